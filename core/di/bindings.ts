@@ -1,0 +1,187 @@
+// The bindings of the phone client, in the order the composition root makes them.
+//
+// Seven steps, each one group. Within a step the rows keep their fixed order; a row whose class
+// has not been written yet stays here as a comment at its place, and is turned into a binding
+// there when the class lands. Every class binding of helpers, providers, services and stores is a
+// singleton; payment-method entities are transient and named by their payment-method type.
+import type { Container, Factory } from 'inversify';
+import { Identifiers, Localidentifiers } from './Identifiers';
+
+/** Group Constants. */
+export function constantBindings(container: Container): void {
+  void container;
+  // 1 ApiKey: dynamic, ConfigStore.apiKey
+  // 2 ApiUrl: dynamic, ConfigStore.apiUrl
+  // 3 LegacyApiUrl: dynamic, ConfigStore.apiUrl
+  // 4 GooglePayCredentials: dynamic, a new record per resolution
+  // 5 ApplePayCredentials: constant
+  // 6 MinPaymentAmount: constant
+  // 7 RNRateAppCredentials: constant
+  // 8 DeliveryOrderSettings: dynamic, rows of the current environment
+  // 9 MetaPlaces: constant
+  // 10 FaqTags: constant
+}
+
+/** Group Entities: one transient binding of Entities.PaymentMethod per payment-method type. */
+export function paymentMethodBindings(container: Container): void {
+  void container;
+  // 1 card: CardPaymentMethod
+  // 2 applePay: ApplePayPaymentMethod
+  // 3 googlePay: GooglePayPaymentMethod
+  // 4 free: FreePaymentMethod
+}
+
+/** Group Factories: a function from a payment-method type to a new entity of that type. */
+export function paymentMethodFactoryBinding(container: Container): void {
+  container
+    .bind<Factory<unknown, [type: number]>>(Identifiers.Factories.PaymentMethod)
+    .toFactory((context) => (type: number) => context.get(Identifiers.Entities.PaymentMethod, { name: type }));
+}
+
+/** Group Helpers. */
+export function helperBindings(container: Container): void {
+  void container;
+  // 1 GooglePayHelper: RNGooglePayHelper
+  // 2 ApplePayHelper: RNApplePayHelper
+  // 3 LoggerHelper: ConsoleLoggerHelper
+  // 4 StorageHelper: RNAsyncStorageHelper
+  // 5 SessionStorageHelper: RNAsyncStorageHelper (a second singleton over the same store)
+  // 6 FirebaseHelper: RNFirebaseHelper
+  // 7 ApiRequestHelper: FetchApiRequestHelper
+  // 8 TerminateAuthSessionHelper: TerminateAuthSessionHelper
+  // 9 FirebaseConfigHelper: RNFirebaseConfigHelper
+  // 10 NativeAppStateHelper: RNAppStateHelper
+  // 11 ReportErrorHelper: CrashlyticsReportErrorHelper
+  // 12 UiNotificationHelper: RNAlertNotificationHelper
+  // 13 BadgeHelper: RNBadgeHelper
+  // 14 AppInfoHelper: RNAppInfoHelper
+  // 15 RateAppHelper: RNRateAppHelper
+  // 16 AnalyticsHelper: RNFirebaseAnalyticsHelper
+  // 17 RNNAvigationStackHelper: RNNAvigationStackHelper
+}
+
+/** Group Providers. */
+export function providerBindings(container: Container): void {
+  void container;
+  // 1 ApiPlacesProvider: ApiPlacesProvider
+  // 2 ApiMenuProvider: ApiMenuProvider
+  // 3 PaymentMethodsApiProvider: ApiPaymentMethodsProvider
+  // 4 ApiCartProvider: ApiCartProvider
+  // 5 ApiAuthorizationProvider: ApiAuthorizationProvider
+  // 6 ApiOrdersProvider: ApiOrdersProvider
+  // 7 ApiUserProvider: ApiUserProvider
+  // 8 ApiPlaceFeaturesProvider: ApiPlaceFeaturesProvider
+  // 9 NchanProtocolProvider: NchanWebsocketProtocolProvider
+  // 10 ApiDepositsProvider: ApiDepositsProvider
+  // 11 ApiGlobalFeaturesProvider: ApiGlobalFeaturesProvider
+  // 12 ApiHeinekenProvider: ApiHeinekenProvider
+  // 13 ApiTableBookingProvider: ApiTableBookingProvider
+  // 14 ApiPopupLoggingProvider: ApiPopupLoggingProvider
+  // 15 ApiCartEventsProvider: ApiCartEventsProvider
+  // 16 ApiCashbackprovider: ApiCashbackProvider
+  // 17 ApiEventParticipationProvider: ApiEventParticipationProvider
+  // 18 ApiFaqProvider: ApiFaqProvider
+  // 19 ApiTempikProvider: ApiTempikProvider
+  // 20 ApiAbInBevProvider: ApiAbInBevProvider
+  // 21 ApiMetaplacesProvider: ApiMetaplacesProvider
+}
+
+/** Group Services, with three identifiers of Localidentifiers. */
+export function serviceBindings(container: Container): void {
+  void container;
+  void Localidentifiers;
+  // 1 DemoService: DemoService
+  // 2 CartService: CartService
+  // 3 PaymentMethodsService: PaymentMethodsService
+  // 4 PlacesSerivce: PlacesService
+  // 5 MenuService: MenuService
+  // 6 MessagingService: NchanMessagingService
+  // 7 AuthorizationService: RNAuthorizationService
+  // 8 OrdersService: OrdersService
+  // 9 UserService: UserService
+  // 10 ConfigService: ConfigService
+  // 11 AppInitializationService: RNAppInitializationService
+  // 12 AppNavigationService: RNAppNavigationService
+  // 13 GeolocationService: RNAltGeolocationService on iOS, RNGeolocationService elsewhere
+  // 14 PlaceFeaturesService: PlaceFeaturesService
+  // 15 AppBehaviourService: AppBehaviourService
+  // 16 UserBehaviourService: RNUserBehaviourService
+  // 17 DepositsService: DepositsService
+  // 18 RNFCMService: RNFCMService
+  // 19 UnreadOrderNotificationsService: RNUnreadOrderNotificationsService
+  // 20 CodepushService: CodepushService
+  // 21 FeedbackBehaviourService: JivoFeedbackBehaviourService, activation hook runs init() unawaited
+  // 22 SearchHistoryService: SearchHistoryService
+  // 23 UserPreferencesService: UserPreferencesService
+  // 24 RateAppService: RNRateAppService
+  // 25 TipsReminderService: TipsReminderService
+  // 26 OutdateVersionService: RNOutdateVersionService
+  // 27 GlobalFeaturesService: GlobalFeaturesService
+  // 28 CartBehaviourService: CartBehaviourService
+  // 29 PaymentMethodsBehaviourService: PaymentMethodsBehaviourService
+  // 30 HeinekenService: RNHeinekenService
+  // 31 LastSelectedPlaceService: LastSelectedPlaceService
+  // 32 PlaceLinkService: RNPlaceLinkService
+  // 33 NetworkService: RNNetworkService
+  // 34 PlaceSearchService: PlaceSearchWithmetaPlaceService
+  // 35 RNLinkMessageReactionService: RNLinkMessageReactionService
+  // 36 DeliveryOrderService: RNDeliveryOrderService
+  // 37 TableBookingService: RNTableBookingService
+  // 38 CartEventsService: CartEventsService
+  // 39 AbInBevService: RnAbInBevService
+  // 40 PlaceScheduleService: PlaceScheduleService
+  // 41 CashbackService: CashbackService
+  // 42 Localidentifiers.Services.SystemSettingsService: SystemSettingsService
+  // 43 Localidentifiers.Services.OrderPhotoService: OrderPhotoService
+  // 44 MetaPlaceService: MetaPlaceService
+  // 45 VpnChecherService: MockRnVpnCheckerService
+  // 46 DepositBehaviourService: DepositBehaviourService
+  // 47 EventParticipationService: EventParticipationService
+  // 48 AllcoholMenuItemValidationService: AllcoholMenuItemValidationService
+  // 49 FaqService: FaqService
+  // 50 TableValidationService: TableValidationService
+  // 51 TempikFestService: RnTempikFestService
+  // 52 CartDeliveryValuesCachingService: CartDeliveryValuesCachingService
+  // 53 RestartApplicationService: RNRestartApplicationService
+  // 54 Localidentifiers.Services.DateTimeSelectService: DateTimeSelectService
+  // 55 CaptchaService: CaptchaService
+}
+
+/** Group Stores, with one identifier of Localidentifiers. */
+export function storeBindings(container: Container): void {
+  void container;
+  // 1 PaymentMethodStore: PaymentMethodsStore
+  // 2 DemoStore: DemoStore
+  // 3 PlacesStore: PlacesStore
+  // 4 MenuStore: MenuStore
+  // 5 CartStore: CartStore
+  // 6 AuthorizationStore: AuthorizationStore
+  // 7 OrdersStore: OrdersStore
+  // 8 UserStore: UserStore
+  // 9 ConfigStore: ConfigStore
+  // 10 PlaceFeaturesStore: PlaceFeaturesStore
+  // 11 DepositsStore: DepositsStore
+  // 12 UserPreferencesStore: UserPreferencesStore
+  // 13 GlobalFeaturesStore: GlobalFeaturesStore
+  // 14 HeinekenStore: HeinekenStore
+  // 15 AbInBevStore: AbInBevStore
+  // 16 PlaceScheduleStore: PlaceScheduleStore
+  // 17 CashbackStore: CashbackStore
+  // 18 Localidentifiers.Stores.OrderPhotoStore: OrderPhotoStore
+  // 19 EventParticipationStore: EventParticipationStore
+  // 20 FaqStore: FaqStore
+  // 21 TempikFestStore: TempikFestStore
+  // 22 MetaPlacesStore: MetaPlacesStore
+  // 23 EventMetaPlacesStore: EventMetaPlacesStore
+}
+
+/** The seven binding steps, in the order the composition root runs them. */
+export const bindingSteps = [
+  constantBindings,
+  paymentMethodBindings,
+  paymentMethodFactoryBinding,
+  helperBindings,
+  providerBindings,
+  serviceBindings,
+  storeBindings,
+] as const;

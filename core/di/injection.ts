@@ -1,0 +1,9 @@
+// The decorators every bound class uses. Importing them from here loads the metadata
+// polyfill before the first decorated class is defined.
+//
+// Every injection names its identifier explicitly (fields and constructor parameters alike);
+// nothing relies on emitted type metadata.
+import 'reflect-metadata';
+
+export { inject, injectable, named, optional } from 'inversify';
+export type { Factory, ResolutionContext, ServiceIdentifier } from 'inversify';

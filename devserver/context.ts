@@ -1,0 +1,14 @@
+import type { FaultSwitch } from './faults';
+import type { UpgradeRouter } from './realtime';
+import type { DevServerSettings } from './settings';
+import type { DevState } from './state';
+
+/** What every routes file receives. */
+export interface DevContext {
+  settings: DevServerSettings;
+  state: DevState;
+  faults: FaultSwitch;
+  upgrades: UpgradeRouter;
+  /** The origin under which the stand-in is reached (http://host:port), known once it listens. */
+  origin(): string;
+}

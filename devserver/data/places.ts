@@ -1,0 +1,129 @@
+import type { DemoPlace, DemoPlaceDelivery } from './types';
+
+// A handful of places in one city (Новосибирск). Ids are chosen so that the client's
+// per-place behaviour can be seen: 176 offers courier delivery to far guests, 211 asks for a
+// seat number, 232 attaches a photo of the guest's location, 253 warns about age.
+
+const img = (name: string) => `/demo-images/${name}`;
+
+const bar = (id: number, extra: Partial<DemoPlaceDelivery> = {}): DemoPlaceDelivery => ({
+  id,
+  type: 1,
+  name: 'Заберу у бара',
+  description: 'Мы позовём вас, когда заказ будет готов',
+  detailDescription: 'Подойдите к бару, когда на экране появится номер заказа',
+  textInFinishScreen: 'Заберите заказ у бара, когда его номер появится на экране',
+  informationImage: img('bar-pickup'),
+  ...extra,
+});
+
+const table = (id: number, extra: Partial<DemoPlaceDelivery> = {}): DemoPlaceDelivery => ({
+  id,
+  type: 2,
+  name: 'Доставка за столик',
+  description: 'Официант принесёт заказ к вашему столу',
+  detailDescription: 'Номер стола написан на подставке под бокал',
+  textInFinishScreen: 'Официант принесёт заказ к вашему столу',
+  ...extra,
+});
+
+const courier = (id: number, extra: Partial<DemoPlaceDelivery> = {}): DemoPlaceDelivery => ({
+  id,
+  type: 3,
+  name: 'Курьером',
+  description: 'Привезём по адресу в пределах зоны доставки',
+  detailDescription: 'Укажите улицу, дом и квартиру',
+  textInFinishScreen: 'Курьер свяжется с вами перед доставкой',
+  ...extra,
+});
+
+const courierService = (id: number): DemoPlaceDelivery => ({
+  id,
+  type: 4,
+  name: 'Служба доставки',
+  description: 'Доставка партнёрской службой',
+  detailDescription: 'Срок доставки зависит от службы',
+});
+
+export const DEMO_PLACES: DemoPlace[] = [
+  {
+    id: 176,
+    title: 'Хмельной двор',
+    name: 'Хмельной двор на Ленина',
+    address: 'ул. Ленина, 12',
+    description: 'Крафтовое пиво и закуски в центре города',
+    image: img('place-176'),
+    coverImage: img('cover-176'),
+    coordinates: '55.030204,82.920430',
+    tags: ['CASHBACK5', 'VOKZAL_GROUP'],
+    placeTags: [
+      { id: 1, name: 'крафт', isVisible: true },
+      { id: 2, name: 'служебный', isVisible: false },
+    ],
+    deliveries: [bar(380), table(379), courier(381)],
+    hasDelivery: true,
+    deliveryRadius: 3000,
+    tableRange: '1-20;30-35',
+    bookingPhone: '+7 383 200-10-10',
+  },
+  {
+    id: 211,
+    title: 'Ники',
+    name: 'Ники',
+    address: 'Красный проспект, 25',
+    description: 'Барная стойка на 40 мест',
+    image: img('place-211'),
+    coverImage: img('cover-211'),
+    coordinates: '55.035120,82.918770',
+    tags: [],
+    deliveries: [bar(500), table(501, { name: 'К месту у стойки', detailDescription: 'Номер места написан на стойке' })],
+    hasDelivery: false,
+    deliveryRadius: 0,
+    tableRange: '1-40',
+    bookingPhone: '+7 383 211-00-11',
+  },
+  {
+    id: 232,
+    title: 'Погребок',
+    name: 'Погребок у реки',
+    address: 'ул. Большевистская, 101',
+    description: null,
+    image: img('place-232'),
+    coverImage: img('cover-232'),
+    coordinates: '55.015530,82.938810',
+    tags: ['VOKZAL_GROUP'],
+    deliveries: [courier(600), bar(601)],
+    hasDelivery: true,
+    deliveryRadius: 5000,
+  },
+  {
+    id: 233,
+    title: 'Фуд-холл «Вокзал»',
+    name: 'Фуд-холл Вокзал',
+    address: 'ул. Дмитрия Шамшурина, 43',
+    description: 'Двенадцать кухонь под одной крышей',
+    image: img('place-233'),
+    coverImage: img('cover-233'),
+    coordinates: '55.035890,82.897610',
+    tags: ['VOKZAL_GROUP', 'TEMPIK_FEST_EVENT'],
+    deliveries: [bar(451), courier(450), courierService(452)],
+    hasDelivery: true,
+    deliveryRadius: 4000,
+    tableRange: '',
+  },
+  {
+    id: 253,
+    title: 'Бар у Оперного',
+    name: 'Бар у Оперного',
+    address: 'Красный проспект, 36',
+    description: 'Коктейли после спектакля',
+    image: img('place-253'),
+    coverImage: img('cover-253'),
+    coordinates: '55.030890,82.924960',
+    tags: ['AGE_RESTRICTION'],
+    deliveries: [table(700), bar(701)],
+    hasDelivery: false,
+    deliveryRadius: 0,
+    tableRange: '1-15',
+  },
+];

@@ -1,0 +1,13 @@
+// `npm start`: the stand-in with its demo data, serving the built web app.
+import { startDevServer } from './server';
+import { settingsFromEnv } from './settings';
+
+const settings = settingsFromEnv();
+const server = await startDevServer(settings);
+console.log(`Quorvina stand-in is running: open ${server.url}/ (API under ${server.url}/api/v2/)`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

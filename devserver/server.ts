@@ -1,0 +1,112 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { timingSafeEqual } from 'node:crypto';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import type { DevContext } from './context';
+import { FaultSwitch } from './faults';
+import { UpgradeRouter } from './realtime';
+import { apiRoutes, controlRoutes, demoImageRoutes, remoteConfigRoutes } from './routes';
+import { settingsFromEnv, type DevServerSettings } from './settings';
+import { createDevState, type DevState } from './state';
+
+export interface DevServer {
+  /** Origin of the running server, such as http://127.0.0.1:41234 */
+  url: string;
+  state: DevState;
+  faults: FaultSwitch;
+  context: DevContext;
+  close(): Promise<void>;
+}
+
+function sameText(given: string | undefined, expected: string): boolean {
+  if (given === undefined) {
+    return false;
+  }
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function requireApiKey(settings: DevServerSettings) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (sameText(req.get('x-qrvn-auth-token'), settings.apiKey)) {
+      next();
+      return;
+    }
+    res.status(401).json({ message: 'Invalid API key' });
+  };
+}
+
+/**
+ * Starts the stand-in: the web app at /, the REST API under /api/v2/, the real-time channel and
+ * the test controls, all on one origin. Port 0 (the default for tests) picks a free port.
+ */
+export async function startDevServer(overrides: Partial<DevServerSettings> = {}): Promise<DevServer> {
+  const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, ...overrides };
+  const state = createDevState();
+  const faults = new FaultSwitch();
+  const upgrades = new UpgradeRouter();
+  let origin = '';
+  const context: DevContext = { settings, state, faults, upgrades, origin: () => origin };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
+
+  const control = express.Router();
+  controlRoutes(control, context);
+  remoteConfigRoutes(control, context);
+  demoImageRoutes(control, context);
+  app.use(control);
+
+  const api = express.Router();
+  for (const routes of apiRoutes) {
+    routes(api, context);
+  }
+  app.use('/api', faults.middleware(), requireApiKey(settings));
+  app.use(api);
+  app.use('/api', (_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+
+  if (settings.webDir) {
+    const webDir = resolve(settings.webDir);
+    app.use(express.static(webDir, { index: 'index.html' }));
+    app.get('/{*path}', (_req, res) => {
+      const page = resolve(webDir, 'index.html');
+      if (existsSync(page)) {
+        res.sendFile(page);
+      } else {
+        res.status(503).type('text/plain').send('The web app is not built yet: run `npm run build`.');
+      }
+    });
+  }
+
+  app.use((error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
+    res.status(error.status ?? 500).json({ message: error.message });
+  });
+
+  const server: Server = createServer(app);
+  server.on('upgrade', (request, socket, head) => upgrades.handle(request, socket, head));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(settings.port, settings.host, () => done());
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  origin = `http://${host}:${address.port}`;
+
+  return {
+    url: origin,
+    state,
+    faults,
+    context,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

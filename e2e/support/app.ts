@@ -1,0 +1,78 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServerSettings } from '../../devserver/settings';
+import { findChromium } from './chromium';
+import { E2E_WEB_DIR } from './paths';
+
+export interface OpenAppOptions {
+  /** Query of the page address, such as { platform: 'ios' }. */
+  query?: Record<string, string>;
+  /** Settings of the stand-in this test starts. */
+  server?: Partial<DevServerSettings>;
+  /** Called with the stand-in before the page opens (faults, remote configuration). */
+  beforeOpen?: (server: DevServer) => void | Promise<void>;
+}
+
+export interface OpenedApp {
+  page: Page;
+  server: DevServer;
+  /** Uncaught errors of the page, in order. */
+  pageErrors: Error[];
+  /** Console lines of the page, as "level: text". */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Starts a stand-in serving the test build, and opens the app in a phone-sized page. */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const server = await startDevServer({ webDir: E2E_WEB_DIR, ...options.server });
+  await options.beforeOpen?.(server);
+  const context: BrowserContext = await (await sharedBrowser()).newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  const query = new URLSearchParams(options.query ?? {}).toString();
+  await page.goto(`${server.url}/${query ? `?${query}` : ''}`);
+  return {
+    page,
+    server,
+    pageErrors,
+    consoleLines,
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+  };
+}

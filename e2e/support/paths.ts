@@ -1,0 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
+/** Where the browser tests' build of the web app goes (kept apart from the dist/ of npm start). */
+export const E2E_WEB_DIR = fileURLToPath(new URL('../../.e2e-dist', import.meta.url));
+export const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));

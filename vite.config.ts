@@ -1,0 +1,30 @@
+import { defineConfig, mergeConfig } from 'vite';
+import { sharedConfig, webExtensions } from './vite.shared.ts';
+
+// Browser build of the phone client. `web/index.html` is the page; the build lands in dist/.
+export default defineConfig(({ mode }) =>
+  mergeConfig(sharedConfig(mode), {
+    root: 'web',
+    envDir: '..',
+    publicDir: false,
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        // Libraries written for the phone start their modules with 'use client'; harmless here.
+        onwarn(warning: { code?: string }, warn: (warning: { code?: string }) => void) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+      },
+    },
+  }),
+);

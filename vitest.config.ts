@@ -1,0 +1,42 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { sharedConfig } from './vite.shared.ts';
+
+// Libraries whose CommonJS builds would otherwise require the real react-native.
+const inlineDeps = [
+  '@react-native-async-storage/async-storage',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-web',
+];
+
+const base = mergeConfig(sharedConfig('test'), {
+  resolve: { mainFields: ['module', 'main'] },
+});
+
+export default defineConfig({
+  test: {
+    projects: [
+      mergeConfig(base, {
+        test: {
+          name: 'unit',
+          include: ['{core,platform,services,stores,src,screens,promotions,web,devserver}/**/*.test.{ts,tsx}'],
+          environment: 'node',
+          setupFiles: ['./test-support/setup.ts'],
+          server: { deps: { inline: inlineDeps } },
+          env: { TZ: 'Europe/Moscow' },
+        },
+      }),
+      mergeConfig(base, {
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.test.ts'],
+          environment: 'node',
+          globalSetup: ['./e2e/support/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          env: { TZ: 'Europe/Moscow' },
+        },
+      }),
+    ],
+  },
+});

@@ -1,0 +1,19 @@
+// What the browser build and the DOM tests get for `import ... from 'react-native'`:
+// react-native-web, plus the few members that libraries written for the phone ask of
+// 'react-native' and react-native-web does not have.
+//
+// Phone code never branches on `Platform.OS` from here (react-native-web says "web");
+// it asks platform/os/PhonePlatform which phone platform it runs as.
+export * from 'react-native-web';
+
+type TurboModule = Record<string, unknown>;
+
+/** No native turbo modules exist in the browser: `get` finds none, `getEnforcing` fails on use. */
+export const TurboModuleRegistry = {
+  get<T extends TurboModule>(_name: string): T | null {
+    return null;
+  },
+  getEnforcing<T extends TurboModule>(name: string): T {
+    throw new Error(`TurboModuleRegistry.getEnforcing(...): '${name}' could not be found in the browser build`);
+  },
+};
