@@ -1,0 +1,23 @@
+/** Options of one REST request; anything else the HTTP client takes is passed on unchanged. */
+export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers' | 'cache'> {
+  /** HTTP method; GET when absent. */
+  method?: string;
+  /** JSON text made by the caller. */
+  body?: string;
+  /** Extra headers; they can replace the JSON headers but never the API key or the ID token. */
+  headers?: Record<string, string>;
+}
+
+/**
+ * The one way to the REST API. Every operation completes with the response whatever its status
+ * (the caller judges it and reads the body); it fails only when no response arrives, or when an
+ * authorised request has no ID token to send.
+ */
+export interface ApiRequestHelperInterface {
+  /** Sends with the API key only. */
+  makeRequest(url: string, options?: ApiRequestOptions): Promise<Response>;
+  /** Sends with the API key and the guest's ID token; repeats after a 401 with a refreshed token. */
+  makeAuthorizedRequest(url: string, options?: ApiRequestOptions, retryCount?: number): Promise<Response>;
+  /** Authorised when a guest is signed in, else as makeRequest. */
+  makeOptionalAuthorizedRequest(url: string, options?: ApiRequestOptions): Promise<Response>;
+}
