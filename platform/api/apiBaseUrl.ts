@@ -1,0 +1,71 @@
+// The base URL of the REST API, read from the container at every use: the remote configuration
+// (and with it the environment and the address) can change after the providers exist.
+import { appContainer } from '../../core/di/appContainer';
+import { Identifiers } from '../../core/di/Identifiers';
+
+/** The part of the configuration store this module reads. */
+interface EnvironmentSource {
+  environment?: string;
+}
+
+const STAGE_ENVIRONMENT = 'STAGE';
+
+/** Loopback names and addresses: a plain-http connection to them never leaves the device. */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+function currentEnvironment(): string | undefined {
+  const store = appContainer.get<EnvironmentSource>(Identifiers.Stores.ConfigStore, { optional: true });
+  return store?.environment;
+}
+
+/**
+ * The configured API base URL, without a trailing slash. Fails when none is configured yet, when
+ * it is not an http(s) address, and when it is plain http to a host other than loopback outside
+ * the STAGE environment: the API key and the guest's ID token must not travel unencrypted.
+ */
+export function apiBaseUrl(): string {
+  const configured = appContainer.get<string | null | undefined>(Identifiers.Constants.ApiUrl, { optional: true });
+  if (typeof configured !== 'string' || configured.trim() === '') {
+    throw new Error('API base URL is not configured yet');
+  }
+  const base = configured.trim().replace(/\/+$/, '');
+  let parsed: URL;
+  try {
+    parsed = new URL(base);
+  } catch {
+    throw new Error(`API base URL "${base}" is not a valid address`);
+  }
+  if (parsed.protocol === 'https:') {
+    return base;
+  }
+  if (parsed.protocol !== 'http:') {
+    throw new Error(`API base URL "${base}" must use https`);
+  }
+  if (isLoopbackHost(parsed.hostname) || currentEnvironment() === STAGE_ENVIRONMENT) {
+    return base;
+  }
+  throw new Error(`API base URL "${base}" uses plain http, which is accepted only for loopback hosts or the STAGE environment`);
+}
+
+/**
+ * A URL under the API base, built from a template whose every inserted value (id, term, code,
+ * token) is URL-encoded as one path segment or query value, so data from the server or a push
+ * cannot change which endpoint an authorised request reaches. Plain numeric ids stay as they are.
+ *
+ *     apiUrl`/api/v2/places/${placeId}/cart`
+ */
+export function apiUrl(strings: TemplateStringsArray, ...values: unknown[]): string {
+  let path = strings[0];
+  values.forEach((value, index) => {
+    path += encodeURIComponent(String(value)) + strings[index + 1];
+  });
+  return apiBaseUrl() + path;
+}
