@@ -1,0 +1,5 @@
+/** Server environment; stored under the storage key "env". */
+export enum AppEnvironmentEnum {
+  STAGE = 'STAGE',
+  PRODUCTION = 'PRODUCTION',
+}

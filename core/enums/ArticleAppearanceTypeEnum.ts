@@ -1,0 +1,5 @@
+/** How an article opens. */
+export enum ArticleAppearanceTypeEnum {
+  default = 'default',
+  global = 'global',
+}

@@ -1,0 +1,6 @@
+/** `type` of a modifier, from the server. */
+export enum ModifierTypeEnum {
+  range = 'range',
+  checkbox = 'checkbox',
+  radio = 'radio',
+}

@@ -1,0 +1,5 @@
+/** Style of a dialog button. */
+export enum NotificationButtonTypeEnum {
+  primary = 'primary',
+  secondary = 'secondary',
+}
