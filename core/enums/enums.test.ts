@@ -19,5 +19,4 @@ describe('enumerations', () => {
     expect((Enums.LinkMessageTypeEnum as Record<string, string>).globalFetaureLink).toBeUndefined();
     expect(Object.values(Enums.LinkMessageTypeEnum)).not.toContain('globalFeatureLink');
   });
-
 });
