@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { authenticate } from './auth';
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { UpgradeRouter } from './realtime';
@@ -65,7 +66,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   for (const routes of apiRoutes) {
     routes(api, context);
   }
-  app.use('/api', faults.middleware(), requireApiKey(settings));
+  app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
   app.use('/api', (_req, res) => {
     res.status(404).json({ message: 'Not found' });

@@ -2,6 +2,36 @@ import { DEMO_MENUS } from './data/menus';
 import { DEMO_PLACES } from './data/places';
 import type { DemoMenuCategory, DemoPlace } from './data/types';
 
+/** A guest known to the stand-in: one per phone number, with an id that stays for the server's life. */
+export interface DevClient {
+  id: number;
+  /** The sign-in service's user id. */
+  uid: string;
+  /** International form: "+", the dial code and the digits. */
+  phone: string;
+}
+
+/** An SMS the stand-in "sent": what the guest's phone would show. */
+export interface DevSms {
+  phone: string;
+  code: string;
+  sentAt: number;
+}
+
+/** The sign-in side of the stand-in. */
+export interface DevAuthState {
+  clients: DevClient[];
+  nextClientId: number;
+  /** The code waiting to be typed, per phone number. */
+  pendingCodes: Map<string, { code: string; sentAt: number; attempts: number }>;
+  /** Every SMS sent, oldest first. */
+  outbox: DevSms[];
+  /** Captcha tokens handed out and not used yet. */
+  captchaTokens: Set<string>;
+  /** Refresh tokens of the sign-in service, to the client they belong to. */
+  refreshTokens: Map<string, number>;
+}
+
 /**
  * Everything the stand-in remembers, in memory, for the life of one server.
  * Each server starts from a fresh copy of the demo data, so tests never see each other's changes.
@@ -11,6 +41,7 @@ export interface DevState {
   menus: Record<number, DemoMenuCategory[]>;
   /** Remote-configuration values that replace (or, as null, remove) the defaults. */
   remoteConfigOverrides: Record<string, string | null>;
+  auth: DevAuthState;
 }
 
 export function createDevState(): DevState {
@@ -18,5 +49,13 @@ export function createDevState(): DevState {
     places: structuredClone(DEMO_PLACES),
     menus: structuredClone(DEMO_MENUS),
     remoteConfigOverrides: {},
+    auth: {
+      clients: [],
+      nextClientId: 1001,
+      pendingCodes: new Map(),
+      outbox: [],
+      captchaTokens: new Set(),
+      refreshTokens: new Map(),
+    },
   };
 }
