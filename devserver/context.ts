@@ -1,5 +1,6 @@
 import type { FaultSwitch } from './faults';
 import type { UpgradeRouter } from './realtime';
+import type { RealtimeChannels } from './routes/realtime';
 import type { DevServerSettings } from './settings';
 import type { DevState } from './state';
 
@@ -9,6 +10,8 @@ export interface DevContext {
   state: DevState;
   faults: FaultSwitch;
   upgrades: UpgradeRouter;
+  /** The real-time channels: `publish(token, data)` sends a message to a token's subscribers. */
+  realtime: RealtimeChannels;
   /** The origin under which the stand-in is reached (http://host:port), known once it listens. */
   origin(): string;
 }

@@ -9,6 +9,7 @@ import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { UpgradeRouter } from './realtime';
 import { apiRoutes, controlRoutes, demoImageRoutes, remoteConfigRoutes } from './routes';
+import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
 
@@ -49,8 +50,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   const state = createDevState();
   const faults = new FaultSwitch();
   const upgrades = new UpgradeRouter();
+  const realtime = new RealtimeChannels();
   let origin = '';
-  const context: DevContext = { settings, state, faults, upgrades, origin: () => origin };
+  const context: DevContext = { settings, state, faults, upgrades, realtime, origin: () => origin };
 
   const app = express();
   app.disable('x-powered-by');
@@ -106,6 +108,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     context,
     close: () =>
       new Promise<void>((done) => {
+        realtime.close();
         server.closeAllConnections();
         server.close(() => done());
       }),
