@@ -8,7 +8,14 @@ import { authenticate } from './auth';
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { UpgradeRouter } from './realtime';
-import { apiRoutes, controlRoutes, demoImageRoutes, remoteConfigRoutes } from './routes';
+import {
+  apiRoutes,
+  authorizationControlRoutes,
+  controlRoutes,
+  demoImageRoutes,
+  firebaseAuthRoutes,
+  remoteConfigRoutes,
+} from './routes';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
@@ -46,7 +53,7 @@ function requireApiKey(settings: DevServerSettings) {
  * the test controls, all on one origin. Port 0 (the default for tests) picks a free port.
  */
 export async function startDevServer(overrides: Partial<DevServerSettings> = {}): Promise<DevServer> {
-  const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, ...overrides };
+  const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, smsToConsole: false, ...overrides };
   const state = createDevState();
   const faults = new FaultSwitch();
   const upgrades = new UpgradeRouter();
@@ -62,6 +69,8 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   controlRoutes(control, context);
   remoteConfigRoutes(control, context);
   demoImageRoutes(control, context);
+  authorizationControlRoutes(control, context);
+  firebaseAuthRoutes(control, context);
   app.use(control);
 
   const api = express.Router();

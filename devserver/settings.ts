@@ -13,6 +13,8 @@ export interface DevServerSettings {
   tokenSecret: string;
   /** Folder of the built web app served at /, or null to serve no app. */
   webDir: string | null;
+  /** Whether each sign-in code "sent by SMS" is printed in the console (for a person signing in). */
+  smsToConsole: boolean;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -22,5 +24,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
     apiKey: env.QRVN_DEV_API_KEY || 'quorvina-local-dev-key',
     tokenSecret: env.QRVN_DEV_TOKEN_SECRET || 'quorvina-local-dev-token-secret',
     webDir: env.QRVN_WEB_DIR ?? 'dist',
+    smsToConsole: env.QRVN_DEV_SMS_TO_CONSOLE !== '0',
   };
 }
