@@ -1,0 +1,3 @@
+export type { LoggerHelperInterface } from './LoggerHelperInterface';
+export { ConsoleLoggerHelper } from './ConsoleLoggerHelper';
+export { VoidLoggerHelper } from './VoidLoggerHelper';

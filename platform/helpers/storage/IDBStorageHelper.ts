@@ -1,0 +1,20 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { injectable } from '../../../core/di/injection';
+import { RNAsyncStorageHelper, type AsyncKeyValueStore } from './RNAsyncStorageHelper';
+
+/** The database the web target keeps its entries in. */
+export const IDB_STORAGE_DATABASE = 'quorvina';
+
+/**
+ * Storage of the web target in the browser's IndexedDB (AsyncStorage's database-backed store),
+ * with the same behaviour as RNAsyncStorageHelper. Bound in no build of this client.
+ */
+@injectable()
+export class IDBStorageHelper extends RNAsyncStorageHelper {
+  private database: AsyncKeyValueStore | undefined;
+
+  protected override get store(): AsyncKeyValueStore {
+    this.database ??= createAsyncStorage(IDB_STORAGE_DATABASE);
+    return this.database;
+  }
+}

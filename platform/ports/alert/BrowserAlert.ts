@@ -1,0 +1,14 @@
+import type { AlertPort } from './AlertPort';
+import { alertModel, type AlertModel } from './AlertModel';
+
+/**
+ * The system alert in the browser build: react-native-web's Alert does nothing, so the alert is
+ * put into the alert model, which AlertHost draws above everything with one OK button.
+ */
+export class BrowserAlert implements AlertPort {
+  constructor(private readonly model: AlertModel = alertModel) {}
+
+  alert(title: string, message = ''): void {
+    this.model.show(title, message);
+  }
+}

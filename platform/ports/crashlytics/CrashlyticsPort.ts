@@ -1,0 +1,23 @@
+import { createPortSlot } from '../portSlot';
+import { BrowserCrashlytics } from './BrowserCrashlytics';
+
+/** An error as the crash reporter records it. */
+export interface RecordableError {
+  name: string;
+  message: string;
+  stack?: string;
+}
+
+/** The crash-reporting service: records non-fatal errors while the app goes on running. */
+export interface CrashlyticsPort {
+  /** Records one error; returns before the recording is sent. May throw when the service is broken. */
+  recordError(error: RecordableError): void;
+}
+
+const slot = createPortSlot<CrashlyticsPort>(() => new BrowserCrashlytics());
+
+/** The crash reporter in use. */
+export const crashlytics = (): CrashlyticsPort => slot.get();
+
+/** Installs another crash reporter (the entry, tests); returns the function that restores the previous one. */
+export const setCrashlyticsPort = (port: CrashlyticsPort): (() => void) => slot.set(port);

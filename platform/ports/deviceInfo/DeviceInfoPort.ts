@@ -1,0 +1,23 @@
+import { createPortSlot } from '../portSlot';
+import { BrowserDeviceInfo } from './BrowserDeviceInfo';
+
+/** What the device tells about itself and the installed application. */
+export interface DeviceInfoPort {
+  /** The application's display name. */
+  getApplicationName(): string;
+  /** The version name of the installed application, such as "2.14.0". */
+  getVersion(): string;
+  getBrand(): string;
+  getModel(): string;
+  /** The operating system's name: "Android" or "iOS". */
+  getSystemName(): string;
+  getSystemVersion(): string;
+}
+
+const slot = createPortSlot<DeviceInfoPort>(() => new BrowserDeviceInfo());
+
+/** The device information in use. */
+export const deviceInfo = (): DeviceInfoPort => slot.get();
+
+/** Installs another device information (the entry, tests); returns the function that restores the previous one. */
+export const setDeviceInfoPort = (port: DeviceInfoPort): (() => void) => slot.set(port);
