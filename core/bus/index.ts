@@ -1,0 +1,2 @@
+export { Pubsub, PubsubBus } from './Pubsub';
+export type { Subscriber } from './Pubsub';
