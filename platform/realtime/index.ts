@@ -1,0 +1,3 @@
+export { NchanWebsocketProtocolProvider, NCHAN_WEBSOCKET_SUBPROTOCOL } from './NchanWebsocketProtocolProvider';
+export { NchanEventSourceProtocolProvider } from './NchanEventSourceProtocolProvider';
+export type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';
