@@ -1,0 +1,12 @@
+// The navigation layer: registration by name, stacks, modals, overlays, side menus, events and the
+// back action. `Navigation` is the app's one instance; `NavigationHost` renders it.
+export * from './types';
+export { Navigation, resetNavigation, containerDiagnostics } from './navigation';
+export { NavigationModel, type NavigationDiagnostics, type ShownComponent } from './NavigationModel';
+export {
+  addBackActionListener,
+  dispatchBackAction,
+  installBrowserBackAction,
+  BackActionDispatcher,
+  type BackActionListener,
+} from './backAction';
