@@ -2,8 +2,9 @@
 // polyfill before the first decorated class is defined.
 //
 // Every injection names its identifier explicitly (fields and constructor parameters alike);
-// nothing relies on emitted type metadata.
+// nothing relies on emitted type metadata. A bound class derived from another bound class takes
+// over the injections of its base with `@injectFromBase()`.
 import 'reflect-metadata';
 
-export { inject, injectable, named, optional } from 'inversify';
+export { inject, injectable, injectFromBase, named, optional } from 'inversify';
 export type { Factory, ResolutionContext, ServiceIdentifier } from 'inversify';
