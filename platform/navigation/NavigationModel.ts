@@ -114,6 +114,11 @@ interface Registration {
 
 type Notice = () => void;
 
+interface Appearance {
+  node: ComponentNode;
+  event: ComponentEvent;
+}
+
 interface Prepared<T> {
   command: NavigationCommand;
   apply: (notices: Notice[]) => T;
@@ -198,7 +203,7 @@ export class NavigationModel implements NavigationLayer {
   private diagnostics: NavigationDiagnostics;
   private readonly registry = new Map<string, Registration>();
   private readonly nodes = new Map<string, TreeNode>();
-  private appeared = new Map<string, ComponentEvent>();
+  private appeared = new Map<string, Appearance>();
   private readonly mounted = new Set<string>();
   private hostsAttached = 0;
   private idCounter = 0;
@@ -701,18 +706,20 @@ export class NavigationModel implements NavigationLayer {
 
   /** Sends disappear events, then the notices of the change, then appear events. */
   private settle(notices: Notice[]): void {
-    const visible = this.visibleComponents();
     const withHost = this.hostsAttached > 0;
-    const next = new Map<string, ComponentEvent>();
-    for (const event of visible) {
-      if (!withHost || this.appeared.has(event.componentId) || this.mounted.has(event.componentId)) {
-        next.set(event.componentId, event);
+    const next = new Map<string, Appearance>();
+    for (const shown of this.visibleComponents()) {
+      const id = shown.node.id;
+      const before = this.appeared.get(id);
+      const stillAppeared = before?.node === shown.node;
+      if (!withHost || stillAppeared || this.mounted.has(id)) {
+        next.set(id, shown);
       }
     }
-    const disappeared = [...this.appeared.values()].filter((event) => !next.has(event.componentId));
-    const appeared = [...next.values()].filter((event) => !this.appeared.has(event.componentId));
+    const disappeared = [...this.appeared.values()].filter((each) => next.get(each.event.componentId)?.node !== each.node);
+    const appeared = [...next.values()].filter((each) => this.appeared.get(each.event.componentId)?.node !== each.node);
     this.appeared = next;
-    for (const event of disappeared) {
+    for (const { event } of disappeared) {
       this.emitComponentEvent('componentDidDisappear', event);
       if (!this.nodes.has(event.componentId)) {
         this.componentListeners.delete(event.componentId);
@@ -721,7 +728,7 @@ export class NavigationModel implements NavigationLayer {
     for (const notice of notices) {
       notice();
     }
-    for (const event of appeared) {
+    for (const { event } of appeared) {
       this.emitComponentEvent('componentDidAppear', event);
     }
   }
@@ -734,15 +741,15 @@ export class NavigationModel implements NavigationLayer {
     }
   }
 
-  private visibleComponents(): ComponentEvent[] {
-    const result: ComponentEvent[] = [];
+  private visibleComponents(): Appearance[] {
+    const result: Appearance[] = [];
     const walk = (node: TreeNode | undefined, componentType: ComponentEvent['componentType']) => {
       if (!node) {
         return;
       }
       switch (node.type) {
         case 'Component':
-          result.push({ componentId: node.id, componentName: node.name, componentType });
+          result.push({ node, event: { componentId: node.id, componentName: node.name, componentType } });
           return;
         case 'Stack':
           walk(node.top, componentType);
