@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 import { SignJWT, jwtVerify } from 'jose';
 import type { DevContext } from './context';
@@ -35,6 +35,7 @@ async function signToken(settings: DevServerSettings, use: TokenUse, client: Dev
     .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
     .setIssuer(ISSUER)
     .setSubject(client.uid)
+    .setJti(randomUUID())
     .setIssuedAt(issuedAt)
     .setExpirationTime(issuedAt + (times.lifetimeSeconds ?? lifetime))
     .sign(signingKey(settings));

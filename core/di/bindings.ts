@@ -6,6 +6,9 @@
 // singleton; payment-method entities are transient and named by their payment-method type.
 import type { Container, Factory } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
+import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
+import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
+import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
@@ -46,9 +49,9 @@ export function helperBindings(container: Container): void {
   // 3 LoggerHelper: ConsoleLoggerHelper
   // 4 StorageHelper: RNAsyncStorageHelper
   // 5 SessionStorageHelper: RNAsyncStorageHelper (a second singleton over the same store)
-  // 6 FirebaseHelper: RNFirebaseHelper
-  // 7 ApiRequestHelper: FetchApiRequestHelper
-  // 8 TerminateAuthSessionHelper: TerminateAuthSessionHelper
+  container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.ApiRequestHelper).to(FetchApiRequestHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
   // 9 FirebaseConfigHelper: RNFirebaseConfigHelper
   // 10 NativeAppStateHelper: RNAppStateHelper
   // 11 ReportErrorHelper: CrashlyticsReportErrorHelper

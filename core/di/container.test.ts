@@ -133,12 +133,17 @@ describe('compositionRoot', () => {
     const container = createAppContainer();
     const get = vi.spyOn(container, 'get');
     const order: string[] = [];
+    // Every call of the binding syntax (to, toFactory, inSingletonScope, …) answers the syntax again.
+    const syntax: object = new Proxy({}, { get: () => () => syntax });
     const bind = vi.spyOn(container, 'bind').mockImplementation(((id: symbol) => {
       order.push(String(id.description));
-      return { toFactory: () => ({}) } as never;
+      return syntax as never;
     }) as never);
     compositionRoot(container);
-    expect(order).toEqual(['Factory<PaymentMethod>']);
+    const helpers = new Set(Object.values(Identifiers.Helpers).map((id) => id.description));
+    const firstHelper = order.findIndex((name) => helpers.has(name));
+    expect(order).toContain('Factory<PaymentMethod>');
+    expect(firstHelper === -1 || order.indexOf('Factory<PaymentMethod>') < firstHelper).toBe(true);
     expect(get).not.toHaveBeenCalled();
     bind.mockRestore();
   });

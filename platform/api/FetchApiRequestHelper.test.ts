@@ -1,0 +1,274 @@
+import { Container } from 'inversify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appContainer } from '../../core/di/appContainer';
+import { Identifiers } from '../../core/di/Identifiers';
+import { signCustomToken, clientForPhone } from '../../devserver/auth';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
+import { BrowserFirebaseAuth, setFirebaseAuthPort } from '../ports/firebaseAuth';
+import { FetchApiRequestHelper, type HttpClient } from './FetchApiRequestHelper';
+import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
+import { RNFirebaseHelper } from './RNFirebaseHelper';
+import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
+
+const KEY = 'test-key';
+let apiKey: string;
+
+class RecordingLogger implements LoggerHelperInterface {
+  readonly infos: string[] = [];
+  log() {}
+  info(value: unknown) {
+    this.infos.push(String(value));
+  }
+  warn() {}
+  error() {}
+}
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+/** The helper with its collaborators; `sent` records what reached the HTTP client. */
+function makeHelper(firebaseHelper: FirebaseHelperInterface, answer?: HttpClient) {
+  const container = new Container();
+  const logger = new RecordingLogger();
+  container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
+  container.bind(Identifiers.Helpers.FirebaseHelper).toConstantValue(firebaseHelper);
+  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.ApiRequestHelper).to(FetchApiRequestHelper).inSingletonScope();
+  const helper = container.get<FetchApiRequestHelper>(Identifiers.Helpers.ApiRequestHelper);
+  const terminate = container.get<TerminateAuthSessionHelper>(Identifiers.Helpers.TerminateAuthSessionHelper);
+  const terminated = vi.fn();
+  terminate.onTerminate(terminated);
+  const sent: Sent[] = [];
+  const send = answer ?? helper.httpClient;
+  helper.httpClient = (url, init) => {
+    sent.push({ url, init });
+    return send(url, init);
+  };
+  return { helper, logger, sent, terminated };
+}
+
+const headersOf = (sent: Sent) => sent.init.headers as Record<string, string>;
+
+beforeAll(() => {
+  appContainer.bind(Identifiers.Constants.ApiKey).toDynamicValue(() => apiKey);
+});
+
+beforeEach(() => {
+  apiKey = KEY;
+});
+
+afterAll(async () => {
+  await appContainer.unbind(Identifiers.Constants.ApiKey);
+});
+
+describe('FetchApiRequestHelper against the stand-in', () => {
+  let server: DevServer;
+  let refreshes: number;
+  let restorePort: () => void;
+
+  /** The real session: a guest signed in at the stand-in's sign-in service. */
+  async function signedInSession() {
+    const fetchImpl: typeof fetch = (input, init) => {
+      if (String(input).endsWith('/__firebase/auth/token')) {
+        refreshes += 1;
+      }
+      return fetch(input, init);
+    };
+    const auth = new BrowserFirebaseAuth({ origin: () => server.url, storage: null, fetchImpl });
+    restorePort = setFirebaseAuthPort(auth);
+    const client = clientForPhone(server.state, '+79991112233');
+    await auth.signInWithCustomToken(await signCustomToken(server.context.settings, client));
+    const container = new Container();
+    container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(new RecordingLogger());
+    container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper);
+    return container.get<RNFirebaseHelper>(Identifiers.Helpers.FirebaseHelper);
+  }
+
+  beforeEach(async () => {
+    server = await startDevServer({ apiKey: KEY });
+    refreshes = 0;
+    restorePort = () => undefined;
+  });
+
+  afterEach(async () => {
+    restorePort();
+    await server.close();
+  });
+
+  it('sends an authorised request four times to a server that always answers 401, then ends the session once', async () => {
+    const { helper, logger, sent, terminated } = makeHelper(await signedInSession());
+    const fault = server.faults.add({ method: 'GET', path: '/api/v2/places', status: 401 });
+
+    const response = await helper.makeAuthorizedRequest(`${server.url}/api/v2/places`);
+
+    expect(response.status).toBe(401);
+    expect(server.faults.hits(fault)).toBe(4);
+    expect(sent).toHaveLength(4);
+    expect(refreshes).toBe(3);
+    expect(terminated).toHaveBeenCalledTimes(1);
+    expect(logger.infos.filter((line) => line.startsWith('Authorized request to:'))).toEqual(
+      [3, 2, 1, 0].map((retry) => `Authorized request to: ${server.url}/api/v2/places, status: 401, retry ${retry}`),
+    );
+    expect(logger.infos.at(-1)).toBe('User session has been terminated due to reason: "Too many UNAUTHORIZED requests"');
+  });
+
+  it('answers with the repeat after one 401 and a forced refresh, without ending the session', async () => {
+    const { helper, sent, terminated } = makeHelper(await signedInSession());
+    server.faults.add({ method: 'GET', path: '/api/v2/places', status: 401, times: 1 });
+
+    const response = await helper.makeAuthorizedRequest(`${server.url}/api/v2/places`);
+
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(server.state.places);
+    expect(sent).toHaveLength(2);
+    expect(refreshes).toBe(1);
+    expect(headersOf(sent[1])['x-auth-token']).not.toBe(headersOf(sent[0])['x-auth-token']);
+    expect(terminated).not.toHaveBeenCalled();
+  });
+
+  it.each([403, 500])('hands back %i at once, without a refresh', async (status) => {
+    const { helper, sent, terminated } = makeHelper(await signedInSession());
+    server.faults.add({ path: '/api/v2/places', status });
+
+    expect((await helper.makeAuthorizedRequest(`${server.url}/api/v2/places`)).status).toBe(status);
+    expect(sent).toHaveLength(1);
+    expect(refreshes).toBe(0);
+    expect(terminated).not.toHaveBeenCalled();
+  });
+
+  it('sends the ID token that the stand-in accepts, also on optional requests of a signed-in guest', async () => {
+    const { helper, sent } = makeHelper(await signedInSession());
+    expect((await helper.makeOptionalAuthorizedRequest(`${server.url}/api/v2/places`)).status).toBe(200);
+    expect(headersOf(sent[0])['x-auth-token']).toMatch(/^ey/);
+  });
+
+  it('fails before sending when no guest is signed in, and sends optional requests without a token', async () => {
+    restorePort = setFirebaseAuthPort(new BrowserFirebaseAuth({ origin: () => server.url, storage: null }));
+    const container = new Container();
+    container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(new RecordingLogger());
+    container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper);
+    const { helper, sent, logger } = makeHelper(container.get(Identifiers.Helpers.FirebaseHelper));
+
+    await expect(helper.makeAuthorizedRequest(`${server.url}/api/v2/places`)).rejects.toThrow(
+      'Unable get token while not authorized',
+    );
+    expect(sent).toHaveLength(0);
+
+    const response = await helper.makeOptionalAuthorizedRequest(`${server.url}/api/v2/places`);
+    expect(response.status).toBe(200);
+    expect(Object.keys(headersOf(sent[0]))).not.toContain('x-auth-token');
+    expect(logger.infos).toEqual([
+      'FetchApiRequestHelper makeOptionalAuthorizedRequest, isAuthorized false',
+      `Simple request to: ${server.url}/api/v2/places, status: 200`,
+    ]);
+  });
+
+  it('hands a 401 to a simple request back like any status', async () => {
+    apiKey = 'not-the-key';
+    const { helper, sent, terminated } = makeHelper({} as FirebaseHelperInterface);
+    expect((await helper.makeRequest(`${server.url}/api/v2/places`)).status).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(terminated).not.toHaveBeenCalled();
+  });
+});
+
+describe('FetchApiRequestHelper with a stub session and HTTP client', () => {
+  const answering = (...statuses: number[]): HttpClient => {
+    let call = 0;
+    return async () => new Response(null, { status: statuses[Math.min(call++, statuses.length - 1)] });
+  };
+
+  function session(overrides: Partial<FirebaseHelperInterface> = {}): FirebaseHelperInterface {
+    let count = 0;
+    return {
+      signInWithCustomToken: async () => undefined,
+      getIdToken: async (force = false) => (force ? `fresh-${++count}` : `cached-${count}`),
+      signOut: async () => undefined,
+      getTokenClaims: async () => null,
+      isAuthorized: async () => true,
+      isAnonymous: async () => true,
+      ...overrides,
+    };
+  }
+
+  it('layers the headers: JSON first, the caller next, the key and the token last; the cache mode is always no-cache', async () => {
+    const { helper, sent } = makeHelper(session(), answering(200));
+    const signal = new AbortController().signal;
+    await helper.makeAuthorizedRequest('https://api.example/api/v2/cart', {
+      method: 'POST',
+      body: '{"a":1}',
+      signal,
+      cache: 'force-cache',
+      headers: { 'Cache-Control': 'no-cache', 'content-type': 'text/plain', 'x-auth-token': 'forged', 'X-Qrvn-Auth-Token': 'forged' },
+    } as never);
+
+    expect(sent[0].init).toMatchObject({ method: 'POST', body: '{"a":1}', signal, cache: 'no-cache' });
+    expect(headersOf(sent[0])).toEqual({
+      Accept: 'application/json',
+      'content-type': 'text/plain',
+      'Cache-Control': 'no-cache',
+      'x-qrvn-auth-token': KEY,
+      'x-auth-token': 'cached-0',
+    });
+  });
+
+  it('sends the API key of the moment, also in the repeat of a request already under way', async () => {
+    const firebase = session({
+      getIdToken: async (force = false) => {
+        if (force) {
+          apiKey = 'key-after-refresh';
+        }
+        return 'token';
+      },
+    });
+    const { helper, sent } = makeHelper(firebase, answering(401, 200));
+    await helper.makeAuthorizedRequest('https://api.example/api/v2/cart');
+    apiKey = 'key-of-next-request';
+    await helper.makeRequest('https://api.example/api/v2/places');
+
+    expect(sent.map((request) => headersOf(request)['x-qrvn-auth-token'])).toEqual([
+      KEY,
+      'key-after-refresh',
+      'key-of-next-request',
+    ]);
+  });
+
+  it.each([
+    ['makeRequest', 'request'],
+    ['makeAuthorizedRequest', 'authorized request'],
+  ] as const)('%s fails with its own message when no answer comes, and does not repeat', async (operation, kind) => {
+    const { helper, sent, terminated } = makeHelper(session(), async () => {
+      throw new TypeError('fetch failed');
+    });
+    await expect(helper[operation]('https://api.example/x')).rejects.toThrow(
+      `FetchApiRequestHelper ${kind} to https://api.example/x failed with "fetch failed"`,
+    );
+    expect(sent).toHaveLength(1);
+    expect(terminated).not.toHaveBeenCalled();
+  });
+
+  it('ends the call with the failure of a forced refresh, without a further send or termination', async () => {
+    const firebase = session({
+      getIdToken: async (force = false) => {
+        if (force) {
+          throw new Error('Unable get token while not authorized');
+        }
+        return 'token';
+      },
+    });
+    const { helper, sent, terminated } = makeHelper(firebase, answering(401));
+    await expect(helper.makeAuthorizedRequest('https://api.example/x')).rejects.toThrow('Unable get token while not authorized');
+    expect(sent).toHaveLength(1);
+    expect(terminated).not.toHaveBeenCalled();
+  });
+
+  it('sends no API key header before one is configured', async () => {
+    apiKey = undefined as unknown as string;
+    const { helper, sent } = makeHelper(session(), answering(200));
+    await helper.makeRequest('https://api.example/x', { headers: { 'x-qrvn-auth-token': 'from-caller' } });
+    expect(Object.keys(headersOf(sent[0]))).toEqual(['Accept', 'Content-Type']);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clientForPhone, signCustomToken } from '../../../devserver/auth';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { BrowserFirebaseAuth, FIREBASE_AUTH_SESSION_KEY, type BrowserFirebaseAuthOptions } from './BrowserFirebaseAuth';
+import type { FirebaseAuthUser } from './FirebaseAuthPort';
+
+let server: DevServer;
+let storage: Map<string, string>;
+let tokenCalls: number;
+
+const pageStorage = () => ({
+  getItem: (key: string) => storage.get(key) ?? null,
+  setItem: (key: string, value: string) => void storage.set(key, value),
+  removeItem: (key: string) => void storage.delete(key),
+});
+
+function open(options: BrowserFirebaseAuthOptions = {}) {
+  return new BrowserFirebaseAuth({
+    origin: () => server.url,
+    storage: pageStorage(),
+    fetchImpl: (input, init) => {
+      if (String(input).endsWith('/token')) {
+        tokenCalls += 1;
+      }
+      return fetch(input, init);
+    },
+    ...options,
+  });
+}
+
+const firstState = (auth: BrowserFirebaseAuth) =>
+  new Promise<FirebaseAuthUser | null>((resolve) => {
+    const stop = auth.onAuthStateChanged((user) => {
+      stop();
+      resolve(user);
+    });
+  });
+
+async function customToken(phone = '+79991234567') {
+  return signCustomToken(server.context.settings, clientForPhone(server.state, phone));
+}
+
+beforeEach(async () => {
+  server = await startDevServer({ apiKey: 'k' });
+  storage = new Map();
+  tokenCalls = 0;
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('BrowserFirebaseAuth', () => {
+  it('signs in with a custom token and hands out the ID token with the client id claim', async () => {
+    const auth = open();
+    const changes: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => changes.push(user?.uid ?? null));
+    expect(await firstState(auth)).toBeNull();
+
+    await auth.signInWithCustomToken(await customToken());
+    const user = auth.currentUser!;
+    const result = await user.getIdTokenResult();
+    expect(result.claims.clientId).toBe(server.state.auth.clients[0].id);
+    expect(result.token).toBe(await user.getIdToken());
+    expect(tokenCalls).toBe(0);
+    expect(changes).toEqual([null, user.uid]);
+  });
+
+  it('keeps the session across a reload and reports it as the restored state', async () => {
+    const before = open();
+    await before.signInWithCustomToken(await customToken());
+    const token = await before.currentUser!.getIdToken();
+
+    const after = open();
+    expect((await firstState(after))?.uid).toBe(before.currentUser!.uid);
+    expect(await after.currentUser!.getIdToken()).toBe(token);
+    expect(JSON.parse(storage.get(FIREBASE_AUTH_SESSION_KEY)!).refreshToken).toEqual(expect.any(String));
+  });
+
+  it('renews the ID token when forced or close to its expiry, and shares one renewal between callers', async () => {
+    let now = Date.now();
+    const auth = open({ now: () => now });
+    await auth.signInWithCustomToken(await customToken());
+    const user = auth.currentUser!;
+    const first = await user.getIdToken();
+
+    const forced = await user.getIdToken(true);
+    expect(forced).not.toBe(first);
+    expect(tokenCalls).toBe(1);
+
+    now += 56 * 60_000; // four minutes before the hour is up
+    const [a, b] = await Promise.all([user.getIdToken(), user.getIdToken()]);
+    expect(a).toBe(b);
+    expect(a).not.toBe(forced);
+    expect(tokenCalls).toBe(2);
+  });
+
+  it('signs out when the service no longer knows the session, as after a restart of the stand-in', async () => {
+    const auth = open();
+    await auth.signInWithCustomToken(await customToken());
+    const changes: (string | null)[] = [];
+    await firstState(auth);
+    auth.onAuthStateChanged((user) => changes.push(user?.uid ?? null));
+    await Promise.resolve();
+    server.state.auth.refreshTokens.clear();
+
+    await expect(auth.currentUser!.getIdToken(true)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(auth.currentUser).toBeNull();
+    expect(changes.at(-1)).toBeNull();
+    expect(storage.has(FIREBASE_AUTH_SESSION_KEY)).toBe(false);
+  });
+
+  it('refuses a custom token it did not issue and stays signed out', async () => {
+    const auth = open();
+    await expect(auth.signInWithCustomToken('forged')).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('signs out: forgets the stored session and tells the listeners; a user object of the old session gets no token', async () => {
+    const auth = open();
+    await auth.signInWithCustomToken(await customToken());
+    const user = auth.currentUser!;
+    const listener = vi.fn();
+    auth.onAuthStateChanged(listener);
+    await Promise.resolve();
+    await auth.signOut();
+
+    expect(listener).toHaveBeenLastCalledWith(null);
+    expect(storage.size).toBe(0);
+    await expect(user.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(open().currentUser).toBeNull();
+  });
+
+  it('never calls a listener whose subscription ended before the restored state came', async () => {
+    const auth = open();
+    const listener = vi.fn();
+    auth.onAuthStateChanged(listener)();
+    await auth.signInWithCustomToken(await customToken());
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('treats an unreadable stored session as none', () => {
+    storage.set(FIREBASE_AUTH_SESSION_KEY, '{"uid":1');
+    expect(open().currentUser).toBeNull();
+    expect(storage.size).toBe(0);
+  });
+});

@@ -1,0 +1,253 @@
+import { decodeJwt } from 'jose';
+import type { FirebaseAuthPort, FirebaseAuthUser, IdTokenResult } from './FirebaseAuthPort';
+
+/** Where the stand-in serves the sign-in service, relative to its origin. */
+export const FIREBASE_AUTH_PATH = '/__firebase/auth';
+
+/** Where the session is kept between page loads, as the phone SDK keeps it between launches. */
+export const FIREBASE_AUTH_SESSION_KEY = 'firebaseAuth.session';
+
+/** An ID token is renewed this long before it expires, as the SDK does. */
+const RENEW_BEFORE_EXPIRY_MS = 5 * 60_000;
+
+interface Session {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+interface TokenAnswer {
+  idToken: string;
+  refreshToken: string;
+  /** Seconds. */
+  expiresIn: number;
+}
+
+type SessionStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export interface BrowserFirebaseAuthOptions {
+  /** Origin of the stand-in; the page's own by default. */
+  origin?: () => string;
+  fetchImpl?: typeof fetch;
+  /** Where the session survives a reload; the page's localStorage by default, none when null. */
+  storage?: SessionStorage | null;
+  now?: () => number;
+}
+
+/** A failure of the sign-in service, with its code as the SDK names them ("auth/..."). */
+export class FirebaseAuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(`${message} (${code})`);
+  }
+}
+
+function pageOrigin(): string {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === 'null') {
+    throw new Error('BrowserFirebaseAuth: the page has no origin to reach the sign-in service at');
+  }
+  return origin;
+}
+
+function defaultStorage(): SessionStorage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function sessionFromText(text: string | null): Session | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const value = JSON.parse(text) as Partial<Session>;
+    if (
+      typeof value.uid === 'string' &&
+      typeof value.idToken === 'string' &&
+      typeof value.refreshToken === 'string' &&
+      typeof value.expiresAt === 'number'
+    ) {
+      return value as Session;
+    }
+  } catch {
+    // an unreadable session is no session
+  }
+  return null;
+}
+
+/**
+ * Firebase Authentication in the browser build, over the stand-in's sign-in service: a custom
+ * token becomes an ID token and a refresh token; the ID token is renewed with the refresh token
+ * when it is about to expire or when asked. The session is kept in localStorage, so it survives
+ * a reload; a refresh token the service no longer knows signs the user out.
+ */
+export class BrowserFirebaseAuth implements FirebaseAuthPort {
+  private session: Session | null;
+  private user: BrowserUser | null = null;
+  private readonly listeners = new Set<(user: FirebaseAuthUser | null) => void>();
+  private pendingRefresh: { session: Session; token: Promise<string> } | null = null;
+  private readonly origin: () => string;
+  private readonly fetchImpl: typeof fetch;
+  private readonly storage: SessionStorage | null;
+  private readonly now: () => number;
+
+  constructor(options: BrowserFirebaseAuthOptions = {}) {
+    this.origin = options.origin ?? pageOrigin;
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+    this.storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this.now = options.now ?? Date.now;
+    this.session = sessionFromText(this.storage?.getItem(FIREBASE_AUTH_SESSION_KEY) ?? null);
+    if (this.session) {
+      this.user = new BrowserUser(this, this.session.uid);
+    } else {
+      this.storage?.removeItem(FIREBASE_AUTH_SESSION_KEY);
+    }
+  }
+
+  get currentUser(): FirebaseAuthUser | null {
+    return this.user;
+  }
+
+  async signInWithCustomToken(customToken: string): Promise<void> {
+    const answer = await this.call('signInWithCustomToken', { token: customToken }, 'auth/invalid-custom-token');
+    const uid = decodeJwt(answer.idToken).sub ?? '';
+    this.store(uid, answer);
+    this.user = new BrowserUser(this, uid);
+    this.notify();
+  }
+
+  onAuthStateChanged(listener: (user: FirebaseAuthUser | null) => void): () => void {
+    let active = true;
+    // The restored state is reported after the caller has the unsubscribe function, as the SDK does.
+    queueMicrotask(() => {
+      if (active) {
+        this.listeners.add(listener);
+        listener(this.user);
+      }
+    });
+    return () => {
+      active = false;
+      this.listeners.delete(listener);
+    };
+  }
+
+  async signOut(): Promise<void> {
+    this.clear();
+  }
+
+  /** @internal The ID token of the user, renewed when stale or forced. */
+  async idTokenOf(user: BrowserUser, forceRefresh: boolean): Promise<string> {
+    const session = this.session;
+    if (!session || user !== this.user) {
+      throw new FirebaseAuthError('auth/no-current-user', 'BrowserFirebaseAuth: the user is signed out');
+    }
+    if (!forceRefresh && session.expiresAt - this.now() > RENEW_BEFORE_EXPIRY_MS) {
+      return session.idToken;
+    }
+    // Callers that find the token stale at the same time share one renewal.
+    if (this.pendingRefresh?.session !== session) {
+      const pending = {
+        session,
+        token: this.refresh(session).finally(() => {
+          if (this.pendingRefresh === pending) {
+            this.pendingRefresh = null;
+          }
+        }),
+      };
+      this.pendingRefresh = pending;
+    }
+    return this.pendingRefresh.token;
+  }
+
+  private async refresh(session: Session): Promise<string> {
+    let answer: TokenAnswer;
+    try {
+      answer = await this.call('token', { refreshToken: session.refreshToken }, 'auth/user-token-expired');
+    } catch (error) {
+      if (error instanceof FirebaseAuthError && this.session === session) {
+        // The service no longer knows this session (as after a restart of the stand-in).
+        this.clear();
+      }
+      throw error;
+    }
+    if (this.session !== session) {
+      throw new FirebaseAuthError('auth/no-current-user', 'BrowserFirebaseAuth: the user signed out meanwhile');
+    }
+    this.store(session.uid, answer);
+    return answer.idToken;
+  }
+
+  private async call(operation: string, body: unknown, refusal: string): Promise<TokenAnswer> {
+    const response = await this.fetchImpl(`${this.origin()}${FIREBASE_AUTH_PATH}/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+      cache: 'no-store',
+    });
+    if (response.status === 400) {
+      throw new FirebaseAuthError(refusal, `BrowserFirebaseAuth: ${operation} was refused`);
+    }
+    if (!response.ok) {
+      throw new Error(`BrowserFirebaseAuth: ${operation} answered with status ${response.status}`);
+    }
+    const answer = (await response.json()) as Partial<TokenAnswer>;
+    if (typeof answer.idToken !== 'string' || typeof answer.refreshToken !== 'string' || typeof answer.expiresIn !== 'number') {
+      throw new Error(`BrowserFirebaseAuth: ${operation} answered without tokens`);
+    }
+    return answer as TokenAnswer;
+  }
+
+  private store(uid: string, answer: TokenAnswer): void {
+    this.session = {
+      uid,
+      idToken: answer.idToken,
+      refreshToken: answer.refreshToken,
+      expiresAt: this.now() + answer.expiresIn * 1000,
+    };
+    this.storage?.setItem(FIREBASE_AUTH_SESSION_KEY, JSON.stringify(this.session));
+  }
+
+  private clear(): void {
+    const hadUser = this.user !== null;
+    this.session = null;
+    this.user = null;
+    this.storage?.removeItem(FIREBASE_AUTH_SESSION_KEY);
+    if (hadUser) {
+      this.notify();
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      listener(this.user);
+    }
+  }
+}
+
+class BrowserUser implements FirebaseAuthUser {
+  constructor(
+    private readonly auth: BrowserFirebaseAuth,
+    readonly uid: string,
+  ) {}
+
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.auth.idTokenOf(this, forceRefresh);
+  }
+
+  async getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
+    const token = await this.getIdToken(forceRefresh);
+    const claims = decodeJwt(token);
+    return {
+      token,
+      claims,
+      expirationTime: new Date((claims.exp ?? 0) * 1000).toUTCString(),
+    };
+  }
+}
