@@ -6,6 +6,8 @@
 // singleton; payment-method entities are transient and named by their payment-method type.
 import type { Container, Factory } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
+import { DemoService } from '../../services';
+import { DemoStore } from '../../stores';
 import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
@@ -93,7 +95,7 @@ export function providerBindings(container: Container): void {
 export function serviceBindings(container: Container): void {
   void container;
   void Localidentifiers;
-  // 1 DemoService: DemoService
+  container.bind(Identifiers.Services.DemoService).to(DemoService).inSingletonScope();
   // 2 CartService: CartService
   // 3 PaymentMethodsService: PaymentMethodsService
   // 4 PlacesSerivce: PlacesService
@@ -154,7 +156,7 @@ export function serviceBindings(container: Container): void {
 export function storeBindings(container: Container): void {
   void container;
   // 1 PaymentMethodStore: PaymentMethodsStore
-  // 2 DemoStore: DemoStore
+  container.bind(Identifiers.Stores.DemoStore).to(DemoStore).inSingletonScope();
   // 3 PlacesStore: PlacesStore
   // 4 MenuStore: MenuStore
   // 5 CartStore: CartStore
