@@ -1,12 +1,42 @@
 // The core facade: one place from which binding steps, the service context and a few services
 // reach the container and the shared vocabulary.
+import { Services } from '../services';
+import { Stores } from '../stores';
+import * as Constants from './constants/Constants';
 import { appContainer } from './di/appContainer';
 import { Identifiers, Localidentifiers } from './di/Identifiers';
+import { Enums } from './enums';
+import { Errors } from './errors';
+
+// Collections of the classes of each kind; a collection fills as its classes are written.
+const Entities: Readonly<Record<string, unknown>> = {};
+const Helpers: Readonly<Record<string, unknown>> = {};
+const Providers: Readonly<Record<string, unknown>> = {};
 
 export const core = {
   appContainer,
   Identifiers,
   Localidentifiers,
+  Constants,
+  Entities,
+  Enums,
+  Errors,
+  Helpers,
+  Providers,
+  Services,
+  Stores,
 };
 
-export { appContainer, Identifiers, Localidentifiers };
+export {
+  appContainer,
+  Identifiers,
+  Localidentifiers,
+  Constants,
+  Entities,
+  Enums,
+  Errors,
+  Helpers,
+  Providers,
+  Services,
+  Stores,
+};
