@@ -6,6 +6,23 @@
 // singleton; payment-method entities are transient and named by their payment-method type.
 import type { Container, Factory } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
+import {
+  ConsoleLoggerHelper,
+  CrashlyticsReportErrorHelper,
+  RNAlertNotificationHelper,
+  RNAppInfoHelper,
+  RNAppStateHelper,
+  RNAsyncStorageHelper,
+  RNBadgeHelper,
+  RNFirebaseAnalyticsHelper,
+  RNFirebaseConfigHelper,
+  RNRateAppHelper,
+  rnRateAppCredentials,
+} from '../../platform/helpers';
+import { ConfigService, PlaceScheduleService } from '../../platform/config';
+import type { RateAppOptions } from '../../platform/ports/storeRating/StoreRatingPort';
+import { ConfigStore } from '../../stores/ConfigStore';
+import { PlaceScheduleStore } from '../../stores/PlaceScheduleStore';
 import { DemoService } from '../../services';
 import { DemoStore } from '../../stores';
 import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
@@ -15,13 +32,19 @@ import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSess
 /** Group Constants. */
 export function constantBindings(container: Container): void {
   void container;
-  // 1 ApiKey: dynamic, ConfigStore.apiKey
-  // 2 ApiUrl: dynamic, ConfigStore.apiUrl
-  // 3 LegacyApiUrl: dynamic, ConfigStore.apiUrl
+  container
+    .bind<string | undefined>(Identifiers.Constants.ApiKey)
+    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiKey);
+  container
+    .bind<string | undefined>(Identifiers.Constants.ApiUrl)
+    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiUrl);
+  container
+    .bind<string | undefined>(Identifiers.Constants.LegacyApiUrl)
+    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiUrl);
   // 4 GooglePayCredentials: dynamic, a new record per resolution
   // 5 ApplePayCredentials: constant
   // 6 MinPaymentAmount: constant
-  // 7 RNRateAppCredentials: constant
+  container.bind<RateAppOptions>(Identifiers.Constants.RNRateAppCredentials).toConstantValue(rnRateAppCredentials());
   // 8 DeliveryOrderSettings: dynamic, rows of the current environment
   // 9 MetaPlaces: constant
   // 10 FaqTags: constant
@@ -48,20 +71,20 @@ export function helperBindings(container: Container): void {
   void container;
   // 1 GooglePayHelper: RNGooglePayHelper
   // 2 ApplePayHelper: RNApplePayHelper
-  // 3 LoggerHelper: ConsoleLoggerHelper
-  // 4 StorageHelper: RNAsyncStorageHelper
-  // 5 SessionStorageHelper: RNAsyncStorageHelper (a second singleton over the same store)
+  container.bind(Identifiers.Helpers.LoggerHelper).to(ConsoleLoggerHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.StorageHelper).to(RNAsyncStorageHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.SessionStorageHelper).to(RNAsyncStorageHelper).inSingletonScope();
   container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
   container.bind(Identifiers.Helpers.ApiRequestHelper).to(FetchApiRequestHelper).inSingletonScope();
   container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
-  // 9 FirebaseConfigHelper: RNFirebaseConfigHelper
-  // 10 NativeAppStateHelper: RNAppStateHelper
-  // 11 ReportErrorHelper: CrashlyticsReportErrorHelper
-  // 12 UiNotificationHelper: RNAlertNotificationHelper
-  // 13 BadgeHelper: RNBadgeHelper
-  // 14 AppInfoHelper: RNAppInfoHelper
-  // 15 RateAppHelper: RNRateAppHelper
-  // 16 AnalyticsHelper: RNFirebaseAnalyticsHelper
+  container.bind(Identifiers.Helpers.FirebaseConfigHelper).to(RNFirebaseConfigHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.NativeAppStateHelper).to(RNAppStateHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.ReportErrorHelper).to(CrashlyticsReportErrorHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.UiNotificationHelper).to(RNAlertNotificationHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.BadgeHelper).to(RNBadgeHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.AppInfoHelper).to(RNAppInfoHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.RateAppHelper).to(RNRateAppHelper).inSingletonScope();
+  container.bind(Identifiers.Helpers.AnalyticsHelper).to(RNFirebaseAnalyticsHelper).inSingletonScope();
   // 17 RNNAvigationStackHelper: RNNAvigationStackHelper
 }
 
@@ -104,7 +127,7 @@ export function serviceBindings(container: Container): void {
   // 7 AuthorizationService: RNAuthorizationService
   // 8 OrdersService: OrdersService
   // 9 UserService: UserService
-  // 10 ConfigService: ConfigService
+  container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
   // 11 AppInitializationService: RNAppInitializationService
   // 12 AppNavigationService: RNAppNavigationService
   // 13 GeolocationService: RNAltGeolocationService on iOS, RNGeolocationService elsewhere
@@ -134,7 +157,7 @@ export function serviceBindings(container: Container): void {
   // 37 TableBookingService: RNTableBookingService
   // 38 CartEventsService: CartEventsService
   // 39 AbInBevService: RnAbInBevService
-  // 40 PlaceScheduleService: PlaceScheduleService
+  container.bind(Identifiers.Services.PlaceScheduleService).to(PlaceScheduleService).inSingletonScope();
   // 41 CashbackService: CashbackService
   // 42 Localidentifiers.Services.SystemSettingsService: SystemSettingsService
   // 43 Localidentifiers.Services.OrderPhotoService: OrderPhotoService
@@ -163,14 +186,14 @@ export function storeBindings(container: Container): void {
   // 6 AuthorizationStore: AuthorizationStore
   // 7 OrdersStore: OrdersStore
   // 8 UserStore: UserStore
-  // 9 ConfigStore: ConfigStore
+  container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
   // 10 PlaceFeaturesStore: PlaceFeaturesStore
   // 11 DepositsStore: DepositsStore
   // 12 UserPreferencesStore: UserPreferencesStore
   // 13 GlobalFeaturesStore: GlobalFeaturesStore
   // 14 HeinekenStore: HeinekenStore
   // 15 AbInBevStore: AbInBevStore
-  // 16 PlaceScheduleStore: PlaceScheduleStore
+  container.bind(Identifiers.Stores.PlaceScheduleStore).to(PlaceScheduleStore).inSingletonScope();
   // 17 CashbackStore: CashbackStore
   // 18 Localidentifiers.Stores.OrderPhotoStore: OrderPhotoStore
   // 19 EventParticipationStore: EventParticipationStore

@@ -1,4 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { injectFromBase } from 'inversify';
 import { injectable } from '../../../core/di/injection';
 import { RNAsyncStorageHelper, type AsyncKeyValueStore } from './RNAsyncStorageHelper';
 
@@ -10,6 +11,8 @@ export const IDB_STORAGE_DATABASE = 'quorvina';
  * with the same behaviour as RNAsyncStorageHelper. Bound in no build of this client.
  */
 @injectable()
+// The injected fields of the base class are set on this class too.
+@injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 export class IDBStorageHelper extends RNAsyncStorageHelper {
   private database: AsyncKeyValueStore | undefined;
 

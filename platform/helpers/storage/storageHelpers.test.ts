@@ -128,10 +128,13 @@ describe('LocalStorageHelper', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('logs a browser storage failure as a warning and rejects with that Error', async () => {
-    const { storage, logger } = twoHelpers(LocalStorageHelper);
+  it.each([
+    [LocalStorageHelper, 'localStorage'],
+    [BrowserSessionStorageHelper, 'sessionStorage'],
+  ] as const)('%o logs a browser storage failure as a warning and rejects with that Error', async (helperClass, global) => {
+    const { storage, logger } = twoHelpers(helperClass);
     const quota = new DOMException('quota exceeded', 'QuotaExceededError');
-    vi.stubGlobal('localStorage', {
+    vi.stubGlobal(global, {
       setItem: () => {
         throw quota;
       },

@@ -1,0 +1,113 @@
+import { runInAction } from 'mobx';
+import { Identifiers } from '../../core/di/Identifiers';
+import { inject, injectable } from '../../core/di/injection';
+import { AppEnvironmentEnum } from '../../core/enums/AppEnvironmentEnum';
+import { LoadingStateEnum } from '../../core/enums/LoadingStateEnum';
+import type { ConfigStore } from '../../stores/ConfigStore';
+import type { PlaceScheduleEntry } from '../../stores/PlaceScheduleStore';
+import { failureMessage, failureName } from '../helpers/reportError/errorText';
+import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
+import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
+import type { ConfigServiceInterface } from './ConfigServiceInterface';
+import type { FirebaseConfigHelperInterface, RemoteConfigParameters } from './FirebaseConfigHelperInterface';
+
+/** Storage key of the environment, as plain text ("PRODUCTION" or "STAGE"). */
+export const ENV_STORAGE_KEY = 'env';
+
+/** Absent, null, false, 0 and the empty text are empty; every other value (also [] and {}) is not. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
+/** Builds the error of a failed load, reports it and hands it back to be raised. */
+export function reportedLoadError(className: string, failure: unknown, reporter: ReportErrorHelperInterface): Error {
+  const error = new Error(`${className} unable to load config with error ${failureName(failure)} ${failureMessage(failure)}`);
+  reporter.reportError(error);
+  return error;
+}
+
+/** The remote keys of one environment: production's, or their staging twins. */
+function environmentKeys(production: boolean) {
+  const suffix = production ? '' : '_STAGE';
+  return {
+    apiKey: `API_KEY${suffix}`,
+    apiUrl: `API_URL${suffix}`,
+    codepushKey: `CODEPUSH_DEPLOYMENT_KEY${suffix}`,
+    features: `ENABLED_FEATURES${suffix}`,
+  };
+}
+
+/** Loads the remote configuration for the stored environment into ConfigStore. */
+@injectable()
+export class ConfigService implements ConfigServiceInterface {
+  @inject(Identifiers.Stores.ConfigStore) readonly configStore!: ConfigStore;
+  @inject(Identifiers.Helpers.StorageHelper) private readonly storageHelper!: StorageHelperInterface;
+  @inject(Identifiers.Helpers.FirebaseConfigHelper) private readonly firebaseConfigHelper!: FirebaseConfigHelperInterface;
+  @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
+
+  async getEnvironment(): Promise<string> {
+    const stored = await this.storageHelper.getItem(ENV_STORAGE_KEY);
+    return stored || AppEnvironmentEnum.PRODUCTION;
+  }
+
+  async loadConfig(): Promise<void> {
+    runInAction(() => {
+      this.configStore.loadingState = LoadingStateEnum.processing;
+    });
+    try {
+      const environment = await this.getEnvironment();
+      const parameters = await this.firebaseConfigHelper.fetchFirebaseConfig();
+      runInAction(() => this.fillStore(environment, parameters));
+    } catch (failure) {
+      runInAction(() => {
+        this.configStore.loadingState = LoadingStateEnum.fail;
+      });
+      throw reportedLoadError('ConfigService', failure, this.reportErrorHelper);
+    }
+  }
+
+  async toggleEnvironment(): Promise<void> {
+    const next =
+      this.configStore.environment === AppEnvironmentEnum.PRODUCTION ? AppEnvironmentEnum.STAGE : AppEnvironmentEnum.PRODUCTION;
+    await this.storageHelper.setItem(ENV_STORAGE_KEY, next);
+  }
+
+
+  /** Step 4 of the load, inside one action; a feature value that is not a list stops it there. */
+  private fillStore(environment: string, parameters: RemoteConfigParameters): void {
+    const store = this.configStore;
+    store.loadingState = LoadingStateEnum.success;
+    store.environment = environment;
+
+    store.placeDistanceFilter = parameters.DISTANCE_FILTER as number | undefined;
+    store.placesSchedule = isEmptyValue(parameters.PLACE_SCHEDULE) ? [] : (parameters.PLACE_SCHEDULE as PlaceScheduleEntry[]);
+    if (!isEmptyValue(parameters.MIN_SUPPORTED_VERSION)) {
+      store.minSupportedVersion = String(parameters.MIN_SUPPORTED_VERSION);
+    }
+    if (!isEmptyValue(parameters.DEFAULT_TIPS_PERCENT)) {
+      store.defaultTipsPercent = parameters.DEFAULT_TIPS_PERCENT as number;
+    }
+    if (!isEmptyValue(parameters.BOOKING_CONTACTS)) {
+      store.bookingContacts = parameters.BOOKING_CONTACTS as Record<string, string>;
+    }
+    if (!isEmptyValue(parameters.ENABLED_PAYMENT_SYSTEMS)) {
+      store.enabledPaymentSystems = parameters.ENABLED_PAYMENT_SYSTEMS as string[];
+    }
+
+    const keys = environmentKeys(environment === AppEnvironmentEnum.PRODUCTION);
+    store.apiKey = parameters[keys.apiKey] as string | undefined;
+    store.apiUrl = parameters[keys.apiUrl] as string | undefined;
+    store.codepushKey = parameters[keys.codepushKey] as string | undefined;
+
+    const features = parameters[keys.features];
+    if (isEmptyValue(features)) {
+      return;
+    }
+    if (!Array.isArray(features)) {
+      throw new TypeError(`${keys.features} is not a list of feature names: ${JSON.stringify(features)}`);
+    }
+    for (const name of features) {
+      store.enabledFeatures.add(name as string);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+
+/** Foreground and background changes of the application. */
+export interface NativeAppStateHelperInterface {
+  /**
+   * Calls `callback` with `state` at every later change into that state; returns the function
+   * that removes this subscription.
+   */
+  onAppState(state: RNAppStateEnum, callback: (state: RNAppStateEnum) => unknown): () => void;
+  /**
+   * Completes at the first later change into `state`; with `acceptCurrent` set, at once when the
+   * application is already in it. Never fails and has no time limit.
+   */
+  waitForAppState(state: RNAppStateEnum, acceptCurrent?: boolean): Promise<void>;
+}

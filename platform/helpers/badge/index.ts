@@ -1,0 +1,2 @@
+export type { BadgeHelperInterface } from './BadgeHelperInterface';
+export { RNBadgeHelper } from './RNBadgeHelper';

@@ -1,0 +1,3 @@
+export type { UiNotification, UiNotificationHelperInterface } from './UiNotificationHelperInterface';
+export { RNAlertNotificationHelper } from './RNAlertNotificationHelper';
+export { WebAlertNotificationHelper } from './WebAlertNotificationHelper';
