@@ -5,6 +5,8 @@ import { findChromium } from './chromium';
 import { E2E_WEB_DIR } from './paths';
 
 export interface OpenAppOptions {
+  /** Page of the test build to open, such as 'navigation-test.html' (the app itself when not given). */
+  path?: string;
   /** Query of the page address, such as { platform: 'ios' }. */
   query?: Record<string, string>;
   /** Settings of the stand-in this test starts. */
@@ -64,7 +66,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   const query = new URLSearchParams(options.query ?? {}).toString();
-  await page.goto(`${server.url}/${query ? `?${query}` : ''}`);
+  await page.goto(`${server.url}/${options.path ?? ''}${query ? `?${query}` : ''}`);
   return {
     page,
     server,

@@ -10,6 +10,17 @@ export default async function setup(): Promise<void> {
     root: `${PROJECT_ROOT}web`,
     configFile: `${PROJECT_ROOT}vite.config.ts`,
     logLevel: 'warn',
-    build: { outDir: E2E_WEB_DIR, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: E2E_WEB_DIR,
+      emptyOutDir: true,
+      sourcemap: false,
+      // The app, and the test-only page of the navigation layer's browser test.
+      rolldownOptions: {
+        input: {
+          main: `${PROJECT_ROOT}web/index.html`,
+          navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
+        },
+      },
+    },
   });
 }
