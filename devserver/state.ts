@@ -1,5 +1,6 @@
 import { DEMO_MENUS } from './data/menus';
 import { DEMO_PLACES } from './data/places';
+import { createShopState, type DevShopState } from './data/guests';
 import type { DemoMenuCategory, DemoPlace } from './data/types';
 
 /** A guest known to the stand-in: one per phone number, with an id that stays for the server's life. */
@@ -42,6 +43,8 @@ export interface DevState {
   /** Remote-configuration values that replace (or, as null, remove) the defaults. */
   remoteConfigOverrides: Record<string, string | null>;
   auth: DevAuthState;
+  /** The guests' profiles, carts, orders and cards, and the logs of what they sent. */
+  shop: DevShopState;
 }
 
 export function createDevState(): DevState {
@@ -49,6 +52,7 @@ export function createDevState(): DevState {
     places: structuredClone(DEMO_PLACES),
     menus: structuredClone(DEMO_MENUS),
     remoteConfigOverrides: {},
+    shop: createShopState(),
     auth: {
       clients: [],
       nextClientId: 1001,

@@ -25,6 +25,17 @@ import { ConfigStore } from '../../stores/ConfigStore';
 import { PlaceScheduleStore } from '../../stores/PlaceScheduleStore';
 import { DemoService } from '../../services';
 import { DemoStore } from '../../stores';
+import {
+  ApiCartProvider,
+  ApiGlobalFeaturesProvider,
+  ApiMenuProvider,
+  ApiOrdersProvider,
+  ApiPaymentMethodsProvider,
+  ApiPlaceFeaturesProvider,
+  ApiPlacesProvider,
+  ApiPopupLoggingProvider,
+  ApiUserProvider,
+} from '../../platform/providers';
 import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
@@ -91,20 +102,20 @@ export function helperBindings(container: Container): void {
 /** Group Providers. */
 export function providerBindings(container: Container): void {
   void container;
-  // 1 ApiPlacesProvider: ApiPlacesProvider
-  // 2 ApiMenuProvider: ApiMenuProvider
-  // 3 PaymentMethodsApiProvider: ApiPaymentMethodsProvider
-  // 4 ApiCartProvider: ApiCartProvider
+  container.bind(Identifiers.Providers.ApiPlacesProvider).to(ApiPlacesProvider).inSingletonScope();
+  container.bind(Identifiers.Providers.ApiMenuProvider).to(ApiMenuProvider).inSingletonScope();
+  container.bind(Identifiers.Providers.PaymentMethodsApiProvider).to(ApiPaymentMethodsProvider).inSingletonScope();
+  container.bind(Identifiers.Providers.ApiCartProvider).to(ApiCartProvider).inSingletonScope();
   // 5 ApiAuthorizationProvider: ApiAuthorizationProvider
-  // 6 ApiOrdersProvider: ApiOrdersProvider
-  // 7 ApiUserProvider: ApiUserProvider
-  // 8 ApiPlaceFeaturesProvider: ApiPlaceFeaturesProvider
+  container.bind(Identifiers.Providers.ApiOrdersProvider).to(ApiOrdersProvider).inSingletonScope();
+  container.bind(Identifiers.Providers.ApiUserProvider).to(ApiUserProvider).inSingletonScope();
+  container.bind(Identifiers.Providers.ApiPlaceFeaturesProvider).to(ApiPlaceFeaturesProvider).inSingletonScope();
   // 9 NchanProtocolProvider: NchanWebsocketProtocolProvider
   // 10 ApiDepositsProvider: ApiDepositsProvider
-  // 11 ApiGlobalFeaturesProvider: ApiGlobalFeaturesProvider
+  container.bind(Identifiers.Providers.ApiGlobalFeaturesProvider).to(ApiGlobalFeaturesProvider).inSingletonScope();
   // 12 ApiHeinekenProvider: ApiHeinekenProvider
   // 13 ApiTableBookingProvider: ApiTableBookingProvider
-  // 14 ApiPopupLoggingProvider: ApiPopupLoggingProvider
+  container.bind(Identifiers.Providers.ApiPopupLoggingProvider).to(ApiPopupLoggingProvider).inSingletonScope();
   // 15 ApiCartEventsProvider: ApiCartEventsProvider
   // 16 ApiCashbackprovider: ApiCashbackProvider
   // 17 ApiEventParticipationProvider: ApiEventParticipationProvider

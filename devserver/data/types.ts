@@ -83,3 +83,30 @@ export interface DemoMenuCategory {
   items: DemoMenuItem[];
   children: DemoMenuCategory[];
 }
+
+export interface DemoArticle {
+  id: number;
+  title: string;
+  /** Markdown. */
+  content: string;
+  image: string;
+  featureImage: string;
+  featureTitle: string;
+  place: number[];
+  deal: boolean;
+  active: boolean;
+}
+
+/** An article of the main screen. */
+export interface DemoGlobalFeature {
+  id: number;
+  data: DemoArticle;
+}
+
+/** An article of one place, shown as a card on its main screen. */
+export interface DemoPlaceFeature {
+  id: number;
+  title: string;
+  image: string;
+  data: DemoArticle;
+}

@@ -2,13 +2,12 @@
 // (and with it the environment and the address) can change after the providers exist.
 import { appContainer } from '../../core/di/appContainer';
 import { Identifiers } from '../../core/di/Identifiers';
+import { AppEnvironmentEnum } from '../../core/enums/AppEnvironmentEnum';
 
 /** The part of the configuration store this module reads. */
 interface EnvironmentSource {
   environment?: string;
 }
-
-const STAGE_ENVIRONMENT = 'STAGE';
 
 /** Loopback names and addresses: a plain-http connection to them never leaves the device. */
 export function isLoopbackHost(hostname: string): boolean {
@@ -49,7 +48,7 @@ export function apiBaseUrl(): string {
   if (parsed.protocol !== 'http:') {
     throw new Error(`API base URL "${base}" must use https`);
   }
-  if (isLoopbackHost(parsed.hostname) || currentEnvironment() === STAGE_ENVIRONMENT) {
+  if (isLoopbackHost(parsed.hostname) || currentEnvironment() === AppEnvironmentEnum.STAGE) {
     return base;
   }
   throw new Error(`API base URL "${base}" uses plain http, which is accepted only for loopback hosts or the STAGE environment`);

@@ -1,0 +1,73 @@
+import type { DemoArticle, DemoGlobalFeature, DemoPlaceFeature } from './types';
+
+// Articles: a few on the main screen (place selection) and a few per place.
+
+const img = (name: string) => `/demo-images/${name}`;
+
+const article = (id: number, title: string, content: string, place: number[], deal = false): DemoArticle => ({
+  id,
+  title,
+  content,
+  image: img(`article-${id}`),
+  featureImage: img(`feature-${id}`),
+  featureTitle: title,
+  place,
+  deal,
+  active: true,
+});
+
+export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
+  {
+    id: 31,
+    data: article(
+      301,
+      'Заказ без очереди',
+      '## Как это работает\n\nВыберите заведение, добавьте напитки в корзину и оплатите заказ в приложении. ' +
+        'Мы позовём вас, когда всё будет готово.\n\n[Выбрать заведение](quorvina://places)',
+      [],
+    ),
+  },
+  {
+    id: 32,
+    data: article(
+      302,
+      'Неделя крафта',
+      'Всю неделю в заведениях сети — новые сорта от местных пивоварен.\n\n* дегустационные сеты\n* скидка 10% по промокоду **ДВОР10**',
+      [176, 232, 233],
+      true,
+    ),
+  },
+];
+
+export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
+  176: [
+    {
+      id: 41,
+      title: 'Живая музыка по пятницам',
+      image: img('feature-401'),
+      data: article(401, 'Живая музыка по пятницам', 'Каждую пятницу с 20:00 — концерты местных групп. Вход свободный.', [176]),
+    },
+    {
+      id: 42,
+      title: 'Пивной вечер с доставкой',
+      image: img('feature-402'),
+      data: article(402, 'Пивной вечер с доставкой', 'Сет «Пивной вечер» привезём домой в пределах зоны доставки.', [176], true),
+    },
+  ],
+  211: [
+    {
+      id: 43,
+      title: 'Места у стойки',
+      image: img('feature-403'),
+      data: article(403, 'Места у стойки', 'Номер места написан на стойке перед вами. Укажите его при заказе.', [211]),
+    },
+  ],
+  233: [
+    {
+      id: 44,
+      title: 'Двенадцать кухонь',
+      image: img('feature-404'),
+      data: article(404, 'Двенадцать кухонь', 'Закажите блюда разных кухонь в одном заказе — принесём всё вместе.', [233]),
+    },
+  ],
+};

@@ -1,0 +1,47 @@
+import type { Request, Response } from 'express';
+import { currentClient } from '../auth';
+import type { DevContext } from '../context';
+import { guestOf, type DevGuest } from '../data/guests';
+import type { DevClient } from '../state';
+
+// Small helpers of the endpoints that serve the signed-in guest.
+
+/** The signed-in client and its data; the route must sit behind requireClient. */
+export function signedIn(req: Request, { state }: DevContext): { client: DevClient; guest: DevGuest } {
+  const client = currentClient(req);
+  if (!client) {
+    throw Object.assign(new Error('Not signed in'), { status: 401 });
+  }
+  return { client, guest: guestOf(state.shop, client.id) };
+}
+
+/** A whole positive number from a path or query value, else undefined. */
+export function positiveInt(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) {
+    return undefined;
+  }
+  const number = Number(value);
+  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
+
+/** The JSON object of the request body; an empty object when the request sent none. */
+export function bodyOf(req: Request): Record<string, unknown> | undefined {
+  const body: unknown = req.body;
+  if (body === undefined) {
+    return {};
+  }
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
+export function refuse(res: Response, status: number, message: string): void {
+  res.status(status).json({ message });
+}
+
+export function isOptionalText(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+/** Messages of the guest's real-time channel. */
+export function notifyGuest(context: DevContext, guest: DevGuest, data: Record<string, unknown>): void {
+  context.realtime.publish(guest.messagingToken, data);
+}

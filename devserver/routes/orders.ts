@@ -1,0 +1,293 @@
+import type { Router } from 'express';
+import { requireClient } from '../auth';
+import type { DevContext } from '../context';
+import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
+import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
+import { bodyOf, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
+
+// Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
+// headers, fiscal receipts, tips after an order and the repeat of an order into the cart.
+// Also the control POST /__dev/orders/{orderId}/complete, which finishes an order the way the
+// bar would: status "ready", an unread notice and the real-time messages about it.
+
+export const ORDERS_PER_PAGE = 10;
+
+const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
+const STATUS_IN_PROGRESS = 1;
+const STATUS_COMPLETED = 3;
+
+/** Why a payment part cannot be charged, or undefined when it can. */
+function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
+  if (typeof payment !== 'object' || payment === null) {
+    return 'payment is required';
+  }
+  const { type, cardId, applePayToken, googlePayToken } = payment as Record<string, unknown>;
+  switch (type) {
+    case PAYMENT_TYPES.card:
+      return guest.cards.some((card) => String(card.id) === String(cardId)) ? undefined : 'Unknown card';
+    case PAYMENT_TYPES.applePay:
+      return typeof applePayToken === 'string' && applePayToken !== '' ? undefined : 'applePayToken is required';
+    case PAYMENT_TYPES.googlePay:
+      return typeof googlePayToken === 'string' && googlePayToken !== '' ? undefined : 'googlePayToken is required';
+    case PAYMENT_TYPES.free:
+      return amount === 0 ? undefined : 'Only an order of 0 can be free';
+    default:
+      return 'Unknown payment type';
+  }
+}
+
+/** An order as the order list answers it. */
+export function renderOrder(order: DevOrder) {
+  return {
+    id: order.id,
+    label: order.label,
+    status: order.status,
+    isCompleted: order.isCompleted,
+    amount: order.amount,
+    tip: order.tip,
+    createdAt: order.createdAt,
+    paymentType: order.paymentType,
+    hasReceipt: order.paymentType !== PAYMENT_TYPES.free,
+    canPayTips: !order.hasTips && order.tip.amount === 0 && order.amount > 0,
+    hasTips: order.hasTips,
+    items: order.positions.map((position, index) => ({
+      id: order.id * 100 + index + 1,
+      count: position.count,
+      title: position.name,
+      modifiers: position.modifierLines.length > 0 ? [{ modifiers: position.modifierLines }] : [],
+      volume: position.volume,
+      type: position.type,
+      amount: position.amount,
+    })),
+    ...(order.comment ? { comment: order.comment } : {}),
+    placeDeliveryId: order.placeDeliveryId,
+    tableTitle: order.tableTitle,
+    ...(order.deliveryValue ? { deliveryValue: order.deliveryValue } : {}),
+    ...(order.deliveryComment ? { deliveryComment: order.deliveryComment } : {}),
+  };
+}
+
+/** The fiscal receipt of an order; its amounts are roubles. */
+function renderReceipt(order: DevOrder, email: string | null) {
+  const roubles = (kopecks: number) => kopecks / 100;
+  const lines = order.positions.map((position) => ({
+    count: position.count,
+    text: position.name,
+    price: roubles(position.price),
+    tax: { type: 'НДС 20%', amount: roubles(Math.round(position.amount / 6)) },
+    supplierInn: '5406123456',
+  }));
+  if (order.tip.amount > 0) {
+    lines.push({ count: 1, text: 'Чаевые', price: roubles(order.tip.amount), tax: { type: 'Без НДС', amount: 0 }, supplierInn: '5406123456' });
+  }
+  return {
+    companyInn: '5406123456',
+    contentType: 'Приход',
+    shift: 42,
+    documentIndex: order.id % 1000,
+    processedAt: order.createdAt,
+    positions: lines,
+    payments: [{ type: 'Безналичными', amount: roubles(order.amount + order.tip.amount) }],
+    deviceRn: '0004512378019283',
+    documentNumber: 70000 + order.id,
+    fsNumber: '9960440300123456',
+    fp: 3_100_000_000 + order.id,
+    taxationSystem: 'ОСН',
+    deviceSn: '00106712345678',
+    ...(email ? { userEmail: email } : {}),
+    ofdInn: '7704211201',
+    ofdWebsite: 'www.nalog.gov.ru',
+    fnsWebsite: 'www.nalog.gov.ru',
+    qrCode: `/demo-images/receipt-qr-${order.id}`,
+  };
+}
+
+export function ordersRoutes(router: Router, context: DevContext): void {
+  const { state } = context;
+  const shop = state.shop;
+
+  function ownOrder(guest: DevGuest, orderIdText: unknown): DevOrder | undefined {
+    const orderId = positiveInt(orderIdText);
+    return shop.orders.find((order) => order.id === orderId && order.clientId === guest.clientId);
+  }
+
+  router.post('/api/v2/orders', requireClient, (req, res) => {
+    const { guest } = signedIn(req, context);
+    const body = bodyOf(req);
+    const placeId = body?.placeId;
+    const place = typeof placeId === 'number' ? findPlace(state, placeId) : undefined;
+    if (!place) {
+      refuse(res, 400, 'Unknown place');
+      return;
+    }
+    const cart = cartOf(guest, place.id);
+    if (dropClosedPositions(state, cart).length > 0) {
+      refuse(res, 410, 'Cart has been changed');
+      return;
+    }
+    if (cart.positions.length === 0) {
+      refuse(res, 400, 'Корзина пуста');
+      return;
+    }
+    const priced = priceCart(state, cart);
+    const problem = paymentProblem(guest, body?.payment, priced.amount);
+    if (problem) {
+      refuse(res, 400, problem);
+      return;
+    }
+    const delivery = place.deliveries.find((option) => option.id === cart.deliveryType) ?? place.deliveries[0];
+    const id = shop.nextOrderId++;
+    const order: DevOrder = {
+      id,
+      clientId: guest.clientId,
+      placeId: place.id,
+      label: String(id),
+      status: STATUS_IN_PROGRESS,
+      isCompleted: false,
+      amount: priced.amount - priced.tip.amount,
+      price: priced.price,
+      discountAmount: priced.discountAmount,
+      deliveryCost: priced.deliveryCost,
+      tip: { amount: priced.tip.amount, percent: priced.tip.percent },
+      createdAt: new Date().toISOString(),
+      paymentType: (body?.payment as { type: number }).type,
+      hasTips: false,
+      positions: cart.positions.map((position) => {
+        const line = priced.positions.find((entry) => entry.id === position.id)!;
+        const { item, volume } = findVolume(state, place.id, position.menuId)!;
+        return {
+          menuId: position.menuId,
+          modifiers: position.modifiers,
+          count: position.count,
+          name: item.name,
+          volume: volume.volume,
+          type: item.type,
+          price: line.price,
+          amount: line.amount,
+          modifierLines: line.modifiers
+            .filter((modifier) => modifier.type !== 'range' && modifier.value !== false)
+            .map((modifier) => ({ value: modifier.type === 'checkbox' ? (true as const) : String(modifier.text ?? ''), name: modifier.name })),
+        };
+      }),
+      comment: cart.comment,
+      placeDeliveryId: delivery.id,
+      tableTitle: delivery.type === 2 && cart.deliveryValue ? `Стол ${cart.deliveryValue}` : delivery.name,
+      deliveryValue: cart.deliveryValue,
+      deliveryComment: cart.deliveryComment,
+    };
+    shop.orders.push(order);
+    // The paid cart starts over; the chosen delivery stays for the next order.
+    cart.positions = [];
+    cart.promocode = undefined;
+    cart.comment = undefined;
+    cart.tipPercent = 0;
+    res.status(201).json({ orderId: order.id, ...renderOrder(order) });
+  });
+
+  router.get('/api/v2/orders', requireClient, (req, res) => {
+    const { guest } = signedIn(req, context);
+    const placeId = positiveInt(req.query.placeId);
+    const page = positiveInt(req.query.page ?? '1');
+    if (placeId === undefined || page === undefined) {
+      refuse(res, 400, 'placeId and page must be whole positive numbers');
+      return;
+    }
+    const orders = shop.orders
+      .filter((order) => order.clientId === guest.clientId && order.placeId === placeId)
+      .reverse();
+    const totalPages = Math.max(1, Math.ceil(orders.length / ORDERS_PER_PAGE));
+    res
+      .status(200)
+      .set({
+        'x-pagination-total': String(orders.length),
+        'x-pagination-per_page': String(ORDERS_PER_PAGE),
+        'x-pagination-total_pages': String(totalPages),
+        'x-pagination-current_page': String(page),
+      })
+      .json(orders.slice((page - 1) * ORDERS_PER_PAGE, page * ORDERS_PER_PAGE).map(renderOrder));
+  });
+
+  router.get('/api/v2/orders/:orderId/receipt', requireClient, (req, res) => {
+    const { guest } = signedIn(req, context);
+    const order = ownOrder(guest, req.params.orderId);
+    if (!order || !renderOrder(order).hasReceipt) {
+      refuse(res, 404, 'Receipt not found');
+      return;
+    }
+    res.status(200).json(renderReceipt(order, guest.profile.email));
+  });
+
+  router.post('/api/v2/orders/:orderId/tips', requireClient, (req, res) => {
+    const { guest } = signedIn(req, context);
+    const order = ownOrder(guest, req.params.orderId);
+    if (!order) {
+      refuse(res, 404, 'Order not found');
+      return;
+    }
+    const body = bodyOf(req);
+    const amount = body?.amount;
+    const percent = body?.percent;
+    if (!renderOrder(order).canPayTips) {
+      refuse(res, 400, 'Tips cannot be paid for this order');
+      return;
+    }
+    if (typeof amount !== 'number' || !(amount > 0) || typeof percent !== 'number') {
+      refuse(res, 400, 'amount (above 0) and percent are required');
+      return;
+    }
+    const problem = paymentProblem(guest, body?.payment, Math.round(amount));
+    if (problem) {
+      refuse(res, 400, problem);
+      return;
+    }
+    order.tip = { amount: Math.round(amount), percent };
+    order.hasTips = true;
+    res.status(201).json(renderOrder(order));
+  });
+
+  router.post('/api/v2/orders/:orderId/repeat', requireClient, (req, res) => {
+    const { guest } = signedIn(req, context);
+    const order = ownOrder(guest, req.params.orderId);
+    if (!order) {
+      refuse(res, 404, 'Order not found');
+      return;
+    }
+    const cart = cartOf(guest, order.placeId);
+    const closedPositions: { name: string }[] = [];
+    for (const position of order.positions) {
+      if (findVolume(state, order.placeId, position.menuId)) {
+        addToCart(cart, () => shop.nextPositionId++, {
+          menuId: position.menuId,
+          count: position.count,
+          modifiers: position.modifiers,
+          name: position.name,
+        });
+      } else {
+        closedPositions.push({ name: position.name });
+      }
+    }
+    res.status(200).json({ closedPositions });
+  });
+
+  router.post('/__dev/orders/:orderId/complete', (req, res) => {
+    const order = shop.orders.find((entry) => entry.id === positiveInt(req.params.orderId));
+    if (!order) {
+      refuse(res, 404, 'Order not found');
+      return;
+    }
+    order.status = STATUS_COMPLETED;
+    order.isCompleted = true;
+    const guest = shop.guests.get(order.clientId);
+    if (guest) {
+      guest.unreadNotices.push({
+        body: 'Заказ готов',
+        message: `Заказ ${order.label} готов, можно забирать`,
+        placeId: order.placeId,
+        orderId: order.id,
+      });
+      notifyGuest(context, guest, { action: 'reloadOrders', placeId: order.placeId });
+      notifyGuest(context, guest, { type: 'orderComplete', placeId: order.placeId });
+    }
+    res.status(200).json(renderOrder(order));
+  });
+}

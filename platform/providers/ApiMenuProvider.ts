@@ -1,0 +1,33 @@
+import { Identifiers } from '../../core/di/Identifiers';
+import { inject, injectable } from '../../core/di/injection';
+import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import { FetchError } from '../../core/errors/FetchError';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import type { Id, MenuCategory, MenuItem } from './records';
+
+/** The menu of a place and the server-side menu search. */
+@injectable()
+export class ApiMenuProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  /** The top-level categories of the place, each with its items and child categories. */
+  async getPlaceMenu(placeId: Id): Promise<MenuCategory[]> {
+    const url = apiUrl`/api/v2/places/${placeId}/menu`;
+    const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new FetchError(url, response);
+    }
+    return response.json();
+  }
+
+  /** The menu items that match the term; callers use their ids. */
+  async getFilteredPlaceMenu(placeId: Id, term: string): Promise<MenuItem[]> {
+    const url = apiUrl`/api/v2/places/${placeId}/search/menu?term=${term}`;
+    const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new FetchError(url, response);
+    }
+    return response.json();
+  }
+}

@@ -1,0 +1,61 @@
+import { Identifiers } from '../../core/di/Identifiers';
+import { inject, injectable } from '../../core/di/injection';
+import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import { extractPaginationDataFromFetchHeaders, type PaginationData } from '../api/extractPaginationDataFromFetchHeaders';
+import type { Id, OrderReceipt, OrderRecord, OrderTip, PaymentData } from './records';
+
+export interface OrdersPage {
+  data: OrderRecord[];
+  pagination: PaginationData;
+}
+
+/** The guest's orders page by page, their receipts, tips after an order and the repeat of an order. */
+@injectable()
+export class ApiOrdersProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  /** One page (from 1) of the place's orders, with the page information of the answer's headers. */
+  async getOrders(placeId: Id, page: number): Promise<OrdersPage> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(
+      apiUrl`/api/v2/orders?placeId=${placeId}&page=${page}`,
+    );
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to get orders with status code ${response.status} ${await response.text()}`);
+    }
+    const pagination = extractPaginationDataFromFetchHeaders(response);
+    const data: OrderRecord[] = await response.json();
+    return { data, pagination };
+  }
+
+  async getOrderReceipt(orderId: Id): Promise<OrderReceipt> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/receipt`);
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to get orders receipt with status code ${response.status} ${await response.text()}`);
+    }
+    return response.json();
+  }
+
+  async payTips(orderId: Id, tip: OrderTip, payment: PaymentData): Promise<void> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/tips`, {
+      method: 'POST',
+      body: JSON.stringify({ amount: tip.amount, percent: tip.percent, payment }),
+    });
+    if (response.status !== HttpStatusCodeEnum.CREATED) {
+      throw new Error(`Unable to make tips payment with status code ${response.status}`);
+    }
+  }
+
+  /** Puts the order's still active positions into the cart; answers the positions left out. */
+  async repeatOrder(orderId: Id): Promise<{ name: string }[]> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/repeat`, {
+      method: 'POST',
+    });
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to repeat order with status code ${response.status} ${await response.text()}`);
+    }
+    const body: { closedPositions: { name: string }[] } = await response.json();
+    return body.closedPositions;
+  }
+}

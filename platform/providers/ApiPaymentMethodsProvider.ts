@@ -1,0 +1,47 @@
+import { Identifiers } from '../../core/di/Identifiers';
+import { inject, injectable } from '../../core/di/injection';
+import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import type { CardInfo, Id } from './records';
+
+/** The text the card list drops from a masked number: "**** **** **** 1234" shows as " **** 1234". */
+const NUMBER_MASK_TO_DROP = '**** ****';
+
+/** The guest's saved bank cards: list, binding of a new card, deletion. */
+@injectable()
+export class ApiPaymentMethodsProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  async getCards(): Promise<CardInfo[]> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`);
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to get payment methods with status code ${response.status}`);
+    }
+    const cards: CardInfo[] = await response.json();
+    return cards.map((card) =>
+      typeof card.number === 'string' ? { ...card, number: card.number.replace(NUMBER_MASK_TO_DROP, '') } : { ...card },
+    );
+  }
+
+  /** Starts binding a new card; answers the address of the card-binding form, when the server gives one. */
+  async addCard(): Promise<string | undefined> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`, {
+      method: 'POST',
+    });
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to add payment method with status code ${response.status}`);
+    }
+    const body: { url?: string } | null = await response.json();
+    return body?.url ?? undefined;
+  }
+
+  async removeCard(cardId: Id): Promise<void> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods/${cardId}`, {
+      method: 'DELETE',
+    });
+    if (response.status !== HttpStatusCodeEnum.NO_CONTENT) {
+      throw new Error(`Unable to delete payment method ${cardId} with status code ${response.status}`);
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { appContainer } from '../../core/di/appContainer';
+import { Identifiers } from '../../core/di/Identifiers';
+import { inject, injectable } from '../../core/di/injection';
+import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import { FetchError } from '../../core/errors/FetchError';
+import { RetryTimeoutError } from '../../core/errors/RetryTimeoutError';
+import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
+import { apiBaseUrl, apiUrl } from '../api/apiBaseUrl';
+import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
+import { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
+import type { FeedbackEntry, MailingSubscriptionsResponse, UnreadOrderNotification, UserInfo } from './records';
+
+const CLASS_NAME = 'ApiUserProvider';
+
+/** What this provider reads of the user service: the account loaded so far. */
+interface UserServiceView {
+  userStore?: { userInfo?: { uid?: string | null } | null };
+}
+
+/** The signed-in guest's account, agreement, feedback, notices, e-mail and mailing subscriptions. */
+@injectable()
+export class ApiUserProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+  @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
+
+  async getUser(): Promise<UserInfo> {
+    return (await this.expect(apiUrl`/api/v2/users`, HttpStatusCodeEnum.OK)).json();
+  }
+
+  async acceptEULA(): Promise<void> {
+    await this.expect(apiUrl`/api/v2/users/eula`, HttpStatusCodeEnum.OK, { method: 'POST' });
+  }
+
+  /** The phone is left out of the body when absent. */
+  async sendFeedback(message: FeedbackEntry[], phone?: string | null): Promise<void> {
+    await this.expect(apiUrl`/api/v2/users/feedback`, HttpStatusCodeEnum.OK, {
+      method: 'POST',
+      body: JSON.stringify({ phone, message }),
+    });
+  }
+
+  async getUnreadOrderNotifications(): Promise<UnreadOrderNotification[]> {
+    return (await this.expect(apiUrl`/api/v2/users/unreadNotifications`, HttpStatusCodeEnum.OK)).json();
+  }
+
+  /** Records that the guest rated the app, whatever the server answers; skipped before the account is loaded. */
+  async logUserRateApp(): Promise<void> {
+    const base = apiBaseUrl();
+    const userService = appContainer.get<UserServiceView>(Identifiers.Services.UserService, { optional: true });
+    const uid = userService?.userStore?.userInfo?.uid;
+    if (!uid) {
+      this.loggerHelper.warn(`${CLASS_NAME} no UID skip logUserRateApp`);
+      return;
+    }
+    await this.apiRequestHelper.makeAuthorizedRequest(`${base}/api/v2/users/rate-app`, { method: 'POST' });
+  }
+
+  /** Fails with RetryTimeoutError when the server asks the guest to wait before asking again. */
+  async addEmail(email: string): Promise<void> {
+    const url = apiUrl`/api/v2/users/email`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    if (response.status === HttpStatusCodeEnum.OK) {
+      return;
+    }
+    const body: { retryTimeout?: unknown } | null = await response.json();
+    const retryTimeout = Number(body?.retryTimeout ?? 0);
+    if (response.status === HttpStatusCodeEnum.BAD_REQUEST && Number.isFinite(retryTimeout) && retryTimeout !== 0) {
+      throw new RetryTimeoutError(new Date(Date.now() + retryTimeout * 1000));
+    }
+    throw new FetchError(url, response);
+  }
+
+  async deleteUser(): Promise<void> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/current`, {
+      method: 'DELETE',
+    });
+    if (response.status !== HttpStatusCodeEnum.NO_CONTENT) {
+      throw new Error(`${CLASS_NAME} delete user error with status code ${response.status}`);
+    }
+  }
+
+  async getMailingSubscriptions(): Promise<MailingSubscriptionsResponse> {
+    return (await this.expect(apiUrl`/api/v2/users/mailings`, HttpStatusCodeEnum.OK)).json();
+  }
+
+  async addMailingSubscription(subscription: MailingSubscription): Promise<void> {
+    await this.expect(this.mailingUrl(subscription), HttpStatusCodeEnum.OK, { method: 'POST' });
+  }
+
+  async removeMailingSubscription(subscription: MailingSubscription): Promise<void> {
+    await this.expect(this.mailingUrl(subscription), HttpStatusCodeEnum.OK, { method: 'DELETE' });
+  }
+
+  private mailingUrl(subscription: MailingSubscription): string {
+    return subscription.type === MailingSubscriptionTypeEnum.global
+      ? apiUrl`/api/v2/users/mailings/global`
+      : apiUrl`/api/v2/users/mailings/places/${subscription.place}`;
+  }
+
+  /** Sends an authorised request and fails with FetchError on any status but the accepted one. */
+  private async expect(url: string, status: HttpStatusCodeEnum, options?: ApiRequestOptions): Promise<Response> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, options);
+    if (response.status !== status) {
+      throw new FetchError(url, response);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,294 @@
+// Records as the REST API sends and receives them. The providers hand answers on unchanged; the
+// fields listed here are the ones the client reads. Amounts are integer kopecks unless a field
+// says roubles (menu prices and fiscal receipts).
+
+export type Id = number | string;
+
+// Places, menu, articles
+
+export interface PlaceDelivery {
+  id: number;
+  /** PlaceDeliveryTypeEnum: 1 bar, 2 table, 3 courier, 4 courier service. */
+  type: number;
+  name: string;
+  description: string;
+  detailDescription: string;
+  textInFinishScreen?: string;
+  informationImage?: string;
+  informationText?: string;
+}
+
+export interface Place {
+  id: number;
+  title: string;
+  name: string;
+  address: string;
+  description?: string | null;
+  image: string;
+  coverImage: string;
+  /** Latitude and longitude joined by a comma. */
+  coordinates: string;
+  tags: string[];
+  placeTags?: { id: number; name: string; isVisible: boolean }[];
+  deliveries: PlaceDelivery[];
+  hasDelivery: boolean;
+  /** Metres. */
+  deliveryRadius: number;
+  tableRange?: string;
+  bookingPhone?: string;
+}
+
+export interface MenuVolume {
+  id: number;
+  volume: number | string;
+  volumeType: number;
+  /** Roubles. */
+  price: number;
+}
+
+export interface Modifier {
+  id: number;
+  name: string;
+  /** ModifierTypeEnum: "range", "checkbox" or "radio". */
+  type: string;
+  defaultValue: number | boolean;
+  /** Roubles. */
+  price?: number;
+  values?: { id: number; name: string; price: number }[];
+}
+
+export interface ModifierGroup {
+  name: string;
+  modifiers: Modifier[];
+}
+
+/** One chosen modifier, as sent with a cart position. */
+export interface ModifierValue {
+  modifierId: number;
+  value: number | boolean;
+}
+
+export interface MenuItem {
+  id: number;
+  name: string;
+  /** MenuItemTypeEnum: 1 drink, 2 food. */
+  type: number;
+  image: string;
+  description: string;
+  contents: string;
+  volumes: MenuVolume[];
+  selectedVolume: number;
+  modifiers: ModifierGroup[];
+  tags: string[];
+  hasDelivery: boolean;
+  isActive?: boolean;
+}
+
+export interface MenuCategory {
+  id: number;
+  name: string;
+  description: string;
+  image: string;
+  layout: string;
+  layoutType: number;
+  categoryVolume?: number | string | null;
+  volumeTypes: { id: number; name: string }[];
+  productCount: number;
+  itemsTags: string[];
+  items: MenuItem[];
+  children: MenuCategory[];
+}
+
+export interface ArticleData {
+  id: number;
+  title: string;
+  content: string;
+  image: string;
+  featureImage?: string;
+  featureTitle?: string;
+  place?: number[];
+  [field: string]: unknown;
+}
+
+/** An article of one place. */
+export interface PlaceFeatureRecord {
+  id: number;
+  title: string;
+  image: string;
+  data: ArticleData;
+}
+
+/** An article of the main screen. */
+export interface GlobalFeature {
+  id: number;
+  data: ArticleData;
+}
+
+// Cart and orders
+
+export interface CartPositionModifier extends ModifierValue {
+  type: string;
+  text?: string;
+  name?: string;
+  price: number;
+  amount: number;
+}
+
+export interface CartPositionRecord {
+  id: number;
+  menuId: number;
+  name: string;
+  count: number;
+  price: number;
+  amount: number;
+  hasDelivery?: boolean;
+  modifiers: CartPositionModifier[];
+  info: { modifiers: ModifierGroup[]; tags: string[]; volume: number | string; type: number };
+  tags?: string[];
+  discount?: { id: Id; name: string; amount: number };
+}
+
+export interface CartEvent {
+  label: string;
+  isParticipating: boolean;
+  isEventAccepted: boolean;
+  positionsPoints: { positionId: number; points: number }[];
+}
+
+export interface Cart {
+  amount: number;
+  price: number;
+  discountAmount: number;
+  tip: { amount: number; percent?: number };
+  positions: CartPositionRecord[];
+  closedPositions?: { name: string }[];
+  delivery?: { id: number }[];
+  deliveryType?: number;
+  deliveryValue?: string;
+  deliveryComment?: string;
+  deliveryCost: number;
+  comment?: string;
+  promocode: { name: string; count: number; value: string | number; amount: number } | null;
+  depositAmount: number;
+  depositTotal: number;
+  events: CartEvent[];
+  canParticipateHeinekenEvent?: boolean;
+  isParticipatingInHeinekenEvent?: boolean;
+}
+
+/** The payment part of an order, a tips payment or a deposit purchase. */
+export interface PaymentData {
+  /** PaymentMethodTypeEnum. */
+  type: number;
+  cardId?: Id;
+  applePayToken?: string;
+  googlePayToken?: string;
+}
+
+/** The created order, as the order request answers it. */
+export interface OrderPaymentResult {
+  orderId: number;
+  [field: string]: unknown;
+}
+
+export interface OrderItemRecord {
+  id: number;
+  count: number;
+  title: string;
+  modifiers: { modifiers: { value?: string | true; name: string }[] }[];
+  volume?: number | string;
+  type: number;
+  amount: number;
+}
+
+export interface OrderRecord {
+  id: number;
+  label: string;
+  /** OrderStatusEnum. */
+  status: number;
+  isCompleted: boolean;
+  amount: number;
+  tip?: { amount: number; percent: number };
+  createdAt: string;
+  paymentType?: number;
+  hasReceipt: boolean;
+  canPayTips: boolean;
+  hasTips: boolean;
+  items: OrderItemRecord[];
+  comment?: string;
+  placeDeliveryId: number;
+  tableTitle: string;
+  deliveryValue?: string;
+  deliveryComment?: string;
+}
+
+/** A fiscal receipt; its amounts are roubles. */
+export interface OrderReceipt {
+  companyInn: string;
+  contentType: string;
+  shift: number;
+  documentIndex: number;
+  processedAt: string;
+  positions: { count: number; text: string; price: number; tax: { type: string; amount: number }; supplierInn: string }[];
+  payments: { type: string; amount: number }[];
+  deviceRn: string;
+  documentNumber: number;
+  fsNumber: string;
+  fp: number;
+  taxationSystem: string;
+  deviceSn: string;
+  userEmail?: string;
+  ofdInn: string;
+  ofdWebsite: string;
+  fnsWebsite: string;
+  qrCode: string;
+  ofdReceiptUrl?: string;
+}
+
+/** Tips paid after an order. */
+export interface OrderTip {
+  amount: number;
+  percent: number;
+}
+
+// Payment methods, user account, mailings
+
+/** A saved bank card; anything else the server sends is kept. */
+export interface CardInfo {
+  id: Id;
+  number: string;
+  bankName: string;
+  expiry: string;
+  paymentSystem: string;
+  [field: string]: unknown;
+}
+
+export interface UserInfo {
+  uid: string;
+  phone: string;
+  email: string | null;
+  isEmailVerified: boolean;
+  retryTimeout: number;
+  isEulaAccepted: boolean;
+  isNewsSubscribed: boolean;
+  shouldRateApp: boolean;
+  [field: string]: unknown;
+}
+
+export interface FeedbackEntry {
+  label: string;
+  value: string;
+}
+
+export interface UnreadOrderNotification {
+  message: string;
+  body: string;
+  placeId: number;
+  [field: string]: unknown;
+}
+
+/** The mailing subscriptions as the server sends them: place ids as texts. */
+export interface MailingSubscriptionsResponse {
+  global: boolean;
+  places: Record<string, boolean>;
+}
