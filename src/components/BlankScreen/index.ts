@@ -1,0 +1,1 @@
+export { BlankScreen } from './BlankScreen';
