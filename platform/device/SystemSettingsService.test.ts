@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Identifiers } from '../../core/di/Identifiers';
+import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
+import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
+import { FakeAppSettings } from '../ports/appSettings/FakeAppSettings';
+import { setAppSettingsPort } from '../ports/appSettings/AppSettingsPort';
+import { SystemSettingsService } from './SystemSettingsService';
+import { FakeAppStateWaiter } from './testing/FakeAppStateWaiter';
+
+let settings: FakeAppSettings;
+let restoreSettings: () => void;
+let appState: FakeAppStateWaiter;
+let logger: RecordingLogger;
+
+beforeEach(() => {
+  settings = new FakeAppSettings();
+  restoreSettings = setAppSettingsPort(settings);
+  appState = new FakeAppStateWaiter('active');
+  logger = new RecordingLogger();
+});
+
+afterEach(() => {
+  restoreSettings();
+  setPhonePlatform('android');
+});
+
+function open(os: PhoneOS) {
+  setPhonePlatform(os);
+  const container = containerWithLogger(logger);
+  container.bind(Identifiers.Helpers.NativeAppStateHelper).toConstantValue(appState);
+  container.bind(SystemSettingsService).toSelf();
+  let done = false;
+  const opening = container
+    .get(SystemSettingsService)
+    .openSystemSettingsAndWaitForReturnToApp()
+    .then(() => {
+      done = true;
+    });
+  return { opening, isDone: () => done };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('system settings', () => {
+  it.each([
+    ['android', 'goToAppSettings', 'background'],
+    ['ios', 'openURL app-settings:', 'inactive'],
+  ] as [PhoneOS, string, string][])('on %s opens with %s and completes only after %s and back to active', async (os, call, leaving) => {
+    const { opening, isDone } = open(os);
+    await settle();
+    expect(settings.calls).toEqual([call]);
+    expect(appState.pending).toEqual([leaving]);
+
+    appState.change('active');
+    await settle();
+    expect(isDone()).toBe(false);
+
+    appState.change(leaving);
+    await settle();
+    expect(appState.pending).toEqual(['active']);
+    expect(isDone()).toBe(false);
+
+    appState.change('active');
+    await opening;
+  });
+
+  it('completes at once where there is no settings page to leave the app for', async () => {
+    settings.hasSettingsPage = false;
+    const { opening } = open('android');
+    await opening;
+    expect(appState.asked).toEqual([]);
+  });
+
+  it('completes at once, with a warning, when the settings cannot be opened', async () => {
+    settings.goToAppSettings = () => Promise.reject(new Error('QuorvinaNative is not linked'));
+    const { opening } = open('android');
+    await opening;
+    expect(logger.at('warn')).toEqual(['SystemSettingsService unable to open the system settings: QuorvinaNative is not linked']);
+  });
+});

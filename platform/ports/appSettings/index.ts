@@ -1,0 +1,4 @@
+export { appSettingsPort, setAppSettingsPort } from './AppSettingsPort';
+export type { AppSettingsPort } from './AppSettingsPort';
+export { BrowserAppSettings } from './BrowserAppSettings';
+export { FakeAppSettings } from './FakeAppSettings';

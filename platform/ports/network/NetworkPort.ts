@@ -1,0 +1,24 @@
+import { createPortSlot } from '../portSlot';
+import { NetInfoNetwork } from './NetInfoNetwork';
+
+/** The device's reachability as the platform reports it; null: not determined yet. */
+export interface NetworkState {
+  isInternetReachable: boolean | null;
+  isConnected?: boolean | null;
+  type?: string;
+}
+
+/** Network reachability: a one-time reading and the reported changes. */
+export interface NetworkPort {
+  fetch(): Promise<NetworkState>;
+  /** Calls the listener with every reported state; returns the function that stops it. */
+  addEventListener(listener: (state: NetworkState) => void): () => void;
+}
+
+const slot = createPortSlot<NetworkPort>(() => new NetInfoNetwork());
+
+/** The network reachability in use. */
+export const networkPort = (): NetworkPort => slot.get();
+
+/** Installs another network reachability (the entry, tests); returns the function that restores the previous one. */
+export const setNetworkPort = (port: NetworkPort): (() => void) => slot.set(port);
