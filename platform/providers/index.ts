@@ -10,6 +10,7 @@ import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
 export {
   ApiCartProvider,
@@ -21,6 +22,8 @@ export {
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
   ApiUserProvider,
+  NchanEventSourceProtocolProvider,
+  NchanWebsocketProtocolProvider,
 };
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
@@ -36,4 +39,6 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  NchanWebsocketProtocolProvider,
+  NchanEventSourceProtocolProvider,
 };
