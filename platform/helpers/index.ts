@@ -11,3 +11,8 @@ export * from './rateApp';
 export * from './analytics';
 export { RNFirebaseConfigHelper } from '../config/RNFirebaseConfigHelper';
 export type { FirebaseConfigHelperInterface } from '../config/FirebaseConfigHelperInterface';
+export { FetchApiRequestHelper } from '../api/FetchApiRequestHelper';
+export { AbstractFirebaseHelper } from '../api/AbstractFirebaseHelper';
+export { RNFirebaseHelper } from '../api/RNFirebaseHelper';
+export { WebFirebaseHelper } from '../api/WebFirebaseHelper';
+export { TerminateAuthSessionHelper } from '../api/TerminateAuthSessionHelper';

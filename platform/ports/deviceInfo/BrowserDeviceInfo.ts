@@ -21,18 +21,18 @@ export function browserFromUserAgent(userAgent: string): string {
 
 /**
  * Device information in the browser build. The application's name and version are build
- * settings (APP_NAME, APP_VERSION); the "device" is the browser, running as the phone platform
+ * settings (APP_DISPLAY_NAME, APP_VERSION_NAME); the "device" is the browser, running as the phone platform
  * the build stands in for (platform/os/PhonePlatform), with that platform's current major version.
  */
 export class BrowserDeviceInfo implements DeviceInfoPort {
   constructor(private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '') {}
 
   getApplicationName(): string {
-    return buildSetting('APP_NAME');
+    return buildSetting('APP_DISPLAY_NAME');
   }
 
   getVersion(): string {
-    return buildSetting('APP_VERSION');
+    return buildSetting('APP_VERSION_NAME');
   }
 
   getBrand(): string {
