@@ -39,6 +39,7 @@ import {
 import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
+import { RNNAvigationStackHelper } from '../../src/components/navigation/RNNAvigationStackHelper';
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
@@ -96,7 +97,7 @@ export function helperBindings(container: Container): void {
   container.bind(Identifiers.Helpers.AppInfoHelper).to(RNAppInfoHelper).inSingletonScope();
   container.bind(Identifiers.Helpers.RateAppHelper).to(RNRateAppHelper).inSingletonScope();
   container.bind(Identifiers.Helpers.AnalyticsHelper).to(RNFirebaseAnalyticsHelper).inSingletonScope();
-  // 17 RNNAvigationStackHelper: RNNAvigationStackHelper
+  container.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(RNNAvigationStackHelper).inSingletonScope();
 }
 
 /** Group Providers. */
