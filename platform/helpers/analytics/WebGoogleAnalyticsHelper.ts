@@ -9,8 +9,8 @@ function siteTag(): SiteTag | undefined {
   return typeof gtag === 'function' ? (gtag as SiteTag) : undefined;
 }
 
-const nothing = (): Promise<void> => Promise.resolve();
-const notImplemented = (): Promise<void> => Promise.reject(new Error('Method not implemented.'));
+const nothing = (..._args: unknown[]): Promise<void> => Promise.resolve();
+const notImplemented = (..._args: unknown[]): Promise<void> => Promise.reject(new Error('Method not implemented.'));
 
 /**
  * Analytics of the web target: only the meta-place modal and the partner deposit purchase go to
