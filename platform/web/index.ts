@@ -1,0 +1,1 @@
+export { WebModalHelper, type WebModalListener, type WebModalRecord } from './WebModalHelper';
