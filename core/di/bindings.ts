@@ -40,6 +40,15 @@ import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper'
 import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
 import { RNNAvigationStackHelper } from '../../src/components/navigation/RNNAvigationStackHelper';
+import { NchanWebsocketProtocolProvider } from '../../platform/realtime';
+import { RNAltGeolocationService, RNGeolocationService } from '../../platform/geolocation';
+import {
+  MockRnVpnCheckerService,
+  RNNetworkService,
+  RNRestartApplicationService,
+  SystemSettingsService,
+} from '../../platform/device';
+import { PhonePlatform } from '../../platform/os/PhonePlatform';
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
@@ -111,7 +120,7 @@ export function providerBindings(container: Container): void {
   container.bind(Identifiers.Providers.ApiOrdersProvider).to(ApiOrdersProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiUserProvider).to(ApiUserProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiPlaceFeaturesProvider).to(ApiPlaceFeaturesProvider).inSingletonScope();
-  // 9 NchanProtocolProvider: NchanWebsocketProtocolProvider
+  container.bind(Identifiers.Providers.NchanProtocolProvider).to(NchanWebsocketProtocolProvider).inSingletonScope();
   // 10 ApiDepositsProvider: ApiDepositsProvider
   container.bind(Identifiers.Providers.ApiGlobalFeaturesProvider).to(ApiGlobalFeaturesProvider).inSingletonScope();
   // 12 ApiHeinekenProvider: ApiHeinekenProvider
@@ -142,7 +151,10 @@ export function serviceBindings(container: Container): void {
   container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
   // 11 AppInitializationService: RNAppInitializationService
   // 12 AppNavigationService: RNAppNavigationService
-  // 13 GeolocationService: RNAltGeolocationService on iOS, RNGeolocationService elsewhere
+  container
+    .bind(Identifiers.Services.GeolocationService)
+    .to(PhonePlatform.isIOS() ? RNAltGeolocationService : RNGeolocationService)
+    .inSingletonScope();
   // 14 PlaceFeaturesService: PlaceFeaturesService
   // 15 AppBehaviourService: AppBehaviourService
   // 16 UserBehaviourService: RNUserBehaviourService
@@ -162,7 +174,7 @@ export function serviceBindings(container: Container): void {
   // 30 HeinekenService: RNHeinekenService
   // 31 LastSelectedPlaceService: LastSelectedPlaceService
   // 32 PlaceLinkService: RNPlaceLinkService
-  // 33 NetworkService: RNNetworkService
+  container.bind(Identifiers.Services.NetworkService).to(RNNetworkService).inSingletonScope();
   // 34 PlaceSearchService: PlaceSearchWithmetaPlaceService
   // 35 RNLinkMessageReactionService: RNLinkMessageReactionService
   // 36 DeliveryOrderService: RNDeliveryOrderService
@@ -171,10 +183,10 @@ export function serviceBindings(container: Container): void {
   // 39 AbInBevService: RnAbInBevService
   container.bind(Identifiers.Services.PlaceScheduleService).to(PlaceScheduleService).inSingletonScope();
   // 41 CashbackService: CashbackService
-  // 42 Localidentifiers.Services.SystemSettingsService: SystemSettingsService
+  container.bind(Localidentifiers.Services.SystemSettingsService).to(SystemSettingsService).inSingletonScope();
   // 43 Localidentifiers.Services.OrderPhotoService: OrderPhotoService
   // 44 MetaPlaceService: MetaPlaceService
-  // 45 VpnChecherService: MockRnVpnCheckerService
+  container.bind(Identifiers.Services.VpnChecherService).to(MockRnVpnCheckerService).inSingletonScope();
   // 46 DepositBehaviourService: DepositBehaviourService
   // 47 EventParticipationService: EventParticipationService
   // 48 AllcoholMenuItemValidationService: AllcoholMenuItemValidationService
@@ -182,7 +194,7 @@ export function serviceBindings(container: Container): void {
   // 50 TableValidationService: TableValidationService
   // 51 TempikFestService: RnTempikFestService
   // 52 CartDeliveryValuesCachingService: CartDeliveryValuesCachingService
-  // 53 RestartApplicationService: RNRestartApplicationService
+  container.bind(Identifiers.Services.RestartApplicationService).to(RNRestartApplicationService).inSingletonScope();
   // 54 Localidentifiers.Services.DateTimeSelectService: DateTimeSelectService
   // 55 CaptchaService: CaptchaService
 }
