@@ -39,6 +39,7 @@ import {
 import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
+import { RNAppNavigationService } from '../../src/components/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '../../src/components/navigation/RNNAvigationStackHelper';
 import { NchanWebsocketProtocolProvider } from '../../platform/realtime';
 import { RNAltGeolocationService, RNGeolocationService } from '../../platform/geolocation';
@@ -150,7 +151,7 @@ export function serviceBindings(container: Container): void {
   // 9 UserService: UserService
   container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
   // 11 AppInitializationService: RNAppInitializationService
-  // 12 AppNavigationService: RNAppNavigationService
+  container.bind(Identifiers.Services.AppNavigationService).to(RNAppNavigationService).inSingletonScope();
   container
     .bind(Identifiers.Services.GeolocationService)
     .to(PhonePlatform.isIOS() ? RNAltGeolocationService : RNGeolocationService)
