@@ -35,7 +35,7 @@ describe('phone bindings of the transport and the device services', () => {
   ] as const)('binds the geolocation of %s when the bindings are made', (os, expected) => {
     const container = phoneContainer(os);
     setPhonePlatform(os === 'ios' ? 'android' : 'ios');
-    const service = container.get(Identifiers.Services.GeolocationService);
+    const service = container.get<object>(Identifiers.Services.GeolocationService);
     expect(service.constructor).toBe(expected);
     expect(container.get(Identifiers.Services.GeolocationService)).toBe(service);
   });
