@@ -96,7 +96,12 @@ function firstComponentOf(node: TreeNode): ComponentNode | undefined {
 
 const ComponentView = observer(function ComponentView({ node, passThrough }: { node: ComponentNode; passThrough: boolean }) {
   const model = useContext(ModelContext);
-  const options = model.optionsOf(node.id);
+  // A modal that is leaving is no longer in the model: it keeps the options it was shown with.
+  const lastOptions = useRef<NavigationOptions>({});
+  if (model.node(node.id) === node) {
+    lastOptions.current = model.optionsOf(node.id);
+  }
+  const options = lastOptions.current;
   const Component = node.component;
   useEffect(() => {
     model.componentMounted(node.id);
