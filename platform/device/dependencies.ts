@@ -1,12 +1,9 @@
-// What the device services call of their neighbours, as narrow types of their own.
-import type { RNAppStateEnum } from '../../core/enums/RNAppStateEnum';
+// What the device services call of their neighbours.
+import type { AppNavigationServiceInterface } from '../../src/components/navigation/AppNavigationServiceInterface';
+import type { NativeAppStateHelperInterface } from '../helpers/appState/NativeAppStateHelperInterface';
 
 /** The app-state helper's wait for a change into a state. */
-export interface AppStateWaiter {
-  waitForAppState(state: RNAppStateEnum, acceptCurrent?: boolean): Promise<void>;
-}
+export type AppStateWaiter = Pick<NativeAppStateHelperInterface, 'waitForAppState'>;
 
 /** The navigation service's VPN warning: shows it and answers the function that hides it. */
-export interface VpnWarningPresenter {
-  showVpnWarninOverlay(): Promise<() => Promise<void>>;
-}
+export type VpnWarningPresenter = Pick<AppNavigationServiceInterface, 'showVpnWarninOverlay'>;

@@ -1,3 +1,4 @@
+import { createPortSlot } from '../portSlot';
 import { BrowserFirebaseAuth } from './BrowserFirebaseAuth';
 
 /** The claims of an ID token (the sign-in service's own and the custom ones, such as `clientId`). */
@@ -33,19 +34,10 @@ export interface FirebaseAuthPort {
   signOut(): Promise<void>;
 }
 
-let installed: FirebaseAuthPort | undefined;
+const slot = createPortSlot<FirebaseAuthPort>(() => new BrowserFirebaseAuth());
 
 /** The sign-in service in use; the browser adapter unless another was installed. */
-export function firebaseAuth(): FirebaseAuthPort {
-  installed ??= new BrowserFirebaseAuth();
-  return installed;
-}
+export const firebaseAuth = (): FirebaseAuthPort => slot.get();
 
 /** Installs another sign-in service (the entry, tests); returns the function that restores the previous one. */
-export function setFirebaseAuthPort(port: FirebaseAuthPort): () => void {
-  const previous = installed;
-  installed = port;
-  return () => {
-    installed = previous;
-  };
-}
+export const setFirebaseAuthPort = (port: FirebaseAuthPort): (() => void) => slot.set(port);
