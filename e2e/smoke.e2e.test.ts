@@ -4,10 +4,20 @@ import { closeBrowser, openApp } from './support/app';
 afterAll(closeBrowser);
 
 describe('web build', () => {
-  it('mounts the app root in a phone-sized page without page errors', async () => {
-    const app = await openApp();
+  it.each([
+    ['android', {}, true],
+    ['ios', { platform: 'ios' }, false],
+  ])('boots through the entry as %s: navigation host mounted, no page errors', async (_os, query, mapInitialised) => {
+    const app = await openApp({ query });
     try {
-      await app.page.getByTestId('app-root').waitFor({ state: 'attached' });
+      await app.page.getByTestId('navigation-host').waitFor({ state: 'attached' });
+      // The launch asks for the splash screen as root; until that screen is built, the
+      // navigation layer's clear error for its name is what shows, logged, and nothing crashes.
+      await expect
+        .poll(() => app.consoleLines.some((line) => line.includes('no component is registered under the name "splashScreen"')))
+        .toBe(true);
+      expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(mapInitialised);
+      expect(app.consoleLines.filter((line) => line.includes('RN Error'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -1,13 +1,19 @@
-// Browser entry of the phone client.
-import { AppRegistry, StyleSheet, View } from 'react-native';
+// Browser entry of the phone client: the process start, then the navigation host (whose mounting
+// is the launch, and which takes the browser's back action) with the system alert drawn above it.
+import { AppRegistry } from 'react-native';
+import { startProcess } from '../core/entry/startProcess';
+import { NavigationHost } from '../platform/navigation/NavigationHost';
+import { AlertHost } from '../platform/ports/alert/AlertHost';
+
+startProcess();
 
 function Root() {
-  return <View testID="app-root" style={styles.root} />;
+  return (
+    <NavigationHost>
+      <AlertHost />
+    </NavigationHost>
+  );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
 
 AppRegistry.registerComponent('quorvina', () => Root);
 AppRegistry.runApplication('quorvina', { rootTag: document.getElementById('root') });

@@ -4,7 +4,7 @@
 // has not been written yet stays here as a comment at its place, and is turned into a binding
 // there when the class lands. Every class binding of helpers, providers, services and stores is a
 // singleton; payment-method entities are transient and named by their payment-method type.
-import type { Container, Factory } from 'inversify';
+import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
 import {
   ConsoleLoggerHelper,
@@ -50,26 +50,35 @@ import {
   SystemSettingsService,
 } from '../../platform/device';
 import { PhonePlatform } from '../../platform/os/PhonePlatform';
+import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
+import type { DeliveryPopupSetting } from '../constants/appConstants';
+import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';
+import type { ApplePayCredentials, GooglePayCredentials } from '../constants/paymentCredentials';
+import type { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
-  void container;
+  const configStore = (context: ResolutionContext) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore);
   container
     .bind<string | undefined>(Identifiers.Constants.ApiKey)
-    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiKey);
+    .toDynamicValue((context) => configStore(context).apiKey);
   container
     .bind<string | undefined>(Identifiers.Constants.ApiUrl)
-    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiUrl);
+    .toDynamicValue((context) => configStore(context).apiUrl);
   container
     .bind<string | undefined>(Identifiers.Constants.LegacyApiUrl)
-    .toDynamicValue((context) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore).apiUrl);
-  // 4 GooglePayCredentials: dynamic, a new record per resolution
-  // 5 ApplePayCredentials: constant
-  // 6 MinPaymentAmount: constant
+    .toDynamicValue((context) => configStore(context).apiUrl);
+  container
+    .bind<GooglePayCredentials>(Identifiers.Constants.GooglePayCredentials)
+    .toDynamicValue((context) => googlePayCredentials(configStore(context).environment));
+  container.bind<ApplePayCredentials>(Identifiers.Constants.ApplePayCredentials).toConstantValue(applePayCredentials());
+  container.bind<number>(Identifiers.Constants.MinPaymentAmount).toConstantValue(MIN_PAYMENT_AMOUNT);
   container.bind<RateAppOptions>(Identifiers.Constants.RNRateAppCredentials).toConstantValue(rnRateAppCredentials());
-  // 8 DeliveryOrderSettings: dynamic, rows of the current environment
-  // 9 MetaPlaces: constant
-  // 10 FaqTags: constant
+  container
+    .bind<readonly DeliveryPopupSetting[] | undefined>(Identifiers.Constants.DeliveryOrderSettings)
+    .toDynamicValue((context) => DELIVERY_POPUP_SETTINGS[configStore(context).environment as AppEnvironmentEnum]);
+  container.bind(Identifiers.Constants.MetaPlaces).toConstantValue(META_PLACES);
+  container.bind<number[]>(Identifiers.Constants.FaqTags).toConstantValue([1]);
 }
 
 /** Group Entities: one transient binding of Entities.PaymentMethod per payment-method type. */

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Container } from 'inversify';
 import { createAppContainer } from './appContainer';
 import { bindingSteps } from './bindings';
-import { compositionRoot } from './compositionRoot';
 import { Identifiers } from './Identifiers';
 import { inject, injectable } from './injection';
 
@@ -125,42 +124,5 @@ describe('payment-method factory', () => {
     expect(first).toBeInstanceOf(CardEntity);
     expect(factory(1)).not.toBe(first);
     expect(() => factory(5)).toThrow();
-  });
-});
-
-describe('compositionRoot', () => {
-  it('runs the seven binding steps in their order and resolves nothing before the last', () => {
-    const container = createAppContainer();
-    const get = vi.spyOn(container, 'get');
-    const order: string[] = [];
-    // Every call of the binding syntax (to, toFactory, inSingletonScope, …) answers the syntax again.
-    const syntax: object = new Proxy({}, { get: () => () => syntax });
-    const bind = vi.spyOn(container, 'bind').mockImplementation(((id: symbol) => {
-      order.push(String(id.description));
-      return syntax as never;
-    }) as never);
-    compositionRoot(container);
-    const helpers = new Set(Object.values(Identifiers.Helpers).map((id) => id.description));
-    const firstHelper = order.findIndex((name) => helpers.has(name));
-    expect(order).toContain('Factory<PaymentMethod>');
-    expect(firstHelper === -1 || order.indexOf('Factory<PaymentMethod>') < firstHelper).toBe(true);
-    expect(get).not.toHaveBeenCalled();
-    bind.mockRestore();
-  });
-
-  it('creates the alcohol check right after binding when it is bound', () => {
-    const created = vi.fn();
-    @injectable()
-    class EarlyService {
-      constructor() {
-        created();
-      }
-    }
-    const container = createAppContainer();
-    container.bind(Identifiers.Services.AllcoholMenuItemValidationService).to(EarlyService).inSingletonScope();
-    compositionRoot(container);
-    expect(created).toHaveBeenCalledTimes(1);
-    container.get(Identifiers.Services.AllcoholMenuItemValidationService);
-    expect(created).toHaveBeenCalledTimes(1);
   });
 });

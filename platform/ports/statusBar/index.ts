@@ -1,21 +1,14 @@
 // The status bar the client reads: the browser adapter unless a test puts another in place.
+import { createPortSlot } from '../portSlot';
 import { BrowserStatusBar } from './BrowserStatusBar';
 import type { StatusBarPort } from './StatusBarPort';
 
-let current: StatusBarPort = new BrowserStatusBar();
+const slot = createPortSlot<StatusBarPort>(() => new BrowserStatusBar());
 
-export function getStatusBarPort(): StatusBarPort {
-  return current;
-}
+export const getStatusBarPort = (): StatusBarPort => slot.get();
 
 /** Puts a status bar in place (tests); returns a function that puts the earlier one back. */
-export function setStatusBarPort(port: StatusBarPort): () => void {
-  const previous = current;
-  current = port;
-  return () => {
-    current = previous;
-  };
-}
+export const setStatusBarPort = (port: StatusBarPort): (() => void) => slot.set(port);
 
 export { BrowserStatusBar } from './BrowserStatusBar';
 export { FakeStatusBar } from './FakeStatusBar';

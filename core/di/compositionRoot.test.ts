@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
+import { setBuildSettings } from '../settings/buildSettings';
+import type { ConfigStore } from '../../stores/ConfigStore';
+import { createAppContainer } from './appContainer';
+import { compositionRoot } from './compositionRoot';
+import { Identifiers, Localidentifiers } from './Identifiers';
+import { injectable } from './injection';
+
+vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
+
+const I = Identifiers;
+const L = Localidentifiers;
+
+/** The phone client's binding rows, step by step, in their fixed order. */
+const BINDING_ORDER: symbol[] = [
+  // constants
+  I.Constants.ApiKey, I.Constants.ApiUrl, I.Constants.LegacyApiUrl, I.Constants.GooglePayCredentials,
+  I.Constants.ApplePayCredentials, I.Constants.MinPaymentAmount, I.Constants.RNRateAppCredentials,
+  I.Constants.DeliveryOrderSettings, I.Constants.MetaPlaces, I.Constants.FaqTags,
+  // payment-method entities and their factory
+  I.Entities.PaymentMethod, I.Factories.PaymentMethod,
+  // helpers
+  I.Helpers.GooglePayHelper, I.Helpers.ApplePayHelper, I.Helpers.LoggerHelper, I.Helpers.StorageHelper,
+  I.Helpers.SessionStorageHelper, I.Helpers.FirebaseHelper, I.Helpers.ApiRequestHelper,
+  I.Helpers.TerminateAuthSessionHelper, I.Helpers.FirebaseConfigHelper, I.Helpers.NativeAppStateHelper,
+  I.Helpers.ReportErrorHelper, I.Helpers.UiNotificationHelper, I.Helpers.BadgeHelper, I.Helpers.AppInfoHelper,
+  I.Helpers.RateAppHelper, I.Helpers.AnalyticsHelper, I.Helpers.RNNAvigationStackHelper,
+  // providers
+  I.Providers.ApiPlacesProvider, I.Providers.ApiMenuProvider, I.Providers.PaymentMethodsApiProvider,
+  I.Providers.ApiCartProvider, I.Providers.ApiAuthorizationProvider, I.Providers.ApiOrdersProvider,
+  I.Providers.ApiUserProvider, I.Providers.ApiPlaceFeaturesProvider, I.Providers.NchanProtocolProvider,
+  I.Providers.ApiDepositsProvider, I.Providers.ApiGlobalFeaturesProvider, I.Providers.ApiHeinekenProvider,
+  I.Providers.ApiTableBookingProvider, I.Providers.ApiPopupLoggingProvider, I.Providers.ApiCartEventsProvider,
+  I.Providers.ApiCashbackprovider, I.Providers.ApiEventParticipationProvider, I.Providers.ApiFaqProvider,
+  I.Providers.ApiTempikProvider, I.Providers.ApiAbInBevProvider, I.Providers.ApiMetaplacesProvider,
+  // services
+  I.Services.DemoService, I.Services.CartService, I.Services.PaymentMethodsService, I.Services.PlacesSerivce,
+  I.Services.MenuService, I.Services.MessagingService, I.Services.AuthorizationService, I.Services.OrdersService,
+  I.Services.UserService, I.Services.ConfigService, I.Services.AppInitializationService,
+  I.Services.AppNavigationService, I.Services.GeolocationService, I.Services.PlaceFeaturesService,
+  I.Services.AppBehaviourService, I.Services.UserBehaviourService, I.Services.DepositsService,
+  I.Services.RNFCMService, I.Services.UnreadOrderNotificationsService, I.Services.CodepushService,
+  I.Services.FeedbackBehaviourService, I.Services.SearchHistoryService, I.Services.UserPreferencesService,
+  I.Services.RateAppService, I.Services.TipsReminderService, I.Services.OutdateVersionService,
+  I.Services.GlobalFeaturesService, I.Services.CartBehaviourService, I.Services.PaymentMethodsBehaviourService,
+  I.Services.HeinekenService, I.Services.LastSelectedPlaceService, I.Services.PlaceLinkService,
+  I.Services.NetworkService, I.Services.PlaceSearchService, I.Services.RNLinkMessageReactionService,
+  I.Services.DeliveryOrderService, I.Services.TableBookingService, I.Services.CartEventsService,
+  I.Services.AbInBevService, I.Services.PlaceScheduleService, I.Services.CashbackService,
+  L.Services.SystemSettingsService, L.Services.OrderPhotoService, I.Services.MetaPlaceService,
+  I.Services.VpnChecherService, I.Services.DepositBehaviourService, I.Services.EventParticipationService,
+  I.Services.AllcoholMenuItemValidationService, I.Services.FaqService, I.Services.TableValidationService,
+  I.Services.TempikFestService, I.Services.CartDeliveryValuesCachingService, I.Services.RestartApplicationService,
+  L.Services.DateTimeSelectService, I.Services.CaptchaService,
+  // stores
+  I.Stores.PaymentMethodStore, I.Stores.DemoStore, I.Stores.PlacesStore, I.Stores.MenuStore, I.Stores.CartStore,
+  I.Stores.AuthorizationStore, I.Stores.OrdersStore, I.Stores.UserStore, I.Stores.ConfigStore,
+  I.Stores.PlaceFeaturesStore, I.Stores.DepositsStore, I.Stores.UserPreferencesStore, I.Stores.GlobalFeaturesStore,
+  I.Stores.HeinekenStore, I.Stores.AbInBevStore, I.Stores.PlaceScheduleStore, I.Stores.CashbackStore,
+  L.Stores.OrderPhotoStore, I.Stores.EventParticipationStore, I.Stores.FaqStore, I.Stores.TempikFestStore,
+  I.Stores.MetaPlacesStore, I.Stores.EventMetaPlacesStore,
+];
+
+/** The identifiers the composition root binds, in the order it binds them (nothing is created). */
+function recordBindings(): symbol[] {
+  const container = createAppContainer();
+  const bound: symbol[] = [];
+  const syntax: object = new Proxy({}, { get: () => () => syntax });
+  vi.spyOn(container, 'get').mockImplementation(() => {
+    throw new Error('resolved before the last binding');
+  });
+  vi.spyOn(container, 'isBound').mockReturnValue(false);
+  vi.spyOn(container, 'bind').mockImplementation(((id: symbol) => {
+    bound.push(id);
+    return syntax as never;
+  }) as never);
+  compositionRoot(container);
+  return bound;
+}
+
+function boundPhoneContainer() {
+  const container = createAppContainer();
+  compositionRoot(container);
+  return container;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('compositionRoot', () => {
+  it('binds in the fixed order of the phone client and resolves nothing while binding', () => {
+    const bound = recordBindings();
+    const positions = bound.map((id) => BINDING_ORDER.indexOf(id));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+
+  it('binds each identifier of the phone client once, and no other identifier', () => {
+    const bound = recordBindings();
+    expect(new Set(bound).size).toBe(bound.length);
+    for (const unbound of [I.Constants.AppEnvironment, I.Helpers.ApiHelper, I.Providers.ApiAuthProvider, I.Stores.VelmoDepositStore]) {
+      expect(bound).not.toContain(unbound);
+    }
+  });
+
+  it('leaves a container in which every bound identifier resolves', () => {
+    const container = boundPhoneContainer();
+    const resolvable = BINDING_ORDER.filter((id) => id !== I.Entities.PaymentMethod && container.isBound(id));
+    expect(resolvable.length).toBeGreaterThan(40);
+    for (const id of resolvable) {
+      expect(() => container.get(id), String(id.description)).not.toThrow();
+    }
+  });
+
+  it('creates the alcohol check right after binding when it is bound', () => {
+    const created = vi.fn();
+    @injectable()
+    class EarlyService {
+      constructor() {
+        created();
+      }
+    }
+    const container = createAppContainer();
+    container.bind(I.Services.AllcoholMenuItemValidationService).to(EarlyService).inSingletonScope();
+    compositionRoot(container);
+    expect(created).toHaveBeenCalledTimes(1);
+    container.get(I.Services.AllcoholMenuItemValidationService);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('constants that follow the environment', () => {
+  it.each([
+    [AppEnvironmentEnum.PRODUCTION, 'PRODUCTION', 3],
+    [AppEnvironmentEnum.STAGE, 'TEST', 1],
+  ])('with %s: Google Pay env %s and %i delivery-offer rows', (environment, env, rows) => {
+    const restore = setBuildSettings({ GOOGLE_PAY_MERCHANT_ID: 'merchant-1' });
+    const container = boundPhoneContainer();
+    container.get<ConfigStore>(I.Stores.ConfigStore).environment = environment;
+    const credentials = container.get<{ env: string; merchantId: string }>(I.Constants.GooglePayCredentials);
+    expect(credentials).toMatchObject({ env, merchantId: 'merchant-1', gateway: 'tinkoff' });
+    expect(container.get(I.Constants.GooglePayCredentials)).not.toBe(credentials);
+    expect(container.get<unknown[]>(I.Constants.DeliveryOrderSettings)).toHaveLength(rows);
+    restore();
+  });
+
+  it('has no delivery-offer rows for an environment text without a table', () => {
+    const container = boundPhoneContainer();
+    container.get<ConfigStore>(I.Stores.ConfigStore).environment = 'LOCAL';
+    expect(container.get(I.Constants.DeliveryOrderSettings)).toBeUndefined();
+    expect(container.get<{ env: string }>(I.Constants.GooglePayCredentials).env).toBe('TEST');
+  });
+});

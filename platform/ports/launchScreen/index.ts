@@ -1,0 +1,3 @@
+export { launchScreen, setLaunchScreenPort, type LaunchScreenPort } from './LaunchScreenPort';
+export { BrowserLaunchScreen } from './BrowserLaunchScreen';
+export { FakeLaunchScreen } from './FakeLaunchScreen';

@@ -1,0 +1,3 @@
+export { mapSdk, setMapSdkPort, type MapSdkPort } from './MapSdkPort';
+export { BrowserMapSdk } from './BrowserMapSdk';
+export { FakeMapSdk } from './FakeMapSdk';
