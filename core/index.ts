@@ -1,5 +1,7 @@
 // The core facade: one place from which binding steps, the service context and a few services
 // reach the container and the shared vocabulary.
+import * as Helpers from '../platform/helpers';
+import { Providers } from '../platform/providers';
 import { Services } from '../services';
 import { Stores } from '../stores';
 import * as Constants from './constants/Constants';
@@ -8,10 +10,8 @@ import { Identifiers, Localidentifiers } from './di/Identifiers';
 import { Enums } from './enums';
 import { Errors } from './errors';
 
-// Collections of the classes of each kind; a collection fills as its classes are written.
+// The payment-method entity classes; the collection fills as they are written.
 const Entities: Readonly<Record<string, unknown>> = {};
-const Helpers: Readonly<Record<string, unknown>> = {};
-const Providers: Readonly<Record<string, unknown>> = {};
 
 export const core = {
   appContainer,
