@@ -4,13 +4,10 @@ import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterf
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import { realtimeEventStreamConstructor, type RealtimeEventStream } from '../ports/realtime/socketPorts';
 import { eventStreamChannelUrl, redactedChannelUrl } from './channelUrl';
+import { errorText, MessageSubscribers } from './messageSubscribers';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';
 
 const NAME = 'NchanEventSourceProtocolProvider';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
-}
 
 /**
  * The real-time channel over a server-sent events stream. It filters no repeated ids and does not
@@ -23,7 +20,7 @@ export class NchanEventSourceProtocolProvider implements NchanProtocolProviderIn
   @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
 
   private eventSource: RealtimeEventStream | undefined;
-  private subscribers: NchanMessageCallback[] = [];
+  private readonly subscribers = new MessageSubscribers();
 
   async open(channel: string, lastEventId?: string | null): Promise<void> {
     this.eventSource?.close();
@@ -54,10 +51,7 @@ export class NchanEventSourceProtocolProvider implements NchanProtocolProviderIn
   }
 
   onMessage(callback: NchanMessageCallback): () => void {
-    this.subscribers.push(callback);
-    return () => {
-      this.subscribers = this.subscribers.filter((subscriber) => subscriber !== callback);
-    };
+    return this.subscribers.add(callback);
   }
 
   private handleEvent(text: string, eventId: string): void {
@@ -69,12 +63,6 @@ export class NchanEventSourceProtocolProvider implements NchanProtocolProviderIn
       data = {};
     }
     const message: NchanMessage = { data, eventId };
-    for (const subscriber of [...this.subscribers]) {
-      try {
-        subscriber(message);
-      } catch (error) {
-        this.logger.error(`${NAME} subscriber failed on message ${eventId} with ${errorText(error)}`);
-      }
-    }
+    this.subscribers.deliver(message, this.logger, NAME);
   }
 }

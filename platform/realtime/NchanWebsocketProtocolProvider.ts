@@ -3,16 +3,13 @@ import { inject, injectable } from '../../core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { realtimeSocketConstructor, type RealtimeSocket } from '../ports/realtime/socketPorts';
 import { websocketChannelUrl } from './channelUrl';
+import { errorText, MessageSubscribers } from './messageSubscribers';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';
 
 const NAME = 'NchanWebsocketProtocolProvider';
 
 /** The subprotocol under which the server sends each message with its meta lines. */
 export const NCHAN_WEBSOCKET_SUBPROTOCOL = 'ws+meta.nchan';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
-}
 
 /**
  * The real-time channel over a WebSocket to the Nchan endpoint of the API host. Every message is
@@ -34,7 +31,7 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
   /** The id asked for at the latest open, then the id of the latest message delivered. */
   private lastEventId: string | undefined;
   private readonly pastEventIds = new Set<string>();
-  private subscribers: NchanMessageCallback[] = [];
+  private readonly subscribers = new MessageSubscribers();
 
   async open(channel: string, lastEventId?: string | null): Promise<void> {
     this.token = channel;
@@ -57,10 +54,7 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
   }
 
   onMessage(callback: NchanMessageCallback): () => void {
-    this.subscribers.push(callback);
-    return () => {
-      this.subscribers = this.subscribers.filter((subscriber) => subscriber !== callback);
-    };
+    return this.subscribers.add(callback);
   }
 
   private connect(channel: string, lastEventId: string | undefined): void {
@@ -125,13 +119,7 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
     this.pastEventIds.add(eventId);
     this.lastEventId = eventId;
     this.logger.info(`${NAME} message ${JSON.stringify({ data: message.data, eventId: message.eventId })}`);
-    for (const subscriber of [...this.subscribers]) {
-      try {
-        subscriber(message);
-      } catch (error) {
-        this.logger.error(`${NAME} subscriber failed on message ${eventId} with ${errorText(error)}`);
-      }
-    }
+    this.subscribers.deliver(message, this.logger, NAME);
   }
 
   private cancelReconnect(): void {
