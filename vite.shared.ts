@@ -10,6 +10,24 @@ export const reactNativeAlias = {
   replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
 };
 
+/** Import aliases of the project's top-level folders (the same as tsconfig's `paths`). */
+export const folderAliases = Object.entries({
+  core: 'core',
+  platform: 'platform',
+  services: 'services',
+  stores: 'stores',
+  screens: 'screens',
+  promotions: 'promotions',
+  kit: 'src/components',
+  devserver: 'devserver',
+  'test-support': 'test-support',
+  web: 'web',
+  e2e: 'e2e',
+}).map(([alias, folder]) => ({
+  find: new RegExp(`^#${alias}/`),
+  replacement: fileURLToPath(new URL(`./${folder}/`, import.meta.url)),
+}));
+
 /** Platform-specific files of libraries: the web variant first, so no native (Flow) source is taken. */
 export const webExtensions = [
   '.web.tsx',
@@ -27,7 +45,7 @@ export const webExtensions = [
 export function sharedConfig(mode: string): UserConfig {
   return {
     resolve: {
-      alias: [reactNativeAlias],
+      alias: [reactNativeAlias, ...folderAliases],
       extensions: webExtensions,
     },
     define: {

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '../core/di/appContainer';
-import { Identifiers } from '../core/di/Identifiers';
-import { DemoStore } from '../stores/DemoStore';
+import { createAppContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { DemoStore } from '#stores/DemoStore';
 import { DemoService } from './DemoService';
 
 function demo() {

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
-import { Identifiers } from '../core/di/Identifiers';
-import { inject, injectable } from '../core/di/injection';
-import type { DemoStore } from '../stores/DemoStore';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import type { DemoStore } from '#stores/DemoStore';
 
 /** The demo counter: one observable change per operation. */
 @injectable()

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { injectable } from '../core/di/injection';
-import { AppEnvironmentEnum } from '../core/enums/AppEnvironmentEnum';
-import { LoadingStateEnum } from '../core/enums/LoadingStateEnum';
+import { injectable } from '#core/di/injection';
+import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { PlaceScheduleEntry } from './PlaceScheduleStore';
 
 /**

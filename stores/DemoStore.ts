@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { injectable } from '../core/di/injection';
+import { injectable } from '#core/di/injection';
 
 /** The demo counter's state. Only DemoService changes it. */
 @injectable()

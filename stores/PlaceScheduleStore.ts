@@ -1,5 +1,5 @@
 import { computed, makeObservable, observableRef } from 'mobx';
-import { injectable } from '../core/di/injection';
+import { injectable } from '#core/di/injection';
 
 /** A place schedule entry of the remote configuration; the client reads only `placeId`. */
 export interface PlaceScheduleEntry {

@@ -1,9 +1,9 @@
 // Test-only page of the browser tests: the navigation host with a few test screens, each a button
 // row that opens the next thing. What the layer reports is kept in `window.navigationTestEvents`.
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { configureObservableState } from '../core/state/configureObservableState';
-import { Navigation } from '../platform/navigation';
-import { NavigationHost } from '../platform/navigation/NavigationHost';
+import { configureObservableState } from '#core/state/configureObservableState';
+import { Navigation } from '#platform/navigation';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
 
 configureObservableState();
 

@@ -5,20 +5,20 @@
 // constructors start begins then.
 import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
 import type { Container } from 'inversify';
-import type { ConfigServiceInterface } from '../../platform/config/ConfigServiceInterface';
-import type { NetworkServiceInterface } from '../../platform/device/RNNetworkService';
-import type { VpnCheckerServiceInterface } from '../../platform/device/VpnCheckerServiceInterface';
-import type { GeolocationServiceInterface } from '../../platform/geolocation/GeolocationService';
-import type { AnalyticsHelperInterface } from '../../platform/helpers/analytics/AnalyticsHelperInterface';
-import type { AppInfoHelperInterface } from '../../platform/helpers/appInfo/AppInfoHelperInterface';
-import type { NativeAppStateHelperInterface } from '../../platform/helpers/appState/NativeAppStateHelperInterface';
-import type { LoggerHelperInterface } from '../../platform/helpers/logger/LoggerHelperInterface';
-import type { UiNotificationHelperInterface } from '../../platform/helpers/notification/UiNotificationHelperInterface';
-import type { StorageHelperInterface } from '../../platform/helpers/storage/StorageHelperInterface';
-import type { DemoService } from '../../services/DemoService';
-import type { AppNavigationServiceInterface } from '../../src/components/navigation/AppNavigationServiceInterface';
-import type { RNNAvigationStackHelperInterface } from '../../src/components/navigation/RNNAvigationStackHelperInterface';
-import type { DemoStore } from '../../stores/DemoStore';
+import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
+import type { NetworkServiceInterface } from '#platform/device/RNNetworkService';
+import type { VpnCheckerServiceInterface } from '#platform/device/VpnCheckerServiceInterface';
+import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { AppInfoHelperInterface } from '#platform/helpers/appInfo/AppInfoHelperInterface';
+import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/NativeAppStateHelperInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
+import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { DemoService } from '#services/DemoService';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
+import type { DemoStore } from '#stores/DemoStore';
 import { appContainer } from '../di/appContainer';
 import { Identifiers } from '../di/Identifiers';
 

@@ -18,13 +18,13 @@ import {
   RNFirebaseConfigHelper,
   RNRateAppHelper,
   rnRateAppCredentials,
-} from '../../platform/helpers';
-import { ConfigService, PlaceScheduleService } from '../../platform/config';
-import type { RateAppOptions } from '../../platform/ports/storeRating/StoreRatingPort';
-import { ConfigStore } from '../../stores/ConfigStore';
-import { PlaceScheduleStore } from '../../stores/PlaceScheduleStore';
-import { DemoService } from '../../services';
-import { DemoStore } from '../../stores';
+} from '#platform/helpers';
+import { ConfigService, PlaceScheduleService } from '#platform/config';
+import type { RateAppOptions } from '#platform/ports/storeRating/StoreRatingPort';
+import { ConfigStore } from '#stores/ConfigStore';
+import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import { DemoService } from '#services/';
+import { DemoStore } from '#stores/';
 import {
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
@@ -35,21 +35,21 @@ import {
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
   ApiUserProvider,
-} from '../../platform/providers';
-import { FetchApiRequestHelper } from '../../platform/api/FetchApiRequestHelper';
-import { RNFirebaseHelper } from '../../platform/api/RNFirebaseHelper';
-import { TerminateAuthSessionHelper } from '../../platform/api/TerminateAuthSessionHelper';
-import { RNAppNavigationService } from '../../src/components/navigation/RNAppNavigationService';
-import { RNNAvigationStackHelper } from '../../src/components/navigation/RNNAvigationStackHelper';
-import { NchanWebsocketProtocolProvider } from '../../platform/realtime';
-import { RNAltGeolocationService, RNGeolocationService } from '../../platform/geolocation';
+} from '#platform/providers';
+import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
+import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
+import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
+import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
+import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
+import { NchanWebsocketProtocolProvider } from '#platform/realtime';
+import { RNAltGeolocationService, RNGeolocationService } from '#platform/geolocation';
 import {
   MockRnVpnCheckerService,
   RNNetworkService,
   RNRestartApplicationService,
   SystemSettingsService,
-} from '../../platform/device';
-import { PhonePlatform } from '../../platform/os/PhonePlatform';
+} from '#platform/device';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
 import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { setBuildSettings } from '../settings/buildSettings';
-import type { ConfigStore } from '../../stores/ConfigStore';
+import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
 import { compositionRoot } from './compositionRoot';
 import { Identifiers, Localidentifiers } from './Identifiers';

@@ -13,26 +13,26 @@ const MAP_KEY = '123e4567-e89b-42d3-a456-426614174000';
 async function newProcess(os: 'android' | 'ios' = 'android') {
   vi.resetModules();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  const { setPhonePlatform } = await import('../../platform/os/PhonePlatform');
+  const { setPhonePlatform } = await import('#platform/os/PhonePlatform');
   setPhonePlatform(os);
   const { setBuildSettings } = await import('../settings/buildSettings');
   setBuildSettings({ YA_MAP_KEY: MAP_KEY });
   const { appContainer } = await import('../di/appContainer');
   const { Identifiers } = await import('../di/Identifiers');
   const mapInits: { key: string; bindingsMade: boolean }[] = [];
-  (await import('../../platform/ports/map')).setMapSdkPort({
+  (await import('#platform/ports/map')).setMapSdkPort({
     initialize: (key) => mapInits.push({ key, bindingsMade: appContainer.isBound(Identifiers.Stores.ConfigStore) }),
   });
-  const { FakeLaunchScreen, setLaunchScreenPort } = await import('../../platform/ports/launchScreen');
+  const { FakeLaunchScreen, setLaunchScreenPort } = await import('#platform/ports/launchScreen');
   const launchScreen = new FakeLaunchScreen();
   setLaunchScreenPort(launchScreen);
-  const { FakeStatusBar } = await import('../../platform/ports/statusBar/FakeStatusBar');
-  (await import('../../platform/ports/statusBar')).setStatusBarPort(new FakeStatusBar(30));
-  const { FakeCrashlytics } = await import('../../platform/ports/crashlytics/FakeCrashlytics');
+  const { FakeStatusBar } = await import('#platform/ports/statusBar/FakeStatusBar');
+  (await import('#platform/ports/statusBar')).setStatusBarPort(new FakeStatusBar(30));
+  const { FakeCrashlytics } = await import('#platform/ports/crashlytics/FakeCrashlytics');
   const crashlytics = new FakeCrashlytics();
-  (await import('../../platform/ports/crashlytics/CrashlyticsPort')).setCrashlyticsPort(crashlytics);
-  const { Navigation } = await import('../../platform/navigation');
-  const statusBar = await import('../../src/components/statusBarHeight');
+  (await import('#platform/ports/crashlytics/CrashlyticsPort')).setCrashlyticsPort(crashlytics);
+  const { Navigation } = await import('#platform/navigation');
+  const statusBar = await import('#kit/statusBarHeight');
   const context = await import('../context/DiContext');
   const { startProcess } = await import('./startProcess');
   return { appContainer, Identifiers, Navigation, statusBar, context, startProcess, mapInits, launchScreen, crashlytics };

@@ -5,9 +5,9 @@
 // context, screen registrations) and last the launch listener, which makes a new App at every
 // launch. Number and date formatting for "ru-RU" comes with the platform's Intl, so no locale
 // data has to be loaded first.
-import { Navigation } from '../../platform/navigation';
-import { PhonePlatform } from '../../platform/os/PhonePlatform';
-import { mapSdk } from '../../platform/ports/map';
+import { Navigation } from '#platform/navigation';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { mapSdk } from '#platform/ports/map';
 import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
 import { compositionRoot } from '../di/compositionRoot';

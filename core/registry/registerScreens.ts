@@ -5,9 +5,9 @@
 // wrapped one: the layer reads the name's static options from that class. A registration whose
 // screen is not written yet stays a comment at its place; opening its name meanwhile fails in
 // the navigation layer with a clear, logged error.
-import { BLANK_SCREEN_NAME } from '../../platform/device/RNRestartApplicationService';
-import { Navigation, type NavigationLayer } from '../../platform/navigation';
-import { BlankScreen } from '../../src/components/BlankScreen';
+import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
+import { Navigation, type NavigationLayer } from '#platform/navigation';
+import { BlankScreen } from '#kit/BlankScreen';
 
 export function registerScreens(navigation: NavigationLayer = Navigation): void {
   navigation.registerComponent(BLANK_SCREEN_NAME, () => BlankScreen); // 1

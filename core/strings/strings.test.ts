@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPhonePlatform } from '../../platform/os/PhonePlatform';
+import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { formatString, getLanguage, getString, getSystemLanguage, pluralize, ruStrings, strings } from './index';
 
 const goods = (n: number | undefined) =>

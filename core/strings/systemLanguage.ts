@@ -1,4 +1,4 @@
-import { PhonePlatform } from '../../platform/os/PhonePlatform';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
 
 /** The device's interface language as the platform reports it ("ru-RU"); empty when it reports none. */
 export function getInterfaceLanguage(): string {

@@ -1,4 +1,4 @@
-import { getStatusBarPort } from '../../platform/ports/statusBar';
+import { getStatusBarPort } from '#platform/ports/statusBar';
 
 /**
  * The status bar's height in points: the platform's current height when it reports a non-zero

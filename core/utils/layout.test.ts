@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPhonePlatform } from '../../platform/os/PhonePlatform';
-import { FakeStatusBar, setStatusBarPort } from '../../platform/ports/statusBar';
+import { setPhonePlatform } from '#platform/os/PhonePlatform';
+import { FakeStatusBar, setStatusBarPort } from '#platform/ports/statusBar';
 import { createImageUri } from './getImageUri';
 import { createScaledSize, getScaledSize } from './getScaledSize';
 import { getStatusBarBackground } from './getStatusBarBackground';

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import type { DevServerSettings } from '../../devserver/settings';
+import { startDevServer, type DevServer } from '#devserver/server';
+import type { DevServerSettings } from '#devserver/settings';
 import { findChromium } from './chromium';
 import { E2E_WEB_DIR } from './paths';
 

@@ -1,9 +1,9 @@
 import { Container } from 'inversify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { signCustomToken, clientForPhone } from '../../devserver/auth';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { signCustomToken, clientForPhone } from '#devserver/auth';
+import { startDevServer, type DevServer } from '#devserver/server';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { BrowserFirebaseAuth, setFirebaseAuthPort } from '../ports/firebaseAuth';
 import { FetchApiRequestHelper, type HttpClient } from './FetchApiRequestHelper';

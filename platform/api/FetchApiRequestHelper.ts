@@ -1,7 +1,7 @@
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from './ApiRequestHelperInterface';
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';

@@ -1,6 +1,6 @@
 import { Container } from 'inversify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { FakeFirebaseAuth, setFirebaseAuthPort, type FirebaseAuthPort } from '../ports/firebaseAuth';
 import type { AbstractFirebaseHelper } from './AbstractFirebaseHelper';

@@ -1,6 +1,6 @@
 import { Container } from 'inversify';
 import { describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
 

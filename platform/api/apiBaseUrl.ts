@@ -1,8 +1,8 @@
 // The base URL of the REST API, read from the container at every use: the remote configuration
 // (and with it the environment and the address) can change after the providers exist.
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { AppEnvironmentEnum } from '../../core/enums/AppEnvironmentEnum';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
 
 /** The part of the configuration store this module reads. */
 interface EnvironmentSource {

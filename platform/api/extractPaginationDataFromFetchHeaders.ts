@@ -1,4 +1,4 @@
-import { PagintaionHeadersEnum } from '../../core/enums/PagintaionHeadersEnum';
+import { PagintaionHeadersEnum } from '#core/enums/PagintaionHeadersEnum';
 
 /** The page information of a paged answer; a field is undefined when its header is missing or not a number. */
 export interface PaginationData {

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { LoadingStateEnum } from '../../core/enums/LoadingStateEnum';
-import { ConfigStore } from '../../stores/ConfigStore';
+import { createAppContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { ConfigStore } from '#stores/ConfigStore';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';

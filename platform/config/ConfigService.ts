@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { AppEnvironmentEnum } from '../../core/enums/AppEnvironmentEnum';
-import { LoadingStateEnum } from '../../core/enums/LoadingStateEnum';
-import type { ConfigStore } from '../../stores/ConfigStore';
-import type { PlaceScheduleEntry } from '../../stores/PlaceScheduleStore';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import type { ConfigStore } from '#stores/ConfigStore';
+import type { PlaceScheduleEntry } from '#stores/PlaceScheduleStore';
 import { failureMessage, failureName } from '../helpers/reportError/errorText';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';

@@ -1,4 +1,4 @@
-import type { ConfigStore } from '../../stores/ConfigStore';
+import type { ConfigStore } from '#stores/ConfigStore';
 
 /** Loads the remote configuration for the stored environment, and switches the stored environment. */
 export interface ConfigServiceInterface {

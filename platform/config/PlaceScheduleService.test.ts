@@ -1,9 +1,9 @@
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { ConfigStore } from '../../stores/ConfigStore';
-import { PlaceScheduleStore } from '../../stores/PlaceScheduleStore';
+import { createAppContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { ConfigStore } from '#stores/ConfigStore';
+import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { PlaceScheduleService } from './PlaceScheduleService';
 
 function schedules() {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import type { ConfigStore } from '../../stores/ConfigStore';
-import type { PlaceScheduleStore } from '../../stores/PlaceScheduleStore';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import type { ConfigStore } from '#stores/ConfigStore';
+import type { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import type { PlaceScheduleServiceInterface } from './PlaceScheduleServiceInterface';
 
 /** Copies ConfigStore.placesSchedule into PlaceScheduleStore.scheduleArr. */

@@ -1,4 +1,4 @@
-import { injectable } from '../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { remoteConfig } from '../ports/remoteConfig/RemoteConfigPort';
 import type { FirebaseConfigHelperInterface, RemoteConfigParameters } from './FirebaseConfigHelperInterface';
 

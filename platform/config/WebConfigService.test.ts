@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { LoadingStateEnum } from '../../core/enums/LoadingStateEnum';
-import { ConfigStore } from '../../stores/ConfigStore';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { ConfigStore } from '#stores/ConfigStore';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { AppEnvironmentEnum } from '../../core/enums/AppEnvironmentEnum';
-import type { ConfigStore } from '../../stores/ConfigStore';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import type { ConfigStore } from '#stores/ConfigStore';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';

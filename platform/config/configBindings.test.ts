@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppContainer } from '../../core/di/appContainer';
-import { constantBindings, helperBindings, serviceBindings, storeBindings } from '../../core/di/bindings';
-import { Identifiers } from '../../core/di/Identifiers';
-import { setBuildSettings } from '../../core/settings/buildSettings';
+import { createAppContainer } from '#core/di/appContainer';
+import { constantBindings, helperBindings, serviceBindings, storeBindings } from '#core/di/bindings';
+import { Identifiers } from '#core/di/Identifiers';
+import { setBuildSettings } from '#core/settings/buildSettings';
 import { setCrashlyticsPort } from '../ports/crashlytics/CrashlyticsPort';
 import { FakeCrashlytics } from '../ports/crashlytics/FakeCrashlytics';
 import { FakeRemoteConfig } from '../ports/remoteConfig/FakeRemoteConfig';

@@ -1,4 +1,4 @@
-import { injectable } from '../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { VpnCheckerServiceInterface } from './VpnCheckerServiceInterface';
 
 /** The phone build's VPN check: the start-up goes on at once, whatever the device's VPN state. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_CONNECTION_OVERLAY } from '../../core/constants/Constants';
-import { Identifiers } from '../../core/di/Identifiers';
+import { NETWORK_CONNECTION_OVERLAY } from '#core/constants/Constants';
+import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { Navigation, resetNavigation } from '../navigation/navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';

@@ -1,6 +1,6 @@
-import { HIDE_POPUP_TIMEOUT, NETWORK_CONNECTION_OVERLAY } from '../../core/constants/Constants';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
+import { HIDE_POPUP_TIMEOUT, NETWORK_CONNECTION_OVERLAY } from '#core/constants/Constants';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { Navigation } from '../navigation/navigation';
 import { PhonePlatform } from '../os/PhonePlatform';

@@ -1,4 +1,4 @@
-import { injectable } from '../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { Navigation } from '../navigation/navigation';
 import { bundleRestartPort } from '../ports/bundleRestart/BundleRestartPort';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
 import { FakeAppSettings } from '../ports/appSettings/FakeAppSettings';

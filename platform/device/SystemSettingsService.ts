@@ -1,6 +1,6 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { RNAppStateEnum } from '../../core/enums/RNAppStateEnum';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { PhonePlatform } from '../os/PhonePlatform';
 import { appSettingsPort } from '../ports/appSettings/AppSettingsPort';

@@ -1,5 +1,5 @@
 // What the device services call of their neighbours.
-import type { AppNavigationServiceInterface } from '../../src/components/navigation/AppNavigationServiceInterface';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { NativeAppStateHelperInterface } from '../helpers/appState/NativeAppStateHelperInterface';
 
 /** The app-state helper's wait for a change into a state. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppContainer } from '../../core/di/appContainer';
-import { bindingSteps } from '../../core/di/bindings';
-import { Identifiers, Localidentifiers } from '../../core/di/Identifiers';
+import { createAppContainer } from '#core/di/appContainer';
+import { bindingSteps } from '#core/di/bindings';
+import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { RNAltGeolocationService } from '../geolocation/RNAltGeolocationService';
 import { RNGeolocationService } from '../geolocation/RNGeolocationService';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform } from '../os/PhonePlatform';
 import { FakeVpnDetector } from '../ports/vpnDetector/FakeVpnDetector';

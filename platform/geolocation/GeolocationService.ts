@@ -1,4 +1,4 @@
-import { injectable } from '../../core/di/injection';
+import { injectable } from '#core/di/injection';
 
 /** A position in degrees. */
 export interface Coordinates {

@@ -1,4 +1,4 @@
-import { injectable, injectFromBase } from '../../core/di/injection';
+import { injectable, injectFromBase } from '#core/di/injection';
 import { locationPort, type PositionInterface } from '../ports/location/LocationPort';
 import { RNGeolocationService } from './RNGeolocationService';
 

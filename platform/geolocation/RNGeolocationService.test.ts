@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
-import { UserAbortError } from '../../core/errors/UserAbortError';
+import { Identifiers } from '#core/di/Identifiers';
+import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';

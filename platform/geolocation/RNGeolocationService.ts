@@ -1,6 +1,6 @@
-import { popUpShowConstants } from '../../core/constants/Constants';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
+import { popUpShowConstants } from '#core/constants/Constants';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';

@@ -1,5 +1,5 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { locationPort } from '../ports/location/LocationPort';
 import { GeolocationService, type Coordinates } from './GeolocationService';

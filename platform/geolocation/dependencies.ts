@@ -1,5 +1,5 @@
 // What the geolocation service calls of its neighbours.
-import type { AppNavigationServiceInterface } from '../../src/components/navigation/AppNavigationServiceInterface';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { ApiPopupLoggingProvider } from '../providers/ApiPopupLoggingProvider';
 
 /** The pop-up view logging of the REST providers. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '../../src/components/theme';
+import { theme } from '#kit/theme';
 import { Config } from './Config';
 
 export interface StageLabelProps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
 import { addBackActionListener, dispatchBackAction } from './backAction';
 import { Navigation, resetNavigation } from './navigation';
 import { NavigationComponentError } from './types';

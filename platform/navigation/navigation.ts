@@ -1,7 +1,7 @@
 // The one navigation layer of the app, with its failures told to the app's logger and crash
 // reporter when those are bound, and its back handling at the bottom of the back-action listeners.
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import { backActionDispatcher } from './backAction';

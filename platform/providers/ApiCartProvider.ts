@@ -1,7 +1,7 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
-import { CartHasBeenChangedError } from '../../core/errors/CartHasBeenChangedError';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
 import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData } from './records';

@@ -1,6 +1,6 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
 import { extractPaginationDataFromFetchHeaders, type PaginationData } from '../api/extractPaginationDataFromFetchHeaders';

@@ -1,7 +1,7 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
-import { FetchError } from '../../core/errors/FetchError';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import { FetchError } from '#core/errors/FetchError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';

@@ -1,9 +1,9 @@
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import { HttpStatusCodeEnum } from '../../core/enums/HttpStatusCodeEnum';
-import { FetchError } from '../../core/errors/FetchError';
-import { RetryTimeoutError } from '../../core/errors/RetryTimeoutError';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import { FetchError } from '#core/errors/FetchError';
+import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
 import { apiBaseUrl, apiUrl } from '../api/apiBaseUrl';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { CartHasBeenChangedError } from '../../core/errors/CartHasBeenChangedError';
-import { FetchError } from '../../core/errors/FetchError';
-import { RetryTimeoutError } from '../../core/errors/RetryTimeoutError';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
+import { FetchError } from '#core/errors/FetchError';
+import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
-import { FetchError } from '../../core/errors/FetchError';
+import { Identifiers } from '#core/di/Identifiers';
+import { FetchError } from '#core/errors/FetchError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
-import { CartHasBeenChangedError } from '../../core/errors/CartHasBeenChangedError';
+import { Identifiers } from '#core/di/Identifiers';
+import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';

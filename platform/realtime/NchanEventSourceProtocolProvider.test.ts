@@ -1,7 +1,7 @@
 import { Container } from 'inversify';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { setRealtimeEventStreamConstructor, type StreamMessageEvent } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';

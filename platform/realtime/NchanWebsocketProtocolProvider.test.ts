@@ -1,9 +1,9 @@
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { appContainer } from '../../core/di/appContainer';
-import { Identifiers } from '../../core/di/Identifiers';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { appContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
+import { startDevServer, type DevServer } from '#devserver/server';
 import { FakeRealtimeSocket } from '../ports/realtime/FakeRealtimeSocket';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SberCharacterEnum } from '../../core/enums/SberCharacterEnum';
-import { SberPaymentStatusEnum } from '../../core/enums/SberPaymentStatusEnum';
+import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
+import { SberPaymentStatusEnum } from '#core/enums/SberPaymentStatusEnum';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { isPaymentResultCommand, SmartAppAssistantHelper, type AssistantCommand } from './SmartAppAssistantHelper';
 

@@ -1,7 +1,7 @@
-import { Identifiers } from '../../core/di/Identifiers';
-import { inject, injectable } from '../../core/di/injection';
-import type { SberCharacterEnum } from '../../core/enums/SberCharacterEnum';
-import type { SberPaymentStatusEnum } from '../../core/enums/SberPaymentStatusEnum';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import type { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
+import type { SberPaymentStatusEnum } from '#core/enums/SberPaymentStatusEnum';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 
 const NAME = 'SmartAppAssistantHelper';

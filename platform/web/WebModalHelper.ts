@@ -1,4 +1,4 @@
-import { injectable } from '../../core/di/injection';
+import { injectable } from '#core/di/injection';
 
 /** The record an opening carries: its new `modalId` and the opener's properties. A closing carries none. */
 export type WebModalRecord = Record<string, unknown> & { modalId: string };

@@ -1,4 +1,4 @@
-import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { AppStateWaiter } from '../dependencies';
 
 /** App-state waits for unit tests: `change(state)` completes the waits for that state, as the helper does. */

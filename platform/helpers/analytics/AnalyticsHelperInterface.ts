@@ -1,4 +1,4 @@
-import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 
 /** An id as the callers hold it. */
 export type AnalyticsId = number | string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { setAnalyticsPort } from '../../ports/analytics/AnalyticsPort';
 import { FakeAnalytics } from '../../ports/analytics/FakeAnalytics';
 import { MockStorageHelper } from '../storage/MockStorageHelper';

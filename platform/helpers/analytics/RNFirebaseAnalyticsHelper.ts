@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import { analytics, type AnalyticsParams, type AnalyticsPort } from '../../ports/analytics/AnalyticsPort';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { AnalyticsHelperInterface } from './AnalyticsHelperInterface';
 
 type SiteTag = (command: 'event', name: string, params: Record<string, unknown>) => void;

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { deviceInfo } from '../../ports/deviceInfo/DeviceInfoPort';
 import { runningUpdate } from '../../ports/runningUpdate/RunningUpdatePort';
 import type { AppInfoHelperInterface } from './AppInfoHelperInterface';

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { AppInfoHelperInterface } from './AppInfoHelperInterface';
 
 /** App info of the smart-app target. Bound in no build of this client. */

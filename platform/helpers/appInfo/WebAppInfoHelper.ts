@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { AppInfoHelperInterface } from './AppInfoHelperInterface';
 
 /** App info of the web target. Bound in no build of this client. */

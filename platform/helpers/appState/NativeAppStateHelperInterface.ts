@@ -1,4 +1,4 @@
-import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 
 /** Foreground and background changes of the application. */
 export interface NativeAppStateHelperInterface {

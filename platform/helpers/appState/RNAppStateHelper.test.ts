@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
-import { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import { Identifiers } from '#core/di/Identifiers';
+import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import { FakeAppState } from '../../ports/appState/FakeAppState';
 import { setAppStatePort } from '../../ports/appState/AppStatePort';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';

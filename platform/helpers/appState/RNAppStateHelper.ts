@@ -1,6 +1,6 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
-import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import { appState } from '../../ports/appState/AppStatePort';
 import type { AnalyticsHelperInterface } from '../analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';

@@ -1,5 +1,5 @@
-import { injectable } from '../../../core/di/injection';
-import type { RNAppStateEnum } from '../../../core/enums/RNAppStateEnum';
+import { injectable } from '#core/di/injection';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { NativeAppStateHelperInterface } from './NativeAppStateHelperInterface';
 
 /** App state of the web target: nothing is followed; a wait never completes. Bound in no build of this client. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { setPhonePlatform } from '../../os/PhonePlatform';
 import { FakeBadge } from '../../ports/badge/FakeBadge';
 import { setBadgePort } from '../../ports/badge/BadgePort';

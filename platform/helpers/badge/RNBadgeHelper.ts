@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { badge } from '../../ports/badge/BadgePort';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from './LoggerHelperInterface';
 
 /** The phone build's logger: every call writes one console entry at its level, nothing filtered. */

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from './LoggerHelperInterface';
 
 /** A silent logger: every call does nothing. */

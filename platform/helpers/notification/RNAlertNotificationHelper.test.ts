@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotificationIntentEnum } from '../../../core/enums/NotificationIntentEnum';
+import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { setAlertPort } from '../../ports/alert/AlertPort';
 import { FakeAlert } from '../../ports/alert/FakeAlert';
 import { RNAlertNotificationHelper } from './RNAlertNotificationHelper';

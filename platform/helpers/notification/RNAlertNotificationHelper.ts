@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { systemAlert } from '../../ports/alert/AlertPort';
 import type { UiNotification, UiNotificationHelperInterface } from './UiNotificationHelperInterface';
 

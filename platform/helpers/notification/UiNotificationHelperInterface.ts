@@ -1,4 +1,4 @@
-import type { NotificationIntentEnum } from '../../../core/enums/NotificationIntentEnum';
+import type { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 
 /** A user notice: services pass fixed Russian titles and texts. */
 export interface UiNotification {

@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { UiNotification, UiNotificationHelperInterface } from './UiNotificationHelperInterface';
 
 /** Notices of the web target: the browser's own alert. Bound in no build of this client. */

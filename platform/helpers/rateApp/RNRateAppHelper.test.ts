@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
-import { setBuildSettings } from '../../../core/settings/buildSettings';
+import { Identifiers } from '#core/di/Identifiers';
+import { setBuildSettings } from '#core/settings/buildSettings';
 import { FakeStoreRating } from '../../ports/storeRating/FakeStoreRating';
 import { setStoreRatingPort } from '../../ports/storeRating/StoreRatingPort';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';

@@ -1,4 +1,4 @@
-import { buildSetting } from '../../../core/settings/buildSettings';
+import { buildSetting } from '#core/settings/buildSettings';
 import { AndroidMarket, type RateAppOptions } from '../../ports/storeRating/StoreRatingPort';
 
 /**

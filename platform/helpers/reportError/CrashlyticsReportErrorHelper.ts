@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import { crashlytics } from '../../ports/crashlytics/CrashlyticsPort';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage, failureName } from './errorText';

@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import type { ReportableError, ReportErrorHelperInterface } from './ReportErrorHelperInterface';
 

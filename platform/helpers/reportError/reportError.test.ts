@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { setCrashlyticsPort } from '../../ports/crashlytics/CrashlyticsPort';
 import { FakeCrashlytics } from '../../ports/crashlytics/FakeCrashlytics';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';

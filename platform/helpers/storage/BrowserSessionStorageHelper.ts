@@ -1,5 +1,5 @@
 import { injectFromBase } from 'inversify';
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { LocalStorageHelper } from './LocalStorageHelper';
 
 /** As LocalStorageHelper, on the browser's storage for the current browser session. */

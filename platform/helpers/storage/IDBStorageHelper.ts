@@ -1,6 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { injectFromBase } from 'inversify';
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import { RNAsyncStorageHelper, type AsyncKeyValueStore } from './RNAsyncStorageHelper';
 
 /** The database the web target keeps its entries in. */

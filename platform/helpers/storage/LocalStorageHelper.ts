@@ -1,5 +1,5 @@
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import type { StorageHelperInterface } from './StorageHelperInterface';
 import { storageFailure } from './storageFailure';

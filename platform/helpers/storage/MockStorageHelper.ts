@@ -1,4 +1,4 @@
-import { injectable } from '../../../core/di/injection';
+import { injectable } from '#core/di/injection';
 import type { StorageHelperInterface } from './StorageHelperInterface';
 
 /** In-memory storage for tests: never fails and never logs. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import type { StorageHelperInterface } from './StorageHelperInterface';
 import { storageFailure } from './storageFailure';

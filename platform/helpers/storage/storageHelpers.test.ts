@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Identifiers } from '../../../core/di/Identifiers';
+import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { BrowserSessionStorageHelper } from './BrowserSessionStorageHelper';
 import { LocalStorageHelper } from './LocalStorageHelper';

@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
-import { createAppContainer } from '../../../core/di/appContainer';
-import { Identifiers } from '../../../core/di/Identifiers';
+import { createAppContainer } from '#core/di/appContainer';
+import { Identifiers } from '#core/di/Identifiers';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 
 export type LogLevel = 'log' | 'info' | 'warn' | 'error';

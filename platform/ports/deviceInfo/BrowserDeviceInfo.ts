@@ -1,4 +1,4 @@
-import { buildSetting } from '../../../core/settings/buildSettings';
+import { buildSetting } from '#core/settings/buildSettings';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { DeviceInfoPort } from './DeviceInfoPort';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientForPhone, signCustomToken } from '../../../devserver/auth';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { clientForPhone, signCustomToken } from '#devserver/auth';
+import { startDevServer, type DevServer } from '#devserver/server';
 import { BrowserFirebaseAuth, FIREBASE_AUTH_SESSION_KEY, type BrowserFirebaseAuthOptions } from './BrowserFirebaseAuth';
 import type { FirebaseAuthUser } from './FirebaseAuthPort';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { startDevServer, type DevServer } from '#devserver/server';
 import { decodeRemoteValue } from '../../config/RNFirebaseConfigHelper';
 import { BrowserRemoteConfig } from './BrowserRemoteConfig';
 

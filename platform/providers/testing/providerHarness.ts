@@ -1,12 +1,12 @@
 // Test support: the REST providers wired to a running local stand-in through the real request
 // helper, with a guest signed in at the stand-in, a recording logger and crash reporter, and a
 // record of every request the helper sent (method, URL, headers, body text).
-import { appContainer } from '../../../core/di/appContainer';
-import { providerBindings } from '../../../core/di/bindings';
-import { Identifiers } from '../../../core/di/Identifiers';
-import { signIdToken, signInForTest } from '../../../devserver/auth';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { DevClient } from '../../../devserver/state';
+import { appContainer } from '#core/di/appContainer';
+import { providerBindings } from '#core/di/bindings';
+import { Identifiers } from '#core/di/Identifiers';
+import { signIdToken, signInForTest } from '#devserver/auth';
+import { startDevServer, type DevServer } from '#devserver/server';
+import type { DevClient } from '#devserver/state';
 import { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from '../../api/FirebaseHelperInterface';
 import { TerminateAuthSessionHelper } from '../../api/TerminateAuthSessionHelper';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { NavigationModel } from '../../../platform/navigation/NavigationModel';
-import { NavigationHost } from '../../../platform/navigation/NavigationHost';
+import { NavigationModel } from '#platform/navigation/NavigationModel';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { BlankScreen } from './BlankScreen';
 

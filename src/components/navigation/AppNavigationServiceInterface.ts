@@ -1,9 +1,9 @@
 // What services and screens call to change what the guest sees. Prompts answer promises that
 // settle only through the callbacks the opened component receives; a dismissal rejects with
 // UserAbortError (a silent cancel) unless the operation says otherwise.
-import type { ModalMenuItemTypeEnum } from '../../../core/enums/ModalMenuItemTypeEnum';
-import type { NotificationButtonTypeEnum } from '../../../core/enums/NotificationButtonTypeEnum';
-import type { Coordinates } from '../../../platform/geolocation/GeolocationService';
+import type { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
+import type { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
+import type { Coordinates } from '#platform/geolocation/GeolocationService';
 
 /** One button of a dialog. */
 export interface NotificationButton {

@@ -1,11 +1,11 @@
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pubsub } from '../../../core/bus';
-import { PUBSUB_EVENTS, SCREENS } from '../../../core/constants/appConstants';
-import { Identifiers, Localidentifiers } from '../../../core/di/Identifiers';
-import { UserAbortError } from '../../../core/errors/UserAbortError';
-import { Navigation, resetNavigation } from '../../../platform/navigation/navigation';
-import { NavigationComponentError } from '../../../platform/navigation/types';
+import { Pubsub } from '#core/bus';
+import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
+import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { UserAbortError } from '#core/errors/UserAbortError';
+import { Navigation, resetNavigation } from '#platform/navigation/navigation';
+import { NavigationComponentError } from '#platform/navigation/types';
 import type { AppNavigationServiceInterface } from './AppNavigationServiceInterface';
 import { RNAppNavigationService } from './RNAppNavigationService';
 import { RNNAvigationStackHelper } from './RNNAvigationStackHelper';

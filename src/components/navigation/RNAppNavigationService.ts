@@ -1,18 +1,18 @@
 // The one place through which services and screens change what the guest sees: stack contents,
 // pushes, modals, modal stacks, overlays, the side menu, and prompts whose answers arrive as
 // promises. It keeps no state: every operation asks the stack tracker for the current top.
-import { Pubsub } from '../../../core/bus';
-import { PUBSUB_EVENTS, SCREENS } from '../../../core/constants/appConstants';
-import { Identifiers, Localidentifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
-import { UserAbortError } from '../../../core/errors/UserAbortError';
-import { getString } from '../../../core/strings';
-import type { SystemSettingsServiceInterface } from '../../../platform/device/SystemSettingsService';
-import type { Coordinates } from '../../../platform/geolocation/GeolocationService';
-import type { AnalyticsHelperInterface } from '../../../platform/helpers/analytics/AnalyticsHelperInterface';
-import type { LoggerHelperInterface } from '../../../platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '../../../platform/navigation/navigation';
-import type { Layout, NavigationLayer, NavigationOptions, NavigationProps } from '../../../platform/navigation/types';
+import { Pubsub } from '#core/bus';
+import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
+import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { UserAbortError } from '#core/errors/UserAbortError';
+import { getString } from '#core/strings';
+import type { SystemSettingsServiceInterface } from '#platform/device/SystemSettingsService';
+import type { Coordinates } from '#platform/geolocation/GeolocationService';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
+import { Navigation } from '#platform/navigation/navigation';
+import type { Layout, NavigationLayer, NavigationOptions, NavigationProps } from '#platform/navigation/types';
 import type {
   AppNavigationServiceInterface,
   DialogData,

@@ -1,17 +1,17 @@
 // The stack tracker: the navigation layer does not say which screen is on top, so this helper
 // follows every command as it is issued, and the modal-dismissed and screen-popped notices, and
 // keeps its own picture of the root stack and the open modals.
-import { Identifiers } from '../../../core/di/Identifiers';
-import { inject, injectable } from '../../../core/di/injection';
-import type { LoggerHelperInterface } from '../../../platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '../../../platform/navigation/navigation';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
+import { Navigation } from '#platform/navigation/navigation';
 import type {
   LayoutNode,
   ModalDismissedEvent,
   NavigationCommand,
   NavigationLayer,
   ScreenPoppedEvent,
-} from '../../../platform/navigation/types';
+} from '#platform/navigation/types';
 import type { ModalStackEntry, RNNAvigationStackHelperInterface } from './RNNAvigationStackHelperInterface';
 
 const LOG_PREFIX = 'RNNAvigationStackHelper';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPhonePlatform } from '../../../platform/os/PhonePlatform';
+import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { getNavigatorStyles } from './getNavigatorStyles';
 import { NavigatorStyleEnum } from './NavigatorStyleEnum';
 
@@ -63,7 +63,7 @@ describe('navigation presets', () => {
 
     it('keeps the standard brand colour for tempik and takes the edition colours for brandModal and changePlace', async () => {
       vi.resetModules();
-      const settings = await import('../../../core/settings/buildSettings');
+      const settings = await import('#core/settings/buildSettings');
       const restore = settings.setBuildSettings({ APP_NAME: 'wl_ornel' });
       try {
         const presets = await import('./getNavigatorStyles');

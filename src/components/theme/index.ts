@@ -1,8 +1,8 @@
 // The theme of the edition this build is: picked once, when this module is first loaded, from the
 // build setting APP_NAME ("tirsa", "wl_velmo", "wl_ornel"; anything else is the standard edition).
 // Style sheets read colours, font sizes and font fragments from `theme`.
-import { buildSetting } from '../../../core/settings/buildSettings';
-import { PhonePlatform, type PhoneOS } from '../../../platform/os/PhonePlatform';
+import { buildSetting } from '#core/settings/buildSettings';
+import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import { createOrnelTheme } from './ornelTheme';
 import { createTirsaTheme } from './tirsaTheme';

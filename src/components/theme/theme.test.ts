@@ -61,7 +61,7 @@ describe('edition theme', () => {
       ['', '#6446f4'],
     ])('picks the edition named by APP_NAME %j once, when loaded', async (appName, brand) => {
       vi.resetModules();
-      const settings = await import('../../../core/settings/buildSettings');
+      const settings = await import('#core/settings/buildSettings');
       const restore = settings.setBuildSettings({ APP_NAME: appName });
       try {
         const { theme, defaultTheme } = await import('./index');

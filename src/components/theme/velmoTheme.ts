@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '../../../platform/os/PhonePlatform';
+import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import type { Theme } from './types';
 
