@@ -1,6 +1,7 @@
 // Lint of the whole project: `npm run lint` (part of `npm test`). The rules and the reasons for
 // them are in docs/ARCHITECTURE.md, "Lint and format"; the layer rules are data in lint/layers.js.
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import stylistic from '@stylistic/eslint-plugin';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
@@ -9,7 +10,7 @@ import tseslint from 'typescript-eslint';
 import { LAYER_SCOPES, TEST_FILES } from './lint/layers.js';
 import local from './lint/plugin.js';
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: ['node_modules/**', 'dist/**', '.e2e-dist/**', 'coverage/**'],
   },
@@ -80,11 +81,10 @@ export default tseslint.config(
     files: TEST_FILES,
     rules: {
       'local/no-secret-in-logs': 'off',
-      'max-lines': 'off',
     },
   },
 
-  // The layers (docs/ARCHITECTURE.md, "Layers").
+  // The layers (docs/ARCHITECTURE.md, "Lint and format").
   ...LAYER_SCOPES.map(({ name, files, ignores, patterns }) => ({
     name: `layers: ${name}`,
     files,
