@@ -51,6 +51,7 @@ tester.run('no-relative-import-across-folders', noRelativeImportAcrossFolders, {
     { code: "import { a } from './a';", filename: inRepo('core/utils/x.ts') },
     { code: "import { a } from '../../ports/alert/AlertPort';", filename: inRepo('platform/helpers/x/y.ts') },
     { code: "import { a } from '../navigation/getNavigatorStyles';", filename: inRepo('src/components/A/A.tsx') },
+    { code: "import { Cup } from '../../assets/pictures';", filename: inRepo('src/components/A/A.tsx') },
     { code: "import { a } from '#services/DemoService';", filename: inRepo('core/di/x.ts') },
     { code: "import { sharedConfig } from './vite.shared.ts';", filename: inRepo('vitest.config.ts') },
   ],
@@ -68,7 +69,7 @@ tester.run('no-relative-import-across-folders', noRelativeImportAcrossFolders, {
     {
       code: "const m = await import('../../../platform/os/PhonePlatform');",
       filename: inRepo('src/components/A/A.tsx'),
-      errors: [{ messageId: 'useAlias', data: { source: '../../../platform/os/PhonePlatform', from: 'src/components', alias: '#platform/os/PhonePlatform' } }],
+      errors: [{ messageId: 'useAlias', data: { source: '../../../platform/os/PhonePlatform', from: 'src', alias: '#platform/os/PhonePlatform' } }],
     },
   ],
 });
