@@ -1,4 +1,4 @@
-// The import rules of the layers (docs/ARCHITECTURE.md, "Layers" and "Lint"), as data.
+// The import rules of the layers (docs/ARCHITECTURE.md, "Lint and format"), as data.
 //
 // Each scope lists the files it covers and the import patterns refused there; eslint.config.js
 // turns every scope into one `@typescript-eslint/no-restricted-imports` block. The patterns match
@@ -6,7 +6,7 @@
 // the aliases (`#core/…`, `#platform/…`, …): the local rule `no-relative-import-across-folders`
 // refuses a relative path such as `../../services/x` that leaves its folder tree.
 
-/** Tests and test-only modules: they may import fakes, stores and anything else they need. */
+/** Tests and test-only modules: they may import fakes, stores and all else but navigation internals. */
 export const TEST_FILES = [
   '**/*.test.ts',
   '**/*.test.tsx',
