@@ -1,10 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
-import { inject, injectable } from '#core/di/injection';
+import { inject, injectable, injectFromBase } from '#core/di/injection';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { AuthorizationService, observeAuthorized } from './AuthorizationService';
 
 /** The phone client's sign-in: the phone sign-in modal, or the login screen at start-up. */
 @injectable()
+@injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 export class RNAuthorizationService extends AuthorizationService {
   @inject(Identifiers.Services.AppNavigationService) protected readonly appNavigationService!: AppNavigationServiceInterface;
 

@@ -1,10 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
-import { inject, injectable } from '#core/di/injection';
+import { inject, injectable, injectFromBase } from '#core/di/injection';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { AuthorizationService, observeAuthorized } from './AuthorizationService';
 
 /** The web client's sign-in: only the sign-in modal, neither waited for nor followed by closing modals. Not bound in the phone build. */
 @injectable()
+@injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 export class WebAuthorizationService extends AuthorizationService {
   @inject(Identifiers.Services.AppNavigationService) protected readonly appNavigationService!: AppNavigationServiceInterface;
 
