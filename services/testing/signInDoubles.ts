@@ -3,13 +3,15 @@
 // prompt calls exactly one of its callbacks, once:
 // - login screen (no callbacks): opens the phone sign-in modal through the navigation service, or
 //   skips, which settles the pending login-screen wait as the start-up does on a skip;
-// - phone sign-in modal: sends the SMS and pushes the SMS-code screen into its own stack; it calls
-//   `onDismiss` once when it goes away (closed, or dismissed with all modals after the sign-in);
+// - phone sign-in modal: sends the SMS and pushes the SMS-code screen into its own stack; while
+//   shown it hears the event that hides its SMS loading overlay; it calls `onDismiss` once when it
+//   goes away (closed, or dismissed with all modals after the sign-in);
 // - SMS-code screen: optionally asks for a new code once through `onResend`, then types the last
 //   code the stand-in sent to the number, exchanges it and signs in;
 // - captcha modal: posts a captcha token handed out by the stand-in (`resolve`), or is closed
 //   (`reject` with UserAbortError), and closes itself.
-import { SCREENS } from '#core/constants/appConstants';
+import { Pubsub } from '#core/bus';
+import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { NavigationModel } from '#platform/navigation/NavigationModel';
@@ -40,6 +42,8 @@ export interface SignInRecord {
   codeErrors: unknown[];
   /** Captcha tokens posted. */
   captchaTokens: string[];
+  /** How often the phone modal was told to hide its SMS loading overlay while it was shown. */
+  smsOverlayHidden: number;
 }
 
 export interface SignInDoublesContext {
@@ -75,7 +79,7 @@ export async function captchaToken(serverUrl: string): Promise<string> {
 
 export function registerSignInDoubles(context: SignInDoublesContext, script: SignInScript): SignInRecord {
   const { model, navigation, authorization, serverUrl } = context;
-  const record: SignInRecord = { appeared: [], callbacks: {}, sendErrors: [], codeErrors: [], captchaTokens: [] };
+  const record: SignInRecord = { appeared: [], callbacks: {}, sendErrors: [], codeErrors: [], captchaTokens: [], smsOverlayHidden: 0 };
   const started = new Set<string>();
 
   const call = (key: string, callback: unknown, ...args: unknown[]) => {
@@ -95,10 +99,14 @@ export function registerSignInDoubles(context: SignInDoublesContext, script: Sig
     },
     [SCREENS.MODAL.AUTHORIZATION_PHONE]: async (id) => {
       const { onDismiss } = props(id);
+      const overlaySubscription = Pubsub.subscribe(PUBSUB_EVENTS.CLOSE_SMS_LOADING_OVERLAY, () => {
+        record.smsOverlayHidden += 1;
+      });
       // As the real modal does when it unmounts: also when it is taken away while covered.
       const stop = model.events().registerCommandCompletedListener(() => {
         if (!model.findComponent(id)) {
           stop();
+          Pubsub.unsubscribe(overlaySubscription);
           call('acutorizationPhone.onDismiss', onDismiss);
         }
       });
