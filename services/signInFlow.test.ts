@@ -32,6 +32,7 @@ describe('sign-in through the stand-in', () => {
       { phone: PHONE, login: 'signIn', resend: true, captcha: 'token' },
     );
     const { authorizationStore } = harness.authorization;
+    const signInWithToken = vi.spyOn(harness.authorization, 'singInWithToken');
     await harness.authorization.getAuthorizationStatus();
     expect(authorizationStore.isAuthorized).toBe(false);
 
@@ -82,5 +83,13 @@ describe('sign-in through the stand-in', () => {
     stop();
     expect(seen).toEqual([['guest@example.ru', LoadingStateEnum.success]]);
     expect(await harness.storage.getItem(LAST_MESSAGE_STORE_KEY)).toBe(eventId);
+
+    // No credential of the way is ever written to the log whole.
+    const logged = JSON.stringify(harness.logger.lines);
+    const customToken = signInWithToken.mock.calls[0][0];
+    for (const secret of [customToken, await session.getIdToken(), token]) {
+      expect(secret.length).toBeGreaterThan(16);
+      expect(logged).not.toContain(secret);
+    }
   });
 });
