@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pubsub } from '#core/bus';
+import { appContainer } from '#core/di/appContainer';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles, type SignInScript } from '../testing/signInDoubles';
+import { WebAuthorizationService } from './WebAuthorizationService';
 
 const PHONE = '+79161234567';
 
@@ -194,5 +196,18 @@ describe('status and sign-out', () => {
     expect(authorizationStore.isAnonymous).toBe(anonymous);
     await harness.authorization.getAuthorizationStatus();
     expect(authorizationStore.isAuthorized).toBe(false);
+  });
+});
+
+describe('the web variant (not bound in the phone build)', () => {
+  it('only waits for the sign-in modal: it neither waits for the sign-in nor closes modals', async () => {
+    appContainer.bind(WebAuthorizationService).toSelf();
+    const web = appContainer.get(WebAuthorizationService);
+    const record = doubles({ closePhoneModal: true });
+
+    await expect(web.authorize(true)).rejects.toBeInstanceOf(UserAbortError);
+    expect(record.callbacks).toEqual({ 'acutorizationPhone.onDismiss': 1 });
+    expect(dismissAllCommands).toBe(0);
+    expect(() => web.settleAuthorizationWait()).not.toThrow();
   });
 });
