@@ -15,7 +15,11 @@ import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/N
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
+import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
@@ -37,6 +41,10 @@ export interface DiContextValue {
   RNNAvigationStackHelper: RNNAvigationStackHelperInterface;
   AppStateHelper: NativeAppStateHelperInterface;
   VpnChecherService: VpnCheckerServiceInterface;
+  MessagingService: MessagingServiceInterface;
+  UserService: UserService;
+  AuthorizationService: AuthorizationServiceInterface;
+  UserPreferencesService: UserPreferencesService;
 }
 
 /**
@@ -56,15 +64,15 @@ export const DI_CONTEXT_ENTRIES: readonly (readonly [keyof DiContextValue, symbo
   // CartService: Services.CartService
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
-  // MessagingService: Services.MessagingService
+  ['MessagingService', Identifiers.Services.MessagingService],
   // OrdersStore: Stores.OrdersStore
   // OrdersService: Services.OrdersService
-  // UserService: Services.UserService
+  ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
   // AppInitializationService: Services.AppInitializationService
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
-  // AuthorizationService: Services.AuthorizationService
+  ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   // PlaceFeaturesService: Services.PlaceFeaturesService
   // AppBehaviourService: Services.AppBehaviourService
@@ -73,7 +81,7 @@ export const DI_CONTEXT_ENTRIES: readonly (readonly [keyof DiContextValue, symbo
   // FeedbackBehaviourService: Services.FeedbackBehaviourService
   // SearchHistoryService: Services.SearchHistoryService
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
-  // UserPreferencesService: Services.UserPreferencesService
+  ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   // RNFCMService: Services.RNFCMService
   // CodepushService: Services.CodepushService
   // RateAppService: Services.RateAppService

@@ -23,9 +23,17 @@ import { ConfigService, PlaceScheduleService } from '#platform/config';
 import type { RateAppOptions } from '#platform/ports/storeRating/StoreRatingPort';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { DemoService } from '#services/';
-import { DemoStore } from '#stores/';
 import {
+  CaptchaService,
+  DemoService,
+  NchanMessagingService,
+  RNAuthorizationService,
+  UserPreferencesService,
+  UserService,
+} from '#services/';
+import { AuthorizationStore, DemoStore, UserPreferencesStore, UserStore } from '#stores/';
+import {
+  ApiAuthorizationProvider,
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
@@ -126,7 +134,7 @@ export function providerBindings(container: Container): void {
   container.bind(Identifiers.Providers.ApiMenuProvider).to(ApiMenuProvider).inSingletonScope();
   container.bind(Identifiers.Providers.PaymentMethodsApiProvider).to(ApiPaymentMethodsProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiCartProvider).to(ApiCartProvider).inSingletonScope();
-  // 5 ApiAuthorizationProvider: ApiAuthorizationProvider
+  container.bind(Identifiers.Providers.ApiAuthorizationProvider).to(ApiAuthorizationProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiOrdersProvider).to(ApiOrdersProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiUserProvider).to(ApiUserProvider).inSingletonScope();
   container.bind(Identifiers.Providers.ApiPlaceFeaturesProvider).to(ApiPlaceFeaturesProvider).inSingletonScope();
@@ -154,10 +162,10 @@ export function serviceBindings(container: Container): void {
   // 3 PaymentMethodsService: PaymentMethodsService
   // 4 PlacesSerivce: PlacesService
   // 5 MenuService: MenuService
-  // 6 MessagingService: NchanMessagingService
-  // 7 AuthorizationService: RNAuthorizationService
+  container.bind(Identifiers.Services.MessagingService).to(NchanMessagingService).inSingletonScope();
+  container.bind(Identifiers.Services.AuthorizationService).to(RNAuthorizationService).inSingletonScope();
   // 8 OrdersService: OrdersService
-  // 9 UserService: UserService
+  container.bind(Identifiers.Services.UserService).to(UserService).inSingletonScope();
   container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
   // 11 AppInitializationService: RNAppInitializationService
   container.bind(Identifiers.Services.AppNavigationService).to(RNAppNavigationService).inSingletonScope();
@@ -174,7 +182,7 @@ export function serviceBindings(container: Container): void {
   // 20 CodepushService: CodepushService
   // 21 FeedbackBehaviourService: JivoFeedbackBehaviourService, activation hook runs init() unawaited
   // 22 SearchHistoryService: SearchHistoryService
-  // 23 UserPreferencesService: UserPreferencesService
+  container.bind(Identifiers.Services.UserPreferencesService).to(UserPreferencesService).inSingletonScope();
   // 24 RateAppService: RNRateAppService
   // 25 TipsReminderService: TipsReminderService
   // 26 OutdateVersionService: RNOutdateVersionService
@@ -206,7 +214,7 @@ export function serviceBindings(container: Container): void {
   // 52 CartDeliveryValuesCachingService: CartDeliveryValuesCachingService
   container.bind(Identifiers.Services.RestartApplicationService).to(RNRestartApplicationService).inSingletonScope();
   // 54 Localidentifiers.Services.DateTimeSelectService: DateTimeSelectService
-  // 55 CaptchaService: CaptchaService
+  container.bind(Identifiers.Services.CaptchaService).to(CaptchaService).inSingletonScope();
 }
 
 /** Group Stores, with one identifier of Localidentifiers. */
@@ -217,13 +225,13 @@ export function storeBindings(container: Container): void {
   // 3 PlacesStore: PlacesStore
   // 4 MenuStore: MenuStore
   // 5 CartStore: CartStore
-  // 6 AuthorizationStore: AuthorizationStore
+  container.bind(Identifiers.Stores.AuthorizationStore).to(AuthorizationStore).inSingletonScope();
   // 7 OrdersStore: OrdersStore
-  // 8 UserStore: UserStore
+  container.bind(Identifiers.Stores.UserStore).to(UserStore).inSingletonScope();
   container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
   // 10 PlaceFeaturesStore: PlaceFeaturesStore
   // 11 DepositsStore: DepositsStore
-  // 12 UserPreferencesStore: UserPreferencesStore
+  container.bind(Identifiers.Stores.UserPreferencesStore).to(UserPreferencesStore).inSingletonScope();
   // 13 GlobalFeaturesStore: GlobalFeaturesStore
   // 14 HeinekenStore: HeinekenStore
   // 15 AbInBevStore: AbInBevStore

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { CaptchaRequiredError } from '#core/errors/CaptchaRequiredError';
-import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
+import type { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
 
@@ -13,9 +13,6 @@ let provider: ApiAuthorizationProvider;
 
 beforeEach(async () => {
   harness = await startProviderHarness();
-  if (!appContainer.isBound(Identifiers.Providers.ApiAuthorizationProvider)) {
-    appContainer.bind(Identifiers.Providers.ApiAuthorizationProvider).to(ApiAuthorizationProvider).inSingletonScope();
-  }
   provider = harness.get(Identifiers.Providers.ApiAuthorizationProvider);
 });
 

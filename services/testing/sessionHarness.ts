@@ -18,7 +18,6 @@ import type { NavigationLayer } from '#platform/navigation/types';
 import { BrowserFirebaseAuth } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
 import { setFirebaseAuthPort } from '#platform/ports/firebaseAuth';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
-import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
 import type { NchanProtocolProviderInterface } from '#platform/realtime';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
@@ -107,9 +106,6 @@ export async function startSessionHarness(options: SessionHarnessOptions = {}): 
   });
   appContainer.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(TestNavigationStackHelper).inSingletonScope();
   appContainer.bind(Identifiers.Services.AppNavigationService).to(TestNavigationService).inSingletonScope();
-  if (!appContainer.isBound(Identifiers.Providers.ApiAuthorizationProvider)) {
-    appContainer.bind(Identifiers.Providers.ApiAuthorizationProvider).to(ApiAuthorizationProvider).inSingletonScope();
-  }
   appContainer.bind(Identifiers.Services.CaptchaService).to(CaptchaService).inSingletonScope();
   appContainer.bind(Identifiers.Stores.AuthorizationStore).to(AuthorizationStore).inSingletonScope();
   appContainer.bind(Identifiers.Services.AuthorizationService).to(RNAuthorizationService).inSingletonScope();
