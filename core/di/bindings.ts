@@ -25,7 +25,7 @@ import {
   rnRateAppCredentials,
 } from '#platform/helpers';
 import { ConfigService, PlaceScheduleService } from '#platform/config';
-import type { RateAppOptions } from '#platform/ports/storeRating/StoreRatingPort';
+import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { DemoService } from '#services/';
