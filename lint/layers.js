@@ -125,18 +125,6 @@ export const LAYER_SCOPES = [
     ],
   },
   {
-    // Transitional: the port indexes still re-export their Fake… adapters. Drop this scope once
-    // the fakes live in testing/ folders and no production index exports them.
-    name: 'port indexes that still re-export a fake',
-    files: ['platform/ports/*/index.ts'],
-    patterns: [
-      servicesAndStores('Platform modules'),
-      serviceCollections('Platform modules'),
-      navigationInternals,
-      navigationInternalsRelative,
-    ],
-  },
-  {
     name: 'platform tests',
     files: testsIn('platform'),
     patterns: [navigationInternals, navigationInternalsRelative],
