@@ -4,6 +4,7 @@
 import { ApiCartProvider } from './ApiCartProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
+import { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
 import { ApiOrdersProvider } from './ApiOrdersProvider';
 import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
@@ -16,6 +17,7 @@ export {
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
+  ApiMetaplacesProvider,
   ApiOrdersProvider,
   ApiPaymentMethodsProvider,
   ApiPlaceFeaturesProvider,
@@ -39,6 +41,7 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
 };

@@ -1,0 +1,21 @@
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import type { MetaPlaceRecord } from './records';
+
+/** The venue groups. */
+@injectable()
+export class ApiMetaplacesProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  async getMetaplaces(): Promise<MetaPlaceRecord[]> {
+    const url = apiUrl`/api/v2/metaplaces`;
+    const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
+    if (response.status !== HttpStatusCodeEnum.OK) {
+      throw new Error(`Unable to get metaplaces with status code ${response.status} ${await response.text()}`);
+    }
+    return response.json();
+  }
+}
