@@ -165,7 +165,14 @@ function buildMenu(placeId: number): DemoMenuCategory[] {
     item({ name: 'Крылышки BBQ', type: 2, volumes: [[250, 420], [500, 790]], hasDelivery: true }),
   ], [], { layout: 'rows' });
 
-  const categories = [beer, cocktails, food];
+  // Products that also stand in a second category: the menu search answers each of their rows.
+  const snacks = category(41, 'К пиву', [food.items[1]]);
+  const hits = category(4, 'Хиты недели', [light.items[0]], [snacks], {
+    layout: 'tinkoff',
+    description: 'То, что заказывают чаще всего',
+  });
+
+  const categories = [beer, cocktails, food, hits];
   if (placeId === 176) {
     // The category offered to guests who are far from the place but within its delivery radius.
     categories.push({
