@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
+import type { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import type { MenuStore } from '#stores/MenuStore';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
@@ -108,6 +109,19 @@ describe('MenuService on reloadMenu', () => {
     stop();
     expect(menuRequests()).toBe(requests + 1);
     expect(seen).toEqual([]);
+    expect(store.loadingState).toBe(LoadingStateEnum.success);
+  });
+
+  it('shows a change made on the server once its push arrives', async () => {
+    await h.get<ApiUserProvider>(Identifiers.Providers.ApiUserProvider).getUser();
+    await service.loadPlaceMenu(176);
+    const publish = vi.spyOn(h.server.context.realtime, 'publish');
+    const changed = await fetch(`${h.server.url}/__dev/places/176/menu/seasonal`, { method: 'POST' });
+    expect(await changed.json()).toEqual({ seasonal: true, notified: 1 });
+    const [[, pushed]] = publish.mock.calls;
+    expect(pushed).toEqual({ action: 'reloadMenu', placeId: 176 });
+    h.messaging.deliver(pushed as Record<string, unknown>);
+    await vi.waitFor(() => expect(store.menu[0].children[0].items[0].name).toBe('Сидр сезонный'));
     expect(store.loadingState).toBe(LoadingStateEnum.success);
   });
 
