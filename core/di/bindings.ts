@@ -28,12 +28,30 @@ import { ConfigService, PlaceScheduleService } from '#platform/config';
 import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { DemoService } from '#services/';
-import { DemoStore } from '#stores/';
+import {
+  DemoService,
+  GlobalFeaturesService,
+  LastSelectedPlaceService,
+  MetaPlaceService,
+  PlaceFeaturesService,
+  PlaceSearchWithmetaPlaceService,
+  PlacesService,
+  SearchHistoryService,
+} from '#services/';
+import {
+  DemoStore,
+  EventMetaPlacesStore,
+  GlobalFeaturesStore,
+  MenuStore,
+  MetaPlacesStore,
+  PlaceFeaturesStore,
+  PlacesStore,
+} from '#stores/';
 import {
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
+  ApiMetaplacesProvider,
   ApiOrdersProvider,
   ApiPaymentMethodsProvider,
   ApiPlaceFeaturesProvider,
@@ -168,7 +186,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
   [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
   [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
-  [Identifiers.Providers.ApiMetaplacesProvider, notBuilt('ApiMetaplacesProvider')],
+  [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
 ];
 
 /** Three of the rows use identifiers of Localidentifiers. */
@@ -176,7 +194,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
   [Identifiers.Services.CartService, notBuilt('CartService')],
   [Identifiers.Services.PaymentMethodsService, notBuilt('PaymentMethodsService')],
-  [Identifiers.Services.PlacesSerivce, notBuilt('PlacesService')],
+  [Identifiers.Services.PlacesSerivce, PlacesService],
   [Identifiers.Services.MenuService, notBuilt('MenuService')],
   [Identifiers.Services.MessagingService, notBuilt('NchanMessagingService')],
   [Identifiers.Services.AuthorizationService, notBuilt('RNAuthorizationService')],
@@ -186,7 +204,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
-  [Identifiers.Services.PlaceFeaturesService, notBuilt('PlaceFeaturesService')],
+  [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
@@ -194,19 +212,19 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
-  [Identifiers.Services.SearchHistoryService, notBuilt('SearchHistoryService')],
+  [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, notBuilt('UserPreferencesService')],
   [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
   [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
-  [Identifiers.Services.GlobalFeaturesService, notBuilt('GlobalFeaturesService')],
+  [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
   [Identifiers.Services.PaymentMethodsBehaviourService, notBuilt('PaymentMethodsBehaviourService')],
   [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
-  [Identifiers.Services.LastSelectedPlaceService, notBuilt('LastSelectedPlaceService')],
+  [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
   [Identifiers.Services.NetworkService, RNNetworkService],
-  [Identifiers.Services.PlaceSearchService, notBuilt('PlaceSearchWithmetaPlaceService')],
+  [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, notBuilt('RNDeliveryOrderService')],
   [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
@@ -216,7 +234,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
   [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
-  [Identifiers.Services.MetaPlaceService, notBuilt('MetaPlaceService')],
+  [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
   [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
@@ -234,17 +252,17 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
 export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.PaymentMethodStore, notBuilt('PaymentMethodsStore')],
   [Identifiers.Stores.DemoStore, DemoStore],
-  [Identifiers.Stores.PlacesStore, notBuilt('PlacesStore')],
-  [Identifiers.Stores.MenuStore, notBuilt('MenuStore')],
+  [Identifiers.Stores.PlacesStore, PlacesStore],
+  [Identifiers.Stores.MenuStore, MenuStore],
   [Identifiers.Stores.CartStore, notBuilt('CartStore')],
   [Identifiers.Stores.AuthorizationStore, notBuilt('AuthorizationStore')],
   [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
   [Identifiers.Stores.UserStore, notBuilt('UserStore')],
   [Identifiers.Stores.ConfigStore, ConfigStore],
-  [Identifiers.Stores.PlaceFeaturesStore, notBuilt('PlaceFeaturesStore')],
+  [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
   [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
   [Identifiers.Stores.UserPreferencesStore, notBuilt('UserPreferencesStore')],
-  [Identifiers.Stores.GlobalFeaturesStore, notBuilt('GlobalFeaturesStore')],
+  [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
   [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
   [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
@@ -253,8 +271,8 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
   [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
-  [Identifiers.Stores.MetaPlacesStore, notBuilt('MetaPlacesStore')],
-  [Identifiers.Stores.EventMetaPlacesStore, notBuilt('EventMetaPlacesStore')],
+  [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
+  [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];
 
 function bindClassRows(container: Container, rows: readonly ClassRow[]): void {

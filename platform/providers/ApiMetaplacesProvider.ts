@@ -3,6 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, failureWithBody } from '../api/expectStatus';
 import type { MetaPlaceRecord } from './records';
 
 /** The venue groups. */
@@ -13,9 +14,7 @@ export class ApiMetaplacesProvider {
   async getMetaplaces(): Promise<MetaPlaceRecord[]> {
     const url = apiUrl`/api/v2/metaplaces`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to get metaplaces with status code ${response.status} ${await response.text()}`);
-    }
+    await expectStatus(response, failureWithBody('Unable to get metaplaces'), HttpStatusCodeEnum.OK);
     return response.json();
   }
 }

@@ -13,6 +13,7 @@ import type { MessagingServiceInterface } from '../messaging/MessagingServiceInt
 const NAME = 'MenuService';
 
 export interface MenuServiceInterface {
+  readonly menuStore: MenuStore;
   loadPlaceMenu(placeId: number, silent?: boolean): Promise<MenuCategory[]>;
   getFilteredMenuItems(term: string): Promise<MenuItem[]>;
   resetMenu(): Promise<void>;

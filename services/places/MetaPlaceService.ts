@@ -14,6 +14,7 @@ import type { PlacesStore } from '#stores/PlacesStore';
 export const META_PLACE_ID_FACTOR = 100000;
 
 export interface MetaPlaceServiceInterface {
+  readonly metaPlacesStore: MetaPlacesStore;
   loadMetaPlaces(): Promise<void>;
   getPlaceParentMetaPlace(place: Place): MetaPlaceRecord | null;
   groupPlacesByMetaPlaces(places: Place[]): Place[];

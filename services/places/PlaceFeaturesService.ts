@@ -7,6 +7,7 @@ import type { PlaceFeatureRecord } from '#platform/providers/records';
 import type { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 
 export interface PlaceFeaturesServiceInterface {
+  readonly placeFeaturesStore: PlaceFeaturesStore;
   loadPlaceFeatures(placeId: number): Promise<PlaceFeatureRecord[]>;
   reset(): void;
   increaseFeatureViewsCount(articleId: number, placeId?: number | null): Promise<void>;

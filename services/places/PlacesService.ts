@@ -15,6 +15,7 @@ export const STORED_PLACES_FILTER_KEY = 'PlacesServiceStoredPlacesFilter';
 export type PlaceSelectListener = (place: Place) => void;
 
 export interface PlacesServiceInterface {
+  readonly placesStore: PlacesStore;
   loadPlaces(): Promise<Place[]>;
   getPlaceById(id: number): Place | undefined;
   setCurrentPlace(place: Place): void;
