@@ -1,17 +1,29 @@
 // The service classes under their class names. Bindings (and classes derived from a bound base)
 // take them from here.
+import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
+import { CaptchaService } from './CaptchaService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
+import { NchanMessagingService } from './NchanMessagingService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
 import { PlaceFeaturesService } from './places/PlaceFeaturesService';
 import { PlacesService } from './places/PlacesService';
+import { UserPreferencesService } from './UserPreferencesService';
+import { UserService } from './UserService';
 
 export const Services = {
   DemoService,
+  CaptchaService,
+  AuthorizationService,
+  RNAuthorizationService,
+  WebAuthorizationService,
+  NchanMessagingService,
+  UserService,
+  UserPreferencesService,
   PlacesService,
   MenuService,
   PlaceFeaturesService,
@@ -24,14 +36,21 @@ export const Services = {
 };
 
 export {
+  AuthorizationService,
+  CaptchaService,
   DemoService,
   GlobalFeaturesService,
   LastSelectedPlaceService,
   MenuService,
   MetaPlaceService,
+  NchanMessagingService,
   PlaceFeaturesService,
   PlaceSearchService,
   PlaceSearchWithmetaPlaceService,
   PlacesService,
+  RNAuthorizationService,
   SearchHistoryService,
+  UserPreferencesService,
+  UserService,
+  WebAuthorizationService,
 };

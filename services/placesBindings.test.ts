@@ -18,6 +18,8 @@ describe('the place services as the phone client binds them', () => {
     expect(context.PlacesService).toBeInstanceOf(PlacesService);
     expect(context.PlacesService).toBe(container.get(Identifiers.Services.PlacesSerivce));
     expect(context.PlaceSearchService).toBeInstanceOf(PlaceSearchWithmetaPlaceService);
+    expect(context.MenuService).toBe(container.get(Identifiers.Services.MenuService));
+    expect(context.MenuStore).toBe(container.get(Identifiers.Stores.MenuStore));
     expect(context.MetaPlacesService).toBe(container.get(Identifiers.Services.MetaPlaceService));
     expect(context.GlobalFeaturesService.globalArticlesStore).toBe(container.get(Identifiers.Stores.GlobalFeaturesStore));
 

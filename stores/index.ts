@@ -1,4 +1,5 @@
 // The store classes under their class names. Bindings and typed injected fields take them from here.
+import { AuthorizationStore } from './AuthorizationStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
@@ -6,9 +7,14 @@ import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlacesStore } from './PlacesStore';
+import { UserPreferencesStore } from './UserPreferencesStore';
+import { UserStore } from './UserStore';
 
 export const Stores = {
   DemoStore,
+  AuthorizationStore,
+  UserStore,
+  UserPreferencesStore,
   PlacesStore,
   MenuStore,
   PlaceFeaturesStore,
@@ -17,4 +23,15 @@ export const Stores = {
   EventMetaPlacesStore,
 };
 
-export { DemoStore, EventMetaPlacesStore, GlobalFeaturesStore, MenuStore, MetaPlacesStore, PlaceFeaturesStore, PlacesStore };
+export {
+  AuthorizationStore,
+  DemoStore,
+  EventMetaPlacesStore,
+  GlobalFeaturesStore,
+  MenuStore,
+  MetaPlacesStore,
+  PlaceFeaturesStore,
+  PlacesStore,
+  UserPreferencesStore,
+  UserStore,
+};

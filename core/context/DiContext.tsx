@@ -15,13 +15,18 @@ import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/N
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
+import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
 import type { MenuStore } from '#stores/MenuStore';
 import type { PlacesStore } from '#stores/PlacesStore';
 import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
+import type { MenuServiceInterface } from '#services/menu/MenuService';
 import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
 import type { PlaceSearchServiceInterface } from '#services/placeSearch';
 import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
@@ -47,6 +52,10 @@ export interface DiContextValue {
   RNNAvigationStackHelper: RNNAvigationStackHelperInterface;
   AppStateHelper: NativeAppStateHelperInterface;
   VpnChecherService: VpnCheckerServiceInterface;
+  MessagingService: MessagingServiceInterface;
+  UserService: UserService;
+  AuthorizationService: AuthorizationServiceInterface;
+  UserPreferencesService: UserPreferencesService;
   PlacesStore: PlacesStore;
   PlacesService: PlacesServiceInterface;
   MenuStore: MenuStore;
@@ -56,6 +65,7 @@ export interface DiContextValue {
   LastSelectedPlaceService: LastSelectedPlaceServiceInterface;
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
+  MenuService: MenuServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -79,19 +89,19 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlacesStore', Identifiers.Stores.PlacesStore],
   ['PlacesService', Identifiers.Services.PlacesSerivce],
   ['MenuStore', Identifiers.Stores.MenuStore],
-  ['MenuService', notBuilt(Identifiers.Services.MenuService)],
+  ['MenuService', Identifiers.Services.MenuService],
   ['CartService', notBuilt(Identifiers.Services.CartService)],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
-  ['MessagingService', notBuilt(Identifiers.Services.MessagingService)],
+  ['MessagingService', Identifiers.Services.MessagingService],
   ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
   ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
-  ['UserService', notBuilt(Identifiers.Services.UserService)],
+  ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
   ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
-  ['AuthorizationService', notBuilt(Identifiers.Services.AuthorizationService)],
+  ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
@@ -100,7 +110,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
-  ['UserPreferencesService', notBuilt(Identifiers.Services.UserPreferencesService)],
+  ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
   ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],

@@ -1,6 +1,7 @@
 // The providers module: every REST provider of the client (and the real-time transports) under
 // its class name, for the provider bindings and the core facade. Providers of other areas are
 // added here as they land.
+import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { ApiCartProvider } from './ApiCartProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
@@ -11,9 +12,11 @@ import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
 export {
+  ApiAuthorizationProvider,
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
@@ -24,9 +27,11 @@ export {
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
   ApiUserProvider,
+  LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
   NchanWebsocketProtocolProvider,
 };
+export type { AuthorizationProviderInterface } from './ApiAuthorizationProvider';
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 export type * from './records';
@@ -36,6 +41,8 @@ export const Providers = {
   ApiMenuProvider,
   ApiPaymentMethodsProvider,
   ApiCartProvider,
+  ApiAuthorizationProvider,
+  LegacyApiAuthorizationProvider,
   ApiOrdersProvider,
   ApiUserProvider,
   ApiPlaceFeaturesProvider,

@@ -6,6 +6,7 @@ import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import type { MenuStore } from '#stores/MenuStore';
+import type { NchanMessageData } from '../MessagingServiceInterface';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import type { MenuService } from './MenuService';
 
@@ -98,7 +99,7 @@ describe('MenuService on reloadMenu', () => {
     const { seen, stop } = watchStore();
 
     h.messaging.deliver({ action: 'reloadMenu', placeId: 211 });
-    h.messaging.deliver({ action: 'reloadMenu', placeId: '176' });
+    h.messaging.deliver({ action: 'reloadMenu', placeId: '176' } as unknown as NchanMessageData);
     h.messaging.deliver({ action: 'reloadMenu' });
     h.messaging.deliver({ action: 'reloadCart', placeId: 176 });
     expect(menuRequests()).toBe(requests);
@@ -120,13 +121,13 @@ describe('MenuService on reloadMenu', () => {
     expect(await changed.json()).toEqual({ seasonal: true, notified: 1 });
     const [[, pushed]] = publish.mock.calls;
     expect(pushed).toEqual({ action: 'reloadMenu', placeId: 176 });
-    h.messaging.deliver(pushed as Record<string, unknown>);
+    h.messaging.deliver(pushed as NchanMessageData);
     await vi.waitFor(() => expect(store.menu[0].children[0].items[0].name).toBe('Сидр сезонный'));
     expect(store.loadingState).toBe(LoadingStateEnum.success);
   });
 
   it('does nothing while no menu is loaded, and a failing reload leaves the store as it was', async () => {
-    h.messaging.deliver({ action: 'reloadMenu', placeId: null });
+    h.messaging.deliver({ action: 'reloadMenu', placeId: null } as unknown as NchanMessageData);
     expect(menuRequests()).toBe(0);
     await service.loadPlaceMenu(176);
     const before = store.menu;

@@ -8,7 +8,7 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { MenuCategory, MenuItem, Modifier } from '#platform/providers/records';
 import type { MenuStore } from '#stores/MenuStore';
-import type { MessagingServiceInterface } from '../messaging/MessagingServiceInterface';
+import type { MessagingServiceInterface } from '../MessagingServiceInterface';
 
 const NAME = 'MenuService';
 

@@ -15,7 +15,7 @@ import { PlacesStore } from '#stores/PlacesStore';
 import { GlobalFeaturesService } from '../features/GlobalFeaturesService';
 import { MenuService } from '../menu/MenuService';
 import { SearchHistoryService } from '../menu/SearchHistoryService';
-import { FakeMessagingService } from '../messaging/testing/FakeMessagingService';
+import { FakeMessagingService } from './FakeMessagingService';
 import { PlaceSearchWithmetaPlaceService } from '../placeSearch/PlaceSearchWithmetaPlaceService';
 import { LastSelectedPlaceService } from '../places/LastSelectedPlaceService';
 import { MetaPlaceService } from '../places/MetaPlaceService';

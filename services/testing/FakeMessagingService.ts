@@ -1,4 +1,6 @@
-import type { MessagingServiceInterface, NchanMessageData, Unsubscribe } from '../MessagingServiceInterface';
+import type { MessagingServiceInterface, NchanMessageData } from '../MessagingServiceInterface';
+
+type Unsubscribe = () => void;
 
 type Subscriber = (data: NchanMessageData) => void;
 
@@ -11,7 +13,13 @@ export class FakeMessagingService implements MessagingServiceInterface {
     this.subscribeCalls += 1;
   }
 
-  async unsubscribeFromMessages(): Promise<void> {}
+  unsubscribeFromMessages(): void {}
+
+  subscribeToPlaceMessages(): never {
+    throw new Error('Method not implemented.');
+  }
+
+  unsubscribeToPlaceMessages(): void {}
 
   onMessage(callback: Subscriber): Unsubscribe {
     return this.add(callback);
