@@ -1,10 +1,17 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { menuItems } from '../data/menus';
+import { positiveInt } from './guestSupport';
 
 export function menuRoutes(router: Router, { state }: DevContext): void {
+  // A place id is a whole number as written: "176.0" or "0x b0" name no place.
+  const menuOf = (placeId: unknown) => {
+    const id = positiveInt(placeId);
+    return id === undefined || !Object.hasOwn(state.menus, id) ? undefined : state.menus[id];
+  };
+
   router.get('/api/v2/places/:placeId/menu', (req, res) => {
-    const menu = state.menus[Number(req.params.placeId)];
+    const menu = menuOf(req.params.placeId);
     if (!menu) {
       res.status(404).json({ message: 'Place not found' });
       return;
@@ -13,7 +20,7 @@ export function menuRoutes(router: Router, { state }: DevContext): void {
   });
 
   router.get('/api/v2/places/:placeId/search/menu', (req, res) => {
-    const menu = state.menus[Number(req.params.placeId)];
+    const menu = menuOf(req.params.placeId);
     if (!menu) {
       res.status(404).json({ message: 'Place not found' });
       return;

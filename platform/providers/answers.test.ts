@@ -196,7 +196,7 @@ describe('the guest account at the stand-in', () => {
     await cart.addPosition(176, 1761051, []);
     const { orderId } = await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' });
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
-    await fetch(`${harness.server.url}/__dev/orders/${orderId}/complete`, { method: 'POST' });
+    await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
       { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176 },
     ]);
