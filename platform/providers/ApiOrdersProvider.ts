@@ -41,6 +41,7 @@ export class ApiOrdersProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/tips`, {
       method: 'POST',
       body: JSON.stringify({ amount: tip.amount, percent: tip.percent, payment }),
+      payment: true,
     });
     if (response.status !== HttpStatusCodeEnum.CREATED) {
       throw new Error(`Unable to make tips payment with status code ${response.status}`);
