@@ -50,11 +50,10 @@ import {
   SystemSettingsService,
 } from '#platform/device';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
+import { DELIVERY_POPUP_SETTINGS, forEnvironment, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
 import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';
 import type { ApplePayCredentials, GooglePayCredentials } from '../constants/paymentCredentials';
-import type { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
@@ -76,7 +75,7 @@ export function constantBindings(container: Container): void {
   container.bind<RateAppOptions>(Identifiers.Constants.RNRateAppCredentials).toConstantValue(rnRateAppCredentials());
   container
     .bind<readonly DeliveryPopupSetting[] | undefined>(Identifiers.Constants.DeliveryOrderSettings)
-    .toDynamicValue((context) => DELIVERY_POPUP_SETTINGS[configStore(context).environment as AppEnvironmentEnum]);
+    .toDynamicValue((context) => forEnvironment(DELIVERY_POPUP_SETTINGS, configStore(context).environment));
   container.bind(Identifiers.Constants.MetaPlaces).toConstantValue(META_PLACES);
   container.bind<number[]>(Identifiers.Constants.FaqTags).toConstantValue([1]);
 }
