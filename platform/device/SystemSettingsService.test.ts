@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
-import { FakeAppSettings } from '../ports/appSettings/FakeAppSettings';
-import { setAppSettingsPort } from '../ports/appSettings/AppSettingsPort';
+import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
+import { setAppSettingsPort } from '../ports/appSettings';
 import { RNAppStateHelper } from '../helpers/appState/RNAppStateHelper';
-import { FakeAppState } from '../ports/appState/FakeAppState';
-import { setAppStatePort } from '../ports/appState/AppStatePort';
+import { FakeAppState } from '../ports/appState/testing/FakeAppState';
+import { setAppStatePort } from '../ports/appState';
 import { SystemSettingsService } from './SystemSettingsService';
 import { FakeAppStateWaiter } from './testing/FakeAppStateWaiter';
 

@@ -155,7 +155,7 @@ describe('a stored session the service no longer takes, through the request help
     const { FetchApiRequestHelper } = await import('#platform/api/FetchApiRequestHelper');
     const { TerminateAuthSessionHelper } = await import('#platform/api/TerminateAuthSessionHelper');
     const { appContainer } = await import('#core/di/appContainer');
-    const { setFirebaseAuthPort } = await import('./FirebaseAuthPort');
+    const { setFirebaseAuthPort } = await import('./index');
     const restorePort = setFirebaseAuthPort(auth);
     appContainer.bind(Identifiers.Constants.ApiKey).toConstantValue('k');
     const restore = () => {
