@@ -312,4 +312,3 @@ export const SCREENS = Object.freeze({
     VPN_WARNING: 'vpn_warning',
   } as const),
 });
-
