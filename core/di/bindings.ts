@@ -83,11 +83,10 @@ import {
   SystemSettingsService,
 } from '#platform/device';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
+import { DELIVERY_POPUP_SETTINGS, forEnvironment, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
 import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';
 import type { ApplePayCredentials, GooglePayCredentials } from '../constants/paymentCredentials';
-import type { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { PaymentMethodTypeEnum } from '../enums/PaymentMethodTypeEnum';
 
 /** A class the container can make: whatever its constructor takes, the container injects. */
@@ -142,7 +141,7 @@ export const CONSTANT_ROWS: readonly ConstantRow[] = [
   [
     Identifiers.Constants.DeliveryOrderSettings,
     dynamic((context): readonly DeliveryPopupSetting[] | undefined =>
-      DELIVERY_POPUP_SETTINGS[configStore(context).environment as AppEnvironmentEnum]),
+      forEnvironment(DELIVERY_POPUP_SETTINGS, configStore(context).environment)),
   ],
   [Identifiers.Constants.MetaPlaces, constant(() => META_PLACES)],
   [Identifiers.Constants.FaqTags, constant((): number[] => [1])],

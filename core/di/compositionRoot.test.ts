@@ -155,10 +155,10 @@ describe('constants that follow the environment', () => {
     restore();
   });
 
-  it('has no delivery-offer rows for an environment text without a table', () => {
+  it.each(['LOCAL', '', 'production'])('takes the staging delivery-offer rows for the environment text %j', (environment) => {
     const container = boundPhoneContainer();
-    container.get<ConfigStore>(I.Stores.ConfigStore).environment = 'LOCAL';
-    expect(container.get(I.Constants.DeliveryOrderSettings)).toBeUndefined();
+    container.get<ConfigStore>(I.Stores.ConfigStore).environment = environment;
+    expect(container.get(I.Constants.DeliveryOrderSettings)).toEqual([{ placeId: 26, deliveryId: 56, categoryId: 1224 }]);
     expect(container.get<{ env: string }>(I.Constants.GooglePayCredentials).env).toBe('TEST');
   });
 });

@@ -12,6 +12,7 @@ import { getStatusBarHeight } from './getStatusBarHeight';
 import { isEmailValid } from './isEmailValid';
 import { getCategoryKey, getProductInCartCount } from './listHelpers';
 import { parseCoordinates } from './parseCoordinates';
+export { uuidV4 } from './uuidV4';
 
 export const utils = Object.freeze({
   getScaledSize,

@@ -4,6 +4,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
+import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
@@ -75,9 +76,11 @@ describe('statuses with a meaning of their own', () => {
     await expect(cart.makePayment(176, { type: 4 })).resolves.toEqual({ orderId: 77, label: '77' });
   });
 
-  it('an accepted answer whose body is not JSON fails with the JSON reader', async () => {
+  it('an accepted answer whose body is not JSON fails naming the URL and the status', async () => {
     harness.server.faults.add({ method: 'GET', path: '/api/v2/places/176/cart', status: 200, times: 1 });
-    await expect(cart.getCart(176)).rejects.toBeInstanceOf(SyntaxError);
+    const failure = cart.getCart(176);
+    await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(failure).rejects.toThrow(`Answer of ${harness.server.url}/api/v2/places/176/cart with status 200 is not readable JSON`);
   });
 });
 
@@ -199,7 +202,7 @@ describe('the guest account at the stand-in', () => {
     await cart.addPosition(176, 1761051, []);
     const { orderId } = await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' });
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
-    await fetch(`${harness.server.url}/__dev/orders/${orderId}/complete`, { method: 'POST' });
+    await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
       { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176 },
     ]);
