@@ -1,0 +1,62 @@
+import type { NchanProtocolProviderInterface } from '#platform/realtime/NchanProtocolProviderInterface';
+import type {
+  MessageCallback,
+  MessagePredicate,
+  MessagingServiceInterface,
+  NchanMessageData,
+} from '../MessagingServiceInterface';
+
+/**
+ * Messaging service for tests: subscribers in registration order, messages handed in with
+ * `deliver`, or taken from a real-time transport with `listenTo` (the stand-in's channel).
+ */
+export class FakeMessagingService implements MessagingServiceInterface {
+  private subscribers: MessageCallback[] = [];
+  subscribeCalls = 0;
+
+  async subscribeToMessages(): Promise<void> {
+    this.subscribeCalls += 1;
+  }
+
+  onMessage(callback: MessageCallback): () => void {
+    const wrapper: MessageCallback = (data) => callback(data);
+    this.subscribers.push(wrapper);
+    return () => {
+      this.subscribers = this.subscribers.filter((subscriber) => subscriber !== wrapper);
+    };
+  }
+
+  onConcreteMessage(predicate: MessagePredicate, callback: MessageCallback): () => void {
+    return this.onMessage((data) => {
+      if (predicate(data)) {
+        callback(data);
+      }
+    });
+  }
+
+  onConcreteMessageOnce(predicate: MessagePredicate, callback: MessageCallback): () => void {
+    const unsubscribe = this.onMessage((data) => {
+      if (predicate(data)) {
+        unsubscribe();
+        callback(data);
+      }
+    });
+    return unsubscribe;
+  }
+
+  /** Hands one message's data to the subscribers present now, in their order. */
+  deliver(data: NchanMessageData): void {
+    for (const subscriber of [...this.subscribers]) {
+      subscriber(data);
+    }
+  }
+
+  /** Delivers the data of every message of the transport; returns the function that stops it. */
+  listenTo(transport: Pick<NchanProtocolProviderInterface, 'onMessage'>): () => void {
+    return transport.onMessage((message) => this.deliver(message.data as NchanMessageData));
+  }
+
+  get subscriberCount(): number {
+    return this.subscribers.length;
+  }
+}
