@@ -1,6 +1,9 @@
 // What one payment is made of, as the payment-method entities and the wallet helpers exchange it.
-import type { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
+import type { PaymentData } from '../../providers/records';
+
+/** The `payment` part of an order, tips or deposit request, as the providers send it. */
+export type { PaymentData };
 
 /** The amounts of one payment, in kopecks. */
 export interface PaymentInfo {
@@ -10,14 +13,6 @@ export interface PaymentInfo {
   tips: number;
   /** The sum charged. */
   amount: number;
-}
-
-/** The `payment` part of an order, tips or deposit request. */
-export interface PaymentData {
-  type: PaymentMethodTypeEnum;
-  cardId?: unknown;
-  applePayToken?: string;
-  googlePayToken?: string;
 }
 
 /** Told once, after the server answered the payment request, whether it went through. */
