@@ -96,12 +96,14 @@ export class PaymentMethodsBehaviourService {
       return selectedNow;
     }
     let stopWatching: () => void = () => undefined;
+    let watched: AbstractPaymentMethod | undefined;
     const selected = new Promise<AbstractPaymentMethod>((resolve) => {
       stopWatching = reaction(
         () => store.selectedPaymentMethod,
         (method) => {
           if (method) {
             stopWatching();
+            watched = method;
             resolve(method);
           }
         },
@@ -114,10 +116,8 @@ export class PaymentMethodsBehaviourService {
       stopWatching();
       throw error;
     }
-    const alreadySelected = store.selectedPaymentMethod;
-    if (alreadySelected) {
-      stopWatching();
-      return alreadySelected;
+    if (watched) {
+      return watched;
     }
     return this.settleSelectionWait(selected, stopWatching);
   }
