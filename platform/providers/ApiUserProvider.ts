@@ -6,6 +6,7 @@ import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
 import { apiBaseUrl, apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 import type { FeedbackEntry, MailingSubscriptionsResponse, UnreadOrderNotification, UserInfo } from './records';
@@ -77,9 +78,7 @@ export class ApiUserProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/current`, {
       method: 'DELETE',
     });
-    if (response.status !== HttpStatusCodeEnum.NO_CONTENT) {
-      throw new Error(`${CLASS_NAME} delete user error with status code ${response.status}`);
-    }
+    await expectStatus(response, `${CLASS_NAME} delete user error`, HttpStatusCodeEnum.NO_CONTENT);
   }
 
   async getMailingSubscriptions(): Promise<MailingSubscriptionsResponse> {
@@ -103,9 +102,7 @@ export class ApiUserProvider {
   /** Sends an authorised request and fails with FetchError on any status but the accepted one. */
   private async expect(url: string, status: HttpStatusCodeEnum, options?: ApiRequestOptions): Promise<Response> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(url, options);
-    if (response.status !== status) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), status);
     return response;
   }
 }

@@ -1,4 +1,4 @@
-import type { AppStatePort, AppStateSubscription, PlatformAppState } from './AppStatePort';
+import type { AppStatePort, AppStateSubscription, PlatformAppState } from '../AppStatePort';
 
 /** App state for unit tests: `change(state)` plays a change to every listener. */
 export class FakeAppState implements AppStatePort {

@@ -1,4 +1,4 @@
-import type { NetworkPort, NetworkState } from './NetworkPort';
+import type { NetworkPort, NetworkState } from '../NetworkPort';
 
 /**
  * Reachability for unit tests: `fetch` answers `current` (or the scripted `readings` first, in turn),

@@ -1,4 +1,4 @@
-import type { RunningUpdateMetadata, RunningUpdatePort } from './RunningUpdatePort';
+import type { RunningUpdateMetadata, RunningUpdatePort } from '../RunningUpdatePort';
 
 /** Running-update source for unit tests: answers the metadata it is given, or fails. */
 export class FakeRunningUpdate implements RunningUpdatePort {

@@ -1,4 +1,4 @@
-import type { BundleRestartPort } from './BundleRestartPort';
+import type { BundleRestartPort } from '../BundleRestartPort';
 
 /** A bundle restart for unit tests: records the calls in order. */
 export class FakeBundleRestart implements BundleRestartPort {

@@ -1,4 +1,4 @@
-import type { StatusBarPort } from './StatusBarPort';
+import type { StatusBarPort } from '../StatusBarPort';
 
 /** A status bar whose reports tests choose. */
 export class FakeStatusBar implements StatusBarPort {

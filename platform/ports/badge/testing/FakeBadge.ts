@@ -1,4 +1,4 @@
-import type { BadgePort, QuorvinaNativeBadgeModule } from './BadgePort';
+import type { BadgePort, QuorvinaNativeBadgeModule } from '../BadgePort';
 
 /** Badge for unit tests: records the numbers set on each road; the native module can be left out. */
 export class FakeBadge implements BadgePort {

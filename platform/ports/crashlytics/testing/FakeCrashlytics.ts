@@ -1,4 +1,4 @@
-import type { CrashlyticsPort, RecordableError } from './CrashlyticsPort';
+import type { CrashlyticsPort, RecordableError } from '../CrashlyticsPort';
 
 /** Crash reporter for unit tests: records what it gets, or throws the failure it was given. */
 export class FakeCrashlytics implements CrashlyticsPort {

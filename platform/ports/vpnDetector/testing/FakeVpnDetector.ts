@@ -1,4 +1,4 @@
-import type { VpnDetectorPort } from './VpnDetectorPort';
+import type { VpnDetectorPort } from '../VpnDetectorPort';
 
 /** A VPN detector for unit tests: answers `active`, counting the questions. */
 export class FakeVpnDetector implements VpnDetectorPort {

@@ -4,7 +4,7 @@ import type {
   LocationPort,
   PositionInterface,
   PositionOptions,
-} from './LocationPort';
+} from '../LocationPort';
 
 type Answer<T> = T | (() => Promise<T>);
 

@@ -1,4 +1,4 @@
-import type { MapSdkPort } from './MapSdkPort';
+import type { MapSdkPort } from '../MapSdkPort';
 
 export class FakeMapSdk implements MapSdkPort {
   readonly keys: string[] = [];

@@ -1,4 +1,4 @@
-import { RecordingAnalytics } from './recordingAnalytics';
+import { RecordingAnalytics } from '../recordingAnalytics';
 
 /** Analytics for unit tests: keeps every event in `events`. */
 export class FakeAnalytics extends RecordingAnalytics {

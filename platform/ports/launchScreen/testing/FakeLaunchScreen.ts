@@ -1,4 +1,4 @@
-import type { LaunchScreenPort } from './LaunchScreenPort';
+import type { LaunchScreenPort } from '../LaunchScreenPort';
 
 export class FakeLaunchScreen implements LaunchScreenPort {
   hidden = 0;

@@ -1,4 +1,4 @@
-import type { RateAppOptions, RateAppOutcome, StoreRatingPort } from './StoreRatingPort';
+import type { RateAppOptions, RateAppOutcome, StoreRatingPort } from '../StoreRatingPort';
 
 /** Rating dialog for unit tests: records the requests and reports the outcome it was given. */
 export class FakeStoreRating implements StoreRatingPort {

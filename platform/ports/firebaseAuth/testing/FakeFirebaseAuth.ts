@@ -1,4 +1,4 @@
-import type { FirebaseAuthPort, FirebaseAuthUser, IdTokenClaims, IdTokenResult } from './FirebaseAuthPort';
+import type { FirebaseAuthPort, FirebaseAuthUser, IdTokenClaims, IdTokenResult } from '../FirebaseAuthPort';
 
 /**
  * Sign-in service for unit tests. Tokens are "id-token-1", "id-token-2", … (a new one on every

@@ -1,4 +1,4 @@
-import type { AlertPort } from './AlertPort';
+import type { AlertPort } from '../AlertPort';
 
 /** Alert dialog for unit tests: records every alert. */
 export class FakeAlert implements AlertPort {

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from './DeviceInfoPort';
+import type { DeviceInfoPort } from '../DeviceInfoPort';
 
 export interface FakeDevice {
   applicationName: string;

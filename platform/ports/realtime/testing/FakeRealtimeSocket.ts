@@ -1,4 +1,4 @@
-import type { RealtimeSocket, SocketCloseEvent, SocketMessageEvent } from './socketPorts';
+import type { RealtimeSocket, SocketCloseEvent, SocketMessageEvent } from '../socketPorts';
 
 /**
  * A scripted WebSocket for unit tests: every connection made is kept in `FakeRealtimeSocket.made`,

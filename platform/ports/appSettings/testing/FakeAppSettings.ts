@@ -1,4 +1,4 @@
-import type { AppSettingsPort } from './AppSettingsPort';
+import type { AppSettingsPort } from '../AppSettingsPort';
 
 /** A settings opener for unit tests: a phone with a settings page, recording what was opened. */
 export class FakeAppSettings implements AppSettingsPort {
