@@ -19,11 +19,13 @@ import type { DemoService } from '#services/DemoService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -55,7 +57,7 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
   ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
-  ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
   ['PlacesStore', notBuilt(Identifiers.Stores.PlacesStore)],

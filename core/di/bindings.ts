@@ -17,10 +17,12 @@ import {
   RNAlertNotificationHelper,
   RNAppInfoHelper,
   RNAppStateHelper,
+  RNApplePayHelper,
   RNAsyncStorageHelper,
   RNBadgeHelper,
   RNFirebaseAnalyticsHelper,
   RNFirebaseConfigHelper,
+  RNGooglePayHelper,
   RNRateAppHelper,
   rnRateAppCredentials,
 } from '#platform/helpers';
@@ -29,7 +31,13 @@ import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { DemoService } from '#services/';
-import { DemoStore } from '#stores/';
+import { DemoStore, PaymentMethodsStore } from '#stores/';
+import {
+  ApplePayPaymentMethod,
+  CardPaymentMethod,
+  FreePaymentMethod,
+  GooglePayPaymentMethod,
+} from '#services/paymentMethods/entities';
 import {
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
@@ -121,15 +129,15 @@ export const CONSTANT_ROWS: readonly ConstantRow[] = [
 ];
 
 export const ENTITY_ROWS: readonly EntityRow[] = [
-  [PaymentMethodTypeEnum.card, notBuilt('CardPaymentMethod')],
-  [PaymentMethodTypeEnum.applePay, notBuilt('ApplePayPaymentMethod')],
-  [PaymentMethodTypeEnum.googlePay, notBuilt('GooglePayPaymentMethod')],
-  [PaymentMethodTypeEnum.free, notBuilt('FreePaymentMethod')],
+  [PaymentMethodTypeEnum.card, CardPaymentMethod],
+  [PaymentMethodTypeEnum.applePay, ApplePayPaymentMethod],
+  [PaymentMethodTypeEnum.googlePay, GooglePayPaymentMethod],
+  [PaymentMethodTypeEnum.free, FreePaymentMethod],
 ];
 
 export const HELPER_ROWS: readonly ClassRow[] = [
-  [Identifiers.Helpers.GooglePayHelper, notBuilt('RNGooglePayHelper')],
-  [Identifiers.Helpers.ApplePayHelper, notBuilt('RNApplePayHelper')],
+  [Identifiers.Helpers.GooglePayHelper, RNGooglePayHelper],
+  [Identifiers.Helpers.ApplePayHelper, RNApplePayHelper],
   [Identifiers.Helpers.LoggerHelper, ConsoleLoggerHelper],
   [Identifiers.Helpers.StorageHelper, RNAsyncStorageHelper],
   [Identifiers.Helpers.SessionStorageHelper, RNAsyncStorageHelper],
@@ -232,7 +240,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
 
 /** One of the rows uses an identifier of Localidentifiers. */
 export const STORE_ROWS: readonly ClassRow[] = [
-  [Identifiers.Stores.PaymentMethodStore, notBuilt('PaymentMethodsStore')],
+  [Identifiers.Stores.PaymentMethodStore, PaymentMethodsStore],
   [Identifiers.Stores.DemoStore, DemoStore],
   [Identifiers.Stores.PlacesStore, notBuilt('PlacesStore')],
   [Identifiers.Stores.MenuStore, notBuilt('MenuStore')],

@@ -9,7 +9,7 @@ import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHe
 import type { ApplePayHelperInterface, GooglePayHelperInterface } from '#platform/helpers/wallet/WalletHelperInterfaces';
 import type { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethodsProvider';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import type { MessagingServiceInterface } from '../messaging/MessagingServiceInterface';
+import type { MessagingServiceInterface } from '../MessagingServiceInterface';
 import type { AbstractPaymentMethod } from './entities/AbstractPaymentMethod';
 import type { CardPaymentMethod } from './entities/CardPaymentMethod';
 import type { PaymentMethodFactory } from './entities';
@@ -35,7 +35,7 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
     @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper: LoggerHelperInterface,
     @inject(Identifiers.Helpers.StorageHelper) private readonly storageHelper: StorageHelperInterface,
     @inject(Identifiers.Stores.PaymentMethodStore) readonly paymentMethodsStore: PaymentMethodsStore,
-    @inject(Identifiers.Services.MessagingService) messagingService: MessagingServiceInterface,
+    @inject(Identifiers.Services.MessagingService) messagingService: Pick<MessagingServiceInterface, 'onConcreteMessage'>,
   ) {
     messagingService.onConcreteMessage(
       (data) => data.action === MessageActionEnum.paymentMethodAdded,

@@ -8,7 +8,7 @@ import { NavigationModel } from '#platform/navigation/NavigationModel';
 import type { NavigationLayer } from '#platform/navigation/types';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import type { Container } from 'inversify';
-import type { MessagingServiceInterface } from '../../messaging/MessagingServiceInterface';
+import type { MessagingServiceInterface } from '../../MessagingServiceInterface';
 
 @injectable()
 @injectFromBase({ extendProperties: true, extendConstructorArguments: false })
@@ -57,7 +57,7 @@ export function registerLoadingOverlayDouble(model: NavigationModel) {
  * once for "paymentMethodAdded", then closes and answers that the card was added. `close()` is the
  * guest closing the newest one: the dismissal answer.
  */
-export function registerAddCardDouble(model: NavigationModel, messaging: MessagingServiceInterface) {
+export function registerAddCardDouble(model: NavigationModel, messaging: Pick<MessagingServiceInterface, 'onConcreteMessageOnce'>) {
   const urls: string[] = [];
   /** The showings not answered yet, oldest first, with the end of their wait for the message. */
   const open: { id: string; stopWaiting: () => void }[] = [];

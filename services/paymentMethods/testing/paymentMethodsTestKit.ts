@@ -7,7 +7,7 @@ import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { CardInfo, Id } from '#platform/providers/records';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import { FakeMessagingService } from '../../messaging/testing/FakeMessagingService';
+import { FakeMessagingService } from '../../testing/FakeMessagingService';
 import {
   ApplePayPaymentMethod,
   CardPaymentMethod,

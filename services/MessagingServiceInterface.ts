@@ -1,5 +1,5 @@
-// The messaging contract as its subscribers see it: the data of each real-time message, handed to
-// the subscribers whose predicate accepts it.
+// The messaging contract, as far as its subscribers use it: the data of each real-time message,
+// handed to the subscribers whose predicate accepts it.
 import type { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import type { MessageTypeEnum } from '#core/enums/MessageTypeEnum';
 

@@ -6,11 +6,16 @@ import type {
   NchanMessageData,
 } from '../MessagingServiceInterface';
 
+type SubscriberSide = Pick<
+  MessagingServiceInterface,
+  'subscribeToMessages' | 'onMessage' | 'onConcreteMessage' | 'onConcreteMessageOnce'
+>;
+
 /**
  * Messaging service for tests: subscribers in registration order, messages handed in with
  * `deliver`, or taken from a real-time transport with `listenTo` (the stand-in's channel).
  */
-export class FakeMessagingService implements MessagingServiceInterface {
+export class FakeMessagingService implements SubscriberSide {
   private subscribers: MessageCallback[] = [];
   subscribeCalls = 0;
 
