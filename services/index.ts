@@ -1,13 +1,36 @@
 // The service classes under their class names. Bindings (and classes derived from a bound base)
 // take them from here.
+import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
+import { CaptchaService } from './CaptchaService';
 import { DemoService } from './DemoService';
+import { NchanMessagingService } from './NchanMessagingService';
 import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
+import { UserPreferencesService } from './UserPreferencesService';
+import { UserService } from './UserService';
 
 export const Services = {
   DemoService,
+  CaptchaService,
+  AuthorizationService,
+  RNAuthorizationService,
+  WebAuthorizationService,
+  NchanMessagingService,
+  UserService,
+  UserPreferencesService,
   PaymentMethodsService,
   PaymentMethodsBehaviourService,
 };
 
-export { DemoService, PaymentMethodsBehaviourService, PaymentMethodsService };
+export {
+  AuthorizationService,
+  CaptchaService,
+  DemoService,
+  NchanMessagingService,
+  PaymentMethodsBehaviourService,
+  PaymentMethodsService,
+  RNAuthorizationService,
+  UserPreferencesService,
+  UserService,
+  WebAuthorizationService,
+};

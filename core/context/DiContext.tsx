@@ -15,16 +15,22 @@ import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/N
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
+import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
   PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
@@ -40,6 +46,10 @@ export interface DiContextValue {
   RNNAvigationStackHelper: RNNAvigationStackHelperInterface;
   AppStateHelper: NativeAppStateHelperInterface;
   VpnChecherService: VpnCheckerServiceInterface;
+  MessagingService: MessagingServiceInterface;
+  UserService: UserService;
+  AuthorizationService: AuthorizationServiceInterface;
+  UserPreferencesService: UserPreferencesService;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -56,7 +66,7 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  * (see core/di/fixedOrder.ts).
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
-  ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
   ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
@@ -67,15 +77,15 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['CartService', notBuilt(Identifiers.Services.CartService)],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
-  ['MessagingService', notBuilt(Identifiers.Services.MessagingService)],
+  ['MessagingService', Identifiers.Services.MessagingService],
   ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
   ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
-  ['UserService', notBuilt(Identifiers.Services.UserService)],
+  ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
   ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
-  ['AuthorizationService', notBuilt(Identifiers.Services.AuthorizationService)],
+  ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', notBuilt(Identifiers.Services.PlaceFeaturesService)],
   ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
@@ -84,7 +94,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', notBuilt(Identifiers.Services.SearchHistoryService)],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
-  ['UserPreferencesService', notBuilt(Identifiers.Services.UserPreferencesService)],
+  ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
   ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],

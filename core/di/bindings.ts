@@ -30,8 +30,6 @@ import { ConfigService, PlaceScheduleService } from '#platform/config';
 import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { DemoService } from '#services/';
-import { DemoStore, PaymentMethodsStore } from '#stores/';
 import {
   ApplePayPaymentMethod,
   CardPaymentMethod,
@@ -39,6 +37,18 @@ import {
   GooglePayPaymentMethod,
 } from '#services/paymentMethods/entities';
 import {
+  CaptchaService,
+  DemoService,
+  NchanMessagingService,
+  PaymentMethodsBehaviourService,
+  PaymentMethodsService,
+  RNAuthorizationService,
+  UserPreferencesService,
+  UserService,
+} from '#services/';
+import { AuthorizationStore, DemoStore, PaymentMethodsStore, UserPreferencesStore, UserStore } from '#stores/';
+import {
+  ApiAuthorizationProvider,
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
@@ -160,7 +170,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiMenuProvider, ApiMenuProvider],
   [Identifiers.Providers.PaymentMethodsApiProvider, ApiPaymentMethodsProvider],
   [Identifiers.Providers.ApiCartProvider, ApiCartProvider],
-  [Identifiers.Providers.ApiAuthorizationProvider, notBuilt('ApiAuthorizationProvider')],
+  [Identifiers.Providers.ApiAuthorizationProvider, ApiAuthorizationProvider],
   [Identifiers.Providers.ApiOrdersProvider, ApiOrdersProvider],
   [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
   [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
@@ -183,13 +193,13 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
   [Identifiers.Services.CartService, notBuilt('CartService')],
-  [Identifiers.Services.PaymentMethodsService, notBuilt('PaymentMethodsService')],
+  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
   [Identifiers.Services.PlacesSerivce, notBuilt('PlacesService')],
   [Identifiers.Services.MenuService, notBuilt('MenuService')],
-  [Identifiers.Services.MessagingService, notBuilt('NchanMessagingService')],
-  [Identifiers.Services.AuthorizationService, notBuilt('RNAuthorizationService')],
+  [Identifiers.Services.MessagingService, NchanMessagingService],
+  [Identifiers.Services.AuthorizationService, RNAuthorizationService],
   [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
-  [Identifiers.Services.UserService, notBuilt('UserService')],
+  [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
   [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
@@ -203,13 +213,13 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
   [Identifiers.Services.SearchHistoryService, notBuilt('SearchHistoryService')],
-  [Identifiers.Services.UserPreferencesService, notBuilt('UserPreferencesService')],
+  [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
   [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, notBuilt('GlobalFeaturesService')],
   [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
-  [Identifiers.Services.PaymentMethodsBehaviourService, notBuilt('PaymentMethodsBehaviourService')],
+  [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
   [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
   [Identifiers.Services.LastSelectedPlaceService, notBuilt('LastSelectedPlaceService')],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
@@ -235,7 +245,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, notBuilt('DateTimeSelectService')],
-  [Identifiers.Services.CaptchaService, notBuilt('CaptchaService')],
+  [Identifiers.Services.CaptchaService, CaptchaService],
 ];
 
 /** One of the rows uses an identifier of Localidentifiers. */
@@ -245,13 +255,13 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.PlacesStore, notBuilt('PlacesStore')],
   [Identifiers.Stores.MenuStore, notBuilt('MenuStore')],
   [Identifiers.Stores.CartStore, notBuilt('CartStore')],
-  [Identifiers.Stores.AuthorizationStore, notBuilt('AuthorizationStore')],
+  [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
   [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
-  [Identifiers.Stores.UserStore, notBuilt('UserStore')],
+  [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, notBuilt('PlaceFeaturesStore')],
   [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
-  [Identifiers.Stores.UserPreferencesStore, notBuilt('UserPreferencesStore')],
+  [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
   [Identifiers.Stores.GlobalFeaturesStore, notBuilt('GlobalFeaturesStore')],
   [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
   [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
