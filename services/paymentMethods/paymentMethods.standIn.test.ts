@@ -1,6 +1,6 @@
 // The payment methods against the local stand-in: the real providers and request helper, the
-// guest's real-time channel through the real transport, the card-binding form posted as the guest
-// would, and wallet tokens paid for an order.
+// guest's real-time channel through the real messaging service and transport, the card-binding
+// form posted as the guest would, and wallet tokens paid for an order.
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
@@ -21,7 +21,7 @@ import { startProviderHarness, type ProviderHarness } from '#platform/providers/
 import { NchanWebsocketProtocolProvider } from '#platform/realtime';
 import { appContainer } from '#core/di/appContainer';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import { FakeMessagingService } from '../testing/FakeMessagingService';
+import { NchanMessagingService } from '../NchanMessagingService';
 import type { CardPaymentMethod, PaymentMethodFactory } from './entities';
 import { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './PaymentMethodsService';
@@ -32,7 +32,7 @@ const PLACE = 176;
 let harness: ProviderHarness;
 let container: Container;
 let storage: MockStorageHelper;
-let messaging: FakeMessagingService;
+let messaging: NchanMessagingService;
 let transport: NchanWebsocketProtocolProvider;
 let googlePay: FakeGooglePayNative;
 let addCardModal: ReturnType<typeof registerAddCardDouble>;
@@ -48,7 +48,6 @@ beforeEach(async () => {
 
   container = new Container();
   storage = new MockStorageHelper();
-  messaging = new FakeMessagingService();
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(harness.logger);
   container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
   container.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: vi.fn() });
@@ -57,7 +56,10 @@ beforeEach(async () => {
   container.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore });
   container.bind(Identifiers.Constants.ApplePayCredentials).toConstantValue({ merchantId: 'm', supportedNetworks: ['Visa'], merchantCapabilities: [] });
   container.bind(Identifiers.Providers.PaymentMethodsApiProvider).toConstantValue(harness.get(Identifiers.Providers.PaymentMethodsApiProvider));
-  container.bind(Identifiers.Services.MessagingService).toConstantValue(messaging);
+  container.bind(Identifiers.Helpers.ApiRequestHelper).toConstantValue(harness.get(Identifiers.Helpers.ApiRequestHelper));
+  container.bind(Identifiers.Providers.NchanProtocolProvider).to(NchanWebsocketProtocolProvider).inSingletonScope();
+  container.bind(Identifiers.Services.MessagingService).to(NchanMessagingService).inSingletonScope();
+  messaging = container.get(Identifiers.Services.MessagingService);
   paymentMethodBindings(container);
   paymentMethodFactoryBinding(container);
   container.bind(Identifiers.Helpers.GooglePayHelper).to(RNGooglePayHelper).inSingletonScope();
@@ -69,12 +71,10 @@ beforeEach(async () => {
   registerLoadingOverlayDouble(model);
   addCardModal = registerAddCardDouble(model, messaging);
 
-  // The guest's channel: the real transport, its messages handed to the messaging double.
+  // The guest's channel, opened as the start-up does once the guest's data is loaded.
   const token = guestOf(harness.server.state.shop, harness.client.id).messagingToken;
-  container.bind(Identifiers.Providers.NchanProtocolProvider).to(NchanWebsocketProtocolProvider).inSingletonScope();
   transport = container.get(Identifiers.Providers.NchanProtocolProvider);
-  messaging.listenTo(transport);
-  await transport.open(token);
+  await messaging.subscribeToMessages();
   await vi.waitFor(() => expect(harness.server.context.realtime.subscriberCount(token)).toBe(1));
 });
 

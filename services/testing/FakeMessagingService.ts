@@ -1,4 +1,3 @@
-import type { NchanProtocolProviderInterface } from '#platform/realtime/NchanProtocolProviderInterface';
 import type {
   MessageCallback,
   MessagePredicate,
@@ -11,10 +10,7 @@ type SubscriberSide = Pick<
   'subscribeToMessages' | 'onMessage' | 'onConcreteMessage' | 'onConcreteMessageOnce'
 >;
 
-/**
- * Messaging service for tests: subscribers in registration order, messages handed in with
- * `deliver`, or taken from a real-time transport with `listenTo` (the stand-in's channel).
- */
+/** Messaging service for unit tests: subscribers in registration order, messages handed in with `deliver`. */
 export class FakeMessagingService implements SubscriberSide {
   private subscribers: MessageCallback[] = [];
   subscribeCalls = 0;
@@ -54,11 +50,6 @@ export class FakeMessagingService implements SubscriberSide {
     for (const subscriber of [...this.subscribers]) {
       subscriber(data);
     }
-  }
-
-  /** Delivers the data of every message of the transport; returns the function that stops it. */
-  listenTo(transport: Pick<NchanProtocolProviderInterface, 'onMessage'>): () => void {
-    return transport.onMessage((message) => this.deliver(message.data as NchanMessageData));
   }
 
   get subscriberCount(): number {
