@@ -10,7 +10,7 @@ import {
 } from './PaymentMethodsBehaviourService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
 import { card, paymentMethodsKit, type PaymentMethodsKit } from './testing/paymentMethodsTestKit';
-import type { NavigationModel } from '#platform/navigation/NavigationModel';
+import type { NavigationModel } from '#platform/navigation';
 
 let kit: PaymentMethodsKit;
 let behaviour: PaymentMethodsBehaviourService;

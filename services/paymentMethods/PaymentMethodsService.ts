@@ -18,8 +18,6 @@ import type { PaymentMethodsServiceInterface } from './PaymentMethodsServiceInte
 /** Storage key of the chosen method's id, kept as plain text. */
 export const DEFAULT_PAYMENT_METHOD_STORAGE_KEY = 'defaultPaymentMethod';
 
-const NAME = 'PaymentMethodsService';
-
 type PaymentMethodsProvider = Pick<ApiPaymentMethodsProvider, 'getCards' | 'addCard' | 'removeCard'>;
 
 @injectable()

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 /** One line of the sheet: a label and its amount as the wallet shows it. */
 export interface WalletSheetLine {
