@@ -213,9 +213,9 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
   [Identifiers.Services.CartService, notBuilt('CartService')],
+  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
   [Identifiers.Services.PlacesSerivce, PlacesService],
   [Identifiers.Services.MenuService, MenuService],
-  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
   [Identifiers.Services.MessagingService, NchanMessagingService],
   [Identifiers.Services.AuthorizationService, RNAuthorizationService],
   [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
