@@ -3,15 +3,13 @@
 import * as Helpers from '#platform/helpers';
 import { Providers } from '#platform/providers';
 import { Services } from '#services/';
+import { Entities } from '#services/paymentMethods/entities';
 import { Stores } from '#stores/';
 import * as Constants from './constants/Constants';
 import { appContainer } from './di/appContainer';
 import { Identifiers, Localidentifiers } from './di/Identifiers';
 import { Enums } from './enums';
 import { Errors } from './errors';
-
-// The payment-method entity classes; the collection fills as they are written.
-const Entities: Readonly<Record<string, unknown>> = {};
 
 export const core = {
   appContainer,

@@ -12,6 +12,8 @@ import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
 import { PlaceFeaturesService } from './places/PlaceFeaturesService';
 import { PlacesService } from './places/PlacesService';
+import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsBehaviourService';
+import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
 
@@ -33,6 +35,8 @@ export const Services = {
   PlaceSearchService,
   PlaceSearchWithmetaPlaceService,
   MetaPlaceService,
+  PaymentMethodsService,
+  PaymentMethodsBehaviourService,
 };
 
 export {
@@ -48,6 +52,8 @@ export {
   PlaceSearchService,
   PlaceSearchWithmetaPlaceService,
   PlacesService,
+  PaymentMethodsBehaviourService,
+  PaymentMethodsService,
   RNAuthorizationService,
   SearchHistoryService,
   UserPreferencesService,

@@ -7,10 +7,12 @@ import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlacesStore } from './PlacesStore';
+import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
 export const Stores = {
+  PaymentMethodsStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -31,6 +33,7 @@ export {
   MenuStore,
   MetaPlacesStore,
   PlaceFeaturesStore,
+  PaymentMethodsStore,
   PlacesStore,
   UserPreferencesStore,
   UserStore,

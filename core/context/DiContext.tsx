@@ -33,11 +33,15 @@ import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSel
 import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
 import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -82,8 +86,8 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  * (see core/di/fixedOrder.ts).
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
-  ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
-  ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
   ['PlacesStore', Identifiers.Stores.PlacesStore],

@@ -17,10 +17,12 @@ import {
   RNAlertNotificationHelper,
   RNAppInfoHelper,
   RNAppStateHelper,
+  RNApplePayHelper,
   RNAsyncStorageHelper,
   RNBadgeHelper,
   RNFirebaseAnalyticsHelper,
   RNFirebaseConfigHelper,
+  RNGooglePayHelper,
   RNRateAppHelper,
   rnRateAppCredentials,
 } from '#platform/helpers';
@@ -28,6 +30,12 @@ import { ConfigService, PlaceScheduleService } from '#platform/config';
 import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import {
+  ApplePayPaymentMethod,
+  CardPaymentMethod,
+  FreePaymentMethod,
+  GooglePayPaymentMethod,
+} from '#services/paymentMethods/entities';
 import {
   CaptchaService,
   DemoService,
@@ -39,6 +47,8 @@ import {
   PlaceFeaturesService,
   PlaceSearchWithmetaPlaceService,
   PlacesService,
+  PaymentMethodsBehaviourService,
+  PaymentMethodsService,
   RNAuthorizationService,
   SearchHistoryService,
   UserPreferencesService,
@@ -51,6 +61,7 @@ import {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  PaymentMethodsStore,
   PlaceFeaturesStore,
   PlacesStore,
   UserPreferencesStore,
@@ -148,15 +159,15 @@ export const CONSTANT_ROWS: readonly ConstantRow[] = [
 ];
 
 export const ENTITY_ROWS: readonly EntityRow[] = [
-  [PaymentMethodTypeEnum.card, notBuilt('CardPaymentMethod')],
-  [PaymentMethodTypeEnum.applePay, notBuilt('ApplePayPaymentMethod')],
-  [PaymentMethodTypeEnum.googlePay, notBuilt('GooglePayPaymentMethod')],
-  [PaymentMethodTypeEnum.free, notBuilt('FreePaymentMethod')],
+  [PaymentMethodTypeEnum.card, CardPaymentMethod],
+  [PaymentMethodTypeEnum.applePay, ApplePayPaymentMethod],
+  [PaymentMethodTypeEnum.googlePay, GooglePayPaymentMethod],
+  [PaymentMethodTypeEnum.free, FreePaymentMethod],
 ];
 
 export const HELPER_ROWS: readonly ClassRow[] = [
-  [Identifiers.Helpers.GooglePayHelper, notBuilt('RNGooglePayHelper')],
-  [Identifiers.Helpers.ApplePayHelper, notBuilt('RNApplePayHelper')],
+  [Identifiers.Helpers.GooglePayHelper, RNGooglePayHelper],
+  [Identifiers.Helpers.ApplePayHelper, RNApplePayHelper],
   [Identifiers.Helpers.LoggerHelper, ConsoleLoggerHelper],
   [Identifiers.Helpers.StorageHelper, RNAsyncStorageHelper],
   [Identifiers.Helpers.SessionStorageHelper, RNAsyncStorageHelper],
@@ -202,7 +213,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
   [Identifiers.Services.CartService, notBuilt('CartService')],
-  [Identifiers.Services.PaymentMethodsService, notBuilt('PaymentMethodsService')],
+  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
   [Identifiers.Services.PlacesSerivce, PlacesService],
   [Identifiers.Services.MenuService, MenuService],
   [Identifiers.Services.MessagingService, NchanMessagingService],
@@ -228,7 +239,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
-  [Identifiers.Services.PaymentMethodsBehaviourService, notBuilt('PaymentMethodsBehaviourService')],
+  [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
   [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
   [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
@@ -259,7 +270,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
 
 /** One of the rows uses an identifier of Localidentifiers. */
 export const STORE_ROWS: readonly ClassRow[] = [
-  [Identifiers.Stores.PaymentMethodStore, notBuilt('PaymentMethodsStore')],
+  [Identifiers.Stores.PaymentMethodStore, PaymentMethodsStore],
   [Identifiers.Stores.DemoStore, DemoStore],
   [Identifiers.Stores.PlacesStore, PlacesStore],
   [Identifiers.Stores.MenuStore, MenuStore],

@@ -16,3 +16,4 @@ export { AbstractFirebaseHelper } from '../api/AbstractFirebaseHelper';
 export { RNFirebaseHelper } from '../api/RNFirebaseHelper';
 export { WebFirebaseHelper } from '../api/WebFirebaseHelper';
 export { TerminateAuthSessionHelper } from '../api/TerminateAuthSessionHelper';
+export * from './wallet';
