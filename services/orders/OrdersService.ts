@@ -11,21 +11,17 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import { failureMessage } from '#platform/helpers/reportError/errorText';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
-import type { Id, OrderReceipt, OrderRecord, OrderTip, PaymentData } from '#platform/providers/records';
+import type { Id, OrderReceipt, OrderRecord, OrderTip } from '#platform/providers/records';
 import type { OrdersStore } from '#stores/OrdersStore';
 import type { MessagingServiceInterface } from '../MessagingServiceInterface';
+import type { AbstractPaymentMethod, PaymentTransaction } from '../paymentMethods/entities';
 
 const NAME = 'OrdersService';
 const REPEATED_ORDERS_KEY = 'OrdersService.repeatedOrders';
 const ORDERS_LOADED = 'OrdersService.ordersLoaded';
 
-/** The payment of tips after an order: what `getPaymentData` of a payment method answers. */
-export interface TipsPaymentMethod {
-  getPaymentData(info: { totalAmount: number; discount: number; tips: number; amount: number }): Promise<{
-    paymentData: PaymentData;
-    transaction: { setTransactionState(state: PaymentTransactionStateEnum): Promise<void> };
-  }>;
-}
+/** What the tips payment asks of a payment method. */
+export type TipsPaymentMethod = Pick<AbstractPaymentMethod, 'getPaymentData'>;
 
 export interface OrdersServiceInterface {
   readonly ordersStore: OrdersStore;
@@ -290,10 +286,7 @@ export class OrdersService implements OrdersServiceInterface {
     return change.then(({ ids }) => ids);
   }
 
-  private tellTransaction(
-    transaction: { setTransactionState(state: PaymentTransactionStateEnum): Promise<void> },
-    state: PaymentTransactionStateEnum,
-  ): void {
+  private tellTransaction(transaction: PaymentTransaction, state: PaymentTransactionStateEnum): void {
     const failed = (error: unknown) => this.loggerHelper.warn(`${NAME} transaction state error ${failureMessage(error)}`);
     try {
       transaction.setTransactionState(state).catch(failed);
