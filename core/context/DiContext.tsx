@@ -146,6 +146,11 @@ export function initDiContext(container: Container = appContainer): DiContextVal
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
 /**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
@@ -156,7 +161,7 @@ export function connectDiContext<Selected extends object>(mapper: (context: DiCo
     Wrapped: ComponentType<Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useContext(DiContext);
+      const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
       return <Wrapped {...merged} />;
     };

@@ -151,7 +151,7 @@ describe('logUserRateApp', () => {
     const sentBefore = harness.sent.length;
     await user.logUserRateApp();
     expect(harness.sent.length).toBe(sentBefore);
-    expect(harness.logger.lines).toContainEqual({ level: 'warn', value: 'ApiUserProvider no UID skip logUserRateApp' });
+    expect(harness.logger.at('warn')).toContain('ApiUserProvider no UID skip logUserRateApp');
   });
 
   it('completes whatever the server answers once the account is known', async () => {
@@ -176,9 +176,9 @@ describe('place articles', () => {
   it('logs each counted view with the article and the place it was given', async () => {
     await features.increaseFeatureViewsCount(401, 176);
     await features.increaseFeatureViewsCount(301);
-    expect(harness.logger.lines.filter((line) => String(line.value).startsWith('ApiPlaceFeaturesProvider'))).toEqual([
-      { level: 'info', value: 'ApiPlaceFeaturesProvider log article view articleId: 401, placeId: 176' },
-      { level: 'info', value: 'ApiPlaceFeaturesProvider log article view articleId: 301, placeId: undefined' },
+    expect(harness.logger.at('info').filter((line) => String(line).startsWith('ApiPlaceFeaturesProvider'))).toEqual([
+      'ApiPlaceFeaturesProvider log article view articleId: 401, placeId: 176',
+      'ApiPlaceFeaturesProvider log article view articleId: 301, placeId: undefined',
     ]);
     expect(harness.server.state.shop.articleViews.map((view) => view.placeId)).toEqual([176, null]);
   });
