@@ -7,53 +7,51 @@
 // `core/di/fixedOrder.test.ts` lists every row still not built.
 //
 // Every class row of helpers, providers, services and stores is a singleton; payment-method
-// entities are transient and named by their payment-method type.
+// entities are transient and named by their payment-method type. Each class is imported from its
+// own module, one import line per class, never through an index: an index names the unbound
+// variants too, and decorated classes cannot be left out of a bundle once their module is loaded.
 import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
 import { isNotBuilt, notBuilt, type NotBuilt } from './fixedOrder';
-import {
-  ConsoleLoggerHelper,
-  CrashlyticsReportErrorHelper,
-  RNAlertNotificationHelper,
-  RNAppInfoHelper,
-  RNAppStateHelper,
-  RNAsyncStorageHelper,
-  RNBadgeHelper,
-  RNFirebaseAnalyticsHelper,
-  RNFirebaseConfigHelper,
-  RNRateAppHelper,
-  rnRateAppCredentials,
-} from '#platform/helpers';
-import { ConfigService, PlaceScheduleService } from '#platform/config';
+import { ConsoleLoggerHelper } from '#platform/helpers/logger/ConsoleLoggerHelper';
+import { CrashlyticsReportErrorHelper } from '#platform/helpers/reportError/CrashlyticsReportErrorHelper';
+import { RNAlertNotificationHelper } from '#platform/helpers/notification/RNAlertNotificationHelper';
+import { RNAppInfoHelper } from '#platform/helpers/appInfo/RNAppInfoHelper';
+import { RNAppStateHelper } from '#platform/helpers/appState/RNAppStateHelper';
+import { RNAsyncStorageHelper } from '#platform/helpers/storage/RNAsyncStorageHelper';
+import { RNBadgeHelper } from '#platform/helpers/badge/RNBadgeHelper';
+import { RNFirebaseAnalyticsHelper } from '#platform/helpers/analytics/RNFirebaseAnalyticsHelper';
+import { RNRateAppHelper } from '#platform/helpers/rateApp/RNRateAppHelper';
+import { rnRateAppCredentials } from '#platform/helpers/rateApp/rateAppCredentials';
+import { RNFirebaseConfigHelper } from '#platform/config/RNFirebaseConfigHelper';
+import { ConfigService } from '#platform/config/ConfigService';
+import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
+import { DemoStore } from '#stores/DemoStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { DemoService } from '#services/';
-import { DemoStore } from '#stores/';
-import {
-  ApiCartProvider,
-  ApiGlobalFeaturesProvider,
-  ApiMenuProvider,
-  ApiOrdersProvider,
-  ApiPaymentMethodsProvider,
-  ApiPlaceFeaturesProvider,
-  ApiPlacesProvider,
-  ApiPopupLoggingProvider,
-  ApiUserProvider,
-} from '#platform/providers';
+import { DemoService } from '#services/DemoService';
+import { ApiCartProvider } from '#platform/providers/ApiCartProvider';
+import { ApiGlobalFeaturesProvider } from '#platform/providers/ApiGlobalFeaturesProvider';
+import { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
+import { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
+import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethodsProvider';
+import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
+import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
+import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
-import { RNAltGeolocationService, RNGeolocationService } from '#platform/geolocation';
-import {
-  MockRnVpnCheckerService,
-  RNNetworkService,
-  RNRestartApplicationService,
-  SystemSettingsService,
-} from '#platform/device';
+import { NchanWebsocketProtocolProvider } from '#platform/realtime/NchanWebsocketProtocolProvider';
+import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
+import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
+import { MockRnVpnCheckerService } from '#platform/device/MockRnVpnCheckerService';
+import { RNNetworkService } from '#platform/device/RNNetworkService';
+import { RNRestartApplicationService } from '#platform/device/RNRestartApplicationService';
+import { SystemSettingsService } from '#platform/device/SystemSettingsService';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';

@@ -12,6 +12,8 @@ import { getStatusBarHeight } from './getStatusBarHeight';
 import { isEmailValid } from './isEmailValid';
 import { getCategoryKey, getProductInCartCount } from './listHelpers';
 import { parseCoordinates } from './parseCoordinates';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';
 
 export const utils = Object.freeze({
   getScaledSize,
@@ -30,6 +32,8 @@ export const utils = Object.freeze({
   getCategoryDeal,
   getDealById,
   getProductDeal,
+  getNavigatorStyles,
+  getCardCreateLink,
 });
 
 export {
@@ -49,6 +53,8 @@ export {
   getCategoryDeal,
   getDealById,
   getProductDeal,
+  getNavigatorStyles,
+  getCardCreateLink,
 };
 export type { ImageUriRequest } from './getImageUri';
 export type { PhoneMaskCountry } from './getPhoneMask';
