@@ -1,11 +1,11 @@
 import { build } from 'vite';
-import { findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 import { E2E_WEB_DIR, PROJECT_ROOT } from './paths';
 
-// Once per test run: make sure a browser is there (a clear failure otherwise), then build the
-// web app the browser tests open.
+// Once per test run: make sure a browser is there (installing Debian's when the run may, a clear
+// failure otherwise), then build the web app the browser tests open.
 export default async function setup(): Promise<void> {
-  findChromium();
+  process.env.CHROMIUM_PATH ??= ensureChromium();
   await build({
     root: `${PROJECT_ROOT}web`,
     configFile: `${PROJECT_ROOT}vite.config.ts`,
