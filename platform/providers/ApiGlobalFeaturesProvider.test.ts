@@ -1,0 +1,14 @@
+import { describeEndpoints, fetchError, useProviders } from './testing/providerTests';
+
+const context = useProviders({ fixture: true });
+
+describeEndpoints(context, [
+  {
+    name: 'getFeatures',
+    method: 'GET',
+    path: () => '/api/v2/features',
+    query: '?showOnMain=1',
+    call: (p) => p.globalFeatures.getFeatures(),
+    refused: fetchError,
+  },
+]);
