@@ -4,9 +4,17 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { folderAliases } from '../vite.shared';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The import aliases of tsconfig's `paths` ("#core/*" → "./core/*"). */
+const folderAliases = Object.entries(
+  (JSON.parse(readFileSync(join(repo, 'tsconfig.json'), 'utf8')) as { compilerOptions: { paths: Record<string, string[]> } })
+    .compilerOptions.paths,
+).map(([alias, [target]]) => ({
+  find: new RegExp(`^${alias.replace('/*', '/')}`),
+  replacement: resolve(repo, target.replace('/*', '')) + '/',
+}));
 
 function resolveModule(specifier: string, from: string): string | undefined {
   const alias = folderAliases.find(({ find }) => find.test(specifier));

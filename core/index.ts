@@ -6,11 +6,9 @@
 import * as Helpers from '#platform/helpers';
 import { Providers } from '#platform/providers';
 import { Services } from '#services/';
+import { Entities } from '#services/paymentMethods/entities';
 import { Stores } from '#stores/';
 import { appContainer, Constants, Enums, Errors, Identifiers, Localidentifiers, vocabulary } from './vocabulary';
-
-// The payment-method entity classes; the collection fills as they are written.
-const Entities: Readonly<Record<string, unknown>> = {};
 
 export const core = {
   ...vocabulary,

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { authenticate } from './auth';
+import { devControlGuard } from './controlAccess';
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { UpgradeRouter } from './realtime';
@@ -64,6 +65,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   app.disable('x-powered-by');
   app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
 
+  // The test controls answer only the stand-in's own page or a program on this machine.
+  app.use('/__dev', devControlGuard());
+
   const control = express.Router();
   controlRoutes(control, context);
   remoteConfigRoutes(control, context);
@@ -78,8 +82,14 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   }
   app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
-  app.use('/api', (_req, res) => {
-    res.status(404).json({ message: 'Not found' });
+  // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
+  // no route takes) is answered as the API answers an unknown path, never with the web app's page.
+  app.use((req, res, next) => {
+    if (/^\/+(api|__dev|__firebase)(\/|$)/i.test(req.path)) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    next();
   });
 
   if (settings.webDir) {

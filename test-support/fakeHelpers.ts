@@ -15,6 +15,9 @@ import type { RateAppHelperInterface } from '#platform/helpers/rateApp/RateAppHe
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import type { PaymentInfo, PaymentTransaction } from '#platform/helpers/wallet/paymentTypes';
+import type { ApplePayHelperInterface, GooglePayHelperInterface } from '#platform/helpers/wallet/WalletHelperInterfaces';
+import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import type { IdTokenClaims } from '#platform/ports/firebaseAuth';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 
@@ -195,6 +198,40 @@ export class FakeApiRequestHelper implements ApiRequestHelperInterface {
   }
 }
 
+/** A wallet: available unless `available` is false; keeps every payment asked and pays with `token`. */
+export class FakeGooglePayHelper implements GooglePayHelperInterface {
+  available = true;
+  token = 'google-pay-token';
+  readonly payments: PaymentInfo[] = [];
+  async isAvailiable(): Promise<boolean> {
+    return this.available;
+  }
+  async makePayment(paymentInfo: PaymentInfo): Promise<string> {
+    this.payments.push(paymentInfo);
+    return this.token;
+  }
+}
+
+/** The Apple wallet: as the Google one, and its transaction keeps the states it is set to. */
+export class FakeApplePayHelper implements ApplePayHelperInterface {
+  available = true;
+  token = 'apple-pay-token';
+  readonly payments: PaymentInfo[] = [];
+  readonly transactionStates: PaymentTransactionStateEnum[] = [];
+  async isAvailiable(): Promise<boolean> {
+    return this.available;
+  }
+  async makePayment(paymentInfo: PaymentInfo): Promise<{ token: string; transaction: PaymentTransaction }> {
+    this.payments.push(paymentInfo);
+    const transaction: PaymentTransaction = {
+      setTransactionState: async (state) => {
+        this.transactionStates.push(state);
+      },
+    };
+    return { token: this.token, transaction };
+  }
+}
+
 /** The session end: keeps every reason and calls the waiting listeners once, as the helper does. */
 export class FakeTerminateAuthSessionHelper {
   readonly terminateEventName = 'terminate';
@@ -222,6 +259,8 @@ export class FakeNavigationStackHelper implements RNNAvigationStackHelperInterfa
 
 /** One fake per helper, under the name a test reads it by. */
 export interface HelperFakes {
+  googlePay: FakeGooglePayHelper;
+  applePay: FakeApplePayHelper;
   logger: RecordingLogger;
   storage: MockStorageHelper;
   sessionStorage: MockStorageHelper;
@@ -242,6 +281,8 @@ export interface HelperFakes {
 /** A fresh set of helper fakes. */
 export function helperFakes(): HelperFakes {
   return {
+    googlePay: new FakeGooglePayHelper(),
+    applePay: new FakeApplePayHelper(),
     logger: new RecordingLogger(),
     storage: new MockStorageHelper(),
     sessionStorage: new MockStorageHelper(),
@@ -262,6 +303,8 @@ export function helperFakes(): HelperFakes {
 
 /** Which fake stands for which helper identifier. */
 export const HELPER_FAKE_NAMES: ReadonlyMap<symbol, keyof HelperFakes> = new Map<symbol, keyof HelperFakes>([
+  [Identifiers.Helpers.GooglePayHelper, 'googlePay'],
+  [Identifiers.Helpers.ApplePayHelper, 'applePay'],
   [Identifiers.Helpers.LoggerHelper, 'logger'],
   [Identifiers.Helpers.StorageHelper, 'storage'],
   [Identifiers.Helpers.SessionStorageHelper, 'sessionStorage'],

@@ -15,15 +15,33 @@ import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/N
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
+import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
+import type { MenuStore } from '#stores/MenuStore';
+import type { PlacesStore } from '#stores/PlacesStore';
+import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
+import type { MenuServiceInterface } from '#services/menu/MenuService';
+import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
+import type { PlaceSearchServiceInterface } from '#services/placeSearch';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
+import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
+import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -38,6 +56,20 @@ export interface DiContextValue {
   RNNAvigationStackHelper: RNNAvigationStackHelperInterface;
   AppStateHelper: NativeAppStateHelperInterface;
   VpnChecherService: VpnCheckerServiceInterface;
+  MessagingService: MessagingServiceInterface;
+  UserService: UserService;
+  AuthorizationService: AuthorizationServiceInterface;
+  UserPreferencesService: UserPreferencesService;
+  PlacesStore: PlacesStore;
+  PlacesService: PlacesServiceInterface;
+  MenuStore: MenuStore;
+  PlaceFeaturesService: PlaceFeaturesServiceInterface;
+  SearchHistoryService: SearchHistoryServiceInterface;
+  GlobalFeaturesService: GlobalFeaturesServiceInterface;
+  LastSelectedPlaceService: LastSelectedPlaceServiceInterface;
+  PlaceSearchService: PlaceSearchServiceInterface;
+  MetaPlacesService: MetaPlaceServiceInterface;
+  MenuService: MenuServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -54,52 +86,52 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  * (see core/di/fixedOrder.ts).
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
-  ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
-  ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
-  ['PlacesStore', notBuilt(Identifiers.Stores.PlacesStore)],
-  ['PlacesService', notBuilt(Identifiers.Services.PlacesSerivce)],
-  ['MenuStore', notBuilt(Identifiers.Stores.MenuStore)],
-  ['MenuService', notBuilt(Identifiers.Services.MenuService)],
+  ['PlacesStore', Identifiers.Stores.PlacesStore],
+  ['PlacesService', Identifiers.Services.PlacesSerivce],
+  ['MenuStore', Identifiers.Stores.MenuStore],
+  ['MenuService', Identifiers.Services.MenuService],
   ['CartService', notBuilt(Identifiers.Services.CartService)],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
-  ['MessagingService', notBuilt(Identifiers.Services.MessagingService)],
+  ['MessagingService', Identifiers.Services.MessagingService],
   ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
   ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
-  ['UserService', notBuilt(Identifiers.Services.UserService)],
+  ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
   ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
-  ['AuthorizationService', notBuilt(Identifiers.Services.AuthorizationService)],
+  ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
-  ['PlaceFeaturesService', notBuilt(Identifiers.Services.PlaceFeaturesService)],
+  ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
-  ['SearchHistoryService', notBuilt(Identifiers.Services.SearchHistoryService)],
+  ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
-  ['UserPreferencesService', notBuilt(Identifiers.Services.UserPreferencesService)],
+  ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
   ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
-  ['GlobalFeaturesService', notBuilt(Identifiers.Services.GlobalFeaturesService)],
+  ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
-  ['LastSelectedPlaceService', notBuilt(Identifiers.Services.LastSelectedPlaceService)],
+  ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
-  ['PlaceSearchService', notBuilt(Identifiers.Services.PlaceSearchService)],
+  ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
-  ['MetaPlacesService', notBuilt(Identifiers.Services.MetaPlaceService)],
+  ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
   ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],

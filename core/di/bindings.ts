@@ -26,10 +26,8 @@ import { rnRateAppCredentials } from '#platform/helpers/rateApp/rateAppCredentia
 import { RNFirebaseConfigHelper } from '#platform/config/RNFirebaseConfigHelper';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
-import type { RateAppOptions } from '#platform/ports/storeRating';
-import { ConfigStore } from '#stores/ConfigStore';
-import { DemoStore } from '#stores/DemoStore';
-import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import { RNApplePayHelper } from '#platform/helpers/wallet/RNApplePayHelper';
+import { RNGooglePayHelper } from '#platform/helpers/wallet/RNGooglePayHelper';
 import { DemoService } from '#services/DemoService';
 import { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import { ApiGlobalFeaturesProvider } from '#platform/providers/ApiGlobalFeaturesProvider';
@@ -40,6 +38,41 @@ import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesPr
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
 import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
+import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
+import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
+import { FreePaymentMethod } from '#services/paymentMethods/entities/FreePaymentMethod';
+import { GooglePayPaymentMethod } from '#services/paymentMethods/entities/GooglePayPaymentMethod';
+import { CaptchaService } from '#services/CaptchaService';
+import { GlobalFeaturesService } from '#services/features/GlobalFeaturesService';
+import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceService';
+import { MenuService } from '#services/menu/MenuService';
+import { MetaPlaceService } from '#services/places/MetaPlaceService';
+import { NchanMessagingService } from '#services/NchanMessagingService';
+import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
+import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
+import { PlacesService } from '#services/places/PlacesService';
+import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
+import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
+import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { SearchHistoryService } from '#services/menu/SearchHistoryService';
+import { UserPreferencesService } from '#services/UserPreferencesService';
+import { UserService } from '#services/UserService';
+import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
+import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
+import { MenuStore } from '#stores/MenuStore';
+import { MetaPlacesStore } from '#stores/MetaPlacesStore';
+import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
+import { PlacesStore } from '#stores/PlacesStore';
+import { UserPreferencesStore } from '#stores/UserPreferencesStore';
+import { UserStore } from '#stores/UserStore';
+import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
+import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
+import type { RateAppOptions } from '#platform/ports/storeRating';
+import { ConfigStore } from '#stores/ConfigStore';
+import { DemoStore } from '#stores/DemoStore';
+import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
@@ -53,11 +86,10 @@ import { RNNetworkService } from '#platform/device/RNNetworkService';
 import { RNRestartApplicationService } from '#platform/device/RNRestartApplicationService';
 import { SystemSettingsService } from '#platform/device/SystemSettingsService';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
+import { DELIVERY_POPUP_SETTINGS, forEnvironment, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
 import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';
 import type { ApplePayCredentials, GooglePayCredentials } from '../constants/paymentCredentials';
-import type { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { PaymentMethodTypeEnum } from '../enums/PaymentMethodTypeEnum';
 
 /** A class the container can make: whatever its constructor takes, the container injects. */
@@ -112,22 +144,22 @@ export const CONSTANT_ROWS: readonly ConstantRow[] = [
   [
     Identifiers.Constants.DeliveryOrderSettings,
     dynamic((context): readonly DeliveryPopupSetting[] | undefined =>
-      DELIVERY_POPUP_SETTINGS[configStore(context).environment as AppEnvironmentEnum]),
+      forEnvironment(DELIVERY_POPUP_SETTINGS, configStore(context).environment)),
   ],
   [Identifiers.Constants.MetaPlaces, constant(() => META_PLACES)],
   [Identifiers.Constants.FaqTags, constant((): number[] => [1])],
 ];
 
 export const ENTITY_ROWS: readonly EntityRow[] = [
-  [PaymentMethodTypeEnum.card, notBuilt('CardPaymentMethod')],
-  [PaymentMethodTypeEnum.applePay, notBuilt('ApplePayPaymentMethod')],
-  [PaymentMethodTypeEnum.googlePay, notBuilt('GooglePayPaymentMethod')],
-  [PaymentMethodTypeEnum.free, notBuilt('FreePaymentMethod')],
+  [PaymentMethodTypeEnum.card, CardPaymentMethod],
+  [PaymentMethodTypeEnum.applePay, ApplePayPaymentMethod],
+  [PaymentMethodTypeEnum.googlePay, GooglePayPaymentMethod],
+  [PaymentMethodTypeEnum.free, FreePaymentMethod],
 ];
 
 export const HELPER_ROWS: readonly ClassRow[] = [
-  [Identifiers.Helpers.GooglePayHelper, notBuilt('RNGooglePayHelper')],
-  [Identifiers.Helpers.ApplePayHelper, notBuilt('RNApplePayHelper')],
+  [Identifiers.Helpers.GooglePayHelper, RNGooglePayHelper],
+  [Identifiers.Helpers.ApplePayHelper, RNApplePayHelper],
   [Identifiers.Helpers.LoggerHelper, ConsoleLoggerHelper],
   [Identifiers.Helpers.StorageHelper, RNAsyncStorageHelper],
   [Identifiers.Helpers.SessionStorageHelper, RNAsyncStorageHelper],
@@ -150,7 +182,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiMenuProvider, ApiMenuProvider],
   [Identifiers.Providers.PaymentMethodsApiProvider, ApiPaymentMethodsProvider],
   [Identifiers.Providers.ApiCartProvider, ApiCartProvider],
-  [Identifiers.Providers.ApiAuthorizationProvider, notBuilt('ApiAuthorizationProvider')],
+  [Identifiers.Providers.ApiAuthorizationProvider, ApiAuthorizationProvider],
   [Identifiers.Providers.ApiOrdersProvider, ApiOrdersProvider],
   [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
   [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
@@ -166,25 +198,25 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
   [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
   [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
-  [Identifiers.Providers.ApiMetaplacesProvider, notBuilt('ApiMetaplacesProvider')],
+  [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
 ];
 
 /** Three of the rows use identifiers of Localidentifiers. */
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
   [Identifiers.Services.CartService, notBuilt('CartService')],
-  [Identifiers.Services.PaymentMethodsService, notBuilt('PaymentMethodsService')],
-  [Identifiers.Services.PlacesSerivce, notBuilt('PlacesService')],
-  [Identifiers.Services.MenuService, notBuilt('MenuService')],
-  [Identifiers.Services.MessagingService, notBuilt('NchanMessagingService')],
-  [Identifiers.Services.AuthorizationService, notBuilt('RNAuthorizationService')],
+  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
+  [Identifiers.Services.PlacesSerivce, PlacesService],
+  [Identifiers.Services.MenuService, MenuService],
+  [Identifiers.Services.MessagingService, NchanMessagingService],
+  [Identifiers.Services.AuthorizationService, RNAuthorizationService],
   [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
-  [Identifiers.Services.UserService, notBuilt('UserService')],
+  [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
   [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
-  [Identifiers.Services.PlaceFeaturesService, notBuilt('PlaceFeaturesService')],
+  [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
@@ -192,19 +224,19 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
-  [Identifiers.Services.SearchHistoryService, notBuilt('SearchHistoryService')],
-  [Identifiers.Services.UserPreferencesService, notBuilt('UserPreferencesService')],
+  [Identifiers.Services.SearchHistoryService, SearchHistoryService],
+  [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
   [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
-  [Identifiers.Services.GlobalFeaturesService, notBuilt('GlobalFeaturesService')],
+  [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
-  [Identifiers.Services.PaymentMethodsBehaviourService, notBuilt('PaymentMethodsBehaviourService')],
+  [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
   [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
-  [Identifiers.Services.LastSelectedPlaceService, notBuilt('LastSelectedPlaceService')],
+  [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
   [Identifiers.Services.NetworkService, RNNetworkService],
-  [Identifiers.Services.PlaceSearchService, notBuilt('PlaceSearchWithmetaPlaceService')],
+  [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, notBuilt('RNDeliveryOrderService')],
   [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
@@ -214,7 +246,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
   [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
-  [Identifiers.Services.MetaPlaceService, notBuilt('MetaPlaceService')],
+  [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
   [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
@@ -225,24 +257,24 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, notBuilt('DateTimeSelectService')],
-  [Identifiers.Services.CaptchaService, notBuilt('CaptchaService')],
+  [Identifiers.Services.CaptchaService, CaptchaService],
 ];
 
 /** One of the rows uses an identifier of Localidentifiers. */
 export const STORE_ROWS: readonly ClassRow[] = [
-  [Identifiers.Stores.PaymentMethodStore, notBuilt('PaymentMethodsStore')],
+  [Identifiers.Stores.PaymentMethodStore, PaymentMethodsStore],
   [Identifiers.Stores.DemoStore, DemoStore],
-  [Identifiers.Stores.PlacesStore, notBuilt('PlacesStore')],
-  [Identifiers.Stores.MenuStore, notBuilt('MenuStore')],
+  [Identifiers.Stores.PlacesStore, PlacesStore],
+  [Identifiers.Stores.MenuStore, MenuStore],
   [Identifiers.Stores.CartStore, notBuilt('CartStore')],
-  [Identifiers.Stores.AuthorizationStore, notBuilt('AuthorizationStore')],
+  [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
   [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
-  [Identifiers.Stores.UserStore, notBuilt('UserStore')],
+  [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
-  [Identifiers.Stores.PlaceFeaturesStore, notBuilt('PlaceFeaturesStore')],
+  [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
   [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
-  [Identifiers.Stores.UserPreferencesStore, notBuilt('UserPreferencesStore')],
-  [Identifiers.Stores.GlobalFeaturesStore, notBuilt('GlobalFeaturesStore')],
+  [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
+  [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
   [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
   [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
@@ -251,8 +283,8 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
   [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
-  [Identifiers.Stores.MetaPlacesStore, notBuilt('MetaPlacesStore')],
-  [Identifiers.Stores.EventMetaPlacesStore, notBuilt('EventMetaPlacesStore')],
+  [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
+  [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];
 
 function bindClassRows(container: Container, rows: readonly ClassRow[]): void {

@@ -14,6 +14,7 @@ import { getCategoryKey, getProductInCartCount } from './listHelpers';
 import { parseCoordinates } from './parseCoordinates';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';
+export { uuidV4 } from './uuidV4';
 
 export const utils = Object.freeze({
   getScaledSize,

@@ -14,11 +14,12 @@ export default async function setup(): Promise<void> {
       outDir: E2E_WEB_DIR,
       emptyOutDir: true,
       sourcemap: false,
-      // The app, and the test-only page of the navigation layer's browser test.
+      // The app, and the test-only pages of the navigation layer's and the wallets' browser tests.
       rolldownOptions: {
         input: {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
+          walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
         },
       },
     },

@@ -17,5 +17,6 @@ export { AbstractFirebaseHelper } from '../api/AbstractFirebaseHelper';
 export { RNFirebaseHelper } from '../api/RNFirebaseHelper';
 export { WebFirebaseHelper } from '../api/WebFirebaseHelper';
 export { TerminateAuthSessionHelper } from '../api/TerminateAuthSessionHelper';
+export * from './wallet';
 export { WebModalHelper, type WebModalListener, type WebModalRecord } from '../web/WebModalHelper';
 export { SmartAppAssistantHelper } from '../smartapp/SmartAppAssistantHelper';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import { FetchError } from '#core/errors/FetchError';
+import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiCartProvider } from './ApiCartProvider';
-import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, useProviders } from './testing/providerTests';
+import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getCart', method: 'GET', path: () => cartPath(), call: (p) => p.cart.getCart(PLACE), refused: () => 'Unable to fetch cart with status code 503' },
@@ -101,8 +102,11 @@ describe('statuses with a meaning of their own', () => {
     expect(failure.name).toBe('Error');
   });
 
-  it('an accepted answer whose body is not JSON fails with the JSON reader', async () => {
-    context.harness.server.faults.add({ method: 'GET', path: '/api/v2/places/176/cart', status: 200, times: 1 });
-    await expect(context.providers.cart.getCart(176)).rejects.toBeInstanceOf(SyntaxError);
+  it('an accepted answer whose body is not JSON fails naming the URL and the status', async () => {
+    const { harness, providers } = context;
+    harness.server.faults.add({ method: 'GET', path: '/api/v2/places/176/cart', status: 200, times: 1 });
+    const failure = providers.cart.getCart(176);
+    await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(failure).rejects.toThrow(`Answer of ${harness.server.url}/api/v2/places/176/cart with status 200 is not readable JSON`);
   });
 });

@@ -1,6 +1,6 @@
-import { describeEndpoints, fetchError, useProviders } from './testing/providerTests';
+import { describeEndpoints, fetchError, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   {

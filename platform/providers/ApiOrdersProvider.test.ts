@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, GOOGLE_PAY, useProviders } from './testing/providerTests';
+import { describeEndpoints, PLACE, GOOGLE_PAY, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   {

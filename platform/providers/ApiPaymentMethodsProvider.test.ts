@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
-import { describeEndpoints, useProviders } from './testing/providerTests';
+import { describeEndpoints, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   {

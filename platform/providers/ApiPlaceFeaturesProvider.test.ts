@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, fetchError, useProviders } from './testing/providerTests';
+import { describeEndpoints, PLACE, fetchError, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { FetchError } from '#core/errors/FetchError';
-import { describeEndpoints, fetchError, useProviders } from './testing/providerTests';
+import { describeEndpoints, fetchError, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getPlaces', method: 'GET', path: () => '/api/v2/places', call: (p) => p.places.getPlaces(), refused: fetchError },

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { describeEndpoints, useProviders } from './testing/providerTests';
+import { describeEndpoints, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -4,9 +4,9 @@ import { Identifiers } from '#core/di/Identifiers';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { describeEndpoints, PLACE, fetchError, useProviders } from './testing/providerTests';
+import { describeEndpoints, PLACE, fetchError, providerTestContext } from './testing/providerTests';
 
-const context = useProviders({ fixture: true });
+const context = providerTestContext({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getUser', method: 'GET', path: () => '/api/v2/users', call: (p) => p.user.getUser(), refused: fetchError },
@@ -109,7 +109,7 @@ describe('logUserRateApp', () => {
     expect(harness.logger.at('warn')).toContain('ApiUserProvider no UID skip logUserRateApp');
   });
 
-  it('completes whatever the server answers once the account is known', async () => {
+  it('completes whatever the server answers once the account is known, logging and reporting a refusal', async () => {
     const { harness, providers } = context;
     appContainer.bind(Identifiers.Services.UserService).toConstantValue({ userStore: { userInfo: { uid: harness.client.uid } } });
     context.answer('POST', '/api/v2/users/rate-app', 500, {});
@@ -119,6 +119,9 @@ describe('logUserRateApp', () => {
       'POST /api/v2/users/rate-app',
       'POST /api/v2/users/rate-app',
     ]);
+    const refusal = `ApiUserProvider logUserRateApp ${harness.server.url}/api/v2/users/rate-app answered with status code 500`;
+    expect(harness.reports.map((report) => report.message)).toEqual([refusal]);
+    expect(harness.logger.at('error')).toEqual([refusal]);
   });
 });
 
@@ -137,7 +140,7 @@ describe('the guest account at the stand-in', () => {
     await cart.addPosition(176, 1761051, []);
     const { orderId } = await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' });
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
-    await fetch(`${harness.server.url}/__dev/orders/${orderId}/complete`, { method: 'POST' });
+    await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
       { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176 },
     ]);

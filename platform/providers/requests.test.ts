@@ -64,6 +64,7 @@ describe('request bodies', () => {
     ['getOrders', () => orders.getOrders(176, 2), 'GET', '/api/v2/orders?placeId=176&page=2', undefined],
     ['addCard', () => cards.addCard(), 'POST', '/api/v2/paymentMethods', undefined],
     ['sendFeedback without a phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }]), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
+    ['sendFeedback with a null phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }], null), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
     ['sendFeedback with a phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }], '+7 383 200-10-10'), 'POST', '/api/v2/users/feedback', '{"phone":"+7 383 200-10-10","message":[{"label":"Тема","value":"Стол"}]}'],
     ['addEmail', () => user.addEmail('guest@example.ru'), 'POST', '/api/v2/users/email', '{"email":"guest@example.ru"}'],
     ['acceptEULA', () => user.acceptEULA(), 'POST', '/api/v2/users/eula', undefined],

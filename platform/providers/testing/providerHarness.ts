@@ -5,6 +5,7 @@ import { appContainer } from '#core/di/appContainer';
 import { providerBindings } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { signIdToken, signInForTest } from '#devserver/auth';
+import { devControl } from '#devserver/controlAccess';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevClient } from '#devserver/state';
 import { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
@@ -60,6 +61,8 @@ export interface ProviderHarness {
   /** The configured API base URL and environment, as the configuration store would hold them. */
   config: { apiUrl: string | undefined; environment: string };
   get<T>(identifier: symbol): T;
+  /** A request to a test control of the stand-in (/__dev/...), sent as a program on this machine. */
+  control(path: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -109,6 +112,7 @@ export async function startProviderHarness(phone = '+79991234567'): Promise<Prov
     sent,
     config,
     get: <T>(identifier: symbol) => appContainer.get<T>(identifier),
+    control: (path, init) => devControl(server.url, path, init),
     close: async () => {
       appContainer.restore();
       await server.close();

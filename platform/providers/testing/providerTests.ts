@@ -1,5 +1,5 @@
 // The harness every provider test file shares: a fresh stand-in and providers per test
-// (`useProviders`), and the table test of a provider's endpoints (`describeEndpoints`): the
+// (`providerTestContext`), and the table test of a provider's endpoints (`describeEndpoints`): the
 // stand-in's real answer is accepted, and a refusal (the fault switch makes the endpoint answer
 // 503 once) fails with the provider's own message.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import type { ApiCartProvider } from '../ApiCartProvider';
 import type { ApiGlobalFeaturesProvider } from '../ApiGlobalFeaturesProvider';
 import type { ApiMenuProvider } from '../ApiMenuProvider';
+import type { ApiMetaplacesProvider } from '../ApiMetaplacesProvider';
 import type { ApiOrdersProvider } from '../ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from '../ApiPaymentMethodsProvider';
 import type { ApiPlaceFeaturesProvider } from '../ApiPlaceFeaturesProvider';
@@ -23,6 +24,7 @@ export const GOOGLE_PAY = { type: 3, googlePayToken: 'dG9rZW4=' };
 export interface Providers {
   places: ApiPlacesProvider;
   menu: ApiMenuProvider;
+  metaplaces: ApiMetaplacesProvider;
   placeFeatures: ApiPlaceFeaturesProvider;
   globalFeatures: ApiGlobalFeaturesProvider;
   popups: ApiPopupLoggingProvider;
@@ -42,14 +44,14 @@ export interface Fixture {
 export interface ProviderTestContext {
   readonly harness: ProviderHarness;
   readonly providers: Providers;
-  /** Present when `useProviders({ fixture: true })`. */
+  /** Present when `providerTestContext({ fixture: true })`. */
   readonly fixture: Fixture;
   /** Makes the next request of `method` to `path` answer `status` with `body`, once. */
   answer(method: string, path: string, status: number, body?: unknown): void;
 }
 
 /** Registers, for every test of the file, a fresh stand-in with a signed-in guest and the providers. */
-export function useProviders(options: { fixture?: boolean } = {}): ProviderTestContext {
+export function providerTestContext(options: { fixture?: boolean } = {}): ProviderTestContext {
   let harness: ProviderHarness;
   let providers: Providers;
   let fixture: Fixture;
@@ -59,6 +61,7 @@ export function useProviders(options: { fixture?: boolean } = {}): ProviderTestC
     providers = {
       places: harness.get(Identifiers.Providers.ApiPlacesProvider),
       menu: harness.get(Identifiers.Providers.ApiMenuProvider),
+      metaplaces: harness.get(Identifiers.Providers.ApiMetaplacesProvider),
       placeFeatures: harness.get(Identifiers.Providers.ApiPlaceFeaturesProvider),
       globalFeatures: harness.get(Identifiers.Providers.ApiGlobalFeaturesProvider),
       popups: harness.get(Identifiers.Providers.ApiPopupLoggingProvider),
@@ -111,7 +114,7 @@ export interface EndpointCase {
 export const fetchError = (url: string) => `Unable to fetch ${url} with status code 503`;
 export const cartPath = (rest = '') => `/api/v2/places/${PLACE}/cart${rest}`;
 
-/** The endpoint table of one provider, against a context made with `useProviders({ fixture: true })`. */
+/** The endpoint table of one provider, against a context made with `providerTestContext({ fixture: true })`. */
 export function describeEndpoints(context: ProviderTestContext, cases: EndpointCase[]): void {
   describe('every endpoint', () => {
     it.each(cases)('$name: accepts the stand-in, refuses with its message', async (entry) => {
