@@ -22,12 +22,18 @@ export interface MenuModalProps {
 
 export const SHEET_ANIMATION_DURATION = 200;
 
+/**
+ * The showings that have answered, known by the answer callbacks each showing is given: the host
+ * may mount a leaving sheet again (to animate it out), and a showing answers once whatever its
+ * instances do.
+ */
+const answeredShowings = new WeakSet<object>();
+
 export class MenuModal extends Component<MenuModalProps> {
   static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
 
   private readonly animation = new Animated.Value(0);
   private selectedId: number | undefined;
-  private callbackFired = false;
   private closing = false;
   private stopListening: (() => void) | undefined;
 
@@ -48,8 +54,6 @@ export class MenuModal extends Component<MenuModalProps> {
   componentWillUnmount(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-    // Unmounted without a disappear notice (the host went away): still answer once.
-    this.fireCallback();
   }
 
   onItemPress = (id: number): void => {
@@ -80,10 +84,10 @@ export class MenuModal extends Component<MenuModalProps> {
 
   /** Calls the answer once per showing. */
   private fireCallback(): void {
-    if (this.callbackFired) {
+    if (answeredShowings.has(this.props.onDismiss)) {
       return;
     }
-    this.callbackFired = true;
+    answeredShowings.add(this.props.onDismiss);
     if (this.selectedId === undefined) {
       this.props.onDismiss();
     } else {
