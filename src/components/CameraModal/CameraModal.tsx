@@ -10,6 +10,7 @@ import { camera, PHOTO_JPEG_OPTIONS, type CameraDevice, type CameraPreviewHandle
 import { PICTURES, imageSource } from '../../assets/pictures';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
+import { ShowingMarks } from '../showing/showingOnce';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
 
 export interface CameraModalProps {
@@ -24,19 +25,29 @@ interface CameraModalState {
 
 const NAME = 'CameraModal';
 
+/** Per showing: 'submitted' once a photo went to onSubmit, 'answered' once any answer went out. */
+const showings = new ShowingMarks();
+
 export class CameraModal extends Component<CameraModalProps, CameraModalState> {
   static options = getNavigatorStyles(NavigatorStyleEnum.default);
   static contextType = DiContext;
   declare context: DiContextValue;
 
   state: CameraModalState = { device: null };
-  private submitted = false;
   private capturing = false;
   private mounted = false;
   private handle: CameraPreviewHandle | null = null;
 
+  private get submitted(): boolean {
+    return showings.has(this.props.onCancel, 'submitted');
+  }
+
   componentDidMount(): void {
     this.mounted = true;
+    if (showings.has(this.props.onCancel, 'answered')) {
+      // Mounted again only to leave the screen: the camera stays off.
+      return;
+    }
     camera()
       .getDevices()
       .then((devices) => {
@@ -50,7 +61,7 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    if (!this.submitted) {
+    if (!this.submitted && showings.set(this.props.onCancel, 'answered')) {
       this.props.onCancel();
     }
   }
@@ -100,7 +111,8 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
         return;
       }
       const resized = await camera().resizeToJpeg(photo.path, PHOTO_JPEG_OPTIONS);
-      this.submitted = true;
+      showings.set(this.props.onCancel, 'submitted');
+      showings.set(this.props.onCancel, 'answered');
       this.props.onSubmit(resized.path);
       void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
     } catch (error) {

@@ -11,6 +11,7 @@ import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { SafeArea } from '../SafeArea/SafeArea';
+import { ShowingMarks } from '../showing/showingOnce';
 import { theme } from '../theme';
 
 export interface MenuModalProps {
@@ -27,7 +28,7 @@ export const SHEET_ANIMATION_DURATION = 200;
  * may mount a leaving sheet again (to animate it out), and a showing answers once whatever its
  * instances do.
  */
-const answeredShowings = new WeakSet<object>();
+const showings = new ShowingMarks();
 
 export class MenuModal extends Component<MenuModalProps> {
   static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
@@ -84,10 +85,9 @@ export class MenuModal extends Component<MenuModalProps> {
 
   /** Calls the answer once per showing. */
   private fireCallback(): void {
-    if (answeredShowings.has(this.props.onDismiss)) {
+    if (!showings.set(this.props.onDismiss, 'answered')) {
       return;
     }
-    answeredShowings.add(this.props.onDismiss);
     if (this.selectedId === undefined) {
       this.props.onDismiss();
     } else {
