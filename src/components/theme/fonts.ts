@@ -89,7 +89,8 @@ export function editionFontFaces(appName: string): FontFaceDeclaration[] {
         ['LiterataRoman-Bold', 700, 700],
       ]);
     case 'wl_ornel':
-      return faces(MONTSERRAT, [
+      // Its semibold fragment is the standard edition's.
+      return [...faces(MONTSERRAT, [
         ['Montserrat', 300, 300],
         ['Montserrat', 400, 400],
         ['Montserrat', 500, 500],
@@ -99,7 +100,7 @@ export function editionFontFaces(appName: string): FontFaceDeclaration[] {
         ['Montserrat-Regular', 400, 400],
         ['Montserrat-Medium', 500, 500],
         ['Montserrat-Bold', 600, 700],
-      ]);
+      ]), ...editionFontFaces('quorvina')];
     default:
       // The standard edition and "tirsa".
       return faces(GOLOS, [
