@@ -2,9 +2,12 @@
 // is the launch, and which takes the browser's back action) with the system alert drawn above it.
 import { AppRegistry } from 'react-native';
 import { startProcess } from '#core/entry/startProcess';
+import { buildSetting } from '#core/settings/buildSettings';
+import { installEditionFonts } from '#kit/theme/fonts';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 
+installEditionFonts(buildSetting('APP_NAME'));
 startProcess();
 
 function Root() {

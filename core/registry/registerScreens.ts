@@ -8,6 +8,17 @@
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import { BlankScreen } from '#kit/BlankScreen';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { SCREENS } from '#core/constants/appConstants';
+import { lazyComponent } from './lazyComponent';
+
+// Loaded when first shown; their options are known without their modules.
+const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
+const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
+const cameraModalOptions = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+const menuModalOptions = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 
 export function registerScreens(navigation: NavigationLayer = Navigation): void {
   navigation.registerComponent(BLANK_SCREEN_NAME, () => BlankScreen); // 1
@@ -44,10 +55,10 @@ export function registerScreens(navigation: NavigationLayer = Navigation): void 
   // 32 SCREENS.MODAL.USER_PROFILE: UserProfileModal, options UserProfileModalComponent
   // 33 SCREENS.MODAL.PROMO_CODE: PromoCode, options PromoCodeComponent
   // 34 SCREENS.OVERLAY.VPN_WARNING: VpnWarning
-  // 35 SCREENS.MODAL.CAMERA: CameraModal
-  // 36 SCREENS.OVERLAY.LOADING: ProgressOverlay
+  navigation.registerComponent(SCREENS.MODAL.CAMERA, () => CameraModal, () => cameraModalOptions); // 35
+  navigation.registerComponent(SCREENS.OVERLAY.LOADING, () => ProgressOverlay); // 36
   // 37 SCREENS.MODAL.MODIFIERS: ModifiersModal
-  // 38 SCREENS.MODAL.MENU_MODAL: MenuModal
+  navigation.registerComponent(SCREENS.MODAL.MENU_MODAL, () => MenuModal, () => menuModalOptions); // 38
   // 39 SCREENS.MODAL.INITIAL_TIPS: InitialTipsModal
   // 40 SCREENS.OVERLAY.PERMISSIONS_REQUEST: PermissionsLightbox
   // 41 SCREENS.MODAL.DELIVERY_INFORMTION: DeliveryInformationModal

@@ -14,11 +14,12 @@ export default async function setup(): Promise<void> {
       outDir: E2E_WEB_DIR,
       emptyOutDir: true,
       sourcemap: false,
-      // The app, and the test-only page of the navigation layer's browser test.
+      // The app, the test-only page of the navigation layer's browser test, and the kit gallery.
       rolldownOptions: {
         input: {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
+          gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },
     },
