@@ -9,6 +9,8 @@ import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { setCameraPort } from '#platform/ports/camera';
 import { FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { fixtureProps, galleryContext, record } from './fixtures';
 import { KIT_PAGES } from './kitPages';
@@ -65,13 +67,18 @@ export function mountGallery(params: URLSearchParams): void {
     setCameraPort(new FakeCamera());
   }
   registerScreens(Navigation);
-  Navigation.registerComponent(INDEX, () => IndexPage);
+  const pageOptions = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+  Navigation.registerComponent(INDEX, () => IndexPage, () => pageOptions);
   for (const [page, Page] of Object.entries(KIT_PAGES)) {
-    Navigation.registerComponent(`gallery.page.${page}`, () => Page);
+    Navigation.registerComponent(`gallery.page.${page}`, () => Page, () => pageOptions);
   }
   window.galleryNavigation = Navigation;
   window.galleryRegisterFixture = (name: string) => {
-    Navigation.registerComponent(name, () => (props: { componentId: string }) => <FixtureScreen componentId={props.componentId} title={name} />);
+    Navigation.registerComponent(
+      name,
+      () => (props: { componentId: string }) => <FixtureScreen componentId={props.componentId} title={name} />,
+      () => pageOptions,
+    );
   };
   Navigation.events().registerCommandListener((command) => {
     if (command.name === 'showModal' || command.name === 'showOverlay') {

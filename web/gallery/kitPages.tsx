@@ -1,6 +1,6 @@
 // The kit's fixture pages: each shows a group of components in their looks and states.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { Navigation } from '#platform/navigation';
 import { showLoadingOverlay } from '#kit/ProgressOverlay/showLoadingOverlay';
@@ -29,6 +29,9 @@ import {
 } from '#kit/uiKit';
 import { fixtureProps, galleryAuthorizationStore, galleryOrdersStore, record } from './fixtures';
 import { runInAction } from 'mobx';
+
+const LIGHT_ICONS = new Animated.Value(1);
+const NO_BACKGROUND = new Animated.Value(0);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -128,7 +131,7 @@ function CartPage() {
   const [count, setCount] = useState(2);
   const [deleted, setDeleted] = useState(0);
   return (
-    <Page testID="gallery-page-cart">
+    <ScrollView style={styles.page} contentContainerStyle={styles.cartContent} testID="gallery-page-cart">
       <CartPosition
         name="Светлое нефильтрованное"
         price={320}
@@ -145,8 +148,8 @@ function CartPage() {
         ]}
       />
       <CartPosition name="Бургер с говядиной" price={590} count={1} productType={2} volume={350} onCountChange={() => undefined} onDelete={() => setDeleted((value) => value + 1)} />
-      <Text style={styles.caption} testID="cart-deleted">{`Удалений: ${deleted}`}</Text>
-    </Page>
+      <Text style={[styles.caption, styles.cartCaption]} testID="cart-deleted">{`Удалений: ${deleted}`}</Text>
+    </ScrollView>
   );
 }
 
@@ -164,7 +167,7 @@ function HeaderPage() {
       </Section>
       <Section title="Светлые значки">
         <View style={styles.darkBlock}>
-          <Header title="Тёмный фон" themeAnimatedValue={1 as never} opacityAnimatedValue={0 as never} titleTextStyle={{ color: 'white' }} />
+          <Header title="Тёмный фон" themeAnimatedValue={LIGHT_ICONS} opacityAnimatedValue={NO_BACKGROUND} titleTextStyle={{ color: 'white' }} />
         </View>
       </Section>
       <View style={styles.row}>
@@ -293,6 +296,8 @@ export const KIT_PAGES: Record<string, () => ReactNode> = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   pageContent: { padding: 16, paddingBottom: 40 },
+  cartContent: { paddingTop: 16, paddingBottom: 40 },
+  cartCaption: { width: 200, margin: 20 },
   section: { marginBottom: 22 },
   sectionTitle: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: 13, color: theme.COLORS.GRAY_TEXT, textTransform: 'uppercase', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },

@@ -17,6 +17,12 @@ export interface EnhancedImageProps extends Omit<ImageProps, 'source' | 'style' 
   defaultSource?: LocalPicture | number;
 }
 
+const WRAPPER_KEYS = new Set([
+  'width', 'height', 'flex', 'aspectRatio', 'alignSelf', 'position', 'top', 'left', 'right', 'bottom', 'zIndex',
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical',
+  'borderRadius', 'borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius',
+]);
+
 const RESIZE_MODES = ['cover', 'contain', 'stretch', 'repeat', 'center'] as const;
 type ResizeMode = (typeof RESIZE_MODES)[number];
 const NOOP = () => undefined;
@@ -44,9 +50,11 @@ interface ProgressProps {
 /** The progress wrapper: the image, with the indicator centred over it while it loads. */
 function ImageProgress({ indicator, indicatorProps, renderImage, style }: ProgressProps) {
   const [loading, setLoading] = useState(true);
-  const flat = StyleSheet.flatten(style) ?? {};
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  // The wrapper takes the box's place in the layout; the image inside keeps the whole style.
+  const layout = Object.fromEntries(Object.entries(flat).filter(([key]) => WRAPPER_KEYS.has(key)));
   return (
-    <View style={[styles.wrapper, { width: flat.width, height: flat.height, flex: flat.flex, aspectRatio: flat.aspectRatio }]}>
+    <View style={[styles.wrapper, layout]}>
       {renderImage({ onLoadStart: () => setLoading(true), onLoadEnd: () => setLoading(false) })}
       {indicator && loading ? (
         <View style={styles.indicator} pointerEvents="none" testID="image-progress">
@@ -76,7 +84,7 @@ function EnhancedImageView(props: EnhancedImageProps) {
           {...rest}
           source={imageProps}
           defaultSource={defaultSource ? (imageSource(defaultSource) as { uri: string }) : undefined}
-          style={style}
+          style={[style, styles.inside]}
           onLoadStart={onLoadStart}
           onLoadEnd={() => {
             wrapperLoadEnd();
@@ -93,6 +101,7 @@ export const EnhancedImage = Object.assign(memo(EnhancedImageView), { renderIndi
 
 const styles = StyleSheet.create({
   wrapper: { overflow: 'hidden' },
+  inside: { margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0, marginHorizontal: 0, marginVertical: 0, position: 'relative', top: 0, left: 0 },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
