@@ -3,6 +3,7 @@ import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { setBuildSettings } from '../settings/buildSettings';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
+import { CLASS_ROWS, CONSTANT_ROWS } from './bindings';
 import { compositionRoot } from './compositionRoot';
 import { Identifiers, Localidentifiers } from './Identifiers';
 import { injectable } from './injection';
@@ -88,7 +89,17 @@ function boundPhoneContainer() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('compositionRoot', () => {
-  it('binds in the fixed order of the phone client and resolves nothing while binding', () => {
+  it('has a row for every binding of the phone client, in its fixed order', () => {
+    const rows = [
+      ...CONSTANT_ROWS.map(([id]) => id),
+      I.Entities.PaymentMethod,
+      I.Factories.PaymentMethod,
+      ...Object.values(CLASS_ROWS).flatMap((group) => group.map(([id]) => id)),
+    ];
+    expect(rows).toEqual(BINDING_ORDER);
+  });
+
+  it('binds the built rows in the order of the table and resolves nothing while binding', () => {
     const bound = recordBindings();
     const positions = bound.map((id) => BINDING_ORDER.indexOf(id));
     expect(positions).not.toContain(-1);

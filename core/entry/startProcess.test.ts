@@ -23,14 +23,15 @@ async function newProcess(os: 'android' | 'ios' = 'android') {
   (await import('#platform/ports/map')).setMapSdkPort({
     initialize: (key) => mapInits.push({ key, bindingsMade: appContainer.isBound(Identifiers.Stores.ConfigStore) }),
   });
-  const { FakeLaunchScreen, setLaunchScreenPort } = await import('#platform/ports/launchScreen');
+  const { FakeLaunchScreen } = await import('#platform/ports/launchScreen/testing/FakeLaunchScreen');
+  const { setLaunchScreenPort } = await import('#platform/ports/launchScreen');
   const launchScreen = new FakeLaunchScreen();
   setLaunchScreenPort(launchScreen);
-  const { FakeStatusBar } = await import('#platform/ports/statusBar/FakeStatusBar');
+  const { FakeStatusBar } = await import('#platform/ports/statusBar/testing/FakeStatusBar');
   (await import('#platform/ports/statusBar')).setStatusBarPort(new FakeStatusBar(30));
-  const { FakeCrashlytics } = await import('#platform/ports/crashlytics/FakeCrashlytics');
+  const { FakeCrashlytics } = await import('#platform/ports/crashlytics/testing/FakeCrashlytics');
   const crashlytics = new FakeCrashlytics();
-  (await import('#platform/ports/crashlytics/CrashlyticsPort')).setCrashlyticsPort(crashlytics);
+  (await import('#platform/ports/crashlytics')).setCrashlyticsPort(crashlytics);
   const { Navigation } = await import('#platform/navigation');
   const statusBar = await import('#kit/statusBarHeight');
   const context = await import('../context/DiContext');

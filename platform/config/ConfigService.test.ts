@@ -7,8 +7,8 @@ import { ConfigStore } from '#stores/ConfigStore';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
-import { FakeRemoteConfig } from '../ports/remoteConfig/FakeRemoteConfig';
-import { setRemoteConfigPort } from '../ports/remoteConfig/RemoteConfigPort';
+import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
+import { setRemoteConfigPort } from '../ports/remoteConfig';
 import { ConfigService } from './ConfigService';
 import { RNFirebaseConfigHelper } from './RNFirebaseConfigHelper';
 

@@ -4,8 +4,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { Navigation, resetNavigation } from '../navigation/navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';
-import { FakeNetwork } from '../ports/network/FakeNetwork';
-import { setNetworkPort } from '../ports/network/NetworkPort';
+import { FakeNetwork } from '../ports/network/testing/FakeNetwork';
+import { setNetworkPort } from '../ports/network';
 import { RNNetworkService } from './RNNetworkService';
 
 let network: FakeNetwork;

@@ -4,7 +4,7 @@ import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { Navigation } from '../navigation/navigation';
 import { PhonePlatform } from '../os/PhonePlatform';
-import { networkPort, type NetworkState } from '../ports/network/NetworkPort';
+import { networkPort, type NetworkState } from '../ports/network';
 
 const NAME = 'RNNetworkService';
 /** How often the announcements look at the last reported reachability. */

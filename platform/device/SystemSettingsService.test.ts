@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
-import { FakeAppSettings } from '../ports/appSettings/FakeAppSettings';
-import { setAppSettingsPort } from '../ports/appSettings/AppSettingsPort';
+import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
+import { setAppSettingsPort } from '../ports/appSettings';
 import { SystemSettingsService } from './SystemSettingsService';
 import { FakeAppStateWaiter } from './testing/FakeAppStateWaiter';
 

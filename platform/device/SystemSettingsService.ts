@@ -3,7 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { PhonePlatform } from '../os/PhonePlatform';
-import { appSettingsPort } from '../ports/appSettings/AppSettingsPort';
+import { appSettingsPort } from '../ports/appSettings';
 import type { AppStateWaiter } from './dependencies';
 
 const NAME = 'SystemSettingsService';

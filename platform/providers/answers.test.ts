@@ -154,7 +154,7 @@ describe('logUserRateApp', () => {
     expect(harness.logger.lines).toContainEqual({ level: 'warn', value: 'ApiUserProvider no UID skip logUserRateApp' });
   });
 
-  it('completes whatever the server answers once the account is known', async () => {
+  it('completes whatever the server answers once the account is known, logging and reporting a refusal', async () => {
     appContainer.bind(Identifiers.Services.UserService).toConstantValue({ userStore: { userInfo: { uid: harness.client.uid } } });
     answer('POST', '/api/v2/users/rate-app', 500, {});
     await expect(user.logUserRateApp()).resolves.toBeUndefined();
@@ -163,6 +163,9 @@ describe('logUserRateApp', () => {
       'POST /api/v2/users/rate-app',
       'POST /api/v2/users/rate-app',
     ]);
+    const refusal = `ApiUserProvider logUserRateApp ${harness.server.url}/api/v2/users/rate-app answered with status code 500`;
+    expect(harness.reports.map((report) => report.message)).toEqual([refusal]);
+    expect(harness.logger.lines.filter((line) => line.level === 'error').map((line) => line.value)).toEqual([refusal]);
   });
 });
 

@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { startDevServer, type DevServer } from '#devserver/server';
-import { FakeRealtimeSocket } from '../ports/realtime/FakeRealtimeSocket';
+import { FakeRealtimeSocket } from '../ports/realtime/testing/FakeRealtimeSocket';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';
 import { NchanWebsocketProtocolProvider } from './NchanWebsocketProtocolProvider';

@@ -1,7 +1,7 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
-import { appState } from '../../ports/appState/AppStatePort';
+import { appState } from '../../ports/appState';
 import type { AnalyticsHelperInterface } from '../analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import type { NativeAppStateHelperInterface } from './NativeAppStateHelperInterface';

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
-import { setDeviceInfoPort, FakeDeviceInfo } from '#platform/ports/deviceInfo';
+import { setDeviceInfoPort } from '#platform/ports/deviceInfo';
+import { FakeDeviceInfo } from '#platform/ports/deviceInfo/testing/FakeDeviceInfo';
 import { FullScreenError } from '../FullScreenError/FullScreenError';
 import { resetIsNewIosModalSystem } from '../isNewIosModalSystem/isNewIosModalSystem';
 import { SafeArea } from '../SafeArea/SafeArea';
