@@ -1,7 +1,8 @@
 import { DEMO_MENUS } from './data/menus';
+import { DEMO_META_PLACES } from './data/metaplaces';
 import { DEMO_PLACES } from './data/places';
 import { createShopState, type DevShopState } from './data/guests';
-import type { DemoMenuCategory, DemoPlace } from './data/types';
+import type { DemoMenuCategory, DemoMetaPlace, DemoPlace } from './data/types';
 
 /** A guest known to the stand-in: one per phone number, with an id that stays for the server's life. */
 export interface DevClient {
@@ -39,6 +40,8 @@ export interface DevAuthState {
  */
 export interface DevState {
   places: DemoPlace[];
+  /** The venue groups. */
+  metaplaces: DemoMetaPlace[];
   menus: Record<number, DemoMenuCategory[]>;
   /** Remote-configuration values that replace (or, as null, remove) the defaults. */
   remoteConfigOverrides: Record<string, string | null>;
@@ -50,6 +53,7 @@ export interface DevState {
 export function createDevState(): DevState {
   return {
     places: structuredClone(DEMO_PLACES),
+    metaplaces: structuredClone(DEMO_META_PLACES),
     menus: structuredClone(DEMO_MENUS),
     remoteConfigOverrides: {},
     shop: createShopState(),

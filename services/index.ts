@@ -3,7 +3,15 @@
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { CaptchaService } from './CaptchaService';
 import { DemoService } from './DemoService';
+import { GlobalFeaturesService } from './features/GlobalFeaturesService';
+import { MenuService } from './menu/MenuService';
+import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
+import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
+import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
+import { MetaPlaceService } from './places/MetaPlaceService';
+import { PlaceFeaturesService } from './places/PlaceFeaturesService';
+import { PlacesService } from './places/PlacesService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
 
@@ -16,14 +24,32 @@ export const Services = {
   NchanMessagingService,
   UserService,
   UserPreferencesService,
+  PlacesService,
+  MenuService,
+  PlaceFeaturesService,
+  SearchHistoryService,
+  GlobalFeaturesService,
+  LastSelectedPlaceService,
+  PlaceSearchService,
+  PlaceSearchWithmetaPlaceService,
+  MetaPlaceService,
 };
 
 export {
   AuthorizationService,
   CaptchaService,
   DemoService,
+  GlobalFeaturesService,
+  LastSelectedPlaceService,
+  MenuService,
+  MetaPlaceService,
   NchanMessagingService,
+  PlaceFeaturesService,
+  PlaceSearchService,
+  PlaceSearchWithmetaPlaceService,
+  PlacesService,
   RNAuthorizationService,
+  SearchHistoryService,
   UserPreferencesService,
   UserService,
   WebAuthorizationService,

@@ -1,6 +1,12 @@
 // The store classes under their class names. Bindings and typed injected fields take them from here.
 import { AuthorizationStore } from './AuthorizationStore';
 import { DemoStore } from './DemoStore';
+import { EventMetaPlacesStore } from './EventMetaPlacesStore';
+import { GlobalFeaturesStore } from './GlobalFeaturesStore';
+import { MenuStore } from './MenuStore';
+import { MetaPlacesStore } from './MetaPlacesStore';
+import { PlaceFeaturesStore } from './PlaceFeaturesStore';
+import { PlacesStore } from './PlacesStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
@@ -9,6 +15,23 @@ export const Stores = {
   AuthorizationStore,
   UserStore,
   UserPreferencesStore,
+  PlacesStore,
+  MenuStore,
+  PlaceFeaturesStore,
+  GlobalFeaturesStore,
+  MetaPlacesStore,
+  EventMetaPlacesStore,
 };
 
-export { AuthorizationStore, DemoStore, UserPreferencesStore, UserStore };
+export {
+  AuthorizationStore,
+  DemoStore,
+  EventMetaPlacesStore,
+  GlobalFeaturesStore,
+  MenuStore,
+  MetaPlacesStore,
+  PlaceFeaturesStore,
+  PlacesStore,
+  UserPreferencesStore,
+  UserStore,
+};

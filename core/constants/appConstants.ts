@@ -290,4 +290,3 @@ export const SCREENS = Object.freeze({
     VPN_WARNING: 'vpn_warning',
   } as const),
 });
-

@@ -24,6 +24,16 @@ import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
+import type { MenuStore } from '#stores/MenuStore';
+import type { PlacesStore } from '#stores/PlacesStore';
+import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
+import type { MenuServiceInterface } from '#services/menu/MenuService';
+import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
+import type { PlaceSearchServiceInterface } from '#services/placeSearch';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
+import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
+import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -47,7 +57,20 @@ export interface DiContextValue {
   UserService: UserService;
   AuthorizationService: AuthorizationServiceInterface;
   UserPreferencesService: UserPreferencesService;
+<<<<<<< HEAD
   DateTimeSelectService: DateTimeSelectServiceInterface;
+=======
+  PlacesStore: PlacesStore;
+  PlacesService: PlacesServiceInterface;
+  MenuStore: MenuStore;
+  PlaceFeaturesService: PlaceFeaturesServiceInterface;
+  SearchHistoryService: SearchHistoryServiceInterface;
+  GlobalFeaturesService: GlobalFeaturesServiceInterface;
+  LastSelectedPlaceService: LastSelectedPlaceServiceInterface;
+  PlaceSearchService: PlaceSearchServiceInterface;
+  MetaPlacesService: MetaPlaceServiceInterface;
+  MenuService: MenuServiceInterface;
+>>>>>>> main
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -68,10 +91,10 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
-  ['PlacesStore', notBuilt(Identifiers.Stores.PlacesStore)],
-  ['PlacesService', notBuilt(Identifiers.Services.PlacesSerivce)],
-  ['MenuStore', notBuilt(Identifiers.Stores.MenuStore)],
-  ['MenuService', notBuilt(Identifiers.Services.MenuService)],
+  ['PlacesStore', Identifiers.Stores.PlacesStore],
+  ['PlacesService', Identifiers.Services.PlacesSerivce],
+  ['MenuStore', Identifiers.Stores.MenuStore],
+  ['MenuService', Identifiers.Services.MenuService],
   ['CartService', notBuilt(Identifiers.Services.CartService)],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
@@ -85,12 +108,12 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
-  ['PlaceFeaturesService', notBuilt(Identifiers.Services.PlaceFeaturesService)],
+  ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
-  ['SearchHistoryService', notBuilt(Identifiers.Services.SearchHistoryService)],
+  ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
@@ -98,18 +121,18 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
-  ['GlobalFeaturesService', notBuilt(Identifiers.Services.GlobalFeaturesService)],
+  ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
-  ['LastSelectedPlaceService', notBuilt(Identifiers.Services.LastSelectedPlaceService)],
+  ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
-  ['PlaceSearchService', notBuilt(Identifiers.Services.PlaceSearchService)],
+  ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
-  ['MetaPlacesService', notBuilt(Identifiers.Services.MetaPlaceService)],
+  ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
   ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],

@@ -31,6 +31,8 @@ function sendCode({ state, settings }: DevContext, phone: string): void {
   state.auth.pendingCodes.set(phone, { code, sentAt, attempts: 0 });
   state.auth.outbox.push({ phone, code, sentAt });
   if (settings.smsToConsole) {
+    // The stand-in's SMS outbox, printed for whoever signs in by hand under `npm start`.
+    // eslint-disable-next-line local/no-secret-in-logs -- a demo number and code, shown on purpose
     console.log(`SMS to ${phone}: код для входа в Quorvina ${code}`);
   }
 }

@@ -1,8 +1,9 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
-import { menuItems } from '../data/menus';
+import { menuItems, toggleSeasonalItem } from '../data/menus';
 
-export function menuRoutes(router: Router, { state }: DevContext): void {
+export function menuRoutes(router: Router, context: DevContext): void {
+  const { state } = context;
   router.get('/api/v2/places/:placeId/menu', (req, res) => {
     const menu = state.menus[Number(req.params.placeId)];
     if (!menu) {
@@ -25,5 +26,22 @@ export function menuRoutes(router: Router, { state }: DevContext): void {
         )
       : [];
     res.status(200).json(found);
+  });
+
+  // Test control: the menu changes on the server (the seasonal product comes or goes) and every
+  // guest's real-time channel gets {action: "reloadMenu", placeId}.
+  router.post('/__dev/places/:placeId/menu/seasonal', (req, res) => {
+    const placeId = Number(req.params.placeId);
+    const menu = state.menus[placeId];
+    if (!menu) {
+      res.status(404).json({ message: 'Place not found' });
+      return;
+    }
+    const seasonal = toggleSeasonalItem(menu, placeId);
+    const guests = [...state.shop.guests.values()];
+    for (const guest of guests) {
+      context.realtime.publish(guest.messagingToken, { action: 'reloadMenu', placeId });
+    }
+    res.status(200).json({ seasonal, notified: guests.length });
   });
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_CONNECTION_OVERLAY } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
-import { Navigation, resetNavigation } from '../navigation/navigation';
+import { Navigation, resetNavigation } from '../navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';
 import { FakeNetwork } from '../ports/network/testing/FakeNetwork';
 import { setNetworkPort } from '../ports/network';

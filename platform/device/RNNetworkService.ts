@@ -2,7 +2,7 @@ import { HIDE_POPUP_TIMEOUT, NETWORK_CONNECTION_OVERLAY } from '#core/constants/
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { Navigation } from '../navigation/navigation';
+import { Navigation } from '../navigation';
 import { PhonePlatform } from '../os/PhonePlatform';
 import { networkPort, type NetworkState } from '../ports/network';
 
@@ -70,6 +70,8 @@ export class RNNetworkService implements NetworkServiceInterface {
       // Listening starts before the notice is shown, so a change that comes while it opens still
       // counts; the notice is hidden only once it has been shown.
       const shown = this.showNetworkLostOverlay(true);
+      // The listener may be called before addEventListener returns: it finds no function yet.
+      // eslint-disable-next-line prefer-const
       stopListening = networkPort().addEventListener((change) => {
         if (finished || !isReachable(change)) {
           return;

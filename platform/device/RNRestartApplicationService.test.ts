@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navigation, resetNavigation } from '../navigation/navigation';
+import { Navigation, resetNavigation } from '../navigation';
 import { FakeBundleRestart } from '../ports/bundleRestart/testing/FakeBundleRestart';
 import { setBundleRestartPort } from '../ports/bundleRestart';
 import { BLANK_SCREEN_NAME, RNRestartApplicationService } from './RNRestartApplicationService';

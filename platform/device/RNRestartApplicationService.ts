@@ -1,5 +1,5 @@
 import { injectable } from '#core/di/injection';
-import { Navigation } from '../navigation/navigation';
+import { Navigation } from '../navigation';
 import { bundleRestartPort } from '../ports/bundleRestart';
 
 /** The placeholder screen that stands alone in the root while the script bundle restarts. */

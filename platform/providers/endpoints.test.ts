@@ -4,6 +4,7 @@ import { FetchError } from '#core/errors/FetchError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
+import type { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import type { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
@@ -24,6 +25,7 @@ const GOOGLE_PAY = { type: 3, googlePayToken: 'dG9rZW4=' };
 interface Providers {
   places: ApiPlacesProvider;
   menu: ApiMenuProvider;
+  metaplaces: ApiMetaplacesProvider;
   placeFeatures: ApiPlaceFeaturesProvider;
   globalFeatures: ApiGlobalFeaturesProvider;
   popups: ApiPopupLoggingProvider;
@@ -49,6 +51,7 @@ beforeEach(async () => {
   providers = {
     places: harness.get(Identifiers.Providers.ApiPlacesProvider),
     menu: harness.get(Identifiers.Providers.ApiMenuProvider),
+    metaplaces: harness.get(Identifiers.Providers.ApiMetaplacesProvider),
     placeFeatures: harness.get(Identifiers.Providers.ApiPlaceFeaturesProvider),
     globalFeatures: harness.get(Identifiers.Providers.ApiGlobalFeaturesProvider),
     popups: harness.get(Identifiers.Providers.ApiPopupLoggingProvider),
@@ -93,6 +96,13 @@ const cases: EndpointCase[] = [
     query: '?term=%D0%BB%D0%B8%D0%BC%D0%BE%D0%BD%D0%B0%D0%B4',
     call: (p) => p.menu.getFilteredPlaceMenu(PLACE, 'лимонад'),
     refused: fetchError,
+  },
+  {
+    name: 'getMetaplaces',
+    method: 'GET',
+    path: () => '/api/v2/metaplaces',
+    call: (p) => p.metaplaces.getMetaplaces(),
+    refused: () => 'Unable to get metaplaces with status code 503 {"message":"Сервис недоступен"}',
   },
   {
     name: 'getPlaceFeatures',

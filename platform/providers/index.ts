@@ -5,6 +5,7 @@ import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { ApiCartProvider } from './ApiCartProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
+import { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
 import { ApiOrdersProvider } from './ApiOrdersProvider';
 import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
@@ -19,6 +20,7 @@ export {
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
+  ApiMetaplacesProvider,
   ApiOrdersProvider,
   ApiPaymentMethodsProvider,
   ApiPlaceFeaturesProvider,
@@ -46,6 +48,7 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
 };

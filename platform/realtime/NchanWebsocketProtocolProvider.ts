@@ -3,7 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { realtimeSocketConstructor, type RealtimeSocket } from '../ports/realtime/socketPorts';
 import { websocketChannelUrl } from './channelUrl';
-import { errorText, MessageSubscribers } from './messageSubscribers';
+import { MessageSubscribers } from './messageSubscribers';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';
 
 const NAME = 'NchanWebsocketProtocolProvider';

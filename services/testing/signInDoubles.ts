@@ -14,7 +14,7 @@ import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import type { NavigationModel } from '#platform/navigation/NavigationModel';
+import type { NavigationModel } from '#platform/navigation';
 import type { AuthorizationServiceInterface } from '../authorization/AuthorizationServiceInterface';
 
 export interface SignInScript {

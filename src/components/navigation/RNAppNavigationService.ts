@@ -11,8 +11,8 @@ import type { SystemSettingsServiceInterface } from '#platform/device/SystemSett
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '#platform/navigation/navigation';
-import type { Layout, NavigationLayer, NavigationOptions, NavigationProps } from '#platform/navigation/types';
+import { Navigation } from '#platform/navigation';
+import type { Layout, NavigationLayer, NavigationOptions, NavigationProps } from '#platform/navigation';
 import type {
   AppNavigationServiceInterface,
   DialogData,
