@@ -116,14 +116,23 @@ describe('kit in the browser', () => {
   });
 
   it('shows the registered camera and action sheet with their fixture properties', async () => {
-    const camera = await openApp({ path: GALLERY, query: { show: 'camera', camera: 'fake' } });
+    const camera = await openApp({ path: GALLERY, query: { show: 'camera' } });
     try {
       await camera.page.getByTestId('camera-shutter').waitFor();
       await shot(camera.page, 'camera-modal');
       await camera.page.getByTestId('camera-shutter').click();
       await expect.poll(async () => (await galleryRecord(camera.page)).filter((line) => line.startsWith('on'))).toHaveLength(1);
       const [answer] = (await galleryRecord(camera.page)).filter((line) => line.startsWith('on'));
-      expect(answer).toMatch(/^onSubmit "data:image\/jpeg;base64,/);
+      expect(answer).toMatch(/^onSubmit "blob:/);
+      const photo = await camera.page.evaluate(async (line) => {
+        const path = JSON.parse(line.slice('onSubmit '.length)) as string;
+        const blob = await (await fetch(path)).blob();
+        const bitmap = await createImageBitmap(blob);
+        return { type: blob.type, width: bitmap.width, height: bitmap.height };
+      }, answer);
+      expect(photo.type).toBe('image/jpeg');
+      expect(Math.max(photo.width, photo.height)).toBeLessThanOrEqual(1080);
+      expect(camera.pageErrors).toEqual([]);
     } finally {
       await camera.close();
     }

@@ -7,7 +7,6 @@
 //   gallery.html?page=buttons                     a kit page
 //   gallery.html?show=loading&as=overlay          a registered name over a blank root (as root, modal or overlay)
 //   gallery.html?show=loading&props={"text":"…"}  with properties of its own (JSON) over the fixture ones
-//   &camera=fake                                  the camera modal on the fake camera
 import { buildSetting, setBuildSettings } from '#core/settings/buildSettings';
 import { installEditionFonts } from '#kit/theme/fonts';
 

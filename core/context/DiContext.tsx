@@ -57,9 +57,6 @@ export interface DiContextValue {
   UserService: UserService;
   AuthorizationService: AuthorizationServiceInterface;
   UserPreferencesService: UserPreferencesService;
-<<<<<<< HEAD
-  DateTimeSelectService: DateTimeSelectServiceInterface;
-=======
   PlacesStore: PlacesStore;
   PlacesService: PlacesServiceInterface;
   MenuStore: MenuStore;
@@ -70,7 +67,7 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
->>>>>>> main
+  DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */

@@ -6,8 +6,6 @@ import { registerScreens } from '#core/registry/registerScreens';
 import { Navigation, type Layout } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { setCameraPort } from '#platform/ports/camera';
-import { FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
@@ -63,9 +61,6 @@ function pageLayout(page: string): Layout {
 
 export function mountGallery(params: URLSearchParams): void {
   configureObservableState();
-  if (params.get('camera') === 'fake') {
-    setCameraPort(new FakeCamera());
-  }
   registerScreens(Navigation);
   const pageOptions = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
   Navigation.registerComponent(INDEX, () => IndexPage, () => pageOptions);

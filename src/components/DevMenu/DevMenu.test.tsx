@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { NavigationModel } from '#platform/navigation/NavigationModel';
+import { NavigationModel } from '#platform/navigation';
 import { DevMenu } from './DevMenu';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@
 // or a dismissal when it is closed without a choice (a tap on the dimmed area, the back action,
 // all modals closed).
 import { Component } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { Navigation } from '#platform/navigation';
 import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';

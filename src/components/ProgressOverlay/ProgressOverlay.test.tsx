@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { dispatchBackAction, Navigation, resetNavigation } from '#platform/navigation';
+import { dispatchBackAction, Navigation, NavigationModel, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { NavigationModel } from '#platform/navigation/NavigationModel';
 import { ProgressOverlay } from './ProgressOverlay';
 import { showLoadingOverlay } from './showLoadingOverlay';
 

@@ -20,6 +20,17 @@ export const FAKE_JPEG_BASE64 =
 
 export const FAKE_JPEG_PATH = `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`;
 
+function FakePreview({ onHandle, isActive, testID, camera }: CameraPreviewProps & { camera: FakeCamera }) {
+  useEffect(() => {
+    if (!isActive) {
+      return undefined;
+    }
+    onHandle(camera.makeHandle());
+    return () => onHandle(null);
+  }, [camera, isActive, onHandle]);
+  return <View testID={testID ?? 'fake-camera-preview'} style={{ flex: 1, backgroundColor: '#333' }} />;
+}
+
 export class FakeCamera implements CameraPort {
   permission: CameraPermissionStatus = 'authorized';
   /** What `requestPermission` turns the permission into. */
@@ -36,18 +47,10 @@ export class FakeCamera implements CameraPort {
   /** The handle of the preview that runs now. */
   handle: CameraPreviewHandle | null = null;
 
-  readonly Preview = ({ onHandle, isActive, testID }: CameraPreviewProps) => {
-    useEffect(() => {
-      if (!isActive) {
-        return undefined;
-      }
-      onHandle(this.makeHandle());
-      return () => onHandle(null);
-    }, [isActive, onHandle]);
-    return <View testID={testID ?? 'fake-camera-preview'} style={{ flex: 1, backgroundColor: '#333' }} />;
-  };
+  readonly Preview = (props: CameraPreviewProps) => <FakePreview {...props} camera={this} />;
 
-  private makeHandle(): CameraPreviewHandle {
+  /** The handle a preview of this camera hands out. */
+  makeHandle(): CameraPreviewHandle {
     const handle: CameraPreviewHandle = {
       focus: async (point) => {
         this.focused.push(point);
