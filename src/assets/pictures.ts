@@ -36,6 +36,22 @@ import searchIconWhite from './searchIconWhite.svg';
 import simpleRemoveGrey from './simple-remove-grey.svg';
 import simpleRemoveWhite from './simple-remove-white.svg';
 import spinner from './spinner.svg';
+import successSvg from './success.svg';
+import newsletterNotificationSvg from './newsletterNotification.svg';
+import crossSvg from './cross.svg';
+import vazizidHintSvg from './vazizidHint.svg';
+import notificationsIconSvg from './notificationsIcon.svg';
+import geolocationIconSvg from './geolocationIcon.svg';
+import modalCloseCrossSvg from './modalCloseCross.svg';
+import tagVeganSvg from './tagVegan.svg';
+import tagHotSvg from './tagHot.svg';
+import tagPrizeSvg from './tagPrize.svg';
+import drawerAvatarSvg from './drawerAvatar.svg';
+import mapPointIconSvg from './mapPointIcon.svg';
+import percentIconSvg from './percentIcon.svg';
+import alertCircleQueSvg from './alert-circle-que.svg';
+import newsletterSvg from './newsletter.svg';
+import cardIconWhiteSvg from './cardIconWhite.svg';
 
 /** A picture of the client itself, with its drawn size in points. */
 export interface LocalPicture {
@@ -71,6 +87,22 @@ export const PICTURES = Object.freeze({
   flameCartIcon: picture(flameCartIcon, 16, 16),
   placeholder: picture(placeholder, 200, 200),
   foodPlaceholder: picture(foodPlaceholder, 200, 200),
+  success: picture(successSvg, 80, 80),
+  newsletterNotification: picture(newsletterNotificationSvg, 80, 80),
+  cross: picture(crossSvg, 40, 40),
+  vazizidHint: picture(vazizidHintSvg, 356, 200),
+  notificationsIcon: picture(notificationsIconSvg, 80, 80),
+  geolocationIcon: picture(geolocationIconSvg, 80, 80),
+  modalCloseCross: picture(modalCloseCrossSvg, 24, 24),
+  tagVegan: picture(tagVeganSvg, 30, 30),
+  tagHot: picture(tagHotSvg, 30, 30),
+  tagPrize: picture(tagPrizeSvg, 30, 30),
+  drawerAvatar: picture(drawerAvatarSvg, 60, 60),
+  mapPointIcon: picture(mapPointIconSvg, 24, 24),
+  percentIcon: picture(percentIconSvg, 24, 24),
+  alertCircleQue: picture(alertCircleQueSvg, 24, 24),
+  newsletter: picture(newsletterSvg, 24, 24),
+  cardIconWhite: picture(cardIconWhiteSvg, 24, 24),
 });
 
 export const BANK_PICTURES = Object.freeze({
