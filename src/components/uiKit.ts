@@ -7,23 +7,23 @@ export { Button } from './Button/Button';
 export { CartPosition } from './CartPosition/CartPosition';
 export { CheckboxSwitch } from './CheckboxSwitch/CheckboxSwitch';
 export { CountInput } from './CountInput/CountInput';
-// DeliveryButton
+export { DeliveryButton } from './DeliveryButton/DeliveryButton';
 export { DevMenu } from './DevMenu/DevMenu';
 export { EnhancedImage } from './EnhancedImage/EnhancedImage';
 export { FullScreenError } from './FullScreenError/FullScreenError';
 export { Header } from './Header/Header';
-// InactiveOrder
+export { InactiveOrder } from './InactiveOrder/InactiveOrder';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView/KeyboardAvoidingView';
 export { Loading } from './Loading/Loading';
 export { MaskedTextInput } from './MaskedTextInput/MaskedTextInput';
-// MenuSectionHeader
-// ModalCloseButton
-// Notification
+export { MenuSectionHeader } from './MenuSectionHeader/MenuSectionHeader';
+export { ModalCloseButton } from './ModalCloseButton/ModalCloseButton';
+export { Notification } from './Notification/Notification';
 export { NumberWheel } from './NumberWheel/NumberWheel';
-// OrderPositionsList
+export { OrderPositionsList } from './OrderPositionsList/OrderPositionsList';
 export { PriceLabel } from './PriceLabel/PriceLabel';
-// Product
-// ProductListingCarousel
+export { Product } from './Product/Product';
+export { ProductListingCarousel } from './ProductListingCarousel/ProductListingCarousel';
 export { RootWrapper } from './RootWrapper/RootWrapper';
 export { RulesHint } from './RulesHint/RulesHint';
 export { SafeArea } from './SafeArea/SafeArea';
@@ -35,6 +35,6 @@ export { SpinnerBrand, SpinnerThin } from './Spinner/Spinner';
 export { StatusBarBackground } from './StatusBarBackground/StatusBarBackground';
 export { Swiper } from './Swiper/Swiper';
 export { Switch } from './Switch/Switch';
-// TagIcon
+export { TagIcon } from './TagIcon/TagIcon';
 export { TextInput } from './TextInput/TextInput';
-// Tips (namespace: TipsSelector, TipsText, TipsTitle)
+export * as Tips from './Tips';
