@@ -17,6 +17,7 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
@@ -70,6 +71,7 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -143,7 +145,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
   ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
-  ['DateTimeSelectService', notBuilt(Localidentifiers.Services.DateTimeSelectService)],
+  ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 
 function isBuiltEntry(row: DiContextEntry | PendingDiContextEntry): row is DiContextEntry {

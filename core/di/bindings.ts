@@ -78,6 +78,7 @@ import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
+import { DateTimeSelectService } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import { NchanWebsocketProtocolProvider } from '#platform/realtime/NchanWebsocketProtocolProvider';
 import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
 import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
@@ -256,7 +257,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
   [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
-  [Localidentifiers.Services.DateTimeSelectService, notBuilt('DateTimeSelectService')],
+  [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
   [Identifiers.Services.CaptchaService, CaptchaService],
 ];
 

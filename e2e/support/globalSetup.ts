@@ -14,12 +14,13 @@ export default async function setup(): Promise<void> {
       outDir: E2E_WEB_DIR,
       emptyOutDir: true,
       sourcemap: false,
-      // The app, and the test-only pages of the navigation layer's and the wallets' browser tests.
+      // The app and the test-only pages: the navigation layer's and the wallets' browser tests, the kit gallery.
       rolldownOptions: {
         input: {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
+          gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },
     },
