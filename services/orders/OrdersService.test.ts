@@ -231,13 +231,14 @@ describe('OrdersStore.lastAvailableForRepeatOrder', () => {
   ])('%s', (_case, orders, repeated, expected) => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     const fresh = new OrdersStore();
-    Object.assign(fresh, { orders, repeatedOrders: repeated });
+    fresh.setFirstPage(orders, { currentPage: 1, totalPages: 1 }, repeated);
     expect(fresh.lastAvailableForRepeatOrder?.id).toBe(expected);
   });
 
   it('counts the orders not finished as active', () => {
     const fresh = new OrdersStore();
-    Object.assign(fresh, { orders: [{ id: 1, isCompleted: false }, { id: 2, isCompleted: true }, { id: 3, isCompleted: false }] });
+    const orders = [{ id: 1, isCompleted: false }, { id: 2, isCompleted: true }, { id: 3, isCompleted: false }] as OrderRecord[];
+    fresh.setFirstPage(orders, { currentPage: 1, totalPages: 1 }, []);
     expect(fresh.activeOrdersCount).toBe(2);
   });
 });

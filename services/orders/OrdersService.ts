@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { STORED_REPEATED_ORDERS_COUNT } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -75,9 +74,7 @@ export class OrdersService implements OrdersServiceInterface {
 
   setPlace(placeId: number | null): void {
     this.loggerHelper.info(`${NAME} set place ${placeId}`);
-    runInAction(() => {
-      this.ordersStore.placeId = placeId;
-    });
+    this.ordersStore.setPlaceId(placeId);
   }
 
   async getOrders(): Promise<OrderRecord[] | undefined> {
@@ -89,12 +86,7 @@ export class OrdersService implements OrdersServiceInterface {
     }
     this.loggerHelper.info(`${NAME} get orders for place "${placeId}"`);
     const generation = ++this.listGeneration;
-    runInAction(() => {
-      store.loadingState = LoadingStateEnum.processing;
-      store.orders = [];
-      store.currentPage = 1;
-      store.totalPages = 1;
-    });
+    store.startFirstPage();
     const current = () => generation === this.listGeneration;
     try {
       const repeatedOrders = await this.readRepeatedOrders();
@@ -104,20 +96,12 @@ export class OrdersService implements OrdersServiceInterface {
         this.loggerHelper.info(`${NAME} dropped the orders of a load a later one replaced`);
         return data;
       }
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.success;
-        store.orders = data;
-        store.currentPage = pagination.currentPage;
-        store.totalPages = pagination.totalPages;
-        store.repeatedOrders = repeatedOrders;
-      });
+      store.setFirstPage(data, pagination, repeatedOrders);
       this.emitOrdersLoaded();
       return data;
     } catch (error) {
       if (current()) {
-        runInAction(() => {
-          store.loadingState = LoadingStateEnum.fail;
-        });
+        store.setLoadingState(LoadingStateEnum.fail);
       }
       throw error;
     }
@@ -135,33 +119,21 @@ export class OrdersService implements OrdersServiceInterface {
     const placeId = store.placeId;
     const page = (store.currentPage as number) + 1;
     this.moreOrdersRunning = true;
-    runInAction(() => {
-      store.showMoreLoadingState = LoadingStateEnum.processing;
-    });
+    store.setShowMoreLoadingState(LoadingStateEnum.processing);
     const current = () => generation === this.listGeneration;
     try {
       const { data, pagination } = await this.apiOrdersProvider.getOrders(placeId as number, page);
       if (!current()) {
         this.loggerHelper.info(`${NAME} dropped page ${page} of a list a later load replaced`);
-        runInAction(() => {
-          store.showMoreLoadingState = LoadingStateEnum.initial;
-        });
+        store.setShowMoreLoadingState(LoadingStateEnum.initial);
         return data;
       }
-      runInAction(() => {
-        const known = new Set(store.orders.map((order) => order.id));
-        store.showMoreLoadingState = LoadingStateEnum.initial;
-        // Orders placed since page 1 shift the pages: an order can come again on the next one.
-        store.orders = [...store.orders, ...data.filter((order) => !known.has(order.id))];
-        store.currentPage = pagination.currentPage;
-        store.totalPages = pagination.totalPages;
-      });
+      // Orders placed since page 1 shift the pages: an order can come again on the next one.
+      store.appendPage(data, pagination);
       return data;
     } catch (error) {
       if (current()) {
-        runInAction(() => {
-          store.showMoreLoadingState = LoadingStateEnum.fail;
-        });
+        store.setShowMoreLoadingState(LoadingStateEnum.fail);
       }
       throw error;
     } finally {
@@ -198,9 +170,7 @@ export class OrdersService implements OrdersServiceInterface {
     try {
       const closedPositions = await this.apiOrdersProvider.repeatOrder(orderId);
       const repeatedOrders = await this.addRepeatedOrder(orderId);
-      runInAction(() => {
-        this.ordersStore.repeatedOrders = repeatedOrders;
-      });
+      this.ordersStore.setRepeatedOrders(repeatedOrders);
       return closedPositions;
     } catch (error) {
       this.loggerHelper.warn(`${NAME} repeatOrder error ${failureMessage(error)}`);
@@ -210,15 +180,7 @@ export class OrdersService implements OrdersServiceInterface {
 
   resetOrders(): void {
     this.listGeneration += 1;
-    const store = this.ordersStore;
-    runInAction(() => {
-      store.placeId = null;
-      store.loadingState = LoadingStateEnum.initial;
-      store.showMoreLoadingState = LoadingStateEnum.initial;
-      store.orders = [];
-      store.currentPage = 1;
-      store.totalPages = 1;
-    });
+    this.ordersStore.reset();
   }
 
   onOrdersLoad(callback: () => void): () => void {
