@@ -34,11 +34,15 @@ import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSel
 import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
 import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -84,8 +88,8 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  * (see core/di/fixedOrder.ts).
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
-  ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
-  ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
   ['PlacesStore', Identifiers.Stores.PlacesStore],
@@ -176,6 +180,11 @@ export function initDiContext(container: Container = appContainer): DiContextVal
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
 /**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
@@ -186,7 +195,7 @@ export function connectDiContext<Selected extends object>(mapper: (context: DiCo
     Wrapped: ComponentType<Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useContext(DiContext);
+      const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
       return <Wrapped {...merged} />;
     };
