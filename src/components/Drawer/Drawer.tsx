@@ -15,6 +15,7 @@ import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMet
 
 /** The services the menu reaches that are read only where they are bound. */
 interface OptionalDrawerServices {
+  PaymentMethodsService?: { paymentMethodsStore: { selectedPaymentMethod: DrawerPaymentMethod | null | undefined } };
   AppBehaviourService?: { addCard(): Promise<unknown> | unknown };
   FeedbackBehaviourService?: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> | unknown };
 }
@@ -35,7 +36,7 @@ export const DrawerComponent = observer(function DrawerComponent({ showChangePla
   const isAuthorized = context.AuthorizationService?.authorizationStore.isAuthorized === true;
   const userInfo = context.UserService?.userStore.userInfo ?? null;
   const currentPlace = context.PlacesService?.placesStore.currentPlace ?? null;
-  const paymentMethod = (context.PaymentMethodsService?.paymentMethodsStore.selectedPaymentMethod ?? null) as DrawerPaymentMethod | null;
+  const paymentMethod = context.PaymentMethodsService?.paymentMethodsStore.selectedPaymentMethod ?? null;
   const emailFeature = context.ConfigService?.configStore.enabledFeatures.has(APP_FEATURES.USER_EMAIL) === true;
   const log = (line: string) => context.LoggerHelper?.info(line);
 
