@@ -2,6 +2,7 @@
 // take them from here.
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { CaptchaService } from './CaptchaService';
+import { CartService } from './cart/CartService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
@@ -33,11 +34,13 @@ export const Services = {
   PlaceSearchService,
   PlaceSearchWithmetaPlaceService,
   MetaPlaceService,
+  CartService,
 };
 
 export {
   AuthorizationService,
   CaptchaService,
+  CartService,
   DemoService,
   GlobalFeaturesService,
   LastSelectedPlaceService,

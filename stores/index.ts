@@ -1,5 +1,6 @@
 // The store classes under their class names. Bindings and typed injected fields take them from here.
 import { AuthorizationStore } from './AuthorizationStore';
+import { CartStore } from './CartStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
@@ -21,10 +22,12 @@ export const Stores = {
   GlobalFeaturesStore,
   MetaPlacesStore,
   EventMetaPlacesStore,
+  CartStore,
 };
 
 export {
   AuthorizationStore,
+  CartStore,
   DemoStore,
   EventMetaPlacesStore,
   GlobalFeaturesStore,

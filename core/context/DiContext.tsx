@@ -16,6 +16,7 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { DemoService } from '#services/DemoService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
@@ -66,6 +67,7 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  CartService: CartServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -90,7 +92,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlacesService', Identifiers.Services.PlacesSerivce],
   ['MenuStore', Identifiers.Stores.MenuStore],
   ['MenuService', Identifiers.Services.MenuService],
-  ['CartService', notBuilt(Identifiers.Services.CartService)],
+  ['CartService', Identifiers.Services.CartService],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],

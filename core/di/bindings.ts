@@ -30,6 +30,7 @@ import { ConfigStore } from '#stores/ConfigStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import {
   CaptchaService,
+  CartService,
   DemoService,
   GlobalFeaturesService,
   LastSelectedPlaceService,
@@ -46,6 +47,7 @@ import {
 } from '#services/';
 import {
   AuthorizationStore,
+  CartStore,
   DemoStore,
   EventMetaPlacesStore,
   GlobalFeaturesStore,
@@ -201,7 +203,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
 /** Three of the rows use identifiers of Localidentifiers. */
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
-  [Identifiers.Services.CartService, notBuilt('CartService')],
+  [Identifiers.Services.CartService, CartService],
   [Identifiers.Services.PaymentMethodsService, notBuilt('PaymentMethodsService')],
   [Identifiers.Services.PlacesSerivce, PlacesService],
   [Identifiers.Services.MenuService, MenuService],
@@ -263,7 +265,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.DemoStore, DemoStore],
   [Identifiers.Stores.PlacesStore, PlacesStore],
   [Identifiers.Stores.MenuStore, MenuStore],
-  [Identifiers.Stores.CartStore, notBuilt('CartStore')],
+  [Identifiers.Stores.CartStore, CartStore],
   [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
   [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
   [Identifiers.Stores.UserStore, UserStore],
