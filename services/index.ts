@@ -2,7 +2,12 @@
 // take them from here.
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { CaptchaService } from './CaptchaService';
+import { AllcoholMenuItemValidationService } from './cart/AllcoholMenuItemValidationService';
+import { CartBehaviourService } from './cart/CartBehaviourService';
+import { CartDeliveryValuesCachingService } from './cart/CartDeliveryValuesCachingService';
 import { CartService } from './cart/CartService';
+import { RNDeliveryOrderService } from './cart/RNDeliveryOrderService';
+import { TableValidationService } from './cart/TableValidationService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
@@ -35,11 +40,19 @@ export const Services = {
   PlaceSearchWithmetaPlaceService,
   MetaPlaceService,
   CartService,
+  CartDeliveryValuesCachingService,
+  CartBehaviourService,
+  AllcoholMenuItemValidationService,
+  TableValidationService,
+  RNDeliveryOrderService,
 };
 
 export {
+  AllcoholMenuItemValidationService,
   AuthorizationService,
   CaptchaService,
+  CartBehaviourService,
+  CartDeliveryValuesCachingService,
   CartService,
   DemoService,
   GlobalFeaturesService,
@@ -52,7 +65,9 @@ export {
   PlaceSearchWithmetaPlaceService,
   PlacesService,
   RNAuthorizationService,
+  RNDeliveryOrderService,
   SearchHistoryService,
+  TableValidationService,
   UserPreferencesService,
   UserService,
   WebAuthorizationService,

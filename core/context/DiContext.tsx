@@ -17,6 +17,8 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
+import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
@@ -68,6 +70,8 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   CartService: CartServiceInterface;
+  DeliveryOrderService: DeliveryOrderServiceInterface;
+  TableValidationService: TableValidationServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -124,7 +128,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
-  ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
+  ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
@@ -137,7 +141,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
-  ['TableValidationService', notBuilt(Identifiers.Services.TableValidationService)],
+  ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
   ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
