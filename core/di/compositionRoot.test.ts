@@ -106,9 +106,11 @@ describe('compositionRoot', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
-  it('binds each identifier of the phone client once, and no other identifier', () => {
+  it('binds each identifier of the phone client once (the entity once per payment-method type), and no other identifier', () => {
     const bound = recordBindings();
-    expect(new Set(bound).size).toBe(bound.length);
+    const rows = bound.filter((id) => id !== I.Entities.PaymentMethod);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(bound.filter((id) => id === I.Entities.PaymentMethod)).toHaveLength(4);
     for (const unbound of [I.Constants.AppEnvironment, I.Helpers.ApiHelper, I.Providers.ApiAuthProvider, I.Stores.VelmoDepositStore]) {
       expect(bound).not.toContain(unbound);
     }

@@ -19,6 +19,19 @@ const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
 const STATUS_IN_PROGRESS = 1;
 const STATUS_COMPLETED = 3;
 
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * A wallet token is standard Base64 (with padding) of the wallet's token text. Any such token is
+ * charged: the stand-in has no wallet to ask.
+ */
+function walletTokenProblem(field: string, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') {
+    return `${field} is required`;
+  }
+  return STANDARD_BASE64.test(token) ? undefined : `${field} is not Base64`;
+}
+
 /** Why a payment part cannot be charged, or undefined when it can. */
 function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
   if (typeof payment !== 'object' || payment === null) {
@@ -29,9 +42,9 @@ function paymentProblem(guest: DevGuest, payment: unknown, amount: number): stri
     case PAYMENT_TYPES.card:
       return isId(cardId) && guest.cards.some((card) => card.id === cardId) ? undefined : 'Unknown card';
     case PAYMENT_TYPES.applePay:
-      return typeof applePayToken === 'string' && applePayToken !== '' ? undefined : 'applePayToken is required';
+      return walletTokenProblem('applePayToken', applePayToken);
     case PAYMENT_TYPES.googlePay:
-      return typeof googlePayToken === 'string' && googlePayToken !== '' ? undefined : 'googlePayToken is required';
+      return walletTokenProblem('googlePayToken', googlePayToken);
     case PAYMENT_TYPES.free:
       return amount === 0 ? undefined : 'Only an order of 0 can be free';
     default:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '#platform/providers/testing/providerHarness';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { TableValidationService } from './TableValidationService';
 
 function setUp() {

@@ -17,19 +17,19 @@ afterEach(async () => {
 
 const beer = () => h.menuItem('Жигулёвское разливное');
 const lemonade = () => h.menuItem('Лимонад облепиховый');
-const far = (metres: number) =>
+const far = (kilometres: string) =>
   'Заказать алкоголь можно только в заведении. Для заказа и оплаты позиции, содержащей алкоголь, вам необходимо ' +
-  `находиться внутри заведения — а не на расстоянии в ${metres}км. Приходите, ждем вас в «${h.place.name}».`;
+  `находиться внутри заведения — а не на расстоянии в ${kilometres}км. Приходите, ждем вас в «${h.place.name}».`;
 
 describe('the alcohol check', () => {
   it.each([
-    [200, { success: true }],
-    [250, { success: false, distance: '0.25' }],
-    [1234, { success: false, distance: '1.23' }],
-  ])('at %i m from the place', async (metres, expected) => {
+    [200, null],
+    [250, '0.25'],
+    [1234, '1.23'],
+  ])('at %i m from the place', async (metres, shownDistance) => {
     h.geolocation.position = northOf(h.place.coordinates, metres);
     const answer = await h.alcohol.validateMenuItem(beer());
-    expect(answer).toEqual(expected.success ? { success: true } : { success: false, error: far(Number(expected.distance)) });
+    expect(answer).toEqual(shownDistance === null ? { success: true } : { success: false, error: far(shownDistance) });
     expect(h.geolocation.requests).toEqual([true]);
   });
 
@@ -64,7 +64,7 @@ describe('the alcohol check', () => {
     expect(h.geolocation.requests).toEqual([]);
     await h.addOnServer('Жигулёвское разливное');
     await h.cart.getCart();
-    expect(await h.alcohol.canMakeOrder()).toEqual({ success: false, error: far(0.25) });
+    expect(await h.alcohol.canMakeOrder()).toEqual({ success: false, error: far('0.25') });
   });
 
   it('is registered with the cart flows when it is created', () => {
