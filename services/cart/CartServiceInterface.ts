@@ -1,24 +1,13 @@
-import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
-import type { Id, ModifierValue, OrderPaymentResult, PaymentData } from '#platform/providers/records';
+import type { PaymentInfo } from '#platform/helpers/wallet/paymentTypes';
+import type { Id, ModifierValue, OrderPaymentResult } from '#platform/providers/records';
+import type { AbstractPaymentMethod } from '../paymentMethods/entities/AbstractPaymentMethod';
 import type { CartStore } from '#stores/CartStore';
 
 /** The amounts of the order's payment, in kopecks. */
-export interface CartPaymentInfo {
-  /** Cost before the discount, without tips. */
-  totalAmount: number;
-  discount: number;
-  tips: number;
-  /** The sum charged. */
-  amount: number;
-}
+export type CartPaymentInfo = PaymentInfo;
 
-/** What the order's payment needs of a payment method: its payment part and a transaction to tell the outcome. */
-export interface CartPaymentMethod {
-  getPaymentData(paymentInfo: CartPaymentInfo): Promise<{
-    paymentData: PaymentData;
-    transaction: { setTransactionState(state: PaymentTransactionStateEnum): Promise<void> };
-  }>;
-}
+/** What the order's payment needs of a payment method (an AbstractPaymentMethod entity). */
+export type CartPaymentMethod = Pick<AbstractPaymentMethod, 'getPaymentData'>;
 
 /**
  * The current place's server-side cart: loads it into CartStore, sends each change and reloads

@@ -96,8 +96,11 @@ export interface CartHarness extends SessionHarness {
   /** Texts of the loading overlays shown so far. */
   overlays: string[];
   overlayShown(): boolean;
-  /** Registers the double of a prompt: it answers its first showing once, as given. */
-  prompt(name: string, answer: PromptAnswer): PromptDouble;
+  /**
+   * Registers the double of a prompt (once per name): each showing gets the next answer, once;
+   * a showing beyond the answers is recorded and left open.
+   */
+  prompt(name: string, ...answers: PromptAnswer[]): PromptDouble;
   /** A product of the current place's stand-in menu, by name, as the menu answers it. */
   menuItem(name: string): MenuItem;
   /** Adds a product through the stand-in's API, as another device of the guest would. */
@@ -173,9 +176,9 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
   places.setCurrentPlace(place);
   const menu = harness.server.state.menus[place.id] ?? [];
 
-  const prompt = (name: string, answer: PromptAnswer): PromptDouble => {
+  const prompt = (name: string, ...answers: PromptAnswer[]): PromptDouble => {
     const shown: Record<string, unknown>[] = [];
-    let answered = false;
+    const left = [...answers];
     harness.model.registerComponent(name, () => () => null);
     harness.model.events().registerComponentDidAppearListener((event) => {
       if (event.componentName !== name) {
@@ -183,10 +186,10 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
       }
       const props = harness.model.findComponent(event.componentId)?.passProps ?? {};
       shown.push(Object.fromEntries(Object.entries(props).filter(([, value]) => typeof value !== 'function')));
-      if (answered) {
+      const answer = left.shift();
+      if (!answer) {
         return;
       }
-      answered = true;
       void harness.model.dismissModal(event.componentId).then(() => {
         if ('submit' in answer) {
           (props.onSubmit as (value: unknown) => void)(answer.submit);
