@@ -168,3 +168,44 @@ describe('tips', () => {
     expect(h.notices).toHaveLength(1);
   });
 });
+
+describe('a change whose reload failed counts as done, in every flow', () => {
+  it.each([
+    ['incrementPosition', async () => {
+      const [line] = h.cartStore.cart!.positions;
+      h.prompt(SCREENS.MODAL.MODIFIERS, { submit: line.modifiers.map(({ modifierId, value }) => ({ modifierId, value })) });
+      await h.behaviour.incrementPosition(line);
+    }],
+    ['decrementPosition', async () => h.behaviour.decrementPosition(h.cartStore.cart!.positions[0])],
+    ['changeCartPositionModifiers', async () => {
+      h.prompt(SCREENS.MODAL.MODIFIERS, { submit: [{ modifierId: 17625, value: true }] });
+      await h.behaviour.changeCartPositionModifiers(h.cartStore.cart!.positions[0]);
+    }],
+    ['setCartComment', async () => {
+      h.prompt(CART_COMMENT, { submit: 'Без лука' });
+      await h.behaviour.setCartComment();
+    }],
+    ['changeCartTips', async () => {
+      h.prompt(TIPS, { submit: 20 });
+      await h.behaviour.changeCartTips();
+    }],
+    ['changeCartInitialTips', async () => {
+      h.prompt(INITIAL_TIPS, { submit: 5 });
+      await h.behaviour.changeCartInitialTips();
+    }],
+  ])('%s: no notice, the reload failure reported, the state at fail until the next load', async (operation, run) => {
+    await start();
+    await h.addOnServer('Бургер «Двор»');
+    await h.cart.getCart();
+    h.server.faults.add({ method: 'GET', path: cartPath, status: 503, times: 1 });
+    await run();
+    expect(h.notices).toEqual([]);
+    expect(reportMessages()).toEqual([
+      `CartBehaviourService.${operation} cart reload error Error Unable to fetch cart with status code 503`,
+    ]);
+    expect(h.cartStore.loadingState).toBe(LoadingStateEnum.fail);
+    expect(h.overlayShown()).toBe(false);
+    await h.cart.getCart();
+    expect(h.cartStore.loadingState).toBe(LoadingStateEnum.success);
+  });
+});
