@@ -12,6 +12,7 @@ import { CartDeliveryValuesCachingService } from './cart/CartDeliveryValuesCachi
 import { CartService } from './cart/CartService';
 import { RNDeliveryOrderService } from './cart/RNDeliveryOrderService';
 import { TableValidationService } from './cart/TableValidationService';
+import { WebAllcoholMenuItemValidationService } from './cart/WebAllcoholMenuItemValidationService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
@@ -80,6 +81,7 @@ export const Services = {
   AllcoholMenuItemValidationService,
   TableValidationService,
   RNDeliveryOrderService,
+  WebAllcoholMenuItemValidationService,
 };
 
 export {
@@ -107,6 +109,7 @@ export {
   TableValidationService,
   UserPreferencesService,
   UserService,
+  WebAllcoholMenuItemValidationService,
   WebAuthorizationService,
   RNNetworkService,
   PlaceScheduleService,
