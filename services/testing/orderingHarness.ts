@@ -7,6 +7,7 @@ import { googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { paymentMethodBindings, paymentMethodFactoryBinding } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
+import { SCREENS } from '#core/constants/appConstants';
 import { guestOf, type DevCard } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { RNApplePayHelper, RNGooglePayHelper } from '#platform/helpers/wallet';
@@ -14,9 +15,14 @@ import type { NavigationModel } from '#platform/navigation';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
 import { FakeGooglePayNative } from '#platform/ports/googlePay/testing/FakeGooglePayNative';
 import { startProviderHarness } from '#platform/providers/testing/providerHarness';
+import type { Cart, MenuCategory, MenuItem, Place } from '#platform/providers/records';
+import { CartStore } from '#stores/CartStore';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { AppBehaviourService } from '../behaviour/AppBehaviourService';
+import { CartBehaviourService } from '../cart/CartBehaviourService';
+import { CartDeliveryValuesCachingService } from '../cart/CartDeliveryValuesCachingService';
+import { CartService } from '../cart/CartService';
 import { PaymentMethodsBehaviourService } from '../paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from '../paymentMethods/PaymentMethodsService';
 import {
@@ -89,6 +95,20 @@ export interface OrderingHarness extends OrdersHarness {
   saveCard(card?: Partial<DevCard>): number;
   facade: AppBehaviourService;
   paymentMethods: PaymentMethodsService;
+  cartFlows: CartBehaviourService;
+  cartService: CartService;
+  /** Loads the places and makes the place current, with its cart loaded. */
+  openPlace(placeId: number): Promise<void>;
+  currentPlace(): Place;
+  /** The cart as the store holds it now. */
+  cart(): Cart | null;
+  /** A copy of the current place's menu item of that name, as the menu answers it. */
+  menuItem(name: string): MenuItem;
+  /** Adds one of the current place's menu item of that name through the cart flows, with no modifiers chosen. */
+  addToCart(name: string): Promise<void>;
+  applyPromocode(code: string): Promise<void>;
+  /** Takes the item of that name off the current place's menu at the stand-in, as the bar would. */
+  dropFromMenu(name: string): void;
 }
 
 export async function startOrderingHarness(): Promise<OrderingHarness> {
@@ -138,7 +158,10 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
     async authorize() {},
   };
   c.bind(Identifiers.Services.AuthorizationService).toConstantValue(authorization);
-  c.bind(Identifiers.Services.CartBehaviourService).toConstantValue({});
+  c.bind(Identifiers.Stores.CartStore).to(CartStore).inSingletonScope();
+  c.bind(Identifiers.Services.CartService).to(CartService).inSingletonScope();
+  c.bind(Identifiers.Services.CartDeliveryValuesCachingService).to(CartDeliveryValuesCachingService).inSingletonScope();
+  c.bind(Identifiers.Services.CartBehaviourService).to(CartBehaviourService).inSingletonScope();
   c.bind(Identifiers.Services.AppBehaviourService).to(AppBehaviourService).inSingletonScope();
 
   const saveCard = (card: Partial<DevCard> = {}) => {
@@ -155,9 +178,55 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
     return id;
   };
 
+  const places = () => c.get<PlacesService>(Identifiers.Services.PlacesSerivce);
+  const cartService = () => c.get<CartService>(Identifiers.Services.CartService);
+  const currentPlace = () => places().placesStore.currentPlace as Place;
+  const menuOf = (placeId: number) => harness.server.state.menus[placeId] as unknown as MenuCategory[];
+  const walk = (categories: MenuCategory[]): MenuItem[] =>
+    categories.flatMap((category) => [...category.items, ...walk(category.children ?? [])]);
+  const modifiers = registerScreenDouble(model, SCREENS.MODAL.MODIFIERS);
+  const menuItem = (name: string): MenuItem => {
+    const item = walk(menuOf(currentPlace().id)).find((entry) => entry.name === name);
+    if (!item) {
+      throw new Error(`No item "${name}" on the menu of place ${currentPlace().id}`);
+    }
+    return structuredClone(item);
+  };
+
   return {
     ...harness,
     ...orders,
+    async openPlace(placeId) {
+      await places().loadPlaces();
+      places().setCurrentPlace(places().getPlaceById(placeId)!);
+      await cartService().getCart(false);
+    },
+    currentPlace,
+    cart: () => cartService().cartStore.cart,
+    menuItem,
+    async addToCart(name) {
+      const item = menuItem(name);
+      modifiers.answers.push({ submit: [] });
+      await c.get<CartBehaviourService>(Identifiers.Services.CartBehaviourService).addMenuItemToCart(item);
+      if (modifiers.answers.length > 0) {
+        modifiers.answers.length = 0;
+      }
+    },
+    async applyPromocode(code) {
+      if (!(await cartService().applyPromocode(code))) {
+        throw new Error(`The stand-in refused the promo code ${code}`);
+      }
+      await cartService().getCart(false);
+    },
+    dropFromMenu(name) {
+      const drop = (categories: MenuCategory[]) => {
+        for (const category of categories) {
+          category.items = category.items.filter((entry) => entry.name !== name);
+          drop(category.children ?? []);
+        }
+      };
+      drop(menuOf(currentPlace().id));
+    },
     model,
     notices,
     analytics,
@@ -171,6 +240,12 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
     },
     get paymentMethods() {
       return c.get<PaymentMethodsService>(Identifiers.Services.PaymentMethodsService);
+    },
+    get cartFlows() {
+      return c.get<CartBehaviourService>(Identifiers.Services.CartBehaviourService);
+    },
+    get cartService() {
+      return cartService();
     },
     get: harness.get,
     close: async () => {
