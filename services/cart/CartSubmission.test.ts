@@ -2,9 +2,12 @@
 // flows as the app binds them, against the stand-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import { Identifiers } from '#core/di/Identifiers';
+import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { toggleSeasonalItem } from '#devserver/data/menus';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
+import type { OrdersService } from '../orders/OrdersService';
 import { CartBehaviourEventsEnum, type CartSnapshot } from './CartSubmission';
 
 const PLACE = 176;
@@ -204,6 +207,28 @@ describe('submitCart', () => {
     await vi.waitFor(() => expect(h.addCardModal.urls).toHaveLength(2));
     h.addCardModal.close();
     await second;
+  });
+
+  it('a payment whose result is unknown is not told as failed: a warning to check the orders, and the reloads', async () => {
+    h.saveCard();
+    await h.paymentMethods.getPaymentMethods();
+    await h.addToCart('Пшеничное нефильтрованное');
+    vi.spyOn(h.cartService, 'makePayment').mockRejectedValueOnce(new PaymentResultUnknownError('/api/v2/orders', 150_000));
+    const ordersLoaded = new Promise<void>((done) => h.get<OrdersService>(Identifiers.Services.OrdersService).onOrdersLoad(done));
+    h.get<OrdersService>(Identifiers.Services.OrdersService).setPlace(PLACE);
+    await h.facade.submitCart();
+    expect(h.notices).toEqual([
+      {
+        intent: 'warning',
+        title: 'Оплата не подтверждена',
+        content: 'Не удалось узнать результат оплаты. Проверьте историю заказов, прежде чем оплачивать заказ ещё раз.',
+      },
+    ]);
+    expect(h.reports.map((report) => report.message)).toEqual([
+      'CartBehaviourService.submitCart error Error Payment result unknown: request to /api/v2/orders got no answer within 150000 ms',
+    ]);
+    await ordersLoaded;
+    expect(h.overlay.isShown()).toBe(false);
   });
 
   it('a closed wallet sheet ends the submission with no notice and the overlay hidden', async () => {
