@@ -6,9 +6,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
-import { useModel } from './context';
+import { useInsets, useModel } from './context';
 import { Header, headerHasContent } from './Header';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, stackMotion } from './motion';
 import { NodeView } from './NodeView';
@@ -92,6 +93,7 @@ interface StackEntryProps {
 const StackEntry = observer(function StackEntry(props: StackEntryProps) {
   const { stack, child, depth, isTop, visible, leaving, value, cover, width, height } = props;
   const model = useModel();
+  const insets = useInsets();
   const [options] = useState(() => model.optionsOf(child.id));
   const current = model.node(child.id) === child ? model.optionsOf(child.id) : options;
   const animated = current.animations?.push?.enabled !== false;
@@ -182,7 +184,13 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
     >
       {header && !drawBehind ? header : null}
       <View style={styles.fill}>
-        <NodeView node={child} />
+        {header && !drawBehind ? (
+          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+            <NodeView node={child} />
+          </SafeAreaInsetsContext.Provider>
+        ) : (
+          <NodeView node={child} />
+        )}
       </View>
       {header && drawBehind ? <View style={styles.headerBehind}>{header}</View> : null}
       {ios && isTop && depth > 1 && !leaving ? (
