@@ -79,7 +79,10 @@ function RootScreen({ componentId }: { componentId: string }) {
     </TestScreen>
   );
 }
-RootScreen.options = { sideMenu: { left: { width: 300 } } } satisfies NavigationOptions;
+RootScreen.options = {
+  ...getNavigatorStyles(NavigatorStyleEnum.mainLight),
+  sideMenu: { left: { width: 300 } },
+} satisfies NavigationOptions;
 
 function PushedScreen({ componentId }: { componentId: string }) {
   return (
@@ -106,16 +109,23 @@ function ModalScreen({ componentId, greeting }: { componentId: string; greeting:
       <TestButton
         label="Стек в модальном окне"
         testID="open-modal-stack"
-        onPress={() => void Navigation.showModal({ stack: { children: [{ component: { name: 'test.modalStackRoot' } }] } })}
+        onPress={() =>
+          void Navigation.showModal({
+            stack: { children: [{ component: { name: 'test.modalStackRoot', passProps: { below: componentId } } }] },
+          })
+        }
       />
       <TestButton label="Закрыть" testID="close-modal" onPress={() => void Navigation.dismissModal(componentId)} />
     </TestScreen>
   );
 }
 
-function ModalStackRootScreen({ componentId }: { componentId: string }) {
+function ModalStackRootScreen({ componentId, below }: { componentId: string; below?: string }) {
   return (
     <TestScreen title="modal-stack-root" componentId={componentId}>
+      {below ? (
+        <TestButton label="Закрыть окно ниже" testID="dismiss-below" onPress={() => void Navigation.dismissModal(below)} />
+      ) : null}
       <TestButton
         label="Дальше"
         testID="push-in-modal"
@@ -173,7 +183,7 @@ function PromptScreen({
     void Navigation.dismissModal(componentId);
   };
   return (
-    <View style={styles.promptFrame} testID="screen-prompt">
+    <View style={styles.promptFrame} testID="prompt-frame">
       <View style={[styles.promptSheet, { paddingBottom: 16 + insets.bottom }]}>
         <TestScreen title="prompt" componentId={componentId} style={styles.promptContent}>
           <ScrollView style={styles.promptList} testID="prompt-list">
