@@ -164,7 +164,8 @@ describe('navigation layer in the browser', () => {
       await page.getByTestId('screen-root').waitFor({ state: 'hidden' });
       const start = { x: 6, y: 500 };
 
-      await touchDrag(page, start, [{ dx: 20 }, { dx: 60 }]);
+      // A slow, short drag follows the finger and goes back into place.
+      await touchDrag(page, start, [{ dx: 10 }, { dx: 20 }, { dx: 30 }, { dx: 40 }, { dx: 50 }, { dx: 60 }], 80);
       await page.waitForTimeout(400);
       expect(await page.getByTestId('screen-pushed').isVisible()).toBe(true);
       expect((await page.getByTestId('screen-pushed').boundingBox())!.x).toBeLessThan(30);
@@ -247,10 +248,11 @@ describe('navigation layer in the browser', () => {
       await page.getByTestId('side-menu-backdrop').click({ position: { x: 400, y: 400 } });
       await page.getByTestId('screen-drawer').waitFor({ state: 'hidden' });
 
-      await touchDrag(page, { x: 4, y: 600 }, [{ dx: 40 }, { dx: 120 }, { dx: 200 }]);
+      const steps = (sign: 1 | -1) => Array.from({ length: 10 }, (_, index) => ({ dx: sign * 20 * (index + 1) }));
+      await touchDrag(page, { x: 4, y: 600 }, steps(1), 40);
       await shows(page, 'screen-drawer');
       await page.waitForTimeout(300);
-      await touchDrag(page, { x: 250, y: 600 }, [{ dx: -40 }, { dx: -120 }, { dx: -200 }]);
+      await touchDrag(page, { x: 250, y: 600 }, steps(-1), 40);
       await page.getByTestId('screen-drawer').waitFor({ state: 'hidden' });
       const events = await recordedEvents(page);
       expect(events.filter((line) => line === 'appear test.drawer')).toHaveLength(3);

@@ -28,8 +28,10 @@ export function NavigationHost({ navigation = Navigation, handleBrowserBack = tr
     const detach = navigation.attachHost();
     const stopBrowserBack =
       handleBrowserBack && typeof window !== 'undefined' ? installBrowserBackAction(window) : undefined;
+    const releaseGestures = typeof document !== 'undefined' ? claimPageGestures(document) : undefined;
     navigation.launch();
     return () => {
+      releaseGestures?.();
       stopBrowserBack?.();
       detach();
     };
@@ -51,6 +53,19 @@ export function NavigationHost({ navigation = Navigation, handleBrowserBack = tr
       <MeasuredInsets>{content}</MeasuredInsets>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The layer's own swipes (back from the left edge, the drawer, dismissing a sheet) must not turn
+ * into the browser's: its swipe back through the history and its pull to refresh.
+ */
+function claimPageGestures(document: Document): () => void {
+  const style = document.documentElement.style;
+  const before = style.overscrollBehavior;
+  style.overscrollBehavior = 'none';
+  return () => {
+    style.overscrollBehavior = before;
+  };
 }
 
 function MeasuredInsets({ children }: { children: ReactNode }) {

@@ -89,8 +89,15 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
       <View style={styles.fill}>
         <NodeView node={node.center} />
       </View>
-      {node.left && !visible ? (
-        <View {...openDrag.panHandlers} style={[styles.edge, { width: EDGE_WIDTH }]} testID="side-menu-edge" />
+      {node.left ? (
+        // Kept mounted while open: a responder that unmounts in the middle of its gesture would
+        // leave the next gesture without one.
+        <View
+          {...openDrag.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          pointerEvents={visible ? 'none' : 'auto'}
+          testID="side-menu-edge"
+        />
       ) : null}
       {shown ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} {...closeDrag.panHandlers}>

@@ -193,8 +193,13 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         )}
       </View>
       {header && drawBehind ? <View style={styles.headerBehind}>{header}</View> : null}
-      {ios && isTop && depth > 1 && !leaving ? (
-        <View {...swipeBack.panHandlers} style={[styles.edge, { width: EDGE_WIDTH }]} testID="navigation-swipe-back" />
+      {ios && depth > 1 ? (
+        <View
+          {...swipeBack.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          pointerEvents={isTop && !leaving ? 'auto' : 'none'}
+          testID="navigation-swipe-back"
+        />
       ) : null}
     </Animated.View>
   );
