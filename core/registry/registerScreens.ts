@@ -5,6 +5,11 @@
 // wrapped one: the layer reads the name's static options from that class. A registration whose
 // screen is not written yet stays a comment at its place; opening its name meanwhile fails in
 // the navigation layer with a clear, logged error.
+//
+// Screens load on demand: a registration takes the getters of `lazyScreen(() => import(...), pick,
+// pickOptions)` from '#platform/navigation', so the module is fetched when a command first needs
+// it. Only the splash, the login screen, the no-connection notice, the VPN warning, the loading
+// overlay and the dialog are imported here directly and so stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import { BlankScreen } from '#kit/BlankScreen';
