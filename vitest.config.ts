@@ -19,7 +19,11 @@ export default defineConfig({
       mergeConfig(base, {
         test: {
           name: 'unit',
-          include: ['{core,platform,services,stores,src,screens,promotions,web,devserver}/**/*.test.{ts,tsx}'],
+          include: [
+            '{core,platform,services,stores,src,screens,promotions,web,devserver,test-support}/**/*.test.{ts,tsx}',
+            'e2e/support/*.test.ts',
+            'lint/**/*.test.js',
+          ],
           environment: 'node',
           setupFiles: ['./test-support/setup.ts'],
           server: { deps: { inline: inlineDeps } },

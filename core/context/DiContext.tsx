@@ -15,14 +15,34 @@ import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/N
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
+import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
+import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { DemoStore } from '#stores/DemoStore';
+import type { MenuStore } from '#stores/MenuStore';
+import type { PlacesStore } from '#stores/PlacesStore';
+import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
+import type { MenuServiceInterface } from '#services/menu/MenuService';
+import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
+import type { PlaceSearchServiceInterface } from '#services/placeSearch';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
+import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
+import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
-import { Identifiers } from '../di/Identifiers';
+import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -37,73 +57,103 @@ export interface DiContextValue {
   RNNAvigationStackHelper: RNNAvigationStackHelperInterface;
   AppStateHelper: NativeAppStateHelperInterface;
   VpnChecherService: VpnCheckerServiceInterface;
+  MessagingService: MessagingServiceInterface;
+  UserService: UserService;
+  AuthorizationService: AuthorizationServiceInterface;
+  UserPreferencesService: UserPreferencesService;
+  PlacesStore: PlacesStore;
+  PlacesService: PlacesServiceInterface;
+  MenuStore: MenuStore;
+  PlaceFeaturesService: PlaceFeaturesServiceInterface;
+  SearchHistoryService: SearchHistoryServiceInterface;
+  GlobalFeaturesService: GlobalFeaturesServiceInterface;
+  LastSelectedPlaceService: LastSelectedPlaceServiceInterface;
+  PlaceSearchService: PlaceSearchServiceInterface;
+  MetaPlacesService: MetaPlaceServiceInterface;
+  MenuService: MenuServiceInterface;
+  DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
+/** A built entry: its key in the record and the identifier it is resolved by. */
+export type DiContextEntry = readonly [key: keyof DiContextValue, identifier: symbol];
+
+/** An entry whose service is not written yet: its key and `notBuilt(identifier)`. */
+export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<symbol>];
+
 /**
- * The entries in the order they are resolved. A few keys differ from their identifier's key
- * (PlacesService, PaymentMethodsStore, MetaPlacesService, CashBackService, AppStateHelper).
- * An entry whose service is not written yet stays a comment at its place.
+ * The entries in the order they are resolved, one row per entry. A few keys differ from their
+ * identifier's key (PlacesService, PaymentMethodsStore, MetaPlacesService, CashBackService,
+ * AppStateHelper). A row whose service is not written yet holds `notBuilt(identifier)` and is
+ * skipped; when the service lands, add its key to `DiContextValue` and unwrap the identifier
+ * (see core/di/fixedOrder.ts).
  */
-export const DI_CONTEXT_ENTRIES: readonly (readonly [keyof DiContextValue, symbol])[] = [
-  // PaymentMethodsService: Services.PaymentMethodsService
-  // PaymentMethodsStore: Stores.PaymentMethodStore
+export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
-  // PlacesStore: Stores.PlacesStore
-  // PlacesService: Services.PlacesSerivce
-  // MenuStore: Stores.MenuStore
-  // MenuService: Services.MenuService
-  // CartService: Services.CartService
+  ['PlacesStore', Identifiers.Stores.PlacesStore],
+  ['PlacesService', Identifiers.Services.PlacesSerivce],
+  ['MenuStore', Identifiers.Stores.MenuStore],
+  ['MenuService', Identifiers.Services.MenuService],
+  ['CartService', notBuilt(Identifiers.Services.CartService)],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
-  // MessagingService: Services.MessagingService
-  // OrdersStore: Stores.OrdersStore
-  // OrdersService: Services.OrdersService
-  // UserService: Services.UserService
+  ['MessagingService', Identifiers.Services.MessagingService],
+  ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
+  ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
+  ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
-  // AppInitializationService: Services.AppInitializationService
+  ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
-  // AuthorizationService: Services.AuthorizationService
+  ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
-  // PlaceFeaturesService: Services.PlaceFeaturesService
-  // AppBehaviourService: Services.AppBehaviourService
-  // UserBehaviourService: Services.UserBehaviourService
-  // DepositsService: Services.DepositsService
-  // FeedbackBehaviourService: Services.FeedbackBehaviourService
-  // SearchHistoryService: Services.SearchHistoryService
+  ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
+  ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
+  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
+  ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
+  ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
+  ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
-  // UserPreferencesService: Services.UserPreferencesService
-  // RNFCMService: Services.RNFCMService
-  // CodepushService: Services.CodepushService
-  // RateAppService: Services.RateAppService
+  ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
+  ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
+  ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
+  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  // TipsReminderService: Services.TipsReminderService
-  // GlobalFeaturesService: Services.GlobalFeaturesService
-  // HeinekenService: Services.HeinekenService
-  // LastSelectedPlaceService: Services.LastSelectedPlaceService
-  // PlaceLinkService: Services.PlaceLinkService
+  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
+  ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
+  ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
+  ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
-  // PlaceSearchService: Services.PlaceSearchService
-  // DeliveryOrderService: Services.DeliveryOrderService
+  ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
+  ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
-  // CartBehaviourService: Services.CartBehaviourService
-  // TableBookingService: Services.TableBookingService
-  // CartEventsService: Services.CartEventsService
-  // MetaPlacesService: Services.MetaPlaceService
-  // CashBackService: Services.CashbackService
+  ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
+  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
+  ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
+  ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
+  ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  // OrderPhotoService: Localidentifiers.Services.OrderPhotoService
+  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
-  // DepositBehaviourService: Services.DepositBehaviourService
-  // EventParticipationService: Services.EventParticipationService
-  // FaqService: Services.FaqService
-  // TableValidationService: Services.TableValidationService
-  // TempikFestService: Services.TempikFestService
-  // AbInBevService: Services.AbInBevService
-  // AllcoholMenuItemValidationService: Services.AllcoholMenuItemValidationService
-  // DateTimeSelectService: Localidentifiers.Services.DateTimeSelectService
+  ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
+  ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
+  ['FaqService', notBuilt(Identifiers.Services.FaqService)],
+  ['TableValidationService', notBuilt(Identifiers.Services.TableValidationService)],
+  ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
+  ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
+  ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
+  ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
+
+function isBuiltEntry(row: DiContextEntry | PendingDiContextEntry): row is DiContextEntry {
+  return !isNotBuilt(row[1]);
+}
+
+/** The entries that are built, in their order: what the record holds. */
+export const DI_CONTEXT_ENTRIES: readonly DiContextEntry[] = DI_CONTEXT_ROWS.filter(isBuiltEntry);
 
 /** Resolves every entry from the container, one after the other in the table's order. */
 export function buildDiContextValue(container: Container): DiContextValue {
@@ -130,6 +180,11 @@ export function initDiContext(container: Container = appContainer): DiContextVal
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
 /**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
@@ -140,7 +195,7 @@ export function connectDiContext<Selected extends object>(mapper: (context: DiCo
     Wrapped: ComponentType<Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useContext(DiContext);
+      const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
       return <Wrapped {...merged} />;
     };

@@ -1,93 +1,328 @@
-// The bindings of the phone client, in the order the composition root makes them.
+// The binding table of the phone client: every binding, in the order the composition root makes it.
 //
-// Seven steps, each one group. Within a step the rows keep their fixed order; a row whose class
-// has not been written yet stays here as a comment at its place, and is turned into a binding
-// there when the class lands. Every class binding of helpers, providers, services and stores is a
-// singleton; payment-method entities are transient and named by their payment-method type.
+// Seven steps, each one list of rows. Each row is one entry in its fixed place; the lists are
+// the order, so keep a row where it is. A row whose class is not written yet holds
+// `notBuilt('ClassName')` in the class slot and binds nothing; when the class lands, replace
+// `notBuilt('ClassName')` with the class and import it (see core/di/fixedOrder.ts).
+// `core/di/fixedOrder.test.ts` lists every row still not built.
+//
+// Every class row of helpers, providers, services and stores is a singleton; payment-method
+// entities are transient and named by their payment-method type. Each class is imported from its
+// own module, one import line per class, never through an index: an index names the unbound
+// variants too, and decorated classes cannot be left out of a bundle once their module is loaded.
 import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
-import {
-  ConsoleLoggerHelper,
-  CrashlyticsReportErrorHelper,
-  RNAlertNotificationHelper,
-  RNAppInfoHelper,
-  RNAppStateHelper,
-  RNAsyncStorageHelper,
-  RNBadgeHelper,
-  RNFirebaseAnalyticsHelper,
-  RNFirebaseConfigHelper,
-  RNRateAppHelper,
-  rnRateAppCredentials,
-} from '#platform/helpers';
-import { ConfigService, PlaceScheduleService } from '#platform/config';
-import type { RateAppOptions } from '#platform/ports/storeRating/StoreRatingPort';
+import { isNotBuilt, notBuilt, type NotBuilt } from './fixedOrder';
+import { ConsoleLoggerHelper } from '#platform/helpers/logger/ConsoleLoggerHelper';
+import { CrashlyticsReportErrorHelper } from '#platform/helpers/reportError/CrashlyticsReportErrorHelper';
+import { RNAlertNotificationHelper } from '#platform/helpers/notification/RNAlertNotificationHelper';
+import { RNAppInfoHelper } from '#platform/helpers/appInfo/RNAppInfoHelper';
+import { RNAppStateHelper } from '#platform/helpers/appState/RNAppStateHelper';
+import { RNAsyncStorageHelper } from '#platform/helpers/storage/RNAsyncStorageHelper';
+import { RNBadgeHelper } from '#platform/helpers/badge/RNBadgeHelper';
+import { RNFirebaseAnalyticsHelper } from '#platform/helpers/analytics/RNFirebaseAnalyticsHelper';
+import { RNRateAppHelper } from '#platform/helpers/rateApp/RNRateAppHelper';
+import { rnRateAppCredentials } from '#platform/helpers/rateApp/rateAppCredentials';
+import { RNFirebaseConfigHelper } from '#platform/config/RNFirebaseConfigHelper';
+import { ConfigService } from '#platform/config/ConfigService';
+import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
+import { RNApplePayHelper } from '#platform/helpers/wallet/RNApplePayHelper';
+import { RNGooglePayHelper } from '#platform/helpers/wallet/RNGooglePayHelper';
+import { DemoService } from '#services/DemoService';
+import { ApiCartProvider } from '#platform/providers/ApiCartProvider';
+import { ApiGlobalFeaturesProvider } from '#platform/providers/ApiGlobalFeaturesProvider';
+import { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
+import { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
+import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethodsProvider';
+import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
+import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
+import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
+import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
+import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
+import { FreePaymentMethod } from '#services/paymentMethods/entities/FreePaymentMethod';
+import { GooglePayPaymentMethod } from '#services/paymentMethods/entities/GooglePayPaymentMethod';
+import { CaptchaService } from '#services/CaptchaService';
+import { GlobalFeaturesService } from '#services/features/GlobalFeaturesService';
+import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceService';
+import { MenuService } from '#services/menu/MenuService';
+import { MetaPlaceService } from '#services/places/MetaPlaceService';
+import { NchanMessagingService } from '#services/NchanMessagingService';
+import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
+import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
+import { PlacesService } from '#services/places/PlacesService';
+import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
+import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
+import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { SearchHistoryService } from '#services/menu/SearchHistoryService';
+import { UserPreferencesService } from '#services/UserPreferencesService';
+import { UserService } from '#services/UserService';
+import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
+import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
+import { MenuStore } from '#stores/MenuStore';
+import { MetaPlacesStore } from '#stores/MetaPlacesStore';
+import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
+import { PlacesStore } from '#stores/PlacesStore';
+import { UserPreferencesStore } from '#stores/UserPreferencesStore';
+import { UserStore } from '#stores/UserStore';
+import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
+import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
+import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
+import { DemoStore } from '#stores/DemoStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { DemoService } from '#services/';
-import { DemoStore } from '#stores/';
-import {
-  ApiCartProvider,
-  ApiGlobalFeaturesProvider,
-  ApiMenuProvider,
-  ApiOrdersProvider,
-  ApiPaymentMethodsProvider,
-  ApiPlaceFeaturesProvider,
-  ApiPlacesProvider,
-  ApiPopupLoggingProvider,
-  ApiUserProvider,
-} from '#platform/providers';
 import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
-import { RNAltGeolocationService, RNGeolocationService } from '#platform/geolocation';
-import {
-  MockRnVpnCheckerService,
-  RNNetworkService,
-  RNRestartApplicationService,
-  SystemSettingsService,
-} from '#platform/device';
+import { DateTimeSelectService } from '#kit/DateTimeSelectService/DateTimeSelectService';
+import { NchanWebsocketProtocolProvider } from '#platform/realtime/NchanWebsocketProtocolProvider';
+import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
+import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
+import { MockRnVpnCheckerService } from '#platform/device/MockRnVpnCheckerService';
+import { RNNetworkService } from '#platform/device/RNNetworkService';
+import { RNRestartApplicationService } from '#platform/device/RNRestartApplicationService';
+import { SystemSettingsService } from '#platform/device/SystemSettingsService';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { DELIVERY_POPUP_SETTINGS, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
+import { DELIVERY_POPUP_SETTINGS, forEnvironment, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
 import { applePayCredentials, googlePayCredentials } from '../constants/paymentCredentials';
 import type { ApplePayCredentials, GooglePayCredentials } from '../constants/paymentCredentials';
-import type { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
+import { PaymentMethodTypeEnum } from '../enums/PaymentMethodTypeEnum';
+
+/** A class the container can make: whatever its constructor takes, the container injects. */
+export type BindableClass = new (...args: never[]) => object;
+
+/** A class chosen by the phone platform when the bindings are made. */
+export interface ByPlatform {
+  readonly android: BindableClass;
+  readonly ios: BindableClass;
+}
+
+export function byPlatform(choice: ByPlatform): ByPlatform {
+  return Object.freeze({ ...choice });
+}
+
+/** What a class row binds: a class, a class per phone platform, or `notBuilt('ClassName')`. */
+export type ClassTarget = BindableClass | ByPlatform | NotBuilt;
+
+/** What a class row may add to its binding. */
+export interface ClassRowOptions {
+  /** Runs with the new object when the container creates it. */
+  readonly onActivation?: (instance: never) => void;
+}
+
+/** A row of the helpers, providers, services or stores: identifier, class, options. */
+export type ClassRow = readonly [identifier: symbol, target: ClassTarget, options?: ClassRowOptions];
+
+/**
+ * A row of the constants: a value taken once, when the bindings are made (so build settings set
+ * before then count), or one read anew at every resolution.
+ */
+export type ConstantRow = readonly [identifier: symbol, value: ConstantValue];
+export type ConstantValue =
+  | { readonly constant: () => unknown }
+  | { readonly dynamic: (context: ResolutionContext) => unknown };
+
+/** A row of the payment-method entities: the payment-method type it is named by, and its class. */
+export type EntityRow = readonly [type: PaymentMethodTypeEnum, target: BindableClass | NotBuilt];
+
+const constant = (take: () => unknown): ConstantValue => ({ constant: take });
+const dynamic = (read: (context: ResolutionContext) => unknown): ConstantValue => ({ dynamic: read });
+const configStore = (context: ResolutionContext) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore);
+
+export const CONSTANT_ROWS: readonly ConstantRow[] = [
+  [Identifiers.Constants.ApiKey, dynamic((context) => configStore(context).apiKey)],
+  [Identifiers.Constants.ApiUrl, dynamic((context) => configStore(context).apiUrl)],
+  [Identifiers.Constants.LegacyApiUrl, dynamic((context) => configStore(context).apiUrl)],
+  [Identifiers.Constants.GooglePayCredentials, dynamic((context): GooglePayCredentials => googlePayCredentials(configStore(context).environment))],
+  [Identifiers.Constants.ApplePayCredentials, constant((): ApplePayCredentials => applePayCredentials())],
+  [Identifiers.Constants.MinPaymentAmount, constant(() => MIN_PAYMENT_AMOUNT)],
+  [Identifiers.Constants.RNRateAppCredentials, constant((): RateAppOptions => rnRateAppCredentials())],
+  [
+    Identifiers.Constants.DeliveryOrderSettings,
+    dynamic((context): readonly DeliveryPopupSetting[] | undefined =>
+      forEnvironment(DELIVERY_POPUP_SETTINGS, configStore(context).environment)),
+  ],
+  [Identifiers.Constants.MetaPlaces, constant(() => META_PLACES)],
+  [Identifiers.Constants.FaqTags, constant((): number[] => [1])],
+];
+
+export const ENTITY_ROWS: readonly EntityRow[] = [
+  [PaymentMethodTypeEnum.card, CardPaymentMethod],
+  [PaymentMethodTypeEnum.applePay, ApplePayPaymentMethod],
+  [PaymentMethodTypeEnum.googlePay, GooglePayPaymentMethod],
+  [PaymentMethodTypeEnum.free, FreePaymentMethod],
+];
+
+export const HELPER_ROWS: readonly ClassRow[] = [
+  [Identifiers.Helpers.GooglePayHelper, RNGooglePayHelper],
+  [Identifiers.Helpers.ApplePayHelper, RNApplePayHelper],
+  [Identifiers.Helpers.LoggerHelper, ConsoleLoggerHelper],
+  [Identifiers.Helpers.StorageHelper, RNAsyncStorageHelper],
+  [Identifiers.Helpers.SessionStorageHelper, RNAsyncStorageHelper],
+  [Identifiers.Helpers.FirebaseHelper, RNFirebaseHelper],
+  [Identifiers.Helpers.ApiRequestHelper, FetchApiRequestHelper],
+  [Identifiers.Helpers.TerminateAuthSessionHelper, TerminateAuthSessionHelper],
+  [Identifiers.Helpers.FirebaseConfigHelper, RNFirebaseConfigHelper],
+  [Identifiers.Helpers.NativeAppStateHelper, RNAppStateHelper],
+  [Identifiers.Helpers.ReportErrorHelper, CrashlyticsReportErrorHelper],
+  [Identifiers.Helpers.UiNotificationHelper, RNAlertNotificationHelper],
+  [Identifiers.Helpers.BadgeHelper, RNBadgeHelper],
+  [Identifiers.Helpers.AppInfoHelper, RNAppInfoHelper],
+  [Identifiers.Helpers.RateAppHelper, RNRateAppHelper],
+  [Identifiers.Helpers.AnalyticsHelper, RNFirebaseAnalyticsHelper],
+  [Identifiers.Helpers.RNNAvigationStackHelper, RNNAvigationStackHelper],
+];
+
+export const PROVIDER_ROWS: readonly ClassRow[] = [
+  [Identifiers.Providers.ApiPlacesProvider, ApiPlacesProvider],
+  [Identifiers.Providers.ApiMenuProvider, ApiMenuProvider],
+  [Identifiers.Providers.PaymentMethodsApiProvider, ApiPaymentMethodsProvider],
+  [Identifiers.Providers.ApiCartProvider, ApiCartProvider],
+  [Identifiers.Providers.ApiAuthorizationProvider, ApiAuthorizationProvider],
+  [Identifiers.Providers.ApiOrdersProvider, ApiOrdersProvider],
+  [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
+  [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
+  [Identifiers.Providers.NchanProtocolProvider, NchanWebsocketProtocolProvider],
+  [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
+  [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
+  [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
+  [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
+  [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
+  [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
+  [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
+  [Identifiers.Providers.ApiEventParticipationProvider, notBuilt('ApiEventParticipationProvider')],
+  [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
+  [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
+  [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
+  [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
+];
+
+/** Three of the rows use identifiers of Localidentifiers. */
+export const SERVICE_ROWS: readonly ClassRow[] = [
+  [Identifiers.Services.DemoService, DemoService],
+  [Identifiers.Services.CartService, notBuilt('CartService')],
+  [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
+  [Identifiers.Services.PlacesSerivce, PlacesService],
+  [Identifiers.Services.MenuService, MenuService],
+  [Identifiers.Services.MessagingService, NchanMessagingService],
+  [Identifiers.Services.AuthorizationService, RNAuthorizationService],
+  [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
+  [Identifiers.Services.UserService, UserService],
+  [Identifiers.Services.ConfigService, ConfigService],
+  [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
+  [Identifiers.Services.AppNavigationService, RNAppNavigationService],
+  [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
+  [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
+  [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
+  [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
+  [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
+  [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
+  [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
+  [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
+  [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
+  [Identifiers.Services.SearchHistoryService, SearchHistoryService],
+  [Identifiers.Services.UserPreferencesService, UserPreferencesService],
+  [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
+  [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
+  [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
+  [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
+  [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
+  [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
+  [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
+  [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
+  [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
+  [Identifiers.Services.NetworkService, RNNetworkService],
+  [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
+  [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
+  [Identifiers.Services.DeliveryOrderService, notBuilt('RNDeliveryOrderService')],
+  [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
+  [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
+  [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
+  [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
+  [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
+  [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
+  [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
+  [Identifiers.Services.MetaPlaceService, MetaPlaceService],
+  [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
+  [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
+  [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
+  [Identifiers.Services.AllcoholMenuItemValidationService, notBuilt('AllcoholMenuItemValidationService')],
+  [Identifiers.Services.FaqService, notBuilt('FaqService')],
+  [Identifiers.Services.TableValidationService, notBuilt('TableValidationService')],
+  [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
+  [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
+  [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
+  [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
+  [Identifiers.Services.CaptchaService, CaptchaService],
+];
+
+/** One of the rows uses an identifier of Localidentifiers. */
+export const STORE_ROWS: readonly ClassRow[] = [
+  [Identifiers.Stores.PaymentMethodStore, PaymentMethodsStore],
+  [Identifiers.Stores.DemoStore, DemoStore],
+  [Identifiers.Stores.PlacesStore, PlacesStore],
+  [Identifiers.Stores.MenuStore, MenuStore],
+  [Identifiers.Stores.CartStore, notBuilt('CartStore')],
+  [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
+  [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
+  [Identifiers.Stores.UserStore, UserStore],
+  [Identifiers.Stores.ConfigStore, ConfigStore],
+  [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
+  [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
+  [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
+  [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
+  [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
+  [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
+  [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
+  [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
+  [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
+  [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
+  [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
+  [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
+  [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
+  [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
+];
+
+function bindClassRows(container: Container, rows: readonly ClassRow[]): void {
+  for (const [identifier, target, options] of rows) {
+    if (isNotBuilt(target)) {
+      continue;
+    }
+    const chosen = typeof target === 'function' ? target : PhonePlatform.isIOS() ? target.ios : target.android;
+    const binding = container.bind(identifier).to(chosen).inSingletonScope();
+    const activate = options?.onActivation;
+    if (activate) {
+      binding.onActivation((_context, instance) => {
+        activate(instance as never);
+        return instance;
+      });
+    }
+  }
+}
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
-  const configStore = (context: ResolutionContext) => context.get<ConfigStore>(Identifiers.Stores.ConfigStore);
-  container
-    .bind<string | undefined>(Identifiers.Constants.ApiKey)
-    .toDynamicValue((context) => configStore(context).apiKey);
-  container
-    .bind<string | undefined>(Identifiers.Constants.ApiUrl)
-    .toDynamicValue((context) => configStore(context).apiUrl);
-  container
-    .bind<string | undefined>(Identifiers.Constants.LegacyApiUrl)
-    .toDynamicValue((context) => configStore(context).apiUrl);
-  container
-    .bind<GooglePayCredentials>(Identifiers.Constants.GooglePayCredentials)
-    .toDynamicValue((context) => googlePayCredentials(configStore(context).environment));
-  container.bind<ApplePayCredentials>(Identifiers.Constants.ApplePayCredentials).toConstantValue(applePayCredentials());
-  container.bind<number>(Identifiers.Constants.MinPaymentAmount).toConstantValue(MIN_PAYMENT_AMOUNT);
-  container.bind<RateAppOptions>(Identifiers.Constants.RNRateAppCredentials).toConstantValue(rnRateAppCredentials());
-  container
-    .bind<readonly DeliveryPopupSetting[] | undefined>(Identifiers.Constants.DeliveryOrderSettings)
-    .toDynamicValue((context) => DELIVERY_POPUP_SETTINGS[configStore(context).environment as AppEnvironmentEnum]);
-  container.bind(Identifiers.Constants.MetaPlaces).toConstantValue(META_PLACES);
-  container.bind<number[]>(Identifiers.Constants.FaqTags).toConstantValue([1]);
+  for (const [identifier, value] of CONSTANT_ROWS) {
+    if ('constant' in value) {
+      container.bind(identifier).toConstantValue(value.constant());
+    } else {
+      container.bind(identifier).toDynamicValue(value.dynamic);
+    }
+  }
 }
 
 /** Group Entities: one transient binding of Entities.PaymentMethod per payment-method type. */
 export function paymentMethodBindings(container: Container): void {
-  void container;
-  // 1 card: CardPaymentMethod
-  // 2 applePay: ApplePayPaymentMethod
-  // 3 googlePay: GooglePayPaymentMethod
-  // 4 free: FreePaymentMethod
+  for (const [type, target] of ENTITY_ROWS) {
+    if (!isNotBuilt(target)) {
+      container.bind(Identifiers.Entities.PaymentMethod).to(target).whenNamed(type);
+    }
+  }
 }
 
 /** Group Factories: a function from a payment-method type to a new entity of that type. */
@@ -99,142 +334,22 @@ export function paymentMethodFactoryBinding(container: Container): void {
 
 /** Group Helpers. */
 export function helperBindings(container: Container): void {
-  void container;
-  // 1 GooglePayHelper: RNGooglePayHelper
-  // 2 ApplePayHelper: RNApplePayHelper
-  container.bind(Identifiers.Helpers.LoggerHelper).to(ConsoleLoggerHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.StorageHelper).to(RNAsyncStorageHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.SessionStorageHelper).to(RNAsyncStorageHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.ApiRequestHelper).to(FetchApiRequestHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.FirebaseConfigHelper).to(RNFirebaseConfigHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.NativeAppStateHelper).to(RNAppStateHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.ReportErrorHelper).to(CrashlyticsReportErrorHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.UiNotificationHelper).to(RNAlertNotificationHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.BadgeHelper).to(RNBadgeHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.AppInfoHelper).to(RNAppInfoHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.RateAppHelper).to(RNRateAppHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.AnalyticsHelper).to(RNFirebaseAnalyticsHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(RNNAvigationStackHelper).inSingletonScope();
+  bindClassRows(container, HELPER_ROWS);
 }
 
 /** Group Providers. */
 export function providerBindings(container: Container): void {
-  void container;
-  container.bind(Identifiers.Providers.ApiPlacesProvider).to(ApiPlacesProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.ApiMenuProvider).to(ApiMenuProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.PaymentMethodsApiProvider).to(ApiPaymentMethodsProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.ApiCartProvider).to(ApiCartProvider).inSingletonScope();
-  // 5 ApiAuthorizationProvider: ApiAuthorizationProvider
-  container.bind(Identifiers.Providers.ApiOrdersProvider).to(ApiOrdersProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.ApiUserProvider).to(ApiUserProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.ApiPlaceFeaturesProvider).to(ApiPlaceFeaturesProvider).inSingletonScope();
-  container.bind(Identifiers.Providers.NchanProtocolProvider).to(NchanWebsocketProtocolProvider).inSingletonScope();
-  // 10 ApiDepositsProvider: ApiDepositsProvider
-  container.bind(Identifiers.Providers.ApiGlobalFeaturesProvider).to(ApiGlobalFeaturesProvider).inSingletonScope();
-  // 12 ApiHeinekenProvider: ApiHeinekenProvider
-  // 13 ApiTableBookingProvider: ApiTableBookingProvider
-  container.bind(Identifiers.Providers.ApiPopupLoggingProvider).to(ApiPopupLoggingProvider).inSingletonScope();
-  // 15 ApiCartEventsProvider: ApiCartEventsProvider
-  // 16 ApiCashbackprovider: ApiCashbackProvider
-  // 17 ApiEventParticipationProvider: ApiEventParticipationProvider
-  // 18 ApiFaqProvider: ApiFaqProvider
-  // 19 ApiTempikProvider: ApiTempikProvider
-  // 20 ApiAbInBevProvider: ApiAbInBevProvider
-  // 21 ApiMetaplacesProvider: ApiMetaplacesProvider
+  bindClassRows(container, PROVIDER_ROWS);
 }
 
-/** Group Services, with three identifiers of Localidentifiers. */
+/** Group Services. */
 export function serviceBindings(container: Container): void {
-  void container;
-  void Localidentifiers;
-  container.bind(Identifiers.Services.DemoService).to(DemoService).inSingletonScope();
-  // 2 CartService: CartService
-  // 3 PaymentMethodsService: PaymentMethodsService
-  // 4 PlacesSerivce: PlacesService
-  // 5 MenuService: MenuService
-  // 6 MessagingService: NchanMessagingService
-  // 7 AuthorizationService: RNAuthorizationService
-  // 8 OrdersService: OrdersService
-  // 9 UserService: UserService
-  container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
-  // 11 AppInitializationService: RNAppInitializationService
-  container.bind(Identifiers.Services.AppNavigationService).to(RNAppNavigationService).inSingletonScope();
-  container
-    .bind(Identifiers.Services.GeolocationService)
-    .to(PhonePlatform.isIOS() ? RNAltGeolocationService : RNGeolocationService)
-    .inSingletonScope();
-  // 14 PlaceFeaturesService: PlaceFeaturesService
-  // 15 AppBehaviourService: AppBehaviourService
-  // 16 UserBehaviourService: RNUserBehaviourService
-  // 17 DepositsService: DepositsService
-  // 18 RNFCMService: RNFCMService
-  // 19 UnreadOrderNotificationsService: RNUnreadOrderNotificationsService
-  // 20 CodepushService: CodepushService
-  // 21 FeedbackBehaviourService: JivoFeedbackBehaviourService, activation hook runs init() unawaited
-  // 22 SearchHistoryService: SearchHistoryService
-  // 23 UserPreferencesService: UserPreferencesService
-  // 24 RateAppService: RNRateAppService
-  // 25 TipsReminderService: TipsReminderService
-  // 26 OutdateVersionService: RNOutdateVersionService
-  // 27 GlobalFeaturesService: GlobalFeaturesService
-  // 28 CartBehaviourService: CartBehaviourService
-  // 29 PaymentMethodsBehaviourService: PaymentMethodsBehaviourService
-  // 30 HeinekenService: RNHeinekenService
-  // 31 LastSelectedPlaceService: LastSelectedPlaceService
-  // 32 PlaceLinkService: RNPlaceLinkService
-  container.bind(Identifiers.Services.NetworkService).to(RNNetworkService).inSingletonScope();
-  // 34 PlaceSearchService: PlaceSearchWithmetaPlaceService
-  // 35 RNLinkMessageReactionService: RNLinkMessageReactionService
-  // 36 DeliveryOrderService: RNDeliveryOrderService
-  // 37 TableBookingService: RNTableBookingService
-  // 38 CartEventsService: CartEventsService
-  // 39 AbInBevService: RnAbInBevService
-  container.bind(Identifiers.Services.PlaceScheduleService).to(PlaceScheduleService).inSingletonScope();
-  // 41 CashbackService: CashbackService
-  container.bind(Localidentifiers.Services.SystemSettingsService).to(SystemSettingsService).inSingletonScope();
-  // 43 Localidentifiers.Services.OrderPhotoService: OrderPhotoService
-  // 44 MetaPlaceService: MetaPlaceService
-  container.bind(Identifiers.Services.VpnChecherService).to(MockRnVpnCheckerService).inSingletonScope();
-  // 46 DepositBehaviourService: DepositBehaviourService
-  // 47 EventParticipationService: EventParticipationService
-  // 48 AllcoholMenuItemValidationService: AllcoholMenuItemValidationService
-  // 49 FaqService: FaqService
-  // 50 TableValidationService: TableValidationService
-  // 51 TempikFestService: RnTempikFestService
-  // 52 CartDeliveryValuesCachingService: CartDeliveryValuesCachingService
-  container.bind(Identifiers.Services.RestartApplicationService).to(RNRestartApplicationService).inSingletonScope();
-  // 54 Localidentifiers.Services.DateTimeSelectService: DateTimeSelectService
-  // 55 CaptchaService: CaptchaService
+  bindClassRows(container, SERVICE_ROWS);
 }
 
-/** Group Stores, with one identifier of Localidentifiers. */
+/** Group Stores. */
 export function storeBindings(container: Container): void {
-  void container;
-  // 1 PaymentMethodStore: PaymentMethodsStore
-  container.bind(Identifiers.Stores.DemoStore).to(DemoStore).inSingletonScope();
-  // 3 PlacesStore: PlacesStore
-  // 4 MenuStore: MenuStore
-  // 5 CartStore: CartStore
-  // 6 AuthorizationStore: AuthorizationStore
-  // 7 OrdersStore: OrdersStore
-  // 8 UserStore: UserStore
-  container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
-  // 10 PlaceFeaturesStore: PlaceFeaturesStore
-  // 11 DepositsStore: DepositsStore
-  // 12 UserPreferencesStore: UserPreferencesStore
-  // 13 GlobalFeaturesStore: GlobalFeaturesStore
-  // 14 HeinekenStore: HeinekenStore
-  // 15 AbInBevStore: AbInBevStore
-  container.bind(Identifiers.Stores.PlaceScheduleStore).to(PlaceScheduleStore).inSingletonScope();
-  // 17 CashbackStore: CashbackStore
-  // 18 Localidentifiers.Stores.OrderPhotoStore: OrderPhotoStore
-  // 19 EventParticipationStore: EventParticipationStore
-  // 20 FaqStore: FaqStore
-  // 21 TempikFestStore: TempikFestStore
-  // 22 MetaPlacesStore: MetaPlacesStore
-  // 23 EventMetaPlacesStore: EventMetaPlacesStore
+  bindClassRows(container, STORE_ROWS);
 }
 
 /** The seven binding steps, in the order the composition root runs them. */
@@ -247,3 +362,11 @@ export const bindingSteps = [
   serviceBindings,
   storeBindings,
 ] as const;
+
+/** The class rows by group, in the order of their steps (for the fixed-order check and the class map). */
+export const CLASS_ROWS = Object.freeze({
+  Helpers: HELPER_ROWS,
+  Providers: PROVIDER_ROWS,
+  Services: SERVICE_ROWS,
+  Stores: STORE_ROWS,
+});

@@ -23,14 +23,15 @@ async function newProcess(os: 'android' | 'ios' = 'android') {
   (await import('#platform/ports/map')).setMapSdkPort({
     initialize: (key) => mapInits.push({ key, bindingsMade: appContainer.isBound(Identifiers.Stores.ConfigStore) }),
   });
-  const { FakeLaunchScreen, setLaunchScreenPort } = await import('#platform/ports/launchScreen');
+  const { FakeLaunchScreen } = await import('#platform/ports/launchScreen/testing/FakeLaunchScreen');
+  const { setLaunchScreenPort } = await import('#platform/ports/launchScreen');
   const launchScreen = new FakeLaunchScreen();
   setLaunchScreenPort(launchScreen);
-  const { FakeStatusBar } = await import('#platform/ports/statusBar/FakeStatusBar');
+  const { FakeStatusBar } = await import('#platform/ports/statusBar/testing/FakeStatusBar');
   (await import('#platform/ports/statusBar')).setStatusBarPort(new FakeStatusBar(30));
-  const { FakeCrashlytics } = await import('#platform/ports/crashlytics/FakeCrashlytics');
+  const { FakeCrashlytics } = await import('#platform/ports/crashlytics/testing/FakeCrashlytics');
   const crashlytics = new FakeCrashlytics();
-  (await import('#platform/ports/crashlytics/CrashlyticsPort')).setCrashlyticsPort(crashlytics);
+  (await import('#platform/ports/crashlytics')).setCrashlyticsPort(crashlytics);
   const { Navigation } = await import('#platform/navigation');
   const statusBar = await import('#kit/statusBarHeight');
   const context = await import('../context/DiContext');
@@ -141,9 +142,11 @@ describe('launch', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     process.Navigation.launch();
     await vi.waitFor(() => expect(errors.mock.calls.some(([line]) => line === 'App: start failed')).toBe(true));
-    expect(process.crashlytics.recorded.map((error) => error.message)).toContain(
-      'no component is registered under the name "splashScreen"',
-    );
+    // Reported once: by the navigation layer, not again by the launch.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(
+      process.crashlytics.recorded.filter((error) => error.message === 'no component is registered under the name "splashScreen"'),
+    ).toHaveLength(1);
     expect(process.launchScreen.hidden).toBe(0);
   });
 });

@@ -1,97 +1,161 @@
 // Registers every screen, modal, overlay and the side menu with the navigation layer, once per
 // process, after the composition root and the service context and before the first launch.
 //
-// The registrations run in their fixed order. A component registered with an options class is a
-// wrapped one: the layer reads the name's static options from that class. A registration whose
-// screen is not written yet stays a comment at its place; opening its name meanwhile fails in
-// the navigation layer with a clear, logged error.
+// SCREEN_ROWS is the registry: one row per registration, in its fixed order. A row is the name,
+// the component, and for a wrapped component the class the layer reads the name's static options
+// from. A row whose screen is not written yet holds `notBuilt('ScreenName')` (and
+// `notBuilt('OptionsClass')`) and registers nothing; opening its name meanwhile fails in the
+// navigation layer with a clear, logged error. When the screen lands, replace `notBuilt(...)` with
+// the component (a lazily loaded one where the screen is not needed at start) and import it; see
+// core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
 //
-// Screens load on demand: a registration takes the getters of `lazyScreen(() => import(...), pick,
-// pickOptions)` from '#platform/navigation', so the module is fetched when a command first needs
-// it. Only the splash, the login screen, the no-connection notice, the VPN warning, the loading
-// overlay and the dialog are imported here directly and so stay in the first load.
+// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
+// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
+// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
+// the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
-import { Navigation, type NavigationLayer } from '#platform/navigation';
+import {
+  Navigation,
+  type LazyScreen,
+  type NavigationComponent,
+  type NavigationLayer,
+  type NavigationOptionsSource,
+} from '#platform/navigation';
 import { BlankScreen } from '#kit/BlankScreen';
+import {
+  AB_INBEV_CONSTANTS,
+  NETWORK_CONNECTION_OVERLAY,
+  TEMPIK_CONSTANTS,
+  tableBookingConstants,
+} from '../constants/Constants';
+import { SCREENS } from '../constants/appConstants';
+import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { DialogModal } from '#kit/DialogModal/DialogModal';
+import { lazyComponent } from './lazyComponent';
+
+// Loaded when first shown; their options are known without their modules.
+const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
+const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
+const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
+const VazizidOrderReminderModal = lazyComponent(() =>
+  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
+);
+const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
+const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+const menuModalOptions = transparentModalOptions;
+
+/** One registration: the name, the component, and the options class of a wrapped component. */
+export type ScreenRow = readonly [
+  name: string,
+  component: NavigationComponent | LazyScreen | NotBuilt,
+  options?: NavigationOptionsSource | NotBuilt,
+];
+
+export const SCREEN_ROWS: readonly ScreenRow[] = [
+  [BLANK_SCREEN_NAME, BlankScreen],
+  [SCREENS.SCREEN.SPLASH, notBuilt('SplashScreen'), notBuilt('SplashScreenComponent')],
+  [SCREENS.SCREEN.LOGIN, notBuilt('LoginScreen'), notBuilt('LoginScreenComponent')],
+  [SCREENS.MODAL.AUTHORIZATION_PHONE, notBuilt('AuthorizationPhoneModal'), notBuilt('AuthorizationPhoneModalComponent')],
+  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, notBuilt('AuthorizationConfirmationScreen'), notBuilt('AuthorizationConfirmationScreenComponent')],
+  [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
+  [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
+  [SCREENS.MODAL.COUNTRY_SELECT, notBuilt('CountrySelectModal')],
+  [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
+  [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
+  [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
+  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
+  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
+  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
+  [SCREENS.MODAL.RULES, notBuilt('RulesModal')],
+  [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
+  [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
+  [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
+  [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
+  [SCREENS.OTHER.DRAWER, Drawer],
+  [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
+  [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
+  [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
+  [SCREENS.MODAL.PAYMENT_METHODS, notBuilt('PaymentMethodsModal'), notBuilt('PaymentMethodsModalComponent')],
+  [SCREENS.MODAL.ADD_CARD, notBuilt('AddCardModal'), notBuilt('AddCardModalComponent')],
+  [SCREENS.MODAL.CART_COMMENT, notBuilt('CartCommentModal')],
+  [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
+  [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
+  [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
+  ['quorvina.modal.dev', notBuilt('Dev'), notBuilt('DevComponent')],
+  [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
+  [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
+  [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
+  [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
+  [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
+  [SCREENS.OVERLAY.LOADING, ProgressOverlay],
+  [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
+  [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
+  [SCREENS.MODAL.INITIAL_TIPS, notBuilt('InitialTipsModal')],
+  [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
+  [SCREENS.MODAL.DELIVERY_INFORMTION, notBuilt('DeliveryInformationModal')],
+  [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
+  [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
+  [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
+  [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
+  [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
+  [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
+  [SCREENS.OVERLAY.STAGE_BADGE, notBuilt('StageBadge')],
+  [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
+  [SCREENS.SCREEN.NEW_VERSION_UPDATE, notBuilt('NewVersionUpdate')],
+  [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
+  [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
+  [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
+  [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
+  [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
+  [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
+  [SCREENS.OVERLAY.UPDATE_PROGRESS, notBuilt('UpdateProgressOverlay')],
+  [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
+  [NETWORK_CONNECTION_OVERLAY, notBuilt('NetworkConnection')],
+  [tableBookingConstants.TABLE_BOOKING_POPUP, notBuilt('BookATable'), notBuilt('BookATableComponent')],
+  [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, notBuilt('BookATableConfirmation')],
+  [SCREENS.MODAL.GEOLOCATION_REQUEST, notBuilt('GeolocationRequestModal')],
+  [SCREENS.MODAL.GEOLOCATION_CONFIRM, notBuilt('GeolocationConfirmModal')],
+  [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
+  [SCREENS.MODAL.AGE_WARNING, notBuilt('AgeWarningModal'), notBuilt('AgeWarningModalComponent')],
+  [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
+  [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
+  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
+  [SCREENS.MODAL.TEMPIK_PLACE_WARNING, notBuilt('TempikPlaceWarningModal'), notBuilt('TempikPlaceWarning')],
+  [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, notBuilt('TempikOnboarding')],
+  [SCREENS.MODAL.TEMPIK_PURCHASE, notBuilt('TempikModal')],
+  [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, notBuilt('MainPrizeScreen'), notBuilt('MainPrizeScreenComponent')],
+  [SCREENS.SCREEN.AB_INBEV_PRIZES, notBuilt('PrizesScreen'), notBuilt('PrizesScreenComponent')],
+  [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')],
+  [SCREENS.SCREEN.AB_INBEV_BRANDS, notBuilt('BrandsScreen'), notBuilt('BrandsScreenComponent')],
+  [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
+  [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
+  [SCREENS.MODAL.DATE_TIME_SELECT, notBuilt('DateTimeSelectModal')],
+  [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
+];
+
+function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
+  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
+}
+
+/** A row registers once its component and its options class (where it has one) are written. */
+export function isScreenRowBuilt(row: ScreenRow): boolean {
+  return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
+}
 
 export function registerScreens(navigation: NavigationLayer = Navigation): void {
-  navigation.registerComponent(BLANK_SCREEN_NAME, () => BlankScreen); // 1
-  // 2 SCREENS.SCREEN.SPLASH: SplashScreen, options SplashScreenComponent
-  // 3 SCREENS.SCREEN.LOGIN: LoginScreen, options LoginScreenComponent
-  // 4 SCREENS.MODAL.AUTHORIZATION_PHONE: AuthorizationPhoneModal, options AuthorizationPhoneModalComponent
-  // 5 SCREENS.SCREEN.AUTHORIZATION_CONFIRM: AuthorizationConfirmationScreen, options AuthorizationConfirmationScreenComponent
-  // 6 SCREENS.SCREEN.MAIN: MainScreen, options MainScreenComponent
-  // 7 SCREENS.SCREEN.CHANGE_PLACE: ChangePlaceScreen, options ChangePlaceScreenComponent
-  // 8 SCREENS.MODAL.COUNTRY_SELECT: CountrySelectModal
-  // 9 SCREENS.MODAL.SEARCH: Search, options SearchComponent
-  // 10 AB_INBEV_CONSTANTS.INTRO_MODAL_NAME: AbInBevIntro, options AbInBevIntroComponent
-  // 11 AB_INBEV_CONSTANTS.INFO_MODAL_NAME: AbInBevInfo, options AbInBevInfoComponent
-  // 12 AB_INBEV_CONSTANTS.RESULT_MODAL_NAME: AbInBevResult, options AbInBevResultComponent
-  // 13 AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME: AbInBevMtsLivePromocodePopup, options AbInBevMtsLivePromocodePopupComponent
-  // 14 AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME: AbInBevMainPrizePopup, options AbInBevMainPrizePopupComponent
-  // 15 SCREENS.MODAL.RULES: RulesModal
-  // 16 SCREENS.MODAL.ORDERS: Orders, options OrdersComponent
-  // 17 SCREENS.MODAL.CART: CartModal, options CartModalComponent
-  // 18 SCREENS.MODAL.USER_CERTIFICATE: UserCertificate, options UserCertificateComponent
-  // 19 SCREENS.SCREEN.CATEGRORY: Category, options CategoryComponent
-  // 20 SCREENS.OTHER.DRAWER: Drawer
-  // 21 SCREENS.MODAL.ORDER_SUCCESS: OrderSuccessModal, options OrderSuccessModalComponent
-  // 22 SCREENS.MODAL.SEND_FEEDBACK: SendFeedback, options SendFeedbackComponent
-  // 23 SCREENS.MODAL.ORDER_RECEIPT: OrderReceiptModal, options OrderReceiptModalComponent
-  // 24 SCREENS.MODAL.PAYMENT_METHODS: PaymentMethodsModal, options PaymentMethodsModalComponent
-  // 25 SCREENS.MODAL.ADD_CARD: AddCardModal, options AddCardModalComponent
-  // 26 SCREENS.MODAL.CART_COMMENT: CartCommentModal
-  // 27 SCREENS.MODAL.TIPS: TipsModal
-  // 28 SCREENS.MODAL.TABLE_SELECT: CartTableSelectModal
-  // 29 SCREENS.MODAL.FAQ: FaqModal, options FaqModalComponent
-  // 30 "quorvina.modal.dev": Dev, options DevComponent
-  // 31 SCREENS.MODAL.ADD_EMAIL: AddEmail, options AddEmailComponent
-  // 32 SCREENS.MODAL.USER_PROFILE: UserProfileModal, options UserProfileModalComponent
-  // 33 SCREENS.MODAL.PROMO_CODE: PromoCode, options PromoCodeComponent
-  // 34 SCREENS.OVERLAY.VPN_WARNING: VpnWarning
-  // 35 SCREENS.MODAL.CAMERA: CameraModal
-  // 36 SCREENS.OVERLAY.LOADING: ProgressOverlay
-  // 37 SCREENS.MODAL.MODIFIERS: ModifiersModal
-  // 38 SCREENS.MODAL.MENU_MODAL: MenuModal
-  // 39 SCREENS.MODAL.INITIAL_TIPS: InitialTipsModal
-  // 40 SCREENS.OVERLAY.PERMISSIONS_REQUEST: PermissionsLightbox
-  // 41 SCREENS.MODAL.DELIVERY_INFORMTION: DeliveryInformationModal
-  // 42 SCREENS.MODAL.DIALOG: DialogModal
-  // 43 SCREENS.MODAL.VAZIZID_ORDER_REMINDER: VazizidOrderReminderModal
-  // 44 SCREENS.OVERLAY.PRODUCT_IMAGE: ProductImageOverlay
-  // 45 TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL: TempikProductImageOverlay
-  // 46 SCREENS.MODAL.CART_ADDRESS: CartAddressModal
-  // 47 SCREENS.MODAL.ARTICLE: Article, options ArticleComponent
-  // 48 SCREENS.OVERLAY.STAGE_BADGE: StageBadge
-  // 49 SCREENS.MODAL.TIPS_REMINDER: TipsReminderModal, options TipsReminderModalComponent
-  // 50 SCREENS.SCREEN.NEW_VERSION_UPDATE: NewVersionUpdate
-  // 51 SCREENS.MODAL.PLACE_SEARCH: SearchPlaceModal, options SearchPlaceModalComponent
-  // 52 SCREENS.MODAL.META_PLACE: MetaPlace, options MetaPlaceComponent
-  // 53 SCREENS.MODAL.NEW_YEAR_INFO_MODAL: NewYearEventInfoModal, options NewYearEventInfoModalComponent
-  // 54 SCREENS.MODAL.PLACES_MAP: PlacesMapModal, options PlacesMapModalComponent
-  // 55 SCREENS.MODAL.CASHBACK_RECEIVE: CashbackReceiveModal, options CashbackReceiveModalComponent
-  // 56 SCREENS.MODAL.CASHBACK_CONVERT_MODAL: CashbackConvertModal, options CashbackConvertModalComponent
-  // 57 SCREENS.OVERLAY.UPDATE_PROGRESS: UpdateProgressOverlay
-  // 58 SCREENS.OVERLAY.DELIVERY_ORDER: DeliveryOrder, options DeliveryOrderComponent
-  // 59 NETWORK_CONNECTION_OVERLAY: NetworkConnection
-  // 60 tableBookingConstants.TABLE_BOOKING_POPUP: BookATable, options BookATableComponent
-  // 61 tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP: BookATableConfirmation
-  // 62 SCREENS.MODAL.GEOLOCATION_REQUEST: GeolocationRequestModal
-  // 63 SCREENS.MODAL.GEOLOCATION_CONFIRM: GeolocationConfirmModal
-  // 64 SCREENS.MODAL.VARIROR_INFO: VarirorModal, options VarirorModalComponent
-  // 65 SCREENS.MODAL.AGE_WARNING: AgeWarningModal, options AgeWarningModalComponent
-  // 66 SCREENS.MODAL.NEW_IMAGE_COSTER: NewImageCosterOverlay
-  // 67 TEMPIK_CONSTANTS.AFTER_ORDER_MODAL: TempikAfterOrderModal, options TempikAfterOrderModalComponent
-  // 68 TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL: TempikInfoModal
-  // 69 SCREENS.MODAL.TEMPIK_PLACE_WARNING: TempikPlaceWarningModal, options TempikPlaceWarning
-  // 70 TEMPIK_CONSTANTS.TEMPIK_ONBOARDING: TempikOnboarding
-  // 71 SCREENS.MODAL.TEMPIK_PURCHASE: TempikModal
-  // 72 SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE: MainPrizeScreen, options MainPrizeScreenComponent
-  // 73 SCREENS.SCREEN.AB_INBEV_PRIZES: PrizesScreen, options PrizesScreenComponent
-  // 74 SCREENS.SCREEN.AB_INBEV_HISTORY: HistoryScreen
-  // 75 SCREENS.SCREEN.AB_INBEV_BRANDS: BrandsScreen, options BrandsScreenComponent
-  // 76 SCREENS.SCREEN.AB_INBEV_BRAND_INFO: BrandScreen, options BrandScreenComponent
-  // 77 SCREENS.SCREEN.AB_INBEV_HISTORY: HistoryScreen (again, unchanged)
-  // 78 SCREENS.MODAL.DATE_TIME_SELECT: DateTimeSelectModal
-  // 79 SCREENS.MODAL.CAPTCHA: CaptchaModal
+  for (const row of SCREEN_ROWS) {
+    const [name, component, options] = row;
+    if (isNotBuilt(component) || isNotBuilt(options)) {
+      continue;
+    }
+    if (isLazyScreen(component)) {
+      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
+    } else {
+      navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    }
+  }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
-import { FakeStatusBar, setStatusBarPort } from '#platform/ports/statusBar';
+import { setStatusBarPort } from '#platform/ports/statusBar';
+import { FakeStatusBar } from '#platform/ports/statusBar/testing/FakeStatusBar';
 import { createImageUri } from './getImageUri';
 import { createScaledSize, getScaledSize } from './getScaledSize';
 import { getStatusBarBackground } from './getStatusBarBackground';

@@ -37,6 +37,16 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       true,
     ),
   },
+  {
+    id: 33,
+    data: article(
+      303,
+      'Пивной квартал',
+      'Три заведения на Фабричной: пивоварня, кухня и ночной бар.\n\n' +
+        '[Открыть меню пивоварни](//places/301/categories/301001)',
+      [301, 302, 303],
+    ),
+  },
 ];
 
 export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
@@ -60,6 +70,14 @@ export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
       title: 'Места у стойки',
       image: img('feature-403'),
       data: article(403, 'Места у стойки', 'Номер места написан на стойке перед вами. Укажите его при заказе.', [211]),
+    },
+  ],
+  301: [
+    {
+      id: 45,
+      title: 'Экскурсия по пивоварне',
+      image: img('feature-405'),
+      data: article(405, 'Экскурсия по пивоварне', 'По субботам в 15:00 — экскурсия и дегустация четырёх сортов.', [301]),
     },
   ],
   233: [

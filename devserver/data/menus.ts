@@ -165,7 +165,14 @@ function buildMenu(placeId: number): DemoMenuCategory[] {
     item({ name: 'Крылышки BBQ', type: 2, volumes: [[250, 420], [500, 790]], hasDelivery: true }),
   ], [], { layout: 'rows' });
 
-  const categories = [beer, cocktails, food];
+  // Products that also stand in a second category: the menu search answers each of their rows.
+  const snacks = category(41, 'К пиву', [food.items[1]]);
+  const hits = category(4, 'Хиты недели', [light.items[0]], [snacks], {
+    layout: 'tinkoff',
+    description: 'То, что заказывают чаще всего',
+  });
+
+  const categories = [beer, cocktails, food, hits];
   if (placeId === 176) {
     // The category offered to guests who are far from the place but within its delivery radius.
     categories.push({
@@ -185,4 +192,45 @@ export const DEMO_MENUS: Record<number, DemoMenuCategory[]> = Object.fromEntries
 /** Every product of a menu tree, depth first. */
 export function menuItems(categories: DemoMenuCategory[]): DemoMenuItem[] {
   return categories.flatMap((entry) => [...entry.items, ...menuItems(entry.children)]);
+}
+
+/** The id of the seasonal product that the stand-in's menu control adds and removes. */
+export function seasonalItemId(placeId: number): number {
+  return placeId * 1000 + 199;
+}
+
+/**
+ * Adds the seasonal product to the place's first sub-category (or removes it when it is there),
+ * as a change of the menu on the server side. Answers whether the product is now on the menu.
+ */
+export function toggleSeasonalItem(menu: DemoMenuCategory[], placeId: number): boolean {
+  const parent = menu[0];
+  const target = parent?.children[0] ?? parent;
+  if (!target) {
+    return false;
+  }
+  const id = seasonalItemId(placeId);
+  const index = target.items.findIndex((entry) => entry.id === id);
+  const change = index >= 0 ? -1 : 1;
+  if (index >= 0) {
+    target.items.splice(index, 1);
+  } else {
+    target.items.unshift({
+      id,
+      name: 'Сидр сезонный',
+      type: 1,
+      image: img(`item-${id}`),
+      description: '',
+      contents: 'Яблочный сидр урожая этого года, 5%',
+      volumes: [{ id: id * 10 + 1, volume: 500, volumeType: 1, price: 310 }],
+      selectedVolume: id * 10 + 1,
+      modifiers: [],
+      tags: ['ALCOHOL'],
+      hasDelivery: false,
+    });
+  }
+  for (const category of new Set([parent, target])) {
+    category.productCount += change;
+  }
+  return change > 0;
 }

@@ -3,6 +3,11 @@ import type { DemoPlace, DemoPlaceDelivery } from './types';
 // A handful of places in one city (Новосибирск). Ids are chosen so that the client's
 // per-place behaviour can be seen: 176 offers courier delivery to far guests, 211 asks for a
 // seat number, 232 attaches a photo of the guest's location, 253 warns about age.
+//
+// Venue groups (data/metaplaces.ts) are made by tags: 232 and 233 are the group «Вокзал»
+// (VOKZAL_GROUP); 301 and 302 are «Пивной квартал» (BREWERY_QUARTER); 303 holds the tags of two
+// groups and belongs to «Ночной маршрут» (NIGHT_ROUTE), whose tag comes first among its tags;
+// 304 carries the tag of a group the server does not list and is an ordinary place.
 
 const img = (name: string) => `/demo-images/${name}`;
 
@@ -55,7 +60,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     image: img('place-176'),
     coverImage: img('cover-176'),
     coordinates: '55.030204,82.920430',
-    tags: ['CASHBACK5', 'VOKZAL_GROUP'],
+    tags: ['CASHBACK5'],
     placeTags: [
       { id: 1, name: 'крафт', isVisible: true },
       { id: 2, name: 'служебный', isVisible: false },
@@ -125,5 +130,64 @@ export const DEMO_PLACES: DemoPlace[] = [
     hasDelivery: false,
     deliveryRadius: 0,
     tableRange: '1-15',
+  },
+  {
+    id: 301,
+    title: 'Пивоварня «Квартал»',
+    name: 'Пивоварня Квартал',
+    address: 'ул. Фабричная, 10',
+    description: 'Собственная пивоварня и дегустационный зал',
+    image: img('place-301'),
+    coverImage: img('cover-301'),
+    coordinates: '55.041200,82.906300',
+    tags: ['BREWERY_QUARTER', 'CASHBACK5'],
+    placeTags: [{ id: 3, name: 'пивоварня', isVisible: true }],
+    deliveries: [bar(801), table(802)],
+    hasDelivery: false,
+    deliveryRadius: 0,
+    tableRange: '1-25',
+  },
+  {
+    id: 302,
+    title: 'Кухня квартала',
+    name: 'Кухня квартала',
+    address: 'ул. Фабричная, 12',
+    description: 'Бургеры и закуски к пиву',
+    image: img('place-302'),
+    coverImage: img('cover-302'),
+    coordinates: '55.041500,82.907100',
+    tags: ['BREWERY_QUARTER'],
+    deliveries: [bar(811), courier(812)],
+    hasDelivery: true,
+    deliveryRadius: 2500,
+  },
+  {
+    id: 303,
+    title: 'Ночной бар «Сова»',
+    name: 'Сова',
+    address: 'ул. Фабричная, 14',
+    description: 'Открыт до шести утра',
+    image: img('place-303'),
+    coverImage: img('cover-303'),
+    coordinates: '55.041900,82.908000',
+    tags: ['NIGHT_ROUTE', 'BREWERY_QUARTER', 'AGE_RESTRICTION'],
+    deliveries: [bar(821)],
+    hasDelivery: false,
+    deliveryRadius: 0,
+  },
+  {
+    id: 304,
+    title: 'Чайная «Самовар»',
+    name: 'Самовар',
+    address: 'ул. Советская, 5',
+    description: '',
+    image: img('place-304'),
+    coverImage: img('cover-304'),
+    coordinates: '55.028100,82.921500',
+    tags: ['OLD_MARKET_GROUP'],
+    deliveries: [table(831), bar(832)],
+    hasDelivery: false,
+    deliveryRadius: 0,
+    tableRange: '1-10',
   },
 ];

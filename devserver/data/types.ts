@@ -110,3 +110,14 @@ export interface DemoPlaceFeature {
   image: string;
   data: DemoArticle;
 }
+
+/** A venue group: the places whose tags hold its tag are shown as one entry. */
+export interface DemoMetaPlace {
+  tag: string;
+  name: string;
+  address: string;
+  logoImage: string;
+  coverImage: string;
+  /** Colour of the group's select buttons; absent means the theme's brand colour. */
+  color?: string;
+}

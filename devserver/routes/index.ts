@@ -4,6 +4,7 @@ import { authorizationRoutes } from './authorization';
 import { cartRoutes } from './cart';
 import { featuresRoutes } from './features';
 import { menuRoutes } from './menu';
+import { metaplacesRoutes } from './metaplaces';
 import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
@@ -23,6 +24,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   usersRoutes,
   featuresRoutes,
   popupRoutes,
+  metaplacesRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';

@@ -1,12 +1,13 @@
 import { build } from 'vite';
-import { findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 import { E2E_WEB_DIR, PROJECT_ROOT } from './paths';
 
-// Once per test run: make sure a browser is there (a clear failure otherwise), then build the
-// web app the browser tests open, as the production build is made. (Under the test runner
-// NODE_ENV is "test", which would make react-native-web finish every animation at once.)
+// Once per test run: make sure a browser is there (installing Debian's when the run may, a clear
+// failure otherwise), then build the web app the browser tests open, as the production build is
+// made. (Under the test runner NODE_ENV is "test", which would make react-native-web finish every
+// animation at once.)
 export default async function setup(): Promise<void> {
-  findChromium();
+  process.env.CHROMIUM_PATH ??= ensureChromium();
   const testEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -30,11 +31,13 @@ async function buildWebApp(): Promise<void> {
       outDir: E2E_WEB_DIR,
       emptyOutDir: true,
       sourcemap: false,
-      // The app, and the test-only page of the navigation layer's browser test.
+      // The app and the test-only pages: the navigation layer's and the wallets' browser tests, the kit gallery.
       rolldownOptions: {
         input: {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
+          walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
+          gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },
     },

@@ -1,5 +1,5 @@
 import { injectable } from '#core/di/injection';
-import { remoteConfig } from '../ports/remoteConfig/RemoteConfigPort';
+import { remoteConfig } from '../ports/remoteConfig';
 import type { FirebaseConfigHelperInterface, RemoteConfigParameters } from './FirebaseConfigHelperInterface';
 
 /**

@@ -4,10 +4,10 @@ import { createAppContainer } from '#core/di/appContainer';
 import { constantBindings, helperBindings, serviceBindings, storeBindings } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { setCrashlyticsPort } from '../ports/crashlytics/CrashlyticsPort';
-import { FakeCrashlytics } from '../ports/crashlytics/FakeCrashlytics';
-import { FakeRemoteConfig } from '../ports/remoteConfig/FakeRemoteConfig';
-import { setRemoteConfigPort } from '../ports/remoteConfig/RemoteConfigPort';
+import { setCrashlyticsPort } from '../ports/crashlytics';
+import { FakeCrashlytics } from '../ports/crashlytics/testing/FakeCrashlytics';
+import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
+import { setRemoteConfigPort } from '../ports/remoteConfig';
 import type { ConfigServiceInterface } from './ConfigServiceInterface';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));

@@ -1,6 +1,6 @@
 import { injectable } from '#core/di/injection';
-import { Navigation } from '../navigation/navigation';
-import { bundleRestartPort } from '../ports/bundleRestart/BundleRestartPort';
+import { Navigation } from '../navigation';
+import { bundleRestartPort } from '../ports/bundleRestart';
 
 /** The placeholder screen that stands alone in the root while the script bundle restarts. */
 export const BLANK_SCREEN_NAME = 'blank';

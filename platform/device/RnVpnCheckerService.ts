@@ -3,7 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { PhonePlatform } from '../os/PhonePlatform';
-import { vpnDetectorPort } from '../ports/vpnDetector/VpnDetectorPort';
+import { vpnDetectorPort } from '../ports/vpnDetector';
 import type { AppStateWaiter, VpnWarningPresenter } from './dependencies';
 import type { VpnCheckerServiceInterface } from './VpnCheckerServiceInterface';
 

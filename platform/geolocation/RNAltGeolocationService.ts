@@ -1,5 +1,5 @@
 import { injectable, injectFromBase } from '#core/di/injection';
-import { locationPort, type PositionInterface } from '../ports/location/LocationPort';
+import { locationPort, type PositionInterface } from '../ports/location';
 import { RNGeolocationService } from './RNGeolocationService';
 
 /** Geolocation of the iOS build: the same flows over the iOS position interface. */

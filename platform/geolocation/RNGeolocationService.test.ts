@@ -5,8 +5,8 @@ import type { ReportableError } from '../helpers/reportError/ReportErrorHelperIn
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
-import { FakeLocation } from '../ports/location/FakeLocation';
-import { setLocationPort } from '../ports/location/LocationPort';
+import { FakeLocation } from '../ports/location/testing/FakeLocation';
+import { setLocationPort } from '../ports/location';
 import type { GeolocationPrompts, PopupViewLogger } from './dependencies';
 import { GeolocationService, type GeolocationPlace } from './GeolocationService';
 import { RNAltGeolocationService } from './RNAltGeolocationService';

@@ -5,8 +5,8 @@ import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterf
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
 import { PhonePlatform } from '../os/PhonePlatform';
-import { locationPort } from '../ports/location/LocationPort';
-import type { PositionInterface } from '../ports/location/LocationPort';
+import { locationPort } from '../ports/location';
+import type { PositionInterface } from '../ports/location';
 import type { GeolocationPrompts, PopupViewLogger } from './dependencies';
 import { GeolocationService, type Coordinates, type GeolocationPlace } from './GeolocationService';
 import { singletonPromise } from './singletonPromise';

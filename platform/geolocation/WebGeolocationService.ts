@@ -1,7 +1,7 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { locationPort } from '../ports/location/LocationPort';
+import { locationPort } from '../ports/location';
 import { GeolocationService, type Coordinates } from './GeolocationService';
 
 const NAME = 'WebGeolocationService';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashlytics } from '../ports/crashlytics/FakeCrashlytics';
-import { setCrashlyticsPort } from '../ports/crashlytics/CrashlyticsPort';
-import { FakeRemoteConfig } from '../ports/remoteConfig/FakeRemoteConfig';
+import { FakeCrashlytics } from '../ports/crashlytics/testing/FakeCrashlytics';
+import { setCrashlyticsPort } from '../ports/crashlytics';
+import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { LegacyConfig } from './Config';
 import { getCardCreateLink } from './getCardCreateLink';
 

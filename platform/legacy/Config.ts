@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendError } from '../helpers/reportError/sendError';
-import { remoteConfig, type RemoteConfigPort } from '../ports/remoteConfig/RemoteConfigPort';
+import { remoteConfig, type RemoteConfigPort } from '../ports/remoteConfig';
 
 // The configuration object of an older generation of the client. It reads the stored environment
 // and the remote configuration by itself, outside the container; nothing in the phone build uses

@@ -109,6 +109,7 @@ export interface NavigationOptionsSource {
 }
 
 /** A component that can be registered: any React component, optionally carrying static options. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props: a component is registered whatever it takes
 export type NavigationComponent = ComponentType<any> & NavigationOptionsSource;
 
 // Layouts as openers write them.
@@ -133,6 +134,7 @@ export interface SideMenuLayout {
   options?: NavigationOptions;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a layout may carry any component's props
 export type Layout = { component: ComponentLayout<any> } | { stack: StackLayout } | { sideMenu: SideMenuLayout };
 
 export interface RootLayout {

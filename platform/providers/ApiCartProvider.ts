@@ -4,6 +4,7 @@ import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus } from '../api/expectStatus';
 import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData } from './records';
 
 /** The guest's server-side cart of one place, and the order placed from it. */
@@ -13,18 +14,14 @@ export class ApiCartProvider {
 
   async getCart(placeId: Id): Promise<Cart> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/places/${placeId}/cart`);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to fetch cart with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to fetch cart', HttpStatusCodeEnum.OK);
     return response.json();
   }
 
   /** Adds one of the volume `menuId` with every modifier of the item and its chosen value. */
   async addPosition(placeId: Id, menuId: Id, modifiers: ModifierValue[]): Promise<void> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/positions`, { menuId, count: 1, modifiers });
-    if (response.status !== HttpStatusCodeEnum.CREATED && response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to add position to cart with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to add position to cart', HttpStatusCodeEnum.CREATED, HttpStatusCodeEnum.OK);
   }
 
   /** A count of 0 removes the position. */
@@ -33,63 +30,50 @@ export class ApiCartProvider {
       apiUrl`/api/v2/places/${placeId}/cart/positions/${positionId}`,
       { method: 'PATCH', body: JSON.stringify({ count }) },
     );
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to update position if ${positionId} with status code ${response.status}`);
-    }
+    await expectStatus(response, `Unable to update position if ${positionId}`, HttpStatusCodeEnum.OK);
   }
 
   async changePositionModifiers(placeId: Id, positionId: Id, modifiers: ModifierValue[]): Promise<void> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/positions/${positionId}/modifiers`, {
       modifiers,
     });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to update position if ${positionId} with status code ${response.status}`);
-    }
+    await expectStatus(response, `Unable to update position if ${positionId}`, HttpStatusCodeEnum.OK);
   }
 
   /** `type` is the id of the place's delivery option; value and comment are left out when absent. */
   async setDelivery(placeId: Id, type: Id, value?: string | null, comment?: string | null): Promise<void> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/delivery`, { type, value, comment });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to update delivery type for cart with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to update delivery type for cart', HttpStatusCodeEnum.OK);
   }
 
   async setComment(placeId: Id, comment?: string | null): Promise<void> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/comment`, { comment });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to update comment for cart with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to update comment for cart', HttpStatusCodeEnum.OK);
   }
 
   async setTips(placeId: Id, percent: number): Promise<void> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/tips`, { percent });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to update tips for cart with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to update tips for cart', HttpStatusCodeEnum.OK);
   }
 
   /** True when the server accepted the code, false when it refused it (400). */
   async applyPromocode(promocode: string, placeId: Id): Promise<boolean> {
     const response = await this.post(apiUrl`/api/v2/places/${placeId}/cart/promocode`, { promocode });
-    if (response.status === HttpStatusCodeEnum.OK) {
-      return true;
-    }
-    if (response.status === HttpStatusCodeEnum.BAD_REQUEST) {
-      return false;
-    }
-    throw new Error(`Unable to apply promocode with status code ${response.status}`);
+    await expectStatus(response, 'Unable to apply promocode', HttpStatusCodeEnum.OK, HttpStatusCodeEnum.BAD_REQUEST);
+    return response.status === HttpStatusCodeEnum.OK;
   }
 
   /** Places the order of the place's cart; 410 means the cart changed on the server meanwhile. */
   async makePayment(placeId: Id, payment: PaymentData): Promise<OrderPaymentResult> {
-    const response = await this.post(apiUrl`/api/v2/orders`, { payment, placeId });
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders`, {
+      method: 'POST',
+      body: JSON.stringify({ payment, placeId }),
+      payment: true,
+    });
     if (response.status === HttpStatusCodeEnum.GONE) {
       throw new CartHasBeenChangedError();
     }
-    if (response.status !== HttpStatusCodeEnum.CREATED) {
-      throw new Error(`Unable to make payment with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to make payment', HttpStatusCodeEnum.CREATED);
     return response.json();
   }
 

@@ -1,9 +1,9 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import { FetchError } from '#core/errors/FetchError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { GlobalFeature } from './records';
 
 /** The articles of the main screen. */
@@ -14,9 +14,7 @@ export class ApiGlobalFeaturesProvider {
   async getFeatures(): Promise<GlobalFeature[]> {
     const url = apiUrl`/api/v2/features?showOnMain=1`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
     return response.json();
   }
 }

@@ -1,9 +1,9 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import { FetchError } from '#core/errors/FetchError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Id, MenuCategory, MenuItem } from './records';
 
 /** The menu of a place and the server-side menu search. */
@@ -15,9 +15,7 @@ export class ApiMenuProvider {
   async getPlaceMenu(placeId: Id): Promise<MenuCategory[]> {
     const url = apiUrl`/api/v2/places/${placeId}/menu`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
     return response.json();
   }
 
@@ -25,9 +23,7 @@ export class ApiMenuProvider {
   async getFilteredPlaceMenu(placeId: Id, term: string): Promise<MenuItem[]> {
     const url = apiUrl`/api/v2/places/${placeId}/search/menu?term=${term}`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
     return response.json();
   }
 }

@@ -3,6 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, failureWithBody } from '../api/expectStatus';
 import { extractPaginationDataFromFetchHeaders, type PaginationData } from '../api/extractPaginationDataFromFetchHeaders';
 import type { Id, OrderReceipt, OrderRecord, OrderTip, PaymentData } from './records';
 
@@ -21,9 +22,7 @@ export class ApiOrdersProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(
       apiUrl`/api/v2/orders?placeId=${placeId}&page=${page}`,
     );
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to get orders with status code ${response.status} ${await response.text()}`);
-    }
+    await expectStatus(response, failureWithBody('Unable to get orders'), HttpStatusCodeEnum.OK);
     const pagination = extractPaginationDataFromFetchHeaders(response);
     const data: OrderRecord[] = await response.json();
     return { data, pagination };
@@ -31,9 +30,7 @@ export class ApiOrdersProvider {
 
   async getOrderReceipt(orderId: Id): Promise<OrderReceipt> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/receipt`);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to get orders receipt with status code ${response.status} ${await response.text()}`);
-    }
+    await expectStatus(response, failureWithBody('Unable to get orders receipt'), HttpStatusCodeEnum.OK);
     return response.json();
   }
 
@@ -41,10 +38,9 @@ export class ApiOrdersProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/tips`, {
       method: 'POST',
       body: JSON.stringify({ amount: tip.amount, percent: tip.percent, payment }),
+      payment: true,
     });
-    if (response.status !== HttpStatusCodeEnum.CREATED) {
-      throw new Error(`Unable to make tips payment with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to make tips payment', HttpStatusCodeEnum.CREATED);
   }
 
   /** Puts the order's still active positions into the cart; answers the positions left out. */
@@ -52,9 +48,7 @@ export class ApiOrdersProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/repeat`, {
       method: 'POST',
     });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to repeat order with status code ${response.status} ${await response.text()}`);
-    }
+    await expectStatus(response, failureWithBody('Unable to repeat order'), HttpStatusCodeEnum.OK);
     const body: { closedPositions: { name: string }[] } = await response.json();
     return body.closedPositions;
   }

@@ -3,6 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus } from '../api/expectStatus';
 import type { CardInfo, Id } from './records';
 
 /** The text the card list drops from a masked number: "**** **** **** 1234" shows as " **** 1234". */
@@ -15,9 +16,7 @@ export class ApiPaymentMethodsProvider {
 
   async getCards(): Promise<CardInfo[]> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to get payment methods with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to get payment methods', HttpStatusCodeEnum.OK);
     const cards: CardInfo[] = await response.json();
     return cards.map((card) =>
       typeof card.number === 'string' ? { ...card, number: card.number.replace(NUMBER_MASK_TO_DROP, '') } : { ...card },
@@ -29,9 +28,7 @@ export class ApiPaymentMethodsProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`, {
       method: 'POST',
     });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new Error(`Unable to add payment method with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to add payment method', HttpStatusCodeEnum.OK);
     const body: { url?: string } | null = await response.json();
     return body?.url ?? undefined;
   }
@@ -40,8 +37,6 @@ export class ApiPaymentMethodsProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods/${cardId}`, {
       method: 'DELETE',
     });
-    if (response.status !== HttpStatusCodeEnum.NO_CONTENT) {
-      throw new Error(`Unable to delete payment method ${cardId} with status code ${response.status}`);
-    }
+    await expectStatus(response, `Unable to delete payment method ${cardId}`, HttpStatusCodeEnum.NO_CONTENT);
   }
 }

@@ -1,9 +1,9 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import { FetchError } from '#core/errors/FetchError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { Id, PlaceFeatureRecord } from './records';
@@ -30,9 +30,7 @@ export class ApiPlaceFeaturesProvider {
     }
     const url = apiUrl`/api/v2/features?placeId=${placeId}`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
     return response.json();
   }
 
@@ -44,8 +42,6 @@ export class ApiPlaceFeaturesProvider {
       method: 'POST',
       body: JSON.stringify({ placeId: isPlaceGiven(placeId) ? placeId : null }),
     });
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
   }
 }

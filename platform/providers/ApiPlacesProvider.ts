@@ -1,9 +1,9 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import { FetchError } from '#core/errors/FetchError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Place } from './records';
 
 /** The list of places. */
@@ -14,9 +14,7 @@ export class ApiPlacesProvider {
   async getPlaces(): Promise<Place[]> {
     const url = apiUrl`/api/v2/places`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
-    if (response.status !== HttpStatusCodeEnum.OK) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
     return response.json();
   }
 }

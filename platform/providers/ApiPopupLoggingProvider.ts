@@ -3,6 +3,7 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus } from '../api/expectStatus';
 import type { Id } from './records';
 
 /** Records that the guest has seen a pop-up. */
@@ -15,8 +16,6 @@ export class ApiPopupLoggingProvider {
       method: 'POST',
       body: JSON.stringify({ placeId: placeId ?? undefined, type }),
     });
-    if (response.status !== HttpStatusCodeEnum.CREATED) {
-      throw new Error(`Unable to log popup showing with status code ${response.status}`);
-    }
+    await expectStatus(response, 'Unable to log popup showing', HttpStatusCodeEnum.CREATED);
   }
 }

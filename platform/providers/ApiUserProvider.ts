@@ -6,7 +6,9 @@ import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
 import { apiBaseUrl, apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
+import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 import type { FeedbackEntry, MailingSubscriptionsResponse, UnreadOrderNotification, UserInfo } from './records';
 
@@ -22,6 +24,7 @@ interface UserServiceView {
 export class ApiUserProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
   @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
+  @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
 
   async getUser(): Promise<UserInfo> {
     return (await this.expect(apiUrl`/api/v2/users`, HttpStatusCodeEnum.OK)).json();
@@ -32,10 +35,11 @@ export class ApiUserProvider {
   }
 
   /** The phone is left out of the body when absent. */
+  /** Sends the feedback; a phone that is absent (undefined or null) is left out of the body. */
   async sendFeedback(message: FeedbackEntry[], phone?: string | null): Promise<void> {
     await this.expect(apiUrl`/api/v2/users/feedback`, HttpStatusCodeEnum.OK, {
       method: 'POST',
-      body: JSON.stringify({ phone, message }),
+      body: JSON.stringify(phone === undefined || phone === null ? { message } : { phone, message }),
     });
   }
 
@@ -43,7 +47,10 @@ export class ApiUserProvider {
     return (await this.expect(apiUrl`/api/v2/users/unreadNotifications`, HttpStatusCodeEnum.OK)).json();
   }
 
-  /** Records that the guest rated the app, whatever the server answers; skipped before the account is loaded. */
+  /**
+   * Records that the guest rated the app; skipped before the account is loaded. Never fails on the
+   * server's answer: one that is not 2xx is logged and reported, and the call still completes.
+   */
   async logUserRateApp(): Promise<void> {
     const base = apiBaseUrl();
     const userService = appContainer.get<UserServiceView>(Identifiers.Services.UserService, { optional: true });
@@ -52,7 +59,14 @@ export class ApiUserProvider {
       this.loggerHelper.warn(`${CLASS_NAME} no UID skip logUserRateApp`);
       return;
     }
-    await this.apiRequestHelper.makeAuthorizedRequest(`${base}/api/v2/users/rate-app`, { method: 'POST' });
+    const url = `${base}/api/v2/users/rate-app`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'POST' });
+    void response.body?.cancel().catch(() => undefined);
+    if (!response.ok) {
+      const error = new Error(`${CLASS_NAME} logUserRateApp ${url} answered with status code ${response.status}`);
+      this.loggerHelper.error(error.message);
+      this.reportErrorHelper.reportError(error);
+    }
   }
 
   /** Fails with RetryTimeoutError when the server asks the guest to wait before asking again. */
@@ -77,9 +91,7 @@ export class ApiUserProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/current`, {
       method: 'DELETE',
     });
-    if (response.status !== HttpStatusCodeEnum.NO_CONTENT) {
-      throw new Error(`${CLASS_NAME} delete user error with status code ${response.status}`);
-    }
+    await expectStatus(response, `${CLASS_NAME} delete user error`, HttpStatusCodeEnum.NO_CONTENT);
   }
 
   async getMailingSubscriptions(): Promise<MailingSubscriptionsResponse> {
@@ -103,9 +115,7 @@ export class ApiUserProvider {
   /** Sends an authorised request and fails with FetchError on any status but the accepted one. */
   private async expect(url: string, status: HttpStatusCodeEnum, options?: ApiRequestOptions): Promise<Response> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(url, options);
-    if (response.status !== status) {
-      throw new FetchError(url, response);
-    }
+    await expectStatus(response, fetchFailure(url), status);
     return response;
   }
 }

@@ -1,30 +1,37 @@
 // The providers module: every REST provider of the client (and the real-time transports) under
 // its class name, for the provider bindings and the core facade. Providers of other areas are
 // added here as they land.
+import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { ApiCartProvider } from './ApiCartProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
+import { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
 import { ApiOrdersProvider } from './ApiOrdersProvider';
 import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
 export {
+  ApiAuthorizationProvider,
   ApiCartProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
+  ApiMetaplacesProvider,
   ApiOrdersProvider,
   ApiPaymentMethodsProvider,
   ApiPlaceFeaturesProvider,
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
   ApiUserProvider,
+  LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
   NchanWebsocketProtocolProvider,
 };
+export type { AuthorizationProviderInterface } from './ApiAuthorizationProvider';
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 export type * from './records';
@@ -34,11 +41,14 @@ export const Providers = {
   ApiMenuProvider,
   ApiPaymentMethodsProvider,
   ApiCartProvider,
+  ApiAuthorizationProvider,
+  LegacyApiAuthorizationProvider,
   ApiOrdersProvider,
   ApiUserProvider,
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
 };

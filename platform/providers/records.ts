@@ -124,6 +124,18 @@ export interface GlobalFeature {
   data: ArticleData;
 }
 
+/** A venue group: the places whose tags hold its tag. */
+export interface MetaPlaceRecord {
+  tag: string;
+  name: string;
+  address: string;
+  logoImage: string;
+  coverImage: string;
+  /** Colour of the group's select buttons; the theme's brand colour when absent. */
+  color?: string;
+  [field: string]: unknown;
+}
+
 // Cart and orders
 
 export interface CartPositionModifier extends ModifierValue {

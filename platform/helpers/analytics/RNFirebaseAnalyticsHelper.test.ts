@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { setAnalyticsPort } from '../../ports/analytics/AnalyticsPort';
-import { FakeAnalytics } from '../../ports/analytics/FakeAnalytics';
+import { setAnalyticsPort } from '../../ports/analytics';
+import { FakeAnalytics } from '../../ports/analytics/testing/FakeAnalytics';
 import { MockStorageHelper } from '../storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../storage/StorageHelperInterface';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';

@@ -1,6 +1,6 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { analytics, type AnalyticsParams, type AnalyticsPort } from '../../ports/analytics/AnalyticsPort';
+import { analytics, type AnalyticsParams, type AnalyticsPort } from '../../ports/analytics';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { StorageHelperInterface } from '../storage/StorageHelperInterface';

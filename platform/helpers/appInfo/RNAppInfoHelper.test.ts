@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../../ports/deviceInfo/FakeDeviceInfo';
-import { setDeviceInfoPort } from '../../ports/deviceInfo/DeviceInfoPort';
-import { FakeRunningUpdate } from '../../ports/runningUpdate/FakeRunningUpdate';
-import { setRunningUpdatePort } from '../../ports/runningUpdate/RunningUpdatePort';
+import { FakeDeviceInfo } from '../../ports/deviceInfo/testing/FakeDeviceInfo';
+import { setDeviceInfoPort } from '../../ports/deviceInfo';
+import { FakeRunningUpdate } from '../../ports/runningUpdate/testing/FakeRunningUpdate';
+import { setRunningUpdatePort } from '../../ports/runningUpdate';
 import { RNAppInfoHelper } from './RNAppInfoHelper';
 
 let update: FakeRunningUpdate;

@@ -1,6 +1,6 @@
 import { injectable } from '#core/di/injection';
-import { deviceInfo } from '../../ports/deviceInfo/DeviceInfoPort';
-import { runningUpdate } from '../../ports/runningUpdate/RunningUpdatePort';
+import { deviceInfo } from '../../ports/deviceInfo';
+import { runningUpdate } from '../../ports/runningUpdate';
 import type { AppInfoHelperInterface } from './AppInfoHelperInterface';
 
 /** The phone build's app info: from the device information and the running update. */

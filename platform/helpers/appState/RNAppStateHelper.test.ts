@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
-import { FakeAppState } from '../../ports/appState/FakeAppState';
-import { setAppStatePort } from '../../ports/appState/AppStatePort';
+import { FakeAppState } from '../../ports/appState/testing/FakeAppState';
+import { setAppStatePort } from '../../ports/appState';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { RNAppStateHelper } from './RNAppStateHelper';
 

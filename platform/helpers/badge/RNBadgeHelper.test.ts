@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { setPhonePlatform } from '../../os/PhonePlatform';
-import { FakeBadge } from '../../ports/badge/FakeBadge';
-import { setBadgePort } from '../../ports/badge/BadgePort';
+import { FakeBadge } from '../../ports/badge/testing/FakeBadge';
+import { setBadgePort } from '../../ports/badge';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { RNBadgeHelper } from './RNBadgeHelper';
 

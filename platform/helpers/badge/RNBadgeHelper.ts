@@ -1,7 +1,7 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { PhonePlatform } from '../../os/PhonePlatform';
-import { badge } from '../../ports/badge/BadgePort';
+import { badge } from '../../ports/badge';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { BadgeHelperInterface } from './BadgeHelperInterface';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { setAlertPort } from '../../ports/alert/AlertPort';
-import { FakeAlert } from '../../ports/alert/FakeAlert';
+import { setAlertPort } from '../../ports/alert';
+import { FakeAlert } from '../../ports/alert/testing/FakeAlert';
 import { RNAlertNotificationHelper } from './RNAlertNotificationHelper';
 
 let restore = () => undefined as void;

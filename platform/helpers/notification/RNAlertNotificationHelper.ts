@@ -1,5 +1,5 @@
 import { injectable } from '#core/di/injection';
-import { systemAlert } from '../../ports/alert/AlertPort';
+import { systemAlert } from '../../ports/alert';
 import type { UiNotification, UiNotificationHelperInterface } from './UiNotificationHelperInterface';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { FakeStoreRating } from '../../ports/storeRating/FakeStoreRating';
-import { setStoreRatingPort } from '../../ports/storeRating/StoreRatingPort';
+import { FakeStoreRating } from '../../ports/storeRating/testing/FakeStoreRating';
+import { setStoreRatingPort } from '../../ports/storeRating';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { rnRateAppCredentials } from './rateAppCredentials';
 import { RNRateAppHelper } from './RNRateAppHelper';

@@ -1,5 +1,5 @@
 import { buildSetting } from '#core/settings/buildSettings';
-import { AndroidMarket, type RateAppOptions } from '../../ports/storeRating/StoreRatingPort';
+import { AndroidMarket, type RateAppOptions } from '../../ports/storeRating';
 
 /**
  * The settings of the store-rating dialog, bound as the constant RNRateAppCredentials. The App

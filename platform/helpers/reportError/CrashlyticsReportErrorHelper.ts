@@ -1,6 +1,6 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { crashlytics } from '../../ports/crashlytics/CrashlyticsPort';
+import { crashlytics } from '../../ports/crashlytics';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage, failureName } from './errorText';
 import type { ReportableError, ReportErrorHelperInterface } from './ReportErrorHelperInterface';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { setCrashlyticsPort } from '../../ports/crashlytics/CrashlyticsPort';
-import { FakeCrashlytics } from '../../ports/crashlytics/FakeCrashlytics';
+import { setCrashlyticsPort } from '../../ports/crashlytics';
+import { FakeCrashlytics } from '../../ports/crashlytics/testing/FakeCrashlytics';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { CrashlyticsReportErrorHelper } from './CrashlyticsReportErrorHelper';
 import type { ReportErrorHelperInterface } from './ReportErrorHelperInterface';

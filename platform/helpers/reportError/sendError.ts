@@ -1,4 +1,4 @@
-import { crashlytics } from '../../ports/crashlytics/CrashlyticsPort';
+import { crashlytics } from '../../ports/crashlytics';
 import type { ReportableError } from './ReportErrorHelperInterface';
 
 /**

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { leadingComponent, type TreeNode } from '../nodeTree';
 import type { NavigationModel } from '../NavigationModel';
 import type { NavigationOptions } from '../types';
-import { useModel } from './context';
+import { NodeViewContext, useModel } from './context';
 import { FramesContext, topBlockingIndex, useLayerFocus, useLayerFrame, type LayerState } from './layerFrames';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ModalView } from './ModalView';
@@ -68,27 +68,29 @@ export const Layers = observer(function Layers() {
 
   return (
     <FramesContext.Provider value={frames}>
-      <RootLayer root={model.root} inert={inert(ROOT_KEY)} />
-      {modals.map((entry) => (
-        <ModalView
-          key={entry.key}
-          frameKey={entry.key}
-          node={entry.item}
-          leaving={entry.leaving}
-          inert={inert(entry.key)}
-          onExited={() => exited(entry.item)}
-        />
-      ))}
-      {overlays.map((overlay) => (
-        <OverlayView
-          key={overlay.key}
-          frameKey={overlay.key}
-          node={overlay.node}
-          intercepts={overlay.intercepts}
-          inert={inert(overlay.key)}
-        />
-      ))}
-      <LoadingIndicator />
+      <NodeViewContext.Provider value={NodeView}>
+        <RootLayer root={model.root} inert={inert(ROOT_KEY)} />
+        {modals.map((entry) => (
+          <ModalView
+            key={entry.key}
+            frameKey={entry.key}
+            node={entry.item}
+            leaving={entry.leaving}
+            inert={inert(entry.key)}
+            onExited={() => exited(entry.item)}
+          />
+        ))}
+        {overlays.map((overlay) => (
+          <OverlayView
+            key={overlay.key}
+            frameKey={overlay.key}
+            node={overlay.node}
+            intercepts={overlay.intercepts}
+            inert={inert(overlay.key)}
+          />
+        ))}
+        <LoadingIndicator />
+      </NodeViewContext.Provider>
     </FramesContext.Provider>
   );
 });

@@ -6,14 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { leadingComponent, type SideMenuNode } from '../nodeTree';
-import { useInsets, useModel } from './context';
+import { useInsets, useModel, useNodeView } from './context';
 import { EDGE_WIDTH, SIDE_MENU_DURATION } from './motion';
-import { NodeView } from './NodeView';
 import { styles } from './styles';
 
 export const SideMenuView = observer(function SideMenuView({ node }: { node: SideMenuNode }) {
   const model = useModel();
   const insets = useInsets();
+  const NodeView = useNodeView();
   const [containerWidth, setContainerWidth] = useState(0);
   const visible = node.leftVisible;
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;

@@ -9,10 +9,9 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
-import { useInsets, useModel } from './context';
+import { useInsets, useModel, useNodeView } from './context';
 import { Header, headerHasContent } from './Header';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, stackMotion } from './motion';
-import { NodeView } from './NodeView';
 import { usePresence } from './presence';
 import { styles } from './styles';
 
@@ -94,6 +93,7 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
   const { stack, child, depth, isTop, visible, leaving, value, cover, width, height } = props;
   const model = useModel();
   const insets = useInsets();
+  const NodeView = useNodeView();
   const [options] = useState(() => model.optionsOf(child.id));
   const current = model.node(child.id) === child ? model.optionsOf(child.id) : options;
   const animated = current.animations?.push?.enabled !== false;

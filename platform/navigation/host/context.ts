@@ -1,7 +1,8 @@
 // What every view of the host reads: the model it renders and the insets of the screen.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import { Navigation } from '../navigation';
 import type { NavigationModel } from '../NavigationModel';
+import type { TreeNode } from '../nodeTree';
 
 export const ModelContext = createContext<NavigationModel>(Navigation);
 
@@ -31,3 +32,13 @@ export function useInsets(): ScreenInsets {
  * modal with the same background does not paint it a second time.
  */
 export const PaintedBackgroundContext = createContext<string | undefined>(undefined);
+
+/**
+ * How a container draws a node of the tree inside itself (`NodeView`), handed down by the layers
+ * so that the containers and `NodeView` need not import each other.
+ */
+export const NodeViewContext = createContext<ComponentType<{ node: TreeNode; passThrough?: boolean }>>(() => null);
+
+export function useNodeView(): ComponentType<{ node: TreeNode; passThrough?: boolean }> {
+  return useContext(NodeViewContext);
+}

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserAnalytics } from './BrowserAnalytics';
-
 /** Parameters of an analytics event: numbers and texts, or lists of item records. */
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -35,11 +32,3 @@ export interface AnalyticsPort {
   logBeginCheckout(params: AnalyticsValueParams): Promise<void>;
   logPurchase(params: AnalyticsValueParams): Promise<void>;
 }
-
-const slot = createPortSlot<AnalyticsPort>(() => new BrowserAnalytics());
-
-/** The analytics service in use. */
-export const analytics = (): AnalyticsPort => slot.get();
-
-/** Installs another analytics service (the entry, tests); returns the function that restores the previous one. */
-export const setAnalyticsPort = (port: AnalyticsPort): (() => void) => slot.set(port);

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserAppSettings } from './BrowserAppSettings';
-
 /** The device's page of the app in the system settings. */
 export interface AppSettingsPort {
   /** Whether this device has such a page to open; when not, nobody leaves the app for it. */
@@ -10,11 +7,3 @@ export interface AppSettingsPort {
   /** The app's own Android native module: opens the page on Android. */
   goToAppSettings(): Promise<void>;
 }
-
-const slot = createPortSlot<AppSettingsPort>(() => new BrowserAppSettings());
-
-/** The settings opener in use. */
-export const appSettingsPort = (): AppSettingsPort => slot.get();
-
-/** Installs another settings opener (the entry, tests); returns the function that restores the previous one. */
-export const setAppSettingsPort = (port: AppSettingsPort): (() => void) => slot.set(port);

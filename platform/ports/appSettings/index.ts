@@ -1,4 +1,15 @@
-export { appSettingsPort, setAppSettingsPort } from './AppSettingsPort';
+// The appSettings port: its slot, with the browser adapter as the default, and its types.
+import { createPortSlot } from '../portSlot';
+import { BrowserAppSettings } from './BrowserAppSettings';
+import type { AppSettingsPort } from './AppSettingsPort';
+
+const slot = createPortSlot<AppSettingsPort>(() => new BrowserAppSettings());
+
+/** The settings opener in use. */
+export const appSettingsPort = (): AppSettingsPort => slot.get();
+
+/** Installs another settings opener (the entry, tests); returns the function that restores the previous one. */
+export const setAppSettingsPort = (port: AppSettingsPort): (() => void) => slot.set(port);
+
 export type { AppSettingsPort } from './AppSettingsPort';
 export { BrowserAppSettings } from './BrowserAppSettings';
-export { FakeAppSettings } from './FakeAppSettings';

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserAppState } from './BrowserAppState';
-
 /** A state as the platform reports it: "active", "background", "inactive", "unknown" or "extension". */
 export type PlatformAppState = string;
 
@@ -15,11 +12,3 @@ export interface AppStatePort {
   /** Calls the listener with the new state at every change. */
   addEventListener(type: 'change', listener: (state: PlatformAppState) => void): AppStateSubscription;
 }
-
-const slot = createPortSlot<AppStatePort>(() => new BrowserAppState());
-
-/** The app state in use. */
-export const appState = (): AppStatePort => slot.get();
-
-/** Installs another app state (the entry, tests); returns the function that restores the previous one. */
-export const setAppStatePort = (port: AppStatePort): (() => void) => slot.set(port);

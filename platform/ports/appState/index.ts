@@ -1,4 +1,15 @@
-export { appState, setAppStatePort } from './AppStatePort';
+// The appState port: its slot, with the browser adapter as the default, and its types.
+import { createPortSlot } from '../portSlot';
+import { BrowserAppState } from './BrowserAppState';
+import type { AppStatePort } from './AppStatePort';
+
+const slot = createPortSlot<AppStatePort>(() => new BrowserAppState());
+
+/** The app state in use. */
+export const appState = (): AppStatePort => slot.get();
+
+/** Installs another app state (the entry, tests); returns the function that restores the previous one. */
+export const setAppStatePort = (port: AppStatePort): (() => void) => slot.set(port);
+
 export type { AppStatePort, AppStateSubscription, PlatformAppState } from './AppStatePort';
 export { BrowserAppState } from './BrowserAppState';
-export { FakeAppState } from './FakeAppState';

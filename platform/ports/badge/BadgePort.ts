@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserBadge } from './BrowserBadge';
-
 /** The application's own Android module "QuorvinaNative", as far as the badge uses it. */
 export interface QuorvinaNativeBadgeModule {
   setBadgeCount?: (count: number) => Promise<void> | void;
@@ -15,11 +12,3 @@ export interface BadgePort {
   /** The app's native module on Android, or undefined when it is not linked. */
   readonly nativeModule: QuorvinaNativeBadgeModule | undefined;
 }
-
-const slot = createPortSlot<BadgePort>(() => new BrowserBadge());
-
-/** The badge in use. */
-export const badge = (): BadgePort => slot.get();
-
-/** Installs another badge (the entry, tests); returns the function that restores the previous one. */
-export const setBadgePort = (port: BadgePort): (() => void) => slot.set(port);

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserCrashlytics } from './BrowserCrashlytics';
-
 /** An error as the crash reporter records it. */
 export interface RecordableError {
   name: string;
@@ -13,11 +10,3 @@ export interface CrashlyticsPort {
   /** Records one error; returns before the recording is sent. May throw when the service is broken. */
   recordError(error: RecordableError): void;
 }
-
-const slot = createPortSlot<CrashlyticsPort>(() => new BrowserCrashlytics());
-
-/** The crash reporter in use. */
-export const crashlytics = (): CrashlyticsPort => slot.get();
-
-/** Installs another crash reporter (the entry, tests); returns the function that restores the previous one. */
-export const setCrashlyticsPort = (port: CrashlyticsPort): (() => void) => slot.set(port);

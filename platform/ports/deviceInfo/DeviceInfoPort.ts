@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserDeviceInfo } from './BrowserDeviceInfo';
-
 /** What the device tells about itself and the installed application. */
 export interface DeviceInfoPort {
   /** The application's display name. */
@@ -13,11 +10,3 @@ export interface DeviceInfoPort {
   getSystemName(): string;
   getSystemVersion(): string;
 }
-
-const slot = createPortSlot<DeviceInfoPort>(() => new BrowserDeviceInfo());
-
-/** The device information in use. */
-export const deviceInfo = (): DeviceInfoPort => slot.get();
-
-/** Installs another device information (the entry, tests); returns the function that restores the previous one. */
-export const setDeviceInfoPort = (port: DeviceInfoPort): (() => void) => slot.set(port);

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserFirebaseAuth } from './BrowserFirebaseAuth';
-
 /** The claims of an ID token (the sign-in service's own and the custom ones, such as `clientId`). */
 export type IdTokenClaims = Record<string, unknown>;
 
@@ -33,11 +30,3 @@ export interface FirebaseAuthPort {
   onAuthStateChanged(listener: (user: FirebaseAuthUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
-
-const slot = createPortSlot<FirebaseAuthPort>(() => new BrowserFirebaseAuth());
-
-/** The sign-in service in use; the browser adapter unless another was installed. */
-export const firebaseAuth = (): FirebaseAuthPort => slot.get();
-
-/** Installs another sign-in service (the entry, tests); returns the function that restores the previous one. */
-export const setFirebaseAuthPort = (port: FirebaseAuthPort): (() => void) => slot.set(port);

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserLocation } from './BrowserLocation';
-
 /** A position in degrees. */
 export interface LocationCoordinates {
   latitude: number;
@@ -45,11 +42,3 @@ export interface LocationPort {
   /** The position interface the iOS build uses. */
   readonly iosPosition: PositionInterface;
 }
-
-const slot = createPortSlot<LocationPort>(() => new BrowserLocation());
-
-/** The location facility in use. */
-export const locationPort = (): LocationPort => slot.get();
-
-/** Installs another location facility (the entry, tests); returns the function that restores the previous one. */
-export const setLocationPort = (port: LocationPort): (() => void) => slot.set(port);

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { NetInfoNetwork } from './NetInfoNetwork';
-
 /** The device's reachability as the platform reports it; null: not determined yet. */
 export interface NetworkState {
   isInternetReachable: boolean | null;
@@ -14,11 +11,3 @@ export interface NetworkPort {
   /** Calls the listener with every reported state; returns the function that stops it. */
   addEventListener(listener: (state: NetworkState) => void): () => void;
 }
-
-const slot = createPortSlot<NetworkPort>(() => new NetInfoNetwork());
-
-/** The network reachability in use. */
-export const networkPort = (): NetworkPort => slot.get();
-
-/** Installs another network reachability (the entry, tests); returns the function that restores the previous one. */
-export const setNetworkPort = (port: NetworkPort): (() => void) => slot.set(port);

@@ -1,5 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserRemoteConfig } from './BrowserRemoteConfig';
 import type { RemoteConfigValue } from './remoteConfigValue';
 
 export type { RemoteConfigValue };
@@ -11,11 +9,3 @@ export interface RemoteConfigPort {
   /** Every parameter of the active configuration, by key. */
   getAll(): Record<string, RemoteConfigValue>;
 }
-
-const slot = createPortSlot<RemoteConfigPort>(() => new BrowserRemoteConfig());
-
-/** The remote configuration in use. */
-export const remoteConfig = (): RemoteConfigPort => slot.get();
-
-/** Installs another remote configuration (the entry, tests); returns the function that restores the previous one. */
-export const setRemoteConfigPort = (port: RemoteConfigPort): (() => void) => slot.set(port);

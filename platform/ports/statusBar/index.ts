@@ -11,5 +11,4 @@ export const getStatusBarPort = (): StatusBarPort => slot.get();
 export const setStatusBarPort = (port: StatusBarPort): (() => void) => slot.set(port);
 
 export { BrowserStatusBar } from './BrowserStatusBar';
-export { FakeStatusBar } from './FakeStatusBar';
 export type { StatusBarPort } from './StatusBarPort';

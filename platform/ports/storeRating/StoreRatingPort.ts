@@ -1,6 +1,3 @@
-import { createPortSlot } from '../portSlot';
-import { BrowserStoreRating } from './BrowserStoreRating';
-
 /** The stores the Android dialog can send the guest to. */
 export const AndroidMarket = {
   Google: 'Google',
@@ -30,11 +27,3 @@ export interface StoreRatingPort {
   /** Opens the dialog and completes with its outcome. */
   rate(options: RateAppOptions): Promise<RateAppOutcome>;
 }
-
-const slot = createPortSlot<StoreRatingPort>(() => new BrowserStoreRating());
-
-/** The rating dialog in use. */
-export const storeRating = (): StoreRatingPort => slot.get();
-
-/** Installs another rating dialog (the entry, tests); returns the function that restores the previous one. */
-export const setStoreRatingPort = (port: StoreRatingPort): (() => void) => slot.set(port);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { NavigationModel } from '#platform/navigation/NavigationModel';
+import { NavigationModel } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { BlankScreen } from './BlankScreen';

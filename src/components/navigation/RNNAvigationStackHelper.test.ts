@@ -1,8 +1,8 @@
 import { Container } from 'inversify';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { Navigation, resetNavigation } from '#platform/navigation/navigation';
-import type { Layout } from '#platform/navigation/types';
+import { Navigation, resetNavigation } from '#platform/navigation';
+import type { Layout } from '#platform/navigation';
 import { RNNAvigationStackHelper } from './RNNAvigationStackHelper';
 
 const logger = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };

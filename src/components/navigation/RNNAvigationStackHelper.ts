@@ -4,14 +4,14 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '#platform/navigation/navigation';
+import { Navigation } from '#platform/navigation';
 import type {
   LayoutNode,
   ModalDismissedEvent,
   NavigationCommand,
   NavigationLayer,
   ScreenPoppedEvent,
-} from '#platform/navigation/types';
+} from '#platform/navigation';
 import type { ModalStackEntry, RNNAvigationStackHelperInterface } from './RNNAvigationStackHelperInterface';
 
 const LOG_PREFIX = 'RNNAvigationStackHelper';

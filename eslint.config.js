@@ -1,0 +1,96 @@
+// Lint of the whole project: `npm run lint` (part of `npm test`). The rules and the reasons for
+// them are in docs/ARCHITECTURE.md, "Lint and format"; the layer rules are data in lint/layers.js.
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import stylistic from '@stylistic/eslint-plugin';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+import { LAYER_SCOPES, TEST_FILES } from './lint/layers.js';
+import local from './lint/plugin.js';
+
+export default defineConfig(
+  {
+    ignores: ['node_modules/**', 'dist/**', '.e2e-dist/**', 'coverage/**'],
+  },
+
+  // Language rules: the recommended sets of ESLint and typescript-eslint (syntax only, no type
+  // information, so the run stays fast) and the rules of hooks.
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      // An unused parameter or binding named `_…` is kept on purpose (an interface's signature).
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      // `let stop; stop = subscribe(() => stop?.())`: a callback may run before the assignment.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+    },
+  },
+  {
+    // The lint setup itself runs in Node (TypeScript files get their globals from tsc).
+    files: ['**/*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+
+  // Imports: cycles are refused; aliases resolve through tsconfig's `paths`.
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+
+  // The project's own rules, layout and file size.
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { local, '@stylistic': stylistic },
+    rules: {
+      'local/no-relative-import-across-folders': 'error',
+      'local/no-secret-in-logs': 'error',
+      'max-lines': ['warn', { max: 400 }],
+      // What .editorconfig says, checked.
+      '@stylistic/no-tabs': 'error',
+      '@stylistic/no-trailing-spaces': 'error',
+      '@stylistic/eol-last': 'error',
+      '@stylistic/linebreak-style': ['error', 'unix'],
+      '@stylistic/no-multiple-empty-lines': ['error', { max: 2, maxEOF: 0, maxBOF: 0 }],
+    },
+  },
+  {
+    files: TEST_FILES,
+    rules: {
+      'local/no-secret-in-logs': 'off',
+    },
+  },
+
+  // The layers (docs/ARCHITECTURE.md, "Lint and format").
+  ...LAYER_SCOPES.map(({ name, files, ignores, patterns }) => ({
+    name: `layers: ${name}`,
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': patterns.length > 0 ? ['error', { patterns }] : 'off',
+    },
+  })),
+);

@@ -1,0 +1,4 @@
+export { AuthorizationService } from './AuthorizationService';
+export { RNAuthorizationService } from './RNAuthorizationService';
+export { WebAuthorizationService } from './WebAuthorizationService';
+export type { AuthorizationServiceInterface } from './AuthorizationServiceInterface';

@@ -1,0 +1,143 @@
+// Test support: the session services (sign-in, messaging, user, preferences) wired to a running
+// local stand-in on top of the provider harness, with the real navigation service acting on a
+// navigation model of the test's own, in-memory storage, recorded analytics events and the `ws`
+// client as the real-time socket. Signed out by default: the auth-token session is the real one,
+// talking to the stand-in's sign-in service.
+import WebSocket from 'ws';
+import { appContainer } from '#core/di/appContainer';
+import { clientForPhone } from '#devserver/auth';
+import { guestOf } from '#devserver/data/guests';
+import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { injectable, injectFromBase } from '#core/di/injection';
+import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
+import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
+import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
+import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
+import { NavigationModel, type NavigationLayer } from '#platform/navigation';
+import { BrowserFirebaseAuth } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
+import { setFirebaseAuthPort } from '#platform/ports/firebaseAuth';
+import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
+import type { NchanProtocolProviderInterface } from '#platform/realtime';
+import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
+import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { UserPreferencesStore } from '#stores/UserPreferencesStore';
+import { UserStore } from '#stores/UserStore';
+import { RNAuthorizationService } from '../authorization/RNAuthorizationService';
+import { CaptchaService } from '../CaptchaService';
+import { NchanMessagingService } from '../NchanMessagingService';
+import { UserPreferencesService } from '../UserPreferencesService';
+import { UserService } from '../UserService';
+
+/** The navigation model the harness's navigation service and stack helper act on. */
+let testModel = new NavigationModel();
+
+@injectable()
+@injectFromBase({ extendProperties: true, extendConstructorArguments: false })
+class TestNavigationStackHelper extends RNNAvigationStackHelper {
+  protected navigation(): NavigationLayer {
+    return testModel;
+  }
+}
+
+@injectable()
+@injectFromBase({ extendProperties: true, extendConstructorArguments: false })
+class TestNavigationService extends RNAppNavigationService {
+  protected navigation(): NavigationLayer {
+    return testModel;
+  }
+}
+
+export interface SessionHarness extends ProviderHarness {
+  /** The test's own navigation model, its root a stack holding "splashScreen". */
+  model: NavigationModel;
+  storage: MockStorageHelper;
+  /** Names of the analytics events logged, in order. */
+  analytics: string[];
+  authorization: RNAuthorizationService;
+  navigation: RNAppNavigationService;
+  messaging: NchanMessagingService;
+  users: UserService;
+  preferences: UserPreferencesService;
+  /** The real-time channel token at the stand-in of the guest with the phone (the provider harness's guest by default). */
+  messagingToken(phone?: string): string;
+}
+
+export interface SessionHarnessOptions {
+  /** The provider harness's guest stays signed in (its session stands in for the auth-token session). */
+  signedIn?: boolean;
+  phone?: string;
+}
+
+export async function startSessionHarness(options: SessionHarnessOptions = {}): Promise<SessionHarness> {
+  const harness = await startProviderHarness(options.phone);
+  const restores: (() => void)[] = [];
+  testModel = new NavigationModel();
+  const model = testModel;
+  const storage = new MockStorageHelper();
+  const analytics: string[] = [];
+
+  if (!options.signedIn) {
+    const sessionStore = new Map<string, string>();
+    restores.push(
+      setFirebaseAuthPort(
+        new BrowserFirebaseAuth({
+          origin: () => harness.server.url,
+          storage: {
+            getItem: (key) => sessionStore.get(key) ?? null,
+            setItem: (key, value) => void sessionStore.set(key, value),
+            removeItem: (key) => void sessionStore.delete(key),
+          },
+        }),
+      ),
+    );
+    appContainer.rebind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
+  }
+  restores.push(setRealtimeSocketConstructor(WebSocket as unknown as RealtimeSocketConstructor));
+
+  appContainer.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
+  appContainer.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue({
+    logLogin: async () => void analytics.push('login'),
+    logSubmitPhoneEvent: async () => void analytics.push('SUBMIT_PHONE'),
+    logPlaceSelect: async () => void analytics.push('select_place'),
+  });
+  appContainer.bind(Localidentifiers.Services.SystemSettingsService).toConstantValue({
+    openSystemSettingsAndWaitForReturnToApp: async () => undefined,
+  });
+  appContainer.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(TestNavigationStackHelper).inSingletonScope();
+  appContainer.bind(Identifiers.Services.AppNavigationService).to(TestNavigationService).inSingletonScope();
+  appContainer.bind(Identifiers.Services.CaptchaService).to(CaptchaService).inSingletonScope();
+  appContainer.bind(Identifiers.Stores.AuthorizationStore).to(AuthorizationStore).inSingletonScope();
+  appContainer.bind(Identifiers.Services.AuthorizationService).to(RNAuthorizationService).inSingletonScope();
+  appContainer.bind(Identifiers.Services.MessagingService).to(NchanMessagingService).inSingletonScope();
+  appContainer.bind(Identifiers.Stores.UserStore).to(UserStore).inSingletonScope();
+  appContainer.bind(Identifiers.Services.UserService).to(UserService).inSingletonScope();
+  appContainer.bind(Identifiers.Stores.UserPreferencesStore).to(UserPreferencesStore).inSingletonScope();
+  appContainer.bind(Identifiers.Services.UserPreferencesService).to(UserPreferencesService).inSingletonScope();
+
+  // The stack helper follows the model from its creation on, so it exists before the first command.
+  appContainer.get(Identifiers.Helpers.RNNAvigationStackHelper);
+  model.registerComponent('splashScreen', () => () => null);
+  await model.setRoot({ root: { stack: { children: [{ component: { name: 'splashScreen', id: 'splash' } }] } } });
+
+  const { close } = harness;
+  return {
+    ...harness,
+    model,
+    storage,
+    analytics,
+    authorization: appContainer.get(Identifiers.Services.AuthorizationService),
+    navigation: appContainer.get(Identifiers.Services.AppNavigationService),
+    messaging: appContainer.get(Identifiers.Services.MessagingService),
+    users: appContainer.get(Identifiers.Services.UserService),
+    preferences: appContainer.get(Identifiers.Services.UserPreferencesService),
+    messagingToken: (phone = harness.client.phone) =>
+      guestOf(harness.server.state.shop, clientForPhone(harness.server.state, phone).id).messagingToken,
+    close: async () => {
+      await appContainer.get<NchanProtocolProviderInterface>(Identifiers.Providers.NchanProtocolProvider).close();
+      for (const restore of restores.reverse()) {
+        restore();
+      }
+      await close();
+    },
+  };
+}
