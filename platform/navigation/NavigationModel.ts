@@ -6,10 +6,11 @@
 //
 // Screens loaded on demand: a command whose layout names a screen whose module is not loaded yet
 // waits for the load, and while any command waits, later commands queue behind it in order. With
-// nothing pending a command runs at once, as it always did. The node tree lives in `nodeTree.ts`,
-// the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
+// nothing pending a command runs at once, as it always did (`commandQueue.ts`). The node tree lives
+// in `nodeTree.ts`, the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { diffAppearances, visibleComponents, type Appearance } from './appearance';
+import { CommandQueue } from './commandQueue';
 import { loaderOf, type ScreenLoader } from './lazyScreen';
 import { NavigationListeners } from './listeners';
 import {
@@ -112,8 +113,11 @@ export class NavigationModel implements NavigationLayer {
   private hostsAttached = 0;
   private idCounter = 0;
   private commandCounter = 0;
-  /** The tail of the commands that wait for a load, or nothing when no command waits. */
-  private queue: Promise<void> | undefined;
+  private readonly queue = new CommandQueue((pending) =>
+    runInAction(() => {
+      this.loadingScreens = pending;
+    }),
+  );
   private readonly listeners: NavigationListeners;
 
   constructor(diagnostics: NavigationDiagnostics = consoleDiagnostics) {
@@ -172,7 +176,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   mergeOptions(componentId: string, options: NavigationOptions): void {
-    if (!this.queue && !this.nodes.has(componentId)) {
+    if (!this.queue.pending && !this.nodes.has(componentId)) {
       return;
     }
     void this.execute('mergeOptions', [], (commandId) => {
@@ -558,8 +562,8 @@ export class NavigationModel implements NavigationLayer {
     this.modals = [];
     this.overlays = [];
     this.defaultOptions = {};
+    this.queue.clear();
     this.loadingScreens = false;
-    this.queue = undefined;
     this.registry.clear();
     this.nodes.clear();
     this.appeared = new Map();
@@ -584,29 +588,11 @@ export class NavigationModel implements NavigationLayer {
     this.commandCounter += 1;
     const commandId = `${name}+${this.commandCounter}`;
     const names = layouts.flatMap((each) => namesInLayout(each));
-    if (!this.queue && this.loadersOf(names).length === 0) {
-      return this.run(name, commandId, prepare);
-    }
-    const result = (this.queue ?? Promise.resolve())
-      .then(() => this.load(name, names))
-      .then(() => this.run(name, commandId, prepare));
-    const tail: Promise<void> = result.then(
-      () => undefined,
-      () => undefined,
+    return this.queue.submit(
+      this.loadersOf(names).length > 0,
+      () => this.load(name, names),
+      () => this.run(name, commandId, prepare),
     );
-    this.queue = tail;
-    runInAction(() => {
-      this.loadingScreens = true;
-    });
-    void tail.then(() => {
-      if (this.queue === tail) {
-        this.queue = undefined;
-        runInAction(() => {
-          this.loadingScreens = false;
-        });
-      }
-    });
-    return result;
   }
 
   private async load(commandName: CommandName, names: string[]): Promise<void> {
