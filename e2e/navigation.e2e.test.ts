@@ -96,7 +96,8 @@ describe('navigation layer in the browser', () => {
   });
 
   it('mounts a screen once per showing: a dismissed modal plays its exit as the same element', async () => {
-    await withPage({}, async (page) => {
+    // Motion five times as long, so that the exit is surely still playing when it is looked at.
+    await withPage({ animationScale: '5' }, async (page) => {
       await page.getByTestId('open-push').click();
       await shows(page, 'screen-pushed');
       for (const close of ['escape', 'button'] as const) {
@@ -138,7 +139,7 @@ describe('navigation layer in the browser', () => {
   });
 
   it('keeps the screen below visible while a push settles, animates the pop, and has no empty header', async () => {
-    await withPage({}, async (page) => {
+    await withPage({ animationScale: '5' }, async (page) => {
       expect(await page.getByTestId('navigation-header').count()).toBe(0);
       await page.getByTestId('open-push').click();
       await shows(page, 'screen-pushed');

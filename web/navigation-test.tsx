@@ -2,9 +2,9 @@
 // buttons that opens the next thing. What the layer reports is kept in `window.navigationTestEvents`,
 // how often each screen mounted in `window.navigationTestMounts`.
 //
-// Page address switches: `platform=ios`; `insets=top,bottom` (a phone's safe area); `hold=1` (screens
-// loaded on demand wait for `window.navigationTestRelease()`); `preload=1` (the lazy screen is
-// preloaded when the page is idle).
+// Page address switches: `platform=ios`; `insets=top,bottom` (a phone's safe area);
+// `animationScale=n` (every motion n times as long); `hold=1` (screens loaded on demand wait for
+// `window.navigationTestRelease()`); `preload=1` (the lazy screen is preloaded when the page is idle).
 import { useEffect, useRef } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +14,16 @@ import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
 import { lazyScreen, Navigation, type NavigationOptions } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
+import { setAnimationDurationScale } from '#platform/navigation/host/motion';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { record, styles as shared, TestButton, TestScreen } from './navigation-test-fixtures';
 
 configureObservableState();
 
 const query = new URLSearchParams(window.location.search);
+if (query.has('animationScale')) {
+  setAnimationDurationScale(Number(query.get('animationScale')));
+}
 let release: () => void = () => undefined;
 const gate = query.get('hold') === '1' ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
 window.navigationTestRelease = () => release();

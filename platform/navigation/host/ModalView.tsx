@@ -16,6 +16,7 @@ import { PaintedBackgroundContext, useInsets, useModel } from './context';
 import { useLayerFrame } from './layerFrames';
 import {
   DEFAULT_FADE_DURATION,
+  scaled,
   SHEET_DURATION,
   SHEET_TOP_GAP,
   SWIPE_DISMISS_DISTANCE,
@@ -104,7 +105,7 @@ export const ModalView = observer(function ModalView({
     const run = () => {
       animation = Animated.timing(progress, {
         toValue: leaving ? 0 : 1,
-        duration: leaving ? dismissDuration : showDuration,
+        duration: scaled(leaving ? dismissDuration : showDuration),
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       });

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { leadingComponent, type SideMenuNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
-import { EDGE_WIDTH, SIDE_MENU_DURATION } from './motion';
+import { EDGE_WIDTH, scaled, SIDE_MENU_DURATION } from './motion';
 import { styles } from './styles';
 
 export const SideMenuView = observer(function SideMenuView({ node }: { node: SideMenuNode }) {
@@ -24,7 +24,7 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
     }
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: SIDE_MENU_DURATION,
+      duration: scaled(SIDE_MENU_DURATION),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
@@ -47,7 +47,7 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
   const settleBack = () =>
     Animated.timing(progress, {
       toValue: latest.current.visible ? 1 : 0,
-      duration: SIDE_MENU_DURATION,
+      duration: scaled(SIDE_MENU_DURATION),
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && !latest.current.visible) {

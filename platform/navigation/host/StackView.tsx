@@ -11,7 +11,7 @@ import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
 import { Header, headerHasContent } from './Header';
-import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, stackMotion } from './motion';
+import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
 import { styles } from './styles';
 
@@ -105,7 +105,7 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
     const motion = stackMotion();
     const animation = Animated.timing(value, {
       toValue: leaving ? 1 : 0,
-      duration: animated ? motion.duration : 0,
+      duration: animated ? scaled(motion.duration) : 0,
       easing: motion.easing,
       useNativeDriver: false,
     });
@@ -138,7 +138,7 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         if (gesture.dx > span * 0.35 || gesture.vx > 0.5) {
           model.popByUser(latest.current.stack.id);
         } else {
-          Animated.timing(value, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+          Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
             latest.current.onDragging(false),
           );
           return;
@@ -146,7 +146,7 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         latest.current.onDragging(false);
       },
       onPanResponderTerminate: () => {
-        Animated.timing(value, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+        Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
           latest.current.onDragging(false),
         );
       },

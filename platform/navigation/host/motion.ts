@@ -33,3 +33,23 @@ export const ANDROID_RISE = 0.08;
 export function stackMotion(): StackMotion {
   return PhonePlatform.isIOS() ? IOS_STACK : ANDROID_STACK;
 }
+
+let durationScale = 1;
+
+/**
+ * Scales every duration of the host's motion, as Android's developer setting "Animator duration
+ * scale" does (browser tests slow the motion down to look at it half-way). Answers the function
+ * that restores the previous scale.
+ */
+export function setAnimationDurationScale(scale: number): () => void {
+  const previous = durationScale;
+  durationScale = Number.isFinite(scale) && scale >= 0 ? scale : 1;
+  return () => {
+    durationScale = previous;
+  };
+}
+
+/** A duration of the host's motion, in milliseconds, after the scale. */
+export function scaled(duration: number): number {
+  return duration * durationScale;
+}
