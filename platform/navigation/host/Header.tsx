@@ -1,6 +1,7 @@
 // The header of a stack screen: the back button, the buttons and the title. Every target is at
 // least 48 × 48; with nothing to hold (no title, no back button, no buttons) there is no bar.
 import { Pressable, Text, View } from 'react-native';
+import { PhonePlatform } from '../../os/PhonePlatform';
 import type { ComponentNode, StackNode } from '../nodeTree';
 import type { NavigationButton, NavigationOptions } from '../types';
 import { useInsets, useModel } from './context';
@@ -72,7 +73,12 @@ export function Header({
       ) : null}
       {(topBar.leftButtons ?? []).map(renderButton)}
       <Text
-        style={[styles.headerTitle, topBar.title?.color ? { color: topBar.title.color } : null]}
+        style={[
+          styles.headerTitle,
+          // iOS centres the title, Android starts it after the back button.
+          PhonePlatform.isIOS() ? styles.headerTitleCentred : null,
+          topBar.title?.color ? { color: topBar.title.color } : null,
+        ]}
         numberOfLines={1}
         accessibilityRole="header"
         testID="navigation-header-title"
@@ -80,6 +86,9 @@ export function Header({
         {topBar.title?.text ?? ''}
       </Text>
       {(topBar.rightButtons ?? []).map(renderButton)}
+      {PhonePlatform.isIOS() && showBack && (topBar.rightButtons?.length ?? 0) === 0 ? (
+        <View style={styles.headerButton} />
+      ) : null}
     </View>
   );
 }

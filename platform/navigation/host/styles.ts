@@ -17,6 +17,7 @@ export const styles = StyleSheet.create({
   },
   headerBehind: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000', paddingHorizontal: 8 },
+  headerTitleCentred: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   headerButton: {
     minWidth: TOUCH_TARGET,
     height: TOUCH_TARGET,
