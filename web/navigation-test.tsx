@@ -13,8 +13,7 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
 import { lazyScreen, Navigation, type NavigationOptions } from '#platform/navigation';
-import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { setAnimationDurationScale } from '#platform/navigation/host/motion';
+import { NavigationHost, setAnimationDurationScale } from '#platform/navigation/NavigationHost';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { record, styles as shared, TestButton, TestScreen } from './navigation-test-fixtures';
 

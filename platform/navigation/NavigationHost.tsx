@@ -14,6 +14,8 @@ import { styles } from './host/styles';
 import { Navigation } from './navigation';
 import type { NavigationModel } from './NavigationModel';
 
+export { setAnimationDurationScale } from './host/motion';
+
 export interface NavigationHostProps {
   /** The model to render; the app's `Navigation` when not given. */
   navigation?: NavigationModel;
