@@ -103,6 +103,8 @@ export interface DevOrder {
   tableTitle: string;
   deliveryValue?: string | null;
   deliveryComment?: string | null;
+  /** Where the fiscal data operator shows the receipt, when it does. */
+  ofdReceiptUrl?: string;
 }
 
 export interface DevCardBinding {

@@ -99,6 +99,7 @@ function renderReceipt(order: DevOrder, email: string | null) {
     ofdWebsite: 'www.nalog.gov.ru',
     fnsWebsite: 'www.nalog.gov.ru',
     qrCode: `/demo-images/receipt-qr-${order.id}`,
+    ...(order.ofdReceiptUrl ? { ofdReceiptUrl: order.ofdReceiptUrl } : {}),
   };
 }
 
