@@ -120,6 +120,8 @@ export interface DevShopState {
   cardBindings: Map<string, DevCardBinding>;
   feedback: { clientId: number; phone?: string; message: { label: string; value: string }[] }[];
   popupViews: { clientId: number; placeId?: number; type: string }[];
+  /** The table-booking statistics: each step of the booking form a guest reached. */
+  bookingViews: { clientId: number; placeId: number; type: string }[];
   articleViews: { clientId: number; articleId: number; placeId: number | null }[];
   globalFeatures: DemoGlobalFeature[];
   placeFeatures: Record<number, DemoPlaceFeature[]>;
@@ -135,6 +137,7 @@ export function createShopState(): DevShopState {
     cardBindings: new Map(),
     feedback: [],
     popupViews: [],
+    bookingViews: [],
     articleViews: [],
     globalFeatures: structuredClone(DEMO_GLOBAL_FEATURES),
     placeFeatures: structuredClone(DEMO_PLACE_FEATURES),
