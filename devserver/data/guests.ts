@@ -120,6 +120,8 @@ export interface DevShopState {
   cardBindings: Map<string, DevCardBinding>;
   feedback: { clientId: number; phone?: string; message: { label: string; value: string }[] }[];
   popupViews: { clientId: number; placeId?: number; type: string }[];
+  /** Photos of the guest's place uploaded for orders, in the order received. */
+  orderPhotos: { orderId: number; clientId: number; fileName: string; type: string; bytes: Buffer }[];
   /** The table-booking statistics: each step of the booking form a guest reached. */
   bookingViews: { clientId: number; placeId: number; type: string }[];
   articleViews: { clientId: number; articleId: number; placeId: number | null }[];
@@ -138,6 +140,7 @@ export function createShopState(): DevShopState {
     feedback: [],
     popupViews: [],
     bookingViews: [],
+    orderPhotos: [],
     articleViews: [],
     globalFeatures: structuredClone(DEMO_GLOBAL_FEATURES),
     placeFeatures: structuredClone(DEMO_PLACE_FEATURES),
