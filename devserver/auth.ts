@@ -13,9 +13,11 @@ import type { DevClient, DevState } from './state';
 const ISSUER = 'quorvina-stand-in';
 const ALGORITHM = 'HS256';
 
-/** How long a custom token may be exchanged, and how long an ID token is accepted (seconds). */
+/** How long a custom token may be exchanged (once), and how long an ID token is accepted (seconds). */
 export const CUSTOM_TOKEN_LIFETIME_S = 3600;
 export const ID_TOKEN_LIFETIME_S = 3600;
+/** How long a refresh token can renew the ID token; account deletion revokes it at once. */
+export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600_000;
 
 type TokenUse = 'custom' | 'id';
 
@@ -56,19 +58,44 @@ export function signIdToken(settings: DevServerSettings, client: DevClient, time
  * the client is still known; undefined otherwise.
  */
 export async function verifyToken(context: DevContext, token: string, use: TokenUse): Promise<DevClient | undefined> {
+  return (await verifiedToken(context, token, use))?.client;
+}
+
+async function verifiedToken(context: DevContext, token: string, use: TokenUse) {
   try {
     const { payload } = await jwtVerify(token, signingKey(context.settings), {
       issuer: ISSUER,
       algorithms: [ALGORITHM],
-      requiredClaims: ['exp', 'sub'],
+      requiredClaims: ['exp', 'sub', 'jti'],
     });
     if (payload.token_use !== use) {
       return undefined;
     }
-    return context.state.auth.clients.find((client) => client.id === payload.clientId && client.uid === payload.sub);
+    const client = context.state.auth.clients.find((known) => known.id === payload.clientId && known.uid === payload.sub);
+    return client ? { client, id: payload.jti!, expiresAt: payload.exp! } : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The client of a custom token that the stand-in signed, that has not expired and that was
+ * never exchanged before; the token counts as used from now on. Undefined otherwise.
+ */
+export async function useCustomToken(context: DevContext, token: string): Promise<DevClient | undefined> {
+  const verified = await verifiedToken(context, token, 'custom');
+  const used = context.state.auth.usedCustomTokens;
+  const now = Math.floor(Date.now() / 1000);
+  for (const [id, expiresAt] of used) {
+    if (expiresAt < now) {
+      used.delete(id);
+    }
+  }
+  if (!verified || used.has(verified.id)) {
+    return undefined;
+  }
+  used.set(verified.id, verified.expiresAt);
+  return verified.client;
 }
 
 /** The client of a phone number, made on its first sign-in; the same one on every later sign-in. */
@@ -83,11 +110,25 @@ export function clientForPhone(state: DevState, phone: string): DevClient {
   return client;
 }
 
-/** A refresh token for the client, remembered until the server stops. */
-export function issueRefreshToken(state: DevState, client: DevClient): string {
+/** A refresh token for the client, good for REFRESH_TOKEN_LIFETIME_MS. */
+export function issueRefreshToken(state: DevState, client: DevClient, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url');
-  state.auth.refreshTokens.set(token, client.id);
+  for (const [known, entry] of state.auth.refreshTokens) {
+    if (entry.expiresAt <= now) {
+      state.auth.refreshTokens.delete(known);
+    }
+  }
+  state.auth.refreshTokens.set(token, { clientId: client.id, expiresAt: now + REFRESH_TOKEN_LIFETIME_MS });
   return token;
+}
+
+/** Revokes every refresh token of the client (its account was deleted). */
+export function revokeRefreshTokens(state: DevState, clientId: number): void {
+  for (const [token, entry] of state.auth.refreshTokens) {
+    if (entry.clientId === clientId) {
+      state.auth.refreshTokens.delete(token);
+    }
+  }
 }
 
 /** Signs a phone number in without an SMS, for tests: its client and a valid ID token. */

@@ -26,6 +26,7 @@ export class FaultSwitch {
 
   /** Adds a rule; the newest matching rule wins. Returns its id for remove(). */
   add(rule: FaultRule): number {
+    checkRule(rule);
     const id = this.nextId++;
     this.faults.unshift({ ...rule, id, hits: 0 });
     return id;
@@ -76,17 +77,67 @@ export class FaultSwitch {
   }
 }
 
-/** Reads a rule sent to the control endpoint; with `pattern: true` the path is a regular expression. */
+/** A status an HTTP answer can carry. */
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+}
+
+function checkRule(rule: FaultRule): void {
+  if (!isHttpStatus(rule.status)) {
+    throw new Error('A fault status is a whole number from 100 to 599');
+  }
+  if (rule.times !== undefined && !(Number.isSafeInteger(rule.times) && rule.times > 0)) {
+    throw new Error('A fault\'s times is a whole number above 0');
+  }
+}
+
+const MAX_PATTERN_LENGTH = 300;
+
+/**
+ * The pattern a control request may give: a path whose segments are literal or "*" (one whole
+ * segment of any text), and whose last segment may be "**" (the rest of the path, maybe empty).
+ * No regular expression comes over HTTP: a pattern such as (a+)+ would stall the server.
+ */
+export function pathPattern(pattern: string): RegExp {
+  if (pattern.length > MAX_PATTERN_LENGTH || !pattern.startsWith('/')) {
+    throw new Error(`A fault pattern is a path starting with "/", at most ${MAX_PATTERN_LENGTH} characters`);
+  }
+  const segments = pattern.slice(1).split('/');
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const parts = segments.map((segment, index) => {
+    if (segment === '**' && index === segments.length - 1) {
+      return '(?:/.*)?';
+    }
+    if (segment === '*') {
+      return '/[^/]+';
+    }
+    if (segment.includes('*')) {
+      throw new Error('In a fault pattern "*" stands for a whole segment, and "**" only for the last one');
+    }
+    return `/${escape(segment)}`;
+  });
+  return new RegExp(`^${parts.join('')}$`);
+}
+
+/**
+ * Reads a rule sent to the control endpoint: a literal path, or with `pattern: true` a path
+ * pattern of pathPattern(); a status from 100 to 599.
+ */
 export function faultRuleFromJson(input: unknown): FaultRule {
   const value = (input ?? {}) as Record<string, unknown>;
-  if (typeof value.path !== 'string' || typeof value.status !== 'number') {
-    throw new Error('A fault needs a path (text) and a status (number)');
+  if (typeof value.path !== 'string' || !isHttpStatus(value.status)) {
+    throw new Error('A fault needs a path (text) and a status (a whole number from 100 to 599)');
   }
-  return {
+  if (!(value.times === undefined || typeof value.times === 'number')) {
+    throw new Error('A fault\'s times is a number');
+  }
+  const rule: FaultRule = {
     method: typeof value.method === 'string' ? value.method : undefined,
-    path: value.pattern === true ? new RegExp(value.path) : value.path,
+    path: value.pattern === true ? pathPattern(value.path) : value.path,
     status: value.status,
     body: value.body,
-    times: typeof value.times === 'number' ? value.times : undefined,
+    times: value.times,
   };
+  checkRule(rule);
+  return rule;
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { devControl } from './controlAccess';
 import { startDevServer, type DevServer } from './server';
 
 const KEY = 'test-key';
@@ -48,14 +49,14 @@ describe('local API stand-in', () => {
     expect(parameters.API_KEY).toBe(KEY);
     expect(JSON.parse(parameters.ENABLED_FEATURES)).toContain('USER_EMAIL');
 
-    await fetch(`${server.url}/__dev/remote-config`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ MIN_SUPPORTED_VERSION: '9.9.9', DISTANCE_FILTER: null }),
-    });
-    const changed = (await (await fetch(`${server.url}/__firebase/remote-config`)).json()).parameters;
-    expect(changed.MIN_SUPPORTED_VERSION).toBe('9.9.9');
-    expect(changed).not.toHaveProperty('DISTANCE_FILTER');
+    const override = (values: Record<string, string | null>) =>
+      devControl(server!.url, '/__dev/remote-config', { method: 'PUT', body: JSON.stringify(values) });
+    const current = async () => (await (await fetch(`${server!.url}/__firebase/remote-config`)).json()).parameters;
+    expect((await override({ MIN_SUPPORTED_VERSION: '9.9.9', DISTANCE_FILTER: '10' })).status).toBe(204);
+    expect(await current()).toMatchObject({ MIN_SUPPORTED_VERSION: '9.9.9', DISTANCE_FILTER: '10' });
+    // null puts the default back, it never removes the parameter.
+    await override({ MIN_SUPPORTED_VERSION: null, DISTANCE_FILTER: null });
+    expect(await current()).toMatchObject({ MIN_SUPPORTED_VERSION: '1.0.0', DISTANCE_FILTER: '5000' });
   });
 
   it('lets tests make an endpoint answer a chosen status, for a number of requests', async () => {
@@ -66,16 +67,15 @@ describe('local API stand-in', () => {
     expect((await api('/api/v2/places')).status).toBe(200);
     expect(server.faults.hits(id)).toBe(2);
 
-    const created = await fetch(`${server.url}/__dev/faults`, {
+    const created = await devControl(server.url, '/__dev/faults', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '^/api/v2/places/\\d+/menu$', pattern: true, status: 500, body: { message: 'boom' } }),
+      body: JSON.stringify({ path: '/api/v2/places/*/menu', pattern: true, status: 500, body: { message: 'boom' } }),
     });
     expect(created.status).toBe(201);
     const faulty = await api('/api/v2/places/176/menu');
     expect(faulty.status).toBe(500);
     expect(await faulty.json()).toEqual({ message: 'boom' });
-    await fetch(`${server.url}/__dev/faults`, { method: 'DELETE' });
+    await devControl(server.url, '/__dev/faults', { method: 'DELETE' });
     expect((await api('/api/v2/places/176/menu')).status).toBe(200);
   });
 

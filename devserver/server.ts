@@ -1,10 +1,9 @@
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { authenticate } from './auth';
+import { devControlGuard } from './controlAccess';
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { UpgradeRouter } from './realtime';
@@ -19,6 +18,7 @@ import {
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
+import { webFileRoutes } from './webFiles';
 
 export interface DevServer {
   /** Origin of the running server, such as http://127.0.0.1:41234 */
@@ -65,6 +65,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   app.disable('x-powered-by');
   app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
 
+  // The test controls answer only the stand-in's own page or a program on this machine.
+  app.use('/__dev', devControlGuard());
+
   const control = express.Router();
   controlRoutes(control, context);
   remoteConfigRoutes(control, context);
@@ -79,21 +82,18 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   }
   app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
-  app.use('/api', (_req, res) => {
-    res.status(404).json({ message: 'Not found' });
+  // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
+  // no route takes) is answered as the API answers an unknown path, never with the web app's page.
+  app.use((req, res, next) => {
+    if (/^\/+(api|__dev|__firebase)(\/|$)/i.test(req.path)) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    next();
   });
 
   if (settings.webDir) {
-    const webDir = resolve(settings.webDir);
-    app.use(express.static(webDir, { index: 'index.html' }));
-    app.get('/{*path}', (_req, res) => {
-      const page = resolve(webDir, 'index.html');
-      if (existsSync(page)) {
-        res.sendFile(page);
-      } else {
-        res.status(503).type('text/plain').send('The web app is not built yet: run `npm run build`.');
-      }
-    });
+    app.use(webFileRoutes(settings.webDir));
   }
 
   app.use((error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {

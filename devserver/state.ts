@@ -26,12 +26,40 @@ export interface DevAuthState {
   nextClientId: number;
   /** The code waiting to be typed, per phone number. */
   pendingCodes: Map<string, { code: string; sentAt: number; attempts: number }>;
-  /** Every SMS sent, oldest first. */
+  /** The latest SMS sent (at most OUTBOX_SIZE), oldest first. */
   outbox: DevSms[];
+  /** Wrong codes typed per phone number, across codes, and until when the number is locked. */
+  signInFailures: Map<string, DevSignInFailures>;
   /** Captcha tokens handed out and not used yet. */
   captchaTokens: Set<string>;
-  /** Refresh tokens of the sign-in service, to the client they belong to. */
-  refreshTokens: Map<string, number>;
+  /** Ids of the custom tokens already exchanged, to their expiry (seconds since the epoch). */
+  usedCustomTokens: Map<string, number>;
+  /** Refresh tokens of the sign-in service. */
+  refreshTokens: Map<string, DevRefreshToken>;
+}
+
+export interface DevSignInFailures {
+  /** Wrong codes since the last sign-in of the number. */
+  failures: number;
+  /** Until when (ms since the epoch) the number may neither get nor check a code; 0 when not locked. */
+  lockedUntil: number;
+}
+
+export interface DevRefreshToken {
+  clientId: number;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** How many entries the stand-in keeps of each of its logs (the SMS outbox, feedback, views). */
+export const LOG_SIZE = 500;
+
+/** Appends to a log that keeps only its latest LOG_SIZE entries. */
+export function appendToLog<T>(log: T[], entry: T, size = LOG_SIZE): void {
+  log.push(entry);
+  if (log.length > size) {
+    log.splice(0, log.length - size);
+  }
 }
 
 /**
@@ -43,8 +71,8 @@ export interface DevState {
   /** The venue groups. */
   metaplaces: DemoMetaPlace[];
   menus: Record<number, DemoMenuCategory[]>;
-  /** Remote-configuration values that replace (or, as null, remove) the defaults. */
-  remoteConfigOverrides: Record<string, string | null>;
+  /** Remote-configuration values that replace the defaults (or add parameters). */
+  remoteConfigOverrides: Record<string, string>;
   auth: DevAuthState;
   /** The guests' profiles, carts, orders and cards, and the logs of what they sent. */
   shop: DevShopState;
@@ -62,7 +90,9 @@ export function createDevState(): DevState {
       nextClientId: 1001,
       pendingCodes: new Map(),
       outbox: [],
+      signInFailures: new Map(),
       captchaTokens: new Set(),
+      usedCustomTokens: new Map(),
       refreshTokens: new Map(),
     },
   };

@@ -1,6 +1,7 @@
 // The process-wide bus for user-interface events between parts that do not hold each other
 // (screens and the navigation service). It stands outside the container. Events are compared by
 // identity only; the client's events are the unique keys of PUBSUB_EVENTS.
+import { uuidV4 } from '../utils/uuidV4';
 
 /** One subscription of an event. */
 export interface Subscriber {
@@ -14,7 +15,7 @@ export class PubsubBus {
 
   /** Subscribes the callback to the event; returns the subscription's id (a random UUID v4). */
   subscribe(event: unknown, callback: (payload: unknown) => unknown): string {
-    const id = globalThis.crypto.randomUUID();
+    const id = uuidV4();
     const current = this.subscribers.get(event) ?? [];
     this.subscribers.set(event, [...current, { id, callback }]);
     return id;

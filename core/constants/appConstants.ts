@@ -3,7 +3,7 @@
 import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { MenuItemTypeEnum } from '../enums/MenuItemTypeEnum';
 import { PaymentMethodTypeEnum } from '../enums/PaymentMethodTypeEnum';
-import { buildSetting } from '../settings/buildSettings';
+import { buildSetting, onBuildSettingsChange } from '../settings/buildSettings';
 import { getLanguage, getString } from '../strings/strings';
 
 export { ASYNC_STORAGE_KEYS } from './storageKeys';
@@ -36,7 +36,16 @@ export interface DeliveryPopupSetting {
 const deliveryRow = (placeId: number, deliveryId: number, categoryId: number): DeliveryPopupSetting =>
   Object.freeze({ placeId, deliveryId, categoryId });
 
-// Per-environment tables, looked up with the current environment.
+// Per-environment tables, looked up with the current environment through forEnvironment().
+
+/**
+ * The entry of a per-environment table for an environment text: the production entry only for
+ * exactly "PRODUCTION", the staging entry for every other text (a stored "", "LOCAL" or a typo
+ * is never a missing entry). Read at the call, so getters of build settings are read then.
+ */
+export function forEnvironment<T>(table: Readonly<Partial<Record<AppEnvironmentEnum, T>>>, environment: string | undefined): T | undefined {
+  return environment === AppEnvironmentEnum.PRODUCTION ? table[AppEnvironmentEnum.PRODUCTION] : table[AppEnvironmentEnum.STAGE];
+}
 export const DELIVERY_POPUP_SETTINGS: Readonly<Record<AppEnvironmentEnum, readonly DeliveryPopupSetting[]>> =
   Object.freeze({
     [AppEnvironmentEnum.PRODUCTION]: Object.freeze([
@@ -151,13 +160,26 @@ export const AB_IN_BEV_TARGET_DATES: Readonly<Record<'Hoodie' | 'QuorvinaCertifi
 
 export const HEINEKEN_COLOR = '#005225';
 
-// Document links of the promotions and the app's store pages (build settings).
-export const TEMPIK_RULES_LINK = buildSetting('TEMPIK_RULES_LINK');
-export const TEMPIK_RETURN_RULES_LINK = buildSetting('TEMPIK_RETURN_RULES_LINK');
-export const NEW_YEAR_RULES_LINK = buildSetting('NEW_YEAR_RULES_LINK');
-export const NEW_YEAR_PRIZE_LINK = buildSetting('NEW_YEAR_PRIZE_LINK');
-export const updateLinkIOS = buildSetting('UPDATE_LINK_IOS');
-export const updateLinkAndroid = buildSetting('UPDATE_LINK_ANDROID');
+// Document links of the promotions and the app's store pages (build settings). Like the other
+// settings here they always hold the setting's current value: each is read again whenever the
+// build settings change (tests set them after this module is loaded).
+export let TEMPIK_RULES_LINK = '';
+export let TEMPIK_RETURN_RULES_LINK = '';
+export let NEW_YEAR_RULES_LINK = '';
+export let NEW_YEAR_PRIZE_LINK = '';
+export let updateLinkIOS = '';
+export let updateLinkAndroid = '';
+
+function readLinkSettings(): void {
+  TEMPIK_RULES_LINK = buildSetting('TEMPIK_RULES_LINK');
+  TEMPIK_RETURN_RULES_LINK = buildSetting('TEMPIK_RETURN_RULES_LINK');
+  NEW_YEAR_RULES_LINK = buildSetting('NEW_YEAR_RULES_LINK');
+  NEW_YEAR_PRIZE_LINK = buildSetting('NEW_YEAR_PRIZE_LINK');
+  updateLinkIOS = buildSetting('UPDATE_LINK_IOS');
+  updateLinkAndroid = buildSetting('UPDATE_LINK_ANDROID');
+}
+readLinkSettings();
+onBuildSettingsChange(readLinkSettings);
 
 /**
  * A whole e-mail address: Latin letters, the Cyrillic letters А-Я and а-я (ё and Ё left out),

@@ -8,8 +8,13 @@ import {
   notFinalLoadingStates,
   tableBookingConstants,
 } from './Constants';
+import * as appConstants from './appConstants';
 import {
   CAPTCHA_URL,
+  DELIVERY_POPUP_SETTINGS,
+  forEnvironment,
+  NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES,
+  ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS,
   HOP_TALLY_CONSTANTS,
   PAYMENT_TYPE_NAMES,
   PRODUCT_TYPE_VOLUME_UNITS,
@@ -102,6 +107,45 @@ describe('settings of the deployment', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('per-environment tables', () => {
+  it.each([
+    ['PRODUCTION', 'production'],
+    ['STAGE', 'staging'],
+    ['LOCAL', 'staging'],
+    ['', 'staging'],
+    ['production', 'staging'],
+    [undefined, 'staging'],
+  ] as const)('pick for the environment text %j the %s entries, never nothing', (environment, picked) => {
+    const restore = setBuildSettings({ CAPTCHA_URL_PRODUCTION: 'https://prod.test/captcha', CAPTCHA_URL_STAGE: 'https://stage.test/captcha' });
+    try {
+      const production = picked === 'production';
+      expect(forEnvironment(CAPTCHA_URL, environment)).toBe(production ? 'https://prod.test/captcha' : 'https://stage.test/captcha');
+      expect(forEnvironment(NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES, environment)).toBe(production ? 253 : 3);
+      expect(forEnvironment(ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS, environment)).toEqual(production ? [232] : [3]);
+      expect(forEnvironment(DELIVERY_POPUP_SETTINGS, environment)).toHaveLength(production ? 3 : 1);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('document and store links', () => {
+  it.each([
+    ['TEMPIK_RULES_LINK', 'TEMPIK_RULES_LINK'],
+    ['TEMPIK_RETURN_RULES_LINK', 'TEMPIK_RETURN_RULES_LINK'],
+    ['NEW_YEAR_RULES_LINK', 'NEW_YEAR_RULES_LINK'],
+    ['NEW_YEAR_PRIZE_LINK', 'NEW_YEAR_PRIZE_LINK'],
+    ['updateLinkIOS', 'UPDATE_LINK_IOS'],
+    ['updateLinkAndroid', 'UPDATE_LINK_ANDROID'],
+  ] as const)('%s holds the current value of the build setting %s', (constant, setting) => {
+    const before = appConstants[constant];
+    const restore = setBuildSettings({ [setting]: `https://links.test/${setting}` });
+    expect(appConstants[constant]).toBe(`https://links.test/${setting}`);
+    restore();
+    expect(appConstants[constant]).toBe(before);
   });
 });
 

@@ -17,6 +17,7 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
@@ -33,11 +34,15 @@ import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSel
 import type { MetaPlaceServiceInterface } from '#services/places/MetaPlaceService';
 import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeaturesService';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
+  PaymentMethodsService: PaymentMethodsServiceInterface;
+  PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;
   DemoService: DemoService;
   LoggerHelper: LoggerHelperInterface;
@@ -66,6 +71,7 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -82,8 +88,8 @@ export type PendingDiContextEntry = readonly [key: string, identifier: NotBuilt<
  * (see core/di/fixedOrder.ts).
  */
 export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[] = [
-  ['PaymentMethodsService', notBuilt(Identifiers.Services.PaymentMethodsService)],
-  ['PaymentMethodsStore', notBuilt(Identifiers.Stores.PaymentMethodStore)],
+  ['PaymentMethodsService', Identifiers.Services.PaymentMethodsService],
+  ['PaymentMethodsStore', Identifiers.Stores.PaymentMethodStore],
   ['DemoStore', Identifiers.Stores.DemoStore],
   ['DemoService', Identifiers.Services.DemoService],
   ['PlacesStore', Identifiers.Stores.PlacesStore],
@@ -139,7 +145,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
   ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
-  ['DateTimeSelectService', notBuilt(Localidentifiers.Services.DateTimeSelectService)],
+  ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 
 function isBuiltEntry(row: DiContextEntry | PendingDiContextEntry): row is DiContextEntry {
@@ -174,6 +180,11 @@ export function initDiContext(container: Container = appContainer): DiContextVal
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
 /**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
@@ -184,7 +195,7 @@ export function connectDiContext<Selected extends object>(mapper: (context: DiCo
     Wrapped: ComponentType<Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useContext(DiContext);
+      const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
       return <Wrapped {...merged} />;
     };

@@ -106,9 +106,11 @@ describe('compositionRoot', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
-  it('binds each identifier of the phone client once, and no other identifier', () => {
+  it('binds each identifier of the phone client once (the entity once per payment-method type), and no other identifier', () => {
     const bound = recordBindings();
-    expect(new Set(bound).size).toBe(bound.length);
+    const rows = bound.filter((id) => id !== I.Entities.PaymentMethod);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(bound.filter((id) => id === I.Entities.PaymentMethod)).toHaveLength(4);
     for (const unbound of [I.Constants.AppEnvironment, I.Helpers.ApiHelper, I.Providers.ApiAuthProvider, I.Stores.VelmoDepositStore]) {
       expect(bound).not.toContain(unbound);
     }
@@ -155,10 +157,10 @@ describe('constants that follow the environment', () => {
     restore();
   });
 
-  it('has no delivery-offer rows for an environment text without a table', () => {
+  it.each(['LOCAL', '', 'production'])('takes the staging delivery-offer rows for the environment text %j', (environment) => {
     const container = boundPhoneContainer();
-    container.get<ConfigStore>(I.Stores.ConfigStore).environment = 'LOCAL';
-    expect(container.get(I.Constants.DeliveryOrderSettings)).toBeUndefined();
+    container.get<ConfigStore>(I.Stores.ConfigStore).environment = environment;
+    expect(container.get(I.Constants.DeliveryOrderSettings)).toEqual([{ placeId: 26, deliveryId: 56, categoryId: 1224 }]);
     expect(container.get<{ env: string }>(I.Constants.GooglePayCredentials).env).toBe('TEST');
   });
 });

@@ -2,21 +2,30 @@
 // default orientation, sets a root stack holding only the splash screen and hides the launch
 // screen. The splash screen takes it from there.
 import { NativeModules } from 'react-native';
-import { Navigation } from '#platform/navigation';
+import { Navigation, NavigationComponentError } from '#platform/navigation';
 import { sendError } from '#platform/helpers/reportError/sendError';
 import { launchScreen } from '#platform/ports/launchScreen';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
 import { SCREENS } from '../constants/appConstants';
+import { appContainer } from '../di/appContainer';
+import { Identifiers } from '../di/Identifiers';
 import { getStatusBarHeight } from '../utils/getStatusBarHeight';
 
 export class App {
   constructor() {
-    // Nobody waits for the start. A failure is logged and reported; the launch screen then stays.
+    // Nobody waits for the start. A failure is logged and reported once; the launch screen then stays.
     this.start().catch((error: unknown) => {
       const failure = error instanceof Error ? error : new Error(String(error));
       console.error('App: start failed', failure);
-      sendError(failure);
+      if (!App.reportedByNavigation(failure)) {
+        sendError(failure);
+      }
     });
+  }
+
+  /** The navigation layer reports a command that names a component it cannot show to the app's crash reporter itself. */
+  private static reportedByNavigation(failure: Error): boolean {
+    return failure instanceof NavigationComponentError && appContainer.isBound(Identifiers.Helpers.ReportErrorHelper);
   }
 
   async start(): Promise<void> {

@@ -142,9 +142,11 @@ describe('launch', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     process.Navigation.launch();
     await vi.waitFor(() => expect(errors.mock.calls.some(([line]) => line === 'App: start failed')).toBe(true));
-    expect(process.crashlytics.recorded.map((error) => error.message)).toContain(
-      'no component is registered under the name "splashScreen"',
-    );
+    // Reported once: by the navigation layer, not again by the launch.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(
+      process.crashlytics.recorded.filter((error) => error.message === 'no component is registered under the name "splashScreen"'),
+    ).toHaveLength(1);
     expect(process.launchScreen.hidden).toBe(0);
   });
 });

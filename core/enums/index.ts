@@ -28,6 +28,7 @@ import { LinkMessageTypeEnum } from './LinkMessageTypeEnum';
 import { TableBookingTypeEnum } from './TableBookingTypeEnum';
 import { SberCharacterEnum } from './SberCharacterEnum';
 import { AbInBevPopupTypeEnum } from './AbInBevPopupTypeEnum';
+import { PaymentSystemTypeEnum } from './PaymentSystemTypeEnum';
 
 /** Every enumeration under its own name. */
 export const Enums = Object.freeze({
@@ -59,6 +60,7 @@ export const Enums = Object.freeze({
   TableBookingTypeEnum,
   SberCharacterEnum,
   AbInBevPopupTypeEnum,
+  PaymentSystemTypeEnum,
 });
 
 export {
@@ -90,4 +92,5 @@ export {
   TableBookingTypeEnum,
   SberCharacterEnum,
   AbInBevPopupTypeEnum,
+  PaymentSystemTypeEnum,
 };

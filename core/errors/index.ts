@@ -26,6 +26,10 @@ export const Errors = Object.freeze({
 });
 
 export type { FetchErrorResponse } from './FetchError';
+// Failures of the request helper itself, recognised by class as well.
+export { RequestTimeoutError } from './RequestTimeoutError';
+export { PaymentResultUnknownError } from './PaymentResultUnknownError';
+export { UnreadableAnswerError } from './UnreadableAnswerError';
 export {
   UnauthorizedApiRequestError,
   FetchError,

@@ -4,6 +4,21 @@
 // repository, and a deployment sets its own values. Tests set values with setBuildSettings().
 
 const overrides = new Map<string, string>();
+const changeListeners = new Set<() => void>();
+
+/** Calls the listener after every change of the build settings (a value a module keeps must follow them). */
+export function onBuildSettingsChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+function changed(): void {
+  for (const listener of [...changeListeners]) {
+    listener();
+  }
+}
 
 function fromBuild(name: string): string | undefined {
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
@@ -21,6 +36,7 @@ export function setBuildSettings(values: Record<string, string>): () => void {
   for (const [name, value] of Object.entries(values)) {
     overrides.set(name, value);
   }
+  changed();
   return () => {
     for (const [name, value] of previous) {
       if (value === undefined) {
@@ -29,5 +45,6 @@ export function setBuildSettings(values: Record<string, string>): () => void {
         overrides.set(name, value);
       }
     }
+    changed();
   };
 }

@@ -6,6 +6,15 @@ import type { DemoMenuItem, DemoModifier, DemoPlace, DemoVolume } from './types'
 // Pricing of the stand-in's carts. The menu's prices are roubles; the cart speaks kopecks.
 
 const COURIER_DELIVERY_COST = 19_900;
+
+/** The most of one position a cart holds, and the most positions: every sum stays a safe integer. */
+export const MAX_POSITION_COUNT = 999;
+export const MAX_CART_POSITIONS = 100;
+
+/** A count of one position: a whole number from `min` to MAX_POSITION_COUNT. */
+export function isPositionCount(value: unknown, min = 1): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= MAX_POSITION_COUNT;
+}
 const COURIER_TYPES = new Set([3, 4]);
 
 interface Promocode {
@@ -65,7 +74,8 @@ export function modifiersFit(item: DemoMenuItem, choices: DevModifierChoice[]): 
       case 'radio':
         return (modifier.values ?? []).some((value) => value.id === choice.value);
       default:
-        return typeof choice.value === 'number';
+        // A range is a count of its own (syrup portions and the like).
+        return isPositionCount(choice.value, 0);
     }
   });
 }
@@ -195,19 +205,29 @@ export function renderCart(state: DevState, cart: DevCart, closedPositions: stri
   };
 }
 
-/** Adds one position, or one more of an equal one (same volume, same choices); true when a line was made. */
+/**
+ * Adds one position, or more of an equal one (same volume, same choices): 'created' when a line
+ * was made, 'added' when an existing line grew, 'tooMany' (and nothing changed) when the line
+ * would pass MAX_POSITION_COUNT or the cart MAX_CART_POSITIONS.
+ */
 export function addToCart(
   cart: DevCart,
   nextId: () => number,
   entry: { menuId: number; count: number; modifiers: DevModifierChoice[]; name: string },
-): boolean {
+): 'created' | 'added' | 'tooMany' {
   const same = cart.positions.find(
     (position) => position.menuId === entry.menuId && sameChoices(position.modifiers, entry.modifiers),
   );
   if (same) {
+    if (!isPositionCount(same.count + entry.count)) {
+      return 'tooMany';
+    }
     same.count += entry.count;
-    return false;
+    return 'added';
+  }
+  if (cart.positions.length >= MAX_CART_POSITIONS || !isPositionCount(entry.count)) {
+    return 'tooMany';
   }
   cart.positions.push({ id: nextId(), ...entry });
-  return true;
+  return 'created';
 }

@@ -2,6 +2,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 import { clientForPhone, signCustomToken } from '../auth';
 import type { DevContext } from '../context';
+import { appendToLog, LOG_SIZE, type DevState } from '../state';
 
 // SMS sign-in. No SMS leaves the machine: each code goes to the stand-in's outbox, which tests
 // read at /__dev/sms, and is printed in the server's console when it runs for a person.
@@ -9,10 +10,20 @@ import type { DevContext } from '../context';
 // Rules the real server keeps, in small: a new code for a number whose last one was sent less
 // than a minute ago asks for a captcha (429); a validated captcha sends the code at once; a code
 // is good for five minutes and five attempts, and only once.
+//
+// Wrong codes are counted per number across codes, until the number signs in: after
+// CAPTCHA_AFTER_FAILURES of them every new code needs a captcha, and LOCK_AFTER_FAILURES of them
+// (and each one after) lock the number for LOCK_MS. While it is locked, send_sms answers 429 and
+// validate_captcha and check_code answer 400 with LOCKED_TEXT. So the four digits cannot be
+// guessed by asking for code after code. DELETE /__dev/sign-in-locks forgets the counts (tests).
 
 export const RESEND_WITHOUT_CAPTCHA_AFTER_MS = 60_000;
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_ATTEMPTS = 5;
+export const CAPTCHA_AFTER_FAILURES = 3;
+export const LOCK_AFTER_FAILURES = 10;
+export const LOCK_MS = 30 * 60_000;
+export const LOCKED_TEXT = 'Слишком много неверных кодов. Вход по этому номеру временно заблокирован, попробуйте позже';
 
 const PHONE = /^\+\d{10,15}$/;
 
@@ -29,7 +40,7 @@ function sendCode({ state, settings }: DevContext, phone: string): void {
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const sentAt = Date.now();
   state.auth.pendingCodes.set(phone, { code, sentAt, attempts: 0 });
-  state.auth.outbox.push({ phone, code, sentAt });
+  appendToLog(state.auth.outbox, { phone, code, sentAt });
   if (settings.smsToConsole) {
     // The stand-in's SMS outbox, printed for whoever signs in by hand under `npm start`.
     // eslint-disable-next-line local/no-secret-in-logs -- a demo number and code, shown on purpose
@@ -46,6 +57,30 @@ function sameCode(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+function failuresOf(state: DevState, phone: string) {
+  return state.auth.signInFailures.get(phone) ?? { failures: 0, lockedUntil: 0 };
+}
+
+function isLocked(state: DevState, phone: string, now = Date.now()): boolean {
+  return failuresOf(state, phone).lockedUntil > now;
+}
+
+/** Counts a wrong code; answers whether the number is locked now. */
+function countFailure(state: DevState, phone: string, now = Date.now()): boolean {
+  const record = failuresOf(state, phone);
+  record.failures += 1;
+  if (record.failures >= LOCK_AFTER_FAILURES) {
+    record.lockedUntil = now + LOCK_MS;
+    state.auth.pendingCodes.delete(phone);
+  }
+  state.auth.signInFailures.set(phone, record);
+  return record.lockedUntil > now;
+}
+
+function refuseLocked(res: Response): void {
+  res.status(400).type('text/plain').send(LOCKED_TEXT);
+}
+
 export function authorizationRoutes(router: Router, context: DevContext): void {
   const { state } = context;
 
@@ -55,7 +90,8 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
       return;
     }
     const last = state.auth.pendingCodes.get(phone);
-    if (last && Date.now() - last.sentAt < RESEND_WITHOUT_CAPTCHA_AFTER_MS) {
+    const recent = last && Date.now() - last.sentAt < RESEND_WITHOUT_CAPTCHA_AFTER_MS;
+    if (recent || isLocked(state, phone) || failuresOf(state, phone).failures >= CAPTCHA_AFTER_FAILURES) {
       res.status(429).json({ message: 'Captcha required' });
       return;
     }
@@ -66,6 +102,10 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
   router.post('/api/v2/users/auth/validate_captcha', (req, res) => {
     const phone = phoneOf(req, res);
     if (!phone) {
+      return;
+    }
+    if (isLocked(state, phone)) {
+      refuseLocked(res);
       return;
     }
     const captcha = (req.body as { smartCaptcha?: unknown }).smartCaptcha;
@@ -82,6 +122,10 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
     if (!phone) {
       return;
     }
+    if (isLocked(state, phone)) {
+      refuseLocked(res);
+      return;
+    }
     const pending = state.auth.pendingCodes.get(phone);
     if (!pending || Date.now() - pending.sentAt > CODE_LIFETIME_MS) {
       state.auth.pendingCodes.delete(phone);
@@ -90,7 +134,9 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
     }
     if (!sameCode((req.body as { code?: unknown }).code, pending.code)) {
       pending.attempts += 1;
-      if (pending.attempts >= CODE_ATTEMPTS) {
+      if (countFailure(state, phone)) {
+        refuseLocked(res);
+      } else if (pending.attempts >= CODE_ATTEMPTS) {
         state.auth.pendingCodes.delete(phone);
         res.status(400).type('text/plain').send('Слишком много попыток, запросите новый код');
       } else {
@@ -99,6 +145,7 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
       return;
     }
     state.auth.pendingCodes.delete(phone);
+    state.auth.signInFailures.delete(phone);
     const client = clientForPhone(state, phone);
     res.status(200).json({ token: await signCustomToken(context.settings, client) });
   });
@@ -115,6 +162,15 @@ export function authorizationControlRoutes(router: Router, { state }: DevContext
   router.post('/__dev/captcha-token', (_req, res) => {
     const token = randomBytes(24).toString('base64url');
     state.auth.captchaTokens.add(token);
+    // The oldest tokens nobody used go first.
+    for (const stale of [...state.auth.captchaTokens].slice(0, Math.max(0, state.auth.captchaTokens.size - LOG_SIZE))) {
+      state.auth.captchaTokens.delete(stale);
+    }
     res.status(201).json({ token });
+  });
+
+  router.delete('/__dev/sign-in-locks', (_req, res) => {
+    state.auth.signInFailures.clear();
+    res.status(204).end();
   });
 }

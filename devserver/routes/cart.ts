@@ -7,11 +7,15 @@ import {
   findPlace,
   findPromocode,
   findVolume,
+  isPositionCount,
+  MAX_POSITION_COUNT,
   modifiersFit,
   renderCart,
 } from '../data/carts';
 import { cartOf, type DevCart, type DevModifierChoice } from '../data/guests';
-import { bodyOf, isOptionalText, positiveInt, refuse, signedIn } from './guestSupport';
+import { bodyOf, isId, isOptionalText, positiveInt, refuse, signedIn } from './guestSupport';
+
+export const TOO_MANY = `Слишком много товаров: не больше ${MAX_POSITION_COUNT} одной позиции`;
 
 // The signed-in guest's cart of one place: positions, delivery, comment, tips and promo code.
 
@@ -22,8 +26,9 @@ function isModifierChoices(value: unknown): value is DevModifierChoice[] {
       (entry) =>
         typeof entry === 'object' &&
         entry !== null &&
-        Number.isInteger((entry as DevModifierChoice).modifierId) &&
-        ['number', 'boolean'].includes(typeof (entry as DevModifierChoice).value),
+        Number.isSafeInteger((entry as DevModifierChoice).modifierId) &&
+        (typeof (entry as DevModifierChoice).value === 'boolean' ||
+          Number.isSafeInteger((entry as DevModifierChoice).value)),
     )
   );
 }
@@ -58,8 +63,8 @@ export function cartRoutes(router: Router, context: DevContext): void {
     const menuId = body?.menuId;
     const modifiers = body?.modifiers ?? [];
     const count = body?.count ?? 1;
-    if (typeof menuId !== 'number' || !Number.isInteger(count) || (count as number) < 1 || !isModifierChoices(modifiers)) {
-      refuse(res, 400, 'A position needs a menuId, a count of at least 1 and a list of modifiers');
+    if (!isId(menuId) || !isPositionCount(count) || !isModifierChoices(modifiers)) {
+      refuse(res, 400, `A position needs a menuId, a count from 1 to ${MAX_POSITION_COUNT} and a list of modifiers`);
       return;
     }
     const found = findVolume(state, cart.placeId, menuId);
@@ -71,13 +76,17 @@ export function cartRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, 'Unknown modifier or value');
       return;
     }
-    const created = addToCart(cart, () => state.shop.nextPositionId++, {
+    const added = addToCart(cart, () => state.shop.nextPositionId++, {
       menuId,
-      count: count as number,
+      count,
       modifiers,
       name: found.item.name,
     });
-    res.status(created ? 201 : 200).json(renderCart(state, cart));
+    if (added === 'tooMany') {
+      refuse(res, 400, TOO_MANY);
+      return;
+    }
+    res.status(added === 'created' ? 201 : 200).json(renderCart(state, cart));
   });
 
   router.patch('/api/v2/places/:placeId/cart/positions/:positionId', requireClient, (req, res) => {
@@ -91,8 +100,8 @@ export function cartRoutes(router: Router, context: DevContext): void {
       refuse(res, 404, 'Position not found');
       return;
     }
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
-      refuse(res, 400, 'count must be a whole number, 0 or more');
+    if (!isPositionCount(count, 0)) {
+      refuse(res, 400, `count must be a whole number from 0 to ${MAX_POSITION_COUNT}`);
       return;
     }
     if (count === 0) {

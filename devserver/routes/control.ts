@@ -22,10 +22,19 @@ export function controlRoutes(router: Router, { faults, state }: DevContext): vo
     res.status(204).end();
   });
 
+  // Each value replaces a parameter; null puts the parameter's default back.
   router.put('/__dev/remote-config', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body: unknown = req.body ?? {};
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      res.status(400).json({ message: 'The remote configuration overrides are a JSON object' });
+      return;
+    }
     for (const [key, value] of Object.entries(body)) {
-      state.remoteConfigOverrides[key] = value === null ? null : String(value);
+      if (value === null) {
+        delete state.remoteConfigOverrides[key];
+      } else {
+        state.remoteConfigOverrides[key] = String(value);
+      }
     }
     res.status(204).end();
   });

@@ -1,7 +1,8 @@
 import type { Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
-import { bodyOf, positiveInt, refuse, signedIn } from './guestSupport';
+import { appendToLog } from '../state';
+import { bodyOf, isId, positiveInt, refuse, signedIn } from './guestSupport';
 
 // Articles: those of one place (?placeId=) and those of the main screen (?showOnMain=1), and the
 // view count of an article.
@@ -37,11 +38,11 @@ export function featuresRoutes(router: Router, context: DevContext): void {
       refuse(res, 404, 'Article not found');
       return;
     }
-    if (!(placeId === null || placeId === undefined || typeof placeId === 'number')) {
-      refuse(res, 400, 'placeId must be a number or null');
+    if (!(placeId === null || placeId === undefined || isId(placeId))) {
+      refuse(res, 400, 'placeId must be a whole number or null');
       return;
     }
-    shop.articleViews.push({ clientId: guest.clientId, articleId, placeId: placeId ?? null });
+    appendToLog(shop.articleViews, { clientId: guest.clientId, articleId, placeId: placeId ?? null });
     res.status(200).json({});
   });
 }

@@ -15,13 +15,18 @@ export function signedIn(req: Request, { state }: DevContext): { client: DevClie
   return { client, guest: guestOf(state.shop, client.id) };
 }
 
-/** A whole positive number from a path or query value, else undefined. */
+/** A whole positive number from a path or query value, written plainly ("176", never "0176" or "176.0"), else undefined. */
 export function positiveInt(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) {
+  if (typeof value !== 'string' || !/^[1-9]\d*$/.test(value)) {
     return undefined;
   }
   const number = Number(value);
   return Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
+
+/** An id in a JSON body: a whole positive number (never a text, a list or a fraction). */
+export function isId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /** The JSON object of the request body; an empty object when the request sent none. */

@@ -3,7 +3,8 @@ import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
 import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
-import { bodyOf, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
+import { TOO_MANY } from './cart';
+import { bodyOf, isId, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
 
 // Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
 // headers, fiscal receipts, tips after an order and the repeat of an order into the cart.
@@ -11,10 +12,25 @@ import { bodyOf, notifyGuest, positiveInt, refuse, signedIn } from './guestSuppo
 // bar would: status "ready", an unread notice and the real-time messages about it.
 
 export const ORDERS_PER_PAGE = 10;
+/** The largest tip after an order, kopecks. */
+export const MAX_TIP_AMOUNT = 10_000_000;
 
 const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
 const STATUS_IN_PROGRESS = 1;
 const STATUS_COMPLETED = 3;
+
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * A wallet token is standard Base64 (with padding) of the wallet's token text. Any such token is
+ * charged: the stand-in has no wallet to ask.
+ */
+function walletTokenProblem(field: string, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') {
+    return `${field} is required`;
+  }
+  return STANDARD_BASE64.test(token) ? undefined : `${field} is not Base64`;
+}
 
 /** Why a payment part cannot be charged, or undefined when it can. */
 function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
@@ -24,11 +40,11 @@ function paymentProblem(guest: DevGuest, payment: unknown, amount: number): stri
   const { type, cardId, applePayToken, googlePayToken } = payment as Record<string, unknown>;
   switch (type) {
     case PAYMENT_TYPES.card:
-      return guest.cards.some((card) => String(card.id) === String(cardId)) ? undefined : 'Unknown card';
+      return isId(cardId) && guest.cards.some((card) => card.id === cardId) ? undefined : 'Unknown card';
     case PAYMENT_TYPES.applePay:
-      return typeof applePayToken === 'string' && applePayToken !== '' ? undefined : 'applePayToken is required';
+      return walletTokenProblem('applePayToken', applePayToken);
     case PAYMENT_TYPES.googlePay:
-      return typeof googlePayToken === 'string' && googlePayToken !== '' ? undefined : 'googlePayToken is required';
+      return walletTokenProblem('googlePayToken', googlePayToken);
     case PAYMENT_TYPES.free:
       return amount === 0 ? undefined : 'Only an order of 0 can be free';
     default:
@@ -116,7 +132,7 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     const { guest } = signedIn(req, context);
     const body = bodyOf(req);
     const placeId = body?.placeId;
-    const place = typeof placeId === 'number' ? findPlace(state, placeId) : undefined;
+    const place = isId(placeId) ? findPlace(state, placeId) : undefined;
     if (!place) {
       refuse(res, 400, 'Unknown place');
       return;
@@ -131,6 +147,10 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       return;
     }
     const priced = priceCart(state, cart);
+    if (!Number.isSafeInteger(priced.amount)) {
+      refuse(res, 400, 'The cart sum is out of range');
+      return;
+    }
     const problem = paymentProblem(guest, body?.payment, priced.amount);
     if (problem) {
       refuse(res, 400, problem);
@@ -274,8 +294,15 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, 'Tips cannot be paid for this order');
       return;
     }
-    if (typeof amount !== 'number' || !(amount > 0) || typeof percent !== 'number') {
-      refuse(res, 400, 'amount (above 0) and percent are required');
+    if (
+      typeof amount !== 'number' ||
+      !(amount > 0 && amount <= MAX_TIP_AMOUNT) ||
+      typeof percent !== 'number' ||
+      !Number.isInteger(percent) ||
+      percent < 0 ||
+      percent > 100
+    ) {
+      refuse(res, 400, `amount (above 0, at most ${MAX_TIP_AMOUNT} kopecks) and percent (a whole number from 0 to 100) are required`);
       return;
     }
     const problem = paymentProblem(guest, body?.payment, Math.round(amount));
@@ -296,17 +323,24 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       return;
     }
     const cart = cartOf(guest, order.placeId);
+    const before = structuredClone(cart.positions);
     const closedPositions: { name: string }[] = [];
     for (const position of order.positions) {
-      if (findVolume(state, order.placeId, position.menuId)) {
-        addToCart(cart, () => shop.nextPositionId++, {
-          menuId: position.menuId,
-          count: position.count,
-          modifiers: position.modifiers,
-          name: position.name,
-        });
-      } else {
+      if (!findVolume(state, order.placeId, position.menuId)) {
         closedPositions.push({ name: position.name });
+        continue;
+      }
+      const added = addToCart(cart, () => shop.nextPositionId++, {
+        menuId: position.menuId,
+        count: position.count,
+        modifiers: position.modifiers,
+        name: position.name,
+      });
+      if (added === 'tooMany') {
+        // Nothing of the order goes in, rather than a part of it.
+        cart.positions = before;
+        refuse(res, 400, TOO_MANY);
+        return;
       }
     }
     res.status(200).json({ closedPositions });

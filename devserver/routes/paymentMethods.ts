@@ -4,6 +4,7 @@ import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import type { DevCard, DevShopState } from '../data/guests';
 import { notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
+import { apiOrigin } from './remoteConfig';
 
 // The signed-in guest's saved cards, and the card-binding form that stands in for the bank's
 // page: POST /api/v2/paymentMethods answers its address; the form at /card-binding/{id} takes a
@@ -113,8 +114,9 @@ export function paymentMethodsRoutes(router: Router, context: DevContext): void 
     const { guest } = signedIn(req, context);
     const bindingId = randomBytes(16).toString('hex');
     shop.cardBindings.set(bindingId, { clientId: guest.clientId, createdAt: Date.now(), used: false });
-    // The address the client used to reach us, so the form opens on the same origin.
-    const origin = `${req.protocol}://${req.get('host') ?? new URL(context.origin()).host}`;
+    // The stand-in's own address, as the remote configuration hands it out for the API (a Host
+    // header that names anything but a loopback name does not choose where the form is).
+    const origin = apiOrigin(context, req.get('host'));
     res.status(200).json({ url: `${origin}/card-binding/${bindingId}` });
   });
 

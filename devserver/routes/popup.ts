@@ -1,7 +1,8 @@
 import type { Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
-import { bodyOf, refuse, signedIn } from './guestSupport';
+import { appendToLog } from '../state';
+import { bodyOf, isId, refuse, signedIn } from './guestSupport';
 
 // The log of pop-ups a guest has seen.
 
@@ -13,11 +14,11 @@ export function popupRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, 'type is required');
       return;
     }
-    if (!(body.placeId === undefined || typeof body.placeId === 'number')) {
-      refuse(res, 400, 'placeId must be a number');
+    if (!(body.placeId === undefined || isId(body.placeId))) {
+      refuse(res, 400, 'placeId must be a whole number');
       return;
     }
-    context.state.shop.popupViews.push({ clientId: guest.clientId, placeId: body.placeId, type: body.type });
+    appendToLog(context.state.shop.popupViews, { clientId: guest.clientId, placeId: body.placeId, type: body.type });
     res.status(201).json({});
   });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { devControl } from '../controlAccess';
 import { startDevServer, type DevServer } from '../server';
 import { NCHAN_SUBPROTOCOL } from './realtime';
 
@@ -91,9 +92,8 @@ describe('real-time channel of the stand-in', () => {
 
   it('publishes and disconnects through the test controls', async () => {
     const { socket, frames } = await subscribe('ctl');
-    const published = await fetch(`${server.url}/__dev/realtime/ctl`, {
+    const published = await devControl(server.url, '/__dev/realtime/ctl', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ type: 'orderComplete' }),
     });
     expect(published.status).toBe(201);
@@ -101,15 +101,14 @@ describe('real-time channel of the stand-in', () => {
     await until(() => frames.length === 1);
     expect(frames[0].startsWith(`id: ${eventId}\n`)).toBe(true);
 
-    const notObject = await fetch(`${server.url}/__dev/realtime/ctl`, {
+    const notObject = await devControl(server.url, '/__dev/realtime/ctl', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
       body: '[1]',
     });
     expect(notObject.status).toBe(400);
 
     const closed = new Promise<number>((done) => socket.once('close', (code) => done(code)));
-    const dropped = await fetch(`${server.url}/__dev/realtime/ctl/connections`, { method: 'DELETE' });
+    const dropped = await devControl(server.url, '/__dev/realtime/ctl/connections', { method: 'DELETE' });
     expect(await dropped.json()).toEqual({ closed: 1 });
     expect(await closed).toBe(1000);
     await until(() => server.context.realtime.subscriberCount('ctl') === 0);

@@ -11,7 +11,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * The origin the page used to reach us, when that is a loopback name (so http://localhost:…
  * and http://127.0.0.1:… both stay same-origin); else the address the server listens on.
  */
-function apiOrigin(context: DevContext, hostHeader: string | undefined): string {
+export function apiOrigin(context: DevContext, hostHeader: string | undefined): string {
   const hostname = hostHeader?.replace(/:\d+$/, '');
   return hostHeader && hostname && LOOPBACK_HOSTS.has(hostname) ? `http://${hostHeader}` : context.origin();
 }
@@ -37,15 +37,7 @@ export function remoteConfigValues(context: DevContext, hostHeader?: string): Re
       state.places.map((place) => ({ placeId: place.id, opensAt: '12:00', closesAt: '02:00' })),
     ),
   };
-  const values = { ...defaults };
-  for (const [key, value] of Object.entries(state.remoteConfigOverrides)) {
-    if (value === null) {
-      delete values[key];
-    } else {
-      values[key] = value;
-    }
-  }
-  return values;
+  return { ...defaults, ...state.remoteConfigOverrides };
 }
 
 export function remoteConfigRoutes(router: Router, context: DevContext): void {

@@ -1,10 +1,10 @@
 import type { Router } from 'express';
-import { requireClient } from '../auth';
+import { requireClient, revokeRefreshTokens } from '../auth';
 import type { DevContext } from '../context';
 import { findPlace } from '../data/carts';
 import type { DevGuest } from '../data/guests';
 import { bodyOf, positiveInt, refuse, signedIn } from './guestSupport';
-import type { DevClient } from '../state';
+import { appendToLog, type DevClient } from '../state';
 
 // The signed-in guest's account: profile, user agreement, feedback, unread order notices, the
 // store-rating mark, e-mail, account deletion, mailing subscriptions and the real-time channel.
@@ -70,7 +70,7 @@ export function usersRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, 'message must be a list of {label, value} texts');
       return;
     }
-    shop.feedback.push({ clientId: guest.clientId, phone: body.phone, message: body.message });
+    appendToLog(shop.feedback, { clientId: guest.clientId, phone: body.phone, message: body.message });
     res.status(200).json({});
   });
 
@@ -107,9 +107,11 @@ export function usersRoutes(router: Router, context: DevContext): void {
     res.status(200).json({});
   });
 
-  // The account's data is gone; the sign-in of the phone number stays, and starts afresh.
+  // The account's data is gone and its refresh tokens are revoked; the sign-in of the phone
+  // number stays, and starts afresh.
   router.delete('/api/v2/users/current', requireClient, (req, res) => {
     const { guest } = signedIn(req, context);
+    revokeRefreshTokens(state, guest.clientId);
     shop.guests.delete(guest.clientId);
     shop.orders = shop.orders.filter((order) => order.clientId !== guest.clientId);
     res.status(204).end();

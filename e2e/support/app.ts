@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { devControl } from '#devserver/controlAccess';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevServerSettings } from '#devserver/settings';
 import { findChromium } from './chromium';
@@ -22,6 +23,11 @@ export interface OpenedApp {
   pageErrors: Error[];
   /** Console lines of the page, as "level: text". */
   consoleLines: string[];
+  /**
+   * A request to a test control of the stand-in (/__dev/...: SMS codes, captcha tokens, faults,
+   * pushes, orders), sent from the test as a program on this machine with what the controls need.
+   */
+  control(path: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -38,6 +44,9 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A generated camera picture for getUserMedia, allowed without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   return browser;
@@ -72,6 +81,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     server,
     pageErrors,
     consoleLines,
+    control: (path, init) => devControl(server.url, path, init),
     close: async () => {
       await context.close();
       await server.close();

@@ -6,12 +6,19 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' |
   body?: string;
   /** Extra headers; they can replace the JSON headers but never the API key or the ID token. */
   headers?: Record<string, string>;
+  /**
+   * A payment (an order, tips after an order, a deposit): it gets the long time bound, and when
+   * that passes it fails with PaymentResultUnknownError, since the server may have charged.
+   */
+  payment?: boolean;
 }
 
 /**
  * The one way to the REST API. Every operation completes with the response whatever its status
- * (the caller judges it and reads the body); it fails only when no response arrives, or when an
- * authorised request has no ID token to send.
+ * (the caller judges it and reads the body); it fails only when no response arrives (also when
+ * none arrives within the request's time bound: RequestTimeoutError, or PaymentResultUnknownError
+ * for a payment), or when an authorised request has no ID token to send. Reading the answer's
+ * JSON fails with UnreadableAnswerError, naming the URL and status, when it is not JSON or cut off.
  */
 export interface ApiRequestHelperInterface {
   /** Sends with the API key only. */

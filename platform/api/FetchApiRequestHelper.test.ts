@@ -1,9 +1,12 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Container } from 'inversify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { signCustomToken, clientForPhone } from '#devserver/auth';
 import { startDevServer, type DevServer } from '#devserver/server';
+import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { BrowserFirebaseAuth, setFirebaseAuthPort } from '../ports/firebaseAuth';
 import { FetchApiRequestHelper, type HttpClient } from './FetchApiRequestHelper';
@@ -205,7 +208,9 @@ describe('FetchApiRequestHelper with a stub session and HTTP client', () => {
       headers: { 'Cache-Control': 'no-cache', 'content-type': 'text/plain', 'x-auth-token': 'forged', 'X-Qrvn-Auth-Token': 'forged' },
     } as never);
 
-    expect(sent[0].init).toMatchObject({ method: 'POST', body: '{"a":1}', signal, cache: 'no-cache' });
+    expect(sent[0].init).toMatchObject({ method: 'POST', body: '{"a":1}', cache: 'no-cache' });
+    // The caller's signal still aborts the request, through the signal of the request's time bound.
+    expect(sent[0].init.signal).toBeInstanceOf(AbortSignal);
     expect(headersOf(sent[0])).toEqual({
       Accept: 'application/json',
       'content-type': 'text/plain',
@@ -270,5 +275,105 @@ describe('FetchApiRequestHelper with a stub session and HTTP client', () => {
     const { helper, sent } = makeHelper(session(), answering(200));
     await helper.makeRequest('https://api.example/x', { headers: { 'x-qrvn-auth-token': 'from-caller' } });
     expect(Object.keys(headersOf(sent[0]))).toEqual(['Accept', 'Content-Type']);
+  });
+});
+
+describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
+  let server: Server;
+  let base: string;
+  /** How the server answers each path; a path it does not know it never answers. */
+  const behaviours: Record<string, (response: ServerResponse) => void> = {
+    '/headers-only': (response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"partial":');
+    },
+    '/cut-off': (response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"cart":');
+      setTimeout(() => response.socket?.destroy(), 10);
+    },
+    '/not-json': (response) => {
+      response.writeHead(502, { 'content-type': 'text/html' });
+      response.end('<html>Bad gateway</html>');
+    },
+  };
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+
+      behaviours[new URL(request.url ?? '/', 'http://x').pathname]?.(response);
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+
+  const stubSession: FirebaseHelperInterface = {
+    signInWithCustomToken: async () => undefined,
+    getIdToken: async () => 'token',
+    signOut: async () => undefined,
+    getTokenClaims: async () => null,
+    isAuthorized: async () => true,
+    isAnonymous: async () => true,
+  };
+
+  function boundedHelper() {
+    const made = makeHelper(stubSession);
+    made.helper.requestTimeoutMs = 50;
+    made.helper.paymentRequestTimeoutMs = 120;
+    return made;
+  }
+
+  it.each(['makeRequest', 'makeAuthorizedRequest', 'makeOptionalAuthorizedRequest'] as const)(
+    '%s to a server that never answers fails with RequestTimeoutError naming the URL',
+    async (operation) => {
+      const { helper } = boundedHelper();
+      const failure = helper[operation](`${base}/silent`);
+      await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+      await expect(failure).rejects.toThrow(`Request to ${base}/silent got no answer within 50 ms`);
+    },
+  );
+
+  it('gives a payment its own long bound, and its timeout is "result unknown", never a status failure', async () => {
+    const { helper, sent } = boundedHelper();
+    const failure = helper.makeAuthorizedRequest(`${base}/api/v2/orders`, { method: 'POST', body: '{}', payment: true });
+    await expect(failure).rejects.toBeInstanceOf(PaymentResultUnknownError);
+    await expect(failure).rejects.toMatchObject({
+      message: `Payment result unknown: request to ${base}/api/v2/orders got no answer within 120 ms`,
+      timeoutMs: 120,
+    });
+    expect(sent[0].init).not.toHaveProperty('payment');
+  });
+
+  it('bounds the body as well: an answer that stops after its headers fails when read', async () => {
+    const { helper } = boundedHelper();
+    const response = await helper.makeRequest(`${base}/headers-only`);
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each([
+    ['cut off', '/cut-off', 200, /the body was cut off/],
+    ['not JSON', '/not-json', 502, /Unexpected token/],
+  ])('reading an answer that is %s fails naming the URL and the status', async (_case, path, status, reason) => {
+    const { helper } = boundedHelper();
+    const response = await helper.makeRequest(`${base}${path}`);
+    const failure = response.json();
+    await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(failure).rejects.toThrow(`Answer of ${base}${path} with status ${status} is not readable JSON`);
+    await expect(failure).rejects.toThrow(reason);
+  });
+
+  it("stops at once when the caller's own signal aborts", async () => {
+    const { helper } = boundedHelper();
+    helper.requestTimeoutMs = 60_000;
+    const caller = new AbortController();
+    const failure = helper.makeRequest(`${base}/silent`, { signal: caller.signal });
+    caller.abort();
+    await expect(failure).rejects.toThrow(`FetchApiRequestHelper request to ${base}/silent failed with`);
   });
 });

@@ -2,6 +2,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from './ApiRequestHelperInterface';
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
@@ -33,6 +34,16 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** One send under a time bound: the signal to send with, and what became of the bound. */
+interface Bound {
+  signal: AbortSignal;
+  timedOut(): boolean;
+  /** The failure a passed bound gives. */
+  failure(): Error;
+  /** The answer is read (or dropped): the bound is no longer needed. */
+  release(): void;
+}
+
 /**
  * Every REST call goes through here: JSON headers, the API key of the current configuration,
  * and for authorised requests the guest's ID token, refreshed and resent after a 401 up to
@@ -50,14 +61,14 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
   /** The HTTP client; tests may put another in. */
   httpClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 
+  /** How long a request may take, its answer's body included, before it is aborted (ms). */
+  requestTimeoutMs = 30_000;
+  /** The same for payments, which wait for the bank: a long bound, and the result is then unknown. */
+  paymentRequestTimeoutMs = 150_000;
+
   async makeRequest(url: string, options: ApiRequestOptions = {}): Promise<Response> {
     const init = this.requestInit(options, this.apiKey(), undefined);
-    let response: Response;
-    try {
-      response = await this.httpClient(url, init);
-    } catch (error) {
-      throw new Error(`FetchApiRequestHelper request to ${url} failed with "${messageOf(error)}"`);
-    }
+    const response = await this.send(url, init, options, 'request');
     this.loggerHelper.info(`Simple request to: ${url}, status: ${response.status}`);
     return response;
   }
@@ -71,12 +82,7 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
       const apiKey = this.apiKey();
       const idToken = await this.firebaseHelper.getIdToken();
       const init = this.requestInit(options, apiKey, idToken);
-      let response: Response;
-      try {
-        response = await this.httpClient(url, init);
-      } catch (error) {
-        throw new Error(`FetchApiRequestHelper authorized request to ${url} failed with "${messageOf(error)}"`);
-      }
+      const response = await this.send(url, init, options, 'authorized request');
       this.loggerHelper.info(`Authorized request to: ${url}, status: ${response.status}, retry ${retry}`);
       if (response.status !== HttpStatusCodeEnum.UNAUTHORIZED) {
         return response;
@@ -95,6 +101,90 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
     const isAuthorized = await this.firebaseHelper.isAuthorized();
     this.loggerHelper.info(`FetchApiRequestHelper makeOptionalAuthorizedRequest, isAuthorized ${isAuthorized}`);
     return isAuthorized ? this.makeAuthorizedRequest(url, options) : this.makeRequest(url, options);
+  }
+
+  /**
+   * Sends under the request's time bound. A bound that passes before the answer (or its body)
+   * has come aborts the request and fails with RequestTimeoutError, for a payment with
+   * PaymentResultUnknownError; any other failure to get an answer keeps its message. The answer's
+   * json() fails with the URL and the status when the body is not JSON or is cut off.
+   */
+  private async send(url: string, init: RequestInit, options: ApiRequestOptions, kind: string): Promise<Response> {
+    const bound = this.bound(url, options.payment === true, init.signal ?? undefined);
+    let response: Response;
+    try {
+      response = await this.httpClient(url, { ...init, signal: bound.signal });
+    } catch (error) {
+      bound.release();
+      if (bound.timedOut()) {
+        throw bound.failure();
+      }
+      throw new Error(`FetchApiRequestHelper ${kind} to ${url} failed with "${messageOf(error)}"`);
+    }
+    return this.readableAnswer(response, url, bound);
+  }
+
+  private bound(url: string, payment: boolean, callerSignal: AbortSignal | undefined): Bound {
+    const timeoutMs = payment ? this.paymentRequestTimeoutMs : this.requestTimeoutMs;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort(new Error(`no answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+    // An answer nobody reads must not keep a Node process alive for the bound.
+    (timer as { unref?: () => void }).unref?.();
+    const followCaller = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) {
+      followCaller();
+    } else {
+      callerSignal?.addEventListener('abort', followCaller, { once: true });
+    }
+    return {
+      signal: controller.signal,
+      timedOut: () => timedOut,
+      failure: () => (payment ? new PaymentResultUnknownError(url, timeoutMs) : new RequestTimeoutError(url, timeoutMs)),
+      release: () => {
+        clearTimeout(timer);
+        callerSignal?.removeEventListener('abort', followCaller);
+      },
+    };
+  }
+
+  /** The answer with json() and text() that fail with the URL and status instead of a bare error. */
+  private readableAnswer(response: Response, url: string, bound: Bound): Response {
+    if (typeof response.text !== 'function') {
+      bound.release();
+      return response;
+    }
+    const readText = response.text.bind(response);
+    const text = async (): Promise<string> => {
+      try {
+        return await readText();
+      } catch (error) {
+        if (bound.timedOut()) {
+          throw bound.failure();
+        }
+        throw new UnreadableAnswerError(url, response.status, `the body was cut off (${messageOf(error)})`);
+      } finally {
+        bound.release();
+      }
+    };
+    const json = async (): Promise<unknown> => {
+      const body = await text();
+      try {
+        return JSON.parse(body) as unknown;
+      } catch (error) {
+        throw new UnreadableAnswerError(url, response.status, messageOf(error));
+      }
+    };
+    try {
+      Object.defineProperty(response, 'text', { value: text, configurable: true });
+      Object.defineProperty(response, 'json', { value: json, configurable: true });
+    } catch {
+      // An answer object that cannot take them is handed on as it is.
+    }
+    return response;
   }
 
   /** The API key of the current configuration, looked up anew for every send. */
@@ -118,6 +208,7 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
     if (idToken !== undefined) {
       setHeader(headers, ID_TOKEN_HEADER, idToken);
     }
-    return { ...options, headers, cache: 'no-cache' };
+    const { payment: _payment, ...init } = options;
+    return { ...init, headers, cache: 'no-cache' };
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { apiBaseUrl, apiUrl } from './apiBaseUrl';
@@ -47,6 +47,47 @@ describe('apiBaseUrl', () => {
     expect(() => apiBaseUrl()).toThrow(message);
   });
 
+  describe('on a page loaded over plain http from the local network', () => {
+    beforeEach(() => {
+      vi.stubGlobal('location', { origin: 'http://192.168.1.20:4173', protocol: 'http:' });
+      environment = 'PRODUCTION';
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['http://192.168.1.20:4173', true],
+      ['http://192.168.1.20:4173/', true],
+      ['http://192.168.1.20:8080', false],
+      ['http://192.168.1.21:4173', false],
+      ['http://api.example.ru', false],
+    ])('%s, the page\'s own origin: %s', (url, accepted) => {
+      configured = url;
+      if (accepted) {
+        expect(apiBaseUrl()).toBe(url.replace(/\/$/, ''));
+      } else {
+        expect(() => apiBaseUrl()).toThrow(/accepted only for loopback hosts, the page's own origin or the STAGE environment/);
+      }
+    });
+
+    it('says in the log, once per address, why an address is refused and what to do', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      configured = 'http://10.0.0.7:4173';
+      expect(() => apiBaseUrl()).toThrow();
+      expect(() => apiBaseUrl()).toThrow();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/unencrypted to 10\.0\.0\.7:4173\. Serve the API over https, or open the app from http:\/\/10\.0\.0\.7:4173 itself/);
+      warn.mockRestore();
+    });
+
+    it('keeps refusing http on a page that came over https', () => {
+      vi.stubGlobal('location', { origin: 'https://192.168.1.20:4173', protocol: 'https:' });
+      configured = 'http://192.168.1.20:4173';
+      expect(() => apiBaseUrl()).toThrow(/plain http/);
+    });
+  });
+
   it('follows a change of the configuration from the next call on', () => {
     configured = 'https://one.example.ru';
     expect(apiBaseUrl()).toBe('https://one.example.ru');
@@ -79,6 +120,11 @@ describe('apiUrl', () => {
     expect(apiUrl`/api/v2/places/${id}/cart`).toBe(expected);
     // the encoded value never climbs out of its segment
     expect(new URL(apiUrl`/api/v2/places/${id}/cart`).pathname.split('/')).toHaveLength(6);
+  });
+
+  it.each(['.', '..'])('refuses the id %j, which URL parsing would take as a step in the path', (id) => {
+    expect(() => apiUrl`/api/v2/places/${id}/cart`).toThrow(`"${id}" cannot be a part of an API address`);
+    expect(apiUrl`/api/v2/places/${'...'}/cart`).toBe('https://api.example.ru/api/v2/places/.../cart');
   });
 
   it('encodes query values, so a value cannot add parameters', () => {

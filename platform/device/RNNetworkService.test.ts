@@ -48,8 +48,8 @@ describe('waiting for the network at start-up', () => {
     expect(network.fetchCount).toBe(1);
   });
 
-  it('on iOS reads again after 200 ms when the first reading is not determined', async () => {
-    setPhonePlatform('ios');
+  it.each(['ios', 'android'] as const)('on %s reads again after 200 ms when the first reading is not determined, showing nothing', async (os) => {
+    setPhonePlatform(os);
     network.readings = [{ isInternetReachable: null }];
     let done = false;
     void makeService()
@@ -59,6 +59,17 @@ describe('waiting for the network at start-up', () => {
     expect([done, network.fetchCount]).toEqual([false, 1]);
     await vi.advanceTimersByTimeAsync(1);
     expect([done, network.fetchCount]).toEqual([true, 2]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('shows the notice when the second reading is still not determined, which counts as offline', async () => {
+    network.current = { isInternetReachable: null };
+    const waiting = makeService().waitForIsOnline();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(network.fetchCount).toBe(2);
+    expect(shown()).toEqual([{ isConnected: false, isFullscreen: true }]);
+    network.report(true);
+    await waiting;
   });
 
   it('covers the app while offline and goes on at the first reachable change, the notice hidden first', async () => {

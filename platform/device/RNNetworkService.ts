@@ -9,8 +9,8 @@ import { networkPort, type NetworkState } from '../ports/network';
 const NAME = 'RNNetworkService';
 /** How often the announcements look at the last reported reachability. */
 const CHECK_INTERVAL = 1000;
-/** How long iOS gets to determine the reachability at start-up. */
-const IOS_FIRST_READING_WAIT = 200;
+/** How long the platform gets to determine the reachability at start-up. */
+const FIRST_READING_WAIT = 200;
 
 export interface NetworkServiceInterface {
   /** Completes once the device is online; until then a full-screen notice covers the app. */
@@ -20,6 +20,10 @@ export interface NetworkServiceInterface {
 }
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** A reading the platform could make, but without knowing the reachability yet. */
+const isNotDetermined = (state: NetworkState | undefined): boolean =>
+  state !== undefined && (state.isInternetReachable === null || state.isInternetReachable === undefined);
 
 /** Not determined counts as offline. */
 const isReachable = (state: Pick<NetworkState, 'isInternetReachable'> | undefined): boolean =>
@@ -45,21 +49,17 @@ export class RNNetworkService implements NetworkServiceInterface {
   private checkRunning = false;
 
   async waitForIsOnline(): Promise<void> {
-    if (PhonePlatform.isIOS()) {
-      try {
-        const first = await networkPort().fetch();
-        if (first.isInternetReachable === null || first.isInternetReachable === undefined) {
-          await delay(IOS_FIRST_READING_WAIT);
-        }
-      } catch {
-        // A first reading that fails is only a reason to read again.
+    // The first reading is often not determined yet (in the browser it is, until the library's
+    // first reachability check is back): it is read again after a short wait before the notice
+    // is shown. iOS reads a second time in any case, and a first reading that fails only leads
+    // there to that second reading.
+    const first = await this.readNetwork();
+    let state = first;
+    if (isNotDetermined(first) || PhonePlatform.isIOS()) {
+      if (isNotDetermined(first)) {
+        await delay(FIRST_READING_WAIT);
       }
-    }
-    let state: NetworkState | undefined;
-    try {
-      state = await networkPort().fetch();
-    } catch {
-      state = undefined;
+      state = await this.readNetwork();
     }
     if (isReachable(state)) {
       return;
@@ -86,6 +86,15 @@ export class RNNetworkService implements NetworkServiceInterface {
         stopListening();
       }
     });
+  }
+
+  /** A reading of the reachability; undefined when it fails. */
+  private async readNetwork(): Promise<NetworkState | undefined> {
+    try {
+      return await networkPort().fetch();
+    } catch {
+      return undefined;
+    }
   }
 
   subscribeToNetworkStatusChange(): () => void {

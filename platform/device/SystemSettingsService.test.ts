@@ -4,6 +4,9 @@ import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordi
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
 import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
 import { setAppSettingsPort } from '../ports/appSettings';
+import { RNAppStateHelper } from '../helpers/appState/RNAppStateHelper';
+import { FakeAppState } from '../ports/appState/testing/FakeAppState';
+import { setAppStatePort } from '../ports/appState';
 import { SystemSettingsService } from './SystemSettingsService';
 import { FakeAppStateWaiter } from './testing/FakeAppStateWaiter';
 
@@ -76,5 +79,23 @@ describe('system settings', () => {
     const { opening } = open('android');
     await opening;
     expect(logger.at('warn')).toEqual(['SystemSettingsService unable to open the system settings: QuorvinaNative is not linked']);
+    expect(appState.pending).toEqual([]);
+  });
+
+  it('leaves no app-state listener behind when the opener fails, on the real helper either', async () => {
+    const platform = new FakeAppState('active');
+    const restorePlatform = setAppStatePort(platform);
+    try {
+      setPhonePlatform('ios');
+      settings.openURL = () => Promise.reject(new Error('cannot open app-settings:'));
+      const container = containerWithLogger(logger);
+      container.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue({ logAppStateChange: async () => undefined });
+      container.bind(Identifiers.Helpers.NativeAppStateHelper).to(RNAppStateHelper).inSingletonScope();
+      container.bind(SystemSettingsService).toSelf();
+      await container.get(SystemSettingsService).openSystemSettingsAndWaitForReturnToApp();
+      expect(platform.listenerCount).toBe(0);
+    } finally {
+      restorePlatform();
+    }
   });
 });

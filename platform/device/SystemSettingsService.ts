@@ -31,14 +31,16 @@ export class SystemSettingsService implements SystemSettingsServiceInterface {
       await (ios ? settings.openURL(IOS_SETTINGS_URL) : settings.goToAppSettings()).catch(() => undefined);
       return;
     }
-    // The wait for leaving the app starts before the opener runs, so the change is never missed.
+    // The wait for leaving the app starts before the opener runs, so the change is never missed;
+    // when the opener fails it is called off, so no listener is left behind.
+    const abandon = new AbortController();
     const left = this.appStateHelper
-      .waitForAppState(ios ? RNAppStateEnum.inactive : RNAppStateEnum.background)
+      .waitForAppState(ios ? RNAppStateEnum.inactive : RNAppStateEnum.background, false, abandon.signal)
       .then(() => true);
     if (ios) {
       const opened = await settings.openURL(IOS_SETTINGS_URL).then(
         () => true,
-        (error: unknown) => this.openFailed(error),
+        (error: unknown) => this.openFailed(error, abandon),
       );
       if (!opened) {
         return;
@@ -48,7 +50,7 @@ export class SystemSettingsService implements SystemSettingsServiceInterface {
       // The native call is not waited for; only its failure means the guest never leaves.
       const failed = settings.goToAppSettings().then(
         () => new Promise<boolean>(() => undefined),
-        (error: unknown) => this.openFailed(error),
+        (error: unknown) => this.openFailed(error, abandon),
       );
       if (!(await Promise.race([left, failed]))) {
         return;
@@ -57,7 +59,8 @@ export class SystemSettingsService implements SystemSettingsServiceInterface {
     await this.appStateHelper.waitForAppState(RNAppStateEnum.active);
   }
 
-  private openFailed(error: unknown): false {
+  private openFailed(error: unknown, abandon: AbortController): false {
+    abandon.abort();
     this.logger.warn(`${NAME} unable to open the system settings: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { CaptchaRequiredError } from '#core/errors/CaptchaRequiredError';
@@ -74,9 +75,11 @@ describe('checkCode', () => {
     await expect(provider.checkCode(PHONE, wrong)).rejects.toThrow(new RegExp(`^${message}$`));
   });
 
-  it('an unreadable 200 answer fails with the parser error', async () => {
+  it('an unreadable 200 answer fails naming the URL and the status', async () => {
     harness.server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', status: 200, times: 1 });
-    await expect(provider.checkCode(PHONE, '1234')).rejects.toBeInstanceOf(SyntaxError);
+    const failure = provider.checkCode(PHONE, '1234');
+    await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(failure).rejects.toThrow(`Answer of ${harness.server.url}/api/v2/users/auth/check_code with status 200`);
   });
 });
 

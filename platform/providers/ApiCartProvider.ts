@@ -65,7 +65,11 @@ export class ApiCartProvider {
 
   /** Places the order of the place's cart; 410 means the cart changed on the server meanwhile. */
   async makePayment(placeId: Id, payment: PaymentData): Promise<OrderPaymentResult> {
-    const response = await this.post(apiUrl`/api/v2/orders`, { payment, placeId });
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders`, {
+      method: 'POST',
+      body: JSON.stringify({ payment, placeId }),
+      payment: true,
+    });
     if (response.status === HttpStatusCodeEnum.GONE) {
       throw new CartHasBeenChangedError();
     }

@@ -38,6 +38,7 @@ export class ApiOrdersProvider {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/tips`, {
       method: 'POST',
       body: JSON.stringify({ amount: tip.amount, percent: tip.percent, payment }),
+      payment: true,
     });
     await expectStatus(response, 'Unable to make tips payment', HttpStatusCodeEnum.CREATED);
   }

@@ -35,10 +35,11 @@ export class ApiUserProvider {
   }
 
   /** The phone is left out of the body when absent. */
+  /** Sends the feedback; a phone that is absent (undefined or null) is left out of the body. */
   async sendFeedback(message: FeedbackEntry[], phone?: string | null): Promise<void> {
     await this.expect(apiUrl`/api/v2/users/feedback`, HttpStatusCodeEnum.OK, {
       method: 'POST',
-      body: JSON.stringify({ phone, message }),
+      body: JSON.stringify(phone === undefined || phone === null ? { message } : { phone, message }),
     });
   }
 

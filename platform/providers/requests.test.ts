@@ -64,6 +64,7 @@ describe('request bodies', () => {
     ['getOrders', () => orders.getOrders(176, 2), 'GET', '/api/v2/orders?placeId=176&page=2', undefined],
     ['addCard', () => cards.addCard(), 'POST', '/api/v2/paymentMethods', undefined],
     ['sendFeedback without a phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }]), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
+    ['sendFeedback with a null phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }], null), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
     ['sendFeedback with a phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }], '+7 383 200-10-10'), 'POST', '/api/v2/users/feedback', '{"phone":"+7 383 200-10-10","message":[{"label":"Тема","value":"Стол"}]}'],
     ['addEmail', () => user.addEmail('guest@example.ru'), 'POST', '/api/v2/users/email', '{"email":"guest@example.ru"}'],
     ['acceptEULA', () => user.acceptEULA(), 'POST', '/api/v2/users/eula', undefined],
@@ -135,5 +136,17 @@ describe('the API base URL', () => {
     harness.config.apiUrl = undefined;
     await expect(cart.getCart(176)).rejects.toThrow('API base URL is not configured yet');
     expect(harness.sent).toEqual([]);
+  });
+});
+
+describe('the ID token', () => {
+  it('is sent on authorised requests, and on optional ones only while signed in', async () => {
+    const places = harness.get<ApiPlacesProvider>(Identifiers.Providers.ApiPlacesProvider);
+    await places.getPlaces();
+    await cart.getCart(176);
+    harness.session.signedIn = false;
+    await places.getPlaces();
+    await expect(cart.getCart(176)).rejects.toThrow('Unable get token while not authorized');
+    expect(harness.sent.slice(-3).map((request) => 'x-auth-token' in request.headers)).toEqual([true, true, false]);
   });
 });

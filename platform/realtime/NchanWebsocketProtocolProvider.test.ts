@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '#devserver/server';
 import { FakeRealtimeSocket } from '../ports/realtime/testing/FakeRealtimeSocket';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';
-import { NchanWebsocketProtocolProvider } from './NchanWebsocketProtocolProvider';
+import { NchanWebsocketProtocolProvider, REMEMBERED_EVENT_IDS } from './NchanWebsocketProtocolProvider';
 
 interface LogLine {
   level: 'log' | 'info' | 'warn' | 'error';
@@ -78,7 +78,7 @@ describe('channel address', () => {
 });
 
 describe('frames', () => {
-  it('delivers the JSON data with its id, skipping the meta lines, and logs it', async () => {
+  it('delivers the JSON data with its id, skipping the meta lines, and logs its id and action, never its data', async () => {
     const provider = makeProvider();
     const received = collect(provider);
     await provider.open('tok');
@@ -86,10 +86,58 @@ describe('frames', () => {
       'id: 1700000000:0\ncontent-type: application/json\nevent: x\n\n{"action":"reloadCart","nested":{"a":[1,2]}}',
     );
     expect(received).toEqual([{ data: { action: 'reloadCart', nested: { a: [1, 2] } }, eventId: '1700000000:0' }]);
-    expect(lines).toContainEqual({
-      level: 'info',
-      value: 'NchanWebsocketProtocolProvider message {"data":{"action":"reloadCart","nested":{"a":[1,2]}},"eventId":"1700000000:0"}',
-    });
+    expect(lines).toContainEqual({ level: 'info', value: 'NchanWebsocketProtocolProvider message 1700000000:0 action reloadCart' });
+    FakeRealtimeSocket.latest().receive(frame('1:1', '{"type":"orderComplete","phone":"+79991234567"}'));
+    FakeRealtimeSocket.latest().receive(frame('1:2', '{"email":"guest@example.ru"}'));
+    expect(lines.slice(-2)).toEqual([
+      { level: 'info', value: 'NchanWebsocketProtocolProvider message 1:1 type orderComplete' },
+      { level: 'info', value: 'NchanWebsocketProtocolProvider message 1:2 without action or type' },
+    ]);
+  });
+
+  it.each([
+    ['a number', '5'],
+    ['a list', '[{"action":"reloadCart"}]'],
+    ['null', 'null'],
+    ['a text', '"reloadCart"'],
+    ['cut-off JSON', '{"broken":'],
+  ])('drops a frame whose data is %s, with a warning, without remembering its id', async (_case, data) => {
+    const provider = makeProvider();
+    const received = collect(provider);
+    await provider.open('tok');
+    const socket = FakeRealtimeSocket.latest();
+    socket.receive(`id: 1:0\n\n${data}`);
+    expect(received).toEqual([]);
+    expect(lines.filter((line) => line.level === 'warn').map((line) => line.value)).toEqual([
+      expect.stringMatching(/^NchanWebsocketProtocolProvider dropped message 1:0: its data is not a JSON object/),
+    ]);
+    socket.receive(frame('1:0', '{"n":1}'));
+    expect(received.map((message) => message.data)).toEqual([{ n: 1 }]);
+  });
+
+  it('cuts a frame it cannot read to a bounded length in the log', async () => {
+    const provider = makeProvider();
+    await provider.open('tok');
+    FakeRealtimeSocket.latest().receive('x'.repeat(100_000));
+    const warning = String(lines.find((line) => line.level === 'warn')?.value);
+    expect(warning.length).toBeLessThan(400);
+    expect(warning).toContain('(100000 characters)');
+  });
+
+  it('remembers a bounded number of delivered ids, the latest ones', async () => {
+    const provider = makeProvider();
+    const received = collect(provider);
+    await provider.open('tok');
+    const socket = FakeRealtimeSocket.latest();
+    for (let n = 0; n <= REMEMBERED_EVENT_IDS; n++) {
+      socket.receive(frame(`1:${n}`, '{}'));
+    }
+    // The latest ids are still dropped; the very first one has been forgotten.
+    socket.receive(frame(`1:${REMEMBERED_EVENT_IDS}`, '{}'));
+    socket.receive(frame('1:1', '{}'));
+    expect(received).toHaveLength(REMEMBERED_EVENT_IDS + 1);
+    socket.receive(frame('1:0', '{}'));
+    expect(received).toHaveLength(REMEMBERED_EVENT_IDS + 2);
   });
 
   it('warns about a frame without an id line and delivers nothing', async () => {
@@ -104,12 +152,11 @@ describe('frames', () => {
     });
   });
 
-  it('drops data that does not parse without remembering its id, and repeated ids silently', async () => {
+  it('drops repeated ids silently', async () => {
     const provider = makeProvider();
     const received = collect(provider);
     await provider.open('tok');
     const socket = FakeRealtimeSocket.latest();
-    socket.receive(frame('1:0', '{"broken":'));
     socket.receive(frame('1:0', '{"n":1}'));
     socket.receive(frame('1:0', '{"n":2}'));
     socket.receive(frame('1:1', '{"n":3}'));
@@ -166,7 +213,7 @@ describe('reconnection', () => {
     first.drop('gone');
     expect(lines.map((line) => line.value)).toEqual([
       'NchanWebsocketProtocolProvider: websocket opened',
-      'NchanWebsocketProtocolProvider message {"data":{"n":1},"eventId":"1:1"}',
+      'NchanWebsocketProtocolProvider message 1:1 without action or type',
       'NchanWebsocketProtocolProvider: connection closed "gone"',
       'NchanWebsocketProtocolProvider: reconnect in 5000ms',
     ]);
@@ -223,6 +270,15 @@ describe('reconnection', () => {
     expect(socket.closedByClient).toBe(true);
     vi.advanceTimersByTime(60_000);
     expect(FakeRealtimeSocket.made).toHaveLength(1);
+  });
+
+  it('stops after close() a reconnection waiting since a first connection that could not be made', async () => {
+    FakeRealtimeSocket.failNext = { message: 'bad address', times: 1 };
+    const provider = makeProvider();
+    await provider.open('tok');
+    await provider.close();
+    vi.advanceTimersByTime(60_000);
+    expect(FakeRealtimeSocket.made).toHaveLength(0);
   });
 
   it('changes nothing when close() finds no connection', async () => {

@@ -11,10 +11,32 @@ const NAME = 'NchanWebsocketProtocolProvider';
 /** The subprotocol under which the server sends each message with its meta lines. */
 export const NCHAN_WEBSOCKET_SUBPROTOCOL = 'ws+meta.nchan';
 
+/** How many delivered ids are remembered; far more than the server replays after a reconnection. */
+export const REMEMBERED_EVENT_IDS = 1000;
+/** How much of a frame that cannot be read goes into the log. */
+export const LOGGED_FRAME_LENGTH = 200;
+
+/** A frame's text for the log: cut to a bounded length. */
+function shownFrame(frame: string): string {
+  return frame.length > LOGGED_FRAME_LENGTH ? `${frame.slice(0, LOGGED_FRAME_LENGTH)}… (${frame.length} characters)` : frame;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a message is about, for the log: its action or type, never its data (it can hold personal data). */
+function subjectOf(data: Record<string, unknown>): string {
+  const named = (key: string) => (typeof data[key] === 'string' ? `${key} ${shownFrame(data[key] as string)}` : undefined);
+  return named('action') ?? named('type') ?? 'without action or type';
+}
+
 /**
  * The real-time channel over a WebSocket to the Nchan endpoint of the API host. Every message is
- * delivered once per run: ids already delivered are dropped, also after a reconnection. After every
- * close of the connection it connects again 5000 ms later, for as long as reconnection is on.
+ * delivered once per run: ids already delivered (the latest REMEMBERED_EVENT_IDS of them) are
+ * dropped, also after a reconnection. Only JSON objects reach the subscribers; anything else is
+ * dropped with a warning. After every close of the connection it connects again 5000 ms later,
+ * for as long as reconnection is on; close() ends that, also a reconnection already waiting.
  */
 @injectable()
 export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInterface {
@@ -45,7 +67,7 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
   }
 
   async close(): Promise<void> {
-    if (!this.websocket) {
+    if (!this.websocket && this.reconnectTimer === undefined) {
       return;
     }
     this.shouldReconnect = false;
@@ -103,23 +125,39 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
   private handleFrame(frame: string): void {
     const match = this.messageRegexp.exec(frame);
     if (!match) {
-      this.logger.warn(`${NAME} unable to parse message "${frame}"`);
+      this.logger.warn(`${NAME} unable to parse message "${shownFrame(frame)}"`);
       return;
     }
     const [, eventId, text] = match;
-    let message: NchanMessage;
+    let data: unknown;
     try {
-      message = { data: JSON.parse(text) as unknown, eventId };
+      data = JSON.parse(text) as unknown;
     } catch {
+      data = undefined;
+    }
+    if (!isJsonObject(data)) {
+      this.logger.warn(`${NAME} dropped message ${shownFrame(eventId)}: its data is not a JSON object "${shownFrame(text)}"`);
       return;
     }
     if (this.pastEventIds.has(eventId)) {
       return;
     }
-    this.pastEventIds.add(eventId);
+    this.remember(eventId);
     this.lastEventId = eventId;
-    this.logger.info(`${NAME} message ${JSON.stringify({ data: message.data, eventId: message.eventId })}`);
+    this.logger.info(`${NAME} message ${shownFrame(eventId)} ${subjectOf(data)}`);
+    const message: NchanMessage = { data, eventId };
     this.subscribers.deliver(message, this.logger, NAME);
+  }
+
+  /** Adds a delivered id; the oldest is forgotten once REMEMBERED_EVENT_IDS are kept. */
+  private remember(eventId: string): void {
+    this.pastEventIds.add(eventId);
+    if (this.pastEventIds.size > REMEMBERED_EVENT_IDS) {
+      const oldest = this.pastEventIds.values().next().value;
+      if (oldest !== undefined) {
+        this.pastEventIds.delete(oldest);
+      }
+    }
   }
 
   private cancelReconnect(): void {

@@ -1,8 +1,8 @@
-import { apiBaseUrl } from '../api/apiBaseUrl';
+import { apiBaseUrl, urlPart } from '../api/apiBaseUrl';
 
-/** The path of the channel of a token, with the optional last event id; both are URL-encoded. */
+/** The path of the channel of a token, with the optional last event id; both are URL-encoded (a token "." or ".." is refused). */
 export function channelPath(channel: string, lastEventId?: string | null): string {
-  const path = `/events_sub/${encodeURIComponent(channel)}`;
+  const path = `/events_sub/${urlPart(channel)}`;
   return lastEventId ? `${path}?last_event_id=${encodeURIComponent(lastEventId)}` : path;
 }
 

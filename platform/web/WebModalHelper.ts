@@ -1,4 +1,5 @@
 import { injectable } from '#core/di/injection';
+import { uuidV4 } from '#core/utils/uuidV4';
 
 /** The record an opening carries: its new `modalId` and the opener's properties. A closing carries none. */
 export type WebModalRecord = Record<string, unknown> & { modalId: string };
@@ -23,7 +24,7 @@ export class WebModalHelper {
 
   /** Publishes the opening with a new `modalId` (a `modalId` among the properties wins); answers the id. */
   async openModal(name: string, props: Record<string, unknown> = {}): Promise<string> {
-    const record = { modalId: crypto.randomUUID(), ...props } as WebModalRecord;
+    const record = { modalId: uuidV4(), ...props } as WebModalRecord;
     this.publish(name, record);
     return record.modalId;
   }

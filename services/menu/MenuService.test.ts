@@ -1,3 +1,4 @@
+import { devControl } from '#devserver/controlAccess';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
@@ -117,7 +118,7 @@ describe('MenuService on reloadMenu', () => {
     await h.get<ApiUserProvider>(Identifiers.Providers.ApiUserProvider).getUser();
     await service.loadPlaceMenu(176);
     const publish = vi.spyOn(h.server.context.realtime, 'publish');
-    const changed = await fetch(`${h.server.url}/__dev/places/176/menu/seasonal`, { method: 'POST' });
+    const changed = await devControl(h.server.url, '/__dev/places/176/menu/seasonal', { method: 'POST', body: '{}' });
     expect(await changed.json()).toEqual({ seasonal: true, notified: 1 });
     const [[, pushed]] = publish.mock.calls;
     expect(pushed).toEqual({ action: 'reloadMenu', placeId: 176 });

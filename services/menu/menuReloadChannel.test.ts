@@ -1,3 +1,4 @@
+import { devControl } from '#devserver/controlAccess';
 import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
@@ -26,7 +27,7 @@ describe('the menu over the real-time channel', () => {
       () => `${LoadingStateEnum[menu.menuStore.loadingState]}:${menu.menuStore.menu.length > 0}`,
       (state) => seen.push(state),
     );
-    const changed = await fetch(`${h.server.url}/__dev/places/176/menu/seasonal`, { method: 'POST' });
+    const changed = await devControl(h.server.url, '/__dev/places/176/menu/seasonal', { method: 'POST', body: '{}' });
     expect((await changed.json()).notified).toBe(1);
     await vi.waitFor(() => expect(menu.menuStore.menu[0].children[0].items[0]?.name).toBe('Сидр сезонный'), { timeout: 5000 });
     stop();

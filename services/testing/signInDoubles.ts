@@ -10,6 +10,7 @@
 //   code the stand-in sent to the number, exchanges it and signs in;
 // - captcha modal: posts a captcha token handed out by the stand-in (`resolve`), or is closed
 //   (`reject` with UserAbortError), and closes itself.
+import { devControl } from '#devserver/controlAccess';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -58,7 +59,7 @@ type Callback = (...args: unknown[]) => unknown;
 
 /** The code of the last SMS the stand-in sent to the phone. */
 export async function lastSmsCode(serverUrl: string, phone: string): Promise<string> {
-  const response = await fetch(`${serverUrl}/__dev/sms?phone=${encodeURIComponent(phone)}`);
+  const response = await devControl(serverUrl, `/__dev/sms?phone=${encodeURIComponent(phone)}`);
   const messages = (await response.json()) as { code: string }[];
   const last = messages.at(-1);
   if (!last) {
@@ -69,11 +70,7 @@ export async function lastSmsCode(serverUrl: string, phone: string): Promise<str
 
 /** A captcha token as the captcha page gets it from the stand-in. */
 export async function captchaToken(serverUrl: string): Promise<string> {
-  const response = await fetch(`${serverUrl}/__dev/captcha-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
+  const response = await devControl(serverUrl, '/__dev/captcha-token', { method: 'POST', body: '{}' });
   return ((await response.json()) as { token: string }).token;
 }
 

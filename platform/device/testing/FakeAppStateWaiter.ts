@@ -8,12 +8,18 @@ export class FakeAppStateWaiter implements AppStateWaiter {
 
   constructor(public current: string = 'active') {}
 
-  waitForAppState(state: RNAppStateEnum, acceptCurrent = false): Promise<void> {
+  waitForAppState(state: RNAppStateEnum, acceptCurrent = false, signal?: AbortSignal): Promise<void> {
     this.asked.push(state);
     if (acceptCurrent && this.current === state) {
       return Promise.resolve();
     }
-    return new Promise((done) => this.waits.push({ state, done }));
+    return new Promise((done) => {
+      const wait = { state, done };
+      this.waits.push(wait);
+      signal?.addEventListener('abort', () => {
+        this.waits = this.waits.filter((entry) => entry !== wait);
+      });
+    });
   }
 
   get pending(): string[] {

@@ -9,7 +9,8 @@ export interface NativeAppStateHelperInterface {
   onAppState(state: RNAppStateEnum, callback: (state: RNAppStateEnum) => unknown): () => void;
   /**
    * Completes at the first later change into `state`; with `acceptCurrent` set, at once when the
-   * application is already in it. Never fails and has no time limit.
+   * application is already in it. Never fails and has no time limit. When `signal` aborts first,
+   * the wait stops listening and never completes (its caller no longer needs it).
    */
-  waitForAppState(state: RNAppStateEnum, acceptCurrent?: boolean): Promise<void>;
+  waitForAppState(state: RNAppStateEnum, acceptCurrent?: boolean, signal?: AbortSignal): Promise<void>;
 }

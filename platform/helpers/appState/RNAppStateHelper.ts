@@ -38,7 +38,7 @@ export class RNAppStateHelper implements NativeAppStateHelperInterface {
     };
   }
 
-  waitForAppState(state: RNAppStateEnum, acceptCurrent = false): Promise<void> {
+  waitForAppState(state: RNAppStateEnum, acceptCurrent = false, signal?: AbortSignal): Promise<void> {
     const platform = appState();
     const current = platform.currentState;
     this.logger.info(`${this.name}: Wait for "${state}", current app state is "${current}"`);
@@ -47,13 +47,19 @@ export class RNAppStateHelper implements NativeAppStateHelperInterface {
       return Promise.resolve();
     }
     return new Promise<void>((resolve) => {
+      if (signal?.aborted) {
+        return;
+      }
+      const stop = () => subscription.remove();
       const subscription = platform.addEventListener('change', (next) => {
         this.logger.info(`${this.name}: Wait for "${state}", received state "${platform.currentState}"`);
         if (next === state) {
           subscription.remove();
+          signal?.removeEventListener('abort', stop);
           resolve();
         }
       });
+      signal?.addEventListener('abort', stop, { once: true });
     });
   }
 

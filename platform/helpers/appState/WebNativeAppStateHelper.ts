@@ -9,7 +9,7 @@ export class WebNativeAppStateHelper implements NativeAppStateHelperInterface {
     return () => undefined;
   }
 
-  waitForAppState(_state: RNAppStateEnum, _acceptCurrent?: boolean): Promise<void> {
+  waitForAppState(_state: RNAppStateEnum, _acceptCurrent?: boolean, _signal?: AbortSignal): Promise<void> {
     return new Promise<void>(() => undefined);
   }
 }

@@ -95,10 +95,17 @@ describe('RNAsyncStorageHelper', () => {
     expect(logger.at('warn')).toEqual(['native module missing']);
   });
 
-  it('turns a failure without an error value into an Error with a message', async () => {
+  it.each([
+    ['no error value', undefined, 'getItem "env" failed: no reason given'],
+    ['an error-like record', { name: 'QuotaExceededError', message: 'the quota has been exceeded', code: 22 }, 'getItem "env" failed: QuotaExceededError: the quota has been exceeded'],
+    ['a record without a message', { code: 'E_IO' }, 'getItem "env" failed: {"code":"E_IO"}'],
+  ])('turns a failure with %s into an Error that keeps its message', async (_case, reason, message) => {
     const { storage } = twoHelpers(RNAsyncStorageHelper);
-    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(undefined);
-    await expect(storage.getItem('env')).rejects.toThrow('getItem "env" failed: no reason given');
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(reason);
+    const failure = (await storage.getItem('env').catch((error: unknown) => error)) as Error;
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.message).toBe(message);
+    expect(failure.cause).toBe(reason);
   });
 
   it('logs a failed listing of clear and rejects with an Error, removing nothing', async () => {

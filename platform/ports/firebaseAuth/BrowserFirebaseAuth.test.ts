@@ -145,3 +145,83 @@ describe('BrowserFirebaseAuth', () => {
     expect(storage.size).toBe(0);
   });
 });
+
+describe('a stored session the service no longer takes, through the request helper', () => {
+  /** The real session helper and request helper over the adapter; answers the optional-auth call's outcome. */
+  async function requestHelperOver(auth: BrowserFirebaseAuth) {
+    const { Container } = await import('inversify');
+    const { Identifiers } = await import('#core/di/Identifiers');
+    const { RNFirebaseHelper } = await import('#platform/api/RNFirebaseHelper');
+    const { FetchApiRequestHelper } = await import('#platform/api/FetchApiRequestHelper');
+    const { TerminateAuthSessionHelper } = await import('#platform/api/TerminateAuthSessionHelper');
+    const { appContainer } = await import('#core/di/appContainer');
+    const { setFirebaseAuthPort } = await import('./index');
+    const restorePort = setFirebaseAuthPort(auth);
+    appContainer.bind(Identifiers.Constants.ApiKey).toConstantValue('k');
+    const restore = () => {
+      restorePort();
+      appContainer.unbind(Identifiers.Constants.ApiKey);
+    };
+    const container = new Container();
+    container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue({ log() {}, info() {}, warn() {}, error() {} });
+    container.bind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
+    container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
+    container.bind(FetchApiRequestHelper).toSelf().inSingletonScope();
+    return { helper: container.get(FetchApiRequestHelper), restore };
+  }
+
+  it.each([
+    ['the stand-in restarted (the session is unknown)', 'restart'],
+    ['the account was deleted (its refresh tokens are revoked)', 'deleted'],
+  ])('signs the guest out when %s, so later optional-auth calls go without a token', async (_case, how) => {
+    const signedIn = open();
+    await signedIn.signInWithCustomToken(await customToken());
+    if (how === 'restart') {
+      await server.close();
+      server = await startDevServer({ apiKey: 'k' });
+    } else {
+      const idToken = await signedIn.currentUser!.getIdToken();
+      await fetch(`${server.url}/api/v2/users/current`, { method: 'DELETE', headers: { 'x-qrvn-auth-token': 'k', 'x-auth-token': idToken } });
+      // The ID token is due for renewal: the renewal meets the revoked refresh token.
+      const stored = JSON.parse(storage.get(FIREBASE_AUTH_SESSION_KEY)!);
+      storage.set(FIREBASE_AUTH_SESSION_KEY, JSON.stringify({ ...stored, expiresAt: Date.now() }));
+    }
+    const reloaded = open();
+    expect(reloaded.currentUser).not.toBeNull();
+    const { helper, restore } = await requestHelperOver(reloaded);
+    try {
+      // The first call finds out (its refresh is refused): it fails as the request helper fails.
+      await expect(helper.makeOptionalAuthorizedRequest(`${server.url}/api/v2/places`)).rejects.toMatchObject({
+        code: 'auth/user-token-expired',
+      });
+      expect(reloaded.currentUser).toBeNull();
+      expect(storage.has(FIREBASE_AUTH_SESSION_KEY)).toBe(false);
+      const sent: RequestInit[] = [];
+      helper.httpClient = (url, init) => {
+        sent.push(init);
+        return fetch(url, init);
+      };
+      const later = await helper.makeOptionalAuthorizedRequest(`${server.url}/api/v2/places`);
+      expect(later.status).toBe(200);
+      expect(sent[0].headers).not.toHaveProperty('x-auth-token');
+    } finally {
+      restore();
+    }
+  });
+
+  it('keeps the session when the service fails for another reason (it may still take the session later)', async () => {
+    const failures = [
+      new Response(JSON.stringify({ error: 'INVALID_REQUEST' }), { status: 400 }),
+      new Response(null, { status: 503 }),
+    ];
+    const auth = open({
+      fetchImpl: async (input, init) => (String(input).endsWith('/token') && failures.shift()) || fetch(input, init),
+    });
+    await auth.signInWithCustomToken(await customToken());
+    await expect(auth.currentUser!.getIdToken(true)).rejects.toThrow(/refused/);
+    expect(auth.currentUser).not.toBeNull();
+    await expect(auth.currentUser!.getIdToken(true)).rejects.toThrow(/503/);
+    expect(auth.currentUser).not.toBeNull();
+    await expect(auth.currentUser!.getIdToken(true)).resolves.toEqual(expect.any(String));
+  });
+});

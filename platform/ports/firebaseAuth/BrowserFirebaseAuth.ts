@@ -36,13 +36,23 @@ export interface BrowserFirebaseAuthOptions {
   now?: () => number;
 }
 
+/**
+ * The refusals of a refresh token with which the service says the session is over: it never
+ * issued the token (or forgot it, as a restarted stand-in does), revoked it with the account, or
+ * the token outlived its lifetime. Only these sign the user out; any other failure leaves the
+ * session for a later try.
+ */
+const SESSION_OVER = new Set(['INVALID_REFRESH_TOKEN', 'TOKEN_EXPIRED', 'USER_NOT_FOUND', 'USER_DISABLED']);
+
 /** A failure of the sign-in service, with its code as the SDK names them ("auth/..."). */
 export class FirebaseAuthError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** The service's own name of the refusal, such as "INVALID_REFRESH_TOKEN". */
+    readonly serverCode?: string,
   ) {
-    super(`${message} (${code})`);
+    super(`${message} (${code}${serverCode ? `, ${serverCode}` : ''})`);
   }
 }
 
@@ -86,7 +96,8 @@ function sessionFromText(text: string | null): Session | null {
  * Firebase Authentication in the browser build, over the stand-in's sign-in service: a custom
  * token becomes an ID token and a refresh token; the ID token is renewed with the refresh token
  * when it is about to expire or when asked. The session is kept in localStorage, so it survives
- * a reload; a refresh token the service no longer knows signs the user out.
+ * a reload; a refresh token the service refuses as unknown, revoked or expired signs the user
+ * out, as the SDK does, so that later optional-auth requests go without a token.
  */
 export class BrowserFirebaseAuth implements FirebaseAuthPort {
   private session: Session | null;
@@ -171,8 +182,8 @@ export class BrowserFirebaseAuth implements FirebaseAuthPort {
     try {
       answer = await this.call('token', { refreshToken: session.refreshToken }, 'auth/user-token-expired');
     } catch (error) {
-      if (error instanceof FirebaseAuthError && this.session === session) {
-        // The service no longer knows this session (as after a restart of the stand-in).
+      if (error instanceof FirebaseAuthError && SESSION_OVER.has(error.serverCode ?? '') && this.session === session) {
+        // The service no longer takes this session (as after a restart of the stand-in).
         this.clear();
       }
       throw error;
@@ -192,7 +203,9 @@ export class BrowserFirebaseAuth implements FirebaseAuthPort {
       cache: 'no-store',
     });
     if (response.status === 400) {
-      throw new FirebaseAuthError(refusal, `BrowserFirebaseAuth: ${operation} was refused`);
+      const answer = (await response.json().catch(() => ({}))) as { error?: unknown };
+      const serverCode = typeof answer.error === 'string' ? answer.error : undefined;
+      throw new FirebaseAuthError(refusal, `BrowserFirebaseAuth: ${operation} was refused`, serverCode);
     }
     if (!response.ok) {
       throw new Error(`BrowserFirebaseAuth: ${operation} answered with status ${response.status}`);

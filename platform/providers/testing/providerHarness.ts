@@ -5,12 +5,13 @@ import { appContainer } from '#core/di/appContainer';
 import { providerBindings } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { signIdToken, signInForTest } from '#devserver/auth';
+import { devControl } from '#devserver/controlAccess';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevClient } from '#devserver/state';
 import { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from '../../api/FirebaseHelperInterface';
 import { TerminateAuthSessionHelper } from '../../api/TerminateAuthSessionHelper';
-import type { LoggerHelperInterface } from '../../helpers/logger/LoggerHelperInterface';
+import { RecordingLogger } from '../../helpers/testing/recordingLogger';
 import type { ReportableError, ReportErrorHelperInterface } from '../../helpers/reportError/ReportErrorHelperInterface';
 
 export const TEST_API_KEY = 'provider-test-key';
@@ -20,22 +21,6 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
-}
-
-export class RecordingLogger implements LoggerHelperInterface {
-  readonly lines: { level: string; value: unknown }[] = [];
-  log(value: unknown) {
-    this.lines.push({ level: 'log', value });
-  }
-  info(value: unknown) {
-    this.lines.push({ level: 'info', value });
-  }
-  warn(value: unknown) {
-    this.lines.push({ level: 'warn', value });
-  }
-  error(value: unknown) {
-    this.lines.push({ level: 'error', value });
-  }
 }
 
 /** The session of one guest at the stand-in; `signedIn` false is a guest who never signed in. */
@@ -76,6 +61,8 @@ export interface ProviderHarness {
   /** The configured API base URL and environment, as the configuration store would hold them. */
   config: { apiUrl: string | undefined; environment: string };
   get<T>(identifier: symbol): T;
+  /** A request to a test control of the stand-in (/__dev/...), sent as a program on this machine. */
+  control(path: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -125,6 +112,7 @@ export async function startProviderHarness(phone = '+79991234567'): Promise<Prov
     sent,
     config,
     get: <T>(identifier: symbol) => appContainer.get<T>(identifier),
+    control: (path, init) => devControl(server.url, path, init),
     close: async () => {
       appContainer.restore();
       await server.close();

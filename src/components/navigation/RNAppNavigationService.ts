@@ -38,6 +38,8 @@ interface PromptShow {
   layout: Layout;
   /** Whether a failure while asking to show the modal is written to the console error log. */
   logShowFailure?: boolean;
+  /** Whether a modal that cannot be shown fails the answer with the layer's error (else it stays pending). */
+  failWhenNotShown?: boolean;
 }
 
 @injectable()
@@ -292,6 +294,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
         onCardAdded: once(() => resolve()),
         onDismiss: once(() => reject(new UserAbortError())),
       }),
+      failWhenNotShown: true,
     }));
   }
 
@@ -424,23 +427,24 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
 
   /**
    * Shows a modal whose callbacks settle the answer. The show command is not waited for: its
-   * failure leaves the answer pending (the layer has logged and reported it already).
+   * failure leaves the answer pending (the layer has logged and reported it already), unless the
+   * prompt asks to fail then.
    */
   private prompt<T>(build: (settlers: PromptSettlers<T>) => PromptShow): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const { layout, logShowFailure } = build(onceSettlers(resolve, reject));
-      try {
-        this.navigation()
-          .showModal(layout)
-          .catch((error: unknown) => {
-            if (logShowFailure) {
-              console.error(error);
-            }
-          });
-      } catch (error) {
+      const { layout, logShowFailure, failWhenNotShown } = build(onceSettlers(resolve, reject));
+      const notShown = (error: unknown) => {
         if (logShowFailure) {
           console.error(error);
         }
+        if (failWhenNotShown) {
+          reject(error);
+        }
+      };
+      try {
+        this.navigation().showModal(layout).catch(notShown);
+      } catch (error) {
+        notShown(error);
       }
     });
   }

@@ -1,0 +1,169 @@
+import { request } from 'node:http';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signInForTest } from '../auth';
+import { MAX_CART_POSITIONS, MAX_POSITION_COUNT } from '../data/carts';
+import { cartOf, guestOf } from '../data/guests';
+import { startDevServer, type DevServer } from '../server';
+import { LOG_SIZE } from '../state';
+
+// What the stand-in refuses of the values a guest sends, and what it keeps of them.
+
+const KEY = 'bounds-key';
+const BURGER = 1761051;
+let server: DevServer;
+let idToken: string;
+let clientId: number;
+
+beforeEach(async () => {
+  server = await startDevServer({ apiKey: KEY });
+  ({ idToken, client: { id: clientId } } = await signInForTest(server.context, '+79990004455'));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function api(method: string, path: string, body?: unknown) {
+  return fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'x-qrvn-auth-token': KEY, 'content-type': 'application/json', 'x-auth-token': idToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+const addBurger = (count: unknown) => api('POST', '/api/v2/places/176/cart/positions', { menuId: BURGER, count, modifiers: [] });
+const cart = async () => (await api('GET', '/api/v2/places/176/cart')).json();
+
+describe('counts and amounts', () => {
+  it.each([
+    ['1e300', 1e300],
+    ['one more than the most', MAX_POSITION_COUNT + 1],
+    ['a fraction', 1.5],
+    ['zero', 0],
+    ['a text', '2'],
+  ])('refuses a position count of %s with 400 and a message', async (_case, count) => {
+    const answer = await addBurger(count);
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).message).toContain(String(MAX_POSITION_COUNT));
+    expect((await cart()).positions).toEqual([]);
+  });
+
+  it('refuses a count that would pass the most, also by adding or changing, and keeps every sum a safe integer', async () => {
+    expect((await addBurger(MAX_POSITION_COUNT)).status).toBe(201);
+    expect((await addBurger(1)).status).toBe(400);
+    const positionId = (await cart()).positions[0].id;
+    for (const count of [1e300, MAX_POSITION_COUNT + 1, -1]) {
+      expect((await api('PATCH', `/api/v2/places/176/cart/positions/${positionId}`, { count })).status).toBe(400);
+    }
+    const { positions, amount } = await cart();
+    expect(positions[0].count).toBe(MAX_POSITION_COUNT);
+    expect(Number.isSafeInteger(amount)).toBe(true);
+
+    const paid = await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
+    expect(paid.status).toBe(201);
+    expect((await paid.json()).amount).toBe(amount);
+  });
+
+  it('keeps a cart to a bounded number of lines', async () => {
+    cartOf(guestOf(server.state.shop, clientId), 176).positions = Array.from({ length: MAX_CART_POSITIONS }, (_, index) => ({
+      id: 10_000 + index,
+      menuId: BURGER,
+      count: 1,
+      modifiers: [{ modifierId: 900_000 + index, value: true }],
+      name: 'Бургер',
+    }));
+    expect((await addBurger(1)).status).toBe(400);
+  });
+
+  it('refuses a repeat that would pass the most, leaving the cart as it was', async () => {
+    await addBurger(600);
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    await addBurger(600);
+    expect((await api('POST', `/api/v2/orders/${orderId}/repeat`)).status).toBe(400);
+    expect((await cart()).positions.map((position: { count: number }) => position.count)).toEqual([600]);
+  });
+
+  it.each([
+    ['1e300', { amount: 1e300, percent: 10 }],
+    ['Infinity as a huge number', { amount: Number.MAX_VALUE, percent: 10 }],
+    ['a percent above 100', { amount: 1000, percent: 1e6 }],
+    ['a fractional percent', { amount: 1000, percent: 10.5 }],
+  ])('refuses tips of %s', async (_case, tips) => {
+    await addBurger(1);
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { ...tips, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).message).toMatch(/amount/);
+  });
+});
+
+describe('ids', () => {
+  it('takes only a whole number as a card id', async () => {
+    guestOf(server.state.shop, clientId).cards.push({ id: 501, number: '**** **** **** 0004', bankName: 'ВТБ 24', expiry: '10/37', paymentSystem: 'MIR' });
+    for (const cardId of [[501], '501', 501.0000001]) {
+      await addBurger(1);
+      const answer = await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 1, cardId } });
+      expect(answer.status).toBe(400);
+      expect((await answer.json()).message).toBe('Unknown card');
+    }
+    expect((await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 1, cardId: 501 } })).status).toBe(201);
+  });
+
+  it.each(['176.0', '0176', '176e0', '+176', ' 176'])('finds no place for the id %j', async (placeId) => {
+    const menu = await fetch(`${server.url}/api/v2/places/${encodeURIComponent(placeId)}/menu`, { headers: { 'x-qrvn-auth-token': KEY } });
+    expect(menu.status).toBe(404);
+  });
+
+  it('takes only a whole number as the place of an order or a view', async () => {
+    await addBurger(1);
+    expect((await api('POST', '/api/v2/orders', { placeId: '176', payment: { type: 2, applePayToken: 'dG9rZW4=' } })).status).toBe(400);
+    expect((await api('POST', '/api/v2/popup/view', { type: 'x', placeId: 176.5 })).status).toBe(400);
+    expect((await api('POST', '/api/v2/articles/401/view', { placeId: [176] })).status).toBe(400);
+  });
+});
+
+describe('paths and addresses', () => {
+  it.each(['//api/v2/places', '/api', '/api/v3/places', '/__dev/unknown', '//__dev/faults'])(
+    'answers %s with a JSON 404, never the web page',
+    async (path) => {
+      const answer = await fetch(`${server.url}${path}`, { headers: { 'x-qrvn-auth-token': KEY } });
+      expect(answer.status).toBe(path.startsWith('/__dev') ? 403 : 404);
+      expect(answer.headers.get('content-type')).toMatch(/application\/json/);
+    },
+  );
+
+  it('builds the card-binding address from its own origin, whatever the Host header says', async () => {
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((done, fail) => {
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/v2/paymentMethods',
+          headers: { Host: 'attacker.example', 'x-qrvn-auth-token': KEY, 'x-auth-token': idToken },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => done(text));
+        },
+      );
+      sent.on('error', fail);
+      sent.end();
+    });
+    expect(JSON.parse(answer).url).toMatch(new RegExp(`^${server.url}/card-binding/[0-9a-f]{32}$`));
+  });
+});
+
+describe('logs', () => {
+  it('keep only their latest entries', async () => {
+    for (let index = 0; index < LOG_SIZE + 5; index++) {
+      await api('POST', '/api/v2/popup/view', { type: `popup-${index}` });
+    }
+    const views = server.state.shop.popupViews;
+    expect(views).toHaveLength(LOG_SIZE);
+    expect(views.at(-1)?.type).toBe(`popup-${LOG_SIZE + 4}`);
+    expect(views[0].type).toBe('popup-5');
+  });
+});

@@ -1,0 +1,6 @@
+export { RNGooglePayHelper } from './RNGooglePayHelper';
+export { RNApplePayHelper, applePayPaymentRequest } from './RNApplePayHelper';
+export type { ApplePayHelperInterface, GooglePayHelperInterface } from './WalletHelperInterfaces';
+export type { PaymentData, PaymentDataResult, PaymentInfo, PaymentTransaction } from './paymentTypes';
+export { completedTransaction } from './paymentTypes';
+export { base64OfText, shortestRoublesText, twoDecimalRoublesText } from './walletTexts';

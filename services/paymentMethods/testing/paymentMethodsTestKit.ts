@@ -1,0 +1,119 @@
+// Test support of the payment-method services: a factory of plain entities, stand-in wallets and
+// a card provider over an in-memory list.
+import { Container } from 'inversify';
+import { Identifiers } from '#core/di/Identifiers';
+import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
+import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import type { CardInfo, Id } from '#platform/providers/records';
+import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { FakeMessagingService } from '../../testing/FakeMessagingService';
+import {
+  ApplePayPaymentMethod,
+  CardPaymentMethod,
+  FreePaymentMethod,
+  GooglePayPaymentMethod,
+  type AbstractPaymentMethod,
+  type PaymentMethodFactory,
+} from '../entities';
+import { PaymentMethodsService } from '../PaymentMethodsService';
+
+/** A new entity per call, as the container's factory makes them (wallet helpers left out). */
+export const plainPaymentMethodFactory: PaymentMethodFactory = (type) => {
+  const make: Record<number, () => AbstractPaymentMethod> = {
+    [PaymentMethodTypeEnum.card]: () => new CardPaymentMethod(),
+    [PaymentMethodTypeEnum.applePay]: () => new ApplePayPaymentMethod(),
+    [PaymentMethodTypeEnum.googlePay]: () => new GooglePayPaymentMethod(),
+    [PaymentMethodTypeEnum.free]: () => new FreePaymentMethod(),
+  };
+  const chosen = make[type];
+  if (!chosen) {
+    throw new Error(`No payment method bound for ${type}`);
+  }
+  return chosen();
+};
+
+/** A wallet whose availability the test sets; `failure` makes the check throw. */
+export class StubWallet {
+  available = false;
+  failure: unknown;
+  async isAvailiable(): Promise<boolean> {
+    if (this.failure !== undefined) {
+      throw this.failure;
+    }
+    return this.available;
+  }
+}
+
+export function card(id: Id, overrides: Partial<CardInfo> = {}): CardInfo {
+  return { id, number: ` **** ${String(id).padStart(4, '0')}`, bankName: 'Сбербанк', expiry: '12/30', paymentSystem: 'VISA', ...overrides };
+}
+
+/** The saved cards of a guest, with scripted failures of the next calls. */
+export class StubCardsProvider {
+  cards: CardInfo[] = [];
+  failGetCards: unknown;
+  failRemove: unknown;
+  failAdd: unknown;
+  url: string | undefined = 'https://pay.example/card-binding/1';
+  readonly removed: Id[] = [];
+
+  async getCards(): Promise<CardInfo[]> {
+    if (this.failGetCards !== undefined) {
+      throw this.failGetCards;
+    }
+    return this.cards.map((each) => ({ ...each }));
+  }
+
+  async addCard(): Promise<string | undefined> {
+    if (this.failAdd !== undefined) {
+      throw this.failAdd;
+    }
+    return this.url;
+  }
+
+  async removeCard(cardId: Id): Promise<void> {
+    this.removed.push(cardId);
+    if (this.failRemove !== undefined) {
+      throw this.failRemove;
+    }
+    this.cards = this.cards.filter((each) => each.id !== cardId);
+  }
+}
+
+export interface PaymentMethodsKit {
+  container: Container;
+  service: PaymentMethodsService;
+  store: PaymentMethodsStore;
+  provider: StubCardsProvider;
+  googlePay: StubWallet;
+  applePay: StubWallet;
+  storage: MockStorageHelper;
+  logger: RecordingLogger;
+  messaging: FakeMessagingService;
+}
+
+/** PaymentMethodsService over stubs, in a container of its own. */
+export function paymentMethodsKit(): PaymentMethodsKit {
+  const container = new Container();
+  const kit = {
+    container,
+    provider: new StubCardsProvider(),
+    googlePay: new StubWallet(),
+    applePay: new StubWallet(),
+    storage: new MockStorageHelper(),
+    logger: new RecordingLogger(),
+    messaging: new FakeMessagingService(),
+  };
+  container.bind(Identifiers.Factories.PaymentMethod).toConstantValue(plainPaymentMethodFactory);
+  container.bind(Identifiers.Providers.PaymentMethodsApiProvider).toConstantValue(kit.provider);
+  container.bind(Identifiers.Helpers.GooglePayHelper).toConstantValue(kit.googlePay);
+  container.bind(Identifiers.Helpers.ApplePayHelper).toConstantValue(kit.applePay);
+  container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(kit.logger);
+  container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(kit.storage);
+  container.bind(Identifiers.Services.MessagingService).toConstantValue(kit.messaging);
+  container.bind(Identifiers.Stores.PaymentMethodStore).to(PaymentMethodsStore).inSingletonScope();
+  container.bind(Identifiers.Services.PaymentMethodsService).to(PaymentMethodsService).inSingletonScope();
+  const service = container.get<PaymentMethodsService>(Identifiers.Services.PaymentMethodsService);
+  return { ...kit, service, store: service.paymentMethodsStore };
+}
