@@ -7,6 +7,8 @@ import type { UiNotification } from '#platform/helpers/notification/UiNotificati
 import type { NavigationLayer } from '#platform/navigation';
 import { setAlertPort } from '#platform/ports/alert';
 import { FakeAlert } from '#platform/ports/alert/testing/FakeAlert';
+import { setCameraPort } from '#platform/ports/camera';
+import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import type { Cart, OrderPaymentResult, Place } from '#platform/providers/records';
 import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { PlacesStore } from '#stores/PlacesStore';
@@ -17,15 +19,11 @@ import {
   orderPhotoUploadTaskName,
   type AfterSubmitTask,
   type AfterSubmitTaskRegistry,
-  type CameraPermissions,
 } from './OrderPhotoService';
 
-/** A real (tiny) JPEG as the camera modal would hand it over. */
-const JPEG_BYTES = Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
-  'base64',
-);
-const photoPath = (variant: number) => `data:image/jpeg;base64,${Buffer.concat([JPEG_BYTES, Buffer.from([variant])]).toString('base64')}`;
+/** The photo the camera modal hands over: the fake camera's JPEG, a variant byte appended to tell retakes apart. */
+const photoPath = (variant: number) =>
+  variant === 1 ? FAKE_JPEG_PATH : `data:image/jpeg;base64,${Buffer.concat([Buffer.from(FAKE_JPEG_BASE64, 'base64'), Buffer.from([variant])]).toString('base64')}`;
 
 /** The cart submission's task runner as far as the photo needs it: in order; a success removes the key. */
 class TaskRunner implements AfterSubmitTaskRegistry {
@@ -48,20 +46,9 @@ class TaskRunner implements AfterSubmitTaskRegistry {
   }
 }
 
-class TestCamera implements CameraPermissions {
-  permission = 'authorized';
-  requests = 0;
-  async requestPermission() {
-    this.requests += 1;
-    return this.permission;
-  }
-  async getPermissionStatus() {
-    return this.permission;
-  }
-}
-
 let harness: SessionHarness;
-let camera: TestCamera;
+let camera: FakeCamera;
+let restoreCamera: () => void;
 let runner: TaskRunner;
 let alert: FakeAlert;
 let notices: UiNotification[];
@@ -78,9 +65,6 @@ class TestOrderPhotoService extends OrderPhotoService {
   protected afterSubmitTasks(): AfterSubmitTaskRegistry {
     return runner;
   }
-  protected cameraPermissions(): CameraPermissions {
-    return camera;
-  }
 }
 
 let service: TestOrderPhotoService;
@@ -88,7 +72,8 @@ let places: PlacesStore;
 
 beforeEach(async () => {
   harness = await startSessionHarness({ signedIn: true });
-  camera = new TestCamera();
+  camera = new FakeCamera();
+  restoreCamera = setCameraPort(camera);
   runner = new TaskRunner();
   alert = new FakeAlert();
   restoreAlert = setAlertPort(alert);
@@ -114,6 +99,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   restoreAlert();
+  restoreCamera();
   await harness.close();
 });
 
@@ -149,7 +135,7 @@ describe('which table prompts ask for a photo', () => {
     ['PRODUCTION', 176, false],
     ['STAGE', 3, true],
     ['STAGE', 232, false],
-    ['DEVELOPMENT', 232, false],
+    ['DEVELOPMENT', 3, true],
     ['PRODUCTION', undefined, false],
   ])('in %s at place %s: %s', (environment, placeId, asked) => {
     harness.config.environment = environment;

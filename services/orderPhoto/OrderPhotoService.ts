@@ -2,10 +2,8 @@ import { action, computed, makeObservable } from 'mobx';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS } from '#core/constants/appConstants';
-import type { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import { forEnvironment, ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS, SCREENS } from '#core/constants/appConstants';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { SCREENS } from '#core/constants/appConstants';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { apiUrl } from '#platform/api/apiBaseUrl';
@@ -16,6 +14,7 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import { systemAlert } from '#platform/ports/alert';
+import { camera } from '#platform/ports/camera';
 import { uploadOrderPhoto } from '#platform/providers/orderPhotoUpload';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import type { OrderPhotoStore } from '#stores/OrderPhotoStore';
@@ -33,12 +32,6 @@ export type AfterSubmitTask = (cart: Cart, order: OrderPaymentResult) => Promise
 export interface AfterSubmitTaskRegistry {
   addAfterSubmitTask(key: string, task: AfterSubmitTask): void;
   removeAfterSubmitTaskByKey(key: string): void;
-}
-
-/** What the photo flow asks of the camera: its permission. */
-export interface CameraPermissions {
-  requestPermission(): Promise<string>;
-  getPermissionStatus(): Promise<string>;
 }
 
 export interface OrderPhotoServiceInterface {
@@ -92,23 +85,18 @@ export class OrderPhotoService implements OrderPhotoServiceInterface {
     return Navigation;
   }
 
-  /** The camera's permission. */
-  protected cameraPermissions(): CameraPermissions {
-    throw new Error('The camera is not available in this build');
-  }
-
   get shouldIncludeDeliveryPhoto(): boolean {
     const place = this.placesStore.currentPlace;
     if (!place) {
       return false;
     }
-    const placeIds = ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS[this.configStore.environment as AppEnvironmentEnum] ?? [];
+    const placeIds = forEnvironment(ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS, this.configStore.environment) ?? [];
     return placeIds.includes(place.id);
   }
 
   async setPhoto(): Promise<void> {
     try {
-      const permissions = this.cameraPermissions();
+      const permissions = camera();
       if ((await permissions.requestPermission()) !== 'authorized') {
         await this.askForCameraAccess();
         if ((await permissions.getPermissionStatus()) !== 'authorized') {

@@ -2,7 +2,7 @@ import { Container } from 'inversify';
 import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
-import { RecordingLogger } from '#platform/providers/testing/providerHarness';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { UserInfo } from '#platform/providers/records';
 import { UserStore } from '#stores/UserStore';
