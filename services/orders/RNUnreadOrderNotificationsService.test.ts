@@ -47,7 +47,7 @@ afterEach(async () => {
 });
 
 const guest = () => guestOf(harness.server.state.shop, harness.client.id);
-const notice = (placeId: number, label = '7') => ({ body: 'Заказ готов', message: `Заказ ${label} готов, можно забирать`, placeId });
+const notice = (placeId: number, label = '7') => ({ body: 'Заказ готов', message: `Заказ ${label} готов, можно забирать`, placeId, orderId: Number(label) });
 const infoLines = () => harness.logger.lines.filter((line) => line.level === 'info').map((line) => String(line.value));
 const dialogAndHistory = (act: PromptAct) => registerPromptDoubles(harness.model, { dialog: act, orders: null, main: null, drawer: null });
 
