@@ -7,6 +7,7 @@ import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
+import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
@@ -28,6 +29,7 @@ export const Stores = {
   EventMetaPlacesStore,
   PlaceScheduleStore,
   ConfigStore,
+  OrderPhotoStore,
 };
 
 export {
@@ -38,6 +40,7 @@ export {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  OrderPhotoStore,
   PlaceFeaturesStore,
   PlaceScheduleStore,
   PaymentMethodsStore,

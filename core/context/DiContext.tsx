@@ -19,6 +19,9 @@ import type { AuthorizationServiceInterface } from '#services/authorization/Auth
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
+import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
+import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -72,6 +75,9 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  RateAppService: RateAppServiceInterface;
+  TableBookingService: TableBookingServiceInterface;
+  OrderPhotoService: OrderPhotoServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -119,7 +125,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
-  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
+  ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
@@ -131,12 +137,12 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
-  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
+  ['TableBookingService', Identifiers.Services.TableBookingService],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
+  ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],

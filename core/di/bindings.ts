@@ -37,6 +37,7 @@ import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethods
 import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
 import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
 import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
@@ -48,16 +49,20 @@ import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceServ
 import { MenuService } from '#services/menu/MenuService';
 import { MetaPlaceService } from '#services/places/MetaPlaceService';
 import { NchanMessagingService } from '#services/NchanMessagingService';
+import { OrderPhotoService } from '#services/orderPhoto/OrderPhotoService';
 import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
 import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
 import { PlacesService } from '#services/places/PlacesService';
 import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
 import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { RNRateAppService } from '#services/rateApp/RNRateAppService';
+import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
 import { SearchHistoryService } from '#services/menu/SearchHistoryService';
 import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserService } from '#services/UserService';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
 import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
 import { MenuStore } from '#stores/MenuStore';
@@ -191,7 +196,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
   [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
   [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
-  [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
+  [Identifiers.Providers.ApiTableBookingProvider, ApiTableBookingProvider],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
   [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
   [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
@@ -227,7 +232,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
-  [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
+  [Identifiers.Services.RateAppService, RNRateAppService],
   [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
@@ -240,13 +245,13 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, notBuilt('RNDeliveryOrderService')],
-  [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
+  [Identifiers.Services.TableBookingService, RNTableBookingService],
   [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
   [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
   [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
   [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
-  [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
+  [Localidentifiers.Services.OrderPhotoService, OrderPhotoService],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
@@ -280,7 +285,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
   [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
-  [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
+  [Localidentifiers.Stores.OrderPhotoStore, OrderPhotoStore],
   [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
   [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
