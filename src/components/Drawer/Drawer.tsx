@@ -15,7 +15,7 @@ import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMet
 
 /** The services the menu reaches that are read only where they are bound. */
 interface OptionalDrawerServices {
-  PaymentMethodsService?: { paymentMethodsStore: { selectedPaymentMethod: DrawerPaymentMethod | null } };
+  PaymentMethodsService?: { paymentMethodsStore: { selectedPaymentMethod: DrawerPaymentMethod | null | undefined } };
   AppBehaviourService?: { addCard(): Promise<unknown> | unknown };
   FeedbackBehaviourService?: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> | unknown };
 }
