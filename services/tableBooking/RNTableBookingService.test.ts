@@ -5,7 +5,6 @@ import { injectable, injectFromBase } from '#core/di/injection';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
 import { closePrompt, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles } from '../testing/signInDoubles';
@@ -44,7 +43,6 @@ async function start(signedIn: boolean) {
   notices = [];
   appContainer.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: { bookingContacts } });
   appContainer.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
-  appContainer.bind(Identifiers.Providers.ApiTableBookingProvider).to(ApiTableBookingProvider).inSingletonScope();
   appContainer.bind(Identifiers.Services.TableBookingService).to(TestTableBookingService).inSingletonScope();
   service = appContainer.get(Identifiers.Services.TableBookingService);
   if (signedIn) {
