@@ -52,7 +52,8 @@ export class RNUnreadOrderNotificationsService implements UnreadOrderNotificatio
   @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
   @inject(Identifiers.Helpers.BadgeHelper) private readonly badgeHelper!: BadgeHelperInterface;
   @inject(Identifiers.Helpers.NativeAppStateHelper) private readonly appStateHelper!: NativeAppStateHelperInterface;
-  @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
+  /** Injected as for its siblings; nothing of these flows is reported. */
+  @inject(Identifiers.Helpers.ReportErrorHelper) protected readonly reportErrorHelper!: ReportErrorHelperInterface;
 
   messagingUnsubscribe: (() => void) | null = null;
   /** The check that runs now, and the one asked for while it runs. */
@@ -60,7 +61,6 @@ export class RNUnreadOrderNotificationsService implements UnreadOrderNotificatio
   private following: Promise<void> | null = null;
 
   init(): void {
-    void this.reportErrorHelper;
     this.loggerHelper.info(`${NAME} init`);
     this.subscribeOrderCompleteToMessages();
     void this.checkUnreadNotifications();
