@@ -5,6 +5,7 @@
 // own module, so a class that is not bound stays out of the first load (see docs/ARCHITECTURE.md,
 // "Where services live").
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
+import { AppBehaviourService } from './behaviour/AppBehaviourService';
 import { CaptchaService } from './CaptchaService';
 import { AllcoholMenuItemValidationService } from './cart/AllcoholMenuItemValidationService';
 import { CartBehaviourService } from './cart/CartBehaviourService';
@@ -19,6 +20,7 @@ import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
 import { OrderPhotoService } from './orderPhoto/OrderPhotoService';
+import { OrdersService } from './orders/OrdersService';
 import { RNUnreadOrderNotificationsService } from './orders/RNUnreadOrderNotificationsService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
@@ -87,6 +89,8 @@ export const Services = {
   RNUnreadOrderNotificationsService,
   TipsReminderService,
   ...UserBehaviourServices,
+  OrdersService,
+  AppBehaviourService,
   ...AuthorizationServices,
   ...PlaceSearchServices,
   ...GeolocationServices,
@@ -101,6 +105,8 @@ export const Services = {
 };
 
 export {
+  AppBehaviourService,
+  OrdersService,
   AllcoholMenuItemValidationService,
   AuthorizationService,
   CaptchaService,

@@ -12,12 +12,14 @@ import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
+import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
 export const Stores = {
   PaymentMethodsStore,
+  OrdersStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -35,6 +37,7 @@ export const Stores = {
 };
 
 export {
+  OrdersStore,
   AuthorizationStore,
   CartStore,
   ConfigStore,
