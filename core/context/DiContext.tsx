@@ -30,6 +30,8 @@ import type { MessagingServiceInterface } from '#services/MessagingServiceInterf
 import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
 import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
 import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
+import type { TipsReminderServiceInterface } from '#services/tipsReminder/TipsReminderService';
+import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -94,6 +96,8 @@ export interface DiContextValue {
   RateAppService: RateAppServiceInterface;
   TableBookingService: TableBookingServiceInterface;
   OrderPhotoService: OrderPhotoServiceInterface;
+  UserBehaviourService: UserBehaviourServiceInterface;
+  TipsReminderService: TipsReminderServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -133,7 +137,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
-  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
+  ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
@@ -143,7 +147,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
   ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],

@@ -50,6 +50,7 @@ import { MenuService } from '#services/menu/MenuService';
 import { MetaPlaceService } from '#services/places/MetaPlaceService';
 import { NchanMessagingService } from '#services/NchanMessagingService';
 import { OrderPhotoService } from '#services/orderPhoto/OrderPhotoService';
+import { RNUnreadOrderNotificationsService } from '#services/orders/RNUnreadOrderNotificationsService';
 import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
 import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
 import { PlacesService } from '#services/places/PlacesService';
@@ -58,6 +59,8 @@ import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsSe
 import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
 import { RNRateAppService } from '#services/rateApp/RNRateAppService';
 import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
+import { TipsReminderService } from '#services/tipsReminder/TipsReminderService';
+import { RNUserBehaviourService } from '#services/userBehaviour/RNUserBehaviourService';
 import { SearchHistoryService } from '#services/menu/SearchHistoryService';
 import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserService } from '#services/UserService';
@@ -234,16 +237,16 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, AppBehaviourService],
-  [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
+  [Identifiers.Services.UserBehaviourService, RNUserBehaviourService],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
-  [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
+  [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, RNRateAppService],
-  [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
+  [Identifiers.Services.TipsReminderService, TipsReminderService],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, CartBehaviourService],

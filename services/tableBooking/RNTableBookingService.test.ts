@@ -4,25 +4,21 @@ import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
+import { setLinkingPort } from '#platform/ports/linking';
+import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
 import { closePrompt, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles } from '../testing/signInDoubles';
-import { dialablePhone, RNTableBookingService } from './RNTableBookingService';
+import { RNTableBookingService } from './RNTableBookingService';
 
 let harness: SessionHarness;
 
 @injectable()
 @injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 class TestTableBookingService extends RNTableBookingService {
-  readonly dialed: string[] = [];
-
   protected navigation(): NavigationLayer {
     return harness.model;
-  }
-
-  protected openDialer(url: string): void {
-    this.dialed.push(url);
   }
 }
 
@@ -36,11 +32,15 @@ const ROWS: FeedbackEntry[] = [
 
 let service: TestTableBookingService;
 let notices: UiNotification[];
+let linking: FakeLinking;
+let restoreLinking: () => void;
 const bookingContacts: Record<string, string> = { '253': '+7 383 253-25-30', '232': '+7 999 000-00-00' };
 
 async function start(signedIn: boolean) {
   harness = await startSessionHarness({ signedIn });
   notices = [];
+  linking = new FakeLinking();
+  restoreLinking = setLinkingPort(linking);
   appContainer.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: { bookingContacts } });
   appContainer.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
   appContainer.bind(Identifiers.Services.TableBookingService).to(TestTableBookingService).inSingletonScope();
@@ -51,6 +51,7 @@ async function start(signedIn: boolean) {
 }
 
 afterEach(async () => {
+  restoreLinking();
   await harness.close();
 });
 
@@ -74,17 +75,6 @@ describe('the booking phone', () => {
     expect(service.getBookingPhone(place as Place)).toBe(phone);
     expect(service.isBookingEnabled(place as Place)).toBe(phone !== undefined);
   });
-
-  it.each([
-    ['+7 383 200-10-10', '+73832001010'],
-    ['8 (383) 200 10 10', '83832001010'],
-    ['+7 383 200-10-10;ext=1,2#', '+7383200101012'],
-    ['+', ''],
-    ['звоните нам', ''],
-    [undefined, ''],
-  ])('the dialer gets %s as %s', (phone, dialed) => {
-    expect(dialablePhone(phone)).toBe(dialed);
-  });
 });
 
 describe('booking a table', () => {
@@ -106,14 +96,14 @@ describe('booking a table', () => {
     expect(prompts.appeared).toEqual(['tableBookingPopup', 'loading', 'tableBookingConfirmationPopup']);
     expect(prompts.given.loading[0].text).toBe('Выполняется бронирование');
     expect(harness.model.getLayout().overlays).toEqual([]);
-    expect(service.dialed).toEqual([]);
+    expect(linking.opened).toEqual([]);
     expect(notices).toEqual([]);
   });
 
   it('through the call: the dialer gets "tel:" and the reduced phone, PHONE is sent, no confirmation', async () => {
     const prompts = registerPromptDoubles(harness.model, { tableBookingPopup: submitForm(null), loading: null });
     await service.bookATable(PLACE);
-    expect(service.dialed).toEqual(['tel:+73832001010']);
+    expect(linking.opened).toEqual(['tel:+73832001010']);
     expect(views()).toEqual(['232 popupShowBookingTable', '232 phoneShowBookingTable']);
     expect(shop().feedback).toEqual([]);
     expect(prompts.appeared).toEqual(['tableBookingPopup', 'loading']);
@@ -155,7 +145,7 @@ describe('booking a table', () => {
     ]);
     expect(harness.reports.map((error) => error.message)).toEqual([expect.stringMatching(report)]);
     expect(prompts.appeared).not.toContain('tableBookingConfirmationPopup');
-    expect(service.dialed).toEqual([]);
+    expect(linking.opened).toEqual([]);
     expect(harness.model.getLayout().overlays).toEqual([]);
   });
 
@@ -180,7 +170,7 @@ describe('the sign-in gate', () => {
     const prompts = registerPromptDoubles(harness.model, { tableBookingPopup: submitForm(null), loading: null });
     await service.bookATable(PLACE);
     expect(prompts.given.tableBookingPopup[0].place).toBe(PLACE);
-    expect(service.dialed).toEqual(['tel:+73832001010']);
+    expect(linking.opened).toEqual(['tel:+73832001010']);
     expect(views()).toEqual(['232 popupShowBookingTable', '232 phoneShowBookingTable']);
   });
 

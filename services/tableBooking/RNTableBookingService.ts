@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { tableBookingConstants } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -11,6 +10,7 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
+import { urlOpener } from '#platform/ports/linking';
 import type { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
 import type { AuthorizationServiceInterface } from '../authorization/AuthorizationServiceInterface';
@@ -30,13 +30,6 @@ export interface TableBookingServiceInterface {
   /** Best effort: a failure is logged and goes no further. */
   sendTableBookingData(placeId: number, type: TableBookingTypeEnum): Promise<void>;
   authorizeUserIfNotAuthorized(): Promise<boolean>;
-}
-
-/** A phone number as the dialer gets it: "+" and digits only; empty when nothing is left to call. */
-export function dialablePhone(phone: string | null | undefined): string {
-  const text = (phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? '' : `${text.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 function describe(error: unknown): string {
@@ -71,9 +64,9 @@ export class RNTableBookingService implements TableBookingServiceInterface {
     return Navigation;
   }
 
-  /** Hands a "tel:" address to the system's dialer, without waiting. */
-  protected openDialer(url: string): void {
-    Linking.openURL(url).catch((error: unknown) => this.loggerHelper.warn(`${NAME} dialer error ${describe(error)}`));
+  /** The dialer with "tel:" and the "+" and digits of the phone; false when nothing could be opened. */
+  protected callPhone(phone: string | undefined): Promise<boolean> {
+    return urlOpener.callPhone(phone);
   }
 
   getBookingPhone(place: Place): string | undefined {
@@ -154,11 +147,9 @@ export class RNTableBookingService implements TableBookingServiceInterface {
         await this.sendTableBookingData(place.id, TableBookingTypeEnum.SUBMIT);
         this.openTableBookingConfirmationPopup();
       } else {
-        const number = dialablePhone(phone);
-        if (number === '') {
+        if (!(await this.callPhone(phone))) {
           throw new Error(`No phone number to call for place ${place.id}`);
         }
-        this.openDialer(`tel:${number}`);
         await this.sendTableBookingData(place.id, TableBookingTypeEnum.PHONE);
       }
     } catch (error) {

@@ -7,6 +7,8 @@ import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
 import { guestOf, type DevOrder } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
+import { setLinkingPort } from '#platform/ports/linking';
+import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import { ConfigStore } from '#stores/ConfigStore';
 import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
@@ -18,15 +20,10 @@ const DAY = 86_400_000;
 @injectable()
 @injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 class RecordingUserBehaviourService extends RNUserBehaviourService {
-  readonly opened: string[] = [];
   clock: number | undefined;
 
   protected now(): number {
     return this.clock ?? Date.now();
-  }
-
-  protected openWebAddress(url: string): void {
-    this.opened.push(url);
   }
 }
 
@@ -34,10 +31,14 @@ let harness: SessionHarness;
 let service: RecordingUserBehaviourService;
 let notices: UiNotification[];
 let config: ConfigStore;
+let linking: FakeLinking;
+let restoreLinking: () => void;
 
 beforeEach(async () => {
   harness = await startSessionHarness({ signedIn: true });
   notices = [];
+  linking = new FakeLinking();
+  restoreLinking = setLinkingPort(linking);
   config = new ConfigStore();
   runInAction(() => {
     config.enabledFeatures.add(EnabledFeaturesEnum.USER_EMAIL);
@@ -53,6 +54,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  restoreLinking();
   await harness.close();
 });
 
@@ -111,7 +113,7 @@ describe('the fiscal receipt with the add-e-mail prompt', () => {
     expect(prompts.given.loading.map((props) => props.text)).toEqual(['Запрос обрабатывается', 'Пожалуйста, подождите']);
     expect(guest().profile.email).toBe('guest@example.ru');
     expect(notices).toEqual([{ intent: 'success', title: 'Готово', content: 'На guest@example.ru отправлено письмо для подтверждения' }]);
-    expect(service.opened).toEqual(['https://ofd.example.ru/receipt/1']);
+    expect(linking.opened).toEqual(['https://ofd.example.ru/receipt/1']);
     expect(await harness.storage.getItem(STORAGE_KEY)).toBe(String(1_000 * DAY));
     expect(openOverlays()).toBe(0);
   });
@@ -146,8 +148,19 @@ describe('the fiscal receipt with the add-e-mail prompt', () => {
 
     await service.showFiscalReceiptForOrder(order);
 
-    expect(service.opened).toEqual([]);
+    expect(linking.opened).toEqual([]);
     expect(prompts.given.orderReceipt).toEqual([{ orderId: order.id }]);
+  });
+
+  it('a web address the system cannot open gets the receipt modal too', async () => {
+    guest().profile.email = 'known@example.ru';
+    await harness.users.getUserInfo();
+    const prompts = registerPromptDoubles(harness.model, { loading: null, orderReceipt: null });
+    linking.failure = new Error('No browser');
+    const order = paidOrder({ ofdReceiptUrl: 'https://ofd.example.ru/receipt/2' });
+    await service.showFiscalReceiptForOrder(order);
+    expect(prompts.given.orderReceipt).toEqual([{ orderId: order.id }]);
+    expect(notices).toEqual([]);
   });
 
   it('with receipts switched off only the prompt can show; with the e-mail switch off there is no prompt', async () => {

@@ -1,8 +1,11 @@
-import { Linking } from 'react-native';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { urlOpener } from '#platform/ports/linking';
 import { UserBehaviourService } from './UserBehaviourService';
 
-/** The phone's variant: addresses open in the system's browser, without waiting. */
+/**
+ * The phone's variant: addresses open outside the app through the URL opener, which opens only
+ * http and https documents and answers whether it did.
+ */
 @injectable()
 @injectFromBase({ extendProperties: true, extendConstructorArguments: false })
 export class RNUserBehaviourService extends UserBehaviourService {
@@ -10,9 +13,7 @@ export class RNUserBehaviourService extends UserBehaviourService {
     return 'RNUserBehaviourService';
   }
 
-  protected openWebAddress(url: string): void {
-    Linking.openURL(url).catch((error: unknown) => {
-      this.loggerHelper.warn(`${this.className} could not open an address: ${(error as Error | undefined)?.message}`);
-    });
+  openExternalUrl(url: string): Promise<boolean> {
+    return urlOpener.openDocument(url);
   }
 }

@@ -35,7 +35,7 @@ export interface UserBehaviourServiceInterface {
   /** True when the profile has an address or the guest added one; false when the e-mail modal was closed. */
   addUserEmailIfNotExists(): Promise<boolean>;
   /** Opens a web address outside the app; answers whether it did (only http and https are opened). */
-  openExternalUrl(url: string): boolean;
+  openExternalUrl(url: string): Promise<boolean>;
   /** Decides, and records, whether the add-e-mail prompt shows now. */
   shouldUserAddEmail(): Promise<boolean>;
 }
@@ -171,7 +171,7 @@ export class UserBehaviourService implements UserBehaviourServiceInterface {
       await hiding;
       // A server-given address opens only as a web page; any other one gets the receipt modal.
       const url = receipt?.ofdReceiptUrl;
-      if (!url || !this.openExternalUrl(url)) {
+      if (!url || !(await this.openExternalUrl(url))) {
         await this.appNavigationService.openOrderReceipt(order.id);
       }
     } catch (error) {
@@ -239,17 +239,13 @@ export class UserBehaviourService implements UserBehaviourServiceInterface {
     }
   }
 
-  openExternalUrl(url: string): boolean {
+  /** The web target leaves the app's page for the address. */
+  async openExternalUrl(url: string): Promise<boolean> {
     if (!isWebAddress(url)) {
       this.loggerHelper.warn(`${this.className} refused to open an address that is not a web page`);
       return false;
     }
-    this.openWebAddress(url.trim());
+    globalThis.location?.replace(url.trim());
     return true;
-  }
-
-  /** The web target leaves the app's page for the address. */
-  protected openWebAddress(url: string): void {
-    globalThis.location?.replace(url);
   }
 }
