@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
-import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { NavigationLayer } from '#platform/navigation';
 import { setCameraPort } from '#platform/ports/camera';
