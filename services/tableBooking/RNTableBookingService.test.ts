@@ -149,6 +149,14 @@ describe('booking a table', () => {
     expect(harness.model.getLayout().overlays).toEqual([]);
   });
 
+  it('a dialer the system cannot open is a booking failure, not a call', async () => {
+    linking.failure = new Error('No dialer');
+    registerPromptDoubles(harness.model, { tableBookingPopup: submitForm(null), loading: null });
+    await service.bookATable(PLACE);
+    expect(notices.map((notice) => notice.title)).toEqual(['Возникла ошибка']);
+    expect(views()).toEqual(['232 popupShowBookingTable']);
+  });
+
   it('a closed form ends silently: only POPUP was sent', async () => {
     registerPromptDoubles(harness.model, { tableBookingPopup: closePrompt() });
     await service.bookATable(PLACE);
