@@ -35,6 +35,7 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
+import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
@@ -45,6 +46,16 @@ const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/Pe
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
+// The checkout's prompts and modals.
+const CartTableSelectModal = lazyScreen(() => import('#screens/CartTableSelectModal'), (module) => module.CartTableSelectModal);
+const CartAddressModal = lazyScreen(() => import('#screens/CartAddressModal'), (module) => module.CartAddressModal);
+const DeliveryInformationModal = lazyScreen(() => import('#screens/DeliveryInformationModal'), (module) => module.DeliveryInformationModal);
+const TipsModal = lazyScreen(() => import('#screens/TipsModal'), (module) => module.TipsModal);
+const InitialTipsModal = lazyScreen(() => import('#screens/TipsModal'), (module) => module.InitialTipsModal);
+const CartCommentModal = lazyScreen(() => import('#screens/CartCommentModal'), (module) => module.CartCommentModal);
+const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => module.PromoCode);
+const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
+const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -74,32 +85,32 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
   [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
   [SCREENS.OTHER.DRAWER, Drawer],
-  [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
+  [SCREENS.MODAL.ORDER_SUCCESS, OrderSuccessModal, checkoutScreenOptions.orderSuccess],
   [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
   [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
-  [SCREENS.MODAL.PAYMENT_METHODS, notBuilt('PaymentMethodsModal'), notBuilt('PaymentMethodsModalComponent')],
+  [SCREENS.MODAL.PAYMENT_METHODS, PaymentMethodsModal, checkoutScreenOptions.paymentMethods],
   [SCREENS.MODAL.ADD_CARD, notBuilt('AddCardModal'), notBuilt('AddCardModalComponent')],
-  [SCREENS.MODAL.CART_COMMENT, notBuilt('CartCommentModal')],
-  [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
-  [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
+  [SCREENS.MODAL.CART_COMMENT, CartCommentModal, checkoutScreenOptions.cartComment],
+  [SCREENS.MODAL.TIPS, TipsModal, checkoutScreenOptions.tips],
+  [SCREENS.MODAL.TABLE_SELECT, CartTableSelectModal, checkoutScreenOptions.tableSelect],
   [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
   ['quorvina.modal.dev', notBuilt('Dev'), notBuilt('DevComponent')],
   [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
   [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
-  [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
+  [SCREENS.MODAL.PROMO_CODE, PromoCode, checkoutScreenOptions.promoCode],
   [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
   [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
   [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
-  [SCREENS.MODAL.INITIAL_TIPS, notBuilt('InitialTipsModal')],
+  [SCREENS.MODAL.INITIAL_TIPS, InitialTipsModal, checkoutScreenOptions.initialTips],
   [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
-  [SCREENS.MODAL.DELIVERY_INFORMTION, notBuilt('DeliveryInformationModal')],
+  [SCREENS.MODAL.DELIVERY_INFORMTION, DeliveryInformationModal, checkoutScreenOptions.deliveryInformation],
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
   [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
-  [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
+  [SCREENS.MODAL.CART_ADDRESS, CartAddressModal, checkoutScreenOptions.cartAddress],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
   [SCREENS.OVERLAY.STAGE_BADGE, notBuilt('StageBadge')],
   [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],

@@ -1,0 +1,2 @@
+export { CartAddressModal } from './CartAddressModal';
+export type { DeliveryValue } from './CartAddressModal';

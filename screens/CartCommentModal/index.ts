@@ -1,0 +1,1 @@
+export { CartCommentModal } from './CartCommentModal';

@@ -1,0 +1,98 @@
+// The hints some places show under the table number, and the location photo block of the places
+// that ask for a photo.
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
+import { theme } from '#kit/theme';
+import { Button } from '#kit/uiKit';
+
+export const TABLE_HINT_PLACE_ID = 180;
+
+const PURPLE_HINTS: Readonly<Record<string, Readonly<Record<number, { text: string; hasPhoto: boolean }>>>> = {
+  PRODUCTION: { 305: { text: 'Партер в заведении не обслуживается', hasPhoto: true }, 320: { text: 'Обратите внимание на номер, чтобы не ошибиться', hasPhoto: false } },
+  STAGE: { 3: { text: 'Партер в заведении не обслуживается', hasPhoto: true }, 4: { text: 'Обратите внимание на номер, чтобы не ошибиться', hasPhoto: false } },
+};
+
+export function purpleHintFor(environment: string | undefined, placeId: number | undefined) {
+  if (!environment || placeId === undefined) {
+    return undefined;
+  }
+  return PURPLE_HINTS[environment]?.[placeId];
+}
+
+export function TableHint({ placeId }: { placeId?: number }) {
+  if (placeId !== TABLE_HINT_PLACE_ID) {
+    return null;
+  }
+  return (
+    <View style={styles.greyCard} testID="table-hint">
+      <Text style={styles.wave}>👋</Text>
+      <Text style={styles.hintText}>
+        {'Вводите '}
+        <Text style={styles.bold}>трехзначный номер стола с наклейки</Text>
+        {', а не двухзначный с номерка'}
+      </Text>
+    </View>
+  );
+}
+
+export function PurpletableHint({ environment, placeId }: { environment?: string; placeId?: number }) {
+  const hint = purpleHintFor(environment, placeId);
+  if (!hint) {
+    return null;
+  }
+  return (
+    <Pressable style={styles.brandCard} testID="purple-table-hint" disabled={!hint.hasPhoto}>
+      {hint.hasPhoto ? <Text style={styles.badge}>ФОТО</Text> : null}
+      <Text style={[styles.bold, styles.white]}>Вводите номер стола с рекламного материала</Text>
+      <Text style={[styles.hintText, styles.white]}>{hint.text}</Text>
+    </Pressable>
+  );
+}
+
+export const OrderPhotoBlock = observer(function OrderPhotoBlock({ OrderPhotoService }: Pick<DiContextValue, 'OrderPhotoService'>) {
+  if (!OrderPhotoService.shouldIncludeDeliveryPhoto) {
+    return null;
+  }
+  const photo = OrderPhotoService.orderPhotoStore.photo;
+  const setPhoto = () => void OrderPhotoService.setPhoto();
+  if (photo) {
+    return (
+      <View style={styles.photoBlock} testID="uploaded-photo-block">
+        {/* The camera's picture is an address the page can read back (a blob or data address). */}
+        <Image source={{ uri: photo }} style={styles.photo} testID="uploaded-photo" />
+        <View style={styles.photoButtons}>
+          <Button text="Переснять" type="brand" size="large" onPress={setPhoto} style={styles.photoButton} testID="photo-retake" />
+          <Button text="Удалить" type="default" size="large" onPress={() => OrderPhotoService.clearPhoto()} style={styles.photoButton} testID="photo-delete" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="order-photo-block">
+      <Pressable style={styles.greyCard} onPress={setPhoto}>
+        <View style={styles.flex}>
+          <Text style={styles.bold}>⚡ Помогите нам найти вас 🙏</Text>
+          <Text style={styles.hintText}>📸 Сфотографируйте своё местоположение, чтобы официант смог быстрее принести ваш заказ</Text>
+        </View>
+      </Pressable>
+      <Button text="Сделать фото" type="brand" size="large" onPress={setPhoto} testID="photo-take" style={styles.takeButton} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  greyCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.COLORS.LIGHTEST_GRAY, borderRadius: 15, padding: 15, marginTop: 20 },
+  brandCard: { backgroundColor: theme.COLORS.BRAND, borderRadius: 15, padding: 15, marginTop: 20, minHeight: 90 },
+  wave: { fontSize: 28, marginRight: 12 },
+  hintText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK, flexShrink: 1, marginTop: 4 },
+  bold: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK },
+  white: { color: 'white' },
+  badge: { position: 'absolute', top: 10, right: 10, ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.EXTRA_SMALL, color: theme.COLORS.BRAND, backgroundColor: 'white', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
+  takeButton: { marginTop: 12 },
+  photoBlock: { marginTop: 20, alignItems: 'flex-start' },
+  photo: { width: 200, height: 200, borderRadius: 10 },
+  photoButtons: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch' },
+  photoButton: { flex: 1, marginRight: 10 },
+});

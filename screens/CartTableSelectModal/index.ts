@@ -1,0 +1,1 @@
+export { CartTableSelectModal, CartTableSelectModalComponent } from './CartTableSelectModal';

@@ -1,0 +1,1 @@
+export { DeliveryInformationModal } from './DeliveryInformationModal';

@@ -1,0 +1,1 @@
+export { OrderSuccessModal, OrderSuccessModalComponent } from './OrderSuccessModal';

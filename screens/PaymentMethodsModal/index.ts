@@ -1,0 +1,1 @@
+export { PaymentMethodsModal, PaymentMethodsModalComponent } from './PaymentMethodsModal';

@@ -1,0 +1,1 @@
+export { PromoCode, PromoCodeComponent } from './PromoCode';

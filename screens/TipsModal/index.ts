@@ -1,0 +1,1 @@
+export { InitialTipsModal, TipsModal } from './TipsModal';
