@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DiContextValue } from '#core/context/DiContext';
+import { TableValidationService } from '#services/cart/TableValidationService';
+import { OrderPhotoStore } from '#stores/OrderPhotoStore';
+import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { CartTableSelectModal } from './CartTableSelectModal';
+import { initialTableText, tableAnswer } from './seatNumber';
+
+afterEach(cleanup);
+
+const logger = { error: () => undefined, info: () => undefined, warn: () => undefined, log: () => undefined } as never;
+
+function services(place: { id: number; tableRange?: string }, photoPlace = false) {
+  const orderPhotoStore = new OrderPhotoStore();
+  const photo = makeAutoObservable({
+    orderPhotoStore,
+    shouldIncludeDeliveryPhoto: photoPlace,
+    setPhoto: async () => orderPhotoStore.setPhoto('blob:http://127.0.0.1/photo-1'),
+    clearPhoto: () => orderPhotoStore.setPhoto(null),
+  });
+  return {
+    PlacesService: { placesStore: { currentPlace: place } },
+    OrderPhotoService: photo,
+    TableValidationService: new TableValidationService(logger),
+    ConfigService: { configStore: { environment: 'PRODUCTION' } },
+  } as unknown as Partial<DiContextValue>;
+}
+
+const open = (place: { id: number; tableRange?: string }, currentValue = {}, photoPlace = false) =>
+  openPrompt('tableSelect', CartTableSelectModal as never, { delivery: { name: 'К столу', detailDescription: 'Принесём заказ' }, currentValue }, services(place, photoPlace));
+
+const type = (text: string) => fireEvent.change(screen.getByTestId('table-input'), { target: { value: text } });
+const done = () => fireEvent.click(screen.getByTestId('table-submit'));
+
+describe('the table-number prompt', () => {
+  it('refuses a number outside the ranges with its text, clears it on typing, and answers a number inside', async () => {
+    const prompt = await open({ id: 1, tableRange: '1-10;20-30' });
+    type('15');
+    done();
+    await settle();
+    expect(screen.getByTestId('table-error').textContent).toBe('Введите номер стола указанный на рекламном материале');
+    expect(prompt.answers).toEqual([]);
+    type('20');
+    expect(screen.queryByTestId('table-error')).toBeNull();
+    done();
+    await settle();
+    expect(prompt.answers).toEqual([['submit', { value: '20', comment: null }]]);
+    expect(prompt.isOpen()).toBe(false);
+  });
+
+  it('drops letters and spaces as they are typed, and keeps "Готово" inert while the input is empty', async () => {
+    const prompt = await open({ id: 1 });
+    type(' 1 2a');
+    expect((screen.getByTestId('table-input') as HTMLInputElement).value).toBe('12');
+    type('ab');
+    done();
+    await settle();
+    expect(prompt.answers).toEqual([]);
+    expect(prompt.isOpen()).toBe(true);
+  });
+
+  it('answers a dismissal, once, when closed by the cross', async () => {
+    const prompt = await open({ id: 1, tableRange: '1-10' }, { value: '5' });
+    expect((screen.getByTestId('table-input') as HTMLInputElement).value).toBe('5');
+    fireEvent.click(screen.getByLabelText('Header close button'));
+    await settle();
+    expect(prompt.answers).toEqual([['dismiss']]);
+  });
+
+  it('at a photo place waits for the photo, shows it from the camera address, and is inert again after "Удалить"', async () => {
+    const prompt = await open({ id: 232 }, {}, true);
+    type('7');
+    done();
+    await settle();
+    expect(prompt.answers).toEqual([]);
+    fireEvent.click(screen.getByTestId('photo-take'));
+    await settle();
+    const picture = screen.getByTestId('uploaded-photo');
+    expect(picture.innerHTML + (picture.getAttribute('style') ?? '')).toContain('blob:http://127.0.0.1/photo-1');
+    expect(picture.innerHTML).not.toContain('file://');
+    fireEvent.click(screen.getByTestId('photo-delete'));
+    await settle();
+    done();
+    await settle();
+    expect(prompt.answers).toEqual([]);
+    fireEvent.click(screen.getByTestId('photo-take'));
+    await settle();
+    done();
+    await settle();
+    expect(prompt.answers).toEqual([['submit', { value: '7', comment: null }]]);
+  });
+});
+
+describe('seat numbers', () => {
+  it.each([
+    ['7', '1907', '7'],
+    ['12', '1912', '12'],
+    ['05', '1905', '5'],
+  ])('typing %s answers %s and shows %s when opened again', (typed, answer, shown) => {
+    expect(tableAnswer(typed, true)).toBe(answer);
+    expect(initialTableText({ value: answer }, true)).toBe(shown);
+  });
+
+  it('starts empty without a stored value, and leaves other places as stored', () => {
+    expect(initialTableText({}, true)).toBe('');
+    expect(initialTableText({ value: '1907' }, false)).toBe('1907');
+    expect(tableAnswer('7', false)).toBe('7');
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DiContextValue } from '#core/context/DiContext';
+import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { PromoCode } from './PromoCode';
+
+afterEach(cleanup);
+
+/** The cart's promo-code request as the server answers: 200 applied, 400 rejected, else a failure. */
+function cartAnswering(status: number) {
+  const codes: string[] = [];
+  return {
+    codes,
+    CartService: {
+      applyPromocode: async (code: string) => {
+        codes.push(code);
+        if (status === 200) return true;
+        if (status === 400) return false;
+        throw new Error(`status ${status}`);
+      },
+    },
+  };
+}
+
+function overlays() {
+  const events: string[] = [];
+  return {
+    events,
+    AppNavigationService: {
+      showLoadingOverlay: async (text: string) => (events.push(`show ${text}`), 'overlay-1'),
+      hideLoadingOverlay: async (id: string) => void events.push(`hide ${id}`),
+    },
+  };
+}
+
+async function open(status: number) {
+  const cart = cartAnswering(status);
+  const overlay = overlays();
+  const prompt = await openPrompt('PROMO_CODE', PromoCode as never, {}, { CartService: cart.CartService, AppNavigationService: overlay.AppNavigationService } as unknown as Partial<DiContextValue>);
+  return { prompt, cart, overlay };
+}
+
+const apply = async () => {
+  fireEvent.click(screen.getByTestId('promo-code-apply'));
+  await settle();
+};
+
+describe('the promo-code modal', () => {
+  it.each([
+    [400, 'Некорректный промокод'],
+    [500, 'Возникла ошибка'],
+  ])('on %s shows "%s" under the input, keeps the code and stays open; typing clears it', async (status, text) => {
+    const { prompt, cart, overlay } = await open(status);
+    fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'LETO' } });
+    await apply();
+    expect(cart.codes).toEqual(['LETO']);
+    expect(screen.getByTestId('promo-code-error').textContent).toBe(text);
+    expect((screen.getByTestId('promo-code-input') as HTMLInputElement).value).toBe('LETO');
+    expect(overlay.events).toEqual(['show Запрос обрабатывается', 'hide overlay-1']);
+    expect(prompt.isOpen()).toBe(true);
+    expect(prompt.fakes.notifications.shown).toEqual([]);
+    fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'LETO2' } });
+    expect(screen.queryByTestId('promo-code-error')).toBeNull();
+  });
+
+  it('sends an empty code too', async () => {
+    const { cart } = await open(400);
+    await apply();
+    expect(cart.codes).toEqual(['']);
+    expect(screen.getByTestId('promo-code-error').textContent).toBe('Некорректный промокод');
+  });
+
+  it('on 200 shows "Готово", hides the overlay and closes', async () => {
+    const { prompt, overlay } = await open(200);
+    fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'LETO' } });
+    await apply();
+    expect(prompt.fakes.notifications.shown).toEqual([expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' })]);
+    expect(overlay.events).toEqual(['show Запрос обрабатывается', 'hide overlay-1']);
+    expect(prompt.isOpen()).toBe(false);
+  });
+});
