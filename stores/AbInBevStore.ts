@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -10,6 +10,18 @@ import type {
   AbInBevReward,
 } from '#platform/providers/promotionRecords';
 import type { PlacesStore } from './PlacesStore';
+
+type AbInBevStoreField =
+  | 'points'
+  | 'totalPoints'
+  | 'history'
+  | 'loadingState'
+  | 'menuPoints'
+  | 'rewards'
+  | 'promocodes'
+  | 'souvenirCosts'
+  | 'promocodeCosts'
+  | 'lotteriesCosts';
 
 /** The brewer points promotion as the guest sees it. Written by the promotion service. */
 @injectable()
@@ -27,6 +39,7 @@ export class AbInBevStore {
 
   constructor(@inject(Identifiers.Stores.PlacesStore) private readonly placesStore: Pick<PlacesStore, 'places'>) {
     makeObservable(this, {
+      update: action,
       points: observable,
       totalPoints: observable,
       history: observableRef,
@@ -40,6 +53,11 @@ export class AbInBevStore {
       participatingPlaces: computed,
       menuPointsMap: computed,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<AbInBevStore, AbInBevStoreField>>): void {
+    Object.assign(this, values);
   }
 
   /** For every place of the (filtered) list: whether it takes part. */

@@ -1,10 +1,12 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { CART_CASHBACK_EVENT_LABEL, PLACE_CASHBACK_TAG } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { CartEvent } from '#platform/providers/records';
 import type { CartSnapshot } from '#services/promotions/promotionDependencies';
 import type { PlacesStore } from './PlacesStore';
+
+type CashbackStoreField = 'amount';
 
 /** The guest's cashback balance and what of the places and the cart takes part in cashback. */
 @injectable()
@@ -17,10 +19,16 @@ export class CashbackStore {
 
   constructor() {
     makeObservable(this, {
+      update: action,
       amount: observable,
       participatingPlaceIds: computed,
       cartCashbackEvent: computed,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<CashbackStore, CashbackStoreField>>): void {
+    Object.assign(this, values);
   }
 
   /** The places of the list tagged for cashback, each mapped to true. */

@@ -1,7 +1,9 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { Deposit } from '#platform/providers/promotionRecords';
+
+type DepositsStoreField = 'deposits' | 'loadingState';
 
 /** The guest's deposit balances per place. Written by DepositsService. */
 @injectable()
@@ -11,10 +13,16 @@ export class DepositsStore {
 
   constructor() {
     makeObservable(this, {
+      update: action,
       deposits: observableRef,
       loadingState: observable,
       depositsByPlaceId: computed,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<DepositsStore, DepositsStoreField>>): void {
+    Object.assign(this, values);
   }
 
   /** By place id; of two entries for one place the later stands. */

@@ -1,7 +1,9 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { EventParticipation } from '#platform/providers/promotionRecords';
+
+type EventParticipationStoreField = 'eventParticipationInfo' | 'loadingState';
 
 /** The promotions the guest takes part in. Written by EventParticipationService. */
 @injectable()
@@ -12,10 +14,16 @@ export class EventParticipationStore {
 
   constructor() {
     makeObservable(this, {
+      update: action,
       eventParticipationInfo: observableRef,
       loadingState: observable,
       eventParticipationMap: computed,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<EventParticipationStore, EventParticipationStoreField>>): void {
+    Object.assign(this, values);
   }
 
   /** By label; of two entries with one label the later stands. */

@@ -1,7 +1,9 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { TempikFestPlace, TicketTransfer } from '#platform/providers/promotionRecords';
+
+type TempikFestStoreField = 'data' | 'quotaLoadingState' | 'availableForShareTickets' | 'history' | 'historyLoadingState';
 
 /** The cocktail festival's bars, the tickets the guest may share and their transfers. Written by the festival service. */
 @injectable()
@@ -14,11 +16,17 @@ export class TempikFestStore {
 
   constructor() {
     makeObservable(this, {
+      update: action,
       data: observableRef,
       quotaLoadingState: observable,
       availableForShareTickets: observable,
       history: observableRef,
       historyLoadingState: observable,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<TempikFestStore, TempikFestStoreField>>): void {
+    Object.assign(this, values);
   }
 }

@@ -1,9 +1,11 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { DepositOption, DepositPurchase } from '#platform/providers/promotionRecords';
 
 const ACTIVE_PURCHASE_MS = 86_400_000;
+
+type VelmoDepositStoreField = 'depositPurchases' | 'purchasesLoadingState' | 'options' | 'optionsLoadingState';
 
 /** The partner chain's deposit purchases and options. Bound in no phone build. */
 @injectable()
@@ -15,6 +17,7 @@ export class VelmoDepositStore {
 
   constructor() {
     makeObservable(this, {
+      update: action,
       depositPurchases: observableRef,
       purchasesLoadingState: observable,
       options: observableRef,
@@ -22,6 +25,11 @@ export class VelmoDepositStore {
       activeHistoryEntry: computed,
       optionsByIdMap: computed,
     });
+  }
+
+  /** Sets the given fields, all in one change. */
+  update(values: Partial<Pick<VelmoDepositStore, VelmoDepositStoreField>>): void {
+    Object.assign(this, values);
   }
 
   /** The latest purchase, when it was made within the last 24 hours. */

@@ -13,9 +13,10 @@ beforeEach(async () => {
   harness = await startProviderHarness();
   container = new Container();
   container.bind(Identifiers.Helpers.ApiRequestHelper).toConstantValue(harness.get(Identifiers.Helpers.ApiRequestHelper));
-  for (const type of [ApiAbInBevProvider, ApiDepositsProvider, ApiHeinekenProvider, ApiCashbackProvider]) {
-    container.bind(type).toSelf();
-  }
+  container.bind(ApiAbInBevProvider).toSelf();
+  container.bind(ApiDepositsProvider).toSelf();
+  container.bind(ApiHeinekenProvider).toSelf();
+  container.bind(ApiCashbackProvider).toSelf();
 });
 afterEach(async () => {
   await harness.close();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { CART_CASHBACK_EVENT_LABEL } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -51,9 +50,7 @@ export class CashbackService implements CashbackServiceInterface {
   async loadCashback(): Promise<void> {
     try {
       const amount = await this.cashbackProvider.loadCashback(this.cashbackLabel);
-      runInAction(() => {
-        this.cashbackStore.amount = amount;
-      });
+      this.cashbackStore.update({ amount });
     } catch (error) {
       const failure = new Error(`${NAME}.loadCashback: ${failureMessage(error)}`);
       this.reportErrorHelper.reportError(failure);

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
@@ -42,22 +41,13 @@ export class DepositsService implements DepositsServiceInterface {
   /** Empties the balances while loading; a failure leaves them empty and is passed on. */
   async loadDeposits(): Promise<Deposit[]> {
     const store = this.depositsStore;
-    runInAction(() => {
-      store.loadingState = LoadingStateEnum.processing;
-      store.deposits = [];
-    });
+    store.update({ loadingState: LoadingStateEnum.processing, deposits: [] });
     try {
       const deposits = await this.apiDepositsProvider.getDeposits();
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.success;
-        store.deposits = deposits;
-      });
+      store.update({ loadingState: LoadingStateEnum.success, deposits });
       return deposits;
     } catch (error) {
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.fail;
-        store.deposits = [];
-      });
+      store.update({ loadingState: LoadingStateEnum.fail, deposits: [] });
       throw error;
     }
   }

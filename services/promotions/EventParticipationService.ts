@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
@@ -26,19 +25,12 @@ export class EventParticipationService implements EventParticipationServiceInter
   /** Never fails: a failed load only sets the loading state to fail and keeps the list. */
   async loadEvents(): Promise<void> {
     const store = this.eventParticipationStore;
-    runInAction(() => {
-      store.loadingState = LoadingStateEnum.processing;
-    });
+    store.update({ loadingState: LoadingStateEnum.processing });
     try {
       const list = await this.apiEventParticipationProvider.loadData();
-      runInAction(() => {
-        store.eventParticipationInfo = [...(list ?? [])];
-        store.loadingState = LoadingStateEnum.success;
-      });
+      store.update({ eventParticipationInfo: [...(list ?? [])], loadingState: LoadingStateEnum.success });
     } catch {
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.fail;
-      });
+      store.update({ loadingState: LoadingStateEnum.fail });
     }
   }
 }

@@ -14,7 +14,6 @@ export interface CartSnapshotPosition {
   amount?: number;
   /** Tags of the position's menu item; may be missing. */
   tags?: string[] | null;
-  [field: string]: unknown;
 }
 
 /** The plain copy of the cart the event carries, taken before payment (or the current cart). */
@@ -23,7 +22,6 @@ export interface CartSnapshot {
   positions?: CartSnapshotPosition[] | null;
   canParticipateHeinekenEvent?: boolean;
   isParticipatingInHeinekenEvent?: boolean;
-  [field: string]: unknown;
 }
 
 /** Listeners of the cart flows' events; the results of listeners are not awaited. */

@@ -1,4 +1,4 @@
-import { runInAction, when } from 'mobx';
+import { when } from 'mobx';
 import { AB_INBEV_CONSTANTS, CART_EVENTS } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -202,34 +202,30 @@ export class RnAbInBevService implements AbInBevServiceInterface {
 
   async loadScore(): Promise<void> {
     const store = this.abInBevStore;
-    runInAction(() => {
-      store.loadingState = LoadingStateEnum.processing;
-    });
+    store.update({ loadingState: LoadingStateEnum.processing });
     try {
       const info = await this.apiAbInBevProvider.getInfo();
-      runInAction(() => {
-        store.points = info?.score?.current || 0;
-        store.totalPoints = info?.score?.total || 0;
-        store.history = info?.score?.incomes ?? [];
-        store.rewards = info?.rewards ?? [];
-        store.promocodes = info?.promocodes ?? [];
-        store.loadingState = LoadingStateEnum.success;
+      store.update({
+        points: info?.score?.current || 0,
+        totalPoints: info?.score?.total || 0,
+        history: info?.score?.incomes ?? [],
+        rewards: info?.rewards ?? [],
+        promocodes: info?.promocodes ?? [],
+        loadingState: LoadingStateEnum.success,
       });
     } catch (error) {
       this.loggerHelper.warn(`${NAME} loadScore ${failureMessage(error)}`);
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.fail;
-      });
+      store.update({ loadingState: LoadingStateEnum.fail });
     }
   }
 
   async loadAwards(): Promise<void> {
     try {
       const awards = await this.apiAbInBevProvider.getAwards();
-      runInAction(() => {
-        this.abInBevStore.souvenirCosts = awards?.souvenirs ?? [];
-        this.abInBevStore.promocodeCosts = awards?.promocodes ?? [];
-        this.abInBevStore.lotteriesCosts = awards?.lotteries ?? [];
+      this.abInBevStore.update({
+        souvenirCosts: awards?.souvenirs ?? [],
+        promocodeCosts: awards?.promocodes ?? [],
+        lotteriesCosts: awards?.lotteries ?? [],
       });
     } catch (error) {
       this.loggerHelper.warn(`${NAME}: ${failureMessage(error)}`);
@@ -243,9 +239,7 @@ export class RnAbInBevService implements AbInBevServiceInterface {
         throw new Error('there is no current place');
       }
       const points = await this.apiAbInBevProvider.getMenuPoints(place.id);
-      runInAction(() => {
-        this.abInBevStore.menuPoints = points;
-      });
+      this.abInBevStore.update({ menuPoints: points });
     } catch (error) {
       this.reportErrorHelper.reportError(new Error(`${NAME} loadMenuPointsForCurrentPlace ${failureMessage(error)}`));
     }

@@ -1,6 +1,6 @@
 // The cocktail festival's service: the data operations and the observers in the base class, the
 // pop-ups in the variant of each target. The phone build binds RnTempikFestService.
-import { reaction, runInAction, when } from 'mobx';
+import { reaction, when } from 'mobx';
 import { TEMPIK_CONSTANTS, TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -52,9 +52,7 @@ export abstract class TempikFestService implements TempikFestServiceInterface {
   async loadTempikFestInfo(): Promise<void> {
     try {
       const places = await this.apiTempikProvider.getInfo();
-      runInAction(() => {
-        this.tempikFestStore.data = places ?? [];
-      });
+      this.tempikFestStore.update({ data: places ?? [] });
     } catch (error) {
       this.loggerHelper.error(`${this.logName} ${failureMessage(error)}`);
     }
@@ -62,19 +60,12 @@ export abstract class TempikFestService implements TempikFestServiceInterface {
 
   async loadAvailableTickets(): Promise<void> {
     const store = this.tempikFestStore;
-    runInAction(() => {
-      store.quotaLoadingState = LoadingStateEnum.processing;
-    });
+    store.update({ quotaLoadingState: LoadingStateEnum.processing });
     try {
       const quota = await this.apiTempikProvider.getQuotas();
-      runInAction(() => {
-        store.quotaLoadingState = LoadingStateEnum.success;
-        store.availableForShareTickets = quota.total;
-      });
+      store.update({ quotaLoadingState: LoadingStateEnum.success, availableForShareTickets: quota.total });
     } catch (error) {
-      runInAction(() => {
-        store.quotaLoadingState = LoadingStateEnum.fail;
-      });
+      store.update({ quotaLoadingState: LoadingStateEnum.fail });
       this.loggerHelper.error(`${this.logName} ${failureMessage(error)}`);
     }
   }
@@ -86,20 +77,13 @@ export abstract class TempikFestService implements TempikFestServiceInterface {
 
   async loadHistory(): Promise<void> {
     const store = this.tempikFestStore;
-    runInAction(() => {
-      store.historyLoadingState = LoadingStateEnum.processing;
-    });
+    store.update({ historyLoadingState: LoadingStateEnum.processing });
     try {
       const history = await this.apiTempikProvider.getHistory();
-      runInAction(() => {
-        store.history = history;
-        store.historyLoadingState = LoadingStateEnum.success;
-      });
+      store.update({ history, historyLoadingState: LoadingStateEnum.success });
     } catch (error) {
       this.loggerHelper.error(`${this.logName} ${failureMessage(error)}`);
-      runInAction(() => {
-        store.historyLoadingState = LoadingStateEnum.fail;
-      });
+      store.update({ historyLoadingState: LoadingStateEnum.fail });
     }
   }
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
@@ -19,39 +18,25 @@ export class VelmoDepositService {
 
   async loadHistory(): Promise<void> {
     const store = this.velmoDepositStore;
-    runInAction(() => {
-      store.purchasesLoadingState = LoadingStateEnum.processing;
-    });
+    store.update({ purchasesLoadingState: LoadingStateEnum.processing });
     try {
       const purchases = (await this.provider.loadData()) ?? [];
-      runInAction(() => {
-        store.depositPurchases = purchases;
-        store.purchasesLoadingState = LoadingStateEnum.success;
-      });
+      store.update({ depositPurchases: purchases, purchasesLoadingState: LoadingStateEnum.success });
     } catch {
       this.loggerHelper.error('Unable to load history with error.');
-      runInAction(() => {
-        store.purchasesLoadingState = LoadingStateEnum.fail;
-      });
+      store.update({ purchasesLoadingState: LoadingStateEnum.fail });
     }
   }
 
   async loadOptions(): Promise<void> {
     const store = this.velmoDepositStore;
-    runInAction(() => {
-      store.optionsLoadingState = LoadingStateEnum.processing;
-    });
+    store.update({ optionsLoadingState: LoadingStateEnum.processing });
     try {
       const options = await this.provider.loadOptions();
-      runInAction(() => {
-        store.options = options;
-        store.optionsLoadingState = LoadingStateEnum.success;
-      });
+      store.update({ options, optionsLoadingState: LoadingStateEnum.success });
     } catch {
       this.loggerHelper.error('Unable to load history with error.');
-      runInAction(() => {
-        store.optionsLoadingState = LoadingStateEnum.fail;
-      });
+      store.update({ optionsLoadingState: LoadingStateEnum.fail });
     }
   }
 
