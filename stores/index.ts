@@ -13,6 +13,13 @@ import { PlacesStore } from './PlacesStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
+import { AbInBevStore } from './AbInBevStore';
+import { CashbackStore } from './CashbackStore';
+import { DepositsStore } from './DepositsStore';
+import { EventParticipationStore } from './EventParticipationStore';
+import { HeinekenStore } from './HeinekenStore';
+import { TempikFestStore } from './TempikFestStore';
+import { VelmoDepositStore } from './VelmoDepositStore';
 
 export const Stores = {
   PaymentMethodsStore,
@@ -28,6 +35,13 @@ export const Stores = {
   EventMetaPlacesStore,
   PlaceScheduleStore,
   ConfigStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
 };
 
 export {
@@ -44,4 +58,11 @@ export {
   PlacesStore,
   UserPreferencesStore,
   UserStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
 };

@@ -36,6 +36,8 @@ import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeatur
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
+import type { DepositsServiceInterface } from '#services/promotions/DepositsService';
+import type { DepositBehaviourServiceInterface } from '#services/promotions/DepositBehaviourService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -72,6 +74,8 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  DepositsService: DepositsServiceInterface;
+  DepositBehaviourService: DepositBehaviourServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -112,7 +116,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
-  ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
+  ['DepositsService', Identifiers.Services.DepositsService],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
@@ -138,7 +142,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
   ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
-  ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
+  ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
   ['TableValidationService', notBuilt(Identifiers.Services.TableValidationService)],

@@ -67,6 +67,19 @@ import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { UserStore } from '#stores/UserStore';
+import { DepositBehaviourService } from '#services/promotions/DepositBehaviourService';
+import { DepositsService } from '#services/promotions/DepositsService';
+import { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
+import { ApiAbInBevProvider } from '#platform/providers/ApiAbInBevProvider';
+import { ApiTempikProvider } from '#platform/providers/ApiTempikProvider';
+import { ApiCashbackProvider } from '#platform/providers/cashbackProviders';
+import { ApiDepositsProvider } from '#platform/providers/ApiDepositsProvider';
+import { ApiEventParticipationProvider } from '#platform/providers/ApiEventParticipationProvider';
+import { HeinekenStore } from '#stores/HeinekenStore';
+import { AbInBevStore } from '#stores/AbInBevStore';
+import { TempikFestStore } from '#stores/TempikFestStore';
+import { DepositsStore } from '#stores/DepositsStore';
+import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
 import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
 import type { RateAppOptions } from '#platform/ports/storeRating';
@@ -188,17 +201,17 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
   [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
   [Identifiers.Providers.NchanProtocolProvider, NchanWebsocketProtocolProvider],
-  [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
+  [Identifiers.Providers.ApiDepositsProvider, ApiDepositsProvider],
   [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
-  [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
+  [Identifiers.Providers.ApiHeinekenProvider, ApiHeinekenProvider],
   [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
   [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
-  [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
-  [Identifiers.Providers.ApiEventParticipationProvider, notBuilt('ApiEventParticipationProvider')],
+  [Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider],
+  [Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider],
   [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
-  [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
-  [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
+  [Identifiers.Providers.ApiTempikProvider, ApiTempikProvider],
+  [Identifiers.Providers.ApiAbInBevProvider, ApiAbInBevProvider],
   [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
 ];
 
@@ -220,7 +233,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
-  [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
+  [Identifiers.Services.DepositsService, DepositsService],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
   [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
@@ -249,7 +262,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
-  [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
+  [Identifiers.Services.DepositBehaviourService, DepositBehaviourService],
   [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
   [Identifiers.Services.AllcoholMenuItemValidationService, notBuilt('AllcoholMenuItemValidationService')],
   [Identifiers.Services.FaqService, notBuilt('FaqService')],
@@ -273,17 +286,17 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
-  [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
+  [Identifiers.Stores.DepositsStore, DepositsStore],
   [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
   [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
-  [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
-  [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
+  [Identifiers.Stores.HeinekenStore, HeinekenStore],
+  [Identifiers.Stores.AbInBevStore, AbInBevStore],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
   [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
   [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
-  [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
+  [Identifiers.Stores.EventParticipationStore, EventParticipationStore],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
-  [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
+  [Identifiers.Stores.TempikFestStore, TempikFestStore],
   [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];

@@ -12,6 +12,14 @@ import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { ApiAbInBevProvider } from './ApiAbInBevProvider';
+import { ApiCartEventsProvider } from './ApiCartEventsProvider';
+import { ApiDepositsProvider } from './ApiDepositsProvider';
+import { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
+import { ApiHeinekenProvider } from './ApiHeinekenProvider';
+import { ApiTempikProvider } from './ApiTempikProvider';
+import { ApiVelmoDepositProvider } from './ApiVelmoDepositProvider';
+import { ApiCashbackProvider, MockApiCashbackProvider } from './cashbackProviders';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
@@ -30,11 +38,21 @@ export {
   LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
   NchanWebsocketProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };
 export type { AuthorizationProviderInterface } from './ApiAuthorizationProvider';
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 export type * from './records';
+export type * from './promotionRecords';
 
 export const Providers = {
   ApiPlacesProvider,
@@ -51,4 +69,13 @@ export const Providers = {
   ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };
