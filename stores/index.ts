@@ -1,6 +1,7 @@
 // The store classes under their class names. Typed injected fields take them from here; the
 // binding table takes each class from its own module.
 import { AuthorizationStore } from './AuthorizationStore';
+import { CartStore } from './CartStore';
 import { ConfigStore } from './ConfigStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
@@ -33,6 +34,7 @@ export const Stores = {
   GlobalFeaturesStore,
   MetaPlacesStore,
   EventMetaPlacesStore,
+  CartStore,
   PlaceScheduleStore,
   ConfigStore,
   AbInBevStore,
@@ -46,6 +48,7 @@ export const Stores = {
 
 export {
   AuthorizationStore,
+  CartStore,
   ConfigStore,
   DemoStore,
   EventMetaPlacesStore,
