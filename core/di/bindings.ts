@@ -67,6 +67,12 @@ import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { UserStore } from '#stores/UserStore';
+import { RnTempikFestService } from '#services/promotions/tempikFest/tempikFestServices';
+import { CashbackService } from '#services/promotions/CashbackService';
+import { CartEventsService } from '#services/promotions/CartEventsService';
+import { EventParticipationService } from '#services/promotions/EventParticipationService';
+import { ApiCartEventsProvider } from '#platform/providers/ApiCartEventsProvider';
+import { CashbackStore } from '#stores/CashbackStore';
 import { DepositBehaviourService } from '#services/promotions/DepositBehaviourService';
 import { DepositsService } from '#services/promotions/DepositsService';
 import { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
@@ -213,7 +219,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiHeinekenProvider, ApiHeinekenProvider],
   [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
-  [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
+  [Identifiers.Providers.ApiCartEventsProvider, ApiCartEventsProvider],
   [Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider],
   [Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider],
   [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
@@ -261,20 +267,20 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
   [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
-  [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
+  [Identifiers.Services.CartEventsService, CartEventsService],
   [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
   [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
-  [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
+  [Identifiers.Services.CashbackService, CashbackService],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
   [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, DepositBehaviourService],
-  [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
+  [Identifiers.Services.EventParticipationService, EventParticipationService],
   [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
   [Identifiers.Services.FaqService, notBuilt('FaqService')],
   [Identifiers.Services.TableValidationService, TableValidationService],
-  [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
+  [Identifiers.Services.TempikFestService, RnTempikFestService],
   [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
@@ -299,7 +305,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.HeinekenStore, HeinekenStore],
   [Identifiers.Stores.AbInBevStore, AbInBevStore],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
-  [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
+  [Identifiers.Stores.CashbackStore, CashbackStore],
   [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
   [Identifiers.Stores.EventParticipationStore, EventParticipationStore],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],

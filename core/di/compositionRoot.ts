@@ -5,12 +5,18 @@ import { Identifiers } from './Identifiers';
 
 /**
  * Bound services that cannot be created until the orders service is bound: the cart flows inject
- * it, and the alcohol check injects the cart flows. Until then the composition root does not
- * create the alcohol check and their service-context entries stay unbuilt.
+ * it, and the alcohol check and the promotions that hear "afterCartSubmit" inject the cart flows.
+ * Until then the composition root does not create the alcohol check and their service-context
+ * entries stay unbuilt.
  */
 export const AWAITING_ORDERS_SERVICE: readonly symbol[] = [
   Identifiers.Services.CartBehaviourService,
   Identifiers.Services.AllcoholMenuItemValidationService,
+  Identifiers.Providers.ApiCartEventsProvider,
+  Identifiers.Services.EventParticipationService,
+  Identifiers.Services.CartEventsService,
+  Identifiers.Services.CashbackService,
+  Identifiers.Services.TempikFestService,
 ];
 
 /**
