@@ -178,9 +178,14 @@ export class RnAbInBevService implements AbInBevServiceInterface {
     }
   }
 
+  /** Callers do not wait for it (press handlers, links): a hub that cannot be shown is logged. */
   async showInfoPopup(): Promise<void> {
     void this.loadScore();
-    await this.showModalInfo();
+    try {
+      await this.showModalInfo();
+    } catch (error) {
+      this.loggerHelper.warn(`${NAME} unable to show the hub: ${failureMessage(error)}`);
+    }
   }
 
   /** Opens the hub once a score load has succeeded, however long that takes. */
