@@ -11,6 +11,7 @@ import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
+import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
@@ -24,6 +25,7 @@ import { VelmoDepositStore } from './VelmoDepositStore';
 
 export const Stores = {
   PaymentMethodsStore,
+  OrdersStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -47,6 +49,7 @@ export const Stores = {
 };
 
 export {
+  OrdersStore,
   AuthorizationStore,
   CartStore,
   ConfigStore,

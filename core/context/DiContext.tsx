@@ -16,7 +16,12 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
+import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { OrdersServiceInterface } from '#services/orders/OrdersService';
+import type { OrdersStore } from '#stores/OrdersStore';
 import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
 import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
@@ -41,6 +46,10 @@ import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
 import type { DepositsServiceInterface } from '#services/promotions/DepositsService';
 import type { DepositBehaviourServiceInterface } from '#services/promotions/DepositBehaviourService';
+import type { EventParticipationServiceInterface } from '#services/promotions/EventParticipationService';
+import type { CartEventsServiceInterface } from '#services/promotions/CartEventsService';
+import type { CashbackServiceInterface } from '#services/promotions/CashbackService';
+import type { TempikFestServiceInterface } from '#services/promotions/tempikFest/tempikFestServices';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -77,11 +86,20 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   CartService: CartServiceInterface;
+  OrdersStore: OrdersStore;
+  OrdersService: OrdersServiceInterface;
+  AppBehaviourService: AppBehaviourService;
+  CartBehaviourService: CartBehaviourServiceInterface;
+  AllcoholMenuItemValidationService: AllcoholMenuItemValidationServiceInterface;
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
   DepositsService: DepositsServiceInterface;
   DepositBehaviourService: DepositBehaviourServiceInterface;
+  EventParticipationService: EventParticipationServiceInterface;
+  CartEventsService: CartEventsServiceInterface;
+  CashBackService: CashbackServiceInterface;
+  TempikFestService: TempikFestServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -110,8 +128,8 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],
-  ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
-  ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
+  ['OrdersStore', Identifiers.Stores.OrdersStore],
+  ['OrdersService', Identifiers.Services.OrdersService],
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
@@ -120,7 +138,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
-  ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
+  ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', Identifiers.Services.DepositsService],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
@@ -140,21 +158,21 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
-  ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
+  ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
-  ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
+  ['CartEventsService', Identifiers.Services.CartEventsService],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
-  ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
+  ['CashBackService', Identifiers.Services.CashbackService],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
   ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
-  ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
+  ['EventParticipationService', Identifiers.Services.EventParticipationService],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
   ['TableValidationService', Identifiers.Services.TableValidationService],
-  ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
+  ['TempikFestService', Identifiers.Services.TempikFestService],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
-  ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
+  ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 
