@@ -1,9 +1,11 @@
 import { describe, expectTypeOf, it } from 'vitest';
+import type { CartBehaviourService } from '../cart/CartBehaviourService';
 import type { CartService } from '../cart/CartService';
-import type { CartReloadServiceInterface } from './promotionDependencies';
+import type { CartEventEmitterInterface, CartReloadServiceInterface } from './promotionDependencies';
 
 describe('the contracts the promotions call', () => {
-  it('are met by the cart service', () => {
+  it('are met by the cart service, and the cart flows', () => {
     expectTypeOf<CartService>().toExtend<CartReloadServiceInterface>();
+    expectTypeOf<CartBehaviourService>().toExtend<CartEventEmitterInterface>();
   });
 });

@@ -57,8 +57,16 @@ import { RNHeinekenService } from '../heineken/RNHeinekenService';
 import type { CartSnapshot } from '../promotionDependencies';
 import { RnTempikFestService } from '../tempikFest/tempikFestServices';
 
-/** The model the promotion services' own pop-ups open on in the current kit. */
+/** The model the promotion services' own pop-ups open on in the current kit (or `usePopupModel`). */
 let popupModel: NavigationModel | undefined;
+
+/** Makes the Model… services open their pop-ups on the model; answers the function that stops it. */
+export function usePopupModel(model: NavigationModel): () => void {
+  popupModel = model;
+  return () => {
+    popupModel = undefined;
+  };
+}
 const modelOfKit = () => {
   if (!popupModel) {
     throw new Error('No promotions kit is running');
@@ -68,7 +76,7 @@ const modelOfKit = () => {
 
 @injectable()
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
-class ModelAbInBevService extends RnAbInBevService {
+export class ModelAbInBevService extends RnAbInBevService {
   protected override navigation() {
     return modelOfKit();
   }
@@ -76,7 +84,7 @@ class ModelAbInBevService extends RnAbInBevService {
 
 @injectable()
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
-class ModelHeinekenService extends RNHeinekenService {
+export class ModelHeinekenService extends RNHeinekenService {
   protected override navigation() {
     return modelOfKit();
   }
@@ -84,7 +92,7 @@ class ModelHeinekenService extends RNHeinekenService {
 
 @injectable()
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
-class ModelTempikFestService extends RnTempikFestService {
+export class ModelTempikFestService extends RnTempikFestService {
   protected override navigation() {
     return modelOfKit();
   }
