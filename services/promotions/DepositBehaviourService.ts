@@ -2,6 +2,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
+import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
@@ -31,8 +32,9 @@ export class DepositBehaviourService implements DepositBehaviourServiceInterface
   private readonly apiDepositsProvider!: Pick<ApiDepositsProvider, 'purchaseSpecificDeposit'>;
 
   /**
-   * True when the server accepted the purchase; false otherwise, silently when the guest cancelled.
-   * Never fails; the overlay is gone when it settles.
+   * True when the server accepted the purchase; false otherwise, silently when the guest cancelled,
+   * with a warning instead of the failure notice when no answer came in time (the server may have
+   * charged). Never fails; the overlay is gone when it settles.
    */
   async purchaseDeposit(option: DepositOption): Promise<boolean> {
     let overlayId: string | undefined;
@@ -49,7 +51,14 @@ export class DepositBehaviourService implements DepositBehaviourServiceInterface
       await payment.transaction.setTransactionState(PaymentTransactionStateEnum.success);
       return true;
     } catch (error) {
-      if (!(error instanceof UserAbortError)) {
+      if (error instanceof PaymentResultUnknownError) {
+        // The server may have charged: buying again is what must not happen.
+        this.uiNotificationHelper.showNotification({
+          intent: NotificationIntentEnum.warning,
+          title: 'Оплата не подтверждена',
+          content: 'Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.',
+        });
+      } else if (!(error instanceof UserAbortError)) {
         this.uiNotificationHelper.showNotification({
           intent: NotificationIntentEnum.error,
           title: 'Ошибка',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
+import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { guestOf } from '#devserver/data/guests';
 import type { PaymentDataResult } from '#platform/helpers/wallet/paymentTypes';
@@ -95,6 +96,23 @@ describe('buying a deposit option, against the stand-in', () => {
       { intent: 'error', title: 'Ошибка', content: 'При покупке депозита возникла ошибка. Пожалуйста, попробуйте позднее.' },
     ]);
     expect(kit.overlay.isShown()).toBe(false);
+  });
+
+  it('a purchase whose result is unknown warns to check the balance instead of reporting a failure', async () => {
+    selected.mockResolvedValue(method({ type: 1, cardId: savedCard() }));
+    kit.container.rebind(Identifiers.Providers.ApiDepositsProvider).toConstantValue({
+      purchaseSpecificDeposit: async () => {
+        throw new PaymentResultUnknownError('https://api.test/api/v2/deposits', 60_000);
+      },
+    });
+    await expect(behaviour().purchaseDeposit({ id: 81, amount: 100_000 })).resolves.toBe(false);
+    expect(kit.notices).toEqual([
+      {
+        intent: 'warning',
+        title: 'Оплата не подтверждена',
+        content: 'Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.',
+      },
+    ]);
   });
 
   it('an answer 200 instead of 201 counts as a failure', async () => {
