@@ -1,9 +1,12 @@
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { promotionsOf } from '#devserver/data/promotions';
 import { ApiAbInBevProvider } from './ApiAbInBevProvider';
 import { ApiDepositsProvider } from './ApiDepositsProvider';
+import type { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
 import { ApiHeinekenProvider } from './ApiHeinekenProvider';
+import type { ApiTempikProvider } from './ApiTempikProvider';
 import { ApiCashbackProvider } from './cashbackProviders';
 import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
 
@@ -58,5 +61,52 @@ describe('the promotion providers', () => {
     harness.session.signedIn = false;
     expect(await heineken.loadData()).toMatchObject({ participatingInHeinekenEvent: false, total: 0 });
     expect(harness.sent.at(-1)?.headers['x-auth-token']).toBeUndefined();
+  });
+});
+
+describe('every promotion endpoint', () => {
+  const fetchError = (url: string) => `Unable to fetch ${url} with status code 503`;
+  const get = <T>(identifier: symbol) => harness.get<T>(identifier);
+  const I = Identifiers.Providers;
+  const cases: { name: string; method: string; path: string; call: () => Promise<unknown>; refused: (url: string) => string }[] = [
+    { name: 'participations', method: 'GET', path: '/api/v2/users/participating', call: () => get<ApiEventParticipationProvider>(I.ApiEventParticipationProvider).loadData(), refused: () => 'Unable to get event participation data with status code 503' },
+    { name: 'deposits', method: 'GET', path: '/api/v2/users/deposit/places', call: () => get<ApiDepositsProvider>(I.ApiDepositsProvider).getDeposits(), refused: fetchError },
+    { name: 'coupons', method: 'GET', path: '/api/v2/coupons', call: () => get<ApiDepositsProvider>(I.ApiDepositsProvider).loadDepositPurchases({}), refused: () => 'Unable to load deposit purchases with status code 503' },
+    { name: 'options of an issuer', method: 'GET', path: '/api/v2/deposits/7/options', call: () => get<ApiDepositsProvider>(I.ApiDepositsProvider).loadDepositOptionsByIssuerId(7), refused: () => 'Unable to load deposit options with status code 503' },
+    { name: 'cashback', method: 'GET', path: '/api/v2/promo/info/CashBackFiveEvent', call: () => get<ApiCashbackProvider>(I.ApiCashbackprovider).loadCashback('CashBackFiveEvent'), refused: fetchError },
+    { name: 'cashback conversion', method: 'POST', path: '/api/v2/promo/scores/convertToDeposit/CashBackFiveEvent', call: () => get<ApiCashbackProvider>(I.ApiCashbackprovider).convertToDeposit(1, 'CashBackFiveEvent'), refused: fetchError },
+    { name: 'points', method: 'GET', path: '/api/v2/promo/info/AbInBevEvent', call: () => get<ApiAbInBevProvider>(I.ApiAbInBevProvider).getInfo(), refused: fetchError },
+    { name: 'awards', method: 'GET', path: '/api/v2/promo/awards', call: () => get<ApiAbInBevProvider>(I.ApiAbInBevProvider).getAwards(), refused: fetchError },
+    { name: 'points into a souvenir', method: 'POST', path: '/api/v2/promo/scores/convertToSouvenir/AbInBevEvent', call: () => {
+        promotionsOf(harness.server.state.promotions, harness.client.id).abInBev.current = 1000;
+        return get<ApiAbInBevProvider>(I.ApiAbInBevProvider).convertToPrize('Cap');
+      }, refused: fetchError },
+    { name: 'points into a promo code', method: 'POST', path: '/api/v2/promo/scores/convertToPromocode', call: () => get<ApiAbInBevProvider>(I.ApiAbInBevProvider).convertToPromocode('Mts'), refused: fetchError },
+    { name: 'festival', method: 'GET', path: '/api/v2/users/participating/TempikFestival2', call: () => get<ApiTempikProvider>(I.ApiTempikProvider).getInfo(), refused: fetchError },
+    { name: 'ticket history', method: 'GET', path: '/api/v2/users/participating/TempikFestival2/move/history', call: () => get<ApiTempikProvider>(I.ApiTempikProvider).getHistory(), refused: fetchError },
+    { name: 'campaign consent', method: 'POST', path: '/user/heineken/accept', call: () => get<ApiHeinekenProvider>(I.ApiHeinekenProvider).participateHeinekenEvent(), refused: () => 'ApiHeinekenProvider unable participate heineken event with status 503' },
+    { name: 'campaign consent withdrawn', method: 'DELETE', path: '/user/heineken/accept', call: () => get<ApiHeinekenProvider>(I.ApiHeinekenProvider).clearHeinekenEventParticipation(), refused: () => 'ApiHeinekenProvider unable clear heineken event participation with status 503' },
+    { name: 'campaign answer', method: 'POST', path: '/user/heineken/winner', call: () => get<ApiHeinekenProvider>(I.ApiHeinekenProvider).makeAnswer('Ответ'), refused: () => 'ApiHeinekenProvider unable to make answer with status 503' },
+    { name: 'campaign souvenir', method: 'POST', path: '/user/heineken/souvenir', call: () => get<ApiHeinekenProvider>(I.ApiHeinekenProvider).selectHeinekenPrize('Кепка'), refused: () => 'ApiHeinekenProvider unable to make answer with status 503' },
+    {
+      name: 'campaign participation data',
+      method: 'POST',
+      path: '/user/heineken',
+      call: () => get<ApiHeinekenProvider>(I.ApiHeinekenProvider).setHeinekenUserData({ name: 'Иван Петров', birthDate: new Date(2000, 0, 2) }),
+      refused: fetchError,
+    },
+  ];
+
+  it.each(cases)('$name: accepts the stand-in, refuses with its message', async (entry) => {
+    harness.server.faults.add({ method: entry.method, path: entry.path, status: 503, body: { message: 'Сервис недоступен' }, times: 1 });
+    const refusal: unknown = await entry.call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(refusal).toHaveProperty('message', entry.refused(harness.sent.at(-1)!.url));
+    await entry.call();
+    const [faulted, accepted] = harness.sent.slice(-2);
+    expect([faulted.method, new URL(faulted.url).pathname]).toEqual([entry.method, entry.path]);
+    expect(new URL(accepted.url).pathname).toBe(entry.path);
   });
 });
