@@ -8,6 +8,7 @@ import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
+import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
@@ -46,6 +47,7 @@ export const Stores = {
   HeinekenStore,
   TempikFestStore,
   VelmoDepositStore,
+  OrderPhotoStore,
 };
 
 export {
@@ -58,6 +60,7 @@ export {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  OrderPhotoStore,
   PlaceFeaturesStore,
   PlaceScheduleStore,
   PaymentMethodsStore,

@@ -27,6 +27,11 @@ import type { TableValidationServiceInterface } from '#services/cart/TableValida
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
+import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
+import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
+import type { TipsReminderServiceInterface } from '#services/tipsReminder/TipsReminderService';
+import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -50,6 +55,8 @@ import type { EventParticipationServiceInterface } from '#services/promotions/Ev
 import type { CartEventsServiceInterface } from '#services/promotions/CartEventsService';
 import type { CashbackServiceInterface } from '#services/promotions/CashbackService';
 import type { TempikFestServiceInterface } from '#services/promotions/tempikFest/tempikFestServices';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
+import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNHeinekenService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -100,6 +107,13 @@ export interface DiContextValue {
   CartEventsService: CartEventsServiceInterface;
   CashBackService: CashbackServiceInterface;
   TempikFestService: TempikFestServiceInterface;
+  RateAppService: RateAppServiceInterface;
+  TableBookingService: TableBookingServiceInterface;
+  OrderPhotoService: OrderPhotoServiceInterface;
+  UserBehaviourService: UserBehaviourServiceInterface;
+  TipsReminderService: TipsReminderServiceInterface;
+  AbInBevService: AbInBevServiceInterface;
+  HeinekenService: HeinekenServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -139,7 +153,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
-  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
+  ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
   ['DepositsService', Identifiers.Services.DepositsService],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
@@ -147,11 +161,11 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
-  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
+  ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
-  ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
+  ['HeinekenService', Identifiers.Services.HeinekenService],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
@@ -159,19 +173,19 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
-  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
+  ['TableBookingService', Identifiers.Services.TableBookingService],
   ['CartEventsService', Identifiers.Services.CartEventsService],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', Identifiers.Services.CashbackService],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
+  ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
   ['EventParticipationService', Identifiers.Services.EventParticipationService],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
   ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', Identifiers.Services.TempikFestService],
-  ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
+  ['AbInBevService', Identifiers.Services.AbInBevService],
   ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
+import { bookingRoutes } from './booking';
 import { cartRoutes } from './cart';
 import { depositRoutes } from './deposits';
 import { featuresRoutes } from './features';
@@ -33,6 +34,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   tempikFestRoutes,
   depositRoutes,
   heinekenRoutes,
+  bookingRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';

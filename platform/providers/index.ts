@@ -11,6 +11,7 @@ import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from './ApiTableBookingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
 import { ApiAbInBevProvider } from './ApiAbInBevProvider';
 import { ApiCartEventsProvider } from './ApiCartEventsProvider';
@@ -34,6 +35,7 @@ export {
   ApiPlaceFeaturesProvider,
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiUserProvider,
   LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
@@ -66,6 +68,7 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,

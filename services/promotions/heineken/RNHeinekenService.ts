@@ -6,10 +6,10 @@ import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { buildSetting } from '#core/settings/buildSettings';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import { openExternalUrl } from '#platform/helpers/openExternalUrl';
 import { failureMessage } from '#platform/helpers/reportError/errorText';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import { urlOpener } from '#platform/ports/linking';
 import { Navigation, type NavigationLayer, type NavigationProps } from '#platform/navigation';
 import type { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
 import type { HeinekenParticipationData } from '#platform/providers/promotionRecords';
@@ -105,12 +105,9 @@ export class RNHeinekenService implements HeinekenServiceInterface {
     }
   }
 
+  /** The rules document (a build setting), through the opener of documents: http(s) only. */
   async openRules(): Promise<void> {
-    try {
-      await openExternalUrl(buildSetting('HEINEKEN_RULES_LINK'));
-    } catch (error) {
-      this.loggerHelper.warn(`${NAME} openRules ${failureMessage(error)}`);
-    }
+    await urlOpener.openDocument(buildSetting('HEINEKEN_RULES_LINK'));
   }
 
   async openEuro2020Information(): Promise<void> {
