@@ -1,0 +1,2 @@
+export { CartCheckout, CartCheckoutComponent } from './CartCheckout';
+export { CartFooterRow } from './CartFooterRow';

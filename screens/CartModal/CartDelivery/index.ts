@@ -1,0 +1,1 @@
+export { CartDelivery, CartDeliveryComponent } from './CartDelivery';
