@@ -17,6 +17,7 @@ import {
   firebaseAuthRoutes,
   remoteConfigRoutes,
 } from './routes';
+import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
@@ -82,6 +83,8 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     routes(api, context);
   }
   app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
+  // The push endpoints of the API sit outside /api/v2, at /user/{uid}.
+  app.use('/user', faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
@@ -128,6 +131,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     close: () =>
       new Promise<void>((done) => {
         realtime.close();
+        pushStateOf(state).close();
         server.closeAllConnections();
         server.close(() => done());
       }),

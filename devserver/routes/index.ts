@@ -9,6 +9,7 @@ import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
 import { popupRoutes } from './popup';
+import { pushRoutes } from './push';
 import { realtimeRoutes } from './realtime';
 import { usersRoutes } from './users';
 
@@ -25,6 +26,8 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  // after every other route of /user/..., such as the brewer campaign's /user/heineken
+  pushRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';
