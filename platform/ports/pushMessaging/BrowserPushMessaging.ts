@@ -41,6 +41,7 @@ export class BrowserPushMessaging implements PushMessagingPort {
   private readonly messageListeners = new Set<PushMessageListener>();
   private readonly openedListeners = new Set<PushMessageListener>();
   private feedRunning = false;
+  private stopped = false;
 
   constructor(
     private readonly origin: () => string | undefined = () => globalThis.location?.origin,
@@ -95,6 +96,11 @@ export class BrowserPushMessaging implements PushMessagingPort {
     return PUSH_PERMISSION_AUTHORIZED;
   }
 
+  /** Ends the reading of the feed (tests). */
+  stop(): void {
+    this.stopped = true;
+  }
+
   /** Hands one push of the feed to the listeners of its kind. */
   deliver(push: StandInPush): void {
     if (push.kind === 'tokenRefresh' && push.token) {
@@ -132,14 +138,14 @@ export class BrowserPushMessaging implements PushMessagingPort {
 
   private async readFeed(origin: string): Promise<void> {
     let after: number | undefined;
-    for (;;) {
+    while (!this.stopped) {
       try {
         const response = await this.post(`${origin}/__dev/push/feed`, after === undefined ? {} : { after });
         if (!response.ok) {
           throw new Error(`push feed answered ${response.status}`);
         }
         const answer = (await response.json()) as FeedAnswer;
-        for (const push of after === undefined ? [] : answer.pushes) {
+        for (const push of after === undefined || this.stopped ? [] : answer.pushes) {
           this.deliver(push);
         }
         after = answer.last;
