@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) =>
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
+        // The app and the kit gallery (gallery.html).
+        input: { main: 'web/index.html', gallery: 'web/gallery.html' },
         // Libraries written for the phone start their modules with 'use client'; harmless here.
         onwarn(warning: { code?: string }, warn: (warning: { code?: string }) => void) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {

@@ -20,7 +20,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: [
-            '{core,platform,services,stores,src,screens,promotions,web,devserver}/**/*.test.{ts,tsx}',
+            '{core,platform,services,stores,src,screens,promotions,web,devserver,test-support}/**/*.test.{ts,tsx}',
+            'e2e/support/*.test.ts',
             'lint/**/*.test.js',
           ],
           environment: 'node',

@@ -1,24 +1,18 @@
-// The core facade: one place from which binding steps, the service context and a few services
-// reach the container and the shared vocabulary.
+// The core facade: the container and the shared vocabulary (`core/vocabulary.ts`) with the
+// collections of helper, provider, service and store classes. The collections name every class,
+// the variants of the other targets included, so importing the facade loads them all: start-up
+// code and the binding table never import it (they use `core/vocabulary.ts` and each class's own
+// module), and it stays off the first load.
 import * as Helpers from '#platform/helpers';
 import { Providers } from '#platform/providers';
 import { Services } from '#services/';
 import { Entities } from '#services/paymentMethods/entities';
 import { Stores } from '#stores/';
-import * as Constants from './constants/Constants';
-import { appContainer } from './di/appContainer';
-import { Identifiers, Localidentifiers } from './di/Identifiers';
-import { Enums } from './enums';
-import { Errors } from './errors';
+import { appContainer, Constants, Enums, Errors, Identifiers, Localidentifiers, vocabulary } from './vocabulary';
 
 export const core = {
-  appContainer,
-  Identifiers,
-  Localidentifiers,
-  Constants,
+  ...vocabulary,
   Entities,
-  Enums,
-  Errors,
   Helpers,
   Providers,
   Services,

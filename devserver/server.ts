@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { timingSafeEqual } from 'node:crypto';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { authenticate } from './auth';
@@ -21,6 +19,7 @@ import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
+import { webFileRoutes } from './webFiles';
 
 export interface DevServer {
   /** Origin of the running server, such as http://127.0.0.1:41234 */
@@ -97,16 +96,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   });
 
   if (settings.webDir) {
-    const webDir = resolve(settings.webDir);
-    app.use(express.static(webDir, { index: 'index.html' }));
-    app.get('/{*path}', (_req, res) => {
-      const page = resolve(webDir, 'index.html');
-      if (existsSync(page)) {
-        res.sendFile(page);
-      } else {
-        res.status(503).type('text/plain').send('The web app is not built yet: run `npm run build`.');
-      }
-    });
+    app.use(webFileRoutes(settings.webDir));
   }
 
   app.use((error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {

@@ -1,16 +1,14 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { DemoStore } from '#stores/DemoStore';
+import type { DemoStore } from '#stores/DemoStore';
+import { testContainer } from '#test-support/testContainer';
 import { DemoService } from './DemoService';
 
 function demo() {
-  const container = createAppContainer();
-  container.bind(Identifiers.Stores.DemoStore).to(DemoStore).inSingletonScope();
-  container.bind(Identifiers.Services.DemoService).to(DemoService).inSingletonScope();
-  const service = container.get<DemoService>(Identifiers.Services.DemoService);
-  const store = container.get<DemoStore>(Identifiers.Stores.DemoStore);
+  const test = testContainer();
+  const service = test.make<DemoService>(Identifiers.Services.DemoService, DemoService);
+  const store = test.get<DemoStore>(Identifiers.Stores.DemoStore);
   const seen: number[] = [];
   reaction(
     () => store.counter,

@@ -17,7 +17,7 @@ export class DemoService {
   }
 
   incrementCounter(): void {
-    this.store.counter += 1;
+    this.store.setCounter(this.store.counter + 1);
   }
 
   /** Never goes below 0: at 0 or less nothing changes. */
@@ -25,10 +25,10 @@ export class DemoService {
     if (this.store.counter <= 0) {
       return;
     }
-    this.store.counter -= 1;
+    this.store.setCounter(this.store.counter - 1);
   }
 
   reset(): void {
-    this.store.counter = 0;
+    this.store.setCounter(0);
   }
 }

@@ -1,5 +1,9 @@
-// The service classes under their class names. Bindings (and classes derived from a bound base)
-// take them from here.
+// The service classes under their class names, from one place: the services of this folder and
+// those that live beside their platform facility (configuration, geolocation, device), with the
+// variants of the other targets. Classes derived from a bound base take the base from here.
+// Nothing of the start-up path imports this index: the binding table takes each class from its
+// own module, so a class that is not bound stays out of the first load (see docs/ARCHITECTURE.md,
+// "Where services live").
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { CaptchaService } from './CaptchaService';
 import { DemoService } from './DemoService';
@@ -16,13 +20,33 @@ import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsB
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { ConfigService } from '#platform/config/ConfigService';
+import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
+import { WebConfigService } from '#platform/config/WebConfigService';
+import { MockRnVpnCheckerService } from '#platform/device/MockRnVpnCheckerService';
+import { RNNetworkService } from '#platform/device/RNNetworkService';
+import { RNRestartApplicationService } from '#platform/device/RNRestartApplicationService';
+import { RnVpnCheckerService } from '#platform/device/RnVpnCheckerService';
+import { GeolocationService } from '#platform/geolocation/GeolocationService';
+import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
+import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
+import { WebGeolocationService } from '#platform/geolocation/WebGeolocationService';
+
+/** The sign-in services: the base and its variants. */
+const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
+
+/** The place search: the base and the variant that searches venue groups too. */
+const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
+
+/** The configuration services with their variant of the web target. */
+const ConfigurationServices = { ConfigService, WebConfigService };
+
+/** The geolocation services: the base and its variants. */
+const GeolocationServices = { GeolocationService, RNGeolocationService, RNAltGeolocationService, WebGeolocationService };
 
 export const Services = {
   DemoService,
   CaptchaService,
-  AuthorizationService,
-  RNAuthorizationService,
-  WebAuthorizationService,
   NchanMessagingService,
   UserService,
   UserPreferencesService,
@@ -32,11 +56,18 @@ export const Services = {
   SearchHistoryService,
   GlobalFeaturesService,
   LastSelectedPlaceService,
-  PlaceSearchService,
-  PlaceSearchWithmetaPlaceService,
   MetaPlaceService,
   PaymentMethodsService,
   PaymentMethodsBehaviourService,
+  RNNetworkService,
+  PlaceScheduleService,
+  MockRnVpnCheckerService,
+  RNRestartApplicationService,
+  RnVpnCheckerService,
+  ...AuthorizationServices,
+  ...PlaceSearchServices,
+  ...GeolocationServices,
+  ...ConfigurationServices,
 };
 
 export {
@@ -59,4 +90,15 @@ export {
   UserPreferencesService,
   UserService,
   WebAuthorizationService,
+  RNNetworkService,
+  PlaceScheduleService,
+  MockRnVpnCheckerService,
+  RNRestartApplicationService,
+  RnVpnCheckerService,
+  GeolocationService,
+  RNGeolocationService,
+  RNAltGeolocationService,
+  WebGeolocationService,
+  ConfigService,
+  WebConfigService,
 };

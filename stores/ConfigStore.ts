@@ -1,12 +1,29 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { PlaceScheduleEntry } from './PlaceScheduleStore';
 
+/** The settings a load writes, by field. */
+export type ConfigValues = Pick<
+  ConfigStore,
+  | 'environment'
+  | 'loadingState'
+  | 'apiKey'
+  | 'apiUrl'
+  | 'placeDistanceFilter'
+  | 'defaultTipsPercent'
+  | 'minSupportedVersion'
+  | 'codepushKey'
+  | 'bookingContacts'
+  | 'enabledPaymentSystems'
+  | 'placesSchedule'
+>;
+
 /**
  * The remote configuration of the running client. Made with defaults and filled only by
- * ConfigService.loadConfig, one state change per load. "No value" is undefined.
+ * ConfigService.loadConfig, one state change per load, through the actions below. "No value" is
+ * undefined.
  */
 @injectable()
 export class ConfigStore {
@@ -46,7 +63,26 @@ export class ConfigStore {
       bookingContacts: observableRef,
       enabledPaymentSystems: observableRef,
       placesSchedule: observableRef,
+      setLoadingState: action,
+      update: action,
+      enableFeatures: action,
     });
+  }
+
+  setLoadingState(loadingState: LoadingStateEnum): void {
+    this.loadingState = loadingState;
+  }
+
+  /** Replaces the given settings; the others keep their values. */
+  update(values: Partial<ConfigValues>): void {
+    Object.assign(this, values);
+  }
+
+  /** Switches the named features on; none is switched off. */
+  enableFeatures(names: Iterable<string>): void {
+    for (const name of names) {
+      this.enabledFeatures.add(name);
+    }
   }
 
   /** Whether a feature is switched on. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { injectable } from '#core/di/injection';
 
 /** The demo counter's state. Only DemoService changes it. */
@@ -7,6 +7,10 @@ export class DemoStore {
   counter = 0;
 
   constructor() {
-    makeObservable(this, { counter: observable });
+    makeObservable(this, { counter: observable, setCounter: action });
+  }
+
+  setCounter(counter: number): void {
+    this.counter = counter;
   }
 }

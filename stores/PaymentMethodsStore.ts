@@ -1,10 +1,11 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 
 /**
- * The methods the guest can pay with and the one chosen. Written only by PaymentMethodsService;
+ * The methods the guest can pay with and the one chosen. Written only by PaymentMethodsService,
+ * through the actions below;
  * the selection is one of the listed objects (compared by identity) or null.
  */
 @injectable()
@@ -21,6 +22,34 @@ export class PaymentMethodsStore {
       loadingState: observable,
       paymentMethods: observableRef,
       selectedPaymentMethod: observableRef,
+      setLoadingState: action,
+      setPaymentMethods: action,
+      setSelectedPaymentMethod: action,
+      markDeleting: action,
+      unmarkDeleting: action,
     });
+  }
+
+  setLoadingState(loadingState: LoadingStateEnum): void {
+    this.loadingState = loadingState;
+  }
+
+  /** A load is done: the new list, and the selection restored in it. */
+  setPaymentMethods(list: AbstractPaymentMethod[], selected: AbstractPaymentMethod | null | undefined): void {
+    this.paymentMethods = list;
+    this.loadingState = LoadingStateEnum.success;
+    this.selectedPaymentMethod = selected;
+  }
+
+  setSelectedPaymentMethod(method: AbstractPaymentMethod | null): void {
+    this.selectedPaymentMethod = method;
+  }
+
+  markDeleting(id: string): void {
+    this.inDeleteProcessCards.set(id, true);
+  }
+
+  unmarkDeleting(id: string): void {
+    this.inDeleteProcessCards.delete(id);
   }
 }

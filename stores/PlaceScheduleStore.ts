@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 
 /** A place schedule entry of the remote configuration; the client reads only `placeId`. */
@@ -17,7 +17,13 @@ export class PlaceScheduleStore {
     makeObservable(this, {
       scheduleArr: observableRef,
       scheduleMap: computed,
+      setSchedules: action,
     });
+  }
+
+  /** Replaces the entries whole, keeping the very list it is given. */
+  setSchedules(entries: PlaceScheduleEntry[]): void {
+    this.scheduleArr = entries;
   }
 
   /** Each place's entry; a later entry of the same place replaces an earlier one. */

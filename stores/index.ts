@@ -1,11 +1,14 @@
-// The store classes under their class names. Bindings and typed injected fields take them from here.
+// The store classes under their class names. Typed injected fields take them from here; the
+// binding table takes each class from its own module.
 import { AuthorizationStore } from './AuthorizationStore';
+import { ConfigStore } from './ConfigStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
+import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
@@ -23,16 +26,20 @@ export const Stores = {
   GlobalFeaturesStore,
   MetaPlacesStore,
   EventMetaPlacesStore,
+  PlaceScheduleStore,
+  ConfigStore,
 };
 
 export {
   AuthorizationStore,
+  ConfigStore,
   DemoStore,
   EventMetaPlacesStore,
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
   PlaceFeaturesStore,
+  PlaceScheduleStore,
   PaymentMethodsStore,
   PlacesStore,
   UserPreferencesStore,

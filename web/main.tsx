@@ -3,10 +3,13 @@
 // system alert drawn above it.
 import { AppRegistry } from 'react-native';
 import { startProcess } from '#core/entry/startProcess';
+import { buildSetting } from '#core/settings/buildSettings';
+import { installEditionFonts } from '#kit/theme/fonts';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 
+installEditionFonts(buildSetting('APP_NAME'));
 startProcess();
 
 function Root() {

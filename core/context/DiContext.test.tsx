@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppContainer } from '../di/appContainer';
 import { compositionRoot } from '../di/compositionRoot';
 import { Identifiers } from '../di/Identifiers';
-import { buildDiContextValue, connectDiContext, DI_CONTEXT_ENTRIES, DiContext, type DiContextValue } from './DiContext';
+import { renderWithDi } from '#test-support/renderWithDi';
+import { buildDiContextValue, connectDiContext, DI_CONTEXT_ENTRIES, type DiContextValue } from './DiContext';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
@@ -47,7 +48,6 @@ describe('service context', () => {
 
 describe('connectDiContext', () => {
   const logger = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  const record = { LoggerHelper: logger } as unknown as DiContextValue;
 
   function Probe(props: { LoggerHelper?: unknown; title: string }) {
     return <Text testID="probe">{`${props.title}:${props.LoggerHelper === logger ? 'entry' : String(props.LoggerHelper)}`}</Text>;
@@ -59,11 +59,7 @@ describe('connectDiContext', () => {
   ])('%s', (_case, mapper, shown) => {
     const Connected = connectDiContext(mapper)(Probe);
     expect(Connected.displayName).toBe('ContextInjector');
-    render(
-      <DiContext.Provider value={record}>
-        <Connected title="Меню" LoggerHelper="parent" />
-      </DiContext.Provider>,
-    );
+    renderWithDi(<Connected title="Меню" LoggerHelper="parent" />, { LoggerHelper: logger });
     expect(screen.getByTestId('probe').textContent).toBe(shown);
   });
 
@@ -73,15 +69,10 @@ describe('connectDiContext', () => {
       seen.push(ctx);
       return {};
     })(Probe);
-    const tree = (title: string) => (
-      <DiContext.Provider value={record}>
-        <Connected title={title} />
-      </DiContext.Provider>
-    );
-    const { rerender } = render(tree('a'));
-    rerender(tree('b'));
+    const { context, rerender } = renderWithDi(<Connected title="a" />);
+    rerender(<Connected title="b" />);
     expect(seen.length).toBe(2);
-    expect(seen[0]).toBe(record);
-    expect(seen[1]).toBe(record);
+    expect(seen[0]).toBe(context);
+    expect(seen[1]).toBe(context);
   });
 });

@@ -17,6 +17,7 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { DemoService } from '#services/DemoService';
+import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
@@ -70,6 +71,7 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -143,7 +145,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
   ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
-  ['DateTimeSelectService', notBuilt(Localidentifiers.Services.DateTimeSelectService)],
+  ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 
 function isBuiltEntry(row: DiContextEntry | PendingDiContextEntry): row is DiContextEntry {
@@ -178,6 +180,11 @@ export function initDiContext(container: Container = appContainer): DiContextVal
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
 /**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
@@ -188,7 +195,7 @@ export function connectDiContext<Selected extends object>(mapper: (context: DiCo
     Wrapped: ComponentType<Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useContext(DiContext);
+      const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
       return <Wrapped {...merged} />;
     };

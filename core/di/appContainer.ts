@@ -1,5 +1,4 @@
-import 'reflect-metadata';
-import { Container } from 'inversify';
+import { Container } from './injection';
 
 /** A container with the library's default settings: a binding that names no scope is transient. */
 export function createAppContainer(): Container {

@@ -7,92 +7,85 @@
 // `core/di/fixedOrder.test.ts` lists every row still not built.
 //
 // Every class row of helpers, providers, services and stores is a singleton; payment-method
-// entities are transient and named by their payment-method type.
+// entities are transient and named by their payment-method type. Each class is imported from its
+// own module, one import line per class, never through an index: an index names the unbound
+// variants too, and decorated classes cannot be left out of a bundle once their module is loaded.
 import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
 import { isNotBuilt, notBuilt, type NotBuilt } from './fixedOrder';
-import {
-  ConsoleLoggerHelper,
-  CrashlyticsReportErrorHelper,
-  RNAlertNotificationHelper,
-  RNAppInfoHelper,
-  RNAppStateHelper,
-  RNApplePayHelper,
-  RNAsyncStorageHelper,
-  RNBadgeHelper,
-  RNFirebaseAnalyticsHelper,
-  RNFirebaseConfigHelper,
-  RNGooglePayHelper,
-  RNRateAppHelper,
-  rnRateAppCredentials,
-} from '#platform/helpers';
-import { ConfigService, PlaceScheduleService } from '#platform/config';
+import { ConsoleLoggerHelper } from '#platform/helpers/logger/ConsoleLoggerHelper';
+import { CrashlyticsReportErrorHelper } from '#platform/helpers/reportError/CrashlyticsReportErrorHelper';
+import { RNAlertNotificationHelper } from '#platform/helpers/notification/RNAlertNotificationHelper';
+import { RNAppInfoHelper } from '#platform/helpers/appInfo/RNAppInfoHelper';
+import { RNAppStateHelper } from '#platform/helpers/appState/RNAppStateHelper';
+import { RNAsyncStorageHelper } from '#platform/helpers/storage/RNAsyncStorageHelper';
+import { RNBadgeHelper } from '#platform/helpers/badge/RNBadgeHelper';
+import { RNFirebaseAnalyticsHelper } from '#platform/helpers/analytics/RNFirebaseAnalyticsHelper';
+import { RNRateAppHelper } from '#platform/helpers/rateApp/RNRateAppHelper';
+import { rnRateAppCredentials } from '#platform/helpers/rateApp/rateAppCredentials';
+import { RNFirebaseConfigHelper } from '#platform/config/RNFirebaseConfigHelper';
+import { ConfigService } from '#platform/config/ConfigService';
+import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
+import { RNApplePayHelper } from '#platform/helpers/wallet/RNApplePayHelper';
+import { RNGooglePayHelper } from '#platform/helpers/wallet/RNGooglePayHelper';
+import { DemoService } from '#services/DemoService';
+import { ApiCartProvider } from '#platform/providers/ApiCartProvider';
+import { ApiGlobalFeaturesProvider } from '#platform/providers/ApiGlobalFeaturesProvider';
+import { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
+import { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
+import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethodsProvider';
+import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
+import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
+import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
+import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
+import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
+import { FreePaymentMethod } from '#services/paymentMethods/entities/FreePaymentMethod';
+import { GooglePayPaymentMethod } from '#services/paymentMethods/entities/GooglePayPaymentMethod';
+import { CaptchaService } from '#services/CaptchaService';
+import { GlobalFeaturesService } from '#services/features/GlobalFeaturesService';
+import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceService';
+import { MenuService } from '#services/menu/MenuService';
+import { MetaPlaceService } from '#services/places/MetaPlaceService';
+import { NchanMessagingService } from '#services/NchanMessagingService';
+import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
+import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
+import { PlacesService } from '#services/places/PlacesService';
+import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
+import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
+import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { SearchHistoryService } from '#services/menu/SearchHistoryService';
+import { UserPreferencesService } from '#services/UserPreferencesService';
+import { UserService } from '#services/UserService';
+import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
+import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
+import { MenuStore } from '#stores/MenuStore';
+import { MetaPlacesStore } from '#stores/MetaPlacesStore';
+import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
+import { PlacesStore } from '#stores/PlacesStore';
+import { UserPreferencesStore } from '#stores/UserPreferencesStore';
+import { UserStore } from '#stores/UserStore';
+import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
+import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
 import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
+import { DemoStore } from '#stores/DemoStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import {
-  ApplePayPaymentMethod,
-  CardPaymentMethod,
-  FreePaymentMethod,
-  GooglePayPaymentMethod,
-} from '#services/paymentMethods/entities';
-import {
-  CaptchaService,
-  DemoService,
-  GlobalFeaturesService,
-  LastSelectedPlaceService,
-  MenuService,
-  MetaPlaceService,
-  NchanMessagingService,
-  PlaceFeaturesService,
-  PlaceSearchWithmetaPlaceService,
-  PlacesService,
-  PaymentMethodsBehaviourService,
-  PaymentMethodsService,
-  RNAuthorizationService,
-  SearchHistoryService,
-  UserPreferencesService,
-  UserService,
-} from '#services/';
-import {
-  AuthorizationStore,
-  DemoStore,
-  EventMetaPlacesStore,
-  GlobalFeaturesStore,
-  MenuStore,
-  MetaPlacesStore,
-  PaymentMethodsStore,
-  PlaceFeaturesStore,
-  PlacesStore,
-  UserPreferencesStore,
-  UserStore,
-} from '#stores/';
-import {
-  ApiAuthorizationProvider,
-  ApiCartProvider,
-  ApiGlobalFeaturesProvider,
-  ApiMenuProvider,
-  ApiMetaplacesProvider,
-  ApiOrdersProvider,
-  ApiPaymentMethodsProvider,
-  ApiPlaceFeaturesProvider,
-  ApiPlacesProvider,
-  ApiPopupLoggingProvider,
-  ApiUserProvider,
-} from '#platform/providers';
 import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
-import { RNAltGeolocationService, RNGeolocationService } from '#platform/geolocation';
-import {
-  MockRnVpnCheckerService,
-  RNNetworkService,
-  RNRestartApplicationService,
-  SystemSettingsService,
-} from '#platform/device';
+import { DateTimeSelectService } from '#kit/DateTimeSelectService/DateTimeSelectService';
+import { NchanWebsocketProtocolProvider } from '#platform/realtime/NchanWebsocketProtocolProvider';
+import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
+import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
+import { MockRnVpnCheckerService } from '#platform/device/MockRnVpnCheckerService';
+import { RNNetworkService } from '#platform/device/RNNetworkService';
+import { RNRestartApplicationService } from '#platform/device/RNRestartApplicationService';
+import { SystemSettingsService } from '#platform/device/SystemSettingsService';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { DELIVERY_POPUP_SETTINGS, forEnvironment, META_PLACES, MIN_PAYMENT_AMOUNT } from '../constants/appConstants';
 import type { DeliveryPopupSetting } from '../constants/appConstants';
@@ -264,7 +257,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
   [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
-  [Localidentifiers.Services.DateTimeSelectService, notBuilt('DateTimeSelectService')],
+  [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
   [Identifiers.Services.CaptchaService, CaptchaService],
 ];
 

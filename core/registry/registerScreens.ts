@@ -24,6 +24,23 @@ import {
 } from '../constants/Constants';
 import { SCREENS } from '../constants/appConstants';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { lazyComponent } from './lazyComponent';
+
+// Loaded when first shown; their options are known without their modules.
+const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
+const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
+const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
+const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').then((module) => module.DialogModal));
+const VazizidOrderReminderModal = lazyComponent(() =>
+  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
+);
+const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
+const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+const menuModalOptions = transparentModalOptions;
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -52,7 +69,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
   [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
-  [SCREENS.OTHER.DRAWER, notBuilt('Drawer')],
+  [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
   [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
   [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
@@ -67,15 +84,15 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
   [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
   [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
-  [SCREENS.MODAL.CAMERA, notBuilt('CameraModal')],
-  [SCREENS.OVERLAY.LOADING, notBuilt('ProgressOverlay')],
+  [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
+  [SCREENS.OVERLAY.LOADING, ProgressOverlay],
   [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
-  [SCREENS.MODAL.MENU_MODAL, notBuilt('MenuModal')],
+  [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
   [SCREENS.MODAL.INITIAL_TIPS, notBuilt('InitialTipsModal')],
-  [SCREENS.OVERLAY.PERMISSIONS_REQUEST, notBuilt('PermissionsLightbox')],
+  [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
   [SCREENS.MODAL.DELIVERY_INFORMTION, notBuilt('DeliveryInformationModal')],
-  [SCREENS.MODAL.DIALOG, notBuilt('DialogModal')],
-  [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, notBuilt('VazizidOrderReminderModal')],
+  [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
+  [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
   [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],

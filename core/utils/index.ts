@@ -12,6 +12,8 @@ import { getStatusBarHeight } from './getStatusBarHeight';
 import { isEmailValid } from './isEmailValid';
 import { getCategoryKey, getProductInCartCount } from './listHelpers';
 import { parseCoordinates } from './parseCoordinates';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';
 export { uuidV4 } from './uuidV4';
 
 export const utils = Object.freeze({
@@ -31,6 +33,8 @@ export const utils = Object.freeze({
   getCategoryDeal,
   getDealById,
   getProductDeal,
+  getNavigatorStyles,
+  getCardCreateLink,
 });
 
 export {
@@ -50,6 +54,8 @@ export {
   getCategoryDeal,
   getDealById,
   getProductDeal,
+  getNavigatorStyles,
+  getCardCreateLink,
 };
 export type { ImageUriRequest } from './getImageUri';
 export type { PhoneMaskCountry } from './getPhoneMask';

@@ -1,10 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { ConfigStore } from '#stores/ConfigStore';
-import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
+import { testContainer } from '#test-support/testContainer';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
 import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
@@ -42,15 +40,11 @@ beforeEach(() => {
 afterEach(() => restoreRemote());
 
 function configService(storage: StorageHelperInterface = new MockStorageHelper()) {
-  const reports: ReportableError[] = [];
-  const container = createAppContainer();
-  container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  container.bind(Identifiers.Helpers.FirebaseConfigHelper).to(RNFirebaseConfigHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
-  container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
-  container.bind(Identifiers.Services.ConfigService).to(ConfigService).inSingletonScope();
-  const service = container.get<ConfigService>(Identifiers.Services.ConfigService);
-  return { service, store: service.configStore, storage, reports };
+  // The real remote-configuration helper over the fake port, so the parameters are read as the app reads them.
+  const test = testContainer({ [Identifiers.Helpers.StorageHelper]: storage });
+  test.container.rebind(Identifiers.Helpers.FirebaseConfigHelper).to(RNFirebaseConfigHelper).inSingletonScope();
+  const service = test.make<ConfigService>(Identifiers.Services.ConfigService, ConfigService);
+  return { service, store: service.configStore, storage, reports: test.fakes.reports.reports };
 }
 
 async function storedEnv(env: string | undefined) {

@@ -51,17 +51,13 @@ export class ConfigService implements ConfigServiceInterface {
   }
 
   async loadConfig(): Promise<void> {
-    runInAction(() => {
-      this.configStore.loadingState = LoadingStateEnum.processing;
-    });
+    this.configStore.setLoadingState(LoadingStateEnum.processing);
     try {
       const environment = await this.getEnvironment();
       const parameters = await this.firebaseConfigHelper.fetchFirebaseConfig();
       runInAction(() => this.fillStore(environment, parameters));
     } catch (failure) {
-      runInAction(() => {
-        this.configStore.loadingState = LoadingStateEnum.fail;
-      });
+      this.configStore.setLoadingState(LoadingStateEnum.fail);
       throw reportedLoadError('ConfigService', failure, this.reportErrorHelper);
     }
   }
@@ -76,28 +72,20 @@ export class ConfigService implements ConfigServiceInterface {
   /** Step 4 of the load, inside one action; a feature value that is not a list stops it there. */
   private fillStore(environment: string, parameters: RemoteConfigParameters): void {
     const store = this.configStore;
-    store.loadingState = LoadingStateEnum.success;
-    store.environment = environment;
-
-    store.placeDistanceFilter = parameters.DISTANCE_FILTER as number | undefined;
-    store.placesSchedule = isEmptyValue(parameters.PLACE_SCHEDULE) ? [] : (parameters.PLACE_SCHEDULE as PlaceScheduleEntry[]);
-    if (!isEmptyValue(parameters.MIN_SUPPORTED_VERSION)) {
-      store.minSupportedVersion = String(parameters.MIN_SUPPORTED_VERSION);
-    }
-    if (!isEmptyValue(parameters.DEFAULT_TIPS_PERCENT)) {
-      store.defaultTipsPercent = parameters.DEFAULT_TIPS_PERCENT as number;
-    }
-    if (!isEmptyValue(parameters.BOOKING_CONTACTS)) {
-      store.bookingContacts = parameters.BOOKING_CONTACTS as Record<string, string>;
-    }
-    if (!isEmptyValue(parameters.ENABLED_PAYMENT_SYSTEMS)) {
-      store.enabledPaymentSystems = parameters.ENABLED_PAYMENT_SYSTEMS as string[];
-    }
-
     const keys = environmentKeys(environment === AppEnvironmentEnum.PRODUCTION);
-    store.apiKey = parameters[keys.apiKey] as string | undefined;
-    store.apiUrl = parameters[keys.apiUrl] as string | undefined;
-    store.codepushKey = parameters[keys.codepushKey] as string | undefined;
+    store.update({
+      loadingState: LoadingStateEnum.success,
+      environment,
+      placeDistanceFilter: parameters.DISTANCE_FILTER as number | undefined,
+      placesSchedule: isEmptyValue(parameters.PLACE_SCHEDULE) ? [] : (parameters.PLACE_SCHEDULE as PlaceScheduleEntry[]),
+      ...(isEmptyValue(parameters.MIN_SUPPORTED_VERSION) ? {} : { minSupportedVersion: String(parameters.MIN_SUPPORTED_VERSION) }),
+      ...(isEmptyValue(parameters.DEFAULT_TIPS_PERCENT) ? {} : { defaultTipsPercent: parameters.DEFAULT_TIPS_PERCENT as number }),
+      ...(isEmptyValue(parameters.BOOKING_CONTACTS) ? {} : { bookingContacts: parameters.BOOKING_CONTACTS as Record<string, string> }),
+      ...(isEmptyValue(parameters.ENABLED_PAYMENT_SYSTEMS) ? {} : { enabledPaymentSystems: parameters.ENABLED_PAYMENT_SYSTEMS as string[] }),
+      apiKey: parameters[keys.apiKey] as string | undefined,
+      apiUrl: parameters[keys.apiUrl] as string | undefined,
+      codepushKey: parameters[keys.codepushKey] as string | undefined,
+    });
 
     const features = parameters[keys.features];
     if (isEmptyValue(features)) {
@@ -106,8 +94,6 @@ export class ConfigService implements ConfigServiceInterface {
     if (!Array.isArray(features)) {
       throw new TypeError(`${keys.features} is not a list of feature names: ${JSON.stringify(features)}`);
     }
-    for (const name of features) {
-      store.enabledFeatures.add(name as string);
-    }
+    store.enableFeatures(features as string[]);
   }
 }

@@ -1,20 +1,17 @@
-import { autorun, runInAction } from 'mobx';
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { ConfigStore } from '#stores/ConfigStore';
-import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import type { ConfigStore } from '#stores/ConfigStore';
+import type { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import { testContainer } from '#test-support/testContainer';
 import { PlaceScheduleService } from './PlaceScheduleService';
 
 function schedules() {
-  const container = createAppContainer();
-  container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
-  container.bind(Identifiers.Stores.PlaceScheduleStore).to(PlaceScheduleStore).inSingletonScope();
-  container.bind(Identifiers.Services.PlaceScheduleService).to(PlaceScheduleService).inSingletonScope();
+  const test = testContainer();
   return {
-    config: container.get<ConfigStore>(Identifiers.Stores.ConfigStore),
-    store: container.get<PlaceScheduleStore>(Identifiers.Stores.PlaceScheduleStore),
-    service: container.get<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService),
+    config: test.get<ConfigStore>(Identifiers.Stores.ConfigStore),
+    store: test.get<PlaceScheduleStore>(Identifiers.Stores.PlaceScheduleStore),
+    service: test.make<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService, PlaceScheduleService),
   };
 }
 
@@ -26,9 +23,7 @@ describe('PlaceScheduleService.loadPlaceSchedules', () => {
       { placeId: 253, opensAt: '10:00' },
       { placeId: 176, opensAt: '14:00' },
     ];
-    runInAction(() => {
-      config.placesSchedule = entries;
-    });
+    config.update({ placesSchedule: entries });
     let changes = 0;
     const stop = autorun(() => {
       void store.scheduleArr;
@@ -47,9 +42,7 @@ describe('PlaceScheduleService.loadPlaceSchedules', () => {
   it('does not follow later loads of the configuration', async () => {
     const { config, store, service } = schedules();
     await service.loadPlaceSchedules();
-    runInAction(() => {
-      config.placesSchedule = [{ placeId: 1 }];
-    });
+    config.update({ placesSchedule: [{ placeId: 1 }] });
     expect(store.scheduleArr).toEqual([]);
   });
 });

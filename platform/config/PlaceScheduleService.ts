@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { ConfigStore } from '#stores/ConfigStore';
@@ -12,9 +11,7 @@ export class PlaceScheduleService implements PlaceScheduleServiceInterface {
   @inject(Identifiers.Stores.PlaceScheduleStore) private readonly placeScheduleStore!: PlaceScheduleStore;
 
   loadPlaceSchedules(): Promise<void> {
-    runInAction(() => {
-      this.placeScheduleStore.scheduleArr = this.configStore.placesSchedule;
-    });
+    this.placeScheduleStore.setSchedules(this.configStore.placesSchedule);
     return Promise.resolve();
   }
 }

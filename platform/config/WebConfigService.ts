@@ -33,11 +33,8 @@ export class WebConfigService implements ConfigServiceInterface {
       const paymentSystems = appContainer.get<string[]>(Identifiers.Constants.EnabledPaymentSystemsForWeb);
       const features = appContainer.get<string[]>(Identifiers.Constants.EnabledFeatures);
       runInAction(() => {
-        this.configStore.apiKey = apiKey;
-        this.configStore.enabledPaymentSystems = paymentSystems;
-        for (const name of features) {
-          this.configStore.enabledFeatures.add(name);
-        }
+        this.configStore.update({ apiKey, enabledPaymentSystems: paymentSystems });
+        this.configStore.enableFeatures(features);
       });
       // The store's logged form leaves the API key out.
       this.logger.info(`${NAME}: config ${JSON.stringify(this.configStore)}`);

@@ -1,5 +1,6 @@
-// Every helper class of the platform layer, the variants of other targets and the test doubles
-// included. The composition root takes the classes it binds from here.
+// Every helper class of the platform layer, the variants of the other targets included (the
+// in-memory and no-op variants too). The binding table takes each class it binds from its own
+// module, so that unbound variants stay out of the first load.
 export * from './logger';
 export * from './storage';
 export * from './reportError';
@@ -17,3 +18,5 @@ export { RNFirebaseHelper } from '../api/RNFirebaseHelper';
 export { WebFirebaseHelper } from '../api/WebFirebaseHelper';
 export { TerminateAuthSessionHelper } from '../api/TerminateAuthSessionHelper';
 export * from './wallet';
+export { WebModalHelper, type WebModalListener, type WebModalRecord } from '../web/WebModalHelper';
+export { SmartAppAssistantHelper } from '../smartapp/SmartAppAssistantHelper';

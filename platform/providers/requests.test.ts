@@ -138,3 +138,15 @@ describe('the API base URL', () => {
     expect(harness.sent).toEqual([]);
   });
 });
+
+describe('the ID token', () => {
+  it('is sent on authorised requests, and on optional ones only while signed in', async () => {
+    const places = harness.get<ApiPlacesProvider>(Identifiers.Providers.ApiPlacesProvider);
+    await places.getPlaces();
+    await cart.getCart(176);
+    harness.session.signedIn = false;
+    await places.getPlaces();
+    await expect(cart.getCart(176)).rejects.toThrow('Unable get token while not authorized');
+    expect(harness.sent.slice(-3).map((request) => 'x-auth-token' in request.headers)).toEqual([true, true, false]);
+  });
+});

@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { ApiGlobalFeaturesProvider } from '#platform/providers/ApiGlobalFeaturesProvider';
 import type { GlobalFeature } from '#platform/providers/records';
@@ -24,22 +22,15 @@ export class GlobalFeaturesService implements GlobalFeaturesServiceInterface {
   /** The loaded list, or nothing when the load failed (reported; the previous list stays). Never fails. */
   async loadFeatures(): Promise<GlobalFeature[] | undefined> {
     const store = this.globalArticlesStore;
-    runInAction(() => {
-      store.loadingState = LoadingStateEnum.processing;
-    });
+    store.startLoad();
     try {
       const features = await this.apiGlobalArticleProvider.getFeatures();
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.success;
-        store.features = features;
-      });
+      store.setFeatures(features);
       return features;
     } catch (caught) {
       const error = caught as Error;
       this.reportErrorHelper.reportError(new Error(`${NAME} loadArticles ${error?.name} ${error?.message}`));
-      runInAction(() => {
-        store.loadingState = LoadingStateEnum.fail;
-      });
+      store.failLoad();
       return undefined;
     }
   }

@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
@@ -70,27 +68,16 @@ export class MenuService implements MenuServiceInterface {
    */
   async loadPlaceMenu(placeId: number, silent = false): Promise<MenuCategory[]> {
     const store = this.menuStore;
-    runInAction(() => {
-      store.placeId = placeId;
-      if (!silent) {
-        store.loadingState = LoadingStateEnum.processing;
-        store.menu = [];
-      }
-    });
+    store.startLoad(placeId, !silent);
     try {
       const menu = await this.apiMenuProvider.getPlaceMenu(placeId);
       if (store.placeId === placeId) {
-        runInAction(() => {
-          store.loadingState = LoadingStateEnum.success;
-          store.menu = menu;
-        });
+        store.setMenu(menu);
       }
       return menu;
     } catch (error) {
       if (!silent && store.placeId === placeId) {
-        runInAction(() => {
-          store.loadingState = LoadingStateEnum.fail;
-        });
+        store.failLoad();
       }
       throw error;
     }
@@ -120,12 +107,7 @@ export class MenuService implements MenuServiceInterface {
   }
 
   async resetMenu(): Promise<void> {
-    const store = this.menuStore;
-    runInAction(() => {
-      store.placeId = null;
-      store.menu = [];
-      store.loadingState = LoadingStateEnum.initial;
-    });
+    this.menuStore.reset();
   }
 
   /** The items of the category and, recursively, of all its sub-categories. */

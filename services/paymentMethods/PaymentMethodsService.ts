@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
@@ -44,9 +43,7 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
   }
 
   async getPaymentMethods(): Promise<AbstractPaymentMethod[]> {
-    runInAction(() => {
-      this.paymentMethodsStore.loadingState = LoadingStateEnum.processing;
-    });
+    this.paymentMethodsStore.setLoadingState(LoadingStateEnum.processing);
     this.loggerHelper.info('Get payment methods');
     try {
       const [applePayAvailable, googlePayAvailable, cards] = await Promise.all([
@@ -63,17 +60,11 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
       }
       list.push(...cards);
       const selected = this.restoreSelection(list, await this.storageHelper.getItem(DEFAULT_PAYMENT_METHOD_STORAGE_KEY));
-      runInAction(() => {
-        this.paymentMethodsStore.paymentMethods = list;
-        this.paymentMethodsStore.loadingState = LoadingStateEnum.success;
-        this.paymentMethodsStore.selectedPaymentMethod = selected;
-      });
+      this.paymentMethodsStore.setPaymentMethods(list, selected);
       return list;
     } catch (error) {
       // The list and the selection stay as they were; the load is over, and failed.
-      runInAction(() => {
-        this.paymentMethodsStore.loadingState = LoadingStateEnum.fail;
-      });
+      this.paymentMethodsStore.setLoadingState(LoadingStateEnum.fail);
       throw error;
     }
   }
@@ -83,9 +74,7 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
       ? this.storageHelper.setItem(DEFAULT_PAYMENT_METHOD_STORAGE_KEY, method.id)
       : this.storageHelper.removeItem(DEFAULT_PAYMENT_METHOD_STORAGE_KEY);
     write.catch(() => undefined);
-    runInAction(() => {
-      this.paymentMethodsStore.selectedPaymentMethod = method;
-    });
+    this.paymentMethodsStore.setSelectedPaymentMethod(method);
   }
 
   async addPaymentMethod(): Promise<string> {
@@ -105,7 +94,7 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
     const store = this.paymentMethodsStore;
     const wasSelected = store.selectedPaymentMethod === method;
     const id = method.id;
-    runInAction(() => store.inDeleteProcessCards.set(id, true));
+    store.markDeleting(id);
     try {
       await this.paymentMethodsProvider.removeCard((method as CardPaymentMethod).cardInfo.id);
       const list = await this.getPaymentMethods();
@@ -113,7 +102,7 @@ export class PaymentMethodsService implements PaymentMethodsServiceInterface {
         this.setSelectedPaymentMethod(list[0] ?? null);
       }
     } finally {
-      runInAction(() => store.inDeleteProcessCards.delete(id));
+      store.unmarkDeleting(id);
     }
   }
 

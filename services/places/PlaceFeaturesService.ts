@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import type { PlaceFeatureRecord } from '#platform/providers/records';
 import type { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
@@ -26,39 +24,23 @@ export class PlaceFeaturesService implements PlaceFeaturesServiceInterface {
    */
   async loadPlaceFeatures(placeId: number): Promise<PlaceFeatureRecord[]> {
     const store = this.placeFeaturesStore;
-    runInAction(() => {
-      if (store.currentPlace !== placeId) {
-        store.placeFeatures = [];
-      }
-      store.loadingState = LoadingStateEnum.processing;
-      store.currentPlace = placeId;
-    });
+    store.startLoad(placeId);
     try {
       const features = await this.apiPlaceFeaturesProvider.getPlaceFeatures(placeId);
       if (store.currentPlace === placeId) {
-        runInAction(() => {
-          store.loadingState = LoadingStateEnum.success;
-          store.placeFeatures = features;
-        });
+        store.setPlaceFeatures(features);
       }
       return features;
     } catch (error) {
       if (store.currentPlace === placeId) {
-        runInAction(() => {
-          store.loadingState = LoadingStateEnum.fail;
-        });
+        store.failLoad();
       }
       throw error;
     }
   }
 
   reset(): void {
-    const store = this.placeFeaturesStore;
-    runInAction(() => {
-      store.placeFeatures = [];
-      store.loadingState = LoadingStateEnum.initial;
-      store.currentPlace = null;
-    });
+    this.placeFeaturesStore.reset();
   }
 
   increaseFeatureViewsCount(articleId: number, placeId?: number | null): Promise<void> {

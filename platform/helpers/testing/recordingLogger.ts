@@ -25,6 +25,11 @@ export class RecordingLogger implements LoggerHelperInterface {
     this.entries.push(['error', value]);
   }
 
+  /** Every entry as { level, value }, in order. */
+  get lines(): { level: LogLevel; value: unknown }[] {
+    return this.entries.map(([level, value]) => ({ level, value }));
+  }
+
   /** The values logged at one level. */
   at(level: LogLevel): unknown[] {
     return this.entries.filter(([entryLevel]) => entryLevel === level).map(([, value]) => value);

@@ -11,7 +11,7 @@ import type { DevClient } from '#devserver/state';
 import { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from '../../api/FirebaseHelperInterface';
 import { TerminateAuthSessionHelper } from '../../api/TerminateAuthSessionHelper';
-import type { LoggerHelperInterface } from '../../helpers/logger/LoggerHelperInterface';
+import { RecordingLogger } from '../../helpers/testing/recordingLogger';
 import type { ReportableError, ReportErrorHelperInterface } from '../../helpers/reportError/ReportErrorHelperInterface';
 
 export const TEST_API_KEY = 'provider-test-key';
@@ -21,22 +21,6 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
-}
-
-export class RecordingLogger implements LoggerHelperInterface {
-  readonly lines: { level: string; value: unknown }[] = [];
-  log(value: unknown) {
-    this.lines.push({ level: 'log', value });
-  }
-  info(value: unknown) {
-    this.lines.push({ level: 'info', value });
-  }
-  warn(value: unknown) {
-    this.lines.push({ level: 'warn', value });
-  }
-  error(value: unknown) {
-    this.lines.push({ level: 'error', value });
-  }
 }
 
 /** The session of one guest at the stand-in; `signedIn` false is a guest who never signed in. */

@@ -1,0 +1,84 @@
+// What the browser entry loads before anything is asked for: the static imports reachable from
+// web/main.tsx (lazily imported modules are left out, as the bundler leaves them out).
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The import aliases of tsconfig's `paths` ("#core/*" → "./core/*"). */
+const folderAliases = Object.entries(
+  (JSON.parse(readFileSync(join(repo, 'tsconfig.json'), 'utf8')) as { compilerOptions: { paths: Record<string, string[]> } })
+    .compilerOptions.paths,
+).map(([alias, [target]]) => ({
+  find: new RegExp(`^${alias.replace('/*', '/')}`),
+  replacement: resolve(repo, target.replace('/*', '')) + '/',
+}));
+
+function resolveModule(specifier: string, from: string): string | undefined {
+  const alias = folderAliases.find(({ find }) => find.test(specifier));
+  let base: string;
+  if (alias) {
+    base = specifier.replace(alias.find, alias.replacement);
+  } else if (specifier.startsWith('.')) {
+    base = resolve(dirname(from), specifier);
+  } else {
+    return undefined;
+  }
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+}
+
+/** Static value imports and re-exports of a module (not `import type`, not `import()`). */
+function staticImports(source: string): string[] {
+  const found: string[] = [];
+  for (const match of source.matchAll(/^(import|export)\s+(type\s+)?([^;]*?)\s*from\s*'([^']+)'/gms)) {
+    if (!match[2]) {
+      found.push(match[4]);
+    }
+  }
+  for (const match of source.matchAll(/^import\s*'([^']+)'/gm)) {
+    found.push(match[1]);
+  }
+  return found;
+}
+
+function firstLoad(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const pending = [resolve(repo, entry)];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (seen.has(file) || /\.(json|css)$/.test(file)) {
+      continue;
+    }
+    seen.add(file);
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
+      const target = resolveModule(specifier, file);
+      if (target) {
+        pending.push(target);
+      }
+    }
+  }
+  return new Set([...seen].map((file) => relative(repo, file)));
+}
+
+describe('the first load of the browser entry', () => {
+  const loaded = firstLoad('web/main.tsx');
+
+  it('reaches the start-up code', () => {
+    expect(loaded).toContain('core/entry/startProcess.ts');
+    expect(loaded).toContain('core/di/bindings.ts');
+  });
+
+  it('holds none of the class collections, which name the unbound variants of every target', () => {
+    const collections = [
+      'core/index.ts',
+      'services/index.ts',
+      'stores/index.ts',
+      'platform/helpers/index.ts',
+      'platform/providers/index.ts',
+    ];
+    expect(collections.filter((module) => loaded.has(module))).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { AnimatedFlatList } from './AnimatedFlatList';

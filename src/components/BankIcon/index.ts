@@ -1,0 +1,2 @@
+export { BankIcon, getBankIcon } from './BankIcon';
+export type { BankIconProps } from './BankIcon';

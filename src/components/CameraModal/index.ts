@@ -1,0 +1,2 @@
+export { CameraModal } from './CameraModal';
+export type { CameraModalProps } from './CameraModal';

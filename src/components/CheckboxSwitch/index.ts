@@ -1,0 +1,1 @@
+export { CheckboxSwitch, KNOB_DURATION } from './CheckboxSwitch';

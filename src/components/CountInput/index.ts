@@ -1,0 +1,2 @@
+export { CountInput } from './CountInput';
+export type { CountInputProps, CountInputType } from './CountInput';

@@ -1,0 +1,11 @@
+// The plain close cross, 40 × 40 scaled; close controls of other modals wrap it.
+import { memo } from 'react';
+import { Image } from 'react-native';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { PICTURES, imageSource } from '../../assets/pictures';
+
+export const CrossIcon = memo(function CrossIcon() {
+  return <Image source={imageSource(PICTURES.cross)} style={{ width: getScaledSize(40), height: getScaledSize(40) }} testID="cross-icon" />;
+});
+
+export default CrossIcon;

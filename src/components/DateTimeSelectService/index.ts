@@ -1,0 +1,2 @@
+export { DateTimeSelectService } from './DateTimeSelectService';
+export type { DateTimeSelectServiceInterface } from './DateTimeSelectService';

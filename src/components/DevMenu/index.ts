@@ -1,0 +1,1 @@
+export { DevMenu, DEV_SCREEN_NAME, isDevMenuEnabled } from './DevMenu';

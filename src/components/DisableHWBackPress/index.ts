@@ -1,0 +1,1 @@
+export { DisableHWBackPress } from './DisableHWBackPress';

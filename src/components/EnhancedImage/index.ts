@@ -1,0 +1,2 @@
+export { EnhancedImage, default, hasPicture } from './EnhancedImage';
+export type { EnhancedImageProps, EnhancedImageSource } from './EnhancedImage';

@@ -1,0 +1,1 @@
+export { FullScreenError } from './FullScreenError';

@@ -1,0 +1,2 @@
+export { ActiveOrder, InactiveOrder, orderDateText } from './InactiveOrder';
+export type { InactiveOrderProps } from './InactiveOrder';

@@ -1,0 +1,1 @@
+export { KeyboardAvoid } from './KeyboardAvoid';

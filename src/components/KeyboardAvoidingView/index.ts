@@ -1,0 +1,1 @@
+export { KeyboardAvoidingView, KEYBOARD_HIDE_GUARD, keyboardEventNames } from './KeyboardAvoidingView';

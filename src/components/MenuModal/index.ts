@@ -1,0 +1,2 @@
+export { MenuModal, SHEET_ANIMATION_DURATION } from './MenuModal';
+export type { MenuModalProps } from './MenuModal';

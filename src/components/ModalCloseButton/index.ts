@@ -1,0 +1,1 @@
+export { ModalCloseButton } from './ModalCloseButton';

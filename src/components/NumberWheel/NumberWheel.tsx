@@ -1,0 +1,113 @@
+// A number that rolls to each new value: the old value leaves a one-line window and the new one
+// comes in, upwards for a larger value and downwards for a smaller one, in 150 ms.
+import { PureComponent } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { theme } from '../theme';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+
+export interface NumberWheelProps {
+  number: number;
+  prefix?: string;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+interface NumberWheelState {
+  number: number;
+  nextNumber: number | null;
+  animationState: Animated.Value;
+}
+
+export const ROLL_DURATION = 150;
+
+export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelState> {
+  private animation: Animated.CompositeAnimation | undefined;
+
+  constructor(props: NumberWheelProps) {
+    super(props);
+    this.state = { number: props.number, nextNumber: null, animationState: new Animated.Value(0) };
+  }
+
+  componentDidUpdate(previous: NumberWheelProps): void {
+    if (previous.number !== this.props.number) {
+      this.roll(this.props.number);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.animation?.stop();
+  }
+
+  private roll(target: number): void {
+    this.animation?.stop();
+    this.state.animationState.setValue(0);
+    this.setState({ nextNumber: target }, () => {
+      const animation = Animated.timing(this.state.animationState, {
+        toValue: 1,
+        duration: ROLL_DURATION,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      this.animation = animation;
+      animation.start(({ finished }) => {
+        if (!finished || this.animation !== animation) {
+          return;
+        }
+        this.animation = undefined;
+        this.state.animationState.setValue(0);
+        this.setState({ number: target, nextNumber: null });
+      });
+    });
+  }
+
+  render() {
+    const { prefix = '', color = 'black', size = theme.FONT_SIZES.NORMAL, style, testID } = this.props;
+    const { number, nextNumber, animationState } = this.state;
+    const textStyle = [styles.text, { color, fontSize: size, lineHeight: size, height: size }, style];
+    const rolling = nextNumber !== null;
+    const upwards = rolling && nextNumber > number;
+    const translateY = rolling
+      ? animationState.interpolate({ inputRange: [0, 1], outputRange: upwards ? [0, -size] : [-size, 0] })
+      : 0;
+    const current = (
+      <Animated.Text
+        key="current"
+        numberOfLines={1}
+        style={[
+          textStyle,
+          rolling
+            ? {
+                opacity: animationState.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                transform: [{ scale: animationState.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }],
+              }
+            : null,
+        ]}
+      >
+        {`${prefix}${number}`}
+      </Animated.Text>
+    );
+    const incoming = rolling ? (
+      <Animated.Text
+        key="next"
+        numberOfLines={1}
+        style={[textStyle, { transform: [{ scale: animationState.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }] }]}
+      >
+        {`${prefix}${nextNumber}`}
+      </Animated.Text>
+    ) : null;
+    return (
+      <View style={[styles.window, { height: size }]} testID={testID}>
+        <Animated.View style={{ transform: [{ translateY }] }}>{upwards ? [current, incoming] : [incoming, current]}</Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  text: { ...theme.DEFAULT_FONT_REGULAR, backgroundColor: 'transparent', includeFontPadding: false },
+});
+
+export default NumberWheel;

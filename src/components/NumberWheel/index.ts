@@ -1,0 +1,2 @@
+export { NumberWheel, ROLL_DURATION } from './NumberWheel';
+export type { NumberWheelProps } from './NumberWheel';

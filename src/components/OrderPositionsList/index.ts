@@ -1,0 +1,2 @@
+export { OrderPositionsList, positionText } from './OrderPositionsList';
+export type { OrderPositionModifier, OrderPositionRecord, OrderPositionsListProps } from './OrderPositionsList';

@@ -1,0 +1,2 @@
+export { PermissionsLightbox } from './PermissionsLightbox';
+export type { PermissionsLightboxProps } from './PermissionsLightbox';

@@ -1,0 +1,2 @@
+export { PriceLabel } from './PriceLabel';
+export type { PriceLabelProps, PriceLabelType } from './PriceLabel';

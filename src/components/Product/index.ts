@@ -1,0 +1,2 @@
+export { Product } from './Product';
+export type { ProductKey, ProductProps } from './Product';

@@ -1,0 +1,2 @@
+export { ProductListingCarousel, inCartCountOf } from './ProductListingCarousel';
+export type { CarouselItem, ProductListingCarouselProps } from './ProductListingCarousel';

@@ -1,0 +1,3 @@
+export { ProgressOverlay } from './ProgressOverlay';
+export type { ProgressOverlayProps } from './ProgressOverlay';
+export { showLoadingOverlay } from './showLoadingOverlay';

@@ -1,0 +1,1 @@
+export { RootWrapper } from './RootWrapper';

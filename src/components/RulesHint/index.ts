@@ -1,0 +1,1 @@
+export { RulesHint } from './RulesHint';

@@ -1,0 +1,1 @@
+export { ScreenBootstrap, HEADER_FADE_DURATION } from './ScreenBootstrap';

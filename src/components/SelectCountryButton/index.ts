@@ -1,0 +1,1 @@
+export { SelectCountryButton } from './SelectCountryButton';

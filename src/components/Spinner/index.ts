@@ -1,0 +1,1 @@
+export { SpinnerBrand, SpinnerThin, SPIN_DURATION } from './Spinner';

@@ -1,0 +1,2 @@
+export { Switch, SwitchButton } from './Switch';
+export type { SwitchButtonProps, SwitchItem, SwitchProps } from './Switch';

@@ -1,0 +1,2 @@
+export { TagIcon } from './TagIcon';
+export type { TagIconType } from './TagIcon';

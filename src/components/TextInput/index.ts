@@ -1,0 +1,2 @@
+export { TextInput, fixedInputSettings, inputStyles } from './TextInput';
+export type { TextInputProps } from './TextInput';

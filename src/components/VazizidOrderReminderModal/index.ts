@@ -1,0 +1,1 @@
+export { VazizidOrderReminderModal } from './VazizidOrderReminderModal';

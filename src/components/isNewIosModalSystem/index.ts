@@ -1,0 +1,1 @@
+export { hasNotch, isNewIosModalSystem, resetIsNewIosModalSystem } from './isNewIosModalSystem';

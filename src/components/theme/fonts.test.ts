@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { themeForEdition } from './index';
+import { editionFontFaces, fontFaceCss } from './fonts';
+
+const EDITIONS = ['quorvina', 'tirsa', 'wl_velmo', 'wl_ornel'];
+
+describe('edition fonts', () => {
+  it.each(EDITIONS.flatMap((edition) => (['android', 'ios'] as const).map((os) => [edition, os] as const)))(
+    'declares every font fragment of %s on %s under its family and weight',
+    (edition, os) => {
+      const theme = themeForEdition(edition, os);
+      const declared = new Set(editionFontFaces(edition).map((face) => `${face.family}/${face.weight}`));
+      const fragments = [theme.DEFAULT_FONT_REGULAR, theme.DEFAULT_FONT_MEDIUM, theme.DEFAULT_FONT_SEMIBOLD, theme.DEFAULT_FONT_BOLD, theme.DEFAULT_FONT_LIGHT];
+      for (const fragment of fragments.filter((each) => each !== undefined)) {
+        expect(declared).toContain(`${fragment.fontFamily}/${fragment.fontWeight ?? '400'}`);
+      }
+    },
+  );
+
+  it('serves the files from the bundle, Cyrillic and Latin, with a local sans-serif fallback', () => {
+    const css = fontFaceCss(editionFontFaces('wl_ornel'));
+    expect(css).toMatch(/font-family:'Montserrat-Light';font-style:normal;font-weight:300/);
+    expect(css).toMatch(/montserrat-cyrillic-300-normal\.woff2/);
+    expect(css).toMatch(/montserrat-latin-300-normal\.woff2/);
+    expect(css).toContain("local('Arial')");
+    expect(css).not.toMatch(/https?:\/\//);
+  });
+});

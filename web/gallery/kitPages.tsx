@@ -1,0 +1,317 @@
+// The kit's fixture pages: each shows a group of components in their looks and states.
+import { useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
+import { Navigation } from '#platform/navigation';
+import { showLoadingOverlay } from '#kit/ProgressOverlay/showLoadingOverlay';
+import { theme } from '#kit/theme';
+import {
+  BankIcon,
+  Button,
+  CartPosition,
+  CheckboxSwitch,
+  CountInput,
+  DevMenu,
+  EnhancedImage,
+  FullScreenError,
+  Header,
+  Loading,
+  MaskedTextInput,
+  NumberWheel,
+  PriceLabel,
+  RulesHint,
+  ScreenBootstrap,
+  SelectCountryButton,
+  SpinnerBrand,
+  SpinnerThin,
+  Switch,
+  TextInput,
+} from '#kit/uiKit';
+import { fixtureProps, galleryAuthorizationStore, galleryOrdersStore, record } from './fixtures';
+import { runInAction } from 'mobx';
+
+const LIGHT_ICONS = new Animated.Value(1);
+const NO_BACKGROUND = new Animated.Value(0);
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Page({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+function ButtonsPage() {
+  const types = ['default', 'brand', 'brandInvert', 'transparent', 'bordered', 'borderedAlt'];
+  return (
+    <Page testID="gallery-page-buttons">
+      <Section title="Виды">
+        {types.map((type) => (
+          <View key={type} style={[styles.row, type === 'borderedAlt' && styles.dark]}>
+            <Button type={type} text={type} onPress={() => record(`press ${type}`)} testID={`button-${type}`} style={styles.grow} />
+            <Button type={type} text="нельзя" disabled style={styles.grow} />
+          </View>
+        ))}
+      </Section>
+      <Section title="Размеры">
+        {['normal', 'normalAlt', 'large', 'largeRound', 'extraLarge', 'medium', 'mediumRound'].map((size) => (
+          <Button key={size} type="brand" size={size} text={size} style={styles.gap} />
+        ))}
+        <View style={styles.row}>
+          <Button type="bordered" size="nav" text="nav" />
+          <Button type="bordered" size="nav" text="nav" />
+        </View>
+      </Section>
+    </Page>
+  );
+}
+
+function CountsPage() {
+  const [count, setCount] = useState(2);
+  return (
+    <Page testID="gallery-page-counts">
+      <Section title="NumberWheel">
+        <View style={styles.row}>
+          <NumberWheel number={count} prefix="×" size={30} testID="gallery-wheel" />
+          <Button text="−1" onPress={() => setCount((value) => value - 1)} testID="wheel-minus" />
+          <Button text="+1" onPress={() => setCount((value) => value + 1)} testID="wheel-plus" />
+        </View>
+      </Section>
+      <Section title="CountInput">
+        {['default', 'productSmall', 'medium', 'large', 'cart'].map((type) => (
+          <View key={type} style={[styles.row, styles.gap]}>
+            <Text style={styles.caption}>{type}</Text>
+            <CountInput type={type} count={count} onChange={setCount} prefix={type === 'cart' ? '' : undefined} />
+          </View>
+        ))}
+        <View style={[styles.row, styles.dark, styles.gap]}>
+          <Text style={[styles.caption, { color: 'white' }]}>mediumWhite</Text>
+          <CountInput type="mediumWhite" count={count} onChange={setCount} />
+        </View>
+      </Section>
+    </Page>
+  );
+}
+
+function ImagesPage() {
+  const banks = ['Альфа-Банк', 'Ситибанк', 'Газпромбанк', 'Промсвязьбанк', 'Райффайзенбанк', 'Росбанк', 'Сбербанк', 'Совкомбанк', 'Тинькофф Банк', 'ЮниКредит Банк', 'ВТБ 24'];
+  return (
+    <Page testID="gallery-page-images">
+      <Section title="EnhancedImage">
+        <View style={styles.row}>
+          <EnhancedImage source={{ uri: '/demo-images/beer.jpg' }} style={styles.picture} />
+          <EnhancedImage source={{ uri: '' }} style={[styles.picture, styles.emptyPicture]} />
+          <EnhancedImage source={{ uri: '/demo-images/none.jpg' }} resizeMode="contain" style={styles.picture} useImageProgress={false} />
+        </View>
+      </Section>
+      <Section title="BankIcon">
+        <View style={styles.wrap}>
+          {banks.map((bank) => (
+            <BankIcon key={bank} bankName={bank} style={styles.bank} />
+          ))}
+          <BankIcon bankName={PaymentMethodTypeEnum.applePay} style={styles.bank} />
+          <BankIcon bankName={PaymentMethodTypeEnum.googlePay} style={styles.bank} />
+          <BankIcon bankName="Неизвестный банк" style={styles.bank} />
+        </View>
+      </Section>
+    </Page>
+  );
+}
+
+function CartPage() {
+  const [count, setCount] = useState(2);
+  const [deleted, setDeleted] = useState(0);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.cartContent} testID="gallery-page-cart">
+      <CartPosition
+        name="Светлое нефильтрованное"
+        price={320}
+        count={count}
+        volume={500}
+        productType={1}
+        onCountChange={setCount}
+        onDelete={() => setDeleted((value) => value + 1)}
+        deal={{ item: { name: 'Гренки чесночные', volume: 100, type: 2 } }}
+        modifiers={[
+          { id: 1, type: 'checkbox', name: 'Лёд', price: 0 },
+          { id: 2, type: 'radio', name: 'Сироп', value: 5, values: [{ id: 5, name: 'Ваниль', price: 40 }] },
+          { id: 3, type: 'range', name: 'Сахар', value: '2 ложки' },
+        ]}
+      />
+      <CartPosition name="Бургер с говядиной" price={590} count={1} productType={2} volume={350} onCountChange={() => undefined} onDelete={() => setDeleted((value) => value + 1)} />
+      <Text style={[styles.caption, styles.cartCaption]} testID="cart-deleted">{`Удалений: ${deleted}`}</Text>
+    </ScrollView>
+  );
+}
+
+function HeaderPage() {
+  return (
+    <Page testID="gallery-page-header">
+      <Section title="Гость вошёл, два активных заказа">
+        <Header title="Меню" />
+      </Section>
+      <Section title="Длинный заголовок, кнопка назад">
+        <Header title="Пятнадцать букв" showMenu={false} showBackButton />
+      </Section>
+      <Section title="Закрыть, без поиска">
+        <Header title="Корзина" showMenu={false} showCloseButton showCart={false} />
+      </Section>
+      <Section title="Светлые значки">
+        <View style={styles.darkBlock}>
+          <Header title="Тёмный фон" themeAnimatedValue={LIGHT_ICONS} opacityAnimatedValue={NO_BACKGROUND} titleTextStyle={{ color: 'white' }} />
+        </View>
+      </Section>
+      <View style={styles.row}>
+        <Button text="Заказы +1" onPress={() => runInAction(() => (galleryOrdersStore.activeOrdersCount += 1))} testID="orders-plus" />
+        <Button text="Выйти/войти" onPress={() => runInAction(() => (galleryAuthorizationStore.isAuthorized = !galleryAuthorizationStore.isAuthorized))} />
+      </View>
+    </Page>
+  );
+}
+
+function FormsPage() {
+  const [phone, setPhone] = useState('916123');
+  const [text, setText] = useState('');
+  const [on, setOn] = useState(true);
+  const [choice, setChoice] = useState<string>('bar');
+  return (
+    <Page testID="gallery-page-forms">
+      <Section title="TextInput">
+        <TextInput value={text} onChange={setText} placeholder="Имя" passProps={{ keyboardType: 'default', testID: 'gallery-text-input' }} />
+        <TextInput value="неверно" isValid={false} />
+      </Section>
+      <Section title="MaskedTextInput">
+        <SelectCountryButton dialCode="7" countryName="Россия" onPress={() => record('select country')} />
+        <MaskedTextInput value={phone} onChange={setPhone} passProps={{ testID: 'Phone input' }} />
+        <Text style={styles.caption} testID="gallery-phone-value">{phone}</Text>
+      </Section>
+      <Section title="CheckboxSwitch">
+        <CheckboxSwitch value={on} onChange={setOn} text="Получать рассылку" />
+        <View style={styles.gap} />
+        <CheckboxSwitch value={!on} onChange={(value) => setOn(!value)} type="default" text="Новый вид" />
+      </Section>
+      <Section title="Switch">
+        <Switch
+          values={[
+            { value: 'bar', label: 'К бару' },
+            { value: 'table', label: 'К столу' },
+            { value: 'courier', label: 'Курьер' },
+          ]}
+          value={choice}
+          onChange={setChoice}
+        />
+      </Section>
+      <Section title="PriceLabel">
+        <View style={styles.row}>
+          <PriceLabel price={350} />
+          <PriceLabel price={0} />
+          <PriceLabel price={1290.5} type="large" />
+        </View>
+        <View style={[styles.row, styles.dark]}>
+          <PriceLabel price={450} type="largeWhite" />
+          <PriceLabel price={0} type="largeWhite" />
+        </View>
+      </Section>
+      <Section title="RulesHint">
+        <RulesHint onLinkPress={() => record('rules')} />
+      </Section>
+    </Page>
+  );
+}
+
+function ScaffoldingPage() {
+  const [retries, setRetries] = useState(0);
+  return (
+    <Page testID="gallery-page-scaffolding">
+      <Section title="Спиннеры">
+        <View style={[styles.row, styles.dark]}>
+          <SpinnerThin />
+          <SpinnerBrand />
+          <View style={styles.loadingBox}>
+            <Loading />
+          </View>
+        </View>
+      </Section>
+      <Section title="DevMenu">
+        <DevMenu>
+          <Text style={styles.devTitle} testID="gallery-dev-menu-title">
+            Quorvina
+          </Text>
+        </DevMenu>
+      </Section>
+      <Section title="Оверлеи и окна">
+        <Button type="brand" text="Загрузка" onPress={() => void showLoadingOverlay('Оплата заказа').then((id) => record(`loading ${id}`))} testID="open-loading" style={styles.gap} />
+        <Button
+          type="brand"
+          text="Меню выхода"
+          onPress={() => void Navigation.showModal({ component: { name: 'menuModal', passProps: fixtureProps('menuModal') } })}
+          testID="open-menu-modal"
+          style={styles.gap}
+        />
+      </Section>
+      <Section title="FullScreenError">
+        <View style={styles.errorBox}>
+          <FullScreenError onRetry={() => setRetries((value) => value + 1)} />
+        </View>
+        <Text style={styles.caption} testID="gallery-retries">{`Повторов: ${retries}`}</Text>
+      </Section>
+    </Page>
+  );
+}
+
+function BootstrapPage() {
+  return (
+    <ScreenBootstrap title="Профиль" headerProps={{ showMenu: false, showCloseButton: true }} footer={<Button type="brand" size="large" text="Сохранить" />}>
+      <View style={styles.pageContent} testID="gallery-page-bootstrap">
+        {Array.from({ length: 12 }, (_, index) => (
+          <Text key={index} style={styles.paragraph}>
+            Строка содержимого {index + 1}: экран прокручивается, а заголовок в шапке появляется, когда большой заголовок уходит вверх.
+          </Text>
+        ))}
+      </View>
+    </ScreenBootstrap>
+  );
+}
+
+export const KIT_PAGES: Record<string, () => ReactNode> = {
+  buttons: ButtonsPage,
+  counts: CountsPage,
+  images: ImagesPage,
+  cart: CartPage,
+  header: HeaderPage,
+  forms: FormsPage,
+  scaffolding: ScaffoldingPage,
+  bootstrap: BootstrapPage,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  pageContent: { padding: 16, paddingBottom: 40 },
+  cartContent: { paddingTop: 16, paddingBottom: 40 },
+  cartCaption: { width: 200, margin: 20 },
+  section: { marginBottom: 22 },
+  sectionTitle: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: 13, color: theme.COLORS.GRAY_TEXT, textTransform: 'uppercase', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grow: { flex: 1 },
+  gap: { marginBottom: 8 },
+  dark: { backgroundColor: theme.COLORS.ALT_BACKGROUND, padding: 8, borderRadius: 6 },
+  darkBlock: { backgroundColor: theme.COLORS.BRAND_DARKEN },
+  caption: { ...theme.DEFAULT_FONT_REGULAR, fontSize: 13, color: theme.COLORS.LIGHT_GRAY, width: 100 },
+  picture: { width: 110, height: 110, borderRadius: 10 },
+  emptyPicture: { backgroundColor: theme.COLORS.LIGHTEST_GRAY },
+  bank: { width: 60, height: 40 },
+  loadingBox: { width: 60, height: 60 },
+  devTitle: { ...theme.DEFAULT_FONT_BOLD, fontSize: 50, color: theme.COLORS.BRAND, textAlign: 'center' },
+  errorBox: { height: 220, borderWidth: 1, borderColor: theme.COLORS.LIGHTER_GRAY },
+  paragraph: { ...theme.DEFAULT_FONT_REGULAR, fontSize: 15, lineHeight: 22, marginBottom: 14, color: 'black' },
+});
