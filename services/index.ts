@@ -20,6 +20,14 @@ import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsB
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { CodepushService } from './codepush/CodepushService';
+import { MockCodepushService } from './codepush/MockCodepushService';
+import { RNOutdateVersionService } from './codepush/RNOutdateVersionService';
+import { VoidCodepushService } from './codepush/VoidCodepushService';
+import { RNAppInitializationService } from './initialization/RNAppInitializationService';
+import { RNPlaceLinkService } from './places/RNPlaceLinkService';
+import { RNFCMService } from './push/RNFCMService';
+import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import { WebConfigService } from '#platform/config/WebConfigService';
@@ -40,6 +48,9 @@ const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceServic
 
 /** The configuration services with their variant of the web target. */
 const ConfigurationServices = { ConfigService, WebConfigService };
+
+/** Over-the-air updates: the bound service and its variants of development and of targets without updates. */
+const CodepushServices = { CodepushService, MockCodepushService, VoidCodepushService };
 
 /** The geolocation services: the base and its variants. */
 const GeolocationServices = { GeolocationService, RNGeolocationService, RNAltGeolocationService, WebGeolocationService };
@@ -64,6 +75,12 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
+  ...CodepushServices,
   ...AuthorizationServices,
   ...PlaceSearchServices,
   ...GeolocationServices,
@@ -101,4 +118,12 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  CodepushService,
+  MockCodepushService,
+  VoidCodepushService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
 };

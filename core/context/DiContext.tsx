@@ -36,6 +36,10 @@ import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeatur
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
+import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
+import type { RNFCMServiceInterface } from '#services/push/RNFCMService';
+import type { CodepushServiceInterface } from '#services/codepush/CodepushServiceInterface';
+import type { PlaceLinkServiceInterface } from '#services/places/RNPlaceLinkService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -72,6 +76,10 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  AppInitializationService: AppInitializationServiceInterface;
+  RNFCMService: RNFCMServiceInterface;
+  CodepushService: CodepushServiceInterface;
+  PlaceLinkService: PlaceLinkServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -105,7 +113,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
-  ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
+  ['AppInitializationService', Identifiers.Services.AppInitializationService],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
@@ -117,15 +125,15 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
-  ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
-  ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
+  ['RNFCMService', Identifiers.Services.RNFCMService],
+  ['CodepushService', Identifiers.Services.CodepushService],
   ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
-  ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
+  ['PlaceLinkService', Identifiers.Services.PlaceLinkService],
   ['NetworkService', Identifiers.Services.NetworkService],
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
