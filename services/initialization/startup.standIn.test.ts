@@ -68,11 +68,13 @@ describe('start-up against the stand-in', () => {
     expect(paths).not.toContain('/api/v2/metaplaces');
     expect(userLoads()).toBe(0);
 
-    // a modal opened after the later sign-in stays open: the login screen's wait has ended
+    // the later sign-in closes nothing: the login screen's wait ended with the skip
+    await h.model.showModal({ component: { name: SCREENS.MODAL.DIALOG } });
+    const before = h.commands.length;
     await h.signIn();
     await vi.waitFor(() => expect(h.doubleCalls).toContain('events.loadEvents'));
-    await h.model.showModal({ component: { name: SCREENS.MODAL.DIALOG } });
-    await h.authorization.getAuthorizationStatus();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(h.commands.slice(before)).toEqual([]);
     expect(h.model.getLayout().modals).toHaveLength(1);
     expect(userLoads()).toBe(1);
     expect(h.startup.startupErrorState.hasFailed).toBe(false);
