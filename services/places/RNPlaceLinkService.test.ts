@@ -102,6 +102,13 @@ describe('RNPlaceLinkService.navigateTo', () => {
     expect(calls).toEqual(['navigateToPlace 176']);
   });
 
+  it('a newer link replaces the waits of the older one', async () => {
+    await service.navigateTo({ placeId: 176, categoryId: 176003 });
+    await service.navigateTo({ placeId: 176, categoryId: 176002 });
+    await mainScreenLoads(176);
+    expect(calls).toEqual(['navigateToPlace 176', 'navigateToPlace 176', 'navigateToCategory 176002']);
+  });
+
   it('a load of another place never fires the waits, even without a new selection', async () => {
     await service.navigateTo({ placeId: 176, categoryId: 211003 });
     await menu.loadPlaceMenu(211);
