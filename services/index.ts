@@ -6,6 +6,13 @@
 // "Where services live").
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { CaptchaService } from './CaptchaService';
+import { AllcoholMenuItemValidationService } from './cart/AllcoholMenuItemValidationService';
+import { CartBehaviourService } from './cart/CartBehaviourService';
+import { CartDeliveryValuesCachingService } from './cart/CartDeliveryValuesCachingService';
+import { CartService } from './cart/CartService';
+import { RNDeliveryOrderService } from './cart/RNDeliveryOrderService';
+import { TableValidationService } from './cart/TableValidationService';
+import { WebAllcoholMenuItemValidationService } from './cart/WebAllcoholMenuItemValidationService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
@@ -85,11 +92,22 @@ export const Services = {
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  CartService,
+  CartDeliveryValuesCachingService,
+  CartBehaviourService,
+  AllcoholMenuItemValidationService,
+  TableValidationService,
+  RNDeliveryOrderService,
+  WebAllcoholMenuItemValidationService,
 };
 
 export {
+  AllcoholMenuItemValidationService,
   AuthorizationService,
   CaptchaService,
+  CartBehaviourService,
+  CartDeliveryValuesCachingService,
+  CartService,
   DemoService,
   GlobalFeaturesService,
   LastSelectedPlaceService,
@@ -103,9 +121,12 @@ export {
   PaymentMethodsBehaviourService,
   PaymentMethodsService,
   RNAuthorizationService,
+  RNDeliveryOrderService,
   SearchHistoryService,
+  TableValidationService,
   UserPreferencesService,
   UserService,
+  WebAllcoholMenuItemValidationService,
   WebAuthorizationService,
   RNNetworkService,
   PlaceScheduleService,

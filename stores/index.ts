@@ -1,6 +1,7 @@
 // The store classes under their class names. Typed injected fields take them from here; the
 // binding table takes each class from its own module.
 import { AuthorizationStore } from './AuthorizationStore';
+import { CartStore } from './CartStore';
 import { ConfigStore } from './ConfigStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
@@ -26,12 +27,14 @@ export const Stores = {
   GlobalFeaturesStore,
   MetaPlacesStore,
   EventMetaPlacesStore,
+  CartStore,
   PlaceScheduleStore,
   ConfigStore,
 };
 
 export {
   AuthorizationStore,
+  CartStore,
   ConfigStore,
   DemoStore,
   EventMetaPlacesStore,

@@ -16,6 +16,9 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
+import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
@@ -75,6 +78,9 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  CartService: CartServiceInterface;
+  DeliveryOrderService: DeliveryOrderServiceInterface;
+  TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
   AppInitializationService: AppInitializationServiceInterface;
   RNFCMService: RNFCMServiceInterface;
@@ -104,7 +110,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlacesService', Identifiers.Services.PlacesSerivce],
   ['MenuStore', Identifiers.Stores.MenuStore],
   ['MenuService', Identifiers.Services.MenuService],
-  ['CartService', notBuilt(Identifiers.Services.CartService)],
+  ['CartService', Identifiers.Services.CartService],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],
@@ -136,7 +142,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceLinkService', Identifiers.Services.PlaceLinkService],
   ['NetworkService', Identifiers.Services.NetworkService],
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
-  ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
+  ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
@@ -149,7 +155,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
-  ['TableValidationService', notBuilt(Identifiers.Services.TableValidationService)],
+  ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
   ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],

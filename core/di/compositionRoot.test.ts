@@ -4,9 +4,9 @@ import { setBuildSettings } from '../settings/buildSettings';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, CONSTANT_ROWS } from './bindings';
-import { compositionRoot } from './compositionRoot';
+import type { CartBehaviourService } from '#services/cart/CartBehaviourService';
+import { AWAITING_ORDERS_SERVICE, compositionRoot } from './compositionRoot';
 import { Identifiers, Localidentifiers } from './Identifiers';
-import { injectable } from './injection';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
@@ -118,27 +118,29 @@ describe('compositionRoot', () => {
 
   it('leaves a container in which every bound identifier resolves', () => {
     const container = boundPhoneContainer();
-    const resolvable = BINDING_ORDER.filter((id) => id !== I.Entities.PaymentMethod && container.isBound(id));
+    const waiting = container.isBound(I.Services.OrdersService) ? [] : AWAITING_ORDERS_SERVICE;
+    const resolvable = BINDING_ORDER.filter(
+      (id) => id !== I.Entities.PaymentMethod && container.isBound(id) && !waiting.includes(id),
+    );
     expect(resolvable.length).toBeGreaterThan(40);
     for (const id of resolvable) {
       expect(() => container.get(id), String(id.description)).not.toThrow();
     }
   });
 
-  it('creates the alcohol check right after binding when it is bound', () => {
-    const created = vi.fn();
-    @injectable()
-    class EarlyService {
-      constructor() {
-        created();
-      }
-    }
+  it('creates the alcohol check right after binding, once the orders service is bound, and it registers its check', () => {
+    const withoutOrders = createAppContainer();
+    const getWithout = vi.spyOn(withoutOrders, 'get');
+    compositionRoot(withoutOrders);
+    expect(getWithout).not.toHaveBeenCalled();
+
     const container = createAppContainer();
-    container.bind(I.Services.AllcoholMenuItemValidationService).to(EarlyService).inSingletonScope();
+    container.bind(I.Services.OrdersService).toConstantValue({});
+    const get = vi.spyOn(container, 'get');
     compositionRoot(container);
-    expect(created).toHaveBeenCalledTimes(1);
-    container.get(I.Services.AllcoholMenuItemValidationService);
-    expect(created).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls.map(([id]) => id)).toEqual([I.Services.AllcoholMenuItemValidationService]);
+    const behaviour = container.get<CartBehaviourService>(I.Services.CartBehaviourService);
+    expect(behaviour.menuItemValidators.size).toBe(1);
   });
 });
 
