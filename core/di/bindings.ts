@@ -83,6 +83,9 @@ import { AllcoholMenuItemValidationService } from '#services/cart/AllcoholMenuIt
 import { CartBehaviourService } from '#services/cart/CartBehaviourService';
 import { CartDeliveryValuesCachingService } from '#services/cart/CartDeliveryValuesCachingService';
 import { CartService } from '#services/cart/CartService';
+import { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import { OrdersService } from '#services/orders/OrdersService';
+import { OrdersStore } from '#stores/OrdersStore';
 import { RNDeliveryOrderService } from '#services/cart/RNDeliveryOrderService';
 import { TableValidationService } from '#services/cart/TableValidationService';
 import { CartStore } from '#stores/CartStore';
@@ -224,14 +227,14 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.MenuService, MenuService],
   [Identifiers.Services.MessagingService, NchanMessagingService],
   [Identifiers.Services.AuthorizationService, RNAuthorizationService],
-  [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
+  [Identifiers.Services.OrdersService, OrdersService],
   [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
   [Identifiers.Services.AppInitializationService, RNAppInitializationService],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
-  [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
+  [Identifiers.Services.AppBehaviourService, AppBehaviourService],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
   [Identifiers.Services.RNFCMService, RNFCMService],
@@ -282,7 +285,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.MenuStore, MenuStore],
   [Identifiers.Stores.CartStore, CartStore],
   [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
-  [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
+  [Identifiers.Stores.OrdersStore, OrdersStore],
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
