@@ -42,7 +42,7 @@ export class RNLinkMessageReactionService implements RNLinkMessageReactionServic
   @inject(Identifiers.Stores.GlobalFeaturesStore) private readonly globalFeaturesStore!: GlobalFeaturesStore;
   @inject(Identifiers.Services.PlaceLinkService) private readonly placeLinkService!: PlaceLinkServiceInterface;
   @inject(Identifiers.Services.PlacesSerivce) private readonly placesService!: PlacesServiceInterface;
-  @inject(Identifiers.Services.OrdersService) @optional() private readonly ordersService?: OrdersServiceView;
+  @inject(Identifiers.Services.OrdersService) private readonly ordersService!: OrdersServiceView;
   @inject(Identifiers.Services.AbInBevService) @optional() private readonly abInBevService?: AbInBevServiceView;
   @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
   @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
@@ -121,10 +121,10 @@ export class RNLinkMessageReactionService implements RNLinkMessageReactionServic
         if (!place) {
           return;
         }
-        await this.ordersService?.resetOrders();
+        await this.ordersService.resetOrders();
         this.placesService.setCurrentPlace(place);
         await this.appNavigationService.navigateToPlace(place.id);
-        await this.ordersService?.getOrders();
+        await this.ordersService.getOrders();
         await this.appNavigationService.openOrders();
         return;
       }

@@ -152,6 +152,7 @@ export async function startStartupHarness(): Promise<StartupHarness> {
   constant(Identifiers.Helpers.GooglePayHelper, new StubWallet());
   constant(Identifiers.Helpers.ApplePayHelper, new StubWallet());
   constant(Identifiers.Helpers.UiNotificationHelper, { showNotification: () => undefined });
+  constant(Identifiers.Services.OrdersService, { resetOrders: () => undefined, getOrders: recorded('orders', 'getOrders') });
   constant(Identifiers.Services.DepositsService, { loadDeposits: recorded('deposits', 'loadDeposits') });
   constant(Identifiers.Services.CashbackService, { loadCashback: recorded('cashback', 'loadCashback') });
   constant(Identifiers.Services.EventParticipationService, { loadEvents: recorded('events', 'loadEvents') });
