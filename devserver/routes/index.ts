@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
+import { bookingRoutes } from './booking';
 import { cartRoutes } from './cart';
 import { featuresRoutes } from './features';
 import { menuRoutes } from './menu';
@@ -26,6 +27,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  bookingRoutes,
   // after every other route of /user/..., such as the brewer campaign's /user/heineken
   pushRoutes,
 ];

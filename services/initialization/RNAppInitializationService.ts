@@ -88,8 +88,8 @@ export class RNAppInitializationService implements AppInitializationServiceInter
   @inject(Identifiers.Services.RNFCMService) private readonly rnfcmService!: RNFCMServiceInterface;
   @inject(Identifiers.Services.RNLinkMessageReactionService)
   private readonly rnLinkMessageReactionService!: RNLinkMessageReactionServiceInterface;
-  @inject(Identifiers.Services.UnreadOrderNotificationsService) @optional()
-  private readonly unreadOrderNotificationsService?: UnreadOrderNotificationsServiceView;
+  @inject(Identifiers.Services.UnreadOrderNotificationsService)
+  private readonly unreadOrderNotificationsService!: UnreadOrderNotificationsServiceView;
   @inject(Identifiers.Services.CashbackService) @optional() private readonly cashbackService?: CashbackServiceView;
   @inject(Identifiers.Services.EventParticipationService) @optional()
   private readonly eventParticipationService?: EventParticipationServiceView;
@@ -151,7 +151,7 @@ export class RNAppInitializationService implements AppInitializationServiceInter
     await this.optionalStep('DepositsService', this.depositsService, (service) => service.loadDeposits());
     await this.messagingService.subscribeToMessages();
     await this.rnfcmService.updateUserFCMToken();
-    await this.optionalStep('UnreadOrderNotificationsService', this.unreadOrderNotificationsService, (service) => service.init());
+    await this.unreadOrderNotificationsService.init();
     await this.optionalStep('CashbackService', this.cashbackService, (service) => service.loadCashback());
     await this.optionalStep('EventParticipationService', this.eventParticipationService, (service) => service.loadEvents());
     this.subscribeOnOrderReminders();
