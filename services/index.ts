@@ -44,6 +44,16 @@ import { RNAppInitializationService } from './initialization/RNAppInitialization
 import { RNPlaceLinkService } from './places/RNPlaceLinkService';
 import { RNFCMService } from './push/RNFCMService';
 import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
+import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
+import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
+import { CartEventsService } from './promotions/CartEventsService';
+import { CashbackService } from './promotions/CashbackService';
+import { DepositBehaviourService } from './promotions/DepositBehaviourService';
+import { DepositsService } from './promotions/DepositsService';
+import { EventParticipationService } from './promotions/EventParticipationService';
+import { RNHeinekenService } from './promotions/heineken/RNHeinekenService';
+import { RnTempikFestService, TempikFestService, WebTempikFestService } from './promotions/tempikFest/tempikFestServices';
+import { VelmoDepositService } from './promotions/velmo/VelmoDepositService';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import { WebConfigService } from '#platform/config/WebConfigService';
@@ -58,6 +68,22 @@ import { WebGeolocationService } from '#platform/geolocation/WebGeolocationServi
 
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
+
+/** The partner promotions, with the variants of the web target and the partner chain's deposits. */
+const PromotionServices = {
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
+};
 
 /** The place search: the base and the variant that searches venue groups too. */
 const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
@@ -112,6 +138,7 @@ export const Services = {
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  ...PromotionServices,
   CartService,
   CartDeliveryValuesCachingService,
   CartBehaviourService,
@@ -169,6 +196,18 @@ export {
   RNPlaceLinkService,
   RNFCMService,
   RNLinkMessageReactionService,
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
   RNRateAppService,
   RNTableBookingService,
   OrderPhotoService,

@@ -41,7 +41,6 @@ describe('push endpoints of the API', () => {
 
   it.each<[string, () => string, (token: string) => Record<string, string>, number]>([
     ['another uid', () => '/user/someone-else', (token) => ({ 'x-qrvn-auth-token': KEY, 'x-auth-token': token }), 403],
-    ['"heineken"', () => '/user/heineken', (token) => ({ 'x-qrvn-auth-token': KEY, 'x-auth-token': token }), 403],
     ['no ID token', () => `/user/${client.uid}`, () => ({ 'x-qrvn-auth-token': KEY }), 401],
     ['no API key', () => `/user/${client.uid}`, (token) => ({ 'x-auth-token': token }), 401],
   ])('refuse %s', async (_case, path, headers, status) => {
@@ -51,6 +50,12 @@ describe('push endpoints of the API', () => {
       body: JSON.stringify({ token: 'tok' }),
     });
     expect(response.status).toBe(status);
+    expect(pushStateOf(server.state).tokens.size).toBe(0);
+  });
+
+  it('leave /user/heineken to the brewer campaign, registered before them', async () => {
+    const response = await api('/user/heineken', { token: 'tok' });
+    expect(response.status).not.toBe(200);
     expect(pushStateOf(server.state).tokens.size).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
-import { inject, injectable, optional } from '#core/di/injection';
+import { inject, injectable } from '#core/di/injection';
 import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -83,16 +83,16 @@ export class RNAppInitializationService implements AppInitializationServiceInter
   @inject(Identifiers.Services.PlaceScheduleService) private readonly placeScheduleService!: PlaceScheduleServiceInterface;
   @inject(Identifiers.Services.PaymentMethodsService)
   private readonly paymentMethodsService!: Pick<PaymentMethodsServiceInterface, 'getPaymentMethods'>;
-  @inject(Identifiers.Services.DepositsService) @optional() private readonly depositsService?: DepositsServiceView;
+  @inject(Identifiers.Services.DepositsService) private readonly depositsService!: DepositsServiceView;
   @inject(Identifiers.Services.MessagingService) private readonly messagingService!: MessagingServiceInterface;
   @inject(Identifiers.Services.RNFCMService) private readonly rnfcmService!: RNFCMServiceInterface;
   @inject(Identifiers.Services.RNLinkMessageReactionService)
   private readonly rnLinkMessageReactionService!: RNLinkMessageReactionServiceInterface;
   @inject(Identifiers.Services.UnreadOrderNotificationsService)
   private readonly unreadOrderNotificationsService!: UnreadOrderNotificationsServiceView;
-  @inject(Identifiers.Services.CashbackService) @optional() private readonly cashbackService?: CashbackServiceView;
-  @inject(Identifiers.Services.EventParticipationService) @optional()
-  private readonly eventParticipationService?: EventParticipationServiceView;
+  @inject(Identifiers.Services.CashbackService) private readonly cashbackService!: CashbackServiceView;
+  @inject(Identifiers.Services.EventParticipationService)
+  private readonly eventParticipationService!: EventParticipationServiceView;
 
   readonly startupErrorState = new StartupErrorState();
   unsubscribeFromNetworkChecking: (() => void) | null = null;
@@ -148,12 +148,12 @@ export class RNAppInitializationService implements AppInitializationServiceInter
     await this.userServiceInterface.getUserInfo();
     await this.placeScheduleService.loadPlaceSchedules();
     await this.paymentMethodsService.getPaymentMethods();
-    await this.optionalStep('DepositsService', this.depositsService, (service) => service.loadDeposits());
+    await this.depositsService.loadDeposits();
     await this.messagingService.subscribeToMessages();
     await this.rnfcmService.updateUserFCMToken();
     await this.unreadOrderNotificationsService.init();
-    await this.optionalStep('CashbackService', this.cashbackService, (service) => service.loadCashback());
-    await this.optionalStep('EventParticipationService', this.eventParticipationService, (service) => service.loadEvents());
+    await this.cashbackService.loadCashback();
+    await this.eventParticipationService.loadEvents();
     this.subscribeOnOrderReminders();
   }
 
@@ -274,12 +274,4 @@ export class RNAppInitializationService implements AppInitializationServiceInter
     await this.codepushService.restartApplication().catch((error: unknown) => this.reportErrorHelper.reportError(errorText(error)));
   }
 
-  /** A step of a service that may not be bound in this build: skipped with a warning then. */
-  private async optionalStep<S>(name: string, service: S | undefined, step: (service: S) => unknown): Promise<void> {
-    if (!service) {
-      this.loggerHelper.warn(`${NAME} ${name} is not available, its start-up step is skipped`);
-      return;
-    }
-    await step(service);
-  }
 }

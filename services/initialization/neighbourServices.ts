@@ -1,6 +1,5 @@
 // What the start-up, the place links and the link reactions call of the order, promotion and
-// notice services. They are bound under their identifiers; until a binding exists the callers
-// treat the service as absent (see the callers).
+// notice services: the narrow contracts they use, which the bound services satisfy.
 
 export interface AbInBevServiceView {
   /** Shows the promotion's info pop-up once its data has loaded. */

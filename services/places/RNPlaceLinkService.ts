@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { PLACE_LINK_PROMO_POPUP_NAMES } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
-import { inject, injectable, optional } from '#core/di/injection';
+import { inject, injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -55,7 +55,7 @@ export class RNPlaceLinkService implements PlaceLinkServiceInterface {
   private readonly appNavigationService!: Pick<AppNavigationServiceInterface, 'navigateToPlace' | 'navigateToCategory' | 'openArticle'>;
   @inject(Identifiers.Helpers.UiNotificationHelper) private readonly uiNotificationHelper!: UiNotificationHelperInterface;
   @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
-  @inject(Identifiers.Services.AbInBevService) @optional() private readonly abInBevService?: AbInBevServiceView;
+  @inject(Identifiers.Services.AbInBevService) private readonly abInBevService!: AbInBevServiceView;
 
   /** Ends the waits of the last followed link. */
   private disarmWaits: (() => void) | null = null;
@@ -94,7 +94,7 @@ export class RNPlaceLinkService implements PlaceLinkServiceInterface {
     await this.appNavigationService.navigateToPlace(place.id);
     this.armWaits(place, isEmptyValue(categoryId) ? null : (categoryId as number), isEmptyValue(featureId) ? null : (featureId as number));
     if (promoPopup === PLACE_LINK_PROMO_POPUP_NAMES.AB_IN_BEV) {
-      void this.abInBevService?.showInfoPopupAfterDataIsLoaded().catch((error: unknown) => {
+      void this.abInBevService.showInfoPopupAfterDataIsLoaded().catch((error: unknown) => {
         this.loggerHelper.warn(`${NAME} showInfoPopupAfterDataIsLoaded error ${String(error)}`);
       });
     }

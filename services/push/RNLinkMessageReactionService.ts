@@ -1,6 +1,6 @@
 import { PLACE_LINK_PROMO_POPUP_NAMES } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
-import { inject, injectable, optional } from '#core/di/injection';
+import { inject, injectable } from '#core/di/injection';
 import { LinkMessageTypeEnum } from '#core/enums/LinkMessageTypeEnum';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -43,7 +43,7 @@ export class RNLinkMessageReactionService implements RNLinkMessageReactionServic
   @inject(Identifiers.Services.PlaceLinkService) private readonly placeLinkService!: PlaceLinkServiceInterface;
   @inject(Identifiers.Services.PlacesSerivce) private readonly placesService!: PlacesServiceInterface;
   @inject(Identifiers.Services.OrdersService) private readonly ordersService!: OrdersServiceView;
-  @inject(Identifiers.Services.AbInBevService) @optional() private readonly abInBevService?: AbInBevServiceView;
+  @inject(Identifiers.Services.AbInBevService) private readonly abInBevService!: AbInBevServiceView;
   @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
   @inject(Identifiers.Helpers.LoggerHelper) private readonly loggerHelper!: LoggerHelperInterface;
 
@@ -90,7 +90,7 @@ export class RNLinkMessageReactionService implements RNLinkMessageReactionServic
       await this.appNavigationService.navigateToPlaceSelect();
     }
     if (link.promoPopup === PLACE_LINK_PROMO_POPUP_NAMES.AB_IN_BEV) {
-      void this.abInBevService?.showInfoPopupAfterDataIsLoaded().catch((error: unknown) => {
+      void this.abInBevService.showInfoPopupAfterDataIsLoaded().catch((error: unknown) => {
         this.loggerHelper.warn(`${NAME} showInfoPopupAfterDataIsLoaded error ${String(error)}`);
       });
     }

@@ -2,8 +2,8 @@
 // a running local stand-in (the session harness: the real sign-in session, messaging, profile,
 // preferences and navigation service on a navigation model of the test's own). The remote
 // configuration comes from the stand-in; the device reports version 2.14.0; pushes come from a
-// fake. Services that are not in this build yet (deposits, cashback, event participation,
-// unread-order notices) are recording doubles. Every navigation command is recorded.
+// fake. The order, promotion and notice services are recording doubles (they have tests of their
+// own). Every navigation command is recorded.
 import { appContainer } from '#core/di/appContainer';
 import { SCREENS } from '#core/constants/appConstants';
 import { Identifiers } from '#core/di/Identifiers';
@@ -152,6 +152,7 @@ export async function startStartupHarness(): Promise<StartupHarness> {
   constant(Identifiers.Helpers.GooglePayHelper, new StubWallet());
   constant(Identifiers.Helpers.ApplePayHelper, new StubWallet());
   constant(Identifiers.Helpers.UiNotificationHelper, { showNotification: () => undefined });
+  constant(Identifiers.Services.AbInBevService, { showInfoPopupAfterDataIsLoaded: recorded('abInBev', 'showInfoPopupAfterDataIsLoaded') });
   constant(Identifiers.Services.OrdersService, { resetOrders: () => undefined, getOrders: recorded('orders', 'getOrders') });
   constant(Identifiers.Services.DepositsService, { loadDeposits: recorded('deposits', 'loadDeposits') });
   constant(Identifiers.Services.CashbackService, { loadCashback: recorded('cashback', 'loadCashback') });
