@@ -37,6 +37,7 @@ async function buildWebApp(): Promise<void> {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
+          checkoutTest: `${PROJECT_ROOT}web/checkout-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },

@@ -1,0 +1,135 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
+
+afterAll(closeBrowser);
+
+// A signed-in guest at the stand-in's place 176 with one product in the cart chooses the bar,
+// answers the tips question, binds a card on the stand-in's form, pays, and sees the success
+// modal; the checkout's prompts are opened on the same page through the app's navigation service.
+
+const SHOTS = `${E2E_SCREENSHOT_DIR}/checkout`;
+const PLACE = 176;
+const PHONE = '+79261114455';
+
+async function signedInWithProduct(): Promise<OpenedApp> {
+  const app = await openApp({ path: 'checkout-test.html' });
+  const { page } = app;
+  await page.getByTestId('checkout-test-delivery').waitFor();
+  await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);
+  const sms = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
+  await page.evaluate(([phone, code]) => window.checkoutTest.signIn(phone, code), [PHONE, sms.at(-1)!.code] as const);
+  await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), PLACE);
+  await page.evaluate(() => window.checkoutTest.addPosition('Гренки с чесноком'));
+  mkdirSync(SHOTS, { recursive: true });
+  return app;
+}
+
+describe('checkout in the browser', () => {
+  it('BAR, the initial tips question dismissed, a card bound on the stand-in form, payment and the success modal', async () => {
+    const app = await signedInWithProduct();
+    const { page, pageErrors } = app;
+    try {
+      // The delivery step lists the place's options the cart allows.
+      await page.getByTestId('delivery-entry-380').waitFor();
+      await page.screenshot({ path: `${SHOTS}/01-delivery.png` });
+      await page.getByTestId('delivery-info-380').click();
+      await page.getByTestId('delivery-information-modal').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/02-delivery-information.png` });
+      await page.getByTestId('delivery-information-ok').click();
+      await page.getByTestId('delivery-information-modal').waitFor({ state: 'detached' });
+
+      // BAR: saved at once, no prompt; the checkout asks for the tips.
+      await page.getByTestId('delivery-entry-380').click();
+      await page.getByTestId('checkout-test-checkout').waitFor();
+      await page.getByTestId('initial-tips-modal').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/03-initial-tips.png` });
+      await page.getByTestId('initial-tips-close').click();
+      await expect.poll(() => page.getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
+      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await page.screenshot({ path: `${SHOTS}/04-checkout-no-card.png` });
+      // No saved card: the browser's wallet is the method on offer.
+      expect(await page.evaluate(() => window.checkoutTest.selectedCard())).toBeNull();
+
+      // The guest fills the stand-in's card form; the pushed paymentMethodAdded selects the card.
+      const address = await page.evaluate(() => window.checkoutTest.cardFormAddress());
+      const form = await page.context().newPage();
+      await form.setViewportSize({ width: 414, height: 896 });
+      await form.goto(address);
+      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
+      await form.getByLabel('Срок действия').fill('12/29');
+      await form.getByLabel('CVC').fill('123');
+      await form.screenshot({ path: `${SHOTS}/05-card-form.png` });
+      await form.getByRole('button', { name: 'Привязать карту' }).click();
+      await form.getByText('Карта привязана').waitFor();
+      await form.close();
+      await expect.poll(() => page.evaluate(() => window.checkoutTest.selectedCard())).toContain('4242');
+      await expect.poll(() => page.getByTestId('cart-row-payment-method').textContent()).toContain('4242');
+      await page.screenshot({ path: `${SHOTS}/06-checkout-with-card.png` });
+
+      // Payment and the success modal; the order is in the stand-in and the cart is empty.
+      await page.getByTestId('cart-checkout-submit').click();
+      await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
+      await page.getByText('Мы начали готовить ваш заказ').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/07-order-success.png` });
+      expect(await page.getByTestId('order-success-text').textContent()).toBe('Заберите заказ у бара, когда его номер появится на экране');
+      const orders = (app.server.state as unknown as { shop: { orders: { deliveryType?: number }[] } }).shop.orders;
+      expect(orders).toHaveLength(1);
+      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the prompts: table ranges, address, comment, promo code, payment methods', async () => {
+    const app = await signedInWithProduct();
+    const { page, pageErrors } = app;
+    try {
+      // Table 1-20;30-35: 25 refused with its text, 30 accepted.
+      const table = page.evaluate(() => window.checkoutTest.openTable(379));
+      await page.getByTestId('table-select-modal').waitFor();
+      await page.getByTestId('table-input').fill('25');
+      await page.getByTestId('table-submit').click();
+      await page.getByTestId('table-error').waitFor();
+      await page.screenshot({ path: `${SHOTS}/10-table-error.png` });
+      await page.getByTestId('table-input').fill('30');
+      await page.getByTestId('table-submit').click();
+      expect(await table).toEqual({ value: '30', comment: null });
+
+      const address = page.evaluate(() => window.checkoutTest.openAddress(381));
+      await page.getByTestId('cart-address-input').fill('Невский, 1');
+      await page.getByTestId('cart-address-comment').fill('кв. 5');
+      await page.screenshot({ path: `${SHOTS}/11-address.png` });
+      await page.getByTestId('cart-address-save').click();
+      expect(await address).toEqual({ value: 'Невский, 1', comment: 'кв. 5' });
+
+      const comment = page.evaluate(() => window.checkoutTest.openComment('без лука'));
+      await page.getByTestId('cart-comment-input').fill('со льдом');
+      await page.screenshot({ path: `${SHOTS}/12-comment.png` });
+      await page.getByTestId('cart-comment-save').click();
+      expect(await comment).toBe('со льдом');
+
+      // An unknown code: the stand-in answers 400.
+      void page.evaluate(() => window.checkoutTest.openPromoCode());
+      await page.getByTestId('promo-code-input').fill('NO-SUCH-CODE');
+      await page.getByTestId('promo-code-apply').click();
+      await expect.poll(() => page.getByTestId('promo-code-error').textContent()).toBe('Некорректный промокод');
+      await page.screenshot({ path: `${SHOTS}/13-promo-code-error.png` });
+      await page.getByLabel('Header close button').last().click();
+      await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });
+
+      void page.evaluate(() => window.checkoutTest.openPaymentMethods());
+      await page.getByTestId('payment-methods-modal').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/14-payment-methods.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
