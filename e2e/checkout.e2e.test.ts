@@ -96,6 +96,7 @@ describe('checkout in the browser', () => {
       await page.getByTestId('table-input').fill('25');
       await page.getByTestId('table-submit').click();
       await page.getByTestId('table-error').waitFor();
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/10-table-error.png` });
       await page.getByTestId('table-input').fill('30');
       await page.getByTestId('table-submit').click();
@@ -104,12 +105,14 @@ describe('checkout in the browser', () => {
       const address = page.evaluate(() => window.checkoutTest.openAddress(381));
       await page.getByTestId('cart-address-input').fill('Невский, 1');
       await page.getByTestId('cart-address-comment').fill('кв. 5');
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/11-address.png` });
       await page.getByTestId('cart-address-save').click();
       expect(await address).toEqual({ value: 'Невский, 1', comment: 'кв. 5' });
 
       const comment = page.evaluate(() => window.checkoutTest.openComment('без лука'));
       await page.getByTestId('cart-comment-input').fill('со льдом');
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/12-comment.png` });
       await page.getByTestId('cart-comment-save').click();
       expect(await comment).toBe('со льдом');
@@ -119,6 +122,7 @@ describe('checkout in the browser', () => {
       await page.getByTestId('promo-code-input').fill('NO-SUCH-CODE');
       await page.getByTestId('promo-code-apply').click();
       await expect.poll(() => page.getByTestId('promo-code-error').textContent()).toBe('Некорректный промокод');
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/13-promo-code-error.png` });
       await page.getByLabel('Header close button').last().click();
       await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });

@@ -29,7 +29,8 @@ export function CartAddressModal(props: CartAddressModalProps) {
     <KeyboardAvoid style={styles.root}>
       <StatusBarBackground isModal />
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={props.componentId} />
-      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} >
+        <View style={styles.content}>
         <Text style={styles.title}>Ваш адрес</Text>
         <TextInput
           testID="cart-address-input"
@@ -53,6 +54,7 @@ export function CartAddressModal(props: CartAddressModalProps) {
           value={comment}
           onChangeText={setComment}
         />
+        </View>
       </ScrollView>
       <PromptFooterButton text="Сохранить" disabled={!isSubmitEnabled} onPress={() => prompt.submit({ value: address, comment })} testID="cart-address-save" />
     </KeyboardAvoid>

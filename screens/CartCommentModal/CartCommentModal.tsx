@@ -22,7 +22,8 @@ export function CartCommentModal(props: CartCommentModalProps) {
     <KeyboardAvoid style={styles.root}>
       {isNewIosModalSystem() ? null : <StatusBarBackground isModal />}
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={props.componentId} />
-      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} >
+        <View style={styles.content}>
         <Text style={styles.title}>Комментарий к заказу</Text>
         <TextInput
           testID="cart-comment-input"
@@ -37,6 +38,7 @@ export function CartCommentModal(props: CartCommentModalProps) {
           onChangeText={setComment}
           onSubmitEditing={onSave}
         />
+        </View>
       </ScrollView>
       <View>
         <PromptFooterButton text="Сохранить" onPress={onSave} testID="cart-comment-save" />

@@ -57,7 +57,8 @@ export const CartTableSelectModalComponent = observer(function CartTableSelectMo
   return (
     <KeyboardAvoid style={styles.root}>
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={componentId} />
-      <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} contentContainerStyle={styles.content} testID="table-select-modal">
+      <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} testID="table-select-modal">
+        <View style={styles.content}>
         <Text style={styles.title}>{delivery.name ?? ''}</Text>
         {delivery.detailDescription ? <Text style={styles.description}>{delivery.detailDescription}</Text> : null}
         <View style={[styles.inputRow, isFocused ? styles.inputRowFocused : null]}>
@@ -80,6 +81,7 @@ export const CartTableSelectModalComponent = observer(function CartTableSelectMo
         <TableHint placeId={place?.id} />
         <PurpletableHint environment={ConfigService.configStore.environment} placeId={place?.id} />
         <OrderPhotoBlock OrderPhotoService={OrderPhotoService} />
+        </View>
       </ScrollView>
       <PromptFooterButton text="Готово" disabled={!isSubmitAvailable} onPress={onDone} testID="table-submit" />
     </KeyboardAvoid>

@@ -18,8 +18,8 @@ export function TipsModal(props: TipsModalProps) {
       <StatusBarBackground isModal />
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={props.componentId} />
       <View style={styles.block} testID="tips-modal">
-        <Tips.TipsTitle />
-        <Tips.TipsText style={styles.bigText} />
+        <Tips.TipsTitle style={styles.title} />
+        <Tips.TipsText style={[styles.text, styles.bigText]} />
       </View>
       <View style={styles.grey}>
         <Tips.TipsSelector value={props.currentValue} onSelect={(percent) => prompt.submit(percent)} />
@@ -34,8 +34,8 @@ export function InitialTipsModal(props: TipsModalProps) {
     <ScrollView bounces={false} style={styles.sheetLayer} contentContainerStyle={styles.sheetScroll} testID="initial-tips-modal">
       <Pressable style={styles.above} onPress={prompt.close} testID="initial-tips-above" accessibilityLabel="Закрыть" />
       <View style={styles.sheet}>
-        <Tips.TipsTitle />
-        <Tips.TipsText style={styles.normalText} />
+        <Tips.TipsTitle style={styles.title} />
+        <Tips.TipsText style={[styles.text, styles.normalText]} />
         <View style={styles.selector}>
           <Tips.TipsSelector value={props.currentValue} onSelect={(percent) => prompt.submit(percent)} />
         </View>
@@ -51,8 +51,10 @@ export function InitialTipsModal(props: TipsModalProps) {
 const styles = StyleSheet.create({
   noBorder: { opacity: 0 },
   block: { backgroundColor: 'white', paddingHorizontal: 20, paddingBottom: 25 },
+  title: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.LARGEST_TITLE, color: 'black', marginBottom: 10 },
+  text: { ...theme.DEFAULT_FONT_REGULAR, color: theme.COLORS.DISABLED_TEXT },
   bigText: { fontSize: theme.FONT_SIZES.BIG, lineHeight: theme.FONT_SIZES.BIG * 1.39 },
-  normalText: { fontSize: theme.FONT_SIZES.NORMAL },
+  normalText: { fontSize: theme.FONT_SIZES.NORMAL, lineHeight: 21 },
   grey: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND_GRAY, paddingTop: 20 },
   sheetLayer: { flex: 1 },
   sheetScroll: { flexGrow: 1 },
