@@ -40,7 +40,16 @@ import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
+/** What the splash and the login screen call of the start-up sequence. */
+export interface AppInitializationServiceView {
+  /** Set once the start-up has failed (also the continuation after a skipped sign-in). */
+  readonly startupErrorState?: { readonly hasFailed: boolean; readonly error: unknown };
+  initializeApplication(uiIsReadyPromise?: Promise<unknown>): Promise<void>;
+  anonymousInitializeApplication(): Promise<void>;
+}
+
 export interface DiContextValue {
+  AppInitializationService: AppInitializationServiceView;
   PaymentMethodsService: PaymentMethodsServiceInterface;
   PaymentMethodsStore: PaymentMethodsStore;
   DemoStore: DemoStore;

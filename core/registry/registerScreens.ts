@@ -27,13 +27,49 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { DialogModal } from '#kit/DialogModal/DialogModal';
+import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
+import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
+import { NetworkConnection } from '#screens/NetworkConnection';
+import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
+import { authorizationPhoneOptions } from '#screens/AuthorizationPhoneModal/options';
+import { confirmationOptions } from '#screens/AuthorizationConfirmationScreen/options';
+import { countrySelectOptions } from '#screens/CountrySelectModal/options';
+import { captchaOptions } from '#screens/CaptchaModal/options';
+import { stageBadgeOptions } from '#screens/StageBadge/options';
+import { newVersionUpdateOptions } from '#screens/NewVersionUpdate/options';
+import { updateProgressOptions } from '#screens/UpdateProgressOverlay/options';
+import { geolocationPromptOptions } from '#screens/PopupImage/promptOptions';
+import { ageWarningOptions } from '#screens/AgeWarningModal/options';
 import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
 const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
 const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').then((module) => module.DialogModal));
+// The sign-in screens after the login screen, and the prompts and overlays that only some
+// starts show, load when first shown.
+const AuthorizationPhoneModal = lazyComponent(() =>
+  import('#screens/AuthorizationPhoneModal').then((module) => module.AuthorizationPhoneModal),
+);
+const AuthorizationConfirmationScreen = lazyComponent(() =>
+  import('#screens/AuthorizationConfirmationScreen').then((module) => module.AuthorizationConfirmationScreen),
+);
+const CountrySelectModal = lazyComponent(() => import('#screens/CountrySelectModal').then((module) => module.CountrySelectModal));
+const CaptchaModal = lazyComponent(() => import('#screens/CaptchaModal').then((module) => module.CaptchaModal));
+const StageBadge = lazyComponent(() => import('#screens/StageBadge').then((module) => module.StageBadge));
+const NewVersionUpdate = lazyComponent(() => import('#screens/NewVersionUpdate').then((module) => module.NewVersionUpdate));
+const UpdateProgressOverlay = lazyComponent(() =>
+  import('#screens/UpdateProgressOverlay').then((module) => module.UpdateProgressOverlay),
+);
+const GeolocationRequestModal = lazyComponent(() =>
+  import('#screens/GeolocationRequestModal').then((module) => module.GeolocationRequestModal),
+);
+const GeolocationConfirmModal = lazyComponent(() =>
+  import('#screens/GeolocationConfirmModal').then((module) => module.GeolocationConfirmModal),
+);
+const AgeWarningModal = lazyComponent(() => import('#screens/AgeWarningModal').then((module) => module.AgeWarningModal));
+const optionsOf = (options: NavigationOptionsSource['options']): NavigationOptionsSource => ({ options });
 const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
@@ -51,13 +87,13 @@ export type ScreenRow = readonly [
 
 export const SCREEN_ROWS: readonly ScreenRow[] = [
   [BLANK_SCREEN_NAME, BlankScreen],
-  [SCREENS.SCREEN.SPLASH, notBuilt('SplashScreen'), notBuilt('SplashScreenComponent')],
-  [SCREENS.SCREEN.LOGIN, notBuilt('LoginScreen'), notBuilt('LoginScreenComponent')],
-  [SCREENS.MODAL.AUTHORIZATION_PHONE, notBuilt('AuthorizationPhoneModal'), notBuilt('AuthorizationPhoneModalComponent')],
-  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, notBuilt('AuthorizationConfirmationScreen'), notBuilt('AuthorizationConfirmationScreenComponent')],
+  [SCREENS.SCREEN.SPLASH, SplashScreen, SplashScreenComponent],
+  [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
+  [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal, optionsOf(authorizationPhoneOptions)],
+  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen, optionsOf(confirmationOptions)],
   [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
-  [SCREENS.MODAL.COUNTRY_SELECT, notBuilt('CountrySelectModal')],
+  [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal, optionsOf(countrySelectOptions)],
   [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
@@ -83,7 +119,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
   [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
   [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
-  [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
+  [SCREENS.OVERLAY.VPN_WARNING, VpnWarning, VpnWarningComponent],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
   [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
@@ -97,24 +133,24 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
-  [SCREENS.OVERLAY.STAGE_BADGE, notBuilt('StageBadge')],
+  [SCREENS.OVERLAY.STAGE_BADGE, StageBadge, optionsOf(stageBadgeOptions)],
   [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
-  [SCREENS.SCREEN.NEW_VERSION_UPDATE, notBuilt('NewVersionUpdate')],
+  [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate, optionsOf(newVersionUpdateOptions)],
   [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
   [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
   [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
   [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
   [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
-  [SCREENS.OVERLAY.UPDATE_PROGRESS, notBuilt('UpdateProgressOverlay')],
+  [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay, optionsOf(updateProgressOptions)],
   [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
-  [NETWORK_CONNECTION_OVERLAY, notBuilt('NetworkConnection')],
+  [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
   [tableBookingConstants.TABLE_BOOKING_POPUP, notBuilt('BookATable'), notBuilt('BookATableComponent')],
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, notBuilt('BookATableConfirmation')],
-  [SCREENS.MODAL.GEOLOCATION_REQUEST, notBuilt('GeolocationRequestModal')],
-  [SCREENS.MODAL.GEOLOCATION_CONFIRM, notBuilt('GeolocationConfirmModal')],
+  [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal, optionsOf(geolocationPromptOptions)],
+  [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal, optionsOf(geolocationPromptOptions)],
   [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
-  [SCREENS.MODAL.AGE_WARNING, notBuilt('AgeWarningModal'), notBuilt('AgeWarningModalComponent')],
+  [SCREENS.MODAL.AGE_WARNING, AgeWarningModal, optionsOf(ageWarningOptions)],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
   [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
@@ -128,7 +164,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
   [SCREENS.MODAL.DATE_TIME_SELECT, notBuilt('DateTimeSelectModal')],
-  [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
+  [SCREENS.MODAL.CAPTCHA, CaptchaModal, optionsOf(captchaOptions)],
 ];
 
 /** A row registers once its component and its options class (where it has one) are written. */
