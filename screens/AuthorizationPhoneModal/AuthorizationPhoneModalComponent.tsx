@@ -12,6 +12,7 @@ import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import {
   Button,
@@ -43,6 +44,9 @@ interface AuthorizationPhoneModalState {
   country: string;
   phone: string;
 }
+
+// The host may mount a leaving modal again to animate it out: one onDismiss per showing.
+const showings = new ShowingMarks();
 
 interface FocusableInput {
   textInput: { focus(): void; blur(): void } | null;
@@ -83,7 +87,10 @@ export class AuthorizationPhoneModalComponent extends Component<AuthorizationPho
       Pubsub.unsubscribe(this.subscriptionId);
       this.subscriptionId = null;
     }
-    this.props.onDismiss?.();
+    const { onDismiss } = this.props;
+    if (onDismiss && showings.set(onDismiss, 'dismissed')) {
+      onDismiss();
+    }
   }
 
   async showLoadingOverlay(): Promise<void> {

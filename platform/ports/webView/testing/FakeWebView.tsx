@@ -10,15 +10,15 @@ export class FakeWebView implements WebViewPort {
   readonly WebView: ComponentType<WebViewProps>;
 
   constructor() {
-    const fake = this;
+    const mounted = (props: WebViewProps | undefined, leaving?: WebViewProps) => {
+      if (leaving === undefined || this.current === leaving) {
+        this.current = props;
+      }
+    };
     this.WebView = function FakeWebViewComponent(props: WebViewProps) {
       useEffect(() => {
-        fake.current = props;
-        return () => {
-          if (fake.current === props) {
-            fake.current = undefined;
-          }
-        };
+        mounted(props);
+        return () => mounted(undefined, props);
       });
       return (
         <View testID={props.testID}>
