@@ -15,6 +15,7 @@ import {
 import { strings } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
+import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import type { PhoneCountry } from './countries';
@@ -54,6 +55,9 @@ export const CountryButton = memo(function CountryButton({ country, onPress }: {
   );
 });
 
+// One answer per showing: the host may mount a leaving modal again to animate it out.
+const showings = new ShowingMarks();
+
 // Every row's place is known: 55-point rows, no headers, footers or separators.
 const ROW_LAYOUTS: { length: number; offset: number; index: number }[] = [];
 for (const section of COUNTRY_SECTIONS) {
@@ -70,7 +74,6 @@ export class CountrySelectModal extends Component<CountrySelectModalProps, Count
 
   state: CountrySelectModalState = { isSelected: false, azListOffset: 0, currentListPosition: 0 };
 
-  private answered = false;
   readonly scrollY = new Animated.Value(0);
   private readonly list = createRef<SectionList<PhoneCountry, CountrySection>>();
   private stripHeight = 0;
@@ -90,11 +93,10 @@ export class CountrySelectModal extends Component<CountrySelectModalProps, Count
   }
 
   private answer(iso2: string): void {
-    if (this.answered) {
-      return;
+    const { onSelect } = this.props;
+    if (onSelect && showings.set(onSelect, 'answered')) {
+      onSelect(iso2);
     }
-    this.answered = true;
-    this.props.onSelect?.(iso2);
   }
 
   private measureStrip(): void {
