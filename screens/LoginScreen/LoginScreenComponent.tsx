@@ -2,7 +2,7 @@
 // signed in. "Войти" opens the phone sign-in (closing it brings the guest back here);
 // "пропустить" hands over to the anonymous start-up, which closes this screen.
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY } from '#core/constants/appConstants';
 import type { AppInitializationServiceView } from '#core/context/DiContext';
 import { strings } from '#core/strings';
@@ -11,7 +11,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { Button, DevMenu, SafeArea } from '#kit/uiKit';
-import { LoginBackground } from './loginBackground';
+import background from './pictures/background.svg';
 import { loginScreenOptions } from './options';
 
 export interface LoginScreenProps {
@@ -39,7 +39,7 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
     return (
       <View style={styles.root} accessibilityLabel="Splash screen" testID="Splash screen">
         <View style={styles.background} pointerEvents="none">
-          <LoginBackground color={theme.COLORS.BRAND} />
+          <Image source={{ uri: background }} style={styles.picture} resizeMode="cover" />
         </View>
         <View style={styles.middle}>
           <DevMenu>
@@ -76,7 +76,8 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.COLORS.BRAND },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.COLORS.BRAND },
+  picture: { width: '100%', height: '100%' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: getScaledSize(50, 1), color: 'white', textAlign: 'center' },
   slogan: {

@@ -1,70 +1,38 @@
-// The pieces of the animated logo and the footer mark, drawn for this app.
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+// The pieces of the animated logo and the footer mark, drawn for this app. The wordmark is the
+// name set in the edition's bold face.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { theme } from '#kit/theme';
+import circle from './pictures/circle.svg';
+import cover from './pictures/cover.svg';
+import footer from './pictures/footer.svg';
+import sparkle from './pictures/sparkle.svg';
+import star from './pictures/star.svg';
+import stick from './pictures/stick.svg';
 
-const WHITE = '#ffffff';
-const ACCENT = '#ffb347';
+const picture = (uri: string, width: number, height: number) =>
+  function Picture() {
+    return <Image source={{ uri, width, height }} style={{ width, height }} />;
+  };
 
-export function LogoCircle() {
-  return (
-    <Svg width={49} height={49} viewBox="0 0 49 49">
-      <Circle cx={24.5} cy={24.5} r={19} stroke={WHITE} strokeWidth={7} fill="none" strokeDasharray="96 24" strokeLinecap="round" />
-      <Circle cx={24.5} cy={5.5} r={3.5} fill={ACCENT} />
-    </Svg>
-  );
-}
-
-export function LogoStick() {
-  return (
-    <Svg width={42} height={8} viewBox="0 0 42 8">
-      <Rect x={0} y={0} width={42} height={8} rx={4} fill={WHITE} />
-    </Svg>
-  );
-}
-
-export function LogoStar() {
-  return (
-    <Svg width={82} height={82} viewBox="0 0 82 82">
-      <Path d="M41 6 L49 33 L76 41 L49 49 L41 76 L33 49 L6 41 L33 33 Z" fill={ACCENT} opacity={0.9} />
-    </Svg>
-  );
-}
+export const LogoCircle = picture(circle, 49, 49);
+export const LogoStick = picture(stick, 42, 8);
+export const LogoStar = picture(star, 82, 82);
+/** The wordmark's cover: drawn over the name at the start, fading out to reveal it. */
+export const LogoWordmarkCover = picture(cover, 157, 49);
+export const LogoSparkle = picture(sparkle, 20, 20);
+export const FooterMark = picture(footer, 115, 34);
 
 export function LogoWordmark() {
   return (
-    <Svg width={157} height={49} viewBox="0 0 157 49">
-      <SvgText x={4} y={36} fill={WHITE} fontSize={33} fontWeight="700" fontFamily="Golos Text, sans-serif">
+    <View style={styles.wordmark}>
+      <Text style={styles.name} numberOfLines={1}>
         Quorvina
-      </SvgText>
-    </Svg>
+      </Text>
+    </View>
   );
 }
 
-/** The wordmark's cover: drawn over the text at the start, fading out to reveal it. */
-export function LogoWordmarkCover() {
-  return (
-    <Svg width={157} height={49} viewBox="0 0 157 49">
-      <Rect x={2} y={10} width={153} height={32} rx={16} fill={WHITE} />
-    </Svg>
-  );
-}
-
-export function LogoSparkle() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M10 0 C11 7 13 9 20 10 C13 11 11 13 10 20 C9 13 7 11 0 10 C7 9 9 7 10 0 Z" fill={WHITE} />
-    </Svg>
-  );
-}
-
-export function FooterMark() {
-  return (
-    <Svg width={115} height={34} viewBox="0 0 115 34">
-      <G>
-        <Circle cx={15} cy={17} r={10} stroke={WHITE} strokeWidth={3} fill="none" />
-        <SvgText x={32} y={22} fill={WHITE} fontSize={14} fontWeight="600" fontFamily="Golos Text, sans-serif">
-          quorvina
-        </SvgText>
-      </G>
-    </Svg>
-  );
-}
+const styles = StyleSheet.create({
+  wordmark: { width: 157, height: 49, justifyContent: 'center' },
+  name: { ...theme.DEFAULT_FONT_BOLD, fontSize: 31, color: 'white', paddingLeft: 4 },
+});

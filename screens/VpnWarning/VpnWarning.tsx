@@ -1,25 +1,17 @@
 // The VPN warning ("vpn_warning"): shown by a checker that detects VPNs until the guest turns it
 // off or chooses to go on; the phone build's checker never shows it.
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import type { VpnCheckerServiceInterface } from '#platform/device/VpnCheckerServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
 import { vpnWarningOptions } from './options';
+import vpnSwitch from './pictures/vpnSwitch.svg';
 
 function VpnSwitchPicture() {
-  return (
-    <Svg width={120} height={64} viewBox="0 0 120 64">
-      <Rect x={2} y={2} width={116} height={60} rx={30} fill="rgba(255,255,255,0.2)" stroke="#ffffff" strokeWidth={3} />
-      <Circle cx={88} cy={32} r={22} fill="#ffffff" />
-      <SvgText x={20} y={40} fill="#ffffff" fontSize={20} fontWeight="700">
-        VPN
-      </SvgText>
-    </Svg>
-  );
+  return <Image source={{ uri: vpnSwitch, width: 120, height: 64 }} style={{ width: 120, height: 64 }} />;
 }
 
 export interface VpnWarningProps {

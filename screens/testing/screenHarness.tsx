@@ -1,9 +1,8 @@
 // Shared setup of the screen tests: the navigation host over a fresh model, inside a service
 // context of fakes, with a root screen and the names a test registers.
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation, resetNavigation, type Layout } from '#platform/navigation';
+import { Navigation, resetNavigation, type Layout, type NavigationComponent } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { DiContext } from '#core/context/DiContext';
 import { fakeDiContext } from '#test-support/renderWithDi';
@@ -17,7 +16,7 @@ export interface ScreenHarness {
 
 /** Registers the names, renders the host with a plain root and answers how to show more. */
 export async function startScreens(
-  components: Record<string, ComponentType<never>>,
+  components: Record<string, NavigationComponent>,
   overrides: Partial<DiContextValue> = {},
 ): Promise<ScreenHarness> {
   resetNavigation();
