@@ -96,12 +96,64 @@ describe('kit in the browser', () => {
     }
   });
 
-  const PAGES = ['buttons', 'counts', 'images', 'cart', 'header', 'forms', 'scaffolding', 'bootstrap'];
+  it('opens the side menu from a side-menu root, and an entry closes it first', async () => {
+    const app = await openApp({ path: GALLERY, query: { show: 'drawer', as: 'sideMenu' } });
+    const { page } = app;
+    try {
+      await page.getByTestId('gallery-page-header').waitFor();
+      await page.getByLabel('Header menu button').first().click();
+      await page.getByTestId('drawer').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('drawer-header-title').textContent()).toBe('+7 916 123-45-67');
+      expect(await page.getByTestId('drawer-version').textContent()).toMatch(/^Версия: \S+/);
+      await shot(page, 'drawer');
+      await page.getByTestId('drawer-entry-Помощь').click();
+      await expect.poll(() => galleryRecord(page)).toContain('navigation.openFaq');
+      await page.getByTestId('drawer').waitFor({ state: 'hidden' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('asks through the navigation service: a button answers its id, the back action rejects', async () => {
+    const app = await openApp({ path: GALLERY, query: { page: 'dialogs' } });
+    const { page } = app;
+    try {
+      await page.getByTestId('open-dialog').click();
+      await page.getByTestId('dialog-modal').waitFor();
+      await shot(page, 'dialog');
+      await page.getByTestId('notification-button-11').click();
+      await page.getByTestId('dialog-modal').waitFor({ state: 'detached' });
+      await expect.poll(() => galleryRecord(page)).toContain('dialog answered 11');
+
+      await page.getByTestId('open-dialog').click();
+      await page.getByTestId('dialog-modal').waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => galleryRecord(page)).toContain('dialog rejected UserAbortError');
+
+      await page.getByTestId('open-permission').click();
+      await page.getByTestId('permissions-lightbox').waitFor();
+      await shot(page, 'permission-lightbox');
+      await page.getByTestId('permissions-apply').click();
+      await page.getByTestId('permissions-lightbox').waitFor({ state: 'detached' });
+
+      await page.getByTestId('open-reminder').click();
+      await page.getByTestId('vazizid-reminder').waitFor();
+      await shot(page, 'reminder-sheet');
+      await page.getByTestId('vazizid-reminder-close').click();
+      await expect.poll(async () => (await galleryRecord(page)).filter((line) => line.startsWith('on'))).toEqual(['onApply', 'onDismiss']);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  const PAGES = ['buttons', 'counts', 'images', 'cart', 'header', 'forms', 'scaffolding', 'bootstrap', 'menu', 'catalogue', 'dialogs'];
   const EDITIONS = ['quorvina', 'tirsa', 'wl_velmo', 'wl_ornel'];
 
   it.each(EDITIONS)('draws every kit page in the %s edition on Android and iOS', async (edition) => {
     for (const platform of ['android', 'ios']) {
-      const pages = platform === 'android' ? PAGES : ['buttons', 'header', 'forms'];
+      const pages = platform === 'android' ? PAGES : ['buttons', 'header', 'forms', 'menu'];
       for (const name of pages) {
         const app = await openApp({ path: GALLERY, query: { page: name, edition, platform } });
         try {

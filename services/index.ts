@@ -5,12 +5,21 @@
 // own module, so a class that is not bound stays out of the first load (see docs/ARCHITECTURE.md,
 // "Where services live").
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
+import { AppBehaviourService } from './behaviour/AppBehaviourService';
 import { CaptchaService } from './CaptchaService';
+import { AllcoholMenuItemValidationService } from './cart/AllcoholMenuItemValidationService';
+import { CartBehaviourService } from './cart/CartBehaviourService';
+import { CartDeliveryValuesCachingService } from './cart/CartDeliveryValuesCachingService';
+import { CartService } from './cart/CartService';
+import { RNDeliveryOrderService } from './cart/RNDeliveryOrderService';
+import { TableValidationService } from './cart/TableValidationService';
+import { WebAllcoholMenuItemValidationService } from './cart/WebAllcoholMenuItemValidationService';
 import { DemoService } from './DemoService';
 import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
+import { OrdersService } from './orders/OrdersService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
@@ -64,15 +73,30 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  OrdersService,
+  AppBehaviourService,
   ...AuthorizationServices,
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  CartService,
+  CartDeliveryValuesCachingService,
+  CartBehaviourService,
+  AllcoholMenuItemValidationService,
+  TableValidationService,
+  RNDeliveryOrderService,
+  WebAllcoholMenuItemValidationService,
 };
 
 export {
+  AppBehaviourService,
+  OrdersService,
+  AllcoholMenuItemValidationService,
   AuthorizationService,
   CaptchaService,
+  CartBehaviourService,
+  CartDeliveryValuesCachingService,
+  CartService,
   DemoService,
   GlobalFeaturesService,
   LastSelectedPlaceService,
@@ -86,9 +110,12 @@ export {
   PaymentMethodsBehaviourService,
   PaymentMethodsService,
   RNAuthorizationService,
+  RNDeliveryOrderService,
   SearchHistoryService,
+  TableValidationService,
   UserPreferencesService,
   UserService,
+  WebAllcoholMenuItemValidationService,
   WebAuthorizationService,
   RNNetworkService,
   PlaceScheduleService,

@@ -1,6 +1,7 @@
 // The store classes under their class names. Typed injected fields take them from here; the
 // binding table takes each class from its own module.
 import { AuthorizationStore } from './AuthorizationStore';
+import { CartStore } from './CartStore';
 import { ConfigStore } from './ConfigStore';
 import { DemoStore } from './DemoStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
@@ -10,12 +11,14 @@ import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
+import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
 export const Stores = {
   PaymentMethodsStore,
+  OrdersStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -26,12 +29,15 @@ export const Stores = {
   GlobalFeaturesStore,
   MetaPlacesStore,
   EventMetaPlacesStore,
+  CartStore,
   PlaceScheduleStore,
   ConfigStore,
 };
 
 export {
+  OrdersStore,
   AuthorizationStore,
+  CartStore,
   ConfigStore,
   DemoStore,
   EventMetaPlacesStore,

@@ -16,6 +16,14 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
+import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { OrdersServiceInterface } from '#services/orders/OrdersService';
+import type { OrdersStore } from '#stores/OrdersStore';
+import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
+import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
@@ -80,6 +88,14 @@ export interface DiContextValue {
   PlaceSearchService: PlaceSearchServiceInterface;
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
+  CartService: CartServiceInterface;
+  OrdersStore: OrdersStore;
+  OrdersService: OrdersServiceInterface;
+  AppBehaviourService: AppBehaviourService;
+  CartBehaviourService: CartBehaviourServiceInterface;
+  AllcoholMenuItemValidationService: AllcoholMenuItemValidationServiceInterface;
+  DeliveryOrderService: DeliveryOrderServiceInterface;
+  TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
 }
 
@@ -105,12 +121,12 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlacesService', Identifiers.Services.PlacesSerivce],
   ['MenuStore', Identifiers.Stores.MenuStore],
   ['MenuService', Identifiers.Services.MenuService],
-  ['CartService', notBuilt(Identifiers.Services.CartService)],
+  ['CartService', Identifiers.Services.CartService],
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],
-  ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
-  ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
+  ['OrdersStore', Identifiers.Stores.OrdersStore],
+  ['OrdersService', Identifiers.Services.OrdersService],
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
@@ -119,7 +135,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
-  ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
+  ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
@@ -137,9 +153,9 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
-  ['DeliveryOrderService', notBuilt(Identifiers.Services.DeliveryOrderService)],
+  ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
-  ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
+  ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
@@ -150,10 +166,10 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
-  ['TableValidationService', notBuilt(Identifiers.Services.TableValidationService)],
+  ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
-  ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
+  ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 

@@ -73,6 +73,16 @@ import type { RateAppOptions } from '#platform/ports/storeRating';
 import { ConfigStore } from '#stores/ConfigStore';
 import { DemoStore } from '#stores/DemoStore';
 import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
+import { AllcoholMenuItemValidationService } from '#services/cart/AllcoholMenuItemValidationService';
+import { CartBehaviourService } from '#services/cart/CartBehaviourService';
+import { CartDeliveryValuesCachingService } from '#services/cart/CartDeliveryValuesCachingService';
+import { CartService } from '#services/cart/CartService';
+import { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import { OrdersService } from '#services/orders/OrdersService';
+import { OrdersStore } from '#stores/OrdersStore';
+import { RNDeliveryOrderService } from '#services/cart/RNDeliveryOrderService';
+import { TableValidationService } from '#services/cart/TableValidationService';
+import { CartStore } from '#stores/CartStore';
 import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';
 import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
@@ -205,20 +215,20 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
 /** Three of the rows use identifiers of Localidentifiers. */
 export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DemoService, DemoService],
-  [Identifiers.Services.CartService, notBuilt('CartService')],
+  [Identifiers.Services.CartService, CartService],
   [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
   [Identifiers.Services.PlacesSerivce, PlacesService],
   [Identifiers.Services.MenuService, MenuService],
   [Identifiers.Services.MessagingService, NchanMessagingService],
   [Identifiers.Services.AuthorizationService, RNAuthorizationService],
-  [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
+  [Identifiers.Services.OrdersService, OrdersService],
   [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
   [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
-  [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
+  [Identifiers.Services.AppBehaviourService, AppBehaviourService],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
@@ -231,7 +241,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
-  [Identifiers.Services.CartBehaviourService, notBuilt('CartBehaviourService')],
+  [Identifiers.Services.CartBehaviourService, CartBehaviourService],
   [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
   [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
   [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
@@ -239,7 +249,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.NetworkService, RNNetworkService],
   [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
-  [Identifiers.Services.DeliveryOrderService, notBuilt('RNDeliveryOrderService')],
+  [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
   [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
   [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
   [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
@@ -251,11 +261,11 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
   [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
-  [Identifiers.Services.AllcoholMenuItemValidationService, notBuilt('AllcoholMenuItemValidationService')],
+  [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
   [Identifiers.Services.FaqService, notBuilt('FaqService')],
-  [Identifiers.Services.TableValidationService, notBuilt('TableValidationService')],
+  [Identifiers.Services.TableValidationService, TableValidationService],
   [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
-  [Identifiers.Services.CartDeliveryValuesCachingService, notBuilt('CartDeliveryValuesCachingService')],
+  [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
   [Identifiers.Services.CaptchaService, CaptchaService],
@@ -267,9 +277,9 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.DemoStore, DemoStore],
   [Identifiers.Stores.PlacesStore, PlacesStore],
   [Identifiers.Stores.MenuStore, MenuStore],
-  [Identifiers.Stores.CartStore, notBuilt('CartStore')],
+  [Identifiers.Stores.CartStore, CartStore],
   [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
-  [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
+  [Identifiers.Stores.OrdersStore, OrdersStore],
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],

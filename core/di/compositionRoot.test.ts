@@ -4,9 +4,9 @@ import { setBuildSettings } from '../settings/buildSettings';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, CONSTANT_ROWS } from './bindings';
+import type { CartBehaviourService } from '#services/cart/CartBehaviourService';
 import { compositionRoot } from './compositionRoot';
 import { Identifiers, Localidentifiers } from './Identifiers';
-import { injectable } from './injection';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
@@ -63,14 +63,19 @@ const BINDING_ORDER: symbol[] = [
   I.Stores.MetaPlacesStore, I.Stores.EventMetaPlacesStore,
 ];
 
+/** How many bindings had been made at each resolution of the last recordBindings(). */
+let resolvedAt: number[] = [];
+
 /** The identifiers the composition root binds, in the order it binds them (nothing is created). */
 function recordBindings(): symbol[] {
   const container = createAppContainer();
   const bound: symbol[] = [];
   const syntax: object = new Proxy({}, { get: () => () => syntax });
-  vi.spyOn(container, 'get').mockImplementation(() => {
-    throw new Error('resolved before the last binding');
-  });
+  resolvedAt = [];
+  vi.spyOn(container, 'get').mockImplementation((() => {
+    resolvedAt.push(bound.length);
+    return {};
+  }) as never);
   vi.spyOn(container, 'isBound').mockReturnValue(false);
   vi.spyOn(container, 'bind').mockImplementation(((id: symbol) => {
     bound.push(id);
@@ -104,6 +109,8 @@ describe('compositionRoot', () => {
     const positions = bound.map((id) => BINDING_ORDER.indexOf(id));
     expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // One resolution, the alcohol check's, once every binding is made.
+    expect(resolvedAt).toEqual([bound.length]);
   });
 
   it('binds each identifier of the phone client once (the entity once per payment-method type), and no other identifier', () => {
@@ -125,20 +132,13 @@ describe('compositionRoot', () => {
     }
   });
 
-  it('creates the alcohol check right after binding when it is bound', () => {
-    const created = vi.fn();
-    @injectable()
-    class EarlyService {
-      constructor() {
-        created();
-      }
-    }
+  it('creates the alcohol check right after binding, and it registers its check', () => {
     const container = createAppContainer();
-    container.bind(I.Services.AllcoholMenuItemValidationService).to(EarlyService).inSingletonScope();
+    const get = vi.spyOn(container, 'get');
     compositionRoot(container);
-    expect(created).toHaveBeenCalledTimes(1);
-    container.get(I.Services.AllcoholMenuItemValidationService);
-    expect(created).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls.map(([id]) => id)).toEqual([I.Services.AllcoholMenuItemValidationService]);
+    const behaviour = container.get<CartBehaviourService>(I.Services.CartBehaviourService);
+    expect(behaviour.menuItemValidators.size).toBe(1);
   });
 });
 

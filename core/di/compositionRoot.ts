@@ -12,8 +12,6 @@ export function compositionRoot(container: Container = appContainer): void {
   for (const step of bindingSteps) {
     step(container);
   }
-  const earlyService = Identifiers.Services.AllcoholMenuItemValidationService;
-  if (container.isBound(earlyService)) {
-    container.get(earlyService);
-  }
+  // A missing binding of the check or of what it needs fails the start here.
+  container.get(Identifiers.Services.AllcoholMenuItemValidationService);
 }

@@ -37,6 +37,27 @@ export function findPromocode(code: string): string | undefined {
 
 const kopecks = (roubles: number) => Math.round(roubles * 100);
 
+/** A discount the server grants on single lines, a share of the line's amount. */
+interface LineDiscount {
+  id: number;
+  name: string;
+  percent: number;
+  /** Names of the products it applies to. */
+  products: readonly string[];
+}
+
+/** Demo line discounts: one discount id over two products, so the cart shows it merged. */
+const LINE_DISCOUNTS: readonly LineDiscount[] = [
+  { id: 7, name: 'Закуски к пиву −20 %', percent: 20, products: ['Гренки с чесноком', 'Крылышки BBQ'] },
+];
+
+function lineDiscountOf(item: DemoMenuItem, lineAmount: number) {
+  const discount = LINE_DISCOUNTS.find((entry) => entry.products.includes(item.name));
+  return discount
+    ? { id: discount.id, name: discount.name, amount: Math.round((lineAmount * discount.percent) / 100) }
+    : undefined;
+}
+
 export function findPlace(state: DevState, placeId: number): DemoPlace | undefined {
   return state.places.find((place) => place.id === placeId);
 }
@@ -119,6 +140,7 @@ export function renderPosition(position: DevPosition, item: DemoMenuItem, volume
     };
   });
   const price = kopecks(volume.price) + modifiers.reduce((sum, modifier) => sum + modifier.price, 0);
+  const discount = lineDiscountOf(item, price * position.count);
   return {
     id: position.id,
     menuId: position.menuId,
@@ -130,6 +152,7 @@ export function renderPosition(position: DevPosition, item: DemoMenuItem, volume
     modifiers,
     info: { modifiers: item.modifiers, tags: item.tags, volume: volume.volume, type: item.type },
     tags: item.tags,
+    ...(discount ? { discount } : {}),
   };
 }
 
@@ -153,7 +176,9 @@ export function priceCart(state: DevState, cart: DevCart) {
   });
   const price = positions.reduce((sum, position) => sum + position.amount, 0);
   const promocode = cart.promocode ? PROMOCODES[cart.promocode] : undefined;
-  const discountAmount = promocode ? Math.min(price, promocode.discount(price)) : 0;
+  const lineDiscounts = positions.reduce((sum, position) => sum + (position.discount?.amount ?? 0), 0);
+  const promoDiscount = promocode ? Math.min(price - lineDiscounts, promocode.discount(price - lineDiscounts)) : 0;
+  const discountAmount = lineDiscounts + promoDiscount;
   const tipAmount = Math.round(((price - discountAmount) * cart.tipPercent) / 100);
   const place = findPlace(state, cart.placeId);
   const chosenDelivery = place?.deliveries.find((delivery) => delivery.id === cart.deliveryType);
@@ -170,7 +195,7 @@ export function priceCart(state: DevState, cart: DevCart) {
             name: cart.promocode,
             count: positions.reduce((sum, position) => sum + position.count, 0),
             value: promocode.value,
-            amount: discountAmount,
+            amount: promoDiscount,
           }
         : null,
     tip: { amount: tipAmount, percent: cart.tipPercent },

@@ -10,7 +10,12 @@ import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
-import { fixtureProps, galleryContext, record } from './fixtures';
+import { appContainer } from '#core/di/appContainer';
+import { compositionRoot } from '#core/di/compositionRoot';
+import { Identifiers } from '#core/di/Identifiers';
+import { UserAbortError } from '#core/errors/UserAbortError';
+import type { AppNavigationServiceInterface, DialogData } from '#kit/navigation/AppNavigationServiceInterface';
+import { fixtureProps, galleryContext, realNavigation, record } from './fixtures';
 import { KIT_PAGES } from './kitPages';
 
 declare global {
@@ -18,6 +23,8 @@ declare global {
     galleryNavigation: typeof Navigation;
     /** Registers a plain fixture screen that shows its name (browser tests). */
     galleryRegisterFixture(name: string): void;
+    /** Asks a question through the app's navigation service; the answer lands in the record. */
+    galleryOpenDialog(data: DialogData): void;
   }
 }
 
@@ -34,7 +41,7 @@ function FixtureScreen({ componentId, title }: { componentId: string; title: str
 
 function IndexPage() {
   const names = Object.keys(KIT_PAGES);
-  const registered = ['menuModal', 'loading', 'camera'];
+  const registered = ['menuModal', 'loading', 'camera', 'dialog', 'vazizidOrderReminder', 'permissionRequest', 'drawer'];
   const link = (query: string) => () => {
     window.location.search = `${query}&platform=${PhonePlatform.OS}&edition=${encodeURIComponent(new URLSearchParams(window.location.search).get('edition') ?? '')}`;
   };
@@ -47,7 +54,11 @@ function IndexPage() {
         </Pressable>
       ))}
       {registered.map((name) => (
-        <Pressable key={name} onPress={link(`show=${name}&as=${name === 'loading' ? 'overlay' : 'modal'}`)} style={styles.link}>
+        <Pressable
+          key={name}
+          onPress={link(`show=${name}&as=${name === 'loading' || name === 'permissionRequest' ? 'overlay' : name === 'drawer' ? 'sideMenu' : 'modal'}`)}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>{`«${name}»`}</Text>
         </Pressable>
       ))}
@@ -61,6 +72,16 @@ function pageLayout(page: string): Layout {
 
 export function mountGallery(params: URLSearchParams): void {
   configureObservableState();
+  // The app's container, for its navigation service (prompts, the side menu) and stack tracker.
+  compositionRoot();
+  const navigationService = appContainer.get<AppNavigationServiceInterface>(Identifiers.Services.AppNavigationService);
+  realNavigation.openSideBar = () => navigationService.openSideBar();
+  window.galleryOpenDialog = (data: DialogData) => {
+    navigationService.openDialog(data).then(
+      (id) => record(`dialog answered ${id}`),
+      (error: unknown) => record(`dialog rejected ${error instanceof UserAbortError ? 'UserAbortError' : String(error)}`),
+    );
+  };
   registerScreens(Navigation);
   const pageOptions = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
   Navigation.registerComponent(INDEX, () => IndexPage, () => pageOptions);
@@ -86,12 +107,30 @@ export function mountGallery(params: URLSearchParams): void {
       const page = params.get('page');
       const show = params.get('show');
       const root = page && KIT_PAGES[page] ? pageLayout(page) : { component: { name: show ? 'blank' : INDEX } };
+      const as = params.get('as') ?? 'modal';
+      if (show && as === 'sideMenu') {
+        // The name as the left side menu beside a kit page (the header page unless another is asked).
+        await Navigation.setRoot({
+          root: {
+            stack: {
+              children: [
+                {
+                  sideMenu: {
+                    left: { component: { name: show, passProps: fixtureProps(show) } },
+                    center: page && KIT_PAGES[page] ? pageLayout(page) : pageLayout('header'),
+                  },
+                },
+              ],
+            },
+          },
+        });
+        return;
+      }
       await Navigation.setRoot({ root: { stack: { children: [root] } } });
       if (show) {
         const own = params.get('props');
         const passProps = { ...fixtureProps(show), ...(own ? (JSON.parse(own) as Record<string, unknown>) : {}) };
         const layout: Layout = { component: { name: show, passProps } };
-        const as = params.get('as') ?? 'modal';
         if (as === 'overlay') {
           await Navigation.showOverlay(layout);
         } else if (as === 'root') {

@@ -1,7 +1,7 @@
 // What the gallery's components get: a service context of fixtures (a signed-in guest with two
 // active orders; navigation calls recorded), fixture properties of the registered names, and a
 // record of every answer and call in `window.galleryRecord`.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 
@@ -23,18 +23,43 @@ const recorder = (name: string) => (...args: unknown[]) => {
 
 export const galleryAuthorizationStore = makeAutoObservable({ isAuthorized: true });
 export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2 });
+export const galleryUserStore = makeAutoObservable({ userInfo: { phone: '+79161234567', email: null as string | null } });
+export const galleryPlacesStore = makeAutoObservable({ currentPlace: { id: 172, title: 'Двор на Лиговском', tags: [] as string[] } });
+export const galleryPaymentMethodsStore = makeAutoObservable({
+  selectedPaymentMethod: { type: 1, cardInfo: { paymentSystem: 'VISA', number: '•••• 4242' } } as { type: number; cardInfo?: object } | null,
+});
+const galleryConfigStore = { environment: 'PRODUCTION', enabledFeatures: observable.set<string>(['USER_EMAIL']) };
+
+/** Navigation calls the fixtures let through to the app's navigation service (set by the gallery). */
+export const realNavigation: { openSideBar?: () => Promise<void> } = {};
 
 const navigationFixture = new Proxy(
   {},
   {
-    get: (_target, name) => (typeof name === 'string' ? async (...args: unknown[]) => recorder(`navigation.${name}`)(...args) : undefined),
+    get: (_target, name) =>
+      typeof name === 'string'
+        ? async (...args: unknown[]) => {
+            recorder(`navigation.${name}`)(...args);
+            if (name === 'openSideBar') {
+              await realNavigation.openSideBar?.();
+            }
+          }
+        : undefined,
   },
 );
 
 export const galleryContext = {
   AppNavigationService: navigationFixture,
-  AuthorizationService: { authorizationStore: galleryAuthorizationStore },
+  AuthorizationService: { authorizationStore: galleryAuthorizationStore, authorize: async (...args: unknown[]) => recorder('authorize')(...args) },
   OrdersService: { ordersStore: galleryOrdersStore },
+  UserService: { userStore: galleryUserStore },
+  PlacesService: { placesStore: galleryPlacesStore },
+  PlacesStore: galleryPlacesStore,
+  PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
+  ConfigService: { configStore: galleryConfigStore },
+  MetaPlacesService: { getPlaceParentMetaPlace: () => null },
+  AppBehaviourService: { addCard: async () => recorder('addCard')() },
+  FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
   LoggerHelper: { info: recorder('log.info'), warn: recorder('log.warn'), error: recorder('log.error') },
 } as unknown as DiContextValue;
 
@@ -52,6 +77,36 @@ export function fixtureProps(name: string): Record<string, unknown> {
       };
     case 'loading':
       return { text: 'Оплата заказа' };
+    case 'dialog':
+      return {
+        data: {
+          title: 'Заказ готов',
+          text: 'Ваш заказ №214 готов, заберите его у бара',
+          icon: 'default',
+          buttons: [
+            { id: 1, text: 'Позже', type: 'secondary' },
+            { id: 2, text: 'К заказам', type: 'primary' },
+          ],
+        },
+        onSubmit: recorder('onSubmit'),
+        onDismiss: recorder('onDismiss'),
+      };
+    case 'vazizidOrderReminder':
+      return {
+        data: { title: 'Заберите заказ', text: 'Заказ №214 ждёт вас у бара. Покажите номер заказа бармену.' },
+        onSubmit: recorder('onSubmit'),
+        onDismiss: recorder('onDismiss'),
+      };
+    case 'permissionRequest':
+      return {
+        icon: 'notifications',
+        title: 'Уведомления',
+        text: 'Включите, чтобы мы могли написать, когда заказ будет готов.',
+        onApply: recorder('onApply'),
+        onCancel: recorder('onCancel'),
+      };
+    case 'drawer':
+      return { showChangePlaceLink: true };
     case 'camera':
       return { onSubmit: recorder('onSubmit'), onCancel: recorder('onCancel') };
     default:

@@ -26,7 +26,18 @@ import {
   SpinnerThin,
   Switch,
   TextInput,
+  DeliveryButton,
+  InactiveOrder,
+  MenuSectionHeader,
+  ModalCloseButton,
+  Notification,
+  OrderPositionsList,
+  Product,
+  ProductListingCarousel,
+  TagIcon,
+  Tips,
 } from '#kit/uiKit';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { fixtureProps, galleryAuthorizationStore, galleryOrdersStore, record } from './fixtures';
 import { runInAction } from 'mobx';
 
@@ -282,7 +293,139 @@ function BootstrapPage() {
   );
 }
 
+const ORDER_POSITIONS = [
+  { id: 1, count: 2, title: 'Светлое нефильтрованное', modifiers: [], volume: 500, type: 1, amount: 64000 },
+  { id: 2, count: 1, title: 'Бургер', modifiers: [{ modifiers: [{ name: 'Сыр', value: true }, { name: 'Бекон', value: true }] }], amount: 59000 },
+  { id: 3, count: 1, title: 'Лимонад', modifiers: [{ modifiers: [{ name: 'Вкус', value: 'Манго' }] }, { modifiers: [{ name: 'Лёд', value: 'Много' }] }], amount: 0 },
+];
+
+function MenuWidgetsPage() {
+  const [collapsed, setCollapsed] = useState(false);
+  const [tip, setTip] = useState(10);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.cartContent} testID="gallery-page-menu">
+      <MenuSectionHeader id={1} title="Пиво" count={12} level={1} isFirst />
+      <MenuSectionHeader id={2} title="Разливное нефильтрованное пиво" count={4} level={1} categoryVolume={500} type={1} isCollapsible isCollapsed={collapsed} onToggle={() => setCollapsed((value) => !value)} />
+      <MenuSectionHeader id={3} title="Бургеры" count={3} level={2} categoryVolume={350} type={2} isCollapsible isCollapsed />
+      <MenuSectionHeader id={4} title="Тёмная витрина" count={6} level={1} template="tinkoff" isCollapsible />
+      <View style={styles.pageContent}>
+        <Section title="OrderPositionsList">
+          <View style={styles.darkBlockPadded}>
+            <OrderPositionsList positions={ORDER_POSITIONS} tip={{ amount: 12300 }} comment="Без льда, пожалуйста" scrollEnabled={false} />
+          </View>
+        </Section>
+        <Section title="InactiveOrder">
+          <InactiveOrder items={ORDER_POSITIONS} label="214" createdAt={new Date(2026, 0, 5, 19, 5)} tip={{ amount: 12300 }} amount={123000} />
+        </Section>
+        <Section title="Tips">
+          <Tips.TipsTitle style={styles.tipsTitle} />
+          <Tips.TipsText style={styles.paragraph} />
+          <Tips.TipsSelector value={tip} onSelect={setTip} />
+        </Section>
+      </View>
+    </ScrollView>
+  );
+}
+
+const noop = () => undefined;
+
+function CataloguePage() {
+  return (
+    <Page testID="gallery-page-catalogue">
+      <Section title="DeliveryButton">
+        <DeliveryButton id={1} name="К бару" description="Заберите заказ у бара, когда он будет готов" image="/demo-images/bar" onPress={(id) => record(`delivery ${id}`)} />
+        <DeliveryButton id={2} name="К столу" description="Официант принесёт заказ к вашему столу" />
+      </Section>
+      <Section title="Product">
+        <View style={styles.row}>
+          <Product id={1} type={1} name="Светлое нефильтрованное" volume={500} selectedVolume={11} price={320} screenWidth={389} hasDeal={{}} />
+          <Product id={2} type={2} name="Бургер с говядиной" volume={350} selectedVolume={21} price={590} screenWidth={389} inCartCount={2} />
+        </View>
+      </Section>
+      <Section title="ProductListingCarousel">
+        <ProductListingCarousel
+          items={[
+            { id: 3, type: 1, name: 'Сидр', volume: 330, selectedVolume: 31, price: 280 },
+            { id: 4, type: 2, name: 'Гренки', volume: 150, selectedVolume: 41, price: 0 },
+            { id: 5, type: 1, name: 'Лимонад', volume: 400, selectedVolume: 51, price: 190, image: '/demo-images/lemonade' },
+          ]}
+          cart={[{ menuId: 31, count: 1 }]}
+          hasBonusProducts={[{ id: 4, type: 2 }]}
+          addProductToCart={noop}
+          navigateToProductCard={noop}
+          incrementPositionCount={noop}
+          decrementPositionCount={noop}
+        />
+      </Section>
+      <Section title="TagIcon, ModalCloseButton, CrossIcon">
+        <View style={styles.row}>
+          <TagIcon type="vegan" />
+          <TagIcon type="hot" />
+          <TagIcon type="prize" />
+          <View style={styles.closeBox}>
+            <ModalCloseButton onPress={() => record('close')} />
+          </View>
+          <CrossIcon />
+        </View>
+      </Section>
+    </Page>
+  );
+}
+
+function DialogsPage() {
+  return (
+    <View style={styles.page} testID="gallery-page-dialogs">
+      <View style={styles.dialogBackdrop}>
+        <Notification
+          title="Заказ готов"
+          text="Ваш заказ №214 готов, заберите его у бара"
+          buttons={[
+            { id: 1, text: 'Позже', type: 'secondary' },
+            { id: 2, text: 'К заказам', type: 'primary' },
+          ]}
+          onSelect={(button) => record(`select ${button.id}`)}
+        />
+      </View>
+      <View style={styles.pageContent}>
+        <Button
+          type="brand"
+          text="Вопрос через сервис"
+          testID="open-dialog"
+          style={styles.gap}
+          onPress={() =>
+            window.galleryOpenDialog({
+              title: 'Подписаться на рассылку?',
+              text: 'Мы будем присылать новости и акции заведений не чаще раза в неделю.',
+              icon: 'newsletter',
+              buttons: [
+                { id: 10, text: 'Нет', type: 'secondary' },
+                { id: 11, text: 'Да', type: 'primary' },
+              ],
+            })
+          }
+        />
+        <Button
+          type="brand"
+          text="Напоминание"
+          style={styles.gap}
+          onPress={() => void Navigation.showModal({ component: { name: 'vazizidOrderReminder', passProps: fixtureProps('vazizidOrderReminder') } })}
+          testID="open-reminder"
+        />
+        <Button
+          type="brand"
+          text="Разрешение"
+          onPress={() => void Navigation.showOverlay({ component: { name: 'permissionRequest', passProps: fixtureProps('permissionRequest') } })}
+          testID="open-permission"
+        />
+      </View>
+    </View>
+  );
+}
+
 export const KIT_PAGES: Record<string, () => ReactNode> = {
+  menu: MenuWidgetsPage,
+  catalogue: CataloguePage,
+  dialogs: DialogsPage,
   buttons: ButtonsPage,
   counts: CountsPage,
   images: ImagesPage,
@@ -313,5 +456,9 @@ const styles = StyleSheet.create({
   loadingBox: { width: 60, height: 60 },
   devTitle: { ...theme.DEFAULT_FONT_BOLD, fontSize: 50, color: theme.COLORS.BRAND, textAlign: 'center' },
   errorBox: { height: 220, borderWidth: 1, borderColor: theme.COLORS.LIGHTER_GRAY },
+  darkBlockPadded: { backgroundColor: theme.COLORS.ALT_BACKGROUND, padding: 16, borderRadius: 8 },
+  tipsTitle: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: 25, color: 'black', marginBottom: 8 },
+  closeBox: { width: 64, height: 64, backgroundColor: theme.COLORS.BRAND_DARKEN, borderRadius: 8 },
+  dialogBackdrop: { height: 420, backgroundColor: 'rgba(0,0,0,0.5)' },
   paragraph: { ...theme.DEFAULT_FONT_REGULAR, fontSize: 15, lineHeight: 22, marginBottom: 14, color: 'black' },
 });

@@ -75,7 +75,7 @@ export class MenuSectionHeader extends PureComponent<MenuSectionHeaderProps, Men
         testID="menu-section-header"
       >
         <View style={styles.texts}>
-          <CategoryTitle level={level} length={title.length} lookStyle={look.title} numberOfLines={2} testID="menu-section-title">
+          <CategoryTitle level={level} length={title.length} lookStyle={look.title} style={styles.title} numberOfLines={2} testID="menu-section-title">
             {title}
             {count !== 0 ? <Text style={[look.count, { fontSize: categoryCountSize(level) }]}>{`  ${count}`}</Text> : null}
           </CategoryTitle>
@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
   firstDefault: { marginTop: -20 },
   firstDark: { height: 50, paddingBottom: 20 },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline', marginRight: getScaledSize(20) },
-  volume: { fontSize: theme.FONT_SIZES.NORMAL, marginLeft: 10 },
+  title: { flexShrink: 1 },
+  volume: { fontSize: theme.FONT_SIZES.NORMAL, marginLeft: 10, flexShrink: 0 },
   chevronColumn: { justifyContent: 'center' },
   chevronColumnDark: { alignSelf: 'stretch', paddingTop: 5 },
   chevron: { width: 14, height: 14, borderTopWidth: 2, borderRightWidth: 2 },

@@ -50,7 +50,8 @@ export type UpdateProgressSubscribe = (listener: (progress: UpdateProgress) => v
 /** What the delivery offer shows. */
 export interface OrderDeliveryPopupData {
   placeTitle: string;
-  distance: number;
+  /** Kilometres with one decimal, as text ("1.5"). */
+  distance: string;
   categoryId: number;
 }
 

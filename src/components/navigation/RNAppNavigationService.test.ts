@@ -404,10 +404,10 @@ describe('overlays', () => {
 
   it('shows the delivery offer, the update indicator and the stage badge with their props', async () => {
     const onUpdateProgress = () => () => undefined;
-    await service.openOrderDeliveryPopup({ placeTitle: 'Бар', distance: 80, categoryId: 9418 });
+    await service.openOrderDeliveryPopup({ placeTitle: 'Бар', distance: '0.8', categoryId: 9418 });
     await service.showApplicationUpdateIndicator(onUpdateProgress);
     await service.showStageIndicator();
-    expect(shown('DELIVERY_ORDER').passProps).toEqual({ title: 'Бар', distance: 80, categoryId: 9418 });
+    expect(shown('DELIVERY_ORDER').passProps).toEqual({ title: 'Бар', distance: '0.8', categoryId: 9418 });
     expect(shown('UPDATE_PROGRESS').passProps).toEqual({ onUpdateProgress });
     expect(shown('stageBadge').passProps).toEqual({});
     expect(Navigation.getLayout().modals).toEqual([]);
