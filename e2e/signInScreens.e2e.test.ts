@@ -37,7 +37,8 @@ const SHOWN: [name: string, as: string, ready: string][] = [
 describe('sign-in screens in the browser', () => {
   it.each(['quorvina', 'wl_velmo'])('draw each screen in the %s edition', async (edition) => {
     for (const [name, as, ready] of SHOWN) {
-      const props = name === 'networkConnectionOverlay' ? { props: JSON.stringify({ isConnected: false, isFullscreen: true }) } : {};
+      const props: Record<string, string> =
+        name === 'networkConnectionOverlay' ? { props: JSON.stringify({ isConnected: false, isFullscreen: true }) } : {};
       const app = await openApp({ path: 'gallery.html', query: { show: name, as, edition, ...props } });
       try {
         // The gallery measures no status bar, so the stage strip there is 0 high.

@@ -18,7 +18,7 @@ function AgePicture({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 90 90">
       <Circle cx={45} cy={45} r={41} stroke="#ffffff" strokeWidth={5} fill="none" />
       <Path d="M16 74 L74 16" stroke="#ff5a4a" strokeWidth={5} strokeLinecap="round" />
-      <SvgText x={45} y={55} fill="#ffffff" fontSize={28} fontWeight="700" textAnchor="middle">
+      <SvgText x={45} y={55} fill="#ffffff" fontSize={28} fontWeight="700" fontFamily={theme.DEFAULT_FONT_BOLD.fontFamily} textAnchor="middle">
         18+
       </SvgText>
     </Svg>

@@ -42,11 +42,13 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
           <Image source={{ uri: background }} style={styles.picture} resizeMode="cover" />
         </View>
         <View style={styles.middle}>
-          <DevMenu>
-            <Text style={styles.title} accessibilityLabel="Splash logo text" testID="Splash logo text">
-              {strings.loginScreenLogo}
-            </Text>
-          </DevMenu>
+          <View>
+            <DevMenu>
+              <Text style={styles.title} accessibilityLabel="Splash logo text" testID="Splash logo text">
+                {strings.loginScreenLogo}
+              </Text>
+            </DevMenu>
+          </View>
           <Text style={styles.slogan}>{strings.loginScreenText}</Text>
         </View>
         <SafeArea style={styles.bottom}>

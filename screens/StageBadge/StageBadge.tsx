@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { statusBarHeight } from '#kit/statusBarHeight';
+import { theme } from '#kit/theme';
 import { stageBadgeOptions } from './options';
 
 export const STAGE_BADGE_COLOR = 'rgba(255,150,30,0.5)';
@@ -11,7 +12,7 @@ function StageLabel() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40">
       <Rect x={2} y={2} width={36} height={36} rx={8} fill="#ff961e" />
-      <SvgText x={20} y={26} fill="#ffffff" fontSize={16} fontWeight="700" textAnchor="middle">
+      <SvgText x={20} y={26} fill="#ffffff" fontSize={16} fontWeight="700" fontFamily={theme.DEFAULT_FONT_BOLD.fontFamily} textAnchor="middle">
         ST
       </SvgText>
     </Svg>
