@@ -46,7 +46,7 @@ describe('SplashScreen', () => {
   it('hands the start-up one promise that settles when the logo has played its first cycle', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const service = startup();
-    renderWithDi(<SplashScreen />, { AppInitializationService: service });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
     await act(async () => undefined);
     expect(service.initializeApplication).toHaveBeenCalledTimes(1);
     const isReady = await readiness(service.initializeApplication.mock.calls[0][0]);
@@ -59,7 +59,7 @@ describe('SplashScreen', () => {
   it('goes on after 5000 ms when the logo has not finished', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const service = startup();
-    renderWithDi(<SplashScreen />, { AppInitializationService: service });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
     await act(async () => undefined);
     const isReady = await readiness(service.initializeApplication.mock.calls[0][0]);
     await act(async () => {
@@ -77,7 +77,7 @@ describe('SplashScreen', () => {
     const service = startup(async () => {
       throw new Error('no configuration');
     });
-    renderWithDi(<SplashScreen />, { AppInitializationService: service });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
     expect((await screen.findByTestId('splash-error')).textContent).toContain('Упс, у нас технический сбой\n😢😢😢');
     expect(screen.getByText(/К сожалению, на нашей стороне произошла настолько серьезная проблема/)).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
@@ -88,7 +88,7 @@ describe('SplashScreen', () => {
 
   it('shows the error page when the start-up after a skipped sign-in fails later', async () => {
     const service = startup(async () => undefined);
-    renderWithDi(<SplashScreen />, { AppInitializationService: service });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
     await act(async () => undefined);
     expect(screen.queryByTestId('splash-error')).toBeNull();
     act(() => {
