@@ -8,9 +8,16 @@
 // navigation layer with a clear, logged error. When the screen lands, replace `notBuilt(...)` with
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
+//
+// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
+// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
+// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
+// the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
+  lazyScreen,
   Navigation,
+  type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
   type NavigationOptionsSource,
@@ -32,44 +39,47 @@ import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
-import { authorizationPhoneOptions } from '#screens/AuthorizationPhoneModal/options';
-import { confirmationOptions } from '#screens/AuthorizationConfirmationScreen/options';
-import { countrySelectOptions } from '#screens/CountrySelectModal/options';
-import { captchaOptions } from '#screens/CaptchaModal/options';
-import { stageBadgeOptions } from '#screens/StageBadge/options';
-import { newVersionUpdateOptions } from '#screens/NewVersionUpdate/options';
-import { updateProgressOptions } from '#screens/UpdateProgressOverlay/options';
-import { geolocationPromptOptions } from '#screens/PopupImage/promptOptions';
-import { ageWarningOptions } from '#screens/AgeWarningModal/options';
 import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
 const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
 const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-// The sign-in screens after the login screen, and the prompts and overlays that only some
-// starts show, load when first shown.
-const AuthorizationPhoneModal = lazyComponent(() =>
-  import('#screens/AuthorizationPhoneModal').then((module) => module.AuthorizationPhoneModal),
+// The sign-in screens after the login screen, and the prompts and overlays that only some starts show.
+const AuthorizationPhoneModal = lazyScreen(
+  () => import('#screens/AuthorizationPhoneModal'),
+  (module) => module.AuthorizationPhoneModal,
+  (module) => module.AuthorizationPhoneModalComponent,
 );
-const AuthorizationConfirmationScreen = lazyComponent(() =>
-  import('#screens/AuthorizationConfirmationScreen').then((module) => module.AuthorizationConfirmationScreen),
+const AuthorizationConfirmationScreen = lazyScreen(
+  () => import('#screens/AuthorizationConfirmationScreen'),
+  (module) => module.AuthorizationConfirmationScreen,
+  (module) => module.AuthorizationConfirmationScreenComponent,
 );
-const CountrySelectModal = lazyComponent(() => import('#screens/CountrySelectModal').then((module) => module.CountrySelectModal));
-const CaptchaModal = lazyComponent(() => import('#screens/CaptchaModal').then((module) => module.CaptchaModal));
-const StageBadge = lazyComponent(() => import('#screens/StageBadge').then((module) => module.StageBadge));
-const NewVersionUpdate = lazyComponent(() => import('#screens/NewVersionUpdate').then((module) => module.NewVersionUpdate));
-const UpdateProgressOverlay = lazyComponent(() =>
-  import('#screens/UpdateProgressOverlay').then((module) => module.UpdateProgressOverlay),
+const CountrySelectModal = lazyScreen(() => import('#screens/CountrySelectModal'), (module) => module.CountrySelectModal, (module) => module.CountrySelectModal);
+const CaptchaModal = lazyScreen(() => import('#screens/CaptchaModal'), (module) => module.CaptchaModal, (module) => module.CaptchaModal);
+const StageBadge = lazyScreen(() => import('#screens/StageBadge'), (module) => module.StageBadge, (module) => module.StageBadge);
+const NewVersionUpdate = lazyScreen(() => import('#screens/NewVersionUpdate'), (module) => module.NewVersionUpdate, (module) => module.NewVersionUpdate);
+const UpdateProgressOverlay = lazyScreen(
+  () => import('#screens/UpdateProgressOverlay'),
+  (module) => module.UpdateProgressOverlay,
+  (module) => module.UpdateProgressOverlay,
 );
-const GeolocationRequestModal = lazyComponent(() =>
-  import('#screens/GeolocationRequestModal').then((module) => module.GeolocationRequestModal),
+const GeolocationRequestModal = lazyScreen(
+  () => import('#screens/GeolocationRequestModal'),
+  (module) => module.GeolocationRequestModal,
+  (module) => module.GeolocationRequestModal,
 );
-const GeolocationConfirmModal = lazyComponent(() =>
-  import('#screens/GeolocationConfirmModal').then((module) => module.GeolocationConfirmModal),
+const GeolocationConfirmModal = lazyScreen(
+  () => import('#screens/GeolocationConfirmModal'),
+  (module) => module.GeolocationConfirmModal,
+  (module) => module.GeolocationConfirmModal,
 );
-const AgeWarningModal = lazyComponent(() => import('#screens/AgeWarningModal').then((module) => module.AgeWarningModal));
-const optionsOf = (options: NavigationOptionsSource['options']): NavigationOptionsSource => ({ options });
+const AgeWarningModal = lazyScreen(
+  () => import('#screens/AgeWarningModal'),
+  (module) => module.AgeWarningModal,
+  (module) => module.AgeWarningModalComponent,
+);
 const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
@@ -81,7 +91,7 @@ const menuModalOptions = transparentModalOptions;
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
   name: string,
-  component: NavigationComponent | NotBuilt,
+  component: NavigationComponent | LazyScreen | NotBuilt,
   options?: NavigationOptionsSource | NotBuilt,
 ];
 
@@ -89,11 +99,11 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [BLANK_SCREEN_NAME, BlankScreen],
   [SCREENS.SCREEN.SPLASH, SplashScreen, SplashScreenComponent],
   [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
-  [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal, optionsOf(authorizationPhoneOptions)],
-  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen, optionsOf(confirmationOptions)],
+  [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
+  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
   [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
-  [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal, optionsOf(countrySelectOptions)],
+  [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
   [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
@@ -133,24 +143,24 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
-  [SCREENS.OVERLAY.STAGE_BADGE, StageBadge, optionsOf(stageBadgeOptions)],
+  [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
   [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
-  [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate, optionsOf(newVersionUpdateOptions)],
+  [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
   [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
   [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
   [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
   [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
-  [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay, optionsOf(updateProgressOptions)],
+  [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
   [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
   [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
   [tableBookingConstants.TABLE_BOOKING_POPUP, notBuilt('BookATable'), notBuilt('BookATableComponent')],
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, notBuilt('BookATableConfirmation')],
-  [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal, optionsOf(geolocationPromptOptions)],
-  [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal, optionsOf(geolocationPromptOptions)],
+  [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal],
+  [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
   [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
-  [SCREENS.MODAL.AGE_WARNING, AgeWarningModal, optionsOf(ageWarningOptions)],
+  [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
   [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
@@ -164,8 +174,12 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
   [SCREENS.MODAL.DATE_TIME_SELECT, notBuilt('DateTimeSelectModal')],
-  [SCREENS.MODAL.CAPTCHA, CaptchaModal, optionsOf(captchaOptions)],
+  [SCREENS.MODAL.CAPTCHA, CaptchaModal],
 ];
+
+function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
+  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
+}
 
 /** A row registers once its component and its options class (where it has one) are written. */
 export function isScreenRowBuilt(row: ScreenRow): boolean {
@@ -178,6 +192,10 @@ export function registerScreens(navigation: NavigationLayer = Navigation): void 
     if (isNotBuilt(component) || isNotBuilt(options)) {
       continue;
     }
-    navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    if (isLazyScreen(component)) {
+      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
+    } else {
+      navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
+import { bookingRoutes } from './booking';
 import { captchaRoutes } from './captcha';
 import { cartRoutes } from './cart';
 import { featuresRoutes } from './features';
@@ -26,6 +27,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  bookingRoutes,
   captchaRoutes,
 ];
 
