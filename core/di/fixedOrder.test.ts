@@ -100,11 +100,23 @@ describe('screen registry', () => {
 
   it('registers exactly the built rows, with their options class', () => {
     const navigation = new NavigationModel();
-    const registered: [string, unknown, unknown][] = [];
+    const registered: [string, () => unknown, (() => unknown) | undefined][] = [];
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      registered.push([name, getComponent(), getOptions?.()]);
+      registered.push([name, getComponent, getOptions]);
     });
     registerScreens(navigation);
-    expect(registered).toEqual(SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) => [name, component, options]));
+    const rows = SCREEN_ROWS.filter(isScreenRowBuilt);
+    expect(registered.map(([name]) => name)).toEqual(rows.map(([name]) => name));
+    rows.forEach(([, component, options], index) => {
+      const [, getComponent, getOptions] = registered[index];
+      if (typeof component === 'object' && component !== null && 'getComponent' in component) {
+        // A screen loaded on demand: the layer gets its getters, valid once the module is there.
+        expect(getComponent).toBe(component.getComponent);
+        expect(options ? getOptions?.() : getOptions).toBe(options ?? component.getOptionsSource);
+      } else {
+        expect(getComponent()).toBe(component);
+        expect(getOptions?.()).toBe(options);
+      }
+    });
   });
 });

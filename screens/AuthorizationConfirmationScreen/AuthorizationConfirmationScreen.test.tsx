@@ -7,6 +7,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { renderWithDi } from '#test-support/renderWithDi';
 import { AuthorizationConfirmationScreen } from './index';
 import { remainingSeconds } from './remainingTime';
+import { HEADER_SERVICES } from '../testing/screenHarness';
 
 const PHONE = '+79161234567';
 
@@ -18,6 +19,7 @@ function render(authorization: { getAuthorizationTokenByPhone: (phone: string, c
     authorizationStore: { isAuthorized: false },
   };
   const rendered = renderWithDi(<AuthorizationConfirmationScreen componentId="confirm" phone={PHONE} onResend={onResend} />, {
+    ...HEADER_SERVICES,
     AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
     AuthorizationService: service as never,
   });

@@ -8,6 +8,12 @@ import { DiContext } from '#core/context/DiContext';
 import { fakeDiContext } from '#test-support/renderWithDi';
 import { helperFakes, type HelperFakes } from '#test-support/fakeHelpers';
 
+/** What the kit's header reads of the service context: a guest who is not signed in, no orders. */
+export const HEADER_SERVICES = {
+  AuthorizationService: { authorizationStore: { isAuthorized: false } },
+  OrdersService: { ordersStore: { activeOrdersCount: 0 } },
+} as unknown as Partial<DiContextValue>;
+
 export interface ScreenHarness {
   context: DiContextValue;
   fakes: HelperFakes;
@@ -25,7 +31,8 @@ export async function startScreens(
     Navigation.registerComponent(name, () => component);
   }
   const fakes = helperFakes();
-  const context = fakeDiContext(overrides, fakes);
+  // The header asks the sign-in and orders state of every screen it heads.
+  const context = fakeDiContext({ ...HEADER_SERVICES, ...overrides }, fakes);
   render(
     <DiContext.Provider value={context}>
       <NavigationHost handleBrowserBack={false} />
