@@ -100,23 +100,20 @@ describe('screen registry', () => {
 
   it('registers exactly the built rows, with their options class', () => {
     const navigation = new NavigationModel();
-    const registered: [string, () => unknown, (() => unknown) | undefined][] = [];
+    const registered: [string, unknown, unknown][] = [];
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      registered.push([name, getComponent, getOptions]);
+      // A screen loaded on demand hands over its getters, valid only once its module has loaded.
+      const row = SCREEN_ROWS.find(([rowName]) => rowName === name);
+      const lazy = typeof row?.[1] === 'object' && row[1] !== null && 'getComponent' in row[1];
+      registered.push([name, lazy ? getComponent : getComponent(), lazy && !row?.[2] ? getOptions : getOptions?.()]);
     });
     registerScreens(navigation);
-    const rows = SCREEN_ROWS.filter(isScreenRowBuilt);
-    expect(registered.map(([name]) => name)).toEqual(rows.map(([name]) => name));
-    rows.forEach(([, component, options], index) => {
-      const [, getComponent, getOptions] = registered[index];
-      if (typeof component === 'object' && component !== null && 'getComponent' in component) {
-        // A screen loaded on demand: the layer gets its getters, valid once the module is there.
-        expect(getComponent).toBe(component.getComponent);
-        expect(options ? getOptions?.() : getOptions).toBe(options ?? component.getOptionsSource);
-      } else {
-        expect(getComponent()).toBe(component);
-        expect(getOptions?.()).toBe(options);
-      }
-    });
+    expect(registered).toEqual(
+      SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
+        typeof component === 'object' && component !== null && 'getComponent' in component
+          ? [name, component.getComponent, options ?? component.getOptionsSource]
+          : [name, component, options],
+      ),
+    );
   });
 });

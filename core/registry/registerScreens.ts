@@ -15,8 +15,8 @@
 // the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
-  lazyScreen,
   Navigation,
+  lazyScreen,
   type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
@@ -39,12 +39,13 @@ import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
-import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
-const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
-const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
-const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
+const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
+const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
+const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
+const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
 // The sign-in screens after the login screen, and the prompts and overlays that only some starts show.
 const AuthorizationPhoneModal = lazyScreen(
   () => import('#screens/AuthorizationPhoneModal'),
@@ -80,10 +81,6 @@ const AgeWarningModal = lazyScreen(
   (module) => module.AgeWarningModal,
   (module) => module.AgeWarningModalComponent,
 );
-const VazizidOrderReminderModal = lazyComponent(() =>
-  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
-);
-const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
