@@ -3,10 +3,11 @@
 // "пропустить" hands over to the anonymous start-up, which closes this screen.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY } from '#core/constants/appConstants';
+import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
 import type { AppInitializationServiceView } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
@@ -22,6 +23,11 @@ export interface LoginScreenProps {
 
 export class LoginScreenComponent extends Component<LoginScreenProps> {
   static options = loginScreenOptions;
+
+  componentDidMount(): void {
+    // The sign-in screens load on demand: fetch them while the guest reads this screen.
+    Navigation.preloadWhenIdle([SCREENS.MODAL.AUTHORIZATION_PHONE, SCREENS.SCREEN.AUTHORIZATION_CONFIRM, SCREENS.MODAL.COUNTRY_SELECT]);
+  }
 
   onLoginPress = async (): Promise<void> => {
     try {
