@@ -4,7 +4,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
-import type { AppInitializationServiceView } from '#core/context/DiContext';
+import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
@@ -16,7 +16,7 @@ import background from './pictures/background.svg';
 import { loginScreenOptions } from './options';
 
 export interface LoginScreenProps {
-  AppInitializationService: AppInitializationServiceView;
+  AppInitializationService: Pick<AppInitializationServiceInterface, 'anonymousInitializeApplication'>;
   AppNavigationService: Pick<AppNavigationServiceInterface, 'openAuthorization'>;
   componentId?: string;
 }

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppInitializationServiceView } from '#core/context/DiContext';
 import { renderWithDi } from '#test-support/renderWithDi';
 
 let logoCallbacks: (() => void)[] = [];
@@ -29,7 +28,7 @@ function startup(initialize: (ready: Promise<unknown>) => Promise<void> = () => 
     startupErrorState,
     initializeApplication: vi.fn(initialize),
     anonymousInitializeApplication: vi.fn(async () => undefined),
-  } satisfies AppInitializationServiceView;
+  };
   return service;
 }
 

@@ -5,7 +5,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { AppInitializationServiceView } from '#core/context/DiContext';
+import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { Logo } from './Logo';
@@ -17,7 +17,7 @@ export const SPLASH_BACKGROUND = '#261A5C';
 export const UI_READY_TIMEOUT_MS = 5000;
 
 export interface SplashScreenProps {
-  AppInitializationService?: AppInitializationServiceView;
+  AppInitializationService?: Pick<AppInitializationServiceInterface, 'initializeApplication' | 'startupErrorState'>;
   componentId?: string;
 }
 
@@ -32,7 +32,7 @@ const SplashContent = observer(function SplashContent({
   failed,
   onAnimationComplete,
 }: {
-  service: AppInitializationServiceView | undefined;
+  service: Pick<AppInitializationServiceInterface, 'initializeApplication' | 'startupErrorState'> | undefined;
   failed: boolean;
   onAnimationComplete: (() => void) | null;
 }) {
