@@ -1,0 +1,2 @@
+export { AddCardModal } from './AddCardModal';
+export { AddCardModalComponent } from './AddCardModalComponent';
