@@ -13,8 +13,8 @@ const SHOTS = `${E2E_SCREENSHOT_DIR}/checkout`;
 const PLACE = 176;
 const PHONE = '+79261114455';
 
-async function signedInWithProduct(): Promise<OpenedApp> {
-  const app = await openApp({ path: 'checkout-test.html' });
+async function signedInWithProduct(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
+  const app = await openApp({ path: 'checkout-test.html', ...options });
   const { page } = app;
   await page.getByTestId('checkout-test-delivery').waitFor();
   await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);
@@ -27,8 +27,14 @@ async function signedInWithProduct(): Promise<OpenedApp> {
 }
 
 describe('checkout in the browser', () => {
-  it('BAR, the initial tips question dismissed, a card bound on the stand-in form, payment and the success modal', async () => {
-    const app = await signedInWithProduct();
+  it('BAR, the initial tips question dismissed, "Заказать" binding a card on the stand-in form, payment and the success modal', async () => {
+    // No wallet on offer, so the guest has no payment method until a card is bound.
+    const app = await signedInWithProduct({
+      beforeOpen: (server) => {
+        server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
+        server.state.remoteConfigOverrides.ENABLED_FEATURES = JSON.stringify(['USER_EMAIL', 'FISCAL_RECEIPT']);
+      },
+    });
     const { page, pageErrors } = app;
     try {
       // The delivery step lists the place's options the cart allows.
@@ -51,27 +57,24 @@ describe('checkout in the browser', () => {
       await expect.poll(() => page.getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
       await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
       await page.screenshot({ path: `${SHOTS}/04-checkout-no-card.png` });
-      // No saved card: the browser's wallet is the method on offer.
-      expect(await page.evaluate(() => window.checkoutTest.selectedCard())).toBeNull();
+      // No saved card and no wallet: no payment-method row.
+      expect(await page.getByTestId('cart-row-payment-method').count()).toBe(0);
 
-      // The guest fills the stand-in's card form; the pushed paymentMethodAdded selects the card.
-      const address = await page.evaluate(() => window.checkoutTest.cardFormAddress());
-      const form = await page.context().newPage();
-      await form.setViewportSize({ width: 414, height: 896 });
-      await form.goto(address);
+      // "Заказать" without a card starts the binding: the stand-in's form in the add-card modal;
+      // the pushed paymentMethodAdded closes it, selects the card, and the payment goes on.
+      await page.getByTestId('cart-checkout-submit').click();
+      await page.getByTestId('add-card-modal').waitFor();
+      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
       await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
       await form.getByLabel('Срок действия').fill('12/29');
       await form.getByLabel('CVC').fill('123');
-      await form.screenshot({ path: `${SHOTS}/05-card-form.png` });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/05-card-form.png` });
       await form.getByRole('button', { name: 'Привязать карту' }).click();
-      await form.getByText('Карта привязана').waitFor();
-      await form.close();
+      await page.getByTestId('add-card-modal').waitFor({ state: 'detached' });
       await expect.poll(() => page.evaluate(() => window.checkoutTest.selectedCard())).toContain('4242');
-      await expect.poll(() => page.getByTestId('cart-row-payment-method').textContent()).toContain('4242');
-      await page.screenshot({ path: `${SHOTS}/06-checkout-with-card.png` });
 
-      // Payment and the success modal; the order is in the stand-in and the cart is empty.
-      await page.getByTestId('cart-checkout-submit').click();
+      // The payment and the success modal; the order is in the stand-in and the cart is empty.
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
       await page.getByText('Мы начали готовить ваш заказ').waitFor();
       await page.waitForTimeout(400);
