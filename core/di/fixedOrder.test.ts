@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DI_CONTEXT_ROWS } from '../context/DiContext';
 import { isScreenRowBuilt, registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
-import { NavigationModel } from '#platform/navigation';
+import { NavigationModel, type LazyScreen } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
 import { compositionRoot } from './compositionRoot';
@@ -101,10 +101,17 @@ describe('screen registry', () => {
   it('registers exactly the built rows, with their options class', () => {
     const navigation = new NavigationModel();
     const registered: [string, unknown, unknown][] = [];
+    const isLazy = (component: unknown): component is LazyScreen => typeof component === 'object' && component !== null && 'preload' in component;
+    const lazyGetters = new Set<unknown>(SCREEN_ROWS.flatMap(([, component]) => (isLazy(component) ? [component.getComponent] : [])));
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      registered.push([name, getComponent(), getOptions?.()]);
+      // A screen loaded on demand is known by its getter: calling it before the load fails by design.
+      registered.push(lazyGetters.has(getComponent) ? [name, getComponent, 'on demand'] : [name, getComponent(), getOptions?.()]);
     });
     registerScreens(navigation);
-    expect(registered).toEqual(SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) => [name, component, options]));
+    expect(registered).toEqual(
+      SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
+        isLazy(component) ? [name, component.getComponent, 'on demand'] : [name, component, options],
+      ),
+    );
   });
 });
