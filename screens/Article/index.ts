@@ -13,8 +13,8 @@ export const Article = connectDiContext((context: DiContextValue) => {
     AuthorizationService: context.AuthorizationService,
     UiNotificationHelper: context.UiNotificationHelper,
     LoggerHelper: context.LoggerHelper,
-    PlaceLinkService: optional.PlaceLinkService,
-    AbInBevService: optional.AbInBevService,
+    ...(optional.PlaceLinkService ? { PlaceLinkService: optional.PlaceLinkService } : {}),
+    ...(optional.AbInBevService ? { AbInBevService: optional.AbInBevService } : {}),
   };
 })(ArticleComponent);
 

@@ -1,6 +1,11 @@
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { DevComponent, type DevOptionalServices } from './DevComponent';
 
+/** The optional entries the context holds (a property of the same name stays otherwise). */
+function present<K extends keyof DevOptionalServices>(context: DevOptionalServices, keys: K[]): Partial<DevOptionalServices> {
+  return Object.fromEntries(keys.filter((key) => context[key] !== undefined).map((key) => [key, context[key]]));
+}
+
 export const Dev = connectDiContext((context: DiContextValue) => {
   const optional = context as DiContextValue & DevOptionalServices;
   return {
@@ -10,10 +15,7 @@ export const Dev = connectDiContext((context: DiContextValue) => {
     UserPreferencesService: context.UserPreferencesService,
     RateAppService: context.RateAppService,
     StorageHelper: context.StorageHelper,
-    RNFCMService: optional.RNFCMService,
-    CodepushService: optional.CodepushService,
-    TempikFestService: optional.TempikFestService,
-    AbInBevService: optional.AbInBevService,
+    ...present(optional, ['RNFCMService', 'CodepushService', 'TempikFestService', 'AbInBevService']),
   };
 })(DevComponent);
 
