@@ -77,13 +77,18 @@ export class ArticleComponent extends Component<ArticleProps> {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const range = contentSize.height - layoutMeasurement.height;
-      if (!this.isArticleReadLogged && range > 0 && contentOffset.y >= 0.95 * range) {
-        this.isArticleReadLogged = true;
-        this.quietly(this.props.AnalyticsHelper.logArticleRead(this.props.id));
-      }
+      this.onScrollPosition(contentOffset.y, contentSize.height, layoutMeasurement.height);
     },
   });
+
+  /** Logs the reading once per opening, when the offset reaches 95 % of the scroll range. */
+  onScrollPosition(offset: number, contentHeight: number, visibleHeight: number): void {
+    const range = contentHeight - visibleHeight;
+    if (!this.isArticleReadLogged && range > 0 && offset >= 0.95 * range) {
+      this.isArticleReadLogged = true;
+      this.quietly(this.props.AnalyticsHelper.logArticleRead(this.props.id));
+    }
+  }
 
   private readonly close = () => {
     Navigation.dismissModal(this.props.componentId).catch(() => undefined);
