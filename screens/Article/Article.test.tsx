@@ -23,7 +23,7 @@ function articleWorld(overrides: Partial<ArticleProps> = {}) {
       const match = /^\/\/places\/(\d+)(?:\/categories\/(\d+))?/.exec(text);
       return match && Number(match[1]) !== 0 ? { placeId: Number(match[1]), categoryId: match[2] ? Number(match[2]) : null, featureId: null } : null;
     }),
-    navigateTo: vi.fn(async () => undefined),
+    navigateTo: vi.fn(async (_target: unknown) => undefined),
   };
   const abInBev = { showInfoPopupAfterDataIsLoaded: vi.fn() };
   const props: ArticleProps = {
