@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     minHeight: Dimensions.get('window').height - headerImageHeight + PANEL_OVERLAP,
   },
   title: { ...theme.DEFAULT_FONT_BOLD, color: 'black', fontSize: getScaledSize(theme.FONT_SIZES.LARGE), marginBottom: getScaledSize(15) },
-  button: { minHeight: 60, borderRadius: 20, width: headerImageHeight - 2 * getScaledSize(20) - 2 * getScaledSize(20), alignSelf: 'center', marginVertical: getScaledSize(5) },
+  button: { minHeight: 60, borderRadius: 20, width: headerImageHeight - 2 * getScaledSize(20), alignSelf: 'center', marginVertical: getScaledSize(5) },
   buttonBlue: { backgroundColor: theme.COLORS.BRAND },
   buttonText: { fontSize: getScaledSize(theme.FONT_SIZES.BIG) },
   buttonBlueText: { color: theme.COLORS.ALT_TEXT },
