@@ -16,6 +16,7 @@ import {
   firebaseAuthRoutes,
   remoteConfigRoutes,
 } from './routes';
+import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
@@ -82,12 +83,14 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   for (const routes of apiRoutes) {
     routes(api, context);
   }
-  app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
+  // The push endpoints (/user/{uid}) and the brewer campaign's (/user/heineken) live outside /api
+  // and follow the same rules.
+  app.use(['/api', '/user'], faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
   app.use((req, res, next) => {
-    if (/^\/+(api|__dev|__firebase)(\/|$)/i.test(req.path)) {
+    if (/^\/+(api|__dev|__firebase|user\/heineken)(\/|$)/i.test(req.path)) {
       res.status(404).json({ message: 'Not found' });
       return;
     }
@@ -120,6 +123,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     close: () =>
       new Promise<void>((done) => {
         realtime.close();
+        pushStateOf(state).close();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -36,6 +36,24 @@ import { RNUserBehaviourService } from './userBehaviour/RNUserBehaviourService';
 import { UserBehaviourService } from './userBehaviour/UserBehaviourService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { CodepushService } from './codepush/CodepushService';
+import { MockCodepushService } from './codepush/MockCodepushService';
+import { RNOutdateVersionService } from './codepush/RNOutdateVersionService';
+import { VoidCodepushService } from './codepush/VoidCodepushService';
+import { RNAppInitializationService } from './initialization/RNAppInitializationService';
+import { RNPlaceLinkService } from './places/RNPlaceLinkService';
+import { RNFCMService } from './push/RNFCMService';
+import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
+import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
+import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
+import { CartEventsService } from './promotions/CartEventsService';
+import { CashbackService } from './promotions/CashbackService';
+import { DepositBehaviourService } from './promotions/DepositBehaviourService';
+import { DepositsService } from './promotions/DepositsService';
+import { EventParticipationService } from './promotions/EventParticipationService';
+import { RNHeinekenService } from './promotions/heineken/RNHeinekenService';
+import { RnTempikFestService, TempikFestService, WebTempikFestService } from './promotions/tempikFest/tempikFestServices';
+import { VelmoDepositService } from './promotions/velmo/VelmoDepositService';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import { WebConfigService } from '#platform/config/WebConfigService';
@@ -51,6 +69,22 @@ import { WebGeolocationService } from '#platform/geolocation/WebGeolocationServi
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
 
+/** The partner promotions, with the variants of the web target and the partner chain's deposits. */
+const PromotionServices = {
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
+};
+
 /** The place search: the base and the variant that searches venue groups too. */
 const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
 
@@ -59,6 +93,9 @@ const UserBehaviourServices = { UserBehaviourService, RNUserBehaviourService };
 
 /** The configuration services with their variant of the web target. */
 const ConfigurationServices = { ConfigService, WebConfigService };
+
+/** Over-the-air updates: the bound service and its variants of development and of targets without updates. */
+const CodepushServices = { CodepushService, MockCodepushService, VoidCodepushService };
 
 /** The geolocation services: the base and its variants. */
 const GeolocationServices = { GeolocationService, RNGeolocationService, RNAltGeolocationService, WebGeolocationService };
@@ -83,6 +120,12 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
+  ...CodepushServices,
   RNRateAppService,
   RNTableBookingService,
   OrderPhotoService,
@@ -95,6 +138,7 @@ export const Services = {
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  ...PromotionServices,
   CartService,
   CartDeliveryValuesCachingService,
   CartBehaviourService,
@@ -144,6 +188,26 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  CodepushService,
+  MockCodepushService,
+  VoidCodepushService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
   RNRateAppService,
   RNTableBookingService,
   OrderPhotoService,

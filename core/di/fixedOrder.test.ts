@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DI_CONTEXT_ROWS } from '../context/DiContext';
 import { isScreenRowBuilt, registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
-import { NavigationModel, type LazyScreen } from '#platform/navigation';
+import { NavigationModel } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
 import { compositionRoot } from './compositionRoot';
@@ -101,16 +101,18 @@ describe('screen registry', () => {
   it('registers exactly the built rows, with their options class', () => {
     const navigation = new NavigationModel();
     const registered: [string, unknown, unknown][] = [];
-    const isLazy = (component: unknown): component is LazyScreen => typeof component === 'object' && component !== null && 'preload' in component;
-    const lazyGetters = new Set<unknown>(SCREEN_ROWS.flatMap(([, component]) => (isLazy(component) ? [component.getComponent] : [])));
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      // A screen loaded on demand is known by its getter: calling it before the load fails by design.
-      registered.push(lazyGetters.has(getComponent) ? [name, getComponent, 'on demand'] : [name, getComponent(), getOptions?.()]);
+      // A screen loaded on demand hands over its getters, valid only once its module has loaded.
+      const row = SCREEN_ROWS.find(([rowName]) => rowName === name);
+      const lazy = typeof row?.[1] === 'object' && row[1] !== null && 'getComponent' in row[1];
+      registered.push([name, lazy ? getComponent : getComponent(), lazy && !row?.[2] ? getOptions : getOptions?.()]);
     });
     registerScreens(navigation);
     expect(registered).toEqual(
       SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
-        isLazy(component) ? [name, component.getComponent, 'on demand'] : [name, component, options],
+        typeof component === 'object' && component !== null && 'getComponent' in component
+          ? [name, component.getComponent, options ?? component.getOptionsSource]
+          : [name, component, options],
       ),
     );
   });

@@ -35,16 +35,13 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
-import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
-const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
-const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
-const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const VazizidOrderReminderModal = lazyComponent(() =>
-  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
-);
-const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
+const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
+const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
+const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
 // The account, content and developer screens, and the delivery offer.
 const RulesModal = lazyScreen(() => import('#screens/RulesModal'), (module) => module.RulesModal, (module) => module.RulesModal);
 const Dev = lazyScreen(() => import('#screens/Dev'), (module) => module.Dev, (module) => module.DevComponent);

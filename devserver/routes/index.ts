@@ -3,14 +3,19 @@ import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
 import { bookingRoutes } from './booking';
 import { cartRoutes } from './cart';
+import { depositRoutes } from './deposits';
 import { featuresRoutes } from './features';
+import { heinekenRoutes } from './heineken';
 import { menuRoutes } from './menu';
 import { metaplacesRoutes } from './metaplaces';
 import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
 import { popupRoutes } from './popup';
+import { pushRoutes } from './push';
+import { promotionRoutes } from './promotions';
 import { realtimeRoutes } from './realtime';
+import { tempikFestRoutes } from './tempikFest';
 import { usersRoutes } from './users';
 
 /** The REST API under /api/v2/, one routes file per resource. */
@@ -26,7 +31,13 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  promotionRoutes,
+  tempikFestRoutes,
+  depositRoutes,
+  heinekenRoutes,
   bookingRoutes,
+  // after every other route of /user/..., such as the brewer campaign's /user/heineken
+  pushRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';
