@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 
 /** The services the screen reads, the real ones over the helper fakes where they keep something. */
-function devServices(fakes: HelperFakes): Partial<DiContextValue> {
+function devServices(fakes: HelperFakes, own: Partial<Record<string, unknown>> = {}): Partial<DiContextValue> {
   const test = testContainer({}, fakes);
   return {
     ...HEADER,
@@ -38,6 +38,7 @@ function devServices(fakes: HelperFakes): Partial<DiContextValue> {
     UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService, UserPreferencesService),
     UserService: { userStore: new UserStore() } as unknown as DiContextValue['UserService'],
     RateAppService: { rateApp: vi.fn(async () => undefined) } as unknown as DiContextValue['RateAppService'],
+    ...(own as Partial<DiContextValue>),
   };
 }
 
@@ -48,7 +49,7 @@ function openDev(storedUnlock?: string) {
   }
   const codepush = { restartApplication: vi.fn(async () => undefined), removeUpdates: vi.fn(async () => undefined) };
   const fcm = { getFcmToken: vi.fn(async () => 'push-token-1') };
-  const rendered = renderWithDi(<Dev componentId="dev" CodepushService={codepush} RNFCMService={fcm} />, devServices(fakes), { fakes });
+  const rendered = renderWithDi(<Dev componentId="dev" />, devServices(fakes, { CodepushService: codepush, RNFCMService: fcm }), { fakes });
   return { ...rendered, codepush, fcm };
 }
 
