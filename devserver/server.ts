@@ -14,6 +14,7 @@ import {
   demoImageRoutes,
   firebaseAuthRoutes,
   remoteConfigRoutes,
+  supportChatRoutes,
 } from './routes';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
@@ -74,6 +75,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   demoImageRoutes(control, context);
   authorizationControlRoutes(control, context);
   firebaseAuthRoutes(control, context);
+  supportChatRoutes(control, context);
   app.use(control);
 
   const api = express.Router();
@@ -85,7 +87,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
   app.use((req, res, next) => {
-    if (/^\/+(api|__dev|__firebase)(\/|$)/i.test(req.path)) {
+    if (/^\/+(api|__dev|__firebase|__jivo)(\/|$)/i.test(req.path)) {
       res.status(404).json({ message: 'Not found' });
       return;
     }

@@ -40,6 +40,9 @@ import { GeolocationService } from '#platform/geolocation/GeolocationService';
 import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
 import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
 import { WebGeolocationService } from '#platform/geolocation/WebGeolocationService';
+import { FaqService } from './faq/FaqService';
+import { FeedbackBehaviourService } from './feedback/FeedbackBehaviourService';
+import { JivoFeedbackBehaviourService } from './feedback/JivoFeedbackBehaviourService';
 
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
@@ -128,4 +131,7 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  FaqService,
+  FeedbackBehaviourService,
+  JivoFeedbackBehaviourService,
 };

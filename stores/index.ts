@@ -15,6 +15,7 @@ import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
+import { FaqStore } from './FaqStore';
 
 export const Stores = {
   PaymentMethodsStore,
@@ -50,4 +51,5 @@ export {
   PlacesStore,
   UserPreferencesStore,
   UserStore,
+  FaqStore,
 };

@@ -17,6 +17,8 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { FaqServiceInterface } from '#services/faq/FaqService';
+import type { FeedbackBehaviourServiceInterface } from '#services/feedback/FeedbackBehaviourService';
 import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
 import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
@@ -88,6 +90,8 @@ export interface DiContextValue {
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  FeedbackBehaviourService: FeedbackBehaviourServiceInterface;
+  FaqService: FaqServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -129,7 +133,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
-  ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
+  ['FeedbackBehaviourService', Identifiers.Services.FeedbackBehaviourService],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
@@ -156,7 +160,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
-  ['FaqService', notBuilt(Identifiers.Services.FaqService)],
+  ['FaqService', Identifiers.Services.FaqService],
   ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],

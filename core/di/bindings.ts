@@ -37,6 +37,10 @@ import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethods
 import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiFaqProvider } from '#platform/providers/ApiFaqProvider';
+import { FaqService } from '#services/faq/FaqService';
+import { JivoFeedbackBehaviourService } from '#services/feedback/JivoFeedbackBehaviourService';
+import { FaqStore } from '#stores/FaqStore';
 import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
 import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
@@ -206,7 +210,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
   [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
   [Identifiers.Providers.ApiEventParticipationProvider, notBuilt('ApiEventParticipationProvider')],
-  [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
+  [Identifiers.Providers.ApiFaqProvider, ApiFaqProvider],
   [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
   [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
   [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
@@ -234,7 +238,11 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
   [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
-  [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
+  [
+    Identifiers.Services.FeedbackBehaviourService,
+    JivoFeedbackBehaviourService,
+    { onActivation: (service: JivoFeedbackBehaviourService) => void service.init() }, // init() reports its own failure
+  ],
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
@@ -262,7 +270,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
   [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
   [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
-  [Identifiers.Services.FaqService, notBuilt('FaqService')],
+  [Identifiers.Services.FaqService, FaqService],
   [Identifiers.Services.TableValidationService, TableValidationService],
   [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
   [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
@@ -292,7 +300,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
   [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
   [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
-  [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
+  [Identifiers.Stores.FaqStore, FaqStore],
   [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
   [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
 import { cartRoutes } from './cart';
+import { faqRoutes } from './faq';
 import { featuresRoutes } from './features';
 import { menuRoutes } from './menu';
 import { metaplacesRoutes } from './metaplaces';
@@ -25,6 +26,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  faqRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';
@@ -32,3 +34,4 @@ export { controlRoutes } from './control';
 export { demoImageRoutes } from './demoImages';
 export { firebaseAuthRoutes } from './firebaseAuth';
 export { remoteConfigRoutes } from './remoteConfig';
+export { supportChatRoutes } from './supportChat';
