@@ -89,6 +89,9 @@ export const Services = {
   TableValidationService,
   RNDeliveryOrderService,
   WebAllcoholMenuItemValidationService,
+  FaqService,
+  FeedbackBehaviourService,
+  JivoFeedbackBehaviourService,
 };
 
 export {

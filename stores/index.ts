@@ -33,6 +33,7 @@ export const Stores = {
   CartStore,
   PlaceScheduleStore,
   ConfigStore,
+  FaqStore,
 };
 
 export {

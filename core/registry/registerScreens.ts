@@ -28,6 +28,11 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { lazyComponent } from './lazyComponent';
+import { ordersOptions } from '#screens/Orders/options';
+import { orderReceiptOptions } from '#screens/OrderReceiptModal/options';
+import { tipsReminderOptions } from '#screens/TipsReminderModal/options';
+import { sendFeedbackOptions } from '#screens/SendFeedback/options';
+import { faqOptions } from '#screens/FaqModal/options';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
@@ -38,6 +43,12 @@ const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
 const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+// The orders, receipt, post-order tips, feedback and FAQ modals load when first shown.
+const Orders = lazyComponent(() => import('#screens/Orders').then((module) => module.Orders));
+const OrderReceiptModal = lazyComponent(() => import('#screens/OrderReceiptModal').then((module) => module.OrderReceiptModal));
+const TipsReminderModal = lazyComponent(() => import('#screens/TipsReminderModal').then((module) => module.TipsReminderModal));
+const SendFeedback = lazyComponent(() => import('#screens/SendFeedback').then((module) => module.SendFeedback));
+const FaqModal = lazyComponent(() => import('#screens/FaqModal').then((module) => module.FaqModal));
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -65,20 +76,20 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
   [SCREENS.MODAL.RULES, notBuilt('RulesModal')],
-  [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
+  [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
   [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
-  [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
-  [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
+  [SCREENS.MODAL.SEND_FEEDBACK, SendFeedback, { options: sendFeedbackOptions }],
+  [SCREENS.MODAL.ORDER_RECEIPT, OrderReceiptModal, { options: orderReceiptOptions }],
   [SCREENS.MODAL.PAYMENT_METHODS, notBuilt('PaymentMethodsModal'), notBuilt('PaymentMethodsModalComponent')],
   [SCREENS.MODAL.ADD_CARD, notBuilt('AddCardModal'), notBuilt('AddCardModalComponent')],
   [SCREENS.MODAL.CART_COMMENT, notBuilt('CartCommentModal')],
   [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
   [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
-  [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
+  [SCREENS.MODAL.FAQ, FaqModal, { options: faqOptions }],
   ['quorvina.modal.dev', notBuilt('Dev'), notBuilt('DevComponent')],
   [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
   [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
@@ -98,7 +109,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
   [SCREENS.OVERLAY.STAGE_BADGE, notBuilt('StageBadge')],
-  [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
+  [SCREENS.MODAL.TIPS_REMINDER, TipsReminderModal, { options: tipsReminderOptions }],
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, notBuilt('NewVersionUpdate')],
   [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
   [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
