@@ -75,6 +75,13 @@ async function signedInGuest(app: OpenedApp): Promise<DevOrder[]> {
   return orders;
 }
 
+async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
+  await page.getByTestId('orders-list').evaluate((list, where) => {
+    list.scrollTop = where === 'top' ? 0 : list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  }, to);
+}
+
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -112,16 +119,9 @@ describe('orders and support in the browser', () => {
       await shot(page, 'orders-courier');
 
       // Near the end the next page is appended; a pull at the top loads page 1 again.
-      await page.getByTestId('orders-list').evaluate((list) => {
-        const scroller = list.scrollHeight > list.clientHeight ? list : (list.querySelector('[style*="overflow"]') ?? list);
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
+      await scrollList(page, 'end');
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount()), { timeout: 10_000 }).toBe(12);
-      await page.getByTestId('orders-list').evaluate((list) => {
-        list.scrollTop = 0;
-        list.dispatchEvent(new Event('scroll'));
-      });
+      await scrollList(page, 'top');
       await page.waitForTimeout(300);
       await touchDrag(page, { x: 200, y: 250 }, { x: 200, y: 450 });
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount())).toBe(10);

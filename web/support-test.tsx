@@ -22,12 +22,14 @@ const context = () => diContextDefaultValue;
 
 const supportTest = {
   /** Sends the sign-in code; the test reads it from the stand-in's outbox. */
-  sendSms: (phone: string) => context().AuthorizationService.sendSms(phone),
+  async sendSms(phone: string): Promise<void> {
+    await Navigation.setRoot({ root: { component: { name: BLANK_SCREEN_NAME } } });
+    await context().ConfigService.loadConfig();
+    await context().AuthorizationService.sendSms(phone);
+  },
   /** Signs in with the code and loads the configuration. */
   async signIn(phone: string, code: string): Promise<void> {
     const services = context();
-    await Navigation.setRoot({ root: { component: { name: BLANK_SCREEN_NAME } } });
-    await services.ConfigService.loadConfig();
     const token = await services.AuthorizationService.getAuthorizationTokenByPhone(phone, code);
     await services.AuthorizationService.singInWithToken(token);
   },

@@ -132,12 +132,14 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
 
   // Pull to refresh: a drag down that starts with the list at its top.
   private onTouchStart = (event: GestureResponderEvent) => {
-    this.pullStart = this.lastScrollOffset <= 0 ? event.nativeEvent.pageY : undefined;
+    const y = touchY(event);
+    this.pullStart = this.lastScrollOffset <= 0 && Number.isFinite(y) ? y : undefined;
   };
 
   private onTouchMove = (event: GestureResponderEvent) => {
-    if (this.pullStart !== undefined) {
-      this.setState({ pullDistance: Math.max(0, event.nativeEvent.pageY - this.pullStart) });
+    const y = touchY(event);
+    if (this.pullStart !== undefined && Number.isFinite(y)) {
+      this.setState({ pullDistance: Math.max(0, y - this.pullStart) });
     }
   };
 
@@ -254,6 +256,12 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
       </RootWrapper>
     );
   }
+}
+
+/** The page offset of the first touch (the phone's event carries it itself; a browser's lists its touches). */
+function touchY(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+  return native.touches?.[0]?.pageY ?? native.pageY ?? Number.NaN;
 }
 
 function Separator() {
