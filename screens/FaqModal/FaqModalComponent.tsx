@@ -126,6 +126,9 @@ export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
         <Header
           title={getString('howWeCanHelp')}
           showCloseButton
+          showMenu={false}
+          showOrders={false}
+          showCart={false}
           onClose={this.close}
           componentId={this.props.componentId}
           backgroundStyle={styles.transparent}

@@ -155,7 +155,7 @@ export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps
     return (
       <ScreenBootstrap
         title={getString('receipt')}
-        headerProps={{ showCloseButton: true, onClose: this.close, componentId: this.props.componentId }}
+        headerProps={{ showCloseButton: true, showMenu: false, showOrders: false, showCart: false, onClose: this.close, componentId: this.props.componentId }}
       >
         {this.renderBody()}
       </ScreenBootstrap>

@@ -245,6 +245,9 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
         <Header
           title={getString('orders')}
           showCloseButton
+          showMenu={false}
+          showOrders={false}
+          showCart={false}
           onClose={this.close}
           componentId={this.props.componentId}
           titleStyle={fade}

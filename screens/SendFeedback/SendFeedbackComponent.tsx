@@ -86,7 +86,7 @@ export class SendFeedbackComponent extends Component<SendFeedbackProps, SendFeed
     return (
       <KeyboardAvoidingView navBarIsHidden includeStatusBarHeight style={styles.root}>
         <StatusBarBackground isModal />
-        <Header showCloseButton onClose={this.close} componentId={this.props.componentId} borderBottomStyle={styles.noBorder} />
+        <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={this.close} componentId={this.props.componentId} borderBottomStyle={styles.noBorder} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="send-feedback">
           <Text style={styles.title} testID="send-feedback-title">
             {this.props.title ?? ''}

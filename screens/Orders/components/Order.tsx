@@ -56,6 +56,11 @@ export function Order(props: OrderProps) {
   const paymentName = paymentTypeName(order.paymentType);
   const repeatable = orderTotal(order) > 0 && isRepeatEnabled;
   const tipsLine = order.canPayTips;
+  const repeat = (
+    <View style={styles.share}>
+      <Button text={getString('repeat')} type="brand" size="large" onPress={() => props.onOrderRepeat(order)} />
+    </View>
+  );
   return (
     <View testID={`order-${order.id}`} style={styles.item}>
       <Pressable testID={`order-${order.id}-title`} onPress={toggle} style={styles.titleRow}>
@@ -111,33 +116,31 @@ export function Order(props: OrderProps) {
             </View>
           </Pressable>
           <View style={styles.footer} testID={`order-${order.id}-footer`}>
-            {repeatable ? (
-              <View style={tipsLine ? styles.wholeLine : styles.share}>
-                <Button text={getString('repeat')} type="brand" size="large" onPress={() => props.onOrderRepeat(order)} />
+            {repeatable && tipsLine ? <View style={styles.line}>{repeat}</View> : null}
+            <View style={styles.line}>
+              {repeatable && !tipsLine ? (
+                <>
+                  {repeat}
+                  <View style={styles.gap} />
+                </>
+              ) : null}
+              <View style={styles.share}>
+                <Button text={getString('writeToUs')} type="bordered" size="large" onPress={() => props.onSendFeedback(order)} />
               </View>
-            ) : null}
-            {repeatable && !tipsLine ? <View style={styles.gap} /> : null}
-            <View style={styles.share}>
-              <Button
-                text={getString('writeToUs')}
-                type="bordered"
-                size="large"
-                onPress={() => props.onSendFeedback(order)}
-              />
+              {tipsLine ? (
+                <>
+                  <View style={styles.gap} />
+                  <View style={styles.share}>
+                    <Button
+                      text={getString('giveTipsButtonText')}
+                      type="bordered"
+                      size="large"
+                      onPress={() => props.onTipsPress(order)}
+                    />
+                  </View>
+                </>
+              ) : null}
             </View>
-            {tipsLine ? (
-              <>
-                <View style={styles.gap} />
-                <View style={styles.share}>
-                  <Button
-                    text={getString('giveTipsButtonText')}
-                    type="bordered"
-                    size="large"
-                    onPress={() => props.onTipsPress(order)}
-                  />
-                </View>
-              </>
-            ) : null}
           </View>
         </>
       ) : null}
@@ -161,8 +164,8 @@ const styles = StyleSheet.create({
   infoText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, lineHeight: 18, color: COLORS.GRAY },
   brand: { color: COLORS.BRAND },
   alignRight: { textAlign: 'right' },
-  footer: { flexDirection: 'row', flexWrap: 'wrap', marginTop: getScaledSize(20) },
-  wholeLine: { width: '100%', marginBottom: 20 },
+  footer: { marginTop: getScaledSize(20) },
+  line: { flexDirection: 'row', marginBottom: 20 },
   share: { flex: 1, minWidth: 0 },
   gap: { width: 20 },
 });
