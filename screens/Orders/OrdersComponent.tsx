@@ -69,6 +69,8 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
   /** The list length a next page was last asked for at. */
   private lastPagedLength = -1;
   private pullStart: number | undefined;
+  /** A pull's reload runs: a second pull meanwhile starts none. */
+  private refreshing = false;
   private mounted = false;
 
   componentDidMount(): void {
@@ -88,15 +90,17 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
   };
 
   onRefresh = async (): Promise<void> => {
-    if (this.state.isRefreshing) {
+    if (this.refreshing) {
       return;
     }
+    this.refreshing = true;
     this.setState({ isRefreshing: true });
     try {
       await this.props.OrdersService.getOrders();
     } catch {
       // A failed reload is not told to the guest: the store shows it.
     } finally {
+      this.refreshing = false;
       if (this.mounted) {
         this.setState({ isRefreshing: false });
       }
