@@ -12,7 +12,7 @@ describe('the browser chat', () => {
     const model = new SupportChatModel();
     const chat = new BrowserSupportChat(model, {} as typeof globalThis);
     const log = vi.spyOn(console, 'log');
-    const send = vi.fn(async () => undefined).mockRejectedValueOnce(new Error('503'));
+    const send = vi.fn(async (_visitor: unknown, _text: string) => undefined).mockRejectedValueOnce(new Error('503'));
     render(<SupportChatHost model={model} send={send} />);
     await expect(chat.openJivoSdk()).rejects.toThrow();
     expect(screen.queryByTestId('support-chat')).toBeNull();
