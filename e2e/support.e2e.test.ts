@@ -127,7 +127,11 @@ describe('orders and support in the browser', () => {
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount())).toBe(10);
 
       // The receipt of the newest order: its rows, with the Latin N of the register's numbers.
+      // A guest without an e-mail address is asked for one first (at most once a day): not now.
       await page.getByTestId(`order-${newest.id}-payment`).click();
+      await page.getByText('Добавьте почту').waitFor();
+      await shot(page, 'receipt-add-email');
+      await page.getByText('Не сейчас').click();
       await page.getByTestId('order-receipt').waitFor();
       const receipt = await page.getByTestId('order-receipt').innerText();
       expect(receipt).toContain('КВОРВИНА ООО');

@@ -19,7 +19,9 @@ import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
+import { OrderPhotoService } from './orderPhoto/OrderPhotoService';
 import { OrdersService } from './orders/OrdersService';
+import { RNUnreadOrderNotificationsService } from './orders/RNUnreadOrderNotificationsService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
@@ -27,8 +29,23 @@ import { PlaceFeaturesService } from './places/PlaceFeaturesService';
 import { PlacesService } from './places/PlacesService';
 import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
+import { RNRateAppService } from './rateApp/RNRateAppService';
+import { RNTableBookingService } from './tableBooking/RNTableBookingService';
+import { TipsReminderService } from './tipsReminder/TipsReminderService';
+import { RNUserBehaviourService } from './userBehaviour/RNUserBehaviourService';
+import { UserBehaviourService } from './userBehaviour/UserBehaviourService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
+import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
+import { CartEventsService } from './promotions/CartEventsService';
+import { CashbackService } from './promotions/CashbackService';
+import { DepositBehaviourService } from './promotions/DepositBehaviourService';
+import { DepositsService } from './promotions/DepositsService';
+import { EventParticipationService } from './promotions/EventParticipationService';
+import { RNHeinekenService } from './promotions/heineken/RNHeinekenService';
+import { RnTempikFestService, TempikFestService, WebTempikFestService } from './promotions/tempikFest/tempikFestServices';
+import { VelmoDepositService } from './promotions/velmo/VelmoDepositService';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import { WebConfigService } from '#platform/config/WebConfigService';
@@ -47,8 +64,27 @@ import { JivoFeedbackBehaviourService } from './feedback/JivoFeedbackBehaviourSe
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
 
+/** The partner promotions, with the variants of the web target and the partner chain's deposits. */
+const PromotionServices = {
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
+};
+
 /** The place search: the base and the variant that searches venue groups too. */
 const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
+
+/** The receipt and e-mail flows: the base (the web target's) and the phone's variant. */
+const UserBehaviourServices = { UserBehaviourService, RNUserBehaviourService };
 
 /** The configuration services with their variant of the web target. */
 const ConfigurationServices = { ConfigService, WebConfigService };
@@ -76,12 +112,19 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  RNRateAppService,
+  RNTableBookingService,
+  OrderPhotoService,
+  RNUnreadOrderNotificationsService,
+  TipsReminderService,
+  ...UserBehaviourServices,
   OrdersService,
   AppBehaviourService,
   ...AuthorizationServices,
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  ...PromotionServices,
   CartService,
   CartDeliveryValuesCachingService,
   CartBehaviourService,
@@ -134,6 +177,25 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
+  RNRateAppService,
+  RNTableBookingService,
+  OrderPhotoService,
+  RNUnreadOrderNotificationsService,
+  TipsReminderService,
+  UserBehaviourService,
+  RNUserBehaviourService,
   FaqService,
   FeedbackBehaviourService,
   JivoFeedbackBehaviourService,

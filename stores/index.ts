@@ -8,6 +8,7 @@ import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
+import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
@@ -15,6 +16,13 @@ import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
+import { AbInBevStore } from './AbInBevStore';
+import { CashbackStore } from './CashbackStore';
+import { DepositsStore } from './DepositsStore';
+import { EventParticipationStore } from './EventParticipationStore';
+import { HeinekenStore } from './HeinekenStore';
+import { TempikFestStore } from './TempikFestStore';
+import { VelmoDepositStore } from './VelmoDepositStore';
 import { FaqStore } from './FaqStore';
 
 export const Stores = {
@@ -33,6 +41,14 @@ export const Stores = {
   CartStore,
   PlaceScheduleStore,
   ConfigStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
+  OrderPhotoStore,
   FaqStore,
 };
 
@@ -46,11 +62,19 @@ export {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  OrderPhotoStore,
   PlaceFeaturesStore,
   PlaceScheduleStore,
   PaymentMethodsStore,
   PlacesStore,
   UserPreferencesStore,
   UserStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
   FaqStore,
 };

@@ -29,6 +29,11 @@ import type { TableValidationServiceInterface } from '#services/cart/TableValida
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
+import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
+import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
+import type { TipsReminderServiceInterface } from '#services/tipsReminder/TipsReminderService';
+import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -46,6 +51,14 @@ import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeatur
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
+import type { DepositsServiceInterface } from '#services/promotions/DepositsService';
+import type { DepositBehaviourServiceInterface } from '#services/promotions/DepositBehaviourService';
+import type { EventParticipationServiceInterface } from '#services/promotions/EventParticipationService';
+import type { CartEventsServiceInterface } from '#services/promotions/CartEventsService';
+import type { CashbackServiceInterface } from '#services/promotions/CashbackService';
+import type { TempikFestServiceInterface } from '#services/promotions/tempikFest/tempikFestServices';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
+import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNHeinekenService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -90,6 +103,19 @@ export interface DiContextValue {
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  DepositsService: DepositsServiceInterface;
+  DepositBehaviourService: DepositBehaviourServiceInterface;
+  EventParticipationService: EventParticipationServiceInterface;
+  CartEventsService: CartEventsServiceInterface;
+  CashBackService: CashbackServiceInterface;
+  TempikFestService: TempikFestServiceInterface;
+  RateAppService: RateAppServiceInterface;
+  TableBookingService: TableBookingServiceInterface;
+  OrderPhotoService: OrderPhotoServiceInterface;
+  UserBehaviourService: UserBehaviourServiceInterface;
+  TipsReminderService: TipsReminderServiceInterface;
+  AbInBevService: AbInBevServiceInterface;
+  HeinekenService: HeinekenServiceInterface;
   FeedbackBehaviourService: FeedbackBehaviourServiceInterface;
   FaqService: FaqServiceInterface;
 }
@@ -131,19 +157,19 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
-  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
-  ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
+  ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
+  ['DepositsService', Identifiers.Services.DepositsService],
   ['FeedbackBehaviourService', Identifiers.Services.FeedbackBehaviourService],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
-  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
+  ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
-  ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
+  ['HeinekenService', Identifiers.Services.HeinekenService],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
@@ -151,19 +177,19 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
-  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
-  ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
+  ['TableBookingService', Identifiers.Services.TableBookingService],
+  ['CartEventsService', Identifiers.Services.CartEventsService],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
-  ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
+  ['CashBackService', Identifiers.Services.CashbackService],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
+  ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
-  ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
-  ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
+  ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
+  ['EventParticipationService', Identifiers.Services.EventParticipationService],
   ['FaqService', Identifiers.Services.FaqService],
   ['TableValidationService', Identifiers.Services.TableValidationService],
-  ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
-  ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
+  ['TempikFestService', Identifiers.Services.TempikFestService],
+  ['AbInBevService', Identifiers.Services.AbInBevService],
   ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];

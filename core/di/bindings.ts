@@ -37,6 +37,7 @@ import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethods
 import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
 import { ApiFaqProvider } from '#platform/providers/ApiFaqProvider';
 import { FaqService } from '#services/faq/FaqService';
 import { JivoFeedbackBehaviourService } from '#services/feedback/JivoFeedbackBehaviourService';
@@ -52,16 +53,23 @@ import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceServ
 import { MenuService } from '#services/menu/MenuService';
 import { MetaPlaceService } from '#services/places/MetaPlaceService';
 import { NchanMessagingService } from '#services/NchanMessagingService';
+import { OrderPhotoService } from '#services/orderPhoto/OrderPhotoService';
+import { RNUnreadOrderNotificationsService } from '#services/orders/RNUnreadOrderNotificationsService';
 import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
 import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
 import { PlacesService } from '#services/places/PlacesService';
 import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
 import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { RNRateAppService } from '#services/rateApp/RNRateAppService';
+import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
+import { TipsReminderService } from '#services/tipsReminder/TipsReminderService';
+import { RNUserBehaviourService } from '#services/userBehaviour/RNUserBehaviourService';
 import { SearchHistoryService } from '#services/menu/SearchHistoryService';
 import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserService } from '#services/UserService';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
 import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
 import { MenuStore } from '#stores/MenuStore';
@@ -71,6 +79,27 @@ import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { UserStore } from '#stores/UserStore';
+import { RNHeinekenService } from '#services/promotions/heineken/RNHeinekenService';
+import { RnAbInBevService } from '#services/promotions/abInBev/RnAbInBevService';
+import { RnTempikFestService } from '#services/promotions/tempikFest/tempikFestServices';
+import { CashbackService } from '#services/promotions/CashbackService';
+import { CartEventsService } from '#services/promotions/CartEventsService';
+import { EventParticipationService } from '#services/promotions/EventParticipationService';
+import { ApiCartEventsProvider } from '#platform/providers/ApiCartEventsProvider';
+import { CashbackStore } from '#stores/CashbackStore';
+import { DepositBehaviourService } from '#services/promotions/DepositBehaviourService';
+import { DepositsService } from '#services/promotions/DepositsService';
+import { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
+import { ApiAbInBevProvider } from '#platform/providers/ApiAbInBevProvider';
+import { ApiTempikProvider } from '#platform/providers/ApiTempikProvider';
+import { ApiCashbackProvider } from '#platform/providers/cashbackProviders';
+import { ApiDepositsProvider } from '#platform/providers/ApiDepositsProvider';
+import { ApiEventParticipationProvider } from '#platform/providers/ApiEventParticipationProvider';
+import { HeinekenStore } from '#stores/HeinekenStore';
+import { AbInBevStore } from '#stores/AbInBevStore';
+import { TempikFestStore } from '#stores/TempikFestStore';
+import { DepositsStore } from '#stores/DepositsStore';
+import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
 import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
 import type { RateAppOptions } from '#platform/ports/storeRating';
@@ -202,17 +231,17 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
   [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
   [Identifiers.Providers.NchanProtocolProvider, NchanWebsocketProtocolProvider],
-  [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
+  [Identifiers.Providers.ApiDepositsProvider, ApiDepositsProvider],
   [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
-  [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
-  [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
+  [Identifiers.Providers.ApiHeinekenProvider, ApiHeinekenProvider],
+  [Identifiers.Providers.ApiTableBookingProvider, ApiTableBookingProvider],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
-  [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
-  [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
-  [Identifiers.Providers.ApiEventParticipationProvider, notBuilt('ApiEventParticipationProvider')],
+  [Identifiers.Providers.ApiCartEventsProvider, ApiCartEventsProvider],
+  [Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider],
+  [Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider],
   [Identifiers.Providers.ApiFaqProvider, ApiFaqProvider],
-  [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
-  [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
+  [Identifiers.Providers.ApiTempikProvider, ApiTempikProvider],
+  [Identifiers.Providers.ApiAbInBevProvider, ApiAbInBevProvider],
   [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
 ];
 
@@ -233,10 +262,10 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, AppBehaviourService],
-  [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
-  [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
+  [Identifiers.Services.UserBehaviourService, RNUserBehaviourService],
+  [Identifiers.Services.DepositsService, DepositsService],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
-  [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
+  [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [
     Identifiers.Services.FeedbackBehaviourService,
@@ -245,34 +274,34 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   ],
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
-  [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
-  [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
+  [Identifiers.Services.RateAppService, RNRateAppService],
+  [Identifiers.Services.TipsReminderService, TipsReminderService],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, CartBehaviourService],
   [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
-  [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
+  [Identifiers.Services.HeinekenService, RNHeinekenService],
   [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
   [Identifiers.Services.NetworkService, RNNetworkService],
   [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
-  [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
-  [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
-  [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
+  [Identifiers.Services.TableBookingService, RNTableBookingService],
+  [Identifiers.Services.CartEventsService, CartEventsService],
+  [Identifiers.Services.AbInBevService, RnAbInBevService],
   [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
-  [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
+  [Identifiers.Services.CashbackService, CashbackService],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
-  [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
+  [Localidentifiers.Services.OrderPhotoService, OrderPhotoService],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
-  [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
-  [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
+  [Identifiers.Services.DepositBehaviourService, DepositBehaviourService],
+  [Identifiers.Services.EventParticipationService, EventParticipationService],
   [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
   [Identifiers.Services.FaqService, FaqService],
   [Identifiers.Services.TableValidationService, TableValidationService],
-  [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
+  [Identifiers.Services.TempikFestService, RnTempikFestService],
   [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
@@ -291,17 +320,17 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
-  [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
+  [Identifiers.Stores.DepositsStore, DepositsStore],
   [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
   [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
-  [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
-  [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
+  [Identifiers.Stores.HeinekenStore, HeinekenStore],
+  [Identifiers.Stores.AbInBevStore, AbInBevStore],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
-  [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
-  [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
-  [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
+  [Identifiers.Stores.CashbackStore, CashbackStore],
+  [Localidentifiers.Stores.OrderPhotoStore, OrderPhotoStore],
+  [Identifiers.Stores.EventParticipationStore, EventParticipationStore],
   [Identifiers.Stores.FaqStore, FaqStore],
-  [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
+  [Identifiers.Stores.TempikFestStore, TempikFestStore],
   [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];

@@ -8,9 +8,16 @@
 // navigation layer with a clear, logged error. When the screen lands, replace `notBuilt(...)` with
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
+//
+// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
+// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
+// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
+// the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
   Navigation,
+  lazyScreen,
+  type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
   type NavigationOptionsSource,
@@ -27,7 +34,7 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
-import { lazyComponent } from './lazyComponent';
+import { DialogModal } from '#kit/DialogModal/DialogModal';
 import { ordersOptions } from '#screens/Orders/options';
 import { orderReceiptOptions } from '#screens/OrderReceiptModal/options';
 import { tipsReminderOptions } from '#screens/TipsReminderModal/options';
@@ -35,20 +42,17 @@ import { sendFeedbackOptions } from '#screens/SendFeedback/options';
 import { faqOptions } from '#screens/FaqModal/options';
 
 // Loaded when first shown; their options are known without their modules.
-const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
-const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
-const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').then((module) => module.DialogModal));
-const VazizidOrderReminderModal = lazyComponent(() =>
-  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
-);
-const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
-// The orders, receipt, post-order tips, feedback and FAQ modals load when first shown.
-const Orders = lazyComponent(() => import('#screens/Orders').then((module) => module.Orders));
-const OrderReceiptModal = lazyComponent(() => import('#screens/OrderReceiptModal').then((module) => module.OrderReceiptModal));
-const TipsReminderModal = lazyComponent(() => import('#screens/TipsReminderModal').then((module) => module.TipsReminderModal));
-const SendFeedback = lazyComponent(() => import('#screens/SendFeedback').then((module) => module.SendFeedback));
-const FaqModal = lazyComponent(() => import('#screens/FaqModal').then((module) => module.FaqModal));
+const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
+const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
+const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
+const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
+// The orders, receipt, post-order tips, feedback and FAQ modals.
+const Orders = lazyScreen(() => import('#screens/Orders'), (module) => module.Orders);
+const OrderReceiptModal = lazyScreen(() => import('#screens/OrderReceiptModal'), (module) => module.OrderReceiptModal);
+const TipsReminderModal = lazyScreen(() => import('#screens/TipsReminderModal'), (module) => module.TipsReminderModal);
+const SendFeedback = lazyScreen(() => import('#screens/SendFeedback'), (module) => module.SendFeedback);
+const FaqModal = lazyScreen(() => import('#screens/FaqModal'), (module) => module.FaqModal);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -56,7 +60,7 @@ const menuModalOptions = transparentModalOptions;
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
   name: string,
-  component: NavigationComponent | NotBuilt,
+  component: NavigationComponent | LazyScreen | NotBuilt,
   options?: NavigationOptionsSource | NotBuilt,
 ];
 
@@ -142,6 +146,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
 ];
 
+function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
+  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
+}
+
 /** A row registers once its component and its options class (where it has one) are written. */
 export function isScreenRowBuilt(row: ScreenRow): boolean {
   return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
@@ -153,6 +161,10 @@ export function registerScreens(navigation: NavigationLayer = Navigation): void 
     if (isNotBuilt(component) || isNotBuilt(options)) {
       continue;
     }
-    navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    if (isLazyScreen(component)) {
+      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
+    } else {
+      navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    }
   }
 }

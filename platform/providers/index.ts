@@ -12,7 +12,16 @@ import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from './ApiTableBookingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { ApiAbInBevProvider } from './ApiAbInBevProvider';
+import { ApiCartEventsProvider } from './ApiCartEventsProvider';
+import { ApiDepositsProvider } from './ApiDepositsProvider';
+import { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
+import { ApiHeinekenProvider } from './ApiHeinekenProvider';
+import { ApiTempikProvider } from './ApiTempikProvider';
+import { ApiVelmoDepositProvider } from './ApiVelmoDepositProvider';
+import { ApiCashbackProvider, MockApiCashbackProvider } from './cashbackProviders';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
@@ -28,15 +37,26 @@ export {
   ApiPlaceFeaturesProvider,
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiUserProvider,
   LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
   NchanWebsocketProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };
 export type { AuthorizationProviderInterface } from './ApiAuthorizationProvider';
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 export type * from './records';
+export type * from './promotionRecords';
 
 export const Providers = {
   ApiPlacesProvider,
@@ -50,7 +70,17 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };

@@ -96,7 +96,7 @@ function renderOrders(orders: OrderRecord[], options: { state?: LoadingStateEnum
     AppBehaviourService: { repeatOrder: vi.fn(async () => undefined), makeTipsPostPayment: vi.fn(async () => undefined) },
     FeedbackBehaviourService: { sendFeedback: vi.fn(async () => undefined) },
     UserBehaviourService: { showFiscalReceiptForOrder: vi.fn(async () => undefined) },
-    AppNavigationService: { showDeliveryInfo: vi.fn(async () => undefined), openOrderReceipt: vi.fn(async () => undefined) },
+    AppNavigationService: { showDeliveryInfo: vi.fn(async () => undefined) },
     isRepeatEnabled: () => options.repeat ?? true,
   };
   const view = render(<OrdersComponent {...props} />);
@@ -149,10 +149,10 @@ describe('the order history', () => {
     const { props } = renderOrders([order({ hasReceipt: false }), order({ id: 2, hasReceipt: true })], { receiptFeature: false });
     fireEvent.click(screen.getByTestId('order-2-title'));
     fireEvent.click(screen.getByTestId('order-1-payment'));
-    expect(props.UserBehaviourService?.showFiscalReceiptForOrder).not.toHaveBeenCalled();
+    expect(props.UserBehaviourService.showFiscalReceiptForOrder).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-2-payment').textContent).toBe('Банковская карта');
     fireEvent.click(screen.getByTestId('order-2-payment'));
-    expect(props.UserBehaviourService?.showFiscalReceiptForOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(props.UserBehaviourService.showFiscalReceiptForOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
     fireEvent.click(screen.getAllByText('Написать нам')[0]);
     await vi.waitFor(() =>
       expect(props.FeedbackBehaviourService.sendFeedback).toHaveBeenCalledWith(FeedbackTypeEnum.reportAProblem, expect.objectContaining({ id: 1 })),

@@ -35,8 +35,8 @@ export interface OrdersComponentProps {
   ConfigService: { configStore: { enabledFeatures: { has(name: string): boolean } } };
   AppBehaviourService: { repeatOrder(orderId: number): Promise<unknown>; makeTipsPostPayment(order: OrderRecord): Promise<unknown> };
   FeedbackBehaviourService: { sendFeedback(type: FeedbackTypeEnum, order?: OrderRecord): Promise<unknown> };
-  UserBehaviourService?: { showFiscalReceiptForOrder(order: OrderRecord): Promise<unknown> };
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'showDeliveryInfo' | 'openOrderReceipt'>;
+  UserBehaviourService: { showFiscalReceiptForOrder(order: OrderRecord): Promise<unknown> };
+  AppNavigationService: Pick<AppNavigationServiceInterface, 'showDeliveryInfo'>;
   isRepeatEnabled?: (placeId: number) => boolean;
 }
 
@@ -228,13 +228,7 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
     if (!order.hasReceipt) {
       return;
     }
-    const receipts = this.props.UserBehaviourService;
-    if (receipts) {
-      receipts.showFiscalReceiptForOrder(order).catch(ignore);
-    } else {
-      // The receipt flow's service is not in the context yet: the receipt modal itself.
-      this.props.AppNavigationService.openOrderReceipt(order.id).catch(ignore);
-    }
+    this.props.UserBehaviourService.showFiscalReceiptForOrder(order).catch(ignore);
   };
 
   static getListItemKey(order: OrderRecord): string {

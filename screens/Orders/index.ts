@@ -1,8 +1,5 @@
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { connectDiContext } from '#core/context/DiContext';
 import { OrdersComponent, type OrdersComponentProps } from './OrdersComponent';
-
-/** An entry that may not be in the context yet. */
-const entry = (context: DiContextValue, key: string) => (context as unknown as Record<string, unknown>)[key];
 
 export const Orders = connectDiContext((context) => ({
   AppBehaviourService: context.AppBehaviourService as unknown as OrdersComponentProps['AppBehaviourService'],
@@ -10,7 +7,7 @@ export const Orders = connectDiContext((context) => ({
   OrdersService: context.OrdersService as unknown as OrdersComponentProps['OrdersService'],
   PlacesService: context.PlacesService as unknown as OrdersComponentProps['PlacesService'],
   ConfigService: context.ConfigService as unknown as OrdersComponentProps['ConfigService'],
-  UserBehaviourService: entry(context, 'UserBehaviourService') as OrdersComponentProps['UserBehaviourService'],
+  UserBehaviourService: context.UserBehaviourService as unknown as OrdersComponentProps['UserBehaviourService'],
   AppNavigationService: context.AppNavigationService,
 }))(OrdersComponent);
 
