@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   infoText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, lineHeight: 18, color: COLORS.GRAY },
   brand: { color: COLORS.BRAND },
   alignRight: { textAlign: 'right' },
-  footer: { marginTop: getScaledSize(20) },
+  footer: { marginTop: getScaledSize(20), marginBottom: -20 },
   line: { flexDirection: 'row', marginBottom: 20 },
   share: { flex: 1, minWidth: 0 },
   gap: { width: 20 },
