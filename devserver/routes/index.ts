@@ -13,6 +13,7 @@ import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
 import { popupRoutes } from './popup';
+import { pushRoutes } from './push';
 import { promotionRoutes } from './promotions';
 import { realtimeRoutes } from './realtime';
 import { tempikFestRoutes } from './tempikFest';
@@ -37,6 +38,8 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   heinekenRoutes,
   bookingRoutes,
   faqRoutes,
+  // after every other route of /user/..., such as the brewer campaign's /user/heineken
+  pushRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';
