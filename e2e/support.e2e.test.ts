@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { guestOf, type DevOrder } from '#devserver/data/guests';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
 
@@ -82,17 +83,6 @@ async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
   }, to);
 }
 
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 5; step += 1) {
-    const y = from.y + ((to.y - from.y) * step) / 5;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to.x, y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 describe('orders and support in the browser', () => {
   it('shows past orders, pages and reloads them, opens a receipt and pays tips', async () => {
     const app = await openApp({ path: 'support-test.html' });
@@ -123,7 +113,7 @@ describe('orders and support in the browser', () => {
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount()), { timeout: 10_000 }).toBe(12);
       await scrollList(page, 'top');
       await page.waitForTimeout(300);
-      await touchDrag(page, { x: 200, y: 250 }, { x: 200, y: 450 });
+      await touchDrag(page, { x: 200, y: 250 }, [{ dy: 40 }, { dy: 80 }, { dy: 120 }, { dy: 160 }, { dy: 200 }], 30);
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount())).toBe(10);
 
       // The receipt of the newest order: its rows, with the Latin N of the register's numbers.
@@ -190,8 +180,10 @@ describe('orders and support in the browser', () => {
         expect.stringMatching(/^UID: .+/),
         expect.stringMatching(/^Система: .+/),
         expect.stringMatching(/^Приложение: .+/),
-        'FCM TOKEN: ',
+        expect.stringMatching(/^FCM TOKEN: .+/),
       ]);
+      const token = brief.split('FCM TOKEN: ')[1];
+      expect(app.consoleLines.filter((line) => line.includes(token))).toEqual([]);
       await page.getByTestId('support-chat-input').fill('Не пришёл чек на почту');
       await page.getByTestId('support-chat-send').click();
       await expect.poll(async () => (await (await app.control('/__dev/support-chat/messages')).json()) as { text: string; visitor: string }[]).toEqual([

@@ -69,6 +69,7 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
   /** The list length a next page was last asked for at. */
   private lastPagedLength = -1;
   private pullStart: number | undefined;
+  private pullDistance = 0;
   /** A pull's reload runs: a second pull meanwhile starts none. */
   private refreshing = false;
   private mounted = false;
@@ -143,16 +144,17 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
   private onTouchMove = (event: GestureResponderEvent) => {
     const y = touchY(event);
     if (this.pullStart !== undefined && Number.isFinite(y)) {
-      this.setState({ pullDistance: Math.max(0, y - this.pullStart) });
+      this.pullDistance = Math.max(0, y - this.pullStart);
+      this.setState({ pullDistance: this.pullDistance });
     }
   };
 
   private onTouchEnd = () => {
-    const pulled = this.state.pullDistance >= PULL_TO_REFRESH_DISTANCE;
+    // The distance of the last move, which a fast drag may end before it was drawn.
+    const pulled = this.pullDistance >= PULL_TO_REFRESH_DISTANCE;
     this.pullStart = undefined;
-    if (this.state.pullDistance !== 0) {
-      this.setState({ pullDistance: 0 });
-    }
+    this.pullDistance = 0;
+    this.setState({ pullDistance: 0 });
     if (pulled) {
       void this.onRefresh();
     }
