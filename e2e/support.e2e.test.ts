@@ -112,9 +112,11 @@ describe('orders and support in the browser', () => {
       await scrollList(page, 'end');
       await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount()), { timeout: 10_000 }).toBe(12);
       await scrollList(page, 'top');
+      const loadsBefore = await page.evaluate(() => window.supportTest.firstPageLoads());
       await page.waitForTimeout(300);
       await touchDrag(page, { x: 200, y: 250 }, [{ dy: 40 }, { dy: 80 }, { dy: 120 }, { dy: 160 }, { dy: 200 }], 30);
-      await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount())).toBe(10);
+      // The pull reloads page 1 (the list may then ask for page 2 again, as its end is near).
+      await expect.poll(() => page.evaluate(() => window.supportTest.firstPageLoads())).toBe(loadsBefore + 1);
 
       // The receipt of the newest order: its rows, with the Latin N of the register's numbers.
       // A guest without an e-mail address is asked for one first (at most once a day): not now.

@@ -59,7 +59,14 @@ const supportTest = {
     return context().AppBehaviourService.makeTipsPostPayment(order as OrderRecord);
   },
   ordersCount: () => context().OrdersService.ordersStore.orders.length,
+  /** How many first-page loads of the orders have succeeded since the page opened. */
+  firstPageLoads: () => firstPageLoads,
 };
+
+let firstPageLoads = 0;
+context().OrdersService.onOrdersLoad(() => {
+  firstPageLoads += 1;
+});
 
 declare global {
   interface Window {
