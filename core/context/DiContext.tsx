@@ -64,7 +64,7 @@ import type { TempikFestServiceInterface } from '#services/promotions/tempikFest
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNHeinekenService';
 import { appContainer } from '../di/appContainer';
-import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { isNotBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {

@@ -12,7 +12,7 @@
 // variants too, and decorated classes cannot be left out of a bundle once their module is loaded.
 import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
-import { isNotBuilt, notBuilt, type NotBuilt } from './fixedOrder';
+import { isNotBuilt, type NotBuilt } from './fixedOrder';
 import { ConsoleLoggerHelper } from '#platform/helpers/logger/ConsoleLoggerHelper';
 import { CrashlyticsReportErrorHelper } from '#platform/helpers/reportError/CrashlyticsReportErrorHelper';
 import { RNAlertNotificationHelper } from '#platform/helpers/notification/RNAlertNotificationHelper';
