@@ -12,6 +12,7 @@ import {
   authorizationControlRoutes,
   controlRoutes,
   demoImageRoutes,
+  documentRoutes,
   firebaseAuthRoutes,
   remoteConfigRoutes,
   supportChatRoutes,
@@ -74,6 +75,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   controlRoutes(control, context);
   remoteConfigRoutes(control, context);
   demoImageRoutes(control, context);
+  documentRoutes(control, context);
   authorizationControlRoutes(control, context);
   firebaseAuthRoutes(control, context);
   supportChatRoutes(control, context);
