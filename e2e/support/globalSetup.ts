@@ -38,6 +38,7 @@ async function buildWebApp(): Promise<void> {
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
           checkoutTest: `${PROJECT_ROOT}web/checkout-test.html`,
+          supportTest: `${PROJECT_ROOT}web/support-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },
