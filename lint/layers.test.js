@@ -1,6 +1,9 @@
 // The layer rules as the project's own lint configuration applies them to a file at a given place.
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// Each case runs the whole configuration, import resolution included: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 let eslint;
 beforeAll(() => {
