@@ -28,6 +28,7 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { lazyComponent } from './lazyComponent';
+import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
@@ -38,6 +39,13 @@ const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
 const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+const Search = lazyComponent(() => import('#screens/Search').then((module) => module.Search));
+const CartModal = lazyComponent(() => import('#screens/CartModal').then((module) => module.CartModal));
+const Category = lazyComponent(() => import('#screens/Category').then((module) => module.Category));
+const ModifiersModal = lazyComponent(() => import('#screens/ModifiersModal').then((module) => module.ModifiersModal));
+const ProductImageOverlay = lazyComponent(() =>
+  import('#screens/ProductImageOverlay').then((module) => module.ProductImageOverlay),
+);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -58,7 +66,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
   [SCREENS.MODAL.COUNTRY_SELECT, notBuilt('CountrySelectModal')],
-  [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
+  [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
   [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
@@ -66,9 +74,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
   [SCREENS.MODAL.RULES, notBuilt('RulesModal')],
   [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
-  [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
+  [SCREENS.MODAL.CART, CartModal, cartOptions],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
-  [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
+  [SCREENS.SCREEN.CATEGRORY, Category, categoryOptions],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
   [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
@@ -86,14 +94,14 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
-  [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
+  [SCREENS.MODAL.MODIFIERS, ModifiersModal, modifiersOptions],
   [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
   [SCREENS.MODAL.INITIAL_TIPS, notBuilt('InitialTipsModal')],
   [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
   [SCREENS.MODAL.DELIVERY_INFORMTION, notBuilt('DeliveryInformationModal')],
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
-  [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
+  [SCREENS.OVERLAY.PRODUCT_IMAGE, ProductImageOverlay, productImageOptions],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
