@@ -20,6 +20,7 @@ export default async function setup(): Promise<void> {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
+          menuTest: `${PROJECT_ROOT}web/menu-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },

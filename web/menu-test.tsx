@@ -1,0 +1,123 @@
+// Test-only page of the menu and cart browser tests: the app's container, service context and
+// screen registry against the stand-in, with a plain root screen in place of the place's main
+// screen. `window.menuTest` signs a guest in, chooses a place (its menu and cart loaded) and
+// opens screens through the app's navigation service. Where the service context has no screens'
+// facade yet, the page hands the screens one over the bound cart flows.
+import { AppRegistry, Text, View } from 'react-native';
+import { DiContext, diContextDefaultValue, initDiContext, type DiContextValue } from '#core/context/DiContext';
+import { appContainer } from '#core/di/appContainer';
+import { compositionRoot } from '#core/di/compositionRoot';
+import { Identifiers } from '#core/di/Identifiers';
+import { registerScreens } from '#core/registry/registerScreens';
+import { configureObservableState } from '#core/state/configureObservableState';
+import { installEditionFonts } from '#kit/theme/fonts';
+import { buildSetting } from '#core/settings/buildSettings';
+import { Navigation } from '#platform/navigation';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
+import { AlertHost } from '#platform/ports/alert/AlertHost';
+import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
+import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
+
+declare global {
+  interface Window {
+    menuTest: {
+      sendSms(phone: string): Promise<void>;
+      signIn(phone: string, code: string): Promise<void>;
+      selectPlace(placeId: number): Promise<void>;
+      openCategory(categoryId: number): Promise<void>;
+      openSearch(): Promise<void>;
+      openCart(): Promise<void>;
+      positionsCount(): number;
+      notices: unknown[];
+    };
+  }
+}
+
+installEditionFonts(buildSetting('APP_NAME'));
+configureObservableState();
+// The cart flows need the orders service, which is not in every build yet.
+compositionRoot();
+if (!appContainer.isBound(Identifiers.Services.OrdersService)) {
+  appContainer.bind(Identifiers.Services.OrdersService).toConstantValue({});
+}
+const context = initDiContext();
+registerScreens();
+
+const ROOT = 'menuTest.root';
+Navigation.registerComponent(ROOT, () => function TestRoot() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="menu-test-root">
+      <Text>Меню</Text>
+    </View>
+  );
+});
+Navigation.events().registerAppLaunchedListener(() => {
+  void Navigation.setRoot({ root: { stack: { children: [{ component: { name: ROOT, id: 'menu-test-root' } }] } } });
+});
+
+// The record the screens read: the app's, with the facade and the alcohol check where it lacks them.
+const extra = context as unknown as Record<string, unknown>;
+const cartFlows = appContainer.get<CartBehaviourServiceInterface>(Identifiers.Services.CartBehaviourService);
+const screensContext = {
+  ...diContextDefaultValue,
+  AppBehaviourService: extra.AppBehaviourService ?? {
+    addMenuItemToCart: (item: never) => cartFlows.addMenuItemToCart(item),
+    decrementMenuItemFromCart: (item: never) => cartFlows.decrementMenuItemFromCart(item),
+    incrementPosition: (position: never) => cartFlows.incrementPosition(position),
+    decrementPosition: (position: never) => cartFlows.decrementPosition(position),
+    changeCartPositionModifiers: (position: never) => cartFlows.changeCartPositionModifiers(position),
+    setCartComment: () => cartFlows.setCartComment(),
+    submitCart: async () => undefined,
+  },
+  AllcoholMenuItemValidationService:
+    extra.AllcoholMenuItemValidationService ??
+    appContainer.get<AllcoholMenuItemValidationServiceInterface>(Identifiers.Services.AllcoholMenuItemValidationService),
+} as DiContextValue;
+
+const notices: unknown[] = [];
+const notifications = context.UiNotificationHelper;
+const show = notifications.showNotification.bind(notifications);
+notifications.showNotification = (notice) => {
+  notices.push(notice);
+  show(notice);
+};
+
+window.menuTest = {
+  notices,
+  async sendSms(phone) {
+    // What the start-up does first: the remote configuration (and with it the API's address).
+    await context.ConfigService.loadConfig();
+    await context.AuthorizationService.sendSms(phone);
+  },
+  async signIn(phone, code) {
+    const token = await context.AuthorizationService.getAuthorizationTokenByPhone(phone, code);
+    await context.AuthorizationService.singInWithToken(token);
+  },
+  async selectPlace(placeId) {
+    await context.PlacesService.loadPlaces();
+    const place = context.PlacesService.getPlaceById(placeId);
+    if (!place) {
+      throw new Error(`No place ${placeId}`);
+    }
+    context.PlacesService.setCurrentPlace(place);
+    await context.MenuService.loadPlaceMenu(placeId);
+    await context.CartService.getCart();
+  },
+  openCategory: (categoryId) => context.AppNavigationService.navigateToCategory(categoryId),
+  openSearch: () => context.AppNavigationService.openSearch(),
+  openCart: () => context.AppNavigationService.openCart(),
+  positionsCount: () => context.CartService.cartStore.positionsCount,
+};
+
+function Root() {
+  return (
+    <DiContext.Provider value={screensContext}>
+      <NavigationHost>
+        <AlertHost />
+      </NavigationHost>
+    </DiContext.Provider>
+  );
+}
+
+AppRegistry.registerComponent('menuTest', () => Root);
+AppRegistry.runApplication('menuTest', { rootTag: document.getElementById('root') });
