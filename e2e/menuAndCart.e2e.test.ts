@@ -84,10 +84,10 @@ describe('the menu and the cart in the browser', () => {
       // Add: the price becomes the counter.
       expect(await page.evaluate(() => window.menuTest.positionsCount())).toBe(0);
       await pie.getByTestId('product-price').click();
-      await expect.poll(() => pie.getByTestId('count-value').textContent()).toBe('1');
+      await expect.poll(() => pie.getByTestId('count-value').textContent()).toBe('×1');
       expect(await pie.getByTestId('product-price').count()).toBe(0);
       await pie.getByTestId('count-increment').click();
-      await expect.poll(() => pie.getByTestId('count-value').textContent()).toBe('2');
+      await expect.poll(() => pie.getByTestId('count-value').textContent()).toBe('×2');
       await page.screenshot({ path: `${SHOTS}/category-counter.png` });
       await page.getByTestId('Header back button').click();
       await page.getByTestId('category-screen').waitFor({ state: 'detached' });
@@ -107,12 +107,14 @@ describe('the menu and the cart in the browser', () => {
     const app = await signedInAtPlace();
     const { page, pageErrors } = app;
     try {
-      // The answer for "пи" is held back until "пив" has been answered.
+      await page.context().grantPermissions(['geolocation'], { origin: app.server.url });
+      await page.context().setGeolocation(placeCoordinates);
+      // The answer for "ла" (a lager and a lime cocktail) is held back until "лаг" has been answered.
       let releaseFirst: () => void = () => undefined;
       const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
       await page.route('**/search/menu?term=*', async (route) => {
         const term = new URL(route.request().url()).searchParams.get('term');
-        if (term === 'пи') {
+        if (term === 'ла') {
           await firstHeld;
         }
         await route.continue();
@@ -120,36 +122,42 @@ describe('the menu and the cart in the browser', () => {
       await page.evaluate(() => window.menuTest.openSearch());
       const input = page.getByTestId('search-input');
       await input.waitFor();
-      await input.pressSequentially('пи');
-      await input.pressSequentially('в');
-      await row(page, 'Жигулёвское разливное').waitFor();
+      expect(await page.getByTestId('search-history').count()).toBe(0);
+      await input.pressSequentially('ла');
+      expect(await page.getByTestId('search-spinner').count()).toBe(0);
+      await input.pressSequentially('г');
+      const lager = row(page, 'Жигулёвское разливное').first();
+      await lager.waitFor();
       const shownForNewer = await page.getByTestId('product-name').allTextContents();
+      expect(shownForNewer.every((name) => name.startsWith('Жигулёвское разливное'))).toBe(true);
       releaseFirst();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(500);
       expect(await page.getByTestId('product-name').allTextContents()).toEqual(shownForNewer);
       expect(await page.getByTestId('search-spinner').count()).toBe(0);
       await page.screenshot({ path: `${SHOTS}/search-results.png` });
 
       // The search key keeps the text among the recent searches.
       await input.press('Enter');
+      await page.waitForTimeout(300);
       await page.getByTestId('search-cancel').click();
       await page.getByTestId('search-modal').waitFor({ state: 'detached' });
       await page.evaluate(() => window.menuTest.openSearch());
       await page.getByTestId('search-history').waitFor();
-      expect(await page.getByTestId('search-history').textContent()).toBe('Недавно искалипив');
+      expect(await page.getByTestId('search-history').textContent()).toBe('Недавно искалилаг');
       await page.screenshot({ path: `${SHOTS}/search-history.png` });
       await page.getByTestId('search-history-entry').click();
-      const stout = row(page, 'Стаут овсяный');
-      await stout.getByTestId('product-price').click();
-      await expect.poll(() => stout.getByTestId('count-value').textContent()).toBe('1');
+      expect(await page.getByTestId('search-input').inputValue()).toBe('лаг');
+      await lager.getByTestId('product-price').click();
+      await expect.poll(() => lager.getByTestId('count-value').textContent()).toBe('×1');
       await page.getByTestId('search-cart-bar-place').waitFor({ state: 'attached' });
+      await page.screenshot({ path: `${SHOTS}/search-added.png` });
 
       // A failed search hides the spinner and keeps the results.
       await page.unroute('**/search/menu?term=*');
       await page.route('**/search/menu?term=*', (route) => route.fulfill({ status: 500, body: 'down' }));
       await page.getByTestId('search-input').fill('стаут');
       await expect.poll(() => page.getByTestId('search-spinner').count()).toBe(0);
-      await stout.waitFor();
+      await lager.waitFor();
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -168,7 +176,7 @@ describe('the menu and the cart in the browser', () => {
       await page.getByText('Колотый лёд').click();
       await page.screenshot({ path: `${SHOTS}/modifiers.png` });
       await page.getByTestId('modifiers-continue').click();
-      await expect.poll(() => mojito.getByTestId('count-value').textContent()).toBe('1');
+      await expect.poll(() => mojito.getByTestId('count-value').textContent()).toBe('×1');
       await page.getByTestId('Header back button').click();
 
       await page.evaluate(() => window.menuTest.openCart());
@@ -187,6 +195,15 @@ describe('the menu and the cart in the browser', () => {
       expect(await page.getByTestId('cart-position').count()).toBe(1);
       await page.screenshot({ path: `${SHOTS}/cart-positions.png` });
 
+      // Without alcohol "Продолжить" leads to the delivery step at once; the breadcrumbs only go back.
+      await page.getByTestId('cart-submit').click();
+      await page.getByTestId('cart-step-delivery').waitFor({ state: 'attached' });
+      expect(await page.getByTestId('cart-submit').count()).toBe(0);
+      await page.getByTestId('cart-breadcrumb-checkout').click();
+      expect(await page.getByTestId('cart-step-delivery').count()).toBe(1);
+      await page.getByTestId('cart-breadcrumb-positions').click();
+      await mojitoLine.waitFor();
+
       // "−" down to the last one, then the cart closes itself.
       await mojitoLine.getByTestId('count-decrement').click();
       await expect.poll(() => mojitoLine.getByTestId('count-value').textContent()).toBe('1');
@@ -194,17 +211,11 @@ describe('the menu and the cart in the browser', () => {
       await page.getByTestId('cart-modal').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.menuTest.positionsCount())).toBe(0);
 
-      // An alcohol line, added at the place; then the guest is 1 km away: "Продолжить" shows the
-      // notice with the check's text and the cart stays on its first step.
+      // An alcohol line (put into the cart as another device of the guest would) with the guest
+      // 1 km away: "Продолжить" shows the notice with the check's text and stays on the first step.
       await page.context().grantPermissions(['geolocation'], { origin: app.server.url });
-      await page.context().setGeolocation(placeCoordinates);
-      await page.evaluate((id) => window.menuTest.openCategory(id), BEER);
-      await page.getByTestId('menu-section-toggle').first().click();
-      const lager = row(page, 'Жигулёвское разливное');
-      await lager.getByTestId('product-price').click();
-      await expect.poll(() => lager.getByTestId('count-value').count()).toBe(1);
-      await page.getByTestId('Header back button').click();
       await page.context().setGeolocation({ latitude: placeCoordinates.latitude + 0.009, longitude: placeCoordinates.longitude });
+      await page.evaluate((name) => window.menuTest.addPosition(name), 'Жигулёвское разливное');
       await page.evaluate(() => window.menuTest.openCart());
       await line(page, 'Жигулёвское разливное').waitFor();
       await page.getByTestId('cart-submit').click();
@@ -215,12 +226,6 @@ describe('the menu and the cart in the browser', () => {
       await page.getByTestId('system-alert-ok').click();
       expect(await page.getByTestId('cart-positions').count()).toBe(1);
       expect(await page.getByTestId('cart-breadcrumb-positions').getAttribute('aria-selected')).toBe('true');
-
-      // At the place the check passes and the delivery step follows.
-      await page.context().setGeolocation(placeCoordinates);
-      await page.getByTestId('cart-submit').click();
-      await page.getByTestId('cart-step-delivery').waitFor({ state: 'attached' });
-      expect(await page.getByTestId('cart-submit').count()).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

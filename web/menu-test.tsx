@@ -15,6 +15,7 @@ import { buildSetting } from '#core/settings/buildSettings';
 import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
+import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
 
@@ -28,6 +29,7 @@ declare global {
       openSearch(): Promise<void>;
       openCart(): Promise<void>;
       positionsCount(): number;
+      addPosition(name: string): Promise<void>;
       notices: unknown[];
     };
   }
@@ -107,6 +109,17 @@ window.menuTest = {
   openSearch: () => context.AppNavigationService.openSearch(),
   openCart: () => context.AppNavigationService.openCart(),
   positionsCount: () => context.CartService.cartStore.positionsCount,
+  async addPosition(name) {
+    // Straight to the cart service, past the item checks: what another device of the guest would add.
+    const items = (function all(categories: MenuCategory[]): MenuItem[] {
+      return categories.flatMap((category) => [...(category.items ?? []), ...all(category.children ?? [])]);
+    })(context.MenuService.menuStore.menu ?? []);
+    const item = items.find((entry) => entry.name === name);
+    if (!item) {
+      throw new Error(`No product ${name}`);
+    }
+    await context.CartService.createPosition(item.selectedVolume, []);
+  },
 };
 
 function Root() {

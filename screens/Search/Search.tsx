@@ -170,7 +170,8 @@ export const SearchComponent = observer(function SearchComponent(props: SearchPr
         data={products}
         keyboardShouldPersistTaps="always"
         extraData={CartService.cartStore.cart?.positions}
-        keyExtractor={(item) => `${item.id}${item.type}${item.selectedVolume}`}
+        // A product that stands in two categories is found twice: the place in the list keeps the keys apart.
+        keyExtractor={(item, index) => `${item.id}${item.type}${item.selectedVolume}:${index}`}
         ItemSeparatorComponent={Line}
         renderItem={({ item, index }) => (
           <Product menuItem={item} index={index} showVolume withImage={false} isLast={index === products.length - 1} />
