@@ -301,6 +301,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: 'white' },
   grey: { backgroundColor: COLORS.BACKGROUND_GRAY },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },
-  paragraph: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.TEXT, paddingHorizontal: 20, paddingVertical: 12 },
+  paragraph: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: 'black', paddingHorizontal: 20, paddingVertical: 12 },
   footer: { height: 120, backgroundColor: 'white' },
 });

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   name: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.LARGEST_TITLE, color: 'white' },
   count: { ...theme.DEFAULT_FONT_REGULAR, color: 'rgba(255,255,255,0.8)' },
   description: { backgroundColor: COLORS.BACKGROUND_GRAY, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 44, marginBottom: -20 },
-  descriptionText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.TEXT, lineHeight: 20 },
+  descriptionText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: 'black', lineHeight: 20 },
   more: { color: COLORS.BRAND },
   sheetTop: { height: 20, backgroundColor: 'white' },
   fixedCorners: { borderTopLeftRadius: 40, borderTopRightRadius: 40 },

@@ -123,9 +123,9 @@ export const CartPosition = connectDiContext((context) => ({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 16 },
   first: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.TEXT, flex: 1, paddingRight: 12 },
+  name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black', flex: 1, paddingRight: 12 },
   volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT },
-  price: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.TEXT },
+  price: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black' },
   delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.GRAY_TEXT, marginTop: 4 },
   second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: getScaledSize(45) },
   remove: { padding: 8 },

@@ -88,7 +88,7 @@ export const CartHeader = memo(function CartHeader(props: CartHeaderProps) {
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 16 },
-  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.LARGEST_TITLE, color: COLORS.TEXT },
+  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.LARGEST_TITLE, color: 'black' },
   bar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingHorizontal: 16, height: 50, borderRadius: 12, backgroundColor: COLORS.BACKGROUND_GRAY },
   slot: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
