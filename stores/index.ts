@@ -8,15 +8,18 @@ import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
+import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
+import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
 export const Stores = {
   PaymentMethodsStore,
+  OrdersStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -30,9 +33,11 @@ export const Stores = {
   CartStore,
   PlaceScheduleStore,
   ConfigStore,
+  OrderPhotoStore,
 };
 
 export {
+  OrdersStore,
   AuthorizationStore,
   CartStore,
   ConfigStore,
@@ -41,6 +46,7 @@ export {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  OrderPhotoStore,
   PlaceFeaturesStore,
   PlaceScheduleStore,
   PaymentMethodsStore,

@@ -16,12 +16,22 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
+import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { OrdersServiceInterface } from '#services/orders/OrdersService';
+import type { OrdersStore } from '#stores/OrdersStore';
 import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
 import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
+import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
+import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
+import type { TipsReminderServiceInterface } from '#services/tipsReminder/TipsReminderService';
+import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -75,9 +85,19 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   CartService: CartServiceInterface;
+  OrdersStore: OrdersStore;
+  OrdersService: OrdersServiceInterface;
+  AppBehaviourService: AppBehaviourService;
+  CartBehaviourService: CartBehaviourServiceInterface;
+  AllcoholMenuItemValidationService: AllcoholMenuItemValidationServiceInterface;
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  RateAppService: RateAppServiceInterface;
+  TableBookingService: TableBookingServiceInterface;
+  OrderPhotoService: OrderPhotoServiceInterface;
+  UserBehaviourService: UserBehaviourServiceInterface;
+  TipsReminderService: TipsReminderServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -106,8 +126,8 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],
-  ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
-  ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
+  ['OrdersStore', Identifiers.Stores.OrdersStore],
+  ['OrdersService', Identifiers.Services.OrdersService],
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
@@ -116,8 +136,8 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
-  ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
-  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
+  ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
+  ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
@@ -125,9 +145,9 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
-  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
+  ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
@@ -136,13 +156,13 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
-  ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
-  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
+  ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
+  ['TableBookingService', Identifiers.Services.TableBookingService],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
+  ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
@@ -150,7 +170,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
-  ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
+  ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 

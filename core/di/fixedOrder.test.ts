@@ -7,8 +7,7 @@ import { isScreenRowBuilt, registerScreens, SCREEN_ROWS } from '../registry/regi
 import { NavigationModel } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
-import { AWAITING_ORDERS_SERVICE, compositionRoot } from './compositionRoot';
-import { Identifiers } from './Identifiers';
+import { compositionRoot } from './compositionRoot';
 import { isNotBuilt } from './fixedOrder';
 import { identifierLabel } from './identifierLabels';
 
@@ -81,8 +80,7 @@ describe('service-context entries', () => {
       const pending = isNotBuilt(entry);
       const identifier = pending ? (entry.notBuilt as symbol) : entry;
       const bound = container.isBound(identifier);
-      const waiting = AWAITING_ORDERS_SERVICE.includes(identifier) && !container.isBound(Identifiers.Services.OrdersService);
-      if (pending && bound && !waiting) {
+      if (pending && bound) {
         return [`${key}: ${identifierLabel(identifier)} is bound now; unwrap notBuilt(...) and add ${key} to DiContextValue`];
       }
       if (!pending && !bound) {
@@ -104,9 +102,18 @@ describe('screen registry', () => {
     const navigation = new NavigationModel();
     const registered: [string, unknown, unknown][] = [];
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      registered.push([name, getComponent(), getOptions?.()]);
+      // A screen loaded on demand hands over its getters, valid only once its module has loaded.
+      const row = SCREEN_ROWS.find(([rowName]) => rowName === name);
+      const lazy = typeof row?.[1] === 'object' && row[1] !== null && 'getComponent' in row[1];
+      registered.push([name, lazy ? getComponent : getComponent(), lazy && !row?.[2] ? getOptions : getOptions?.()]);
     });
     registerScreens(navigation);
-    expect(registered).toEqual(SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) => [name, component, options]));
+    expect(registered).toEqual(
+      SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
+        typeof component === 'object' && component !== null && 'getComponent' in component
+          ? [name, component.getComponent, options ?? component.getOptionsSource]
+          : [name, component, options],
+      ),
+    );
   });
 });

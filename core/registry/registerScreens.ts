@@ -8,9 +8,16 @@
 // navigation layer with a clear, logged error. When the screen lands, replace `notBuilt(...)` with
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
+//
+// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
+// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
+// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
+// the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
   Navigation,
+  lazyScreen,
+  type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
   type NavigationOptionsSource,
@@ -27,25 +34,20 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
-import { lazyComponent } from './lazyComponent';
 import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
+import { DialogModal } from '#kit/DialogModal/DialogModal';
 
 // Loaded when first shown; their options are known without their modules.
-const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
-const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
-const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').then((module) => module.DialogModal));
-const VazizidOrderReminderModal = lazyComponent(() =>
-  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
-);
-const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
-const Search = lazyComponent(() => import('#screens/Search').then((module) => module.Search));
-const CartModal = lazyComponent(() => import('#screens/CartModal').then((module) => module.CartModal));
-const Category = lazyComponent(() => import('#screens/Category').then((module) => module.Category));
-const ModifiersModal = lazyComponent(() => import('#screens/ModifiersModal').then((module) => module.ModifiersModal));
-const ProductImageOverlay = lazyComponent(() =>
-  import('#screens/ProductImageOverlay').then((module) => module.ProductImageOverlay),
-);
+const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
+const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
+const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
+const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const Search = lazyScreen(() => import('#screens/Search'), (module) => module.Search);
+const CartModal = lazyScreen(() => import('#screens/CartModal'), (module) => module.CartModal);
+const Category = lazyScreen(() => import('#screens/Category'), (module) => module.Category);
+const ModifiersModal = lazyScreen(() => import('#screens/ModifiersModal'), (module) => module.ModifiersModal);
+const ProductImageOverlay = lazyScreen(() => import('#screens/ProductImageOverlay'), (module) => module.ProductImageOverlay);
+const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -53,7 +55,7 @@ const menuModalOptions = transparentModalOptions;
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
   name: string,
-  component: NavigationComponent | NotBuilt,
+  component: NavigationComponent | LazyScreen | NotBuilt,
   options?: NavigationOptionsSource | NotBuilt,
 ];
 
@@ -139,6 +141,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
 ];
 
+function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
+  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
+}
+
 /** A row registers once its component and its options class (where it has one) are written. */
 export function isScreenRowBuilt(row: ScreenRow): boolean {
   return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
@@ -150,6 +156,10 @@ export function registerScreens(navigation: NavigationLayer = Navigation): void 
     if (isNotBuilt(component) || isNotBuilt(options)) {
       continue;
     }
-    navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    if (isLazyScreen(component)) {
+      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
+    } else {
+      navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    }
   }
 }
