@@ -1,13 +1,10 @@
 // Test-only page of the menu and cart browser tests: the app's container, service context and
 // screen registry against the stand-in, with a plain root screen in place of the place's main
 // screen. `window.menuTest` signs a guest in, chooses a place (its menu and cart loaded) and
-// opens screens through the app's navigation service. Where the service context has no screens'
-// facade yet, the page hands the screens one over the bound cart flows.
+// opens screens through the app's navigation service.
 import { AppRegistry, Text, View } from 'react-native';
-import { DiContext, diContextDefaultValue, initDiContext, type DiContextValue } from '#core/context/DiContext';
-import { appContainer } from '#core/di/appContainer';
+import { initDiContext } from '#core/context/DiContext';
 import { compositionRoot } from '#core/di/compositionRoot';
-import { Identifiers } from '#core/di/Identifiers';
 import { registerScreens } from '#core/registry/registerScreens';
 import { configureObservableState } from '#core/state/configureObservableState';
 import { installEditionFonts } from '#kit/theme/fonts';
@@ -16,8 +13,6 @@ import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
-import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
 
 declare global {
   interface Window {
@@ -37,11 +32,7 @@ declare global {
 
 installEditionFonts(buildSetting('APP_NAME'));
 configureObservableState();
-// The cart flows need the orders service, which is not in every build yet.
 compositionRoot();
-if (!appContainer.isBound(Identifiers.Services.OrdersService)) {
-  appContainer.bind(Identifiers.Services.OrdersService).toConstantValue({});
-}
 const context = initDiContext();
 registerScreens();
 
@@ -56,25 +47,6 @@ Navigation.registerComponent(ROOT, () => function TestRoot() {
 Navigation.events().registerAppLaunchedListener(() => {
   void Navigation.setRoot({ root: { stack: { children: [{ component: { name: ROOT, id: 'menu-test-root' } }] } } });
 });
-
-// The record the screens read: the app's, with the facade and the alcohol check where it lacks them.
-const extra = context as unknown as Record<string, unknown>;
-const cartFlows = appContainer.get<CartBehaviourServiceInterface>(Identifiers.Services.CartBehaviourService);
-const screensContext = {
-  ...diContextDefaultValue,
-  AppBehaviourService: extra.AppBehaviourService ?? {
-    addMenuItemToCart: (item: never) => cartFlows.addMenuItemToCart(item),
-    decrementMenuItemFromCart: (item: never) => cartFlows.decrementMenuItemFromCart(item),
-    incrementPosition: (position: never) => cartFlows.incrementPosition(position),
-    decrementPosition: (position: never) => cartFlows.decrementPosition(position),
-    changeCartPositionModifiers: (position: never) => cartFlows.changeCartPositionModifiers(position),
-    setCartComment: () => cartFlows.setCartComment(),
-    submitCart: async () => undefined,
-  },
-  AllcoholMenuItemValidationService:
-    extra.AllcoholMenuItemValidationService ??
-    appContainer.get<AllcoholMenuItemValidationServiceInterface>(Identifiers.Services.AllcoholMenuItemValidationService),
-} as DiContextValue;
 
 const notices: unknown[] = [];
 const notifications = context.UiNotificationHelper;
@@ -124,11 +96,9 @@ window.menuTest = {
 
 function Root() {
   return (
-    <DiContext.Provider value={screensContext}>
-      <NavigationHost>
-        <AlertHost />
-      </NavigationHost>
-    </DiContext.Provider>
+    <NavigationHost>
+      <AlertHost />
+    </NavigationHost>
   );
 }
 

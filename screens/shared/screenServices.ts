@@ -1,7 +1,6 @@
-// What the menu and cart screens call on services the service context may not hold yet in every
-// build: the screens' facade, the alcohol check and the brewer promotion. Each is read from the
-// record by its entry name; a missing entry reads as undefined, and the screens then show what
-// they can without it.
+// What the menu and cart screens call on the screens' facade, the alcohol check and the brewer
+// points promotion. The promotion is not in the service context yet: its entry reads as
+// undefined, and the rows then show no points and no points label.
 import type { DiContextValue } from '#core/context/DiContext';
 import type { MenuItemValidationResult } from '#services/cart/cartTypes';
 import type { CartPositionRecord, MenuItem } from '#platform/providers/records';
@@ -29,18 +28,14 @@ export interface PointsPromotion {
   isMenuItemParticipatesInEvent(menuItem: MenuItem): boolean;
 }
 
-type Optional = Partial<{
-  AppBehaviourService: ScreensCartFacade;
-  AllcoholMenuItemValidationService: CartOrderCheck;
-  AbInBevService: PointsPromotion;
-}>;
+type Optional = Partial<{ AbInBevService: PointsPromotion }>;
 
 export function appBehaviourOf(context: DiContextValue): ScreensCartFacade | undefined {
-  return (context as unknown as Optional).AppBehaviourService;
+  return context.AppBehaviourService;
 }
 
 export function alcoholCheckOf(context: DiContextValue): CartOrderCheck | undefined {
-  return (context as unknown as Optional).AllcoholMenuItemValidationService;
+  return context.AllcoholMenuItemValidationService;
 }
 
 export function pointsPromotionOf(context: DiContextValue): PointsPromotion | undefined {
