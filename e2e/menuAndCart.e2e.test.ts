@@ -52,6 +52,13 @@ describe('the menu and the cart in the browser', () => {
       await page.getByTestId('menu-section-toggle').first().click();
       await row(page, 'Жигулёвское разливное').waitFor();
       await page.screenshot({ path: `${SHOTS}/category-opened.png` });
+      // The picture opens the overlay (and adds nothing); its cross closes it.
+      await row(page, 'Жигулёвское разливное').getByTestId('product-picture').click();
+      await page.getByTestId('product-image-overlay-picture').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/product-image-overlay.png` });
+      await page.getByLabel('Close lightbox').click();
+      await page.getByTestId('product-image-overlay').waitFor({ state: 'detached' });
       await page.getByTestId('Header back button').click();
       await page.getByTestId('category-screen').waitFor({ state: 'detached' });
 
