@@ -1,6 +1,5 @@
 // What the menu and cart screens call on the screens' facade, the alcohol check and the brewer
-// points promotion. The promotion is not in the service context yet: its entry reads as
-// undefined, and the rows then show no points and no points label.
+// points promotion, as narrow views of their service-context entries.
 import type { DiContextValue } from '#core/context/DiContext';
 import type { MenuItemValidationResult } from '#services/cart/cartTypes';
 import type { CartPositionRecord, MenuItem } from '#platform/providers/records';
@@ -28,8 +27,6 @@ export interface PointsPromotion {
   isMenuItemParticipatesInEvent(menuItem: MenuItem): boolean;
 }
 
-type Optional = Partial<{ AbInBevService: PointsPromotion }>;
-
 export function appBehaviourOf(context: DiContextValue): ScreensCartFacade | undefined {
   return context.AppBehaviourService;
 }
@@ -39,7 +36,7 @@ export function alcoholCheckOf(context: DiContextValue): CartOrderCheck | undefi
 }
 
 export function pointsPromotionOf(context: DiContextValue): PointsPromotion | undefined {
-  return (context as unknown as Optional).AbInBevService;
+  return context.AbInBevService;
 }
 
 /** The points an item's volume earns, 0 when none. */
