@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MenuItem } from '#platform/providers/records';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { MenuServiceInterface } from '#services/menu/MenuService';
 import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
@@ -44,7 +45,12 @@ function renderSearch(history: SearchHistoryServiceInterface = { getSearchHistor
   } as unknown as MenuServiceInterface;
   const cartStore = new CartStore();
   const CartService = { cartStore, getInCartCountByMenuId: () => 0 } as unknown as CartServiceInterface;
-  renderWithDi(<Search componentId="search" />, { MenuService, CartService, SearchHistoryService: history });
+  const AbInBevService = {
+    abInBevStore: { menuPointsMap: new Map() },
+    isCurrentPlaceParticipatesInEvent: () => false,
+    isMenuItemParticipatesInEvent: () => false,
+  } as unknown as AbInBevServiceInterface;
+  renderWithDi(<Search componentId="search" />, { MenuService, CartService, SearchHistoryService: history, AbInBevService });
   return { answers };
 }
 
