@@ -3,9 +3,12 @@ import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 let eslint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: process.cwd() });
-});
+  // The first lint loads the parser and resolver and reads the project's modules; done here so
+  // that no single case carries that start on a busy machine.
+  await eslint.lintText('export const warm = [];\n', { filePath: SCREEN });
+}, 60_000);
 
 /** The messages of the import rules for one line of code in a file at `file`. */
 async function importProblems(file, code) {
