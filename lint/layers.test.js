@@ -6,9 +6,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 60_000 });
 
 let eslint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: process.cwd() });
-});
+  // The first lint loads the parser and resolver and reads the project's modules; done here so
+  // that no single case carries that start on a busy machine.
+  await eslint.lintText('export const warm = [];\n', { filePath: SCREEN });
+}, 60_000);
 
 /** The messages of the import rules for one line of code in a file at `file`. */
 async function importProblems(file, code) {
