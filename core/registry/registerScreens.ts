@@ -34,6 +34,7 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
 import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
@@ -51,6 +52,11 @@ const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (mo
 const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
 const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
 const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const Search = lazyScreen(() => import('#screens/Search'), (module) => module.Search);
+const CartModal = lazyScreen(() => import('#screens/CartModal'), (module) => module.CartModal);
+const Category = lazyScreen(() => import('#screens/Category'), (module) => module.Category);
+const ModifiersModal = lazyScreen(() => import('#screens/ModifiersModal'), (module) => module.ModifiersModal);
+const ProductImageOverlay = lazyScreen(() => import('#screens/ProductImageOverlay'), (module) => module.ProductImageOverlay);
 const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
 // The sign-in screens after the login screen, and the prompts and overlays that only some starts show.
 const AuthorizationPhoneModal = lazyScreen(
@@ -135,7 +141,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
   [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
-  [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
+  [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
   [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
@@ -143,9 +149,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
   [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
-  [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
+  [SCREENS.MODAL.CART, CartModal, cartOptions],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
-  [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
+  [SCREENS.SCREEN.CATEGRORY, Category, categoryOptions],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, OrderSuccessModal, checkoutScreenOptions.orderSuccess],
   [SCREENS.MODAL.SEND_FEEDBACK, SendFeedback, { options: sendFeedbackOptions }],
@@ -163,14 +169,14 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.VPN_WARNING, VpnWarning, VpnWarningComponent],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
-  [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
+  [SCREENS.MODAL.MODIFIERS, ModifiersModal, modifiersOptions],
   [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
   [SCREENS.MODAL.INITIAL_TIPS, InitialTipsModal, checkoutScreenOptions.initialTips],
   [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
   [SCREENS.MODAL.DELIVERY_INFORMTION, DeliveryInformationModal, checkoutScreenOptions.deliveryInformation],
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
-  [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
+  [SCREENS.OVERLAY.PRODUCT_IMAGE, ProductImageOverlay, productImageOptions],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, CartAddressModal, checkoutScreenOptions.cartAddress],
   [SCREENS.MODAL.ARTICLE, Article],

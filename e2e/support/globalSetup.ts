@@ -39,6 +39,7 @@ async function buildWebApp(): Promise<void> {
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
           checkoutTest: `${PROJECT_ROOT}web/checkout-test.html`,
           supportTest: `${PROJECT_ROOT}web/support-test.html`,
+          menuTest: `${PROJECT_ROOT}web/menu-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },
