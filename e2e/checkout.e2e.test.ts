@@ -139,4 +139,46 @@ describe('checkout in the browser', () => {
       await app.close();
     }
   });
+  it('the cart modal: category → add → cart → "Продолжить" → BAR → checkout → "Заказать" binding a card → success', async () => {
+    const app = await signedInWithProduct({
+      beforeOpen: (server) => {
+        server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
+        server.state.remoteConfigOverrides.ENABLED_FEATURES = JSON.stringify(['USER_EMAIL', 'FISCAL_RECEIPT']);
+      },
+    });
+    const { page, pageErrors } = app;
+    try {
+      await page.evaluate((id) => window.checkoutTest.openCategory(id), PLACE * 1000 + 4);
+      const row = page.getByTestId('product-row').filter({ has: page.getByTestId('product-name').filter({ hasText: 'Гренки с чесноком' }) });
+      await row.waitFor();
+      await row.getByTestId('product-name').click();
+      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(2);
+      await page.screenshot({ path: `${SHOTS}/30-category.png` });
+      void page.evaluate(() => window.checkoutTest.openCart());
+      await page.getByTestId('cart-modal').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/31-cart.png` });
+      await page.getByTestId('cart-submit').click();
+      await page.getByTestId('cart-modal').getByTestId('delivery-entry-380').click();
+      await page.getByTestId('initial-tips-modal').waitFor();
+      await page.getByTestId('initial-tips-close').click();
+      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('cart-modal').getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
+      await page.screenshot({ path: `${SHOTS}/32-cart-checkout.png` });
+      await page.getByTestId('cart-modal').getByTestId('cart-checkout-submit').click();
+      await page.getByTestId('add-card-modal').waitFor();
+      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
+      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
+      await form.getByLabel('Срок действия').fill('12/29');
+      await form.getByLabel('CVC').fill('123');
+      await form.getByRole('button', { name: 'Привязать карту' }).click();
+      await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/33-cart-order-success.png` });
+      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

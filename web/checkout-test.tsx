@@ -30,6 +30,8 @@ declare global {
       cardFormAddress(): Promise<string>;
       selectedCard(): string | null;
       positionsCount(): number;
+      openCategory(categoryId: number): Promise<void>;
+      openCart(): Promise<void>;
       openPromoCode(): Promise<void>;
       openPaymentMethods(): Promise<void>;
       openComment(comment: string): Promise<string | null>;
@@ -115,6 +117,8 @@ window.checkoutTest = {
     return selected?.cardInfo?.number ?? null;
   },
   positionsCount: () => context.CartService.cartStore.positionsCount,
+  openCategory: (categoryId) => context.AppNavigationService.navigateToCategory(categoryId),
+  openCart: () => context.AppNavigationService.openCart(),
   openPromoCode: () => context.AppNavigationService.openPromoCode(),
   openPaymentMethods: () => context.AppNavigationService.openPaymentMethods(true),
   openComment: (comment) => context.AppNavigationService.openCartComment(comment),
