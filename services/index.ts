@@ -5,6 +5,7 @@
 // own module, so a class that is not bound stays out of the first load (see docs/ARCHITECTURE.md,
 // "Where services live").
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
+import { AppBehaviourService } from './behaviour/AppBehaviourService';
 import { CaptchaService } from './CaptchaService';
 import { AllcoholMenuItemValidationService } from './cart/AllcoholMenuItemValidationService';
 import { CartBehaviourService } from './cart/CartBehaviourService';
@@ -18,6 +19,7 @@ import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
+import { OrdersService } from './orders/OrdersService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
@@ -71,6 +73,8 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  OrdersService,
+  AppBehaviourService,
   ...AuthorizationServices,
   ...PlaceSearchServices,
   ...GeolocationServices,
@@ -85,6 +89,8 @@ export const Services = {
 };
 
 export {
+  AppBehaviourService,
+  OrdersService,
   AllcoholMenuItemValidationService,
   AuthorizationService,
   CaptchaService,

@@ -11,12 +11,14 @@ import { MetaPlacesStore } from './MetaPlacesStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
+import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
 
 export const Stores = {
   PaymentMethodsStore,
+  OrdersStore,
   DemoStore,
   AuthorizationStore,
   UserStore,
@@ -33,6 +35,7 @@ export const Stores = {
 };
 
 export {
+  OrdersStore,
   AuthorizationStore,
   CartStore,
   ConfigStore,

@@ -16,7 +16,12 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
+import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
+import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { OrdersServiceInterface } from '#services/orders/OrdersService';
+import type { OrdersStore } from '#stores/OrdersStore';
 import type { DeliveryOrderServiceInterface } from '#services/cart/RNDeliveryOrderService';
 import type { TableValidationServiceInterface } from '#services/cart/TableValidationService';
 import type { DemoService } from '#services/DemoService';
@@ -75,6 +80,11 @@ export interface DiContextValue {
   MetaPlacesService: MetaPlaceServiceInterface;
   MenuService: MenuServiceInterface;
   CartService: CartServiceInterface;
+  OrdersStore: OrdersStore;
+  OrdersService: OrdersServiceInterface;
+  AppBehaviourService: AppBehaviourService;
+  CartBehaviourService: CartBehaviourServiceInterface;
+  AllcoholMenuItemValidationService: AllcoholMenuItemValidationServiceInterface;
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
@@ -106,8 +116,8 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['LoggerHelper', Identifiers.Helpers.LoggerHelper],
   ['UiNotificationHelper', Identifiers.Helpers.UiNotificationHelper],
   ['MessagingService', Identifiers.Services.MessagingService],
-  ['OrdersStore', notBuilt(Identifiers.Stores.OrdersStore)],
-  ['OrdersService', notBuilt(Identifiers.Services.OrdersService)],
+  ['OrdersStore', Identifiers.Stores.OrdersStore],
+  ['OrdersService', Identifiers.Services.OrdersService],
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
@@ -116,7 +126,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
-  ['AppBehaviourService', notBuilt(Identifiers.Services.AppBehaviourService)],
+  ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
@@ -136,7 +146,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
-  ['CartBehaviourService', notBuilt(Identifiers.Services.CartBehaviourService)],
+  ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
   ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
@@ -150,7 +160,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
   ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
-  ['AllcoholMenuItemValidationService', notBuilt(Identifiers.Services.AllcoholMenuItemValidationService)],
+  ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];
 

@@ -77,6 +77,9 @@ import { AllcoholMenuItemValidationService } from '#services/cart/AllcoholMenuIt
 import { CartBehaviourService } from '#services/cart/CartBehaviourService';
 import { CartDeliveryValuesCachingService } from '#services/cart/CartDeliveryValuesCachingService';
 import { CartService } from '#services/cart/CartService';
+import { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import { OrdersService } from '#services/orders/OrdersService';
+import { OrdersStore } from '#stores/OrdersStore';
 import { RNDeliveryOrderService } from '#services/cart/RNDeliveryOrderService';
 import { TableValidationService } from '#services/cart/TableValidationService';
 import { CartStore } from '#stores/CartStore';
@@ -218,14 +221,14 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.MenuService, MenuService],
   [Identifiers.Services.MessagingService, NchanMessagingService],
   [Identifiers.Services.AuthorizationService, RNAuthorizationService],
-  [Identifiers.Services.OrdersService, notBuilt('OrdersService')],
+  [Identifiers.Services.OrdersService, OrdersService],
   [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
   [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
-  [Identifiers.Services.AppBehaviourService, notBuilt('AppBehaviourService')],
+  [Identifiers.Services.AppBehaviourService, AppBehaviourService],
   [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
@@ -276,7 +279,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.MenuStore, MenuStore],
   [Identifiers.Stores.CartStore, CartStore],
   [Identifiers.Stores.AuthorizationStore, AuthorizationStore],
-  [Identifiers.Stores.OrdersStore, notBuilt('OrdersStore')],
+  [Identifiers.Stores.OrdersStore, OrdersStore],
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],

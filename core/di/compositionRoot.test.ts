@@ -5,7 +5,7 @@ import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, CONSTANT_ROWS } from './bindings';
 import type { CartBehaviourService } from '#services/cart/CartBehaviourService';
-import { AWAITING_ORDERS_SERVICE, compositionRoot } from './compositionRoot';
+import { compositionRoot } from './compositionRoot';
 import { Identifiers, Localidentifiers } from './Identifiers';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
@@ -63,14 +63,19 @@ const BINDING_ORDER: symbol[] = [
   I.Stores.MetaPlacesStore, I.Stores.EventMetaPlacesStore,
 ];
 
+/** How many bindings had been made at each resolution of the last recordBindings(). */
+let resolvedAt: number[] = [];
+
 /** The identifiers the composition root binds, in the order it binds them (nothing is created). */
 function recordBindings(): symbol[] {
   const container = createAppContainer();
   const bound: symbol[] = [];
   const syntax: object = new Proxy({}, { get: () => () => syntax });
-  vi.spyOn(container, 'get').mockImplementation(() => {
-    throw new Error('resolved before the last binding');
-  });
+  resolvedAt = [];
+  vi.spyOn(container, 'get').mockImplementation((() => {
+    resolvedAt.push(bound.length);
+    return {};
+  }) as never);
   vi.spyOn(container, 'isBound').mockReturnValue(false);
   vi.spyOn(container, 'bind').mockImplementation(((id: symbol) => {
     bound.push(id);
@@ -104,6 +109,8 @@ describe('compositionRoot', () => {
     const positions = bound.map((id) => BINDING_ORDER.indexOf(id));
     expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // One resolution, the alcohol check's, once every binding is made.
+    expect(resolvedAt).toEqual([bound.length]);
   });
 
   it('binds each identifier of the phone client once (the entity once per payment-method type), and no other identifier', () => {
@@ -118,24 +125,15 @@ describe('compositionRoot', () => {
 
   it('leaves a container in which every bound identifier resolves', () => {
     const container = boundPhoneContainer();
-    const waiting = container.isBound(I.Services.OrdersService) ? [] : AWAITING_ORDERS_SERVICE;
-    const resolvable = BINDING_ORDER.filter(
-      (id) => id !== I.Entities.PaymentMethod && container.isBound(id) && !waiting.includes(id),
-    );
+    const resolvable = BINDING_ORDER.filter((id) => id !== I.Entities.PaymentMethod && container.isBound(id));
     expect(resolvable.length).toBeGreaterThan(40);
     for (const id of resolvable) {
       expect(() => container.get(id), String(id.description)).not.toThrow();
     }
   });
 
-  it('creates the alcohol check right after binding, once the orders service is bound, and it registers its check', () => {
-    const withoutOrders = createAppContainer();
-    const getWithout = vi.spyOn(withoutOrders, 'get');
-    compositionRoot(withoutOrders);
-    expect(getWithout).not.toHaveBeenCalled();
-
+  it('creates the alcohol check right after binding, and it registers its check', () => {
     const container = createAppContainer();
-    container.bind(I.Services.OrdersService).toConstantValue({});
     const get = vi.spyOn(container, 'get');
     compositionRoot(container);
     expect(get.mock.calls.map(([id]) => id)).toEqual([I.Services.AllcoholMenuItemValidationService]);

@@ -7,8 +7,7 @@ import { isScreenRowBuilt, registerScreens, SCREEN_ROWS } from '../registry/regi
 import { NavigationModel } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
-import { AWAITING_ORDERS_SERVICE, compositionRoot } from './compositionRoot';
-import { Identifiers } from './Identifiers';
+import { compositionRoot } from './compositionRoot';
 import { isNotBuilt } from './fixedOrder';
 import { identifierLabel } from './identifierLabels';
 
@@ -81,8 +80,7 @@ describe('service-context entries', () => {
       const pending = isNotBuilt(entry);
       const identifier = pending ? (entry.notBuilt as symbol) : entry;
       const bound = container.isBound(identifier);
-      const waiting = AWAITING_ORDERS_SERVICE.includes(identifier) && !container.isBound(Identifiers.Services.OrdersService);
-      if (pending && bound && !waiting) {
+      if (pending && bound) {
         return [`${key}: ${identifierLabel(identifier)} is bound now; unwrap notBuilt(...) and add ${key} to DiContextValue`];
       }
       if (!pending && !bound) {

@@ -9,14 +9,23 @@ import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/Analy
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import type { CartPositionRecord, MenuItem, ModifierGroup, ModifierValue, PlaceDelivery } from '#platform/providers/records';
+import type { CartPositionRecord, Id, MenuItem, ModifierGroup, ModifierValue, PlaceDelivery } from '#platform/providers/records';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AuthorizationServiceInterface } from '../authorization/AuthorizationServiceInterface';
+import type { OrdersServiceInterface } from '../orders/OrdersService';
+import type { PaymentMethodFactory } from '../paymentMethods/entities';
+import type { PaymentMethodsBehaviourService } from '../paymentMethods/PaymentMethodsBehaviourService';
 import type { PlacesServiceInterface } from '../places/PlacesService';
 import type { CartDeliveryValuesCachingServiceInterface } from './CartDeliveryValuesCachingService';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartServiceInterface } from './CartServiceInterface';
 import type { DeliveryValue, MenuItemValidator } from './cartTypes';
+import {
+  CartSubmission,
+  type AfterSubmitTask,
+  type CartBehaviourEventListener,
+  type CartBehaviourEventsEnum,
+} from './CartSubmission';
 
 const NAME = 'CartBehaviourService';
 
@@ -45,6 +54,13 @@ export interface CartBehaviourServiceInterface {
   changeCartDelivery(delivery: PlaceDelivery): Promise<void>;
   changeCartInitialTips(): Promise<void>;
   changeCartTips(): Promise<void>;
+  submitCart(): Promise<void>;
+  repeatOrder(orderId: Id): Promise<void>;
+  /** Registers a task for the next successful payment; a key already present keeps its place. */
+  addAfterSubmitTask(key: string, task: AfterSubmitTask): void;
+  removeAfterSubmitTaskByKey(key: string): void;
+  /** Answers the function that removes this listener only. */
+  addEventListener(event: CartBehaviourEventsEnum, listener: CartBehaviourEventListener): () => void;
 }
 
 /**
@@ -62,7 +78,10 @@ export class CartBehaviourService implements CartBehaviourServiceInterface {
   @inject(Identifiers.Services.AuthorizationService) protected readonly authorizationService!: AuthorizationServiceInterface;
   @inject(Identifiers.Services.ConfigService) protected readonly configService!: ConfigServiceInterface;
   /** The order flows (submission and repeat) use it. */
-  @inject(Identifiers.Services.OrdersService) protected readonly ordersService!: object;
+  @inject(Identifiers.Services.OrdersService) protected readonly ordersService!: OrdersServiceInterface;
+  @inject(Identifiers.Services.PaymentMethodsBehaviourService)
+  protected readonly paymentMethodsBehaviourService!: Pick<PaymentMethodsBehaviourService, 'getSelectedPaymentMethod'>;
+  @inject(Identifiers.Factories.PaymentMethod) protected readonly paymentMethodFactory!: PaymentMethodFactory;
   @inject(Identifiers.Services.CartDeliveryValuesCachingService)
   protected readonly cartDeliveryValuesCachingService!: CartDeliveryValuesCachingServiceInterface;
   @inject(Identifiers.Helpers.LoggerHelper) protected readonly loggerHelper!: LoggerHelperInterface;
@@ -348,5 +367,49 @@ export class CartBehaviourService implements CartBehaviourServiceInterface {
       this.notify(NotificationIntentEnum.error, 'Ошибка', 'Не удалось установить чаевые');
       this.report(`.changeCartTips error ${nameOf(error)} ${messageOf(error)}`);
     }
+  }
+
+  // Submission, after-submit tasks, the afterCartSubmit event and order repeat (see CartSubmission)
+
+  private submission?: CartSubmission;
+
+  /** Made on first use, once the container has injected every field. */
+  private get submissionFlows(): CartSubmission {
+    this.submission ??= new CartSubmission({
+      className: NAME,
+      navigationService: this.appNavigationService,
+      cartService: this.cartService,
+      placesService: this.placesService,
+      paymentMethodsBehaviourService: this.paymentMethodsBehaviourService,
+      paymentMethodFactory: this.paymentMethodFactory,
+      ordersService: this.ordersService,
+      loggerHelper: this.loggerHelper,
+      reportErrorHelper: this.reportErrorHelper,
+      uiNotificationHelper: this.uiNotificationHelper,
+      analyticsHeler: this.analyticsHeler,
+    });
+    return this.submission;
+  }
+
+  /** Pays for the cart and places the order; never fails. A second call while one runs does nothing. */
+  submitCart(): Promise<void> {
+    return this.submissionFlows.submitCart();
+  }
+
+  /** Puts an earlier order's positions into the cart and opens it; never fails. */
+  repeatOrder(orderId: Id): Promise<void> {
+    return this.submissionFlows.repeatOrder(orderId);
+  }
+
+  addAfterSubmitTask(key: string, task: AfterSubmitTask): void {
+    this.submissionFlows.addAfterSubmitTask(key, task);
+  }
+
+  removeAfterSubmitTaskByKey(key: string): void {
+    this.submissionFlows.removeAfterSubmitTaskByKey(key);
+  }
+
+  addEventListener(event: CartBehaviourEventsEnum, listener: CartBehaviourEventListener): () => void {
+    return this.submissionFlows.addEventListener(event, listener);
   }
 }

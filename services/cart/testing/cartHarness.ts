@@ -153,6 +153,11 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
   c.bind(Identifiers.Services.GeolocationService).toConstantValue(geolocation);
   c.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: config });
   c.bind(Identifiers.Services.OrdersService).toConstantValue({});
+  // The submission's collaborators; these flows never pay.
+  c.bind(Identifiers.Services.PaymentMethodsBehaviourService).toConstantValue({});
+  c.bind(Identifiers.Factories.PaymentMethod).toConstantValue(() => {
+    throw new Error('No payment in the cart flows of this harness');
+  });
   c.bind(Identifiers.Constants.DeliveryOrderSettings).toDynamicValue(() => [...deliverySettings]);
   c.bind(Identifiers.Stores.PlacesStore).to(PlacesStore).inSingletonScope();
   c.bind(Identifiers.Services.PlacesSerivce).to(PlacesService).inSingletonScope();
