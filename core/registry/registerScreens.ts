@@ -27,6 +27,7 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { mainScreenOptions } from '#screens/MainScreen/options';
 import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
@@ -37,10 +38,12 @@ const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').t
 const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
+const MainScreen = lazyComponent(() => import('#screens/MainScreen').then((module) => module.MainScreen));
 const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
+const mainScreenOptionsSource: NavigationOptionsSource = { options: mainScreenOptions() };
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -55,7 +58,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.LOGIN, notBuilt('LoginScreen'), notBuilt('LoginScreenComponent')],
   [SCREENS.MODAL.AUTHORIZATION_PHONE, notBuilt('AuthorizationPhoneModal'), notBuilt('AuthorizationPhoneModalComponent')],
   [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, notBuilt('AuthorizationConfirmationScreen'), notBuilt('AuthorizationConfirmationScreenComponent')],
-  [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
+  [SCREENS.SCREEN.MAIN, MainScreen, mainScreenOptionsSource],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
   [SCREENS.MODAL.COUNTRY_SELECT, notBuilt('CountrySelectModal')],
   [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],

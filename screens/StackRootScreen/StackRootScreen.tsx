@@ -14,6 +14,9 @@ export class StackRootScreen<P extends StackRootScreenProps = StackRootScreenPro
   /** Pub-sub subscription ids released at unmount; subclasses push theirs here too. */
   subscribers: string[] = [];
 
+  /** Set once the screen has unmounted: asynchronous steps still running stop at it. */
+  isUnmounted = false;
+
   constructor(props: P) {
     super(props);
     this.subscribers.push(Pubsub.subscribe(PUBSUB_EVENTS.CLOSE_DRAWER, this.onCloseDrawerEvent));
@@ -23,14 +26,18 @@ export class StackRootScreen<P extends StackRootScreenProps = StackRootScreenPro
     Navigation.mergeOptions(this.props.componentId, { sideMenu: { left: { visible: false } } });
   };
 
-  /** Sets part of the view state and resolves once it has been applied. */
+  /** Sets part of the view state and resolves once it has been applied (at once when unmounted). */
   asyncSetState(state: Partial<S>): Promise<void> {
+    if (this.isUnmounted) {
+      return Promise.resolve();
+    }
     return new Promise((resolve) => {
       this.setState(state as Pick<S, keyof S>, () => resolve());
     });
   }
 
   componentWillUnmount(): void {
+    this.isUnmounted = true;
     for (const id of this.subscribers) {
       Pubsub.unsubscribe(id);
     }
