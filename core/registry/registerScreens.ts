@@ -28,6 +28,8 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { mainScreenOptions } from '#screens/MainScreen/options';
+import { bookingConfirmationOptions } from '#screens/BookATable/options';
+import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
@@ -39,11 +41,17 @@ const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
 const MainScreen = lazyComponent(() => import('#screens/MainScreen').then((module) => module.MainScreen));
+const BookATable = lazyComponent(() => import('#screens/BookATable').then((module) => module.BookATable));
+const BookATableConfirmation = lazyComponent(() => import('#screens/BookATable').then((module) => module.BookATableConfirmation));
+const DateTimeSelectModal = lazyComponent(() => import('#screens/DateTimeSelectModal').then((module) => module.DateTimeSelectModal));
 const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
 const mainScreenOptionsSource: NavigationOptionsSource = { options: mainScreenOptions() };
+const bookATableOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+const bookATableConfirmationOptions: NavigationOptionsSource = { options: bookingConfirmationOptions };
+const dateTimeSelectOptionsSource: NavigationOptionsSource = { options: dateTimeSelectOptions() };
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -112,8 +120,8 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.UPDATE_PROGRESS, notBuilt('UpdateProgressOverlay')],
   [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
   [NETWORK_CONNECTION_OVERLAY, notBuilt('NetworkConnection')],
-  [tableBookingConstants.TABLE_BOOKING_POPUP, notBuilt('BookATable'), notBuilt('BookATableComponent')],
-  [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, notBuilt('BookATableConfirmation')],
+  [tableBookingConstants.TABLE_BOOKING_POPUP, BookATable, bookATableOptions],
+  [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],
   [SCREENS.MODAL.GEOLOCATION_REQUEST, notBuilt('GeolocationRequestModal')],
   [SCREENS.MODAL.GEOLOCATION_CONFIRM, notBuilt('GeolocationConfirmModal')],
   [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
@@ -130,7 +138,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.AB_INBEV_BRANDS, notBuilt('BrandsScreen'), notBuilt('BrandsScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
-  [SCREENS.MODAL.DATE_TIME_SELECT, notBuilt('DateTimeSelectModal')],
+  [SCREENS.MODAL.DATE_TIME_SELECT, DateTimeSelectModal, dateTimeSelectOptionsSource],
   [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
 ];
 

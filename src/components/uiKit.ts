@@ -7,6 +7,7 @@ export { Button } from './Button/Button';
 export { CartPosition } from './CartPosition/CartPosition';
 export { CheckboxSwitch } from './CheckboxSwitch/CheckboxSwitch';
 export { CountInput } from './CountInput/CountInput';
+export { CrossIcon } from './CrossIcon/CrossIcon';
 export { DeliveryButton } from './DeliveryButton/DeliveryButton';
 export { DevMenu } from './DevMenu/DevMenu';
 export { EnhancedImage } from './EnhancedImage/EnhancedImage';
