@@ -41,6 +41,12 @@ export function fakeDiContext(overrides: Partial<DiContextValue> = {}, fakes: He
       value[key] = container.isBound(identifier) ? container.get(identifier) : unfakedEntry(key, identifier);
     }
   }
+  // An entry whose service is not bound yet (its row still waits) can still be faked by name.
+  for (const [key, entry] of Object.entries(overrides)) {
+    if (!(key in value)) {
+      value[key] = entry;
+    }
+  }
   return Object.freeze(value) as unknown as DiContextValue;
 }
 

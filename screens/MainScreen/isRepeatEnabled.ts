@@ -11,7 +11,7 @@ const PERIOD_START = Date.parse('2023-03-03T00:00:00+03:00');
 const PERIOD_END = Date.parse('2023-03-07T00:00:00+03:00');
 
 function runningEnvironment(): string {
-  return diContextDefaultValue.ConfigService.configStore.environment;
+  return diContextDefaultValue.ConfigService?.configStore.environment ?? AppEnvironmentEnum.PRODUCTION;
 }
 
 /**
