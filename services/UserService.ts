@@ -24,6 +24,22 @@ export type UserProviderInterface = Pick<
   | 'removeMailingSubscription'
 >;
 
+/**
+ * The server accepted a change, but the silent reload of the profile that follows it failed: the
+ * change itself holds. The reload's failure is `cause`.
+ */
+export class ProfileReloadError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    const reason = cause as { name?: string; message?: string } | undefined;
+    super(`Profile reload failed: ${reason?.name} ${reason?.message}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ProfileReloadError';
+    this.cause = cause;
+  }
+}
+
 /** Place id texts of the answer → the subscriptions map, in ascending order of the place id. */
 export function placeSubscriptionsMap(places: MailingSubscriptionsResponse['places'] | undefined): Map<number, boolean> {
   const entries: [number, boolean][] = [];
@@ -91,9 +107,17 @@ export class UserService {
     await this.getUserInfo(true);
   }
 
+  /**
+   * Sends the address; the server's answer decides. When it accepted the address but the reload
+   * after it failed, fails with ProfileReloadError, so callers can tell the two apart.
+   */
   async addEmail(email: string): Promise<void> {
     await this.apiUserProvider.addEmail(email);
-    await this.getUserInfo(true);
+    try {
+      await this.getUserInfo(true);
+    } catch (error) {
+      throw new ProfileReloadError(error);
+    }
   }
 
   deleteUser(): Promise<void> {

@@ -19,7 +19,9 @@ import { GlobalFeaturesService } from './features/GlobalFeaturesService';
 import { MenuService } from './menu/MenuService';
 import { SearchHistoryService } from './menu/SearchHistoryService';
 import { NchanMessagingService } from './NchanMessagingService';
+import { OrderPhotoService } from './orderPhoto/OrderPhotoService';
 import { OrdersService } from './orders/OrdersService';
+import { RNUnreadOrderNotificationsService } from './orders/RNUnreadOrderNotificationsService';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { LastSelectedPlaceService } from './places/LastSelectedPlaceService';
 import { MetaPlaceService } from './places/MetaPlaceService';
@@ -27,6 +29,11 @@ import { PlaceFeaturesService } from './places/PlaceFeaturesService';
 import { PlacesService } from './places/PlacesService';
 import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
+import { RNRateAppService } from './rateApp/RNRateAppService';
+import { RNTableBookingService } from './tableBooking/RNTableBookingService';
+import { TipsReminderService } from './tipsReminder/TipsReminderService';
+import { RNUserBehaviourService } from './userBehaviour/RNUserBehaviourService';
+import { UserBehaviourService } from './userBehaviour/UserBehaviourService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
 import { ConfigService } from '#platform/config/ConfigService';
@@ -46,6 +53,9 @@ const AuthorizationServices = { AuthorizationService, RNAuthorizationService, We
 
 /** The place search: the base and the variant that searches venue groups too. */
 const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
+
+/** The receipt and e-mail flows: the base (the web target's) and the phone's variant. */
+const UserBehaviourServices = { UserBehaviourService, RNUserBehaviourService };
 
 /** The configuration services with their variant of the web target. */
 const ConfigurationServices = { ConfigService, WebConfigService };
@@ -73,6 +83,12 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  RNRateAppService,
+  RNTableBookingService,
+  OrderPhotoService,
+  RNUnreadOrderNotificationsService,
+  TipsReminderService,
+  ...UserBehaviourServices,
   OrdersService,
   AppBehaviourService,
   ...AuthorizationServices,
@@ -128,4 +144,11 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  RNRateAppService,
+  RNTableBookingService,
+  OrderPhotoService,
+  RNUnreadOrderNotificationsService,
+  TipsReminderService,
+  UserBehaviourService,
+  RNUserBehaviourService,
 };

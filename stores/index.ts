@@ -8,6 +8,7 @@ import { EventMetaPlacesStore } from './EventMetaPlacesStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
+import { OrderPhotoStore } from './OrderPhotoStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
@@ -32,6 +33,7 @@ export const Stores = {
   CartStore,
   PlaceScheduleStore,
   ConfigStore,
+  OrderPhotoStore,
 };
 
 export {
@@ -44,6 +46,7 @@ export {
   GlobalFeaturesStore,
   MenuStore,
   MetaPlacesStore,
+  OrderPhotoStore,
   PlaceFeaturesStore,
   PlaceScheduleStore,
   PaymentMethodsStore,

@@ -1,38 +1,31 @@
-// Test-only page of the browser tests: the navigation host with a few test screens, each a button
-// row that opens the next thing. What the layer reports is kept in `window.navigationTestEvents`.
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+// Test-only page of the browser tests: the navigation host with fixture screens, each a row of
+// buttons that opens the next thing. What the layer reports is kept in `window.navigationTestEvents`,
+// how often each screen mounted in `window.navigationTestMounts`.
+//
+// Page address switches: `platform=ios`; `insets=top,bottom` (a phone's safe area);
+// `animationScale=n` (every motion n times as long); `hold=1` (screens loaded on demand wait for
+// `window.navigationTestRelease()`); `preload=1` (the lazy screen is preloaded when the page is idle).
+import { useEffect, useRef } from 'react';
+import { AppRegistry, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { configureObservableState } from '#core/state/configureObservableState';
-import { Navigation } from '#platform/navigation';
-import { NavigationHost } from '#platform/navigation/NavigationHost';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { updateStatusBarHeight } from '#kit/statusBarHeight';
+import { lazyScreen, Navigation, type NavigationOptions } from '#platform/navigation';
+import { NavigationHost, setAnimationDurationScale } from '#platform/navigation/NavigationHost';
+import { getStatusBarPort } from '#platform/ports/statusBar';
+import { record, styles as shared, TestButton, TestScreen } from './navigation-test-fixtures';
 
 configureObservableState();
 
-declare global {
-  interface Window {
-    navigationTestEvents: string[];
-  }
+const query = new URLSearchParams(window.location.search);
+if (query.has('animationScale')) {
+  setAnimationDurationScale(Number(query.get('animationScale')));
 }
-
-const events: string[] = [];
-window.navigationTestEvents = events;
-
-function TestButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function TestScreen({ title, componentId, children }: { title: string; componentId: string; children?: React.ReactNode }) {
-  return (
-    <View style={styles.screen} testID={`screen-${title}`}>
-      <Text style={styles.title}>{title}</Text>
-      <Text testID={`component-id-${title}`}>{componentId}</Text>
-      {children}
-    </View>
-  );
-}
+let release: () => void = () => undefined;
+const gate = query.get('hold') === '1' ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+window.navigationTestRelease = () => release();
 
 function RootScreen({ componentId }: { componentId: string }) {
   return (
@@ -40,12 +33,59 @@ function RootScreen({ componentId }: { componentId: string }) {
       <TestButton
         label="Открыть экран"
         testID="open-push"
-        onPress={() => void Navigation.push(componentId, { component: { name: 'test.pushed', options: { topBar: { title: { text: 'Второй экран' } } } } })}
+        onPress={() =>
+          void Navigation.push(componentId, {
+            component: { name: 'test.pushed', options: { topBar: { title: { text: 'Второй экран' } } } },
+          })
+        }
       />
       <TestButton label="Меню" testID="open-side-menu" onPress={() => Navigation.openSideMenu(componentId)} />
+      <TestButton
+        label="Окно с ответом"
+        testID="open-prompt"
+        onPress={() =>
+          void Navigation.showModal({
+            component: {
+              name: 'test.prompt',
+              passProps: {
+                onSubmit: () => record('prompt answered submit'),
+                onDismiss: () => record('prompt answered dismiss'),
+              },
+            },
+          })
+        }
+      />
+      <TestButton
+        label="Экран по требованию"
+        testID="open-lazy"
+        onPress={() => void Navigation.push(componentId, { component: { name: 'test.lazy' } })}
+      />
+      <TestButton
+        label="Сломанный экран"
+        testID="open-broken"
+        onPress={() =>
+          void Navigation.showModal({ component: { name: 'test.broken' } }).catch((error: Error) =>
+            record(`rejected ${error.name}`),
+          )
+        }
+      />
+      <TestButton
+        label="Устаревший экран"
+        testID="open-stale"
+        onPress={() => void Navigation.showModal({ component: { name: 'test.stale' } })}
+      />
+      <TestButton
+        label="Значок"
+        testID="open-badge"
+        onPress={() => void Navigation.showOverlay({ component: { name: 'test.badge' } })}
+      />
     </TestScreen>
   );
 }
+RootScreen.options = {
+  ...getNavigatorStyles(NavigatorStyleEnum.mainLight),
+  sideMenu: { left: { width: 300 } },
+} satisfies NavigationOptions;
 
 function PushedScreen({ componentId }: { componentId: string }) {
   return (
@@ -68,18 +108,27 @@ function ModalScreen({ componentId, greeting }: { componentId: string; greeting:
   return (
     <TestScreen title="modal" componentId={componentId}>
       <Text testID="modal-greeting">{greeting}</Text>
+      <TextInput testID="modal-input" placeholder="Комментарий" style={styles.input} />
       <TestButton
         label="Стек в модальном окне"
         testID="open-modal-stack"
-        onPress={() => void Navigation.showModal({ stack: { children: [{ component: { name: 'test.modalStackRoot' } }] } })}
+        onPress={() =>
+          void Navigation.showModal({
+            stack: { children: [{ component: { name: 'test.modalStackRoot', passProps: { below: componentId } } }] },
+          })
+        }
       />
+      <TestButton label="Закрыть" testID="close-modal" onPress={() => void Navigation.dismissModal(componentId)} />
     </TestScreen>
   );
 }
 
-function ModalStackRootScreen({ componentId }: { componentId: string }) {
+function ModalStackRootScreen({ componentId, below }: { componentId: string; below?: string }) {
   return (
     <TestScreen title="modal-stack-root" componentId={componentId}>
+      {below ? (
+        <TestButton label="Закрыть окно ниже" testID="dismiss-below" onPress={() => void Navigation.dismissModal(below)} />
+      ) : null}
       <TestButton
         label="Дальше"
         testID="push-in-modal"
@@ -105,6 +154,59 @@ function ModalStackPushedScreen({ componentId }: { componentId: string }) {
   );
 }
 
+/** A prompt as the app's pop-ups are: a sheet on a dimmed backdrop, answering exactly once. */
+function PromptScreen({
+  componentId,
+  onSubmit,
+  onDismiss,
+}: {
+  componentId: string;
+  onSubmit: () => void;
+  onDismiss: () => void;
+}) {
+  const answered = useRef(false);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const listener = Navigation.events().registerComponentListener(
+      {
+        componentDidDisappear: () => {
+          if (!answered.current) {
+            answered.current = true;
+            onDismiss();
+          }
+        },
+      },
+      componentId,
+    );
+    return () => listener();
+  }, [componentId, onDismiss]);
+  const submit = () => {
+    answered.current = true;
+    onSubmit();
+    void Navigation.dismissModal(componentId);
+  };
+  return (
+    <View style={styles.promptFrame} testID="prompt-frame">
+      <View style={[styles.promptSheet, { paddingBottom: 16 + insets.bottom }]}>
+        <TestScreen title="prompt" componentId={componentId} style={styles.promptContent}>
+          <ScrollView style={styles.promptList} testID="prompt-list">
+            {Array.from({ length: 30 }, (_, index) => (
+              <Text key={index} style={styles.promptLine}>
+                Строка {index + 1}
+              </Text>
+            ))}
+          </ScrollView>
+          <TestButton label="Ответить" testID="prompt-submit" onPress={submit} />
+        </TestScreen>
+      </View>
+    </View>
+  );
+}
+PromptScreen.options = {
+  ...getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+  modal: { swipeToDismiss: true },
+} satisfies NavigationOptions;
+
 function OverlayScreen({ componentId }: { componentId: string }) {
   return (
     <View style={styles.overlay} testID="screen-overlay">
@@ -116,9 +218,21 @@ function OverlayScreen({ componentId }: { componentId: string }) {
   );
 }
 
-function DrawerScreen({ componentId }: { componentId: string }) {
+function BadgeScreen({ componentId }: { componentId: string }) {
   return (
-    <View style={styles.drawer} testID="screen-drawer">
+    <View style={styles.badge} testID="screen-badge">
+      <Text style={styles.overlayText} onPress={() => void Navigation.dismissOverlay(componentId)}>
+        STAGE
+      </Text>
+    </View>
+  );
+}
+BadgeScreen.options = getNavigatorStyles(NavigatorStyleEnum.stageBadge);
+
+function DrawerScreen({ componentId }: { componentId: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.drawer, { paddingTop: insets.top + 24 }]} testID="screen-drawer">
       <Text style={styles.overlayText}>drawer</Text>
       <TestButton label="Закрыть" testID="close-side-menu" onPress={() => Navigation.closeSideMenu(componentId)} />
     </View>
@@ -131,15 +245,35 @@ Navigation.registerComponent('test.modal', () => ModalScreen);
 Navigation.registerComponent('test.modalStackRoot', () => ModalStackRootScreen);
 Navigation.registerComponent('test.modalStackPushed', () => ModalStackPushedScreen);
 Navigation.registerComponent('test.overlay', () => OverlayScreen);
+Navigation.registerComponent('test.prompt', () => PromptScreen);
+Navigation.registerComponent('test.badge', () => BadgeScreen);
 Navigation.registerComponent('test.drawer', () => DrawerScreen);
 
+// Screens loaded on demand.
+const lazy = lazyScreen(
+  () => gate.then(() => import('./navigation-test-lazy')),
+  (module) => module.LazyScreen,
+  (module) => module.LazyScreenOptions,
+);
+Navigation.registerComponent('test.lazy', lazy.getComponent, lazy.getOptionsSource);
+const broken = lazyScreen(
+  () => gate.then(() => Promise.reject<{ Broken: () => null }>(new Error('the module threw while loading'))),
+  (module) => module.Broken,
+);
+Navigation.registerComponent('test.broken', broken.getComponent);
+const stale = lazyScreen(() => import('./navigation-test-stale'), (module) => module.StaleScreen);
+Navigation.registerComponent('test.stale', stale.getComponent);
+if (query.get('preload') === '1') {
+  Navigation.preloadWhenIdle(['test.lazy']);
+}
+
 const navigationEvents = Navigation.events();
-navigationEvents.registerComponentDidAppearListener((event) => events.push(`appear ${event.componentName}`));
-navigationEvents.registerComponentDidDisappearListener((event) => events.push(`disappear ${event.componentName}`));
-navigationEvents.registerModalDismissedListener((event) => events.push(`modalDismissed ${event.componentName}`));
-navigationEvents.registerScreenPoppedListener((event) => events.push(`popped ${event.componentId}`));
+navigationEvents.registerComponentDidAppearListener((event) => record(`appear ${event.componentName}`));
+navigationEvents.registerComponentDidDisappearListener((event) => record(`disappear ${event.componentName}`));
+navigationEvents.registerModalDismissedListener((event) => record(`modalDismissed ${event.componentName}`));
+navigationEvents.registerScreenPoppedListener((event) => record(`popped ${event.componentId}`));
 navigationEvents.registerAppLaunchedListener(() => {
-  events.push('launched');
+  record('launched');
   void Navigation.setRoot({
     root: {
       stack: {
@@ -156,19 +290,38 @@ navigationEvents.registerAppLaunchedListener(() => {
   });
 });
 
+const givenInsets = query.get('insets')?.split(',').map(Number);
+
 function App() {
-  return <NavigationHost />;
+  const host = <NavigationHost />;
+  return givenInsets ? (
+    <SafeAreaInsetsContext.Provider
+      value={{ top: givenInsets[0] ?? 0, bottom: givenInsets[1] ?? 0, left: 0, right: 0 }}
+    >
+      {host}
+    </SafeAreaInsetsContext.Provider>
+  ) : (
+    host
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, gap: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600' },
-  button: { padding: 12, borderRadius: 8, backgroundColor: '#6446f4' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  input: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 8, padding: 10, fontSize: 15 },
   overlay: { position: 'absolute', left: 24, right: 24, bottom: 48, padding: 16, borderRadius: 12, backgroundColor: '#271b61' },
   overlayText: { color: '#ffffff' },
+  badge: { position: 'absolute', top: 60, right: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, backgroundColor: '#d93025' },
   drawer: { flex: 1, padding: 24, gap: 12, backgroundColor: '#271b61' },
+  promptFrame: { flex: 1, justifyContent: 'flex-end' },
+  promptSheet: { height: 520, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: '#ffffff' },
+  promptContent: { paddingTop: 20 },
+  promptList: { flex: 1, borderRadius: 8, backgroundColor: '#f3f1fe' },
+  promptLine: { padding: 8, fontSize: 15 },
 });
+void shared;
 
-AppRegistry.registerComponent('navigationTest', () => App);
-AppRegistry.runApplication('navigationTest', { rootTag: document.getElementById('root') });
+const statusBar = getStatusBarPort();
+void Promise.resolve(statusBar.currentHeight() ?? statusBar.managerHeight()).then((height) => {
+  updateStatusBarHeight(height);
+  AppRegistry.registerComponent('navigationTest', () => App);
+  AppRegistry.runApplication('navigationTest', { rootTag: document.getElementById('root') });
+});

@@ -17,3 +17,8 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModuleRegistry.getEnforcing(...): '${name}' could not be found in the browser build`);
   },
 };
+
+// react-native-web's animations stop through `global.cancelAnimationFrame`, as on the phone,
+// where `global` is the global object; the browser has none of that name.
+const globalObject = globalThis as typeof globalThis & { global?: typeof globalThis };
+globalObject.global ??= globalThis;

@@ -27,6 +27,11 @@ import type { TableValidationServiceInterface } from '#services/cart/TableValida
 import type { DemoService } from '#services/DemoService';
 import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
+import type { OrderPhotoServiceInterface } from '#services/orderPhoto/OrderPhotoService';
+import type { RateAppServiceInterface } from '#services/rateApp/RNRateAppService';
+import type { TableBookingServiceInterface } from '#services/tableBooking/RNTableBookingService';
+import type { TipsReminderServiceInterface } from '#services/tipsReminder/TipsReminderService';
+import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import type { UserService } from '#services/UserService';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -88,6 +93,11 @@ export interface DiContextValue {
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  RateAppService: RateAppServiceInterface;
+  TableBookingService: TableBookingServiceInterface;
+  OrderPhotoService: OrderPhotoServiceInterface;
+  UserBehaviourService: UserBehaviourServiceInterface;
+  TipsReminderService: TipsReminderServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -127,7 +137,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['GeolocationService', Identifiers.Services.GeolocationService],
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
-  ['UserBehaviourService', notBuilt(Identifiers.Services.UserBehaviourService)],
+  ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
   ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
@@ -135,9 +145,9 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
   ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
   ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
-  ['RateAppService', notBuilt(Identifiers.Services.RateAppService)],
+  ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
-  ['TipsReminderService', notBuilt(Identifiers.Services.TipsReminderService)],
+  ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
@@ -147,12 +157,12 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
-  ['TableBookingService', notBuilt(Identifiers.Services.TableBookingService)],
+  ['TableBookingService', Identifiers.Services.TableBookingService],
   ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
   ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
-  ['OrderPhotoService', notBuilt(Localidentifiers.Services.OrderPhotoService)],
+  ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
   ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],

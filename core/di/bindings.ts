@@ -37,6 +37,7 @@ import { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethods
 import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
 import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
 import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
@@ -48,16 +49,23 @@ import { LastSelectedPlaceService } from '#services/places/LastSelectedPlaceServ
 import { MenuService } from '#services/menu/MenuService';
 import { MetaPlaceService } from '#services/places/MetaPlaceService';
 import { NchanMessagingService } from '#services/NchanMessagingService';
+import { OrderPhotoService } from '#services/orderPhoto/OrderPhotoService';
+import { RNUnreadOrderNotificationsService } from '#services/orders/RNUnreadOrderNotificationsService';
 import { PlaceFeaturesService } from '#services/places/PlaceFeaturesService';
 import { PlaceSearchWithmetaPlaceService } from '#services/placeSearch/PlaceSearchWithmetaPlaceService';
 import { PlacesService } from '#services/places/PlacesService';
 import { PaymentMethodsBehaviourService } from '#services/paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from '#services/paymentMethods/PaymentMethodsService';
 import { RNAuthorizationService } from '#services/authorization/RNAuthorizationService';
+import { RNRateAppService } from '#services/rateApp/RNRateAppService';
+import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
+import { TipsReminderService } from '#services/tipsReminder/TipsReminderService';
+import { RNUserBehaviourService } from '#services/userBehaviour/RNUserBehaviourService';
 import { SearchHistoryService } from '#services/menu/SearchHistoryService';
 import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserService } from '#services/UserService';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
+import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
 import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
 import { MenuStore } from '#stores/MenuStore';
@@ -201,7 +209,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
   [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
   [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
-  [Identifiers.Providers.ApiTableBookingProvider, notBuilt('ApiTableBookingProvider')],
+  [Identifiers.Providers.ApiTableBookingProvider, ApiTableBookingProvider],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
   [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
   [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
@@ -229,16 +237,16 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, AppBehaviourService],
-  [Identifiers.Services.UserBehaviourService, notBuilt('RNUserBehaviourService')],
+  [Identifiers.Services.UserBehaviourService, RNUserBehaviourService],
   [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
-  [Identifiers.Services.UnreadOrderNotificationsService, notBuilt('RNUnreadOrderNotificationsService')],
+  [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
-  [Identifiers.Services.RateAppService, notBuilt('RNRateAppService')],
-  [Identifiers.Services.TipsReminderService, notBuilt('TipsReminderService')],
+  [Identifiers.Services.RateAppService, RNRateAppService],
+  [Identifiers.Services.TipsReminderService, TipsReminderService],
   [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, CartBehaviourService],
@@ -250,13 +258,13 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
-  [Identifiers.Services.TableBookingService, notBuilt('RNTableBookingService')],
+  [Identifiers.Services.TableBookingService, RNTableBookingService],
   [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
   [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
   [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
   [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
-  [Localidentifiers.Services.OrderPhotoService, notBuilt('OrderPhotoService')],
+  [Localidentifiers.Services.OrderPhotoService, OrderPhotoService],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
   [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
@@ -290,7 +298,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
   [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
-  [Localidentifiers.Stores.OrderPhotoStore, notBuilt('OrderPhotoStore')],
+  [Localidentifiers.Stores.OrderPhotoStore, OrderPhotoStore],
   [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
   [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],

@@ -8,9 +8,15 @@
 // navigation layer with a clear, logged error. When the screen lands, replace `notBuilt(...)` with
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
+//
+// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
+// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
+// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
+// the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
   Navigation,
+  type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
   type NavigationOptionsSource,
@@ -27,6 +33,7 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { DialogModal } from '#kit/DialogModal/DialogModal';
 import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
@@ -36,7 +43,6 @@ import { lazyComponent } from './lazyComponent';
 const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
 const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
 const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const DialogModal = lazyComponent(() => import('#kit/DialogModal/DialogModal').then((module) => module.DialogModal));
 const VazizidOrderReminderModal = lazyComponent(() =>
   import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
 );
@@ -56,7 +62,7 @@ const dateTimeSelectOptionsSource: NavigationOptionsSource = { options: dateTime
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
   name: string,
-  component: NavigationComponent | NotBuilt,
+  component: NavigationComponent | LazyScreen | NotBuilt,
   options?: NavigationOptionsSource | NotBuilt,
 ];
 
@@ -142,6 +148,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
 ];
 
+function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
+  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
+}
+
 /** A row registers once its component and its options class (where it has one) are written. */
 export function isScreenRowBuilt(row: ScreenRow): boolean {
   return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
@@ -153,6 +163,10 @@ export function registerScreens(navigation: NavigationLayer = Navigation): void 
     if (isNotBuilt(component) || isNotBuilt(options)) {
       continue;
     }
-    navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    if (isLazyScreen(component)) {
+      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
+    } else {
+      navigation.registerComponent(name, () => component, options ? () => options : undefined);
+    }
   }
 }

@@ -103,6 +103,8 @@ export interface DevOrder {
   tableTitle: string;
   deliveryValue?: string | null;
   deliveryComment?: string | null;
+  /** Where the fiscal data operator shows the receipt, when it does. */
+  ofdReceiptUrl?: string;
 }
 
 export interface DevCardBinding {
@@ -118,6 +120,10 @@ export interface DevShopState {
   cardBindings: Map<string, DevCardBinding>;
   feedback: { clientId: number; phone?: string; message: { label: string; value: string }[] }[];
   popupViews: { clientId: number; placeId?: number; type: string }[];
+  /** Photos of the guest's place uploaded for orders, in the order received. */
+  orderPhotos: { orderId: number; clientId: number; fileName: string; type: string; bytes: Buffer }[];
+  /** The table-booking statistics: each step of the booking form a guest reached. */
+  bookingViews: { clientId: number; placeId: number; type: string }[];
   articleViews: { clientId: number; articleId: number; placeId: number | null }[];
   globalFeatures: DemoGlobalFeature[];
   placeFeatures: Record<number, DemoPlaceFeature[]>;
@@ -133,6 +139,8 @@ export function createShopState(): DevShopState {
     cardBindings: new Map(),
     feedback: [],
     popupViews: [],
+    bookingViews: [],
+    orderPhotos: [],
     articleViews: [],
     globalFeatures: structuredClone(DEMO_GLOBAL_FEATURES),
     placeFeatures: structuredClone(DEMO_PLACE_FEATURES),

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
+import { bookingRoutes } from './booking';
 import { cartRoutes } from './cart';
 import { featuresRoutes } from './features';
 import { menuRoutes } from './menu';
@@ -25,6 +26,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  bookingRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';

@@ -1,4 +1,4 @@
-import type { Router } from 'express';
+import express, { type Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
@@ -115,6 +115,7 @@ function renderReceipt(order: DevOrder, email: string | null) {
     ofdWebsite: 'www.nalog.gov.ru',
     fnsWebsite: 'www.nalog.gov.ru',
     qrCode: `/demo-images/receipt-qr-${order.id}`,
+    ...(order.ofdReceiptUrl ? { ofdReceiptUrl: order.ofdReceiptUrl } : {}),
   };
 }
 
@@ -236,6 +237,48 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     }
     res.status(200).json(renderReceipt(order, guest.profile.email));
   });
+
+  // The photo of the guest's place for an order: a multipart form with one JPEG file part "image"
+  // named "{orderId}_photo.jpeg".
+  router.post(
+    '/api/v2/orders/:orderId/images',
+    requireClient,
+    express.raw({ type: 'multipart/form-data', limit: '10mb' }),
+    async (req, res) => {
+      const { guest } = signedIn(req, context);
+      const order = ownOrder(guest, req.params.orderId);
+      if (!order) {
+        refuse(res, 404, 'Order not found');
+        return;
+      }
+      const contentType = req.headers['content-type'] ?? '';
+      if (!/^multipart\/form-data;.*boundary=/i.test(contentType) || !Buffer.isBuffer(req.body)) {
+        refuse(res, 400, 'A multipart form with its boundary is required');
+        return;
+      }
+      let form: { get(name: string): unknown; keys(): IterableIterator<string> };
+      try {
+        const parsed = await new Response(new Uint8Array(req.body), { headers: { 'content-type': contentType } }).formData();
+        form = parsed as unknown as typeof form;
+      } catch {
+        refuse(res, 400, 'The multipart form cannot be read');
+        return;
+      }
+      const image = form.get('image');
+      if (!(image instanceof Blob) || [...form.keys()].length !== 1) {
+        refuse(res, 400, 'Exactly one file part "image" is required');
+        return;
+      }
+      const fileName = (image as File).name;
+      const bytes = Buffer.from(await image.arrayBuffer());
+      if (fileName !== `${order.id}_photo.jpeg` || image.type !== 'image/jpeg' || bytes[0] !== 0xff || bytes[1] !== 0xd8) {
+        refuse(res, 400, 'The part must be the JPEG file "{orderId}_photo.jpeg"');
+        return;
+      }
+      shop.orderPhotos.push({ orderId: order.id, clientId: guest.clientId, fileName, type: image.type, bytes });
+      res.status(200).json({ orderId: order.id, fileName, size: bytes.length });
+    },
+  );
 
   router.post('/api/v2/orders/:orderId/tips', requireClient, (req, res) => {
     const { guest } = signedIn(req, context);

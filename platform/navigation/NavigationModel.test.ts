@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackActionDispatcher } from './backAction';
+import { lazyScreen } from './lazyScreen';
 import { NavigationModel, type NavigationDiagnostics } from './NavigationModel';
 import { NavigationComponentError, NavigationError, type Layout, type NavigationOptions } from './types';
 
@@ -404,5 +405,108 @@ describe('listeners', () => {
     model.componentMounted('details');
     expect(lines.at(-1)).toBe('appear details');
     detach();
+  });
+});
+
+describe('screens loaded on demand', () => {
+  /** A lazy screen whose load the test settles by hand. */
+  function deferredScreen(component: unknown = Screen) {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const loads: number[] = [];
+    const screen = lazyScreen(
+      () =>
+        new Promise<{ Screen: unknown }>((resolve, reject) => {
+          loads.push(loads.length + 1);
+          settle = { resolve: () => resolve({ Screen: component }), reject };
+        }),
+      (module) => module.Screen as never,
+    );
+    return {
+      screen,
+      loads,
+      resolve: () => settle?.resolve(),
+      reject: (error: Error) => settle?.reject(error),
+    };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('awaits the load, and queues later commands behind it whatever they name', async () => {
+    const cart = deferredScreen();
+    model.registerComponent('cart', cart.screen.getComponent, cart.screen.getOptionsSource);
+    expect(model.isLoaded('cart')).toBe(false);
+    await model.setRoot({ root: stack(component('home', { id: 'home' })) });
+    const lines = recordEvents(model);
+
+    const shownCart = model.showModal(component('cart', { id: 'cart' }));
+    const shownDialog = model.showModal(component('dialog', { id: 'dialog' }));
+    await flush();
+    expect(lines).toEqual([]);
+    expect(model.loadingScreens).toBe(true);
+    expect(cart.loads).toEqual([1]);
+
+    cart.resolve();
+    await expect(shownCart).resolves.toBe('cart');
+    await expect(shownDialog).resolves.toBe('dialog');
+    expect(model.getLayout().modals.map((each) => each.id)).toEqual(['cart', 'dialog']);
+    expect(lines.filter((line) => line.startsWith('command'))).toEqual(['command showModal', 'command showModal']);
+    await flush();
+    expect(model.loadingScreens).toBe(false);
+
+    // Loaded now, and nothing pending: the synchronous path again (the command is reported at once).
+    lines.length = 0;
+    void model.dismissModal('cart');
+    expect(lines[0]).toBe('command dismissModal');
+    expect(cart.loads).toEqual([1]);
+  });
+
+  it('rejects a command whose screen fails to load with NavigationComponentError, reports it, and goes on', async () => {
+    const broken = deferredScreen();
+    model.registerComponent('broken', broken.screen.getComponent);
+    await model.setRoot({ root: stack(component('home', { id: 'home' })) });
+
+    const failing = model.showModal(component('broken'));
+    const after = model.showModal(component('dialog', { id: 'dialog' }));
+    await flush();
+    broken.reject(new Error('network down'));
+
+    await expect(failing).rejects.toBeInstanceOf(NavigationComponentError);
+    await expect(failing).rejects.toThrow('the component registered under the name "broken" could not be loaded: network down');
+    await expect(after).resolves.toBe('dialog');
+    expect(diagnostics.commandFailed).toHaveBeenCalledTimes(1);
+    expect(diagnostics.commandFailed.mock.calls[0][1]).toBe('showModal');
+
+    // A later command tries the load again.
+    const again = model.showModal(component('broken', { id: 'broken' }));
+    await flush();
+    expect(broken.loads).toEqual([1, 2]);
+    broken.resolve();
+    await expect(again).resolves.toBe('broken');
+  });
+
+  it('merges options queued behind a load into the component the queued command shows', async () => {
+    const menu = deferredScreen();
+    model.registerComponent('menu', menu.screen.getComponent);
+    await model.setRoot({ root: stack(component('home', { id: 'home' })) });
+    void model.push('home', component('menu', { id: 'menu' }));
+    model.mergeOptions('menu', { topBar: { title: { text: 'Меню' } } });
+    await flush();
+    menu.resolve();
+    await flush();
+    expect(model.findComponent('menu')?.options.topBar?.title?.text).toBe('Меню');
+  });
+
+  it('preloads likely next screens when idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const next = deferredScreen();
+      model.registerComponent('next', next.screen.getComponent);
+      model.preloadWhenIdle(['next', 'home']);
+      expect(next.loads).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(next.loads).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,19 +3,35 @@
 // command listeners, then change the state in one action, then send the notices they caused
 // (disappear, modal dismissed, screen popped, appear) and the completion. The host renders this
 // model; tests use it without rendering.
+//
+// Screens loaded on demand: a command whose layout names a screen whose module is not loaded yet
+// waits for the load, and while any command waits, later commands queue behind it in order. With
+// nothing pending a command runs at once, as it always did (`commandQueue.ts`). The node tree lives
+// in `nodeTree.ts`, the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { diffAppearances, visibleComponents, type Appearance } from './appearance';
+import { CommandQueue } from './commandQueue';
+import { loaderOf, type ScreenLoader } from './lazyScreen';
+import { NavigationListeners } from './listeners';
+import {
+  buildNode,
+  firstComponent,
+  namesInLayout,
+  nearest,
+  subtree,
+  toLayoutNode,
+  type ComponentNode,
+  type StackNode,
+  type TreeNode,
+} from './nodeTree';
 import { mergeOptions } from './optionsMerge';
 import {
   NavigationComponentError,
   NavigationError,
-  type CommandCompletedEvent,
   type CommandName,
-  type ComponentEvent,
-  type ComponentListener,
   type Layout,
   type LayoutNode,
   type ModalDismissedEvent,
-  type NavigationButtonPressedEvent,
   type NavigationCommand,
   type NavigationComponent,
   type NavigationEvents,
@@ -24,9 +40,9 @@ import {
   type NavigationOptionsSource,
   type NavigationProps,
   type RootLayout,
-  type ScreenPoppedEvent,
-  type Unsubscribe,
 } from './types';
+
+export { ComponentNode, SideMenuNode, StackNode, type TreeNode } from './nodeTree';
 
 /** Where the layer tells about failures: a command that could not be carried out, a listener that threw. */
 export interface NavigationDiagnostics {
@@ -38,66 +54,6 @@ const consoleDiagnostics: NavigationDiagnostics = {
   commandFailed: (error, commandName) => console.error(`Navigation ${commandName} failed: ${error.message}`),
   listenerFailed: (error, eventName) => console.error(`Navigation ${eventName} listener failed`, error),
 };
-
-export class ComponentNode {
-  readonly type = 'Component' as const;
-  parent: TreeNode | undefined = undefined;
-  mergedOptions: NavigationOptions = {};
-
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly component: NavigationComponent,
-    readonly passProps: NavigationProps,
-    readonly layoutOptions: NavigationOptions | undefined,
-    readonly staticOptions: NavigationOptions | undefined,
-  ) {
-    makeObservable(this, { mergedOptions: observableRef });
-  }
-}
-
-export class StackNode {
-  readonly type = 'Stack' as const;
-  parent: TreeNode | undefined = undefined;
-  /** Bottom first. */
-  children: TreeNode[];
-  mergedOptions: NavigationOptions = {};
-
-  constructor(
-    readonly id: string,
-    children: TreeNode[],
-    readonly layoutOptions: NavigationOptions | undefined,
-  ) {
-    this.children = children;
-    makeObservable(this, { children: observableShallow, mergedOptions: observableRef });
-  }
-
-  get top(): TreeNode | undefined {
-    return this.children[this.children.length - 1];
-  }
-}
-
-export class SideMenuNode {
-  readonly type = 'SideMenuRoot' as const;
-  parent: TreeNode | undefined = undefined;
-  leftVisible = false;
-  mergedOptions: NavigationOptions = {};
-
-  constructor(
-    readonly id: string,
-    readonly leftId: string,
-    readonly centerId: string,
-    readonly left: TreeNode | undefined,
-    readonly center: TreeNode,
-    readonly layoutOptions: NavigationOptions | undefined,
-    leftVisible: boolean,
-  ) {
-    this.leftVisible = leftVisible;
-    makeObservable(this, { leftVisible: observable, mergedOptions: observableRef });
-  }
-}
-
-export type TreeNode = ComponentNode | StackNode | SideMenuNode;
 
 /** What one shown component is, for tests and tools. */
 export interface ShownComponent {
@@ -114,68 +70,13 @@ interface Registration {
 
 type Notice = () => void;
 
-interface Appearance {
-  node: ComponentNode;
-  event: ComponentEvent;
-}
-
 interface Prepared<T> {
   command: NavigationCommand;
   apply: (notices: Notice[]) => T;
 }
 
-class ListenerSet<E> {
-  private readonly entries = new Set<{ listener: (event: E) => void }>();
-
-  add(listener: (event: E) => void): Unsubscribe {
-    const entry = { listener };
-    this.entries.add(entry);
-    return () => {
-      this.entries.delete(entry);
-    };
-  }
-
-  emit(event: E, onFailure: (error: unknown) => void): void {
-    for (const entry of [...this.entries]) {
-      try {
-        entry.listener(event);
-      } catch (error) {
-        onFailure(error);
-      }
-    }
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-}
-
-function children(node: TreeNode): TreeNode[] {
-  switch (node.type) {
-    case 'Component':
-      return [];
-    case 'Stack':
-      return node.children;
-    case 'SideMenuRoot':
-      return node.left ? [node.left, node.center] : [node.center];
-  }
-}
-
-function* subtree(node: TreeNode): Generator<TreeNode> {
-  yield node;
-  for (const child of children(node)) {
-    yield* subtree(child);
-  }
-}
-
-function firstComponent(node: TreeNode): ComponentNode | undefined {
-  for (const each of subtree(node)) {
-    if (each.type === 'Component') {
-      return each;
-    }
-  }
-  return undefined;
-}
+/** Nothing to carry out (a merge into a component that is no longer shown). */
+const NOTHING = Symbol('nothing');
 
 function removeFrom<T>(list: T[], item: T): void {
   const index = list.indexOf(item);
@@ -184,11 +85,13 @@ function removeFrom<T>(list: T[], item: T): void {
   }
 }
 
-function describeLayout(layout: unknown): string {
-  try {
-    return JSON.stringify(layout);
-  } catch {
-    return String(layout);
+function idleCallback(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) {
+    idle(run, { timeout: 5000 });
+  } else {
+    setTimeout(run, 1000);
   }
 }
 
@@ -199,47 +102,35 @@ export class NavigationModel implements NavigationLayer {
   /** Oldest first. */
   overlays: TreeNode[] = [];
   defaultOptions: NavigationOptions = {};
+  /** A command waits for a screen's module (the host shows a small loading indicator after a moment). */
+  loadingScreens = false;
 
   private diagnostics: NavigationDiagnostics;
   private readonly registry = new Map<string, Registration>();
   private readonly nodes = new Map<string, TreeNode>();
-  private appeared = new Map<string, Appearance>();
+  private appeared = new Map<string, Appearance<TreeNode>>();
   private readonly mounted = new Set<string>();
   private hostsAttached = 0;
   private idCounter = 0;
   private commandCounter = 0;
-
-  private readonly appLaunchedListeners = new ListenerSet<void>();
-  private readonly commandListeners = new ListenerSet<NavigationCommand>();
-  private readonly completedListeners = new ListenerSet<CommandCompletedEvent>();
-  private readonly appearListeners = new ListenerSet<ComponentEvent>();
-  private readonly disappearListeners = new ListenerSet<ComponentEvent>();
-  private readonly modalDismissedListeners = new ListenerSet<ModalDismissedEvent>();
-  private readonly screenPoppedListeners = new ListenerSet<ScreenPoppedEvent>();
-  private readonly buttonListeners = new ListenerSet<NavigationButtonPressedEvent>();
-  private readonly componentListeners = new Map<string, Set<ComponentListener>>();
-  private readonly eventsApi: NavigationEvents;
+  private readonly queue = new CommandQueue((pending) =>
+    runInAction(() => {
+      this.loadingScreens = pending;
+    }),
+  );
+  private readonly listeners: NavigationListeners;
 
   constructor(diagnostics: NavigationDiagnostics = consoleDiagnostics) {
     this.diagnostics = diagnostics;
+    this.listeners = new NavigationListeners((error, eventName) => this.diagnostics.listenerFailed(error, eventName));
     makeObservable<NavigationModel, 'applyReset'>(this, {
       root: observableRef,
       modals: observableShallow,
       overlays: observableShallow,
       defaultOptions: observableRef,
+      loadingScreens: observable,
       applyReset: action,
     });
-    this.eventsApi = {
-      registerAppLaunchedListener: (listener) => this.appLaunchedListeners.add(() => listener()),
-      registerCommandListener: (listener) => this.commandListeners.add(listener),
-      registerCommandCompletedListener: (listener) => this.completedListeners.add(listener),
-      registerComponentDidAppearListener: (listener) => this.appearListeners.add(listener),
-      registerComponentDidDisappearListener: (listener) => this.disappearListeners.add(listener),
-      registerModalDismissedListener: (listener) => this.modalDismissedListeners.add(listener),
-      registerScreenPoppedListener: (listener) => this.screenPoppedListeners.add(listener),
-      registerNavigationButtonPressedListener: (listener) => this.buttonListeners.add(listener),
-      registerComponentListener: (listener, componentId) => this.addComponentListener(listener, componentId),
-    };
   }
 
   /** Replaces where failures are told (the app resolves its logger and crash reporter there). */
@@ -261,8 +152,22 @@ export class NavigationModel implements NavigationLayer {
     return this.registry.has(name);
   }
 
+  /** Whether the name's module is loaded (always for a screen of the first load). */
+  isLoaded(name: string): boolean {
+    return this.loadersOf([name]).length === 0;
+  }
+
+  /** Loads the modules of these names when the page is idle (likely next screens); failures are ignored here. */
+  preloadWhenIdle(names: string[]): void {
+    idleCallback(() => {
+      for (const loader of this.loadersOf(names)) {
+        void loader.load().catch(() => undefined);
+      }
+    });
+  }
+
   setDefaultOptions(options: NavigationOptions): void {
-    void this.execute('setDefaultOptions', (commandId) => ({
+    void this.execute('setDefaultOptions', [], (commandId) => ({
       command: { name: 'setDefaultOptions', commandId, options },
       apply: () => {
         this.defaultOptions = mergeOptions(this.defaultOptions, options);
@@ -271,31 +176,36 @@ export class NavigationModel implements NavigationLayer {
   }
 
   mergeOptions(componentId: string, options: NavigationOptions): void {
-    const node = this.nodes.get(componentId);
-    if (!node) {
+    if (!this.queue.pending && !this.nodes.has(componentId)) {
       return;
     }
-    void this.execute('mergeOptions', (commandId) => ({
-      command: { name: 'mergeOptions', commandId, componentId, options },
-      apply: () => {
-        const { sideMenu, ...own } = options;
-        if (sideMenu?.left) {
-          const menu = this.nearest(node, 'SideMenuRoot');
-          if (menu) {
-            const { visible, ...menuOptions } = sideMenu.left;
-            if (visible !== undefined) {
-              menu.leftVisible = visible;
-            }
-            if (Object.keys(menuOptions).length > 0) {
-              menu.mergedOptions = mergeOptions(menu.mergedOptions, { sideMenu: { left: menuOptions } });
+    void this.execute('mergeOptions', [], (commandId) => {
+      const node = this.nodes.get(componentId);
+      if (!node) {
+        return NOTHING;
+      }
+      return {
+        command: { name: 'mergeOptions', commandId, componentId, options },
+        apply: () => {
+          const { sideMenu, ...own } = options;
+          if (sideMenu?.left) {
+            const menu = nearest(node, 'SideMenuRoot');
+            if (menu) {
+              const { visible, ...menuOptions } = sideMenu.left;
+              if (visible !== undefined) {
+                menu.leftVisible = visible;
+              }
+              if (Object.keys(menuOptions).length > 0) {
+                menu.mergedOptions = mergeOptions(menu.mergedOptions, { sideMenu: { left: menuOptions } });
+              }
             }
           }
-        }
-        if (Object.keys(own).length > 0) {
-          node.mergedOptions = mergeOptions(node.mergedOptions, own);
-        }
-      },
-    })).catch(() => undefined);
+          if (Object.keys(own).length > 0) {
+            node.mergedOptions = mergeOptions(node.mergedOptions, own);
+          }
+        },
+      };
+    }).catch(() => undefined);
   }
 
   openSideMenu(componentId: string): void {
@@ -329,12 +239,12 @@ export class NavigationModel implements NavigationLayer {
   // Commands
 
   setRoot(layout: RootLayout): Promise<string> {
-    return this.execute('setRoot', (commandId) => {
+    return this.execute('setRoot', [layout?.root], (commandId) => {
       const old = this.root;
       const freed = new Set(old ? [...subtree(old)].map((each) => each.id) : []);
       const node = this.build(layout?.root, this.idCheck(freed));
       return {
-        command: { name: 'setRoot', commandId, layout: { root: this.toLayoutNode(node) } },
+        command: { name: 'setRoot', commandId, layout: { root: toLayoutNode(node) } },
         apply: () => {
           this.root = node;
           if (old) {
@@ -348,11 +258,11 @@ export class NavigationModel implements NavigationLayer {
   }
 
   push(componentId: string, layout: Layout): Promise<string> {
-    return this.execute('push', (commandId) => {
+    return this.execute('push', [layout], (commandId) => {
       const stack = this.stackOf(componentId, 'push');
       const node = this.build(layout, this.idCheck());
       return {
-        command: { name: 'push', commandId, componentId, layout: this.toLayoutNode(node) },
+        command: { name: 'push', commandId, componentId, layout: toLayoutNode(node) },
         apply: () => {
           stack.children.push(node);
           this.register(node, stack);
@@ -363,7 +273,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   pop(componentId: string): Promise<string> {
-    return this.execute('pop', (commandId) => {
+    return this.execute('pop', [], (commandId) => {
       const stack = this.stackOf(componentId, 'pop');
       if (stack.children.length < 2) {
         throw new NavigationError(`pop: the stack that holds "${componentId}" has only its root screen`);
@@ -376,7 +286,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   popToRoot(componentId: string): Promise<string> {
-    return this.execute('popToRoot', (commandId) => {
+    return this.execute('popToRoot', [], (commandId) => {
       const stack = this.stackOf(componentId, 'popToRoot');
       return {
         command: { name: 'popToRoot', commandId, componentId },
@@ -391,9 +301,9 @@ export class NavigationModel implements NavigationLayer {
   }
 
   setStackRoot(componentId: string, layout: Layout | Layout[]): Promise<string> {
-    return this.execute('setStackRoot', (commandId) => {
+    const layouts = Array.isArray(layout) ? layout : [layout];
+    return this.execute('setStackRoot', layouts, (commandId) => {
       const stack = this.stackOf(componentId, 'setStackRoot');
-      const layouts = Array.isArray(layout) ? layout : [layout];
       if (layouts.length === 0) {
         throw new NavigationError('setStackRoot: no layout given');
       }
@@ -402,7 +312,7 @@ export class NavigationModel implements NavigationLayer {
       const check = this.idCheck(freed, taken);
       const nodes = layouts.map((each) => this.build(each, check));
       return {
-        command: { name: 'setStackRoot', commandId, componentId, layout: nodes.map((node) => this.toLayoutNode(node)) },
+        command: { name: 'setStackRoot', commandId, componentId, layout: nodes.map((node) => toLayoutNode(node)) },
         apply: () => {
           const old = [...stack.children];
           stack.children.splice(0, stack.children.length, ...nodes);
@@ -415,10 +325,10 @@ export class NavigationModel implements NavigationLayer {
   }
 
   showModal(layout: Layout): Promise<string> {
-    return this.execute('showModal', (commandId) => {
+    return this.execute('showModal', [layout], (commandId) => {
       const node = this.build(layout, this.idCheck());
       return {
-        command: { name: 'showModal', commandId, layout: this.toLayoutNode(node) },
+        command: { name: 'showModal', commandId, layout: toLayoutNode(node) },
         apply: () => {
           this.modals.push(node);
           this.register(node, undefined);
@@ -429,7 +339,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   dismissModal(componentId: string): Promise<string> {
-    return this.execute('dismissModal', (commandId) => {
+    return this.execute('dismissModal', [], (commandId) => {
       const modal = this.presentationOf(componentId, this.modals);
       if (!modal) {
         throw new NavigationError(`dismissModal: no modal is or holds "${componentId}"`);
@@ -445,7 +355,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   dismissAllModals(): Promise<void> {
-    return this.execute('dismissAllModals', (commandId) => ({
+    return this.execute('dismissAllModals', [], (commandId) => ({
       command: { name: 'dismissAllModals', commandId },
       apply: (notices) => {
         for (const modal of [...this.modals].reverse()) {
@@ -456,10 +366,10 @@ export class NavigationModel implements NavigationLayer {
   }
 
   showOverlay(layout: Layout): Promise<string> {
-    return this.execute('showOverlay', (commandId) => {
+    return this.execute('showOverlay', [layout], (commandId) => {
       const node = this.build(layout, this.idCheck());
       return {
-        command: { name: 'showOverlay', commandId, layout: this.toLayoutNode(node) },
+        command: { name: 'showOverlay', commandId, layout: toLayoutNode(node) },
         apply: () => {
           this.overlays.push(node);
           this.register(node, undefined);
@@ -470,7 +380,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   dismissOverlay(componentId: string): Promise<string> {
-    return this.execute('dismissOverlay', (commandId) => {
+    return this.execute('dismissOverlay', [], (commandId) => {
       const overlay = this.presentationOf(componentId, this.overlays);
       if (!overlay) {
         throw new NavigationError(`dismissOverlay: no overlay "${componentId}" is shown`);
@@ -487,7 +397,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   dismissAllOverlays(): Promise<void> {
-    return this.execute('dismissAllOverlays', (commandId) => ({
+    return this.execute('dismissAllOverlays', [], (commandId) => ({
       command: { name: 'dismissAllOverlays', commandId },
       apply: () => {
         const old = [...this.overlays];
@@ -498,7 +408,7 @@ export class NavigationModel implements NavigationLayer {
   }
 
   events(): NavigationEvents {
-    return this.eventsApi;
+    return this.listeners.api;
   }
 
   // What the guest does (the back action, a swipe, the header's back button, the side menu's backdrop)
@@ -506,15 +416,15 @@ export class NavigationModel implements NavigationLayer {
   /**
    * The layer's own back handling: the top-most overlay that takes the back action is dismissed;
    * else in the top-most modal, or else in the root, an open side menu closes, a stack deeper than
-   * one screen pops, and a modal with nothing to pop is dismissed. Answers whether anything happened.
+   * one screen pops, and a modal with nothing to pop is dismissed. Answers whether anything happened
+   * (nothing happens at the root's bottom: the back action then leaves the app).
    */
   handleBackAction(): boolean {
     const overlay = [...this.overlays]
       .reverse()
       .find((each) => each.type === 'Component' && this.optionsOf(each.id).overlay?.dismissOnBackAction === true);
     if (overlay) {
-      this.userAction((notices) => {
-        void notices;
+      this.userAction(() => {
         removeFrom(this.overlays, overlay);
         this.unregister(overlay);
       });
@@ -548,7 +458,7 @@ export class NavigationModel implements NavigationLayer {
     }
   }
 
-  /** The header's back button of a stack. */
+  /** The header's back button of a stack, or the swipe back from its edge. */
   popByUser(stackId: string): void {
     const stack = this.nodes.get(stackId);
     if (stack?.type === 'Stack' && stack.children.length > 1) {
@@ -558,30 +468,31 @@ export class NavigationModel implements NavigationLayer {
     }
   }
 
-  /** The side menu's backdrop. */
-  closeSideMenuByUser(sideMenuId: string): void {
+  /** The side menu's backdrop, or a swipe that closes or opens it. */
+  setSideMenuVisibleByUser(sideMenuId: string, visible: boolean): void {
     const menu = this.nodes.get(sideMenuId);
-    if (menu?.type === 'SideMenuRoot' && menu.leftVisible) {
+    if (menu?.type === 'SideMenuRoot' && menu.left && menu.leftVisible !== visible) {
       this.userAction(() => {
-        menu.leftVisible = false;
+        menu.leftVisible = visible;
       });
     }
   }
 
+  /** The side menu's backdrop. */
+  closeSideMenuByUser(sideMenuId: string): void {
+    this.setSideMenuVisibleByUser(sideMenuId, false);
+  }
+
   /** A header button pressed: told to the listeners and to the component's own listeners. */
   pressNavigationButton(componentId: string, buttonId: string): void {
-    const event = { componentId, buttonId };
-    this.buttonListeners.emit(event, (error) => this.diagnostics.listenerFailed(error, 'navigationButtonPressed'));
-    for (const listener of [...(this.componentListeners.get(componentId) ?? [])]) {
-      this.safely('navigationButtonPressed', () => listener.navigationButtonPressed?.(event));
-    }
+    this.listeners.emitButtonPressed({ componentId, buttonId });
   }
 
   // The host
 
   /** The host is ready: tells the app-launched listeners (at every launch). */
   launch(): void {
-    this.appLaunchedListeners.emit(undefined, (error) => this.diagnostics.listenerFailed(error, 'appLaunched'));
+    this.listeners.emit(this.listeners.appLaunched, undefined, 'appLaunched');
   }
 
   /**
@@ -614,9 +525,9 @@ export class NavigationModel implements NavigationLayer {
   /** The shown layout: root, modals (oldest first) and overlays (oldest first). */
   getLayout(): { root: LayoutNode | undefined; modals: LayoutNode[]; overlays: LayoutNode[] } {
     return {
-      root: this.root ? this.toLayoutNode(this.root) : undefined,
-      modals: this.modals.map((each) => this.toLayoutNode(each)),
-      overlays: this.overlays.map((each) => this.toLayoutNode(each)),
+      root: this.root ? toLayoutNode(this.root) : undefined,
+      modals: this.modals.map((each) => toLayoutNode(each)),
+      overlays: this.overlays.map((each) => toLayoutNode(each)),
     };
   }
 
@@ -651,49 +562,99 @@ export class NavigationModel implements NavigationLayer {
     this.modals = [];
     this.overlays = [];
     this.defaultOptions = {};
+    this.queue.clear();
+    this.loadingScreens = false;
     this.registry.clear();
     this.nodes.clear();
     this.appeared = new Map();
     this.mounted.clear();
-    this.componentListeners.clear();
-    for (const set of [
-      this.appLaunchedListeners,
-      this.commandListeners,
-      this.completedListeners,
-      this.appearListeners,
-      this.disappearListeners,
-      this.modalDismissedListeners,
-      this.screenPoppedListeners,
-      this.buttonListeners,
-    ] as Array<{ clear(): void }>) {
-      set.clear();
-    }
+    this.listeners.clear();
     this.idCounter = 0;
     this.commandCounter = 0;
   }
 
   // Inner workings
 
-  private execute<T>(name: CommandName, prepare: (commandId: string) => Prepared<T>): Promise<T> {
+  /**
+   * Runs a command: at once when no command waits and every screen its layouts name is loaded;
+   * else behind the waiting commands, after the loads it needs. A load that fails rejects the
+   * command with `NavigationComponentError`, which is reported; the commands behind it go on.
+   */
+  private execute<T>(
+    name: CommandName,
+    layouts: Array<Layout | undefined>,
+    prepare: (commandId: string) => Prepared<T> | typeof NOTHING,
+  ): Promise<T> {
     this.commandCounter += 1;
     const commandId = `${name}+${this.commandCounter}`;
-    let prepared: Prepared<T>;
+    const names = layouts.flatMap((each) => namesInLayout(each));
+    return this.queue.submit(
+      this.loadersOf(names).length > 0,
+      () => this.load(name, names),
+      () => this.run(name, commandId, prepare),
+    );
+  }
+
+  private async load(commandName: CommandName, names: string[]): Promise<void> {
+    await Promise.all(
+      names.map(async (name) => {
+        const loaders = this.loadersOf([name]);
+        try {
+          await Promise.all(loaders.map((each) => each.load()));
+        } catch (caught) {
+          const error = new NavigationComponentError(
+            `the component registered under the name "${name}" could not be loaded: ${
+              caught instanceof Error ? caught.message : String(caught)
+            }`,
+          );
+          this.listeners.safely('commandFailed', () => this.diagnostics.commandFailed(error, commandName));
+          throw error;
+        }
+      }),
+    );
+  }
+
+  private loadersOf(names: string[]): ScreenLoader[] {
+    const result = new Set<ScreenLoader>();
+    for (const name of names) {
+      const registration = this.registry.get(name);
+      for (const getter of [registration?.getComponent, registration?.getOptionsSource]) {
+        const loader = loaderOf(getter);
+        if (loader && !loader.isLoaded()) {
+          result.add(loader);
+        }
+      }
+    }
+    return [...result];
+  }
+
+  private run<T>(
+    name: CommandName,
+    commandId: string,
+    prepare: (commandId: string) => Prepared<T> | typeof NOTHING,
+  ): Promise<T> {
+    let prepared: Prepared<T> | typeof NOTHING;
     try {
       prepared = prepare(commandId);
     } catch (caught) {
       const error = caught instanceof NavigationError ? caught : new NavigationError(`${name}: ${String(caught)}`);
       if (error instanceof NavigationComponentError) {
-        this.safely('commandFailed', () => this.diagnostics.commandFailed(error, name));
+        this.listeners.safely('commandFailed', () => this.diagnostics.commandFailed(error, name));
       }
       return Promise.reject(error);
     }
-    this.commandListeners.emit(prepared.command, (error) => this.diagnostics.listenerFailed(error, 'command'));
+    if (prepared === NOTHING) {
+      return Promise.resolve(undefined as T);
+    }
+    const ready = prepared;
+    this.listeners.emit(this.listeners.command, ready.command, 'command');
     const notices: Notice[] = [];
-    const result = runInAction(() => prepared.apply(notices));
+    const result = runInAction(() => ready.apply(notices));
     this.settle(notices);
-    this.completedListeners.emit(
+    this.listeners.emit(
+      this.listeners.completed,
       { commandName: name, commandId, completionTime: Date.now() },
-      (error) => this.diagnostics.listenerFailed(error, 'commandCompleted'),
+      'commandCompleted',
     );
     return Promise.resolve(result);
   }
@@ -706,89 +667,23 @@ export class NavigationModel implements NavigationLayer {
 
   /** Sends disappear events, then the notices of the change, then appear events. */
   private settle(notices: Notice[]): void {
-    const withHost = this.hostsAttached > 0;
-    const next = new Map<string, Appearance>();
-    for (const shown of this.visibleComponents()) {
-      const id = shown.node.id;
-      const before = this.appeared.get(id);
-      const stillAppeared = before?.node === shown.node;
-      if (!withHost || stillAppeared || this.mounted.has(id)) {
-        next.set(id, shown);
-      }
-    }
-    const disappeared = [...this.appeared.values()].filter((each) => next.get(each.event.componentId)?.node !== each.node);
-    const appeared = [...next.values()].filter((each) => this.appeared.get(each.event.componentId)?.node !== each.node);
+    const { next, disappeared, appeared } = diffAppearances(
+      this.appeared,
+      visibleComponents(this.root, this.modals, this.overlays),
+      { attached: this.hostsAttached > 0, mounted: this.mounted },
+    );
     this.appeared = next;
-    for (const { event } of disappeared) {
-      this.emitComponentEvent('componentDidDisappear', event);
+    for (const event of disappeared) {
+      this.listeners.emitComponentEvent('componentDidDisappear', event);
       if (!this.nodes.has(event.componentId)) {
-        this.componentListeners.delete(event.componentId);
+        this.listeners.forgetComponent(event.componentId);
       }
     }
     for (const notice of notices) {
       notice();
     }
-    for (const { event } of appeared) {
-      this.emitComponentEvent('componentDidAppear', event);
-    }
-  }
-
-  private emitComponentEvent(kind: 'componentDidAppear' | 'componentDidDisappear', event: ComponentEvent): void {
-    const listeners = kind === 'componentDidAppear' ? this.appearListeners : this.disappearListeners;
-    listeners.emit(event, (error) => this.diagnostics.listenerFailed(error, kind));
-    for (const listener of [...(this.componentListeners.get(event.componentId) ?? [])]) {
-      this.safely(kind, () => listener[kind]?.(event));
-    }
-  }
-
-  private visibleComponents(): Appearance[] {
-    const result: Appearance[] = [];
-    const walk = (node: TreeNode | undefined, componentType: ComponentEvent['componentType']) => {
-      if (!node) {
-        return;
-      }
-      switch (node.type) {
-        case 'Component':
-          result.push({ node, event: { componentId: node.id, componentName: node.name, componentType } });
-          return;
-        case 'Stack':
-          walk(node.top, componentType);
-          return;
-        case 'SideMenuRoot':
-          walk(node.center, componentType);
-          if (node.leftVisible) {
-            walk(node.left, componentType);
-          }
-      }
-    };
-    walk(this.root, 'Component');
-    this.modals.forEach((each) => walk(each, 'Component'));
-    this.overlays.forEach((each) => walk(each, 'Overlay'));
-    return result;
-  }
-
-  private addComponentListener(listener: ComponentListener, componentId: string): Unsubscribe {
-    let set = this.componentListeners.get(componentId);
-    if (!set) {
-      set = new Set();
-      this.componentListeners.set(componentId, set);
-    }
-    const entry: ComponentListener = {
-      componentDidAppear: (event) => listener.componentDidAppear?.(event),
-      componentDidDisappear: (event) => listener.componentDidDisappear?.(event),
-      navigationButtonPressed: (event) => listener.navigationButtonPressed?.(event),
-    };
-    set.add(entry);
-    return () => {
-      this.componentListeners.get(componentId)?.delete(entry);
-    };
-  }
-
-  private safely(eventName: string, run: () => void): void {
-    try {
-      run();
-    } catch (error) {
-      this.diagnostics.listenerFailed(error, eventName);
+    for (const event of appeared) {
+      this.listeners.emitComponentEvent('componentDidAppear', event);
     }
   }
 
@@ -820,11 +715,7 @@ export class NavigationModel implements NavigationLayer {
   private popTop(stack: StackNode, notices: Notice[]): string {
     const top = stack.children.pop() as TreeNode;
     this.unregister(top);
-    notices.push(() =>
-      this.screenPoppedListeners.emit({ componentId: top.id }, (error) =>
-        this.diagnostics.listenerFailed(error, 'screenPopped'),
-      ),
-    );
+    notices.push(() => this.listeners.emit(this.listeners.screenPopped, { componentId: top.id }, 'screenPopped'));
     return top.id;
   }
 
@@ -836,18 +727,7 @@ export class NavigationModel implements NavigationLayer {
       componentName: firstComponent(modal)?.name ?? '',
       modalsDismissed: 1,
     };
-    notices.push(() =>
-      this.modalDismissedListeners.emit(event, (error) => this.diagnostics.listenerFailed(error, 'modalDismissed')),
-    );
-  }
-
-  private nearest<K extends TreeNode['type']>(node: TreeNode, type: K): Extract<TreeNode, { type: K }> | undefined {
-    for (let each: TreeNode | undefined = node; each; each = each.parent) {
-      if (each.type === type) {
-        return each as Extract<TreeNode, { type: K }>;
-      }
-    }
-    return undefined;
+    notices.push(() => this.listeners.emit(this.listeners.modalDismissed, event, 'modalDismissed'));
   }
 
   private stackOf(componentId: string, commandName: CommandName): StackNode {
@@ -855,7 +735,7 @@ export class NavigationModel implements NavigationLayer {
     if (!node) {
       throw new NavigationError(`${commandName}: no component "${String(componentId)}" is shown`);
     }
-    const stack = this.nearest(node, 'Stack');
+    const stack = nearest(node, 'Stack');
     if (!stack) {
       throw new NavigationError(`${commandName}: "${componentId}" is not inside a stack`);
     }
@@ -880,70 +760,15 @@ export class NavigationModel implements NavigationLayer {
     };
   }
 
-  private nextId(prefix: string): string {
-    this.idCounter += 1;
-    return `${prefix}${this.idCounter}`;
-  }
-
-  /** Builds the nodes of a layout without showing them; fails on a bad layout or an unknown name. */
   private build(layout: Layout | undefined, checkId: (id: string) => void): TreeNode {
-    if (layout && 'component' in layout && layout.component) {
-      const { name, passProps, options } = layout.component;
-      const id = layout.component.id ?? this.nextId('Component');
-      checkId(id);
-      const registration = this.registry.get(name);
-      if (!registration) {
-        throw new NavigationComponentError(`no component is registered under the name "${name}"`);
-      }
-      let component: NavigationComponent;
-      let staticOptions: NavigationOptions | undefined;
-      const props = { ...(passProps ?? {}) } as NavigationProps;
-      try {
-        component = registration.getComponent();
-        const source = registration.getOptionsSource ? registration.getOptionsSource() : component;
-        const raw = source?.options;
-        staticOptions = typeof raw === 'function' ? raw(props) : raw;
-      } catch (error) {
-        throw new NavigationComponentError(
-          `the component registered under the name "${name}" could not be loaded: ${
-            error instanceof Error ? error.message : String(error)
-          }`,
-        );
-      }
-      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-        throw new NavigationComponentError(`the name "${name}" is registered without a component`);
-      }
-      return new ComponentNode(id, name, component, props, options, staticOptions);
-    }
-    if (layout && 'stack' in layout && layout.stack) {
-      const { children: childLayouts, options } = layout.stack;
-      const id = layout.stack.id ?? this.nextId('Stack');
-      checkId(id);
-      if (!Array.isArray(childLayouts) || childLayouts.length === 0) {
-        throw new NavigationError('a stack needs at least one child');
-      }
-      const stack = new StackNode(id, childLayouts.map((child) => this.build(child, checkId)), options);
-      stack.children.forEach((child) => (child.parent = stack));
-      return stack;
-    }
-    if (layout && 'sideMenu' in layout && layout.sideMenu) {
-      const { left, center, options } = layout.sideMenu;
-      const id = layout.sideMenu.id ?? this.nextId('SideMenu');
-      checkId(id);
-      if (!center) {
-        throw new NavigationError('a side menu needs a centre');
-      }
-      const leftNode = left ? this.build(left, checkId) : undefined;
-      const centerNode = this.build(center, checkId);
-      const startsOpen = options?.sideMenu?.left?.visible === true && leftNode !== undefined;
-      const menu = new SideMenuNode(id, `${id}.left`, `${id}.center`, leftNode, centerNode, options, startsOpen);
-      if (leftNode) {
-        leftNode.parent = menu;
-      }
-      centerNode.parent = menu;
-      return menu;
-    }
-    throw new NavigationError(`not a layout: ${describeLayout(layout)}`);
+    return buildNode(layout, {
+      checkId,
+      nextId: (prefix) => {
+        this.idCounter += 1;
+        return `${prefix}${this.idCounter}`;
+      },
+      registration: (name) => this.registry.get(name),
+    });
   }
 
   private register(node: TreeNode, parent: TreeNode | undefined): void {
@@ -957,33 +782,6 @@ export class NavigationModel implements NavigationLayer {
     for (const each of subtree(node)) {
       if (this.nodes.get(each.id) === each) {
         this.nodes.delete(each.id);
-      }
-    }
-  }
-
-  private toLayoutNode(node: TreeNode): LayoutNode {
-    switch (node.type) {
-      case 'Component':
-        return {
-          id: node.id,
-          type: 'Component',
-          data: { name: node.name, passProps: node.passProps, options: node.layoutOptions },
-          children: [],
-        };
-      case 'Stack':
-        return {
-          id: node.id,
-          type: 'Stack',
-          data: { options: node.layoutOptions },
-          children: node.children.map((child) => this.toLayoutNode(child)),
-        };
-      case 'SideMenuRoot': {
-        const parts: LayoutNode[] = [];
-        if (node.left) {
-          parts.push({ id: node.leftId, type: 'SideMenuLeft', data: {}, children: [this.toLayoutNode(node.left)] });
-        }
-        parts.push({ id: node.centerId, type: 'SideMenuCenter', data: {}, children: [this.toLayoutNode(node.center)] });
-        return { id: node.id, type: 'SideMenuRoot', data: { options: node.layoutOptions }, children: parts };
       }
     }
   }

@@ -71,9 +71,23 @@ export function dispatchBackAction(): boolean {
   return backActionDispatcher.dispatch();
 }
 
+/** Whether an element takes typed text (a text field, a text area, an editable element). */
+function isTextEntry(element: Element | null | undefined): element is HTMLElement {
+  if (!element) {
+    return false;
+  }
+  const tag = element.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (element as HTMLElement).isContentEditable === true;
+}
+
 /**
  * Turns the browser's back button and the Escape key into back actions: one history entry of our
  * own is kept on top, so that going back lands on the page again and runs a back action instead.
+ *
+ * At the root, where nothing takes the back action, the browser's back button leaves the page (as
+ * Android's back button leaves the app): the entry of our own is not put back and the browser goes
+ * back once more. Escape never leaves the page. Escape in a text field first only takes the focus
+ * out of it (the keyboard closes), as the first back press does on a phone.
  * Answers the function that stops it.
  */
 export function installBrowserBackAction(win: Window, dispatch: () => boolean = dispatchBackAction): () => void {
@@ -88,14 +102,23 @@ export function installBrowserBackAction(win: Window, dispatch: () => boolean = 
     if (hasMarker(event.state)) {
       return;
     }
-    dispatch();
-    pushMarker();
+    if (dispatch()) {
+      pushMarker();
+    } else {
+      win.history.back();
+    }
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) {
-      event.preventDefault();
-      dispatch();
+    if (event.key !== 'Escape' || event.defaultPrevented) {
+      return;
     }
+    event.preventDefault();
+    const focused = win.document.activeElement;
+    if (isTextEntry(focused)) {
+      focused.blur();
+      return;
+    }
+    dispatch();
   };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('keydown', onKeyDown);

@@ -3,6 +3,7 @@
 export * from './types';
 export { Navigation, resetNavigation, containerDiagnostics } from './navigation';
 export { NavigationModel, type NavigationDiagnostics, type ShownComponent } from './NavigationModel';
+export { lazyScreen, setPageReloader, isStaleChunkError, type LazyScreen, type PageReloader } from './lazyScreen';
 export {
   addBackActionListener,
   dispatchBackAction,

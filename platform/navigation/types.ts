@@ -249,7 +249,9 @@ export interface NavigationLayer {
   /**
    * Registers a name. `getComponent` gives the component to mount; `getOptionsSource`, when
    * given, the class whose static `options` apply to the name (for wrapped components); else the
-   * options are read from the component. The last registration of a name holds.
+   * options are read from the component. The last registration of a name holds. The getters of
+   * `lazyScreen` become valid after their module has loaded: a command that names such a screen
+   * waits for the load, and later commands queue behind it.
    */
   registerComponent(
     name: string,
@@ -257,6 +259,8 @@ export interface NavigationLayer {
     getOptionsSource?: () => NavigationOptionsSource,
   ): void;
   isRegistered(name: string): boolean;
+  /** Loads the modules of screens registered through `lazyScreen` when the page is idle (likely next screens). */
+  preloadWhenIdle(names: string[]): void;
 
   /** Options under every component's own; merged into the earlier defaults. */
   setDefaultOptions(options: NavigationOptions): void;

@@ -11,6 +11,7 @@ import { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
+import { ApiTableBookingProvider } from './ApiTableBookingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
@@ -26,6 +27,7 @@ export {
   ApiPlaceFeaturesProvider,
   ApiPlacesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiUserProvider,
   LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
@@ -48,6 +50,7 @@ export const Providers = {
   ApiPlaceFeaturesProvider,
   ApiGlobalFeaturesProvider,
   ApiPopupLoggingProvider,
+  ApiTableBookingProvider,
   ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,

@@ -43,4 +43,34 @@ describe('AlertHost', () => {
     expect(model.pressOk()).toBe(false);
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
+
+  it('draws the buttons a caller gives, left to right; a press closes the alert, then runs only its handler', () => {
+    const model = new AlertModel();
+    const pressed: string[] = [];
+    render(<AlertHost model={model} />);
+    act(() =>
+      new BrowserAlert(model).alert('Необходимы права', 'Разрешите доступ', [
+        { text: 'В настройки', onPress: () => pressed.push(`settings, open: ${model.queue.length}`) },
+        { text: 'Отмена', onPress: () => pressed.push('cancel') },
+      ]),
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['В настройки', 'Отмена']);
+    expect(screen.queryByTestId('system-alert-ok')).toBeNull();
+    fireEvent.click(screen.getByTestId('system-alert-button-0'));
+    expect(pressed).toEqual(['settings, open: 0']);
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+  });
+
+  it('answers a chosen button through the model; an unknown text presses nothing', () => {
+    const model = new AlertModel();
+    const pressed: string[] = [];
+    model.show('Вопрос', '', [
+      { text: 'Да', onPress: () => pressed.push('yes') },
+      { text: 'Нет', onPress: () => pressed.push('no') },
+    ]);
+    expect(model.pressButton('Может быть')).toBe(false);
+    expect(model.pressButton('Нет')).toBe(true);
+    expect(pressed).toEqual(['no']);
+    expect(model.current).toBeUndefined();
+  });
 });

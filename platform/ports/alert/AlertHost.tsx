@@ -8,8 +8,8 @@ export interface AlertHostProps {
 }
 
 /**
- * Draws the alert on screen (title, text and one OK button) above everything else: the web
- * entry renders it after the navigation host. Renders nothing while no alert waits.
+ * Draws the alert on screen (title, text and its buttons, one OK by default) above everything
+ * else: the web entry renders it after the navigation host. Renders nothing while no alert waits.
  */
 export const AlertHost = observer(function AlertHost({ model = alertModel }: AlertHostProps) {
   const shown = model.current;
@@ -28,15 +28,22 @@ export const AlertHost = observer(function AlertHost({ model = alertModel }: Ale
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <Pressable
-            testID="system-alert-ok"
-            role="button"
-            accessibilityLabel="OK"
-            onPress={() => model.pressOk(shown.id)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          {shown.buttons.map((button, index) => {
+            // The single OK button keeps its own test id; buttons the caller gave are numbered.
+            const single = shown.buttons.length === 1;
+            return (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={single ? 'system-alert-ok' : `system-alert-button-${index}`}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => model.press(index, shown.id)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
     </View>

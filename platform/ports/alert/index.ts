@@ -11,7 +11,7 @@ export const systemAlert = (): AlertPort => slot.get();
 /** Installs another alert dialog (the entry, tests); returns the function that restores the previous one. */
 export const setAlertPort = (port: AlertPort): (() => void) => slot.set(port);
 
-export type { AlertPort } from './AlertPort';
+export type { AlertButton, AlertPort } from './AlertPort';
 export { AlertModel, alertModel } from './AlertModel';
 export type { ShownAlert } from './AlertModel';
 export { BrowserAlert } from './BrowserAlert';

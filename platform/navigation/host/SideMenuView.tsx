@@ -1,0 +1,129 @@
+// A side menu: the centre, and the left part as a drawer over it. The drawer follows the finger:
+// dragged to the left it closes, and a swipe from the left edge of the centre opens it. Its width
+// is the centre component's `sideMenu.left.width` (which includes the side menu's own options),
+// else 80 % of the screen.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { leadingComponent, type SideMenuNode } from '../nodeTree';
+import { useInsets, useModel, useNodeView } from './context';
+import { EDGE_WIDTH, scaled, SIDE_MENU_DURATION } from './motion';
+import { styles } from './styles';
+
+export const SideMenuView = observer(function SideMenuView({ node }: { node: SideMenuNode }) {
+  const model = useModel();
+  const insets = useInsets();
+  const NodeView = useNodeView();
+  const [containerWidth, setContainerWidth] = useState(0);
+  const visible = node.leftVisible;
+  const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [shown, setShown] = useState(visible);
+  useEffect(() => {
+    if (visible) {
+      setShown(true);
+    }
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: scaled(SIDE_MENU_DURATION),
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) {
+        setShown(false);
+      }
+    });
+    return () => animation.stop();
+  }, [progress, visible]);
+
+  const centre = leadingComponent(node.center);
+  const configured =
+    (centre ? model.optionsOf(centre.id).sideMenu?.left?.width : undefined) ??
+    model.optionsOf(node.id).sideMenu?.left?.width;
+  const width = configured ?? Math.round(containerWidth * 0.8);
+  const latest = useRef({ width, visible });
+  latest.current = { width, visible };
+
+  const settleBack = () =>
+    Animated.timing(progress, {
+      toValue: latest.current.visible ? 1 : 0,
+      duration: scaled(SIDE_MENU_DURATION),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !latest.current.visible) {
+        setShown(false);
+      }
+    });
+
+  /** A drag that starts open (`from` 1, on the drawer or the backdrop) or closed (`from` 0, at the edge). */
+  const drag = (from: 0 | 1) =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => from === 0,
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 6 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => {
+        progress.stopAnimation();
+        setShown(true);
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const span = latest.current.width || 1;
+        progress.setValue(Math.min(1, Math.max(0, from + gesture.dx / span)));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const span = latest.current.width || 1;
+        const opens = from === 0 ? gesture.dx > span / 3 || gesture.vx > 0.5 : !(gesture.dx < -span / 3 || gesture.vx < -0.5);
+        if (opens !== latest.current.visible) {
+          model.setSideMenuVisibleByUser(node.id, opens);
+        } else {
+          settleBack();
+        }
+      },
+      onPanResponderTerminate: settleBack,
+    });
+  const closeDrag = useRef(drag(1)).current;
+  const openDrag = useRef(drag(0)).current;
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-(width || 400), 0] });
+  return (
+    <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.fill}>
+        <NodeView node={node.center} />
+      </View>
+      {node.left ? (
+        // Kept mounted while open: a responder that unmounts in the middle of its gesture would
+        // leave the next gesture without one.
+        <View
+          {...openDrag.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          pointerEvents={visible ? 'none' : 'auto'}
+          testID="side-menu-edge"
+        />
+      ) : null}
+      {shown ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} {...closeDrag.panHandlers}>
+          <Pressable
+            style={styles.fill}
+            testID="side-menu-backdrop"
+            accessibilityLabel="Закрыть меню"
+            onPress={() => model.closeSideMenuByUser(node.id)}
+          />
+        </Animated.View>
+      ) : null}
+      {node.left ? (
+        <Animated.View
+          {...closeDrag.panHandlers}
+          style={[
+            styles.sideMenu,
+            { width, paddingBottom: insets.bottom, transform: [{ translateX }] },
+            shown ? null : styles.hidden,
+          ]}
+          pointerEvents={visible ? 'auto' : 'none'}
+          testID="side-menu"
+          aria-hidden={shown ? undefined : true}
+        >
+          <NodeView node={node.left} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,206 @@
+// A stack: every screen stays mounted; the top one takes touches. A pushed screen comes in with
+// the platform's motion (iOS: from the right, the screen below moving a third to the left; Android:
+// rising a little and fading in) while the screen below stays visible until the push has settled;
+// a popped screen leaves the same way back, from wherever it is. On iOS a swipe from the left edge
+// takes the top screen back, following the finger.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PhonePlatform } from '../../os/PhonePlatform';
+import type { StackNode, TreeNode } from '../nodeTree';
+import { useInsets, useModel, useNodeView } from './context';
+import { Header, headerHasContent } from './Header';
+import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
+import { usePresence } from './presence';
+import { styles } from './styles';
+
+export const StackView = observer(function StackView({ node }: { node: StackNode }) {
+  const initial = useRef(new Set<TreeNode>(node.children));
+  const values = useRef(new Map<TreeNode, Animated.Value>());
+  const { entries, exited } = usePresence(node.children.slice());
+  const [settled, setSettled] = useState<ReadonlySet<TreeNode>>(() => new Set(node.children));
+  const [dragging, setDragging] = useState<TreeNode | undefined>(undefined);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const valueOf = (child: TreeNode) => {
+    let value = values.current.get(child);
+    if (!value) {
+      value = new Animated.Value(initial.current.has(child) ? 0 : 1);
+      values.current.set(child, value);
+    }
+    return value;
+  };
+  const live = entries.filter((entry) => !entry.leaving);
+  const top = live[live.length - 1];
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
+      {entries.map((entry, index) => {
+        const above = entries[index + 1];
+        const visible =
+          entry === top ||
+          entry.leaving ||
+          (above !== undefined && (above.leaving || !settled.has(above.item) || dragging === above.item));
+        return (
+          <StackEntry
+            key={entry.key}
+            stack={node}
+            child={entry.item}
+            depth={index + 1}
+            isTop={entry === top}
+            visible={visible}
+            leaving={entry.leaving}
+            value={valueOf(entry.item)}
+            cover={above ? valueOf(above.item) : undefined}
+            width={size.width}
+            height={size.height}
+            onSettled={() => setSettled((current) => new Set(current).add(entry.item))}
+            onExited={() => {
+              values.current.delete(entry.item);
+              exited(entry.item);
+            }}
+            onDragging={(active) => setDragging(active ? entry.item : undefined)}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+interface StackEntryProps {
+  stack: StackNode;
+  child: TreeNode;
+  depth: number;
+  isTop: boolean;
+  visible: boolean;
+  leaving: boolean;
+  /** 0: in place; 1: out (right of the screen on iOS, lowered and transparent on Android). */
+  value: Animated.Value;
+  /** The value of the screen above, which this one follows (iOS parallax). */
+  cover: Animated.Value | undefined;
+  width: number;
+  height: number;
+  onSettled: () => void;
+  onExited: () => void;
+  onDragging: (active: boolean) => void;
+}
+
+const StackEntry = observer(function StackEntry(props: StackEntryProps) {
+  const { stack, child, depth, isTop, visible, leaving, value, cover, width, height } = props;
+  const model = useModel();
+  const insets = useInsets();
+  const NodeView = useNodeView();
+  const [options] = useState(() => model.optionsOf(child.id));
+  const current = model.node(child.id) === child ? model.optionsOf(child.id) : options;
+  const animated = current.animations?.push?.enabled !== false;
+  const ios = PhonePlatform.isIOS();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const motion = stackMotion();
+    const animation = Animated.timing(value, {
+      toValue: leaving ? 1 : 0,
+      duration: animated ? scaled(motion.duration) : 0,
+      easing: motion.easing,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) {
+        if (leaving) {
+          latest.current.onExited();
+        } else {
+          latest.current.onSettled();
+        }
+      }
+    });
+    return () => animation.stop();
+  }, [value, leaving, animated]);
+
+  const swipeBack = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 4,
+      onPanResponderGrant: () => {
+        value.stopAnimation();
+        latest.current.onDragging(true);
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const span = latest.current.width || 1;
+        value.setValue(Math.min(1, Math.max(0, gesture.dx / span)));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const span = latest.current.width || 1;
+        if (gesture.dx > span * 0.35 || gesture.vx > 0.5) {
+          model.popByUser(latest.current.stack.id);
+        } else {
+          Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
+            latest.current.onDragging(false),
+          );
+          return;
+        }
+        latest.current.onDragging(false);
+      },
+      onPanResponderTerminate: () => {
+        Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
+          latest.current.onDragging(false),
+        );
+      },
+    }),
+  ).current;
+
+  const span = width || 480;
+  const transform = ios
+    ? [
+        {
+          translateX: Animated.add(
+            value.interpolate({ inputRange: [0, 1], outputRange: [0, span] }),
+            cover ? cover.interpolate({ inputRange: [0, 1], outputRange: [-span * IOS_PARALLAX, 0] }) : 0,
+          ),
+        },
+      ]
+    : [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, (height || 900) * ANDROID_RISE] }) }];
+  const opacity = ios ? 1 : value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const header =
+    child.type === 'Component' && headerHasContent(current, depth) ? (
+      <Header stack={stack} component={child} depth={depth} options={current} />
+    ) : null;
+  const drawBehind = current.topBar?.drawBehind === true;
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        depth > 1 || leaving ? styles.stackEntry : null,
+        ios && (depth > 1 || leaving) ? styles.stackShadow : null,
+        { transform, opacity },
+        visible ? null : styles.hidden,
+      ]}
+      pointerEvents={isTop && !leaving ? 'auto' : 'none'}
+      aria-hidden={isTop && !leaving ? undefined : true}
+    >
+      {header && !drawBehind ? header : null}
+      <View style={styles.fill}>
+        {header && !drawBehind ? (
+          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+            <NodeView node={child} />
+          </SafeAreaInsetsContext.Provider>
+        ) : (
+          <NodeView node={child} />
+        )}
+      </View>
+      {header && drawBehind ? <View style={styles.headerBehind}>{header}</View> : null}
+      {ios && depth > 1 ? (
+        <View
+          {...swipeBack.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          pointerEvents={isTop && !leaving ? 'auto' : 'none'}
+          testID="navigation-swipe-back"
+        />
+      ) : null}
+    </Animated.View>
+  );
+});

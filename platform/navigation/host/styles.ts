@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+import { HEADER_HEIGHT, TOUCH_TARGET } from './motion';
+
+export const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { outlineWidth: 0 },
+  hidden: { display: 'none' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6e6e6',
+  },
+  headerBehind: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000', paddingHorizontal: 8 },
+  headerTitleCentred: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  headerButton: {
+    minWidth: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  headerButtonText: { fontSize: 15, color: '#6446f4' },
+  backText: { fontSize: 32, lineHeight: 34, color: '#000000' },
+  stackEntry: { backgroundColor: '#ffffff' },
+  stackShadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: -2, height: 0 },
+  },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  sideMenu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  sheetRounded: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  grabberArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  grabber: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#d9d9d9' },
+  loadingLayer: { alignItems: 'center', justifyContent: 'center' },
+  loadingBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+});

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isStaleChunkError, lazyScreen, loaderOf, setPageReloader, type PageReloader } from './lazyScreen';
+
+const Screen = () => null;
+
+function fakeReloader(): PageReloader & { reloads: number; marked: boolean } {
+  const fake = {
+    reloads: 0,
+    marked: false,
+    alreadyReloaded: () => fake.marked,
+    reload: () => {
+      fake.marked = true;
+      fake.reloads += 1;
+    },
+    clear: () => {
+      fake.marked = false;
+    },
+  };
+  return fake;
+}
+
+let restore: (() => void) | undefined;
+afterEach(() => restore?.());
+
+describe('lazyScreen', () => {
+  it('gives getters that are valid only once the module is loaded, loading it once', async () => {
+    const load = vi.fn(async () => ({ Cart: Screen, CartOptions: { options: { topBar: { visible: false } } } }));
+    const screen = lazyScreen(load, (module) => module.Cart, (module) => module.CartOptions);
+    expect(() => screen.getComponent()).toThrow('its module is not loaded yet');
+    const loader = loaderOf(screen.getComponent);
+    expect(loader?.isLoaded()).toBe(false);
+    expect(loaderOf(screen.getOptionsSource)).toBe(loader);
+    await Promise.all([loader!.load(), loader!.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getComponent()).toBe(Screen);
+    expect(screen.getOptionsSource?.()).toEqual({ options: { topBar: { visible: false } } });
+    expect(loaderOf(() => Screen)).toBeUndefined();
+  });
+
+  it('reloads the page once for a stale chunk, and fails the second time in the same session', async () => {
+    const reloader = fakeReloader();
+    restore = setPageReloader(reloader);
+    const stale = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Cart-1a2b.js');
+    const first = lazyScreen(() => Promise.reject(stale), () => Screen);
+    let settled = false;
+    void loaderOf(first.getComponent)!.load().finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reloader.reloads).toBe(1);
+    expect(settled).toBe(false);
+
+    const second = lazyScreen(() => Promise.reject(stale), () => Screen);
+    await expect(loaderOf(second.getComponent)!.load()).rejects.toBe(stale);
+    expect(reloader.reloads).toBe(1);
+
+    // A module that loads fine clears the mark: a stale chunk of a later build reloads again.
+    await loaderOf(lazyScreen(async () => ({}), () => Screen).getComponent)!.load();
+    expect(reloader.marked).toBe(false);
+  });
+
+  it.each([
+    ['Failed to fetch dynamically imported module: x.js', true],
+    ['error loading dynamically imported module', true],
+    ['Importing a module script failed.', true],
+    ['Unable to preload CSS for /assets/x.css', true],
+    ['Cannot read properties of undefined', false],
+  ])('tells a stale chunk by its message: %s', (message, stale) => {
+    expect(isStaleChunkError(new Error(message))).toBe(stale);
+  });
+});
