@@ -148,6 +148,31 @@ describe('main screen load and mount', () => {
   });
 });
 
+describe('blocks and header of the main screen', () => {
+  it('shows the cashback offer to an anonymous guest and both notices of a busy place with a minimum amount', async () => {
+    mount({ place: { tags: ['BUSY', 'MIN1000'] }, cashbackPlaces: [DEMO_PLACE.id], cashback: 40 });
+    await screen.findByTestId('main-screen');
+    expect(screen.getByTestId('cashback-block')).toBeTruthy();
+    const busy = screen.getByTestId('busy-block');
+    const minimum = screen.getByTestId('minimum-amount-block');
+    expect(busy.compareDocumentPosition(minimum) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(minimum.textContent).toContain(busy.textContent ?? '');
+    expect(screen.queryByTestId('header-cashback')).toBeNull();
+  });
+
+  it('shows the badges, the articles, the booking button and the cart bar to a signed-in guest', async () => {
+    const test = mount({ authorized: true, cashback: 40, features: [{}, {}, {}], cartCounts: [2, 3], place: { bookingPhone: '+7 383 200-10-10' } });
+    await screen.findByTestId('main-screen');
+    expect(screen.getByTestId('header-cashback')).toBeTruthy();
+    expect(screen.getAllByLabelText('Сертификаты Quorvina')).toHaveLength(2);
+    expect(screen.getByTestId('cart-widget-count').textContent).toBe('5');
+    fireEvent.click(screen.getByTestId('place-feature-2'));
+    expect(test.navigation.openArticle).toHaveBeenCalledWith({ id: 2 });
+    fireEvent.click(screen.getByTestId('book-a-table'));
+    expect(test.services.TableBookingService.bookATable).toHaveBeenCalledWith(test.place);
+  });
+});
+
 describe('title sizes at their boundaries', () => {
   it.each([
     ['place title of 14 characters', getTitleTextStyle('a'.repeat(14)).fontSize, theme.FONT_SIZES.LARGEST_TITLE],

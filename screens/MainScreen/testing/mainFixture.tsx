@@ -19,6 +19,7 @@ export interface MainFixtureOptions {
   /** Runs when the guest answers "Сменить место" (the test unmounts the screen there). */
   onChangePlace?: () => void;
   cashback?: number;
+  cashbackPlaces?: number[];
   deposits?: { placeId: number; value: number }[];
   bookingPhone?: string | null;
 }
@@ -154,7 +155,7 @@ export function mainFixture(options: MainFixtureOptions = {}) {
       isBookingEnabled: (candidate: Place) => Boolean(options.bookingPhone ?? candidate.bookingPhone),
       bookATable: vi.fn(async () => undefined),
     },
-    CashBackService: { cashbackStore: observable({ amount: options.cashback ?? 0, participatingPlaceIds: new Map<number, true>() }) },
+    CashBackService: { cashbackStore: observable({ amount: options.cashback ?? 0, participatingPlaceIds: new Map((options.cashbackPlaces ?? []).map((id) => [id, true as const])) }) },
     DepositsService: {
       depositsStore: {
         deposits: options.deposits ?? [],
