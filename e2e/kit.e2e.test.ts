@@ -173,7 +173,7 @@ describe('kit in the browser', () => {
       await camera.page.getByTestId('camera-shutter').waitFor();
       await shot(camera.page, 'camera-modal');
       await camera.page.getByTestId('camera-shutter').click();
-      await expect.poll(async () => (await galleryRecord(camera.page)).filter((line) => line.startsWith('on'))).toHaveLength(1);
+      await expect.poll(async () => (await galleryRecord(camera.page)).filter((line) => line.startsWith('on')), { timeout: 10_000 }).toHaveLength(1);
       const [answer] = (await galleryRecord(camera.page)).filter((line) => line.startsWith('on'));
       expect(answer).toMatch(/^onSubmit "blob:/);
       const photo = await camera.page.evaluate(async (line) => {

@@ -102,9 +102,18 @@ describe('screen registry', () => {
     const navigation = new NavigationModel();
     const registered: [string, unknown, unknown][] = [];
     vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      registered.push([name, getComponent(), getOptions?.()]);
+      // A screen loaded on demand hands over its getters, valid only once its module has loaded.
+      const row = SCREEN_ROWS.find(([rowName]) => rowName === name);
+      const lazy = typeof row?.[1] === 'object' && row[1] !== null && 'getComponent' in row[1];
+      registered.push([name, lazy ? getComponent : getComponent(), lazy && !row?.[2] ? getOptions : getOptions?.()]);
     });
     registerScreens(navigation);
-    expect(registered).toEqual(SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) => [name, component, options]));
+    expect(registered).toEqual(
+      SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
+        typeof component === 'object' && component !== null && 'getComponent' in component
+          ? [name, component.getComponent, options ?? component.getOptionsSource]
+          : [name, component, options],
+      ),
+    );
   });
 });

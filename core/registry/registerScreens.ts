@@ -16,6 +16,7 @@
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
   Navigation,
+  lazyScreen,
   type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
@@ -37,20 +38,17 @@ import { DialogModal } from '#kit/DialogModal/DialogModal';
 import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
-import { lazyComponent } from './lazyComponent';
 
 // Loaded when first shown; their options are known without their modules.
-const CameraModal = lazyComponent(() => import('#kit/CameraModal/CameraModal').then((module) => module.CameraModal));
-const MenuModal = lazyComponent(() => import('#kit/MenuModal/MenuModal').then((module) => module.MenuModal));
-const Drawer = lazyComponent(() => import('#kit/Drawer/Drawer').then((module) => module.Drawer));
-const VazizidOrderReminderModal = lazyComponent(() =>
-  import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal').then((module) => module.VazizidOrderReminderModal),
-);
-const MainScreen = lazyComponent(() => import('#screens/MainScreen').then((module) => module.MainScreen));
-const BookATable = lazyComponent(() => import('#screens/BookATable').then((module) => module.BookATable));
-const BookATableConfirmation = lazyComponent(() => import('#screens/BookATable').then((module) => module.BookATableConfirmation));
-const DateTimeSelectModal = lazyComponent(() => import('#screens/DateTimeSelectModal').then((module) => module.DateTimeSelectModal));
-const PermissionsLightbox = lazyComponent(() => import('#kit/PermissionsLightbox/PermissionsLightbox').then((module) => module.PermissionsLightbox));
+const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
+const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
+const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
+const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
+const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
+const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
+const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
+const DateTimeSelectModal = lazyScreen(() => import('#screens/DateTimeSelectModal'), (module) => module.DateTimeSelectModal);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
