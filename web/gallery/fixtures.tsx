@@ -4,6 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
+import { bookingFixturePlace, mainScreenFixtureContext } from './mainScreenFixtures';
 
 declare global {
   interface Window {
@@ -22,9 +23,9 @@ const recorder = (name: string) => (...args: unknown[]) => {
 };
 
 export const galleryAuthorizationStore = makeAutoObservable({ isAuthorized: true });
-export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2 });
+export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2, lastAvailableForRepeatOrder: { id: 214, amount: 64000 } });
 export const galleryUserStore = makeAutoObservable({ userInfo: { phone: '+79161234567', email: null as string | null } });
-export const galleryPlacesStore = makeAutoObservable({ currentPlace: { id: 172, title: 'Двор на Лиговском', tags: [] as string[] } });
+export const galleryPlacesStore = makeAutoObservable({ currentPlace: { ...bookingFixturePlace, id: 172, title: 'Двор на Лиговском', name: 'Двор на Лиговском' } });
 export const galleryPaymentMethodsStore = makeAutoObservable({
   selectedPaymentMethod: { type: 1, cardInfo: { paymentSystem: 'VISA', number: '•••• 4242' } } as { type: number; cardInfo?: object } | null,
 });
@@ -49,10 +50,11 @@ const navigationFixture = new Proxy(
 );
 
 export const galleryContext = {
+  ...mainScreenFixtureContext(record),
   AppNavigationService: navigationFixture,
   AuthorizationService: { authorizationStore: galleryAuthorizationStore, authorize: async (...args: unknown[]) => recorder('authorize')(...args) },
-  OrdersService: { ordersStore: galleryOrdersStore },
-  UserService: { userStore: galleryUserStore },
+  OrdersService: { ordersStore: galleryOrdersStore, setPlace: () => undefined, getOrders: async () => [] },
+  UserService: { userStore: galleryUserStore, getUserInfo: async () => galleryUserStore.userInfo },
   PlacesService: { placesStore: galleryPlacesStore },
   PlacesStore: galleryPlacesStore,
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
@@ -107,6 +109,10 @@ export function fixtureProps(name: string): Record<string, unknown> {
       };
     case 'drawer':
       return { showChangePlaceLink: true };
+    case 'tableBookingPopup':
+      return { place: bookingFixturePlace, onSubmit: recorder('onSubmit'), onDismiss: recorder('onDismiss') };
+    case 'dateTimeSelect':
+      return { onDateSelect: recorder('onDateSelect'), onDateSelectCancel: recorder('onDateSelectCancel') };
     case 'camera':
       return { onSubmit: recorder('onSubmit'), onCancel: recorder('onCancel') };
     default:

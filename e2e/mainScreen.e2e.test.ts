@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/app';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
+
+afterAll(closeBrowser);
+
+const GALLERY = 'gallery.html';
+const shotDir = join(E2E_SCREENSHOT_DIR, 'main');
+mkdirSync(shotDir, { recursive: true });
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+}
+
+const record = (page: Page) => page.evaluate(() => window.galleryRecord.slice());
+
+describe.each([['default'], ['wl_velmo']])('the place main screen in the %s edition', (edition) => {
+  it('shows the place with its menu, badges, blocks and cart bar; books a table and repeats the order', async () => {
+    const app = await openApp({ path: GALLERY, query: { show: 'main', as: 'root', edition } });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-screen').waitFor();
+      expect(await page.getByTestId('place-title').textContent()).toBe('Двор на Лиговском');
+      expect(await page.getByTestId('cart-widget-count').textContent()).toBe('5');
+      expect(await page.getByLabel('Сертификаты Quorvina').count()).toBe(2);
+      await page.getByTestId('category-1').waitFor();
+      expect(await page.getByTestId('busy-block').count()).toBe(1);
+      expect(await page.getByTestId('cashback-block').count()).toBe(1);
+      await shot(page, `main-${edition}`);
+
+      await page.getByTestId('book-a-table').click();
+      await page.getByTestId('repeat-order').click();
+      await expect.poll(async () => (await record(page)).some((line) => line.startsWith('repeatOrder [214]'))).toBe(true);
+      expect((await record(page)).some((line) => line.startsWith('bookATable'))).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+
+      await page.getByTestId('main-scroll').evaluate((element) => element.scrollTo(0, 420));
+      await shot(page, `main-scrolled-${edition}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws the booking form and the date-time picker', async () => {
+    const form = await openApp({ path: GALLERY, query: { show: 'tableBookingPopup', as: 'modal', edition } });
+    try {
+      await form.page.getByTestId('book-a-table-form').waitFor();
+      expect(await form.page.getByTestId('book-a-table-intro').textContent()).toContain('Заполните форму');
+      await shot(form.page, `booking-${edition}`);
+      expect(form.pageErrors).toEqual([]);
+    } finally {
+      await form.close();
+    }
+    const picker = await openApp({ path: GALLERY, query: { show: 'dateTimeSelect', as: 'modal', edition } });
+    try {
+      await picker.page.getByTestId('date-time-select').waitFor();
+      await shot(picker.page, `picker-${edition}`);
+      expect(picker.pageErrors).toEqual([]);
+    } finally {
+      await picker.close();
+    }
+  });
+});
