@@ -39,7 +39,9 @@ describe.each([['default'], ['wl_velmo']])('the place main screen in the %s edit
       expect((await record(page)).some((line) => line.startsWith('bookATable'))).toBe(true);
       expect(app.pageErrors).toEqual([]);
 
-      await page.getByTestId('main-scroll').evaluate((element) => element.scrollTo(0, 420));
+      await page.mouse.move(207, 600);
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(400);
       await shot(page, `main-scrolled-${edition}`);
     } finally {
       await app.close();
