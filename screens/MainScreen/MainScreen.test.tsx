@@ -12,7 +12,8 @@ import { loadingTitleSize } from './components/PlaceLoading';
 import { RepeatOrderButtonComponent } from './components/RepeatOrderButton';
 import { CartWidgetComponent } from '#screens/CartWidgetMain';
 import { isRepeatEnabled } from './isRepeatEnabled';
-import { MainScreen } from './index';
+import { MainScreen, MainScreenComponent } from './index';
+import type { MainScreenServices } from './MainScreenComponent';
 import { DEMO_PLACE, mainFixture, type MainFixtureOptions } from './testing/mainFixture';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -170,6 +171,39 @@ describe('blocks and header of the main screen', () => {
     expect(test.navigation.openArticle).toHaveBeenCalledWith({ id: 2 });
     fireEvent.click(screen.getByTestId('book-a-table'));
     expect(test.services.TableBookingService.bookATable).toHaveBeenCalledWith(test.place);
+  });
+});
+
+describe('header theme on scroll', () => {
+  it('switches once at each crossing of the header height, and a layout without a height makes 0 the threshold', async () => {
+    const fixture = mainFixture();
+    const navigation = { mergeOptions: vi.fn(), showModal: vi.fn(async () => 'modal') };
+    let instance: MainScreenComponent | null = null;
+    renderWithDi(
+      <MainScreenComponent
+        ref={(component) => void (instance = component)}
+        componentId="main-1"
+        navigation={navigation as never}
+        {...(fixture.services as unknown as MainScreenServices)}
+        AnalyticsHelper={{ logScreenView: async () => undefined } as never}
+        LoggerHelper={{ info: () => undefined, warn: () => undefined, error: () => undefined } as never}
+      />,
+      fixture.overrides,
+    );
+    await screen.findByTestId('main-screen');
+    const scrollTo = (y: number) => instance!.onScroll({ nativeEvent: { contentOffset: { y } } } as never);
+    for (const y of [10, 50, 83, 84, 120, 300, 83.4, 20]) {
+      scrollTo(y);
+    }
+    expect(navigation.mergeOptions.mock.calls).toEqual([
+      ['main-1', { statusBar: { style: 'dark' } }],
+      ['main-1', { statusBar: { style: 'light' } }],
+    ]);
+    act(() => instance!.onHeaderLayout({ nativeEvent: {} } as never));
+    navigation.mergeOptions.mockClear();
+    scrollTo(0);
+    scrollTo(-5);
+    expect(navigation.mergeOptions.mock.calls).toEqual([['main-1', { statusBar: { style: 'light' } }]]);
   });
 });
 
