@@ -80,12 +80,13 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   for (const routes of apiRoutes) {
     routes(api, context);
   }
-  app.use('/api', faults.middleware(), requireApiKey(settings), authenticate(context));
+  // The brewer campaign's endpoints live outside /api and follow the same rules.
+  app.use(['/api', '/user/heineken'], faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
   app.use((req, res, next) => {
-    if (/^\/+(api|__dev|__firebase)(\/|$)/i.test(req.path)) {
+    if (/^\/+(api|__dev|__firebase|user\/heineken)(\/|$)/i.test(req.path)) {
       res.status(404).json({ message: 'Not found' });
       return;
     }

@@ -2,6 +2,7 @@ import { DEMO_MENUS } from './data/menus';
 import { DEMO_META_PLACES } from './data/metaplaces';
 import { DEMO_PLACES } from './data/places';
 import { createShopState, type DevShopState } from './data/guests';
+import { createPromotionState, type DevPromotionState } from './data/promotions';
 import type { DemoMenuCategory, DemoMetaPlace, DemoPlace } from './data/types';
 
 /** A guest known to the stand-in: one per phone number, with an id that stays for the server's life. */
@@ -76,6 +77,8 @@ export interface DevState {
   auth: DevAuthState;
   /** The guests' profiles, carts, orders and cards, and the logs of what they sent. */
   shop: DevShopState;
+  /** The guests' points, cashback, deposits, coupons, consents and festival tickets. */
+  promotions: DevPromotionState;
 }
 
 export function createDevState(): DevState {
@@ -85,6 +88,7 @@ export function createDevState(): DevState {
     menus: structuredClone(DEMO_MENUS),
     remoteConfigOverrides: {},
     shop: createShopState(),
+    promotions: createPromotionState(),
     auth: {
       clients: [],
       nextClientId: 1001,

@@ -36,6 +36,16 @@ import { RNUserBehaviourService } from './userBehaviour/RNUserBehaviourService';
 import { UserBehaviourService } from './userBehaviour/UserBehaviourService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
+import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
+import { CartEventsService } from './promotions/CartEventsService';
+import { CashbackService } from './promotions/CashbackService';
+import { DepositBehaviourService } from './promotions/DepositBehaviourService';
+import { DepositsService } from './promotions/DepositsService';
+import { EventParticipationService } from './promotions/EventParticipationService';
+import { RNHeinekenService } from './promotions/heineken/RNHeinekenService';
+import { RnTempikFestService, TempikFestService, WebTempikFestService } from './promotions/tempikFest/tempikFestServices';
+import { VelmoDepositService } from './promotions/velmo/VelmoDepositService';
 import { ConfigService } from '#platform/config/ConfigService';
 import { PlaceScheduleService } from '#platform/config/PlaceScheduleService';
 import { WebConfigService } from '#platform/config/WebConfigService';
@@ -50,6 +60,22 @@ import { WebGeolocationService } from '#platform/geolocation/WebGeolocationServi
 
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
+
+/** The partner promotions, with the variants of the web target and the partner chain's deposits. */
+const PromotionServices = {
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
+};
 
 /** The place search: the base and the variant that searches venue groups too. */
 const PlaceSearchServices = { PlaceSearchService, PlaceSearchWithmetaPlaceService };
@@ -95,6 +121,7 @@ export const Services = {
   ...PlaceSearchServices,
   ...GeolocationServices,
   ...ConfigurationServices,
+  ...PromotionServices,
   CartService,
   CartDeliveryValuesCachingService,
   CartBehaviourService,
@@ -144,6 +171,18 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  EventParticipationService,
+  CartEventsService,
+  DepositsService,
+  DepositBehaviourService,
+  CashbackService,
+  TempikFestService,
+  RnTempikFestService,
+  WebTempikFestService,
+  RnAbInBevService,
+  WebAbInBevService,
+  RNHeinekenService,
+  VelmoDepositService,
   RNRateAppService,
   RNTableBookingService,
   OrderPhotoService,

@@ -16,6 +16,13 @@ import { OrdersStore } from './OrdersStore';
 import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
+import { AbInBevStore } from './AbInBevStore';
+import { CashbackStore } from './CashbackStore';
+import { DepositsStore } from './DepositsStore';
+import { EventParticipationStore } from './EventParticipationStore';
+import { HeinekenStore } from './HeinekenStore';
+import { TempikFestStore } from './TempikFestStore';
+import { VelmoDepositStore } from './VelmoDepositStore';
 
 export const Stores = {
   PaymentMethodsStore,
@@ -33,6 +40,13 @@ export const Stores = {
   CartStore,
   PlaceScheduleStore,
   ConfigStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
   OrderPhotoStore,
 };
 
@@ -53,4 +67,11 @@ export {
   PlacesStore,
   UserPreferencesStore,
   UserStore,
+  AbInBevStore,
+  CashbackStore,
+  DepositsStore,
+  EventParticipationStore,
+  HeinekenStore,
+  TempikFestStore,
+  VelmoDepositStore,
 };

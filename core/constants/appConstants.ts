@@ -142,21 +142,8 @@ export const HOP_TALLY_CONSTANTS = Object.freeze({
   MAIN_PRIZE_ARTICLE_ID: 1053,
 });
 
-/** A draw deadline: the last second of the day, local time. */
-const drawDeadline = (year: number, month: number, day: number): Date => new Date(year, month - 1, day, 23, 59, 59);
-
-/** Deadlines of the Hoptally draws, by prize. */
-export const AB_IN_BEV_TARGET_DATES: Readonly<Record<'Hoodie' | 'QuorvinaCertificate' | 'Glass', readonly Date[]>> =
-  Object.freeze({
-    Hoodie: Object.freeze([drawDeadline(2022, 5, 3), drawDeadline(2022, 5, 10), drawDeadline(2022, 5, 15)]),
-    QuorvinaCertificate: Object.freeze([
-      drawDeadline(2022, 2, 23),
-      drawDeadline(2022, 3, 8),
-      drawDeadline(2022, 3, 20),
-      drawDeadline(2022, 4, 3),
-    ]),
-    Glass: Object.freeze([drawDeadline(2022, 5, 3), drawDeadline(2022, 5, 10), drawDeadline(2022, 5, 15)]),
-  });
+/** The draw deadlines of the Hoptally promotion live with the other promotion dates. */
+export { AB_IN_BEV_TARGET_DATES } from './promotionDates';
 
 export const HEINEKEN_COLOR = '#005225';
 

@@ -49,6 +49,14 @@ import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeatur
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
+import type { DepositsServiceInterface } from '#services/promotions/DepositsService';
+import type { DepositBehaviourServiceInterface } from '#services/promotions/DepositBehaviourService';
+import type { EventParticipationServiceInterface } from '#services/promotions/EventParticipationService';
+import type { CartEventsServiceInterface } from '#services/promotions/CartEventsService';
+import type { CashbackServiceInterface } from '#services/promotions/CashbackService';
+import type { TempikFestServiceInterface } from '#services/promotions/tempikFest/tempikFestServices';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
+import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNHeinekenService';
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
@@ -93,11 +101,19 @@ export interface DiContextValue {
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  DepositsService: DepositsServiceInterface;
+  DepositBehaviourService: DepositBehaviourServiceInterface;
+  EventParticipationService: EventParticipationServiceInterface;
+  CartEventsService: CartEventsServiceInterface;
+  CashBackService: CashbackServiceInterface;
+  TempikFestService: TempikFestServiceInterface;
   RateAppService: RateAppServiceInterface;
   TableBookingService: TableBookingServiceInterface;
   OrderPhotoService: OrderPhotoServiceInterface;
   UserBehaviourService: UserBehaviourServiceInterface;
   TipsReminderService: TipsReminderServiceInterface;
+  AbInBevService: AbInBevServiceInterface;
+  HeinekenService: HeinekenServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -138,7 +154,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['PlaceFeaturesService', Identifiers.Services.PlaceFeaturesService],
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
-  ['DepositsService', notBuilt(Identifiers.Services.DepositsService)],
+  ['DepositsService', Identifiers.Services.DepositsService],
   ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
@@ -149,7 +165,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
-  ['HeinekenService', notBuilt(Identifiers.Services.HeinekenService)],
+  ['HeinekenService', Identifiers.Services.HeinekenService],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
   ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
   ['NetworkService', Identifiers.Services.NetworkService],
@@ -158,18 +174,18 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['RNNAvigationStackHelper', Identifiers.Helpers.RNNAvigationStackHelper],
   ['CartBehaviourService', Identifiers.Services.CartBehaviourService],
   ['TableBookingService', Identifiers.Services.TableBookingService],
-  ['CartEventsService', notBuilt(Identifiers.Services.CartEventsService)],
+  ['CartEventsService', Identifiers.Services.CartEventsService],
   ['MetaPlacesService', Identifiers.Services.MetaPlaceService],
-  ['CashBackService', notBuilt(Identifiers.Services.CashbackService)],
+  ['CashBackService', Identifiers.Services.CashbackService],
   ['AppStateHelper', Identifiers.Helpers.NativeAppStateHelper],
   ['OrderPhotoService', Localidentifiers.Services.OrderPhotoService],
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
-  ['DepositBehaviourService', notBuilt(Identifiers.Services.DepositBehaviourService)],
-  ['EventParticipationService', notBuilt(Identifiers.Services.EventParticipationService)],
+  ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
+  ['EventParticipationService', Identifiers.Services.EventParticipationService],
   ['FaqService', notBuilt(Identifiers.Services.FaqService)],
   ['TableValidationService', Identifiers.Services.TableValidationService],
-  ['TempikFestService', notBuilt(Identifiers.Services.TempikFestService)],
-  ['AbInBevService', notBuilt(Identifiers.Services.AbInBevService)],
+  ['TempikFestService', Identifiers.Services.TempikFestService],
+  ['AbInBevService', Identifiers.Services.AbInBevService],
   ['AllcoholMenuItemValidationService', Identifiers.Services.AllcoholMenuItemValidationService],
   ['DateTimeSelectService', Localidentifiers.Services.DateTimeSelectService],
 ];

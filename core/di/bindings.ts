@@ -75,6 +75,27 @@ import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { UserStore } from '#stores/UserStore';
+import { RNHeinekenService } from '#services/promotions/heineken/RNHeinekenService';
+import { RnAbInBevService } from '#services/promotions/abInBev/RnAbInBevService';
+import { RnTempikFestService } from '#services/promotions/tempikFest/tempikFestServices';
+import { CashbackService } from '#services/promotions/CashbackService';
+import { CartEventsService } from '#services/promotions/CartEventsService';
+import { EventParticipationService } from '#services/promotions/EventParticipationService';
+import { ApiCartEventsProvider } from '#platform/providers/ApiCartEventsProvider';
+import { CashbackStore } from '#stores/CashbackStore';
+import { DepositBehaviourService } from '#services/promotions/DepositBehaviourService';
+import { DepositsService } from '#services/promotions/DepositsService';
+import { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
+import { ApiAbInBevProvider } from '#platform/providers/ApiAbInBevProvider';
+import { ApiTempikProvider } from '#platform/providers/ApiTempikProvider';
+import { ApiCashbackProvider } from '#platform/providers/cashbackProviders';
+import { ApiDepositsProvider } from '#platform/providers/ApiDepositsProvider';
+import { ApiEventParticipationProvider } from '#platform/providers/ApiEventParticipationProvider';
+import { HeinekenStore } from '#stores/HeinekenStore';
+import { AbInBevStore } from '#stores/AbInBevStore';
+import { TempikFestStore } from '#stores/TempikFestStore';
+import { DepositsStore } from '#stores/DepositsStore';
+import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { ApiAuthorizationProvider } from '#platform/providers/ApiAuthorizationProvider';
 import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
 import type { RateAppOptions } from '#platform/ports/storeRating';
@@ -206,17 +227,17 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiUserProvider, ApiUserProvider],
   [Identifiers.Providers.ApiPlaceFeaturesProvider, ApiPlaceFeaturesProvider],
   [Identifiers.Providers.NchanProtocolProvider, NchanWebsocketProtocolProvider],
-  [Identifiers.Providers.ApiDepositsProvider, notBuilt('ApiDepositsProvider')],
+  [Identifiers.Providers.ApiDepositsProvider, ApiDepositsProvider],
   [Identifiers.Providers.ApiGlobalFeaturesProvider, ApiGlobalFeaturesProvider],
-  [Identifiers.Providers.ApiHeinekenProvider, notBuilt('ApiHeinekenProvider')],
+  [Identifiers.Providers.ApiHeinekenProvider, ApiHeinekenProvider],
   [Identifiers.Providers.ApiTableBookingProvider, ApiTableBookingProvider],
   [Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider],
-  [Identifiers.Providers.ApiCartEventsProvider, notBuilt('ApiCartEventsProvider')],
-  [Identifiers.Providers.ApiCashbackprovider, notBuilt('ApiCashbackProvider')],
-  [Identifiers.Providers.ApiEventParticipationProvider, notBuilt('ApiEventParticipationProvider')],
+  [Identifiers.Providers.ApiCartEventsProvider, ApiCartEventsProvider],
+  [Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider],
+  [Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider],
   [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
-  [Identifiers.Providers.ApiTempikProvider, notBuilt('ApiTempikProvider')],
-  [Identifiers.Providers.ApiAbInBevProvider, notBuilt('ApiAbInBevProvider')],
+  [Identifiers.Providers.ApiTempikProvider, ApiTempikProvider],
+  [Identifiers.Providers.ApiAbInBevProvider, ApiAbInBevProvider],
   [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
 ];
 
@@ -238,7 +259,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, AppBehaviourService],
   [Identifiers.Services.UserBehaviourService, RNUserBehaviourService],
-  [Identifiers.Services.DepositsService, notBuilt('DepositsService')],
+  [Identifiers.Services.DepositsService, DepositsService],
   [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
   [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
   [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
@@ -251,7 +272,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, CartBehaviourService],
   [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
-  [Identifiers.Services.HeinekenService, notBuilt('RNHeinekenService')],
+  [Identifiers.Services.HeinekenService, RNHeinekenService],
   [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
   [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
   [Identifiers.Services.NetworkService, RNNetworkService],
@@ -259,20 +280,20 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
   [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
   [Identifiers.Services.TableBookingService, RNTableBookingService],
-  [Identifiers.Services.CartEventsService, notBuilt('CartEventsService')],
-  [Identifiers.Services.AbInBevService, notBuilt('RnAbInBevService')],
+  [Identifiers.Services.CartEventsService, CartEventsService],
+  [Identifiers.Services.AbInBevService, RnAbInBevService],
   [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
-  [Identifiers.Services.CashbackService, notBuilt('CashbackService')],
+  [Identifiers.Services.CashbackService, CashbackService],
   [Localidentifiers.Services.SystemSettingsService, SystemSettingsService],
   [Localidentifiers.Services.OrderPhotoService, OrderPhotoService],
   [Identifiers.Services.MetaPlaceService, MetaPlaceService],
   [Identifiers.Services.VpnChecherService, MockRnVpnCheckerService],
-  [Identifiers.Services.DepositBehaviourService, notBuilt('DepositBehaviourService')],
-  [Identifiers.Services.EventParticipationService, notBuilt('EventParticipationService')],
+  [Identifiers.Services.DepositBehaviourService, DepositBehaviourService],
+  [Identifiers.Services.EventParticipationService, EventParticipationService],
   [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
   [Identifiers.Services.FaqService, notBuilt('FaqService')],
   [Identifiers.Services.TableValidationService, TableValidationService],
-  [Identifiers.Services.TempikFestService, notBuilt('RnTempikFestService')],
+  [Identifiers.Services.TempikFestService, RnTempikFestService],
   [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
   [Identifiers.Services.RestartApplicationService, RNRestartApplicationService],
   [Localidentifiers.Services.DateTimeSelectService, DateTimeSelectService],
@@ -291,17 +312,17 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.UserStore, UserStore],
   [Identifiers.Stores.ConfigStore, ConfigStore],
   [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
-  [Identifiers.Stores.DepositsStore, notBuilt('DepositsStore')],
+  [Identifiers.Stores.DepositsStore, DepositsStore],
   [Identifiers.Stores.UserPreferencesStore, UserPreferencesStore],
   [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
-  [Identifiers.Stores.HeinekenStore, notBuilt('HeinekenStore')],
-  [Identifiers.Stores.AbInBevStore, notBuilt('AbInBevStore')],
+  [Identifiers.Stores.HeinekenStore, HeinekenStore],
+  [Identifiers.Stores.AbInBevStore, AbInBevStore],
   [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
-  [Identifiers.Stores.CashbackStore, notBuilt('CashbackStore')],
+  [Identifiers.Stores.CashbackStore, CashbackStore],
   [Localidentifiers.Stores.OrderPhotoStore, OrderPhotoStore],
-  [Identifiers.Stores.EventParticipationStore, notBuilt('EventParticipationStore')],
+  [Identifiers.Stores.EventParticipationStore, EventParticipationStore],
   [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
-  [Identifiers.Stores.TempikFestStore, notBuilt('TempikFestStore')],
+  [Identifiers.Stores.TempikFestStore, TempikFestStore],
   [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];

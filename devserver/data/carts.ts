@@ -1,6 +1,7 @@
 import type { DevState } from '../state';
 import type { DevCart, DevModifierChoice, DevPosition } from './guests';
 import { menuItems } from './menus';
+import { promotionCartFields } from './promotionCarts';
 import type { DemoMenuItem, DemoModifier, DemoPlace, DemoVolume } from './types';
 
 // Pricing of the stand-in's carts. The menu's prices are roubles; the cart speaks kopecks.
@@ -224,9 +225,7 @@ export function renderCart(state: DevState, cart: DevCart, closedPositions: stri
     promocode: priced.promocode,
     depositAmount: 0,
     depositTotal: 0,
-    events: [],
-    canParticipateHeinekenEvent: false,
-    isParticipatingInHeinekenEvent: false,
+    ...promotionCartFields(state, cart, priced.positions),
   };
 }
 

@@ -1,4 +1,5 @@
 import { DEMO_PLACES } from './places';
+import { withPromotionItems } from './promotions';
 import type { DemoMenuCategory, DemoMenuItem, DemoModifierGroup, DemoVolume } from './types';
 
 // Menus of the demo places. Ids are derived from the place id so that every place has its own
@@ -186,7 +187,7 @@ function buildMenu(placeId: number): DemoMenuCategory[] {
 }
 
 export const DEMO_MENUS: Record<number, DemoMenuCategory[]> = Object.fromEntries(
-  DEMO_PLACES.map((place) => [place.id, buildMenu(place.id)]),
+  DEMO_PLACES.map((place) => [place.id, withPromotionItems(place.id, buildMenu(place.id))]),
 );
 
 /** Every product of a menu tree, depth first. */

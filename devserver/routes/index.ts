@@ -3,14 +3,18 @@ import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
 import { bookingRoutes } from './booking';
 import { cartRoutes } from './cart';
+import { depositRoutes } from './deposits';
 import { featuresRoutes } from './features';
+import { heinekenRoutes } from './heineken';
 import { menuRoutes } from './menu';
 import { metaplacesRoutes } from './metaplaces';
 import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
 import { popupRoutes } from './popup';
+import { promotionRoutes } from './promotions';
 import { realtimeRoutes } from './realtime';
+import { tempikFestRoutes } from './tempikFest';
 import { usersRoutes } from './users';
 
 /** The REST API under /api/v2/, one routes file per resource. */
@@ -26,6 +30,10 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   featuresRoutes,
   popupRoutes,
   metaplacesRoutes,
+  promotionRoutes,
+  tempikFestRoutes,
+  depositRoutes,
+  heinekenRoutes,
   bookingRoutes,
 ];
 

@@ -5,6 +5,7 @@ import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from
 import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
 import { TOO_MANY } from './cart';
 import { bodyOf, isId, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
+import { creditPaidOrder } from './promotionOrders';
 
 // Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
 // headers, fiscal receipts, tips after an order and the repeat of an order into the cart.
@@ -33,7 +34,7 @@ function walletTokenProblem(field: string, token: unknown): string | undefined {
 }
 
 /** Why a payment part cannot be charged, or undefined when it can. */
-function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
+export function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
   if (typeof payment !== 'object' || payment === null) {
     return 'payment is required';
   }
@@ -197,6 +198,7 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       deliveryComment: cart.deliveryComment,
     };
     shop.orders.push(order);
+    creditPaidOrder(context, guest, cart, priced.positions);
     // The paid cart starts over; the chosen delivery stays for the next order.
     cart.positions = [];
     cart.promocode = undefined;

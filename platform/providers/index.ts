@@ -13,6 +13,14 @@ import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiTableBookingProvider } from './ApiTableBookingProvider';
 import { ApiUserProvider } from './ApiUserProvider';
+import { ApiAbInBevProvider } from './ApiAbInBevProvider';
+import { ApiCartEventsProvider } from './ApiCartEventsProvider';
+import { ApiDepositsProvider } from './ApiDepositsProvider';
+import { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
+import { ApiHeinekenProvider } from './ApiHeinekenProvider';
+import { ApiTempikProvider } from './ApiTempikProvider';
+import { ApiVelmoDepositProvider } from './ApiVelmoDepositProvider';
+import { ApiCashbackProvider, MockApiCashbackProvider } from './cashbackProviders';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
 import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
@@ -32,11 +40,21 @@ export {
   LegacyApiAuthorizationProvider,
   NchanEventSourceProtocolProvider,
   NchanWebsocketProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };
 export type { AuthorizationProviderInterface } from './ApiAuthorizationProvider';
 export type { OrdersPage } from './ApiOrdersProvider';
 export { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 export type * from './records';
+export type * from './promotionRecords';
 
 export const Providers = {
   ApiPlacesProvider,
@@ -54,4 +72,13 @@ export const Providers = {
   ApiMetaplacesProvider,
   NchanWebsocketProtocolProvider,
   NchanEventSourceProtocolProvider,
+  ApiAbInBevProvider,
+  ApiCartEventsProvider,
+  ApiDepositsProvider,
+  ApiEventParticipationProvider,
+  ApiHeinekenProvider,
+  ApiTempikProvider,
+  ApiVelmoDepositProvider,
+  ApiCashbackProvider,
+  MockApiCashbackProvider,
 };

@@ -1,0 +1,34 @@
+import type { Request } from 'express';
+import type { DevContext } from '../context';
+import { promotionsOf, type DevPromotionGuest } from '../data/promotions';
+import type { DevGuest } from '../data/guests';
+import { notifyGuest, signedIn } from './guestSupport';
+
+// Helpers of the promotion endpoints.
+
+/** The signed-in guest with its promotions; the route must sit behind requireClient. */
+export function promotionGuest(req: Request, context: DevContext): { guest: DevGuest; promotions: DevPromotionGuest } {
+  const { guest } = signedIn(req, context);
+  return { guest, promotions: promotionsOf(context.state.promotions, guest.clientId) };
+}
+
+/** A whole number of points or kopecks from a body: 0 or more, a safe integer. */
+export function isWholeAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** Adds to the guest's balance at a place and tells the guest's channel that the deposits changed. */
+export function creditDeposit(context: DevContext, guest: DevGuest, promotions: DevPromotionGuest, placeId: number, kopecks: number): void {
+  promotions.deposits.set(placeId, (promotions.deposits.get(placeId) ?? 0) + kopecks);
+  notifyLater(context, guest, { action: 'updateDeposits' });
+}
+
+/** Sends a message once the answer of the request that caused it has gone out. */
+export function notifyLater(context: DevContext, guest: DevGuest, data: Record<string, unknown>): void {
+  setTimeout(() => notifyGuest(context, guest, data), 10);
+}
+
+/** Today as the promotion's history shows it. */
+export function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}

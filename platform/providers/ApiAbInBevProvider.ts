@@ -1,0 +1,55 @@
+import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
+import type { AbInBevAwards, AbInBevMenuPoints, AbInBevPromoInfo } from './promotionRecords';
+import type { Id } from './records';
+
+const EVENT = AB_INBEV_CONSTANTS.AB_INBEV_EVENT;
+
+/** The brewer points promotion: score, points per menu volume, award offers and conversions. */
+@injectable()
+export class ApiAbInBevProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  getInfo(): Promise<AbInBevPromoInfo> {
+    return this.send(apiUrl`/api/v2/promo/info/${EVENT}`);
+  }
+
+  /** The points of the promotion's entry at the place; none when the place has no such entry. */
+  async getMenuPoints(placeId: Id): Promise<AbInBevMenuPoints[]> {
+    const entries: { label: string; items: AbInBevMenuPoints[] }[] | null = await this.send(
+      apiUrl`/api/v2/promo/places/${placeId}/menu`,
+    );
+    return (entries ?? []).find((entry) => entry.label === EVENT)?.items ?? [];
+  }
+
+  getAwards(): Promise<AbInBevAwards> {
+    return this.send(apiUrl`/api/v2/promo/awards`);
+  }
+
+  async convertToDeposit(amount: number): Promise<void> {
+    await this.send(apiUrl`/api/v2/promo/scores/convertToDeposit/${EVENT}`, { amount }, false);
+  }
+
+  async convertToPrize(souvenir: string): Promise<void> {
+    await this.send(apiUrl`/api/v2/promo/scores/convertToSouvenir/${EVENT}`, { souvenir }, false);
+  }
+
+  async convertToPromocode(partner: string): Promise<void> {
+    await this.send(apiUrl`/api/v2/promo/scores/convertToPromocode`, { partner }, false);
+  }
+
+  /** A GET without a body, else a POST of the body; only 200 is accepted. */
+  private async send<T>(url: string, body?: object, read = true): Promise<T> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(
+      url,
+      body === undefined ? { method: 'GET' } : { method: 'POST', body: JSON.stringify(body) },
+    );
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
+    return read ? response.json() : (undefined as T);
+  }
+}

@@ -1,0 +1,21 @@
+import { Identifiers } from '#core/di/Identifiers';
+import { inject, injectable } from '#core/di/injection';
+import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { apiUrl } from '../api/apiBaseUrl';
+import { expectStatus } from '../api/expectStatus';
+import type { EventParticipation } from './promotionRecords';
+
+/** The promotions the signed-in guest takes part in. */
+@injectable()
+export class ApiEventParticipationProvider {
+  @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
+
+  async loadData(): Promise<EventParticipation[]> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/participating`, {
+      method: 'GET',
+    });
+    await expectStatus(response, 'Unable to get event participation data', HttpStatusCodeEnum.OK);
+    return response.json();
+  }
+}
