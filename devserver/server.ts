@@ -15,6 +15,7 @@ import {
   firebaseAuthRoutes,
   remoteConfigRoutes,
 } from './routes';
+import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import { createDevState, type DevState } from './state';
@@ -80,8 +81,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   for (const routes of apiRoutes) {
     routes(api, context);
   }
-  // The brewer campaign's endpoints live outside /api and follow the same rules.
-  app.use(['/api', '/user/heineken'], faults.middleware(), requireApiKey(settings), authenticate(context));
+  // The push endpoints (/user/{uid}) and the brewer campaign's (/user/heineken) live outside /api
+  // and follow the same rules.
+  app.use(['/api', '/user'], faults.middleware(), requireApiKey(settings), authenticate(context));
   app.use(api);
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
@@ -119,6 +121,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     close: () =>
       new Promise<void>((done) => {
         realtime.close();
+        pushStateOf(state).close();
         server.closeAllConnections();
         server.close(() => done());
       }),

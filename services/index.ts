@@ -36,6 +36,14 @@ import { RNUserBehaviourService } from './userBehaviour/RNUserBehaviourService';
 import { UserBehaviourService } from './userBehaviour/UserBehaviourService';
 import { UserPreferencesService } from './UserPreferencesService';
 import { UserService } from './UserService';
+import { CodepushService } from './codepush/CodepushService';
+import { MockCodepushService } from './codepush/MockCodepushService';
+import { RNOutdateVersionService } from './codepush/RNOutdateVersionService';
+import { VoidCodepushService } from './codepush/VoidCodepushService';
+import { RNAppInitializationService } from './initialization/RNAppInitializationService';
+import { RNPlaceLinkService } from './places/RNPlaceLinkService';
+import { RNFCMService } from './push/RNFCMService';
+import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
 import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
 import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
 import { CartEventsService } from './promotions/CartEventsService';
@@ -86,6 +94,9 @@ const UserBehaviourServices = { UserBehaviourService, RNUserBehaviourService };
 /** The configuration services with their variant of the web target. */
 const ConfigurationServices = { ConfigService, WebConfigService };
 
+/** Over-the-air updates: the bound service and its variants of development and of targets without updates. */
+const CodepushServices = { CodepushService, MockCodepushService, VoidCodepushService };
+
 /** The geolocation services: the base and its variants. */
 const GeolocationServices = { GeolocationService, RNGeolocationService, RNAltGeolocationService, WebGeolocationService };
 
@@ -109,6 +120,12 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
+  ...CodepushServices,
   RNRateAppService,
   RNTableBookingService,
   OrderPhotoService,
@@ -171,6 +188,14 @@ export {
   WebGeolocationService,
   ConfigService,
   WebConfigService,
+  CodepushService,
+  MockCodepushService,
+  VoidCodepushService,
+  RNAppInitializationService,
+  RNOutdateVersionService,
+  RNPlaceLinkService,
+  RNFCMService,
+  RNLinkMessageReactionService,
   EventParticipationService,
   CartEventsService,
   DepositsService,

@@ -49,6 +49,10 @@ import type { PlaceFeaturesServiceInterface } from '#services/places/PlaceFeatur
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { PaymentMethodsServiceInterface } from '#services/paymentMethods/PaymentMethodsServiceInterface';
+import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
+import type { RNFCMServiceInterface } from '#services/push/RNFCMService';
+import type { CodepushServiceInterface } from '#services/codepush/CodepushServiceInterface';
+import type { PlaceLinkServiceInterface } from '#services/places/RNPlaceLinkService';
 import type { DepositsServiceInterface } from '#services/promotions/DepositsService';
 import type { DepositBehaviourServiceInterface } from '#services/promotions/DepositBehaviourService';
 import type { EventParticipationServiceInterface } from '#services/promotions/EventParticipationService';
@@ -101,6 +105,10 @@ export interface DiContextValue {
   DeliveryOrderService: DeliveryOrderServiceInterface;
   TableValidationService: TableValidationServiceInterface;
   DateTimeSelectService: DateTimeSelectServiceInterface;
+  AppInitializationService: AppInitializationServiceInterface;
+  RNFCMService: RNFCMServiceInterface;
+  CodepushService: CodepushServiceInterface;
+  PlaceLinkService: PlaceLinkServiceInterface;
   DepositsService: DepositsServiceInterface;
   DepositBehaviourService: DepositBehaviourServiceInterface;
   EventParticipationService: EventParticipationServiceInterface;
@@ -147,7 +155,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['UserService', Identifiers.Services.UserService],
   ['StorageHelper', Identifiers.Helpers.StorageHelper],
   ['ConfigService', Identifiers.Services.ConfigService],
-  ['AppInitializationService', notBuilt(Identifiers.Services.AppInitializationService)],
+  ['AppInitializationService', Identifiers.Services.AppInitializationService],
   ['AppNavigationService', Identifiers.Services.AppNavigationService],
   ['AuthorizationService', Identifiers.Services.AuthorizationService],
   ['GeolocationService', Identifiers.Services.GeolocationService],
@@ -159,15 +167,15 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
-  ['RNFCMService', notBuilt(Identifiers.Services.RNFCMService)],
-  ['CodepushService', notBuilt(Identifiers.Services.CodepushService)],
+  ['RNFCMService', Identifiers.Services.RNFCMService],
+  ['CodepushService', Identifiers.Services.CodepushService],
   ['RateAppService', Identifiers.Services.RateAppService],
   ['AnalyticsHelper', Identifiers.Helpers.AnalyticsHelper],
   ['TipsReminderService', Identifiers.Services.TipsReminderService],
   ['GlobalFeaturesService', Identifiers.Services.GlobalFeaturesService],
   ['HeinekenService', Identifiers.Services.HeinekenService],
   ['LastSelectedPlaceService', Identifiers.Services.LastSelectedPlaceService],
-  ['PlaceLinkService', notBuilt(Identifiers.Services.PlaceLinkService)],
+  ['PlaceLinkService', Identifiers.Services.PlaceLinkService],
   ['NetworkService', Identifiers.Services.NetworkService],
   ['PlaceSearchService', Identifiers.Services.PlaceSearchService],
   ['DeliveryOrderService', Identifiers.Services.DeliveryOrderService],

@@ -64,6 +64,12 @@ import { RNUserBehaviourService } from '#services/userBehaviour/RNUserBehaviourS
 import { SearchHistoryService } from '#services/menu/SearchHistoryService';
 import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserService } from '#services/UserService';
+import { CodepushService } from '#services/codepush/CodepushService';
+import { RNOutdateVersionService } from '#services/codepush/RNOutdateVersionService';
+import { RNAppInitializationService } from '#services/initialization/RNAppInitializationService';
+import { RNPlaceLinkService } from '#services/places/RNPlaceLinkService';
+import { RNFCMService } from '#services/push/RNFCMService';
+import { RNLinkMessageReactionService } from '#services/push/RNLinkMessageReactionService';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
 import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
@@ -253,31 +259,31 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.OrdersService, OrdersService],
   [Identifiers.Services.UserService, UserService],
   [Identifiers.Services.ConfigService, ConfigService],
-  [Identifiers.Services.AppInitializationService, notBuilt('RNAppInitializationService')],
+  [Identifiers.Services.AppInitializationService, RNAppInitializationService],
   [Identifiers.Services.AppNavigationService, RNAppNavigationService],
   [Identifiers.Services.GeolocationService, byPlatform({ android: RNGeolocationService, ios: RNAltGeolocationService })],
   [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
   [Identifiers.Services.AppBehaviourService, AppBehaviourService],
   [Identifiers.Services.UserBehaviourService, RNUserBehaviourService],
   [Identifiers.Services.DepositsService, DepositsService],
-  [Identifiers.Services.RNFCMService, notBuilt('RNFCMService')],
+  [Identifiers.Services.RNFCMService, RNFCMService],
   [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
-  [Identifiers.Services.CodepushService, notBuilt('CodepushService')],
+  [Identifiers.Services.CodepushService, CodepushService],
   [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, RNRateAppService],
   [Identifiers.Services.TipsReminderService, TipsReminderService],
-  [Identifiers.Services.OutdateVersionService, notBuilt('RNOutdateVersionService')],
+  [Identifiers.Services.OutdateVersionService, RNOutdateVersionService],
   [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
   [Identifiers.Services.CartBehaviourService, CartBehaviourService],
   [Identifiers.Services.PaymentMethodsBehaviourService, PaymentMethodsBehaviourService],
   [Identifiers.Services.HeinekenService, RNHeinekenService],
   [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
-  [Identifiers.Services.PlaceLinkService, notBuilt('RNPlaceLinkService')],
+  [Identifiers.Services.PlaceLinkService, RNPlaceLinkService],
   [Identifiers.Services.NetworkService, RNNetworkService],
   [Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService],
-  [Identifiers.Services.RNLinkMessageReactionService, notBuilt('RNLinkMessageReactionService')],
+  [Identifiers.Services.RNLinkMessageReactionService, RNLinkMessageReactionService],
   [Identifiers.Services.DeliveryOrderService, RNDeliveryOrderService],
   [Identifiers.Services.TableBookingService, RNTableBookingService],
   [Identifiers.Services.CartEventsService, CartEventsService],

@@ -12,6 +12,7 @@ import { ordersRoutes } from './orders';
 import { paymentMethodsRoutes } from './paymentMethods';
 import { placesRoutes } from './places';
 import { popupRoutes } from './popup';
+import { pushRoutes } from './push';
 import { promotionRoutes } from './promotions';
 import { realtimeRoutes } from './realtime';
 import { tempikFestRoutes } from './tempikFest';
@@ -35,6 +36,8 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   depositRoutes,
   heinekenRoutes,
   bookingRoutes,
+  // after every other route of /user/..., such as the brewer campaign's /user/heineken
+  pushRoutes,
 ];
 
 export { authorizationControlRoutes } from './authorization';

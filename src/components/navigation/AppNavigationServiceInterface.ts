@@ -142,7 +142,10 @@ export interface AppNavigationServiceInterface {
   showLoadingOverlay(text: string): Promise<string>;
   /** Never fails: a failed dismissal (already hidden, unknown id) is logged. */
   hideLoadingOverlay(id: string): Promise<void>;
-  showApplicationUpdateIndicator(onUpdateProgress: UpdateProgressSubscribe): Promise<void>;
+  /** Shows the update progress overlay; answers its id. */
+  showApplicationUpdateIndicator(onUpdateProgress: UpdateProgressSubscribe): Promise<string>;
+  /** Removes the update progress overlay of that id; never fails (a failed dismissal is logged). */
+  hideApplicationUpdateIndicator(id: string): Promise<void>;
   showStageIndicator(): Promise<void>;
   /** Once shown, a function that closes this warning and resolves when it is closed. */
   showVpnWarninOverlay(): Promise<() => Promise<void>>;

@@ -358,8 +358,16 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
     }
   }
 
-  async showApplicationUpdateIndicator(onUpdateProgress: UpdateProgressSubscribe): Promise<void> {
-    await this.navigation().showOverlay(component(SCREENS.OVERLAY.UPDATE_PROGRESS, { onUpdateProgress }));
+  showApplicationUpdateIndicator(onUpdateProgress: UpdateProgressSubscribe): Promise<string> {
+    return this.navigation().showOverlay(component(SCREENS.OVERLAY.UPDATE_PROGRESS, { onUpdateProgress }));
+  }
+
+  async hideApplicationUpdateIndicator(id: string): Promise<void> {
+    try {
+      await this.navigation().dismissOverlay(id);
+    } catch (error) {
+      this.loggerHelper.warn(`${NAME} hideApplicationUpdateIndicator error ${describe(error)}`);
+    }
   }
 
   async showStageIndicator(): Promise<void> {

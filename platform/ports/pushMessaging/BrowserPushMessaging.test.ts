@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devControl } from '#devserver/controlAccess';
+import { startDevServer, type DevServer } from '#devserver/server';
+import { BROWSER_PUSH_TOKEN_KEY, BrowserPushMessaging } from './BrowserPushMessaging';
+import type { PushMessage } from './PushMessagingPort';
+
+let server: DevServer;
+let storage: Map<string, string>;
+let adapter: BrowserPushMessaging;
+
+beforeEach(async () => {
+  server = await startDevServer({ apiKey: 'push-adapter-key' });
+  storage = new Map();
+  // the page's own requests: same origin, as the browser sends them
+  adapter = new BrowserPushMessaging(
+    () => server.url,
+    (url, init) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), origin: server.url } }),
+    { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value) },
+  );
+});
+
+afterEach(async () => {
+  adapter.stop();
+  await server.close();
+});
+
+const send = (body: unknown) => devControl(server.url, '/__dev/push', { method: 'POST', body: JSON.stringify(body) });
+
+describe('BrowserPushMessaging against the stand-in', () => {
+  it('keeps one token per browser; a token refresh from the control replaces it', async () => {
+    const first = await adapter.getToken();
+    expect(first).toMatch(/^web-/);
+    expect(await adapter.getToken()).toBe(first);
+    const refreshed: string[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+    await vi.waitFor(async () => {
+      await send({ kind: 'tokenRefresh', token: 'web-refreshed' });
+      expect(refreshed).toContain('web-refreshed');
+    });
+    expect(storage.get(BROWSER_PUSH_TOKEN_KEY)).toBe('web-refreshed');
+  });
+
+  it('hands foreground messages and opened notifications to their own listeners', async () => {
+    const foreground: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    adapter.onMessage((message) => foreground.push(message));
+    adapter.onNotificationOpenedApp((message) => opened.push(message));
+    // the feed's first read only learns where the feed stands; send until the reader is waiting
+    await vi.waitFor(async () => {
+      await send({ kind: 'opened', messageId: 'o-1', data: { type: 'placeLink', place: '12' } });
+      expect(opened.length).toBeGreaterThan(0);
+    });
+    await send({ kind: 'foreground', messageId: 'f-1', data: { action: 'reloadOrders' } });
+    await vi.waitFor(() => expect(foreground).toEqual([{ messageId: 'f-1', data: { action: 'reloadOrders' } }]));
+    expect(opened.at(-1)).toEqual({ messageId: 'o-1', data: { type: 'placeLink', place: '12' } });
+  });
+
+  it('takes the start-up notification the control left for the next load, once', async () => {
+    expect(await adapter.getInitialNotification()).toBeNull();
+    await send({ kind: 'startup', messageId: 's-1', data: { type: 'promoPopup', promoPopup: 'AB_IN_BEV' } });
+    expect(await adapter.getInitialNotification()).toEqual({ messageId: 's-1', data: { type: 'promoPopup', promoPopup: 'AB_IN_BEV' } });
+    expect(await adapter.getInitialNotification()).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  PUSH_PERMISSION_AUTHORIZED,
+  type PushMessage,
+  type PushMessageListener,
+  type PushMessagingPort,
+  type PushPermissionStatus,
+  type PushTokenListener,
+} from '../PushMessagingPort';
+
+/**
+ * Push messaging for unit tests: a token (or none), a launching notification, and methods that
+ * play a token refresh, a foreground message and an opened notification to the listeners.
+ */
+export class FakePushMessaging implements PushMessagingPort {
+  token: string | null = 'fake-push-token-0001';
+  initialNotification: PushMessage | null = null;
+  permission: PushPermissionStatus = PUSH_PERMISSION_AUTHORIZED;
+  /** When set, the permission request fails with it. */
+  permissionRequestFailure: unknown;
+  permissionRequests = 0;
+  readonly tokenListeners = new Set<PushTokenListener>();
+  readonly messageListeners = new Set<PushMessageListener>();
+  readonly openedListeners = new Set<PushMessageListener>();
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  onTokenRefresh(listener: PushTokenListener): () => void {
+    return add(this.tokenListeners, listener);
+  }
+
+  onMessage(listener: PushMessageListener): () => void {
+    return add(this.messageListeners, listener);
+  }
+
+  onNotificationOpenedApp(listener: PushMessageListener): () => void {
+    return add(this.openedListeners, listener);
+  }
+
+  async getInitialNotification(): Promise<PushMessage | null> {
+    return this.initialNotification;
+  }
+
+  async hasPermission(): Promise<PushPermissionStatus> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<PushPermissionStatus> {
+    this.permissionRequests += 1;
+    if (this.permissionRequestFailure !== undefined) {
+      throw this.permissionRequestFailure;
+    }
+    this.permission = PUSH_PERMISSION_AUTHORIZED;
+    return this.permission;
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) {
+      listener(token);
+    }
+  }
+
+  receiveInForeground(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) {
+      listener(message);
+    }
+  }
+
+  openNotification(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) {
+      listener(message);
+    }
+  }
+}
+
+function add<T>(listeners: Set<T>, listener: T): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

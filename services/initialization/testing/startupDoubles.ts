@@ -1,0 +1,211 @@
+// Test support of the start-up: every service the start-up calls as a double that records each
+// call as "service.operation" in one list, answers what the test scripts, and fails where the test
+// says so. Bound in a container of the test's own, with the real start-up service.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Container } from 'inversify';
+import { Identifiers } from '#core/di/Identifiers';
+import { UserAbortError } from '#core/errors/UserAbortError';
+import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
+import type { LinkMessageCallback } from '../../push/RNFCMService';
+import { RNAppInitializationService } from '../RNAppInitializationService';
+
+type Operation = (...args: never[]) => unknown;
+
+export interface StartupScript {
+  environment: string;
+  versionSupported: boolean;
+  /** The sign-in state the status query finds. */
+  signedIn: boolean;
+  /** The claims of the ID token. */
+  claims: Record<string, unknown> | null;
+  lastPlaceId: number | null;
+  places: { id: number; title: string }[];
+  startupLink: { type: string } | null;
+  /** The login screen: resolved by a sign-in, left pending (a skip comes from outside), or failing. */
+  login: 'signIn' | 'pending' | Error;
+  /** Operations ("service.operation") that fail with an error named after them. */
+  failing: Set<string>;
+}
+
+export interface StartupDoubles {
+  container: Container;
+  service: RNAppInitializationService;
+  calls: string[];
+  logger: RecordingLogger;
+  reports: ReportableError[];
+  script: StartupScript;
+  authorizationStore: { isAuthorized: boolean };
+  /** Sends a real-time message to the start-up's subscribers. */
+  deliver(data: NchanMessageData): void;
+  /** Ends the pending sign-in wait as a sign-in from any prompt does. */
+  signIn(): void;
+  /** Calls the session-termination handlers. */
+  terminate(): void;
+  /** The callbacks registered for links of opened notifications. */
+  linkCallbacks: LinkMessageCallback[];
+  /** The links the reactions were asked for, with the start-up flag. */
+  reactedLinks: [unknown, boolean | undefined][];
+}
+
+export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupDoubles {
+  const script: StartupScript = {
+    environment: 'PRODUCTION',
+    versionSupported: true,
+    signedIn: true,
+    claims: { clientId: 7 },
+    lastPlaceId: null,
+    places: [{ id: 176, title: 'Двор' }],
+    startupLink: null,
+    login: 'signIn',
+    failing: new Set(),
+    ...overrides,
+  };
+  const calls: string[] = [];
+  const logger = new RecordingLogger();
+  const reports: ReportableError[] = [];
+  const container = containerWithLogger(logger);
+  const authorizationStore = makeAutoObservable({ isAuthorized: false });
+  const subscribers: [MessagePredicate, MessageCallback][] = [];
+  const terminateHandlers: (() => void)[] = [];
+  const linkCallbacks: LinkMessageCallback[] = [];
+  const loginWaits: (() => void)[] = [];
+  let currentPlace: unknown = null;
+
+  const setAuthorized = (value: boolean) => runInAction(() => void (authorizationStore.isAuthorized = value));
+
+  function bind(id: symbol, name: string, operations: Record<string, Operation>, extra: object = {}): void {
+    const recorded: Record<string, unknown> = { ...extra };
+    for (const [operation, run] of Object.entries(operations)) {
+      recorded[operation] = (...args: never[]) => {
+        const key = `${name}.${operation}`;
+        calls.push(key);
+        if (script.failing.has(key)) {
+          return Promise.reject(new Error(`${key} failed`));
+        }
+        return run(...args);
+      };
+    }
+    container.bind(id).toConstantValue(recorded);
+  }
+
+  const done = async () => undefined;
+  bind(Identifiers.Services.NetworkService, 'network', {
+    waitForIsOnline: done,
+    subscribeToNetworkStatusChange: () => () => void calls.push('network.unsubscribe'),
+  });
+  bind(Identifiers.Services.VpnChecherService, 'vpn', { waitForVpnIsTurnedOff: done });
+  bind(Identifiers.Services.ConfigService, 'config', { loadConfig: done }, {
+    configStore: {
+      get environment() {
+        return script.environment;
+      },
+    },
+  });
+  bind(Identifiers.Helpers.AnalyticsHelper, 'analytics', { logFirstRun: done });
+  bind(Identifiers.Services.OutdateVersionService, 'version', { isCurrentVersionSupported: async () => script.versionSupported });
+  bind(Identifiers.Services.CodepushService, 'codepush', { checkForUpdates: done, restartApplication: done });
+  bind(Identifiers.Services.UserPreferencesService, 'preferences', { getUserPreferences: done });
+  bind(
+    Identifiers.Services.AuthorizationService,
+    'authorization',
+    {
+      getAuthorizationStatus: async () => setAuthorized(script.signedIn),
+      signOut: async () => setAuthorized(false),
+      authorize: () => {
+        if (script.login instanceof Error) {
+          return Promise.reject(script.login);
+        }
+        if (script.login === 'signIn') {
+          setAuthorized(true);
+          return Promise.resolve();
+        }
+        return new Promise<void>((resolve) => loginWaits.push(resolve));
+      },
+      settleAuthorizationWait: () => {
+        for (const settle of loginWaits.splice(0)) {
+          settle();
+        }
+      },
+    },
+    { authorizationStore },
+  );
+  bind(Identifiers.Helpers.FirebaseHelper, 'firebase', { getTokenClaims: async () => script.claims });
+  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).toConstantValue({
+    onTerminate: (handler: () => void) => terminateHandlers.push(handler),
+  });
+  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
+  bind(Identifiers.Services.AppNavigationService, 'navigation', {
+    openNewVersionUpdate: done,
+    showStageIndicator: done,
+    dismissAllModals: done,
+    navigateToPlace: done,
+    navigateToPlaceSelect: done,
+    openDialog: () => Promise.reject(new UserAbortError()),
+  });
+  bind(Identifiers.Services.GlobalFeaturesService, 'globalFeatures', { loadFeatures: done });
+  bind(Identifiers.Services.MetaPlaceService, 'metaPlaces', { loadMetaPlaces: done });
+  bind(
+    Identifiers.Services.PlacesSerivce,
+    'places',
+    {
+      loadPlaces: async () => script.places,
+      setCurrentPlace: (place: never) => void (currentPlace = place),
+      onPlaceSelect: () => () => undefined,
+    },
+    { getPlaceById: (id: number) => script.places.find((place) => place.id === id), currentPlace: () => currentPlace },
+  );
+  bind(Identifiers.Services.LastSelectedPlaceService, 'lastPlace', { getLastSelectedPlaceId: async () => script.lastPlaceId });
+  bind(Identifiers.Services.UserService, 'user', { getUserInfo: done });
+  bind(Identifiers.Services.PlaceScheduleService, 'schedules', { loadPlaceSchedules: done });
+  bind(Identifiers.Services.PaymentMethodsService, 'paymentMethods', { getPaymentMethods: async () => [] });
+  bind(Identifiers.Services.DepositsService, 'deposits', { loadDeposits: done });
+  bind(Identifiers.Services.MessagingService, 'messaging', {
+    subscribeToMessages: done,
+    onConcreteMessage: (predicate: MessagePredicate, callback: MessageCallback) => {
+      subscribers.push([predicate, callback]);
+      return () => undefined;
+    },
+  });
+  bind(Identifiers.Services.RNFCMService, 'push', {
+    updateUserFCMToken: done,
+    onLinkMessage: (callback: LinkMessageCallback) => {
+      linkCallbacks.push(callback);
+      return () => undefined;
+    },
+    getStartupLink: async () => script.startupLink,
+  });
+  const reactedLinks: [unknown, boolean | undefined][] = [];
+  bind(
+    Identifiers.Services.RNLinkMessageReactionService,
+    'reactions',
+    { reactOnLink: async (link: never, startup?: boolean) => void reactedLinks.push([link, startup]) },
+    { hasLinkReaction: () => true },
+  );
+  bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
+  bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });
+  bind(Identifiers.Services.EventParticipationService, 'events', { loadEvents: done });
+  container.bind(Identifiers.Services.AppInitializationService).to(RNAppInitializationService).inSingletonScope();
+
+  return {
+    container,
+    service: container.get(Identifiers.Services.AppInitializationService),
+    calls,
+    logger,
+    reports,
+    script,
+    authorizationStore,
+    deliver: (data) => {
+      for (const [predicate, callback] of subscribers) {
+        if (predicate(data)) {
+          callback(data);
+        }
+      }
+    },
+    signIn: () => setAuthorized(true),
+    terminate: () => terminateHandlers.splice(0).forEach((handler) => handler()),
+    linkCallbacks,
+    reactedLinks,
+  };
+}
