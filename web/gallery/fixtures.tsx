@@ -134,7 +134,7 @@ export const galleryContext = {
       galleryPreferencesStore.userPreferences = new Map([...galleryPreferencesStore.userPreferences, [preference.name, preference]]);
     },
   },
-  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args) },
+  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args), subscribeToUserShouldRateApp: () => () => undefined },
   MetaPlacesService: { getPlaceParentMetaPlace: () => null },
   AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
