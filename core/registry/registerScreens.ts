@@ -39,6 +39,11 @@ import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
+import { ordersOptions } from '#screens/Orders/options';
+import { orderReceiptOptions } from '#screens/OrderReceiptModal/options';
+import { tipsReminderOptions } from '#screens/TipsReminderModal/options';
+import { sendFeedbackOptions } from '#screens/SendFeedback/options';
+import { faqOptions } from '#screens/FaqModal/options';
 import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
@@ -95,6 +100,12 @@ const UserProfileModal = lazyScreen(
 );
 const Article = lazyScreen(() => import('#screens/Article'), (module) => module.Article);
 const DeliveryOrder = lazyScreen(() => import('#screens/DeliveryOrder'), (module) => module.DeliveryOrder, (module) => module.DeliveryOrderComponent);
+// The orders, receipt, post-order tips, feedback and FAQ modals.
+const Orders = lazyScreen(() => import('#screens/Orders'), (module) => module.Orders);
+const OrderReceiptModal = lazyScreen(() => import('#screens/OrderReceiptModal'), (module) => module.OrderReceiptModal);
+const TipsReminderModal = lazyScreen(() => import('#screens/TipsReminderModal'), (module) => module.TipsReminderModal);
+const SendFeedback = lazyScreen(() => import('#screens/SendFeedback'), (module) => module.SendFeedback);
+const FaqModal = lazyScreen(() => import('#screens/FaqModal'), (module) => module.FaqModal);
 const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
 const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
 const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
@@ -130,20 +141,20 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
   [SCREENS.MODAL.RULES, RulesModal],
-  [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
+  [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
   [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
-  [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
-  [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
+  [SCREENS.MODAL.SEND_FEEDBACK, SendFeedback, { options: sendFeedbackOptions }],
+  [SCREENS.MODAL.ORDER_RECEIPT, OrderReceiptModal, { options: orderReceiptOptions }],
   [SCREENS.MODAL.PAYMENT_METHODS, notBuilt('PaymentMethodsModal'), notBuilt('PaymentMethodsModalComponent')],
   [SCREENS.MODAL.ADD_CARD, notBuilt('AddCardModal'), notBuilt('AddCardModalComponent')],
   [SCREENS.MODAL.CART_COMMENT, notBuilt('CartCommentModal')],
   [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
   [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
-  [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
+  [SCREENS.MODAL.FAQ, FaqModal, { options: faqOptions }],
   ['quorvina.modal.dev', Dev],
   [SCREENS.MODAL.ADD_EMAIL, AddEmail],
   [SCREENS.MODAL.USER_PROFILE, UserProfileModal],
@@ -163,7 +174,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, Article],
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
-  [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
+  [SCREENS.MODAL.TIPS_REMINDER, TipsReminderModal, { options: tipsReminderOptions }],
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
   [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
