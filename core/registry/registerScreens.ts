@@ -45,6 +45,9 @@ import { orderReceiptOptions } from '#screens/OrderReceiptModal/options';
 import { tipsReminderOptions } from '#screens/TipsReminderModal/options';
 import { sendFeedbackOptions } from '#screens/SendFeedback/options';
 import { faqOptions } from '#screens/FaqModal/options';
+import { mainScreenOptions } from '#screens/MainScreen/options';
+import { bookingConfirmationOptions } from '#screens/BookATable/options';
+import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
 
 // Loaded when first shown; their options are known without their modules.
@@ -110,9 +113,17 @@ const OrderReceiptModal = lazyScreen(() => import('#screens/OrderReceiptModal'),
 const TipsReminderModal = lazyScreen(() => import('#screens/TipsReminderModal'), (module) => module.TipsReminderModal);
 const SendFeedback = lazyScreen(() => import('#screens/SendFeedback'), (module) => module.SendFeedback);
 const FaqModal = lazyScreen(() => import('#screens/FaqModal'), (module) => module.FaqModal);
+const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
+const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
+const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
+const DateTimeSelectModal = lazyScreen(() => import('#screens/DateTimeSelectModal'), (module) => module.DateTimeSelectModal);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
+const mainScreenOptionsSource: NavigationOptionsSource = { options: mainScreenOptions() };
+const bookATableOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
+const bookATableConfirmationOptions: NavigationOptionsSource = { options: bookingConfirmationOptions };
+const dateTimeSelectOptionsSource: NavigationOptionsSource = { options: dateTimeSelectOptions() };
 // The checkout's prompts and modals.
 const CartTableSelectModal = lazyScreen(() => import('#screens/CartTableSelectModal'), (module) => module.CartTableSelectModal);
 const CartAddressModal = lazyScreen(() => import('#screens/CartAddressModal'), (module) => module.CartAddressModal);
@@ -138,7 +149,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
   [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
   [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
-  [SCREENS.SCREEN.MAIN, notBuilt('MainScreen'), notBuilt('MainScreenComponent')],
+  [SCREENS.SCREEN.MAIN, MainScreen, mainScreenOptionsSource],
   [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
   [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
   [SCREENS.MODAL.SEARCH, Search, searchOptions],
@@ -192,8 +203,8 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
   [SCREENS.OVERLAY.DELIVERY_ORDER, DeliveryOrder],
   [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
-  [tableBookingConstants.TABLE_BOOKING_POPUP, notBuilt('BookATable'), notBuilt('BookATableComponent')],
-  [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, notBuilt('BookATableConfirmation')],
+  [tableBookingConstants.TABLE_BOOKING_POPUP, BookATable, bookATableOptions],
+  [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],
   [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal],
   [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
   [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
@@ -210,7 +221,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.AB_INBEV_BRANDS, notBuilt('BrandsScreen'), notBuilt('BrandsScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
-  [SCREENS.MODAL.DATE_TIME_SELECT, notBuilt('DateTimeSelectModal')],
+  [SCREENS.MODAL.DATE_TIME_SELECT, DateTimeSelectModal, dateTimeSelectOptionsSource],
   [SCREENS.MODAL.CAPTCHA, CaptchaModal],
 ];
 

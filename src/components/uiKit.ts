@@ -41,3 +41,4 @@ export { Switch } from './Switch/Switch';
 export { TagIcon } from './TagIcon/TagIcon';
 export { TextInput } from './TextInput/TextInput';
 export * as Tips from './Tips';
+export { Touchable } from './Touchable/Touchable';

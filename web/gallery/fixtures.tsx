@@ -4,6 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
+import { bookingFixturePlace, mainScreenFixtureContext } from './mainScreenFixtures';
 
 declare global {
   interface Window {
@@ -22,14 +23,14 @@ const recorder = (name: string) => (...args: unknown[]) => {
 };
 
 export const galleryAuthorizationStore = makeAutoObservable({ isAuthorized: true });
-export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2 });
+export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2, lastAvailableForRepeatOrder: { id: 214, amount: 64000 } });
 export const galleryUserStore = makeAutoObservable({
   userInfo: { uid: 'gallery-guest', phone: '+79161234567', email: null as string | null, isEmailVerified: false, retryTimeout: 0, isNewsSubscribed: true },
   mailingSubscriptions: { global: true, places: new Map<number, boolean>([[172, true], [176, false]]) },
   mailingsubscriptionsLoadingState: 2,
 });
 const galleryPlaces: Record<number, { id: number; title: string }> = { 172: { id: 172, title: 'Двор на Лиговском' }, 176: { id: 176, title: 'Двор на Фонтанке' } };
-export const galleryPlacesStore = makeAutoObservable({ currentPlace: { id: 172, title: 'Двор на Лиговском', tags: [] as string[] } });
+export const galleryPlacesStore = makeAutoObservable({ currentPlace: { ...bookingFixturePlace, id: 172, title: 'Двор на Лиговском', name: 'Двор на Лиговском' } });
 export const galleryPaymentMethodsStore = makeAutoObservable({
   selectedPaymentMethod: { type: 1, cardInfo: { paymentSystem: 'VISA', number: '•••• 4242' } } as { type: number; cardInfo?: object } | null,
 });
@@ -68,7 +69,10 @@ const navigationFixture = new Proxy(
   },
 );
 
+const mainFixtures = mainScreenFixtureContext(record);
+
 export const galleryContext = {
+  ...mainFixtures,
   AppNavigationService: navigationFixture,
   AuthorizationService: {
     authorizationStore: galleryAuthorizationStore,
@@ -91,9 +95,10 @@ export const galleryContext = {
   ),
   UiNotificationHelper: { showNotification: recorder('notification') },
   VpnChecherService: { skipVpnWarning: recorder('vpn.skipVpnWarning') },
-  OrdersService: { ordersStore: galleryOrdersStore },
+  OrdersService: { ordersStore: galleryOrdersStore, setPlace: () => undefined, getOrders: async () => [] },
   UserService: {
     userStore: galleryUserStore,
+    getUserInfo: async () => galleryUserStore.userInfo,
     loadMailingSubscriptions: async () => recorder('loadMailingSubscriptions')(),
     addMailingSubscription: async (...args: unknown[]) => recorder('addMailingSubscription')(...args),
     removeMailinSubscription: async (...args: unknown[]) => recorder('removeMailinSubscription')(...args),
@@ -106,7 +111,7 @@ export const galleryContext = {
     },
     sendConfirmationEmail: async () => recorder('sendConfirmationEmail')(),
   },
-  PlaceFeaturesService: { increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
+  PlaceFeaturesService: { ...mainFixtures.PlaceFeaturesService, increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
   PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id] },
   PlacesStore: galleryPlacesStore,
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
@@ -129,7 +134,7 @@ export const galleryContext = {
       galleryPreferencesStore.userPreferences = new Map([...galleryPreferencesStore.userPreferences, [preference.name, preference]]);
     },
   },
-  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args) },
+  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args), subscribeToUserShouldRateApp: () => () => undefined },
   MetaPlacesService: { getPlaceParentMetaPlace: () => null },
   AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
@@ -180,6 +185,10 @@ export function fixtureProps(name: string): Record<string, unknown> {
       };
     case 'drawer':
       return { showChangePlaceLink: true };
+    case 'tableBookingPopup':
+      return { place: bookingFixturePlace, onSubmit: recorder('onSubmit'), onDismiss: recorder('onDismiss') };
+    case 'dateTimeSelect':
+      return { onDateSelect: recorder('onDateSelect'), onDateSelectCancel: recorder('onDateSelectCancel') };
     case 'camera':
       return { onSubmit: recorder('onSubmit'), onCancel: recorder('onCancel') };
     case 'COUNTRY_SELECT':

@@ -1,0 +1,1 @@
+export { CartWidgetMain, CartWidgetComponent } from './CartWidgetMain';

@@ -1,0 +1,67 @@
+// Offers to repeat the guest's last order for ten minutes after it was placed; it stands first
+// in the main screen's menu list.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { getString } from '#core/strings';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import { Touchable } from '#kit/uiKit';
+import type { Place } from '#platform/providers/records';
+import { isRepeatEnabled } from '../isRepeatEnabled';
+import { RepeatOrderPicture } from './pictures';
+
+export interface RepeatOrderButtonProps {
+  style?: StyleProp<ViewStyle>;
+  OrdersService: { ordersStore: { lastAvailableForRepeatOrder: { id: number; amount: number } | undefined | null } };
+  CartBehaviourService: { repeatOrder(orderId: number): Promise<unknown> };
+  PlacesService: { placesStore: { currentPlace: Pick<Place, 'id'> | null } };
+}
+
+export const RepeatOrderButtonComponent = observer(function RepeatOrderButtonComponent({
+  style,
+  OrdersService,
+  CartBehaviourService,
+  PlacesService,
+}: RepeatOrderButtonProps) {
+  const order = OrdersService.ordersStore.lastAvailableForRepeatOrder;
+  const place = PlacesService.placesStore.currentPlace;
+  if (!order || order.amount === 0 || !place || !isRepeatEnabled(place.id)) {
+    return null;
+  }
+  return (
+    <View style={[styles.frame, style]}>
+      <Touchable
+        style={styles.button}
+        accessibilityLabel={getString('repeatYourLastOrder')}
+        testID="repeat-order"
+        onPress={() => void CartBehaviourService.repeatOrder(order.id).catch(() => undefined)}
+      >
+        <Text style={styles.text}>{getString('repeatYourLastOrder')}</Text>
+        <RepeatIcon />
+      </Touchable>
+    </View>
+  );
+});
+
+function RepeatIcon() {
+  return <RepeatOrderPicture size={getScaledSize(32)} />;
+}
+
+export const RepeatOrderButton = connectDiContext((context) => ({
+  OrdersService: context.OrdersService,
+  CartBehaviourService: context.CartBehaviourService,
+  PlacesService: context.PlacesService,
+}))(RepeatOrderButtonComponent);
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 5, marginBottom: getScaledSize(20), overflow: 'hidden', backgroundColor: theme.COLORS.BRAND },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: getScaledSize(19),
+    backgroundColor: theme.COLORS.BRAND,
+  },
+  text: { ...theme.DEFAULT_FONT_MEDIUM, color: 'white', fontSize: getScaledSize(17), flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { StackRootScreen, type StackRootScreenProps } from './StackRootScreen';
+export { createMainStyleVariables, mainStyleVariables, type MainStyleVariables } from './mainStyleVariables';
