@@ -19,6 +19,36 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const record = (page: Page) => page.evaluate(() => window.galleryRecord.slice());
 
+describe('the place main screen in the app, against the stand-in', () => {
+  it('opens the remembered place after "пропустить", with the stand-in\'s menu', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.evaluate(() =>
+        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
+      );
+      await page.reload();
+      await page.getByTestId('login-skip').click({ timeout: 15_000 });
+      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');
+      await page.locator('[data-testid^="category-"]').first().waitFor();
+      expect(await page.locator('[data-testid^="category-"]').count()).toBeGreaterThan(0);
+      expect(await page.getByTestId('cashback-block').count()).toBe(1);
+      expect(await page.getByTestId('book-a-table').count()).toBe(1);
+      await shot(page, 'main-app-location-confirmation');
+      await page.getByText('Да, все верно').click();
+      await page.getByText('Да, все верно').waitFor({ state: 'detached' });
+      // The delivery offer looks up the position next, so the location request follows.
+      await page.getByText('Не сейчас').click({ timeout: 10_000 });
+      await page.getByText('Не сейчас').waitFor({ state: 'detached' });
+      await shot(page, 'main-app-anonymous');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe.each([['default'], ['wl_velmo']])('the place main screen in the %s edition', (edition) => {
   it('shows the place with its menu, badges, blocks and cart bar; books a table and repeats the order', async () => {
     const app = await openApp({ path: GALLERY, query: { show: 'main', as: 'root', edition } });

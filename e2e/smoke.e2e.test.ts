@@ -11,11 +11,9 @@ describe('web build', () => {
     const app = await openApp({ query });
     try {
       await app.page.getByTestId('navigation-host').waitFor({ state: 'attached' });
-      // The launch asks for the splash screen as root; until that screen is built, the
-      // navigation layer's clear error for its name is what shows, logged, and nothing crashes.
-      await expect
-        .poll(() => app.consoleLines.some((line) => line.includes('no component is registered under the name "splashScreen"')))
-        .toBe(true);
+      // The launch sets the splash screen as root.
+      await app.page.getByTestId('Splash loading').waitFor();
+      expect(app.consoleLines.some((line) => line.includes('no component is registered under the name "splashScreen"'))).toBe(false);
       expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(mapInitialised);
       expect(app.consoleLines.filter((line) => line.includes('RN Error'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);

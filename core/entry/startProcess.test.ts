@@ -60,6 +60,7 @@ const TestSplash = () => createElement('div');
 afterEach(() => {
   vi.restoreAllMocks();
   vi.doUnmock('../di/compositionRoot');
+  vi.doUnmock('../registry/registerScreens');
 });
 
 describe('process start', () => {
@@ -136,6 +137,24 @@ describe('launch', () => {
   });
 
   it('logs and reports a start that fails, and keeps the launch screen', async () => {
+    // A build whose registry lacks the splash screen: the launch cannot show its root.
+    vi.doMock('../registry/registerScreens', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('../registry/registerScreens')>();
+      const { Navigation } = await import('#platform/navigation');
+      return {
+        ...actual,
+        registerScreens: (navigation: Parameters<typeof actual.registerScreens>[0] = Navigation) =>
+          actual.registerScreens(
+            new Proxy(navigation, {
+              get: (target, key, receiver) =>
+                key === 'registerComponent'
+                  ? (name: string, ...rest: unknown[]) =>
+                      name === 'splashScreen' ? undefined : (target.registerComponent as (...args: unknown[]) => void)(name, ...rest)
+                  : Reflect.get(target, key, receiver),
+            }),
+          ),
+      };
+    });
     const process = await newProcess();
     process.startProcess();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

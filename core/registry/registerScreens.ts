@@ -35,6 +35,10 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
+import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
+import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
+import { NetworkConnection } from '#screens/NetworkConnection';
+import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
 import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
@@ -45,6 +49,41 @@ const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) 
 const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
 const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
 const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
+// The sign-in screens after the login screen, and the prompts and overlays that only some starts show.
+const AuthorizationPhoneModal = lazyScreen(
+  () => import('#screens/AuthorizationPhoneModal'),
+  (module) => module.AuthorizationPhoneModal,
+  (module) => module.AuthorizationPhoneModalComponent,
+);
+const AuthorizationConfirmationScreen = lazyScreen(
+  () => import('#screens/AuthorizationConfirmationScreen'),
+  (module) => module.AuthorizationConfirmationScreen,
+  (module) => module.AuthorizationConfirmationScreenComponent,
+);
+const CountrySelectModal = lazyScreen(() => import('#screens/CountrySelectModal'), (module) => module.CountrySelectModal, (module) => module.CountrySelectModal);
+const CaptchaModal = lazyScreen(() => import('#screens/CaptchaModal'), (module) => module.CaptchaModal, (module) => module.CaptchaModal);
+const StageBadge = lazyScreen(() => import('#screens/StageBadge'), (module) => module.StageBadge, (module) => module.StageBadge);
+const NewVersionUpdate = lazyScreen(() => import('#screens/NewVersionUpdate'), (module) => module.NewVersionUpdate, (module) => module.NewVersionUpdate);
+const UpdateProgressOverlay = lazyScreen(
+  () => import('#screens/UpdateProgressOverlay'),
+  (module) => module.UpdateProgressOverlay,
+  (module) => module.UpdateProgressOverlay,
+);
+const GeolocationRequestModal = lazyScreen(
+  () => import('#screens/GeolocationRequestModal'),
+  (module) => module.GeolocationRequestModal,
+  (module) => module.GeolocationRequestModal,
+);
+const GeolocationConfirmModal = lazyScreen(
+  () => import('#screens/GeolocationConfirmModal'),
+  (module) => module.GeolocationConfirmModal,
+  (module) => module.GeolocationConfirmModal,
+);
+const AgeWarningModal = lazyScreen(
+  () => import('#screens/AgeWarningModal'),
+  (module) => module.AgeWarningModal,
+  (module) => module.AgeWarningModalComponent,
+);
 const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
 const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
 const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
@@ -75,13 +114,13 @@ export type ScreenRow = readonly [
 
 export const SCREEN_ROWS: readonly ScreenRow[] = [
   [BLANK_SCREEN_NAME, BlankScreen],
-  [SCREENS.SCREEN.SPLASH, notBuilt('SplashScreen'), notBuilt('SplashScreenComponent')],
-  [SCREENS.SCREEN.LOGIN, notBuilt('LoginScreen'), notBuilt('LoginScreenComponent')],
-  [SCREENS.MODAL.AUTHORIZATION_PHONE, notBuilt('AuthorizationPhoneModal'), notBuilt('AuthorizationPhoneModalComponent')],
-  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, notBuilt('AuthorizationConfirmationScreen'), notBuilt('AuthorizationConfirmationScreenComponent')],
+  [SCREENS.SCREEN.SPLASH, SplashScreen, SplashScreenComponent],
+  [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
+  [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
+  [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
   [SCREENS.SCREEN.MAIN, MainScreen, mainScreenOptionsSource],
   [SCREENS.SCREEN.CHANGE_PLACE, ChangePlaceScreen, changePlaceOptions],
-  [SCREENS.MODAL.COUNTRY_SELECT, notBuilt('CountrySelectModal')],
+  [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
   [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
@@ -107,7 +146,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
   [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
   [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
-  [SCREENS.OVERLAY.VPN_WARNING, notBuilt('VpnWarning')],
+  [SCREENS.OVERLAY.VPN_WARNING, VpnWarning, VpnWarningComponent],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
   [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
@@ -121,24 +160,24 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
-  [SCREENS.OVERLAY.STAGE_BADGE, notBuilt('StageBadge')],
+  [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
   [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
-  [SCREENS.SCREEN.NEW_VERSION_UPDATE, notBuilt('NewVersionUpdate')],
+  [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
   [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],
   [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
   [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
   [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
-  [SCREENS.OVERLAY.UPDATE_PROGRESS, notBuilt('UpdateProgressOverlay')],
+  [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
   [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
-  [NETWORK_CONNECTION_OVERLAY, notBuilt('NetworkConnection')],
+  [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
   [tableBookingConstants.TABLE_BOOKING_POPUP, BookATable, bookATableOptions],
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],
-  [SCREENS.MODAL.GEOLOCATION_REQUEST, notBuilt('GeolocationRequestModal')],
-  [SCREENS.MODAL.GEOLOCATION_CONFIRM, notBuilt('GeolocationConfirmModal')],
+  [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal],
+  [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
   [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
-  [SCREENS.MODAL.AGE_WARNING, notBuilt('AgeWarningModal'), notBuilt('AgeWarningModalComponent')],
+  [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
   [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
@@ -152,7 +191,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
   [SCREENS.MODAL.DATE_TIME_SELECT, DateTimeSelectModal, dateTimeSelectOptionsSource],
-  [SCREENS.MODAL.CAPTCHA, notBuilt('CaptchaModal')],
+  [SCREENS.MODAL.CAPTCHA, CaptchaModal],
 ];
 
 function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {

@@ -215,6 +215,32 @@ export const ruStrings = {
   cashbackBlockTitle: 'Кешбек 5% после каждого заказа',
   cashbackBlockText: 'Зачисляем на ваш счет баллы, которые можно обменять на рубли 1:1',
 
+  // Splash, captcha, sign-in alerts, system-state overlays, location and age prompts.
+  splashErrorTitle: 'Упс, у нас технический сбой\n😢😢😢',
+  splashErrorText:
+    'К сожалению, на нашей стороне произошла настолько серьезная проблема, что мы пока не можем принимать заказы. Мы усиленно работаем над ее устранением. Приносим свои извинения за неудобства!',
+  error: 'Ошибка',
+  smsSendErrorTitle: 'Возникла, ошибка',
+  smsSendErrorText: 'Не удалось отправить смс. Пожалуйста, попробуйте позже',
+  captchaTitle: 'Проверка',
+  captchaLoadErrorText: 'При проверке вознила ошибка, пожалуйста попробуйте еще раз',
+  vpnWarningTitle: 'Отключите VPN',
+  vpnWarningText:
+    'Сервис может работать некорректно при включенном VPN. Пожалуйста, отключите VPN на время использования Quorvina для избежания возможных ошибок.',
+  vpnWarningContinue: 'Хочу продолжить с VPN',
+  vpnWarningRisk: 'На свой страх и риск',
+  appStore: 'App Store',
+  googlePlay: 'Google Play',
+  geolocationRequestTitle: 'Включите геолокацию',
+  geolocationRequestText:
+    'Геолокация помогает показывать рядом то заведение, где вы собираетесь заказывать. Если вы не будете ее использовать —\u00a0то есть риск заказа в случайном месте.',
+  enableGeolocation: 'Включить геолокацию',
+  areYouReallyHere: 'Вы точно находитесь здесь?',
+  yesThatIsRight: 'Да, все верно',
+  ageWarningTitle: 'Заказ алкоголя только от 18 лет',
+  ageWarningText:
+    'Заведение после заказа алкоголя может попросить вас предоставить документ, подтверждающий возраст. При его отсутствии заказ отдан не будет.',
+
   // Plural families (One, Few, Many); callers pass the Many text as the zero form too.
   pluralGoodsOne: '%d товар',
   pluralGoodsFew: '%d товара',

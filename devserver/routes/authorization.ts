@@ -151,6 +151,17 @@ export function authorizationRoutes(router: Router, context: DevContext): void {
   });
 }
 
+/** A new captcha token, good for one validate_captcha, as the captcha page hands it out. */
+export function issueCaptchaToken(state: DevState): string {
+  const token = randomBytes(24).toString('base64url');
+  state.auth.captchaTokens.add(token);
+  // The oldest tokens nobody used go first.
+  for (const stale of [...state.auth.captchaTokens].slice(0, Math.max(0, state.auth.captchaTokens.size - LOG_SIZE))) {
+    state.auth.captchaTokens.delete(stale);
+  }
+  return token;
+}
+
 /** Test controls of the sign-in: the SMS outbox and captcha tokens as the captcha page gets them. */
 export function authorizationControlRoutes(router: Router, { state }: DevContext): void {
   router.get('/__dev/sms', (req, res) => {
@@ -160,13 +171,7 @@ export function authorizationControlRoutes(router: Router, { state }: DevContext
   });
 
   router.post('/__dev/captcha-token', (_req, res) => {
-    const token = randomBytes(24).toString('base64url');
-    state.auth.captchaTokens.add(token);
-    // The oldest tokens nobody used go first.
-    for (const stale of [...state.auth.captchaTokens].slice(0, Math.max(0, state.auth.captchaTokens.size - LOG_SIZE))) {
-      state.auth.captchaTokens.delete(stale);
-    }
-    res.status(201).json({ token });
+    res.status(201).json({ token: issueCaptchaToken(state) });
   });
 
   router.delete('/__dev/sign-in-locks', (_req, res) => {

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import type { DevContext } from '../context';
 import { authorizationRoutes } from './authorization';
 import { bookingRoutes } from './booking';
+import { captchaRoutes } from './captcha';
 import { cartRoutes } from './cart';
 import { depositRoutes } from './deposits';
 import { featuresRoutes } from './features';
@@ -36,6 +37,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   depositRoutes,
   heinekenRoutes,
   bookingRoutes,
+  captchaRoutes,
   // after every other route of /user/..., such as the brewer campaign's /user/heineken
   pushRoutes,
 ];

@@ -14,6 +14,8 @@ export interface OpenAppOptions {
   server?: Partial<DevServerSettings>;
   /** Called with the stand-in before the page opens (faults, remote configuration). */
   beforeOpen?: (server: DevServer) => void | Promise<void>;
+  /** Called with the new page before it loads the address (a fake clock, routes). */
+  beforeGoto?: (page: Page) => void | Promise<void>;
 }
 
 export interface OpenedApp {
@@ -75,6 +77,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   const query = new URLSearchParams(options.query ?? {}).toString();
+  await options.beforeGoto?.(page);
   await page.goto(`${server.url}/${options.path ?? ''}${query ? `?${query}` : ''}`);
   return {
     page,

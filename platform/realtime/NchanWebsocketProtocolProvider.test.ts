@@ -360,4 +360,12 @@ describe('against the stand-in over loopback', () => {
     expect(lines).toContainEqual({ level: 'info', value: 'NchanWebsocketProtocolProvider: websocket opened' });
     await provider.close();
   });
+
+  it('closes a socket that is still connecting without an unhandled error', async () => {
+    const provider = makeProvider();
+    await provider.open('guest token', '0:0');
+    await provider.close();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(server.context.realtime.subscriberCount('guest token')).toBe(0);
+  });
 });

@@ -100,6 +100,10 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
     socket.onclose = (event) => {
       this.handleClose(socket, event?.reason ?? '');
     };
+    // A failed connection is always followed by its close event, which does the work. The handler
+    // stays for the socket's whole life (also once forgotten): the Node client throws an error
+    // event that nobody listens to, such as closing a socket that is still connecting.
+    socket.onerror = () => undefined;
   }
 
   private handleClose(socket: RealtimeSocket | undefined, reason: string): void {

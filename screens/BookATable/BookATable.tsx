@@ -11,7 +11,8 @@ import { theme } from '#kit/theme';
 import { Button, CrossIcon, KeyboardAvoidingView, StatusBarBackground, Touchable } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
 import { AnswerOnce } from '#screens/DateTimeSelectModal/answerOnce';
-import { PhoneIcon, TablePicture } from './bookingPictures';
+import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
+import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';
 import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';
 import { renderDateLabel, renderTimeLabel } from './labels';
@@ -134,7 +135,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
                 <CrossIcon />
               </Touchable>
             </View>
-            <TablePicture />
+            <PopupImage image={PopupImageEnum.table} />
             <Text style={styles.title}>{BOOKING_TITLE}</Text>
             <Text style={styles.intro} testID="book-a-table-intro">
               {note ? `${BOOKING_INTRO}\n\n${note}` : BOOKING_INTRO}

@@ -6,7 +6,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { CrossIcon, Touchable } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { TablePicture } from './bookingPictures';
+import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
 import { bookingConfirmationOptions } from './options';
 
 export const CONFIRMATION_TITLE = 'Заявка\nна бронирование отправлена';
@@ -29,7 +29,7 @@ export class BookATableConfirmation extends Component<{ componentId: string }> {
               <CrossIcon />
             </Touchable>
           </View>
-          <TablePicture />
+          <PopupImage image={PopupImageEnum.table} />
           <Text style={styles.title}>{CONFIRMATION_TITLE}</Text>
           <Text style={styles.text}>{CONFIRMATION_TEXT}</Text>
         </View>

@@ -1,22 +1,7 @@
-// The booking sheets' own pictures: the table at the top and the phone on the call button.
+// The phone picture of the booking form's call button.
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { getScaledSize } from '#core/utils/getScaledSize';
-
-/** The table picture heading the form and the confirmation, 140 × 140 scaled. */
-export function TablePicture() {
-  const size = getScaledSize(140);
-  return (
-    <View style={{ width: size, height: size }} testID="popup-image-table">
-      <Svg width={size} height={size} viewBox="0 0 140 140">
-        <Rect x={22} y={56} width={96} height={12} rx={6} fill="#ffffff" />
-        <Rect x={36} y={68} width={8} height={44} rx={3} fill="#ffffff" opacity={0.85} />
-        <Rect x={96} y={68} width={8} height={44} rx={3} fill="#ffffff" opacity={0.85} />
-        <Circle cx={70} cy={42} r={12} fill="#ffcc4d" />
-      </Svg>
-    </View>
-  );
-}
 
 export function PhoneIcon() {
   return (

@@ -52,7 +52,27 @@ const navigationFixture = new Proxy(
 export const galleryContext = {
   ...mainScreenFixtureContext(record),
   AppNavigationService: navigationFixture,
-  AuthorizationService: { authorizationStore: galleryAuthorizationStore, authorize: async (...args: unknown[]) => recorder('authorize')(...args) },
+  AuthorizationService: {
+    authorizationStore: galleryAuthorizationStore,
+    authorize: async (...args: unknown[]) => recorder('authorize')(...args),
+    sendSms: async (phone: string) => recorder('authorization.sendSms')(phone),
+    getAuthorizationTokenByPhone: async (phone: string, code: string) => {
+      recorder('authorization.getAuthorizationTokenByPhone')(phone, code);
+      return 'gallery-token';
+    },
+    singInWithToken: async () => recorder('authorization.singInWithToken')(),
+  },
+  // The start-up never ends in the gallery: the splash keeps playing its logo.
+  AppInitializationService: {
+    initializeApplication: () => new Promise<void>(() => undefined),
+    anonymousInitializeApplication: async () => recorder('startup.anonymousInitializeApplication')(),
+  },
+  AnalyticsHelper: new Proxy(
+    {},
+    { get: (_target, name) => (typeof name === 'string' ? async (...args: unknown[]) => recorder(`analytics.${name}`)(...args) : undefined) },
+  ),
+  UiNotificationHelper: { showNotification: recorder('notification') },
+  VpnChecherService: { skipVpnWarning: recorder('vpn.skipVpnWarning') },
   OrdersService: { ordersStore: galleryOrdersStore, setPlace: () => undefined, getOrders: async () => [] },
   UserService: { userStore: galleryUserStore, getUserInfo: async () => galleryUserStore.userInfo },
   PlacesService: { placesStore: galleryPlacesStore },
@@ -115,6 +135,23 @@ export function fixtureProps(name: string): Record<string, unknown> {
       return { onDateSelect: recorder('onDateSelect'), onDateSelectCancel: recorder('onDateSelectCancel') };
     case 'camera':
       return { onSubmit: recorder('onSubmit'), onCancel: recorder('onCancel') };
+    case 'COUNTRY_SELECT':
+      return { currentCountry: 'ru', onSelect: recorder('onSelect') };
+    case 'acutorizationConfirm':
+      return { phone: '+79161234567', onResend: async () => recorder('onResend')() };
+    case 'captcha':
+      return { resolve: recorder('resolve'), reject: (error: Error) => recorder('reject')(error.name) };
+    case 'UPDATE_PROGRESS':
+      return {
+        onUpdateProgress: (listener: (progress: { receivedBytes: number; totalBytes: number }) => void) => {
+          listener({ receivedBytes: 1536, totalBytes: 4096 });
+          return () => undefined;
+        },
+      };
+    case 'geolocationConfirm':
+      return { place: { id: 1, title: 'Двор', address: 'Невский проспект, 1' }, onSubmit: recorder('onSubmit'), onDismiss: recorder('onDismiss') };
+    case 'networkConnectionOverlay':
+      return { isConnected: false, isFullscreen: false };
     default:
       return { onSubmit: recorder('onSubmit'), onDismiss: recorder('onDismiss') };
   }

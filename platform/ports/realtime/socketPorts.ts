@@ -17,6 +17,7 @@ export interface RealtimeSocket {
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: SocketMessageEvent) => void) | null;
   onclose: ((event: SocketCloseEvent) => void) | null;
+  onerror?: ((event: unknown) => void) | null;
   close(code?: number, reason?: string): void;
 }
 

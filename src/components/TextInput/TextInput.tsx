@@ -34,6 +34,8 @@ export const inputStyles = StyleSheet.create({
     minHeight: 55,
     borderBottomWidth: 1,
     borderBottomColor: theme.COLORS.LIGHTER_GRAY,
+    // The focused field shows its brand underline; the browser's own focus ring stays off.
+    ...({ outlineStyle: 'none' } as object),
   },
   focused: { borderBottomColor: theme.COLORS.BRAND },
   invalid: { borderBottomColor: 'red' },

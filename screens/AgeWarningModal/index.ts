@@ -1,0 +1,1 @@
+export { AgeWarningModal, AgeWarningModalComponent } from './AgeWarningModal';

@@ -1,0 +1,10 @@
+import { connectDiContext } from '#core/context/DiContext';
+import { AuthorizationConfirmationScreenComponent } from './AuthorizationConfirmationScreenComponent';
+
+export const AuthorizationConfirmationScreen = connectDiContext((context) => ({
+  AuthorizationService: context.AuthorizationService,
+  AppNavigationService: context.AppNavigationService,
+  AnalyticsHelper: context.AnalyticsHelper,
+}))(AuthorizationConfirmationScreenComponent);
+
+export { AuthorizationConfirmationScreenComponent } from './AuthorizationConfirmationScreenComponent';

@@ -1,0 +1,36 @@
+// What the captcha page may say: one message whose JSON holds the token in `token`. The token is
+// passed on as opaque text; anything else (empty, not JSON, no token) is no answer.
+
+/** The token of a page message, or null when the message carries none. */
+export function captchaTokenOf(data: string | null | undefined): string | null {
+  if (!data) {
+    return null;
+  }
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+  if (message === null || typeof message !== 'object') {
+    return null;
+  }
+  const token = (message as { token?: unknown }).token;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+/**
+ * Run in the page on the phone: the page's own message function is kept as `postMessageOriginal`
+ * and replaced by one that hands the first argument to the app as JSON text.
+ */
+export const CAPTCHA_BRIDGE_SCRIPT = `(function () {
+  try {
+    var bridge = window.ReactNativeWebView;
+    window.postMessageOriginal = window.postMessage;
+    window.postMessage = function (data) {
+      try { bridge.postMessage(JSON.stringify(data)); } catch (error) {}
+    };
+  } catch (error) {}
+})();
+true;`;

@@ -1,0 +1,1 @@
+export { CaptchaModal, CaptchaModalComponent } from './CaptchaModal';

@@ -1,0 +1,1 @@
+export { CountrySelectModal, CountryButton } from './CountrySelectModal';

@@ -1,0 +1,1 @@
+export { GeolocationConfirmModal } from './GeolocationConfirmModal';

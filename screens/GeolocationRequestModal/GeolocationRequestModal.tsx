@@ -1,0 +1,64 @@
+// "geolocationRequest": asks the guest to turn location on when the system no longer asks by
+// itself. "Включить геолокацию" answers onSubmit; every other way out answers onDismiss; once.
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { strings } from '#core/strings';
+import { Button } from '#kit/uiKit';
+import { PromptAnswer } from '../PopupImage/promptAnswer';
+import { geolocationPromptOptions } from '../PopupImage/promptOptions';
+import { PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
+
+export interface GeolocationRequestModalProps {
+  onSubmit?: () => unknown;
+  onDismiss?: () => unknown;
+  componentId: string;
+}
+
+export class GeolocationRequestModal extends Component<GeolocationRequestModalProps> {
+  static options = geolocationPromptOptions;
+
+  readonly answer = new PromptAnswer(
+    () => (this.props.onDismiss ?? this.props.onSubmit ?? this) as object,
+    () => this.props.componentId,
+    (pressed) => (pressed('confirm') ? this.props.onSubmit?.() : this.props.onDismiss?.()),
+  );
+
+  componentDidMount(): void {
+    this.answer.mount();
+  }
+
+  componentWillUnmount(): void {
+    this.answer.unmount();
+  }
+
+  onConfirmButtonPress = (): void => this.answer.press('confirm');
+  onRefuseButtonPress = (): void => void this.onClose();
+  onClose = (): Promise<void> => this.answer.close();
+
+  render() {
+    return (
+      <PromptSheet onClose={this.onClose} testID="geolocation-request">
+        <Text style={promptStyles.title}>{strings.geolocationRequestTitle}</Text>
+        <Text style={promptStyles.text}>{strings.geolocationRequestText}</Text>
+        <Button
+          text={strings.enableGeolocation}
+          type="bordered"
+          size="largeRound"
+          style={promptStyles.confirm}
+          textStyle={promptStyles.confirmText}
+          onPress={this.onConfirmButtonPress}
+          accessibilityLabel={strings.enableGeolocation}
+        />
+        <Button
+          text={strings.notNow}
+          type="bordered"
+          size="largeRound"
+          style={promptStyles.refuse}
+          textStyle={promptStyles.refuseText}
+          onPress={this.onRefuseButtonPress}
+          accessibilityLabel={strings.notNow}
+        />
+      </PromptSheet>
+    );
+  }
+}

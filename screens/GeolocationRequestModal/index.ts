@@ -1,0 +1,1 @@
+export { GeolocationRequestModal } from './GeolocationRequestModal';

@@ -1,0 +1,9 @@
+import { connectDiContext } from '#core/context/DiContext';
+import { LoginScreenComponent } from './LoginScreenComponent';
+
+export const LoginScreen = connectDiContext((context) => ({
+  AppInitializationService: context.AppInitializationService,
+  AppNavigationService: context.AppNavigationService,
+}))(LoginScreenComponent);
+
+export { LoginScreenComponent } from './LoginScreenComponent';

@@ -1,0 +1,1 @@
+export { NetworkConnection } from './NetworkConnection';

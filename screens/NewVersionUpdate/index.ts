@@ -1,0 +1,1 @@
+export { NewVersionUpdate, storeLink } from './NewVersionUpdate';

@@ -1,0 +1,68 @@
+// The bottom sheet of the location prompts: a tappable transparent area above, the brand sheet
+// with its top corners rounded, the close cross, the map picture, then the prompt's own content.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import { CrossIcon, SafeArea } from '#kit/uiKit';
+import { PopupImage, PopupImageEnum } from './PopupImage';
+
+export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
+  return (
+    <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID={testID}>
+      <TouchableWithoutFeedback onPress={() => onClose()} testID={`${testID}-backdrop`}>
+        <View style={styles.above} />
+      </TouchableWithoutFeedback>
+      <SafeArea style={styles.sheet}>
+        <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`} accessibilityRole="button">
+          <CrossIcon />
+        </TouchableOpacity>
+        <View style={styles.picture}>
+          <PopupImage image={PopupImageEnum.map} />
+        </View>
+        {children}
+      </SafeArea>
+    </ScrollView>
+  );
+}
+
+export const promptStyles = StyleSheet.create({
+  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.LARGE, color: theme.COLORS.ALT_TEXT, textAlign: 'center', marginTop: 10 },
+  text: {
+    ...theme.DEFAULT_FONT_REGULAR,
+    fontSize: theme.FONT_SIZES.NORMAL,
+    lineHeight: 22,
+    color: theme.COLORS.ALT_TEXT,
+    opacity: 0.8,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 25,
+  },
+  confirm: {
+    backgroundColor: 'white',
+    borderColor: 'white',
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  confirmText: { color: theme.COLORS.BRAND },
+  refuse: { borderColor: 'rgba(255,255,255,0.25)' },
+  refuseText: { ...theme.DEFAULT_FONT_REGULAR, color: theme.COLORS.ALT_TEXT },
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  above: { flexGrow: 1, minHeight: 40 },
+  sheet: {
+    backgroundColor: theme.COLORS.BRAND,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 25,
+    paddingTop: 25,
+    paddingBottom: 25,
+  },
+  cross: { position: 'absolute', top: getScaledSize(18), right: getScaledSize(18), zIndex: 1 },
+  picture: { alignItems: 'center' },
+});

@@ -1,0 +1,1 @@
+export { PopupImage, PopupImageEnum } from './PopupImage';

@@ -1,0 +1,1 @@
+export { UpdateProgressOverlay } from './UpdateProgressOverlay';

@@ -1,0 +1,4 @@
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+
+export const updateProgressOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);

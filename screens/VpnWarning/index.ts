@@ -1,0 +1,1 @@
+export { VpnWarning, VpnWarningComponent } from './VpnWarning';
