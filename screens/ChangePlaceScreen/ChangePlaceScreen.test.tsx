@@ -6,7 +6,7 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { ChangePlaceScreenComponent } from './ChangePlaceScreenComponent';
+import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';
 import { resetSuggestionForTests } from './widgets';
 
@@ -60,7 +60,7 @@ function setup({ places, features = 2, position = GUEST as typeof GUEST | null, 
     LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
     onWriteToUs: vi.fn(async () => undefined),
   };
-  renderWithDi(<ChangePlaceScreenComponent {...(props as never)} />, headerFakes(navigation));
+  renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(navigation));
   return { calls, props, navigation };
 }
 
@@ -145,7 +145,7 @@ describe('place selection', () => {
     const { props } = setup({ places: [] });
     cleanup();
     props.PlacesService.placesStore.loadingState = LoadingStateEnum.fail;
-    renderWithDi(<ChangePlaceScreenComponent {...(props as never)} />, headerFakes(props.AppNavigationService));
+    renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(props.AppNavigationService));
     expect(screen.getByText('При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!')).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
   });

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Place } from '#platform/providers/records';
-import { MetaPlaceComponent } from './MetaPlaceComponent';
+import { MetaPlaceComponent, type MetaPlaceProps } from './MetaPlaceComponent';
 
 afterEach(cleanup);
 
@@ -19,7 +19,7 @@ function setup(places: Place[], showSelectPlaceButton: boolean) {
     AppNavigationService: { dismissAllModals: record('dismissAllModals'), navigateToPlace: record('navigateToPlace'), navigateToPlaceSelect: record('navigateToPlaceSelect') },
     AnalyticsHelper: { logMetaPlacemodal: record('OPEN_METAPLACE_MODAL') },
   };
-  render(<MetaPlaceComponent {...(props as never)} />);
+  render(<MetaPlaceComponent {...(props as unknown as MetaPlaceProps)} />);
   return calls;
 }
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
-import { SearchPlaceModalComponent } from './SearchPlaceModalComponent';
+import { SearchPlaceModalComponent, type SearchPlaceModalProps } from './SearchPlaceModalComponent';
 
 afterEach(cleanup);
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +33,7 @@ function setup() {
     PlacesService: { placesStore: { places: entries.slice(1) }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
     MetaPlacesService: { getPlaceParentMetaPlace: (p: Place) => ((p.tags as string[]).includes('grp') ? group : null) },
   };
-  render(<SearchPlaceModalComponent {...(props as never)} />);
+  render(<SearchPlaceModalComponent {...(props as unknown as SearchPlaceModalProps)} />);
   return calls;
 }
 
