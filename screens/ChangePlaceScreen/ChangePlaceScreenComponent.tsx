@@ -157,6 +157,8 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
                 showBackButton={false}
                 showCloseButton={false}
                 showOrders={false}
+                showCart={false}
+                themeAnimatedValue={LIGHT_BADGES}
                 rightButtonsPreppendComponent={this.renderHeaderBadges}
               />
               <ScrollView ref={this.scrollRef} bounces={false} scrollEventThrottle={1} onScroll={this.onScroll} style={styles.body}>

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', color: theme.COLORS.ALT_TEXT, marginTop: 8 },
   titleSmall: { fontSize: theme.FONT_SIZES.SMALL },
   titleLarge: { fontSize: theme.FONT_SIZES.BIG },
-  large: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  large: { width: '50%', alignItems: 'center', paddingHorizontal: 8 },
   singleRow: { flexDirection: 'row', justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
   tag: { fontWeight: 'bold', fontSize: 9, color: theme.COLORS.BRAND, letterSpacing: 1, marginHorizontal: 5.5 },
