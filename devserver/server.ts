@@ -12,6 +12,7 @@ import {
   authorizationControlRoutes,
   controlRoutes,
   demoImageRoutes,
+  documentRoutes,
   firebaseAuthRoutes,
   remoteConfigRoutes,
 } from './routes';
@@ -73,6 +74,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   controlRoutes(control, context);
   remoteConfigRoutes(control, context);
   demoImageRoutes(control, context);
+  documentRoutes(control, context);
   authorizationControlRoutes(control, context);
   firebaseAuthRoutes(control, context);
   app.use(control);

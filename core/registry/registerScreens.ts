@@ -15,8 +15,8 @@
 // the dialog are imported directly: they stay in the first load.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import {
-  Navigation,
   lazyScreen,
+  Navigation,
   type LazyScreen,
   type NavigationComponent,
   type NavigationLayer,
@@ -88,6 +88,17 @@ const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => m
 const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
 const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
 const DateTimeSelectModal = lazyScreen(() => import('#screens/DateTimeSelectModal'), (module) => module.DateTimeSelectModal);
+// The account, content and developer screens, and the delivery offer.
+const RulesModal = lazyScreen(() => import('#screens/RulesModal'), (module) => module.RulesModal, (module) => module.RulesModal);
+const Dev = lazyScreen(() => import('#screens/Dev'), (module) => module.Dev, (module) => module.DevComponent);
+const AddEmail = lazyScreen(() => import('#screens/AddEmail'), (module) => module.AddEmail, (module) => module.AddEmailComponent);
+const UserProfileModal = lazyScreen(
+  () => import('#screens/UserProfileModal'),
+  (module) => module.UserProfileModal,
+  (module) => module.UserProfileModalComponent,
+);
+const Article = lazyScreen(() => import('#screens/Article'), (module) => module.Article);
+const DeliveryOrder = lazyScreen(() => import('#screens/DeliveryOrder'), (module) => module.DeliveryOrder, (module) => module.DeliveryOrderComponent);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -127,7 +138,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
   [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
-  [SCREENS.MODAL.RULES, notBuilt('RulesModal')],
+  [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
   [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
@@ -142,9 +153,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
   [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
   [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
-  ['quorvina.modal.dev', notBuilt('Dev'), notBuilt('DevComponent')],
-  [SCREENS.MODAL.ADD_EMAIL, notBuilt('AddEmail'), notBuilt('AddEmailComponent')],
-  [SCREENS.MODAL.USER_PROFILE, notBuilt('UserProfileModal'), notBuilt('UserProfileModalComponent')],
+  ['quorvina.modal.dev', Dev],
+  [SCREENS.MODAL.ADD_EMAIL, AddEmail],
+  [SCREENS.MODAL.USER_PROFILE, UserProfileModal],
   [SCREENS.MODAL.PROMO_CODE, notBuilt('PromoCode'), notBuilt('PromoCodeComponent')],
   [SCREENS.OVERLAY.VPN_WARNING, VpnWarning, VpnWarningComponent],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
@@ -159,7 +170,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
-  [SCREENS.MODAL.ARTICLE, notBuilt('Article'), notBuilt('ArticleComponent')],
+  [SCREENS.MODAL.ARTICLE, Article],
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
   [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
@@ -170,7 +181,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
   [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
   [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
-  [SCREENS.OVERLAY.DELIVERY_ORDER, notBuilt('DeliveryOrder'), notBuilt('DeliveryOrderComponent')],
+  [SCREENS.OVERLAY.DELIVERY_ORDER, DeliveryOrder],
   [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
   [tableBookingConstants.TABLE_BOOKING_POPUP, BookATable, bookATableOptions],
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],

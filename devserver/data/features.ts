@@ -43,7 +43,10 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       303,
       'Пивной квартал',
       'Три заведения на Фабричной: пивоварня, кухня и ночной бар.\n\n' +
-        '[Открыть меню пивоварни](//places/301/categories/301001)',
+        '[Открыть меню пивоварни](//places/301/categories/301001)\n\n' +
+        'Подробнее о заказе без очереди — в [статье](/application/articles/301).\n\n' +
+        '[Билеты на фестиваль](/application/tempikFest){.btnblue}\n\n' +
+        '[Сайт квартала](https://quorvina.example/quarter){.btn}',
       [301, 302, 303],
     ),
   },

@@ -45,5 +45,6 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
 export { authorizationControlRoutes } from './authorization';
 export { controlRoutes } from './control';
 export { demoImageRoutes } from './demoImages';
+export { documentRoutes } from './documents';
 export { firebaseAuthRoutes } from './firebaseAuth';
 export { remoteConfigRoutes } from './remoteConfig';

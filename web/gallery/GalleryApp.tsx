@@ -76,6 +76,7 @@ export function mountGallery(params: URLSearchParams): void {
   compositionRoot();
   const navigationService = appContainer.get<AppNavigationServiceInterface>(Identifiers.Services.AppNavigationService);
   realNavigation.openSideBar = () => navigationService.openSideBar();
+  realNavigation.service = navigationService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
   window.galleryOpenDialog = (data: DialogData) => {
     navigationService.openDialog(data).then(
       (id) => record(`dialog answered ${id}`),

@@ -24,15 +24,32 @@ const recorder = (name: string) => (...args: unknown[]) => {
 
 export const galleryAuthorizationStore = makeAutoObservable({ isAuthorized: true });
 export const galleryOrdersStore = makeAutoObservable({ activeOrdersCount: 2, lastAvailableForRepeatOrder: { id: 214, amount: 64000 } });
-export const galleryUserStore = makeAutoObservable({ userInfo: { phone: '+79161234567', email: null as string | null } });
+export const galleryUserStore = makeAutoObservable({
+  userInfo: { uid: 'gallery-guest', phone: '+79161234567', email: null as string | null, isEmailVerified: false, retryTimeout: 0, isNewsSubscribed: true },
+  mailingSubscriptions: { global: true, places: new Map<number, boolean>([[172, true], [176, false]]) },
+  mailingsubscriptionsLoadingState: 2,
+});
+const galleryPlaces: Record<number, { id: number; title: string }> = { 172: { id: 172, title: 'Двор на Лиговском' }, 176: { id: 176, title: 'Двор на Фонтанке' } };
 export const galleryPlacesStore = makeAutoObservable({ currentPlace: { ...bookingFixturePlace, id: 172, title: 'Двор на Лиговском', name: 'Двор на Лиговском' } });
 export const galleryPaymentMethodsStore = makeAutoObservable({
   selectedPaymentMethod: { type: 1, cardInfo: { paymentSystem: 'VISA', number: '•••• 4242' } } as { type: number; cardInfo?: object } | null,
 });
 const galleryConfigStore = { environment: 'PRODUCTION', enabledFeatures: observable.set<string>(['USER_EMAIL']) };
+const galleryPreferencesStore = makeAutoObservable({ userPreferences: new Map<string, { name: string; data: { enabled: boolean } }>() });
 
 /** Navigation calls the fixtures let through to the app's navigation service (set by the gallery). */
-export const realNavigation: { openSideBar?: () => Promise<void> } = {};
+export const realNavigation: { openSideBar?: () => Promise<void>; service?: Record<string, (...args: unknown[]) => Promise<unknown>> } = {};
+
+/** Calls that open the account and content screens for real, so that they can be tried in the gallery. */
+const PASSED_THROUGH = new Set([
+  'openUserProfile',
+  'openAddEmail',
+  'openRules',
+  'openArticle',
+  'openDialog',
+  'showLoadingOverlay',
+  'hideLoadingOverlay',
+]);
 
 const navigationFixture = new Proxy(
   {},
@@ -43,6 +60,9 @@ const navigationFixture = new Proxy(
             recorder(`navigation.${name}`)(...args);
             if (name === 'openSideBar') {
               await realNavigation.openSideBar?.();
+            }
+            if (PASSED_THROUGH.has(name) && realNavigation.service) {
+              return realNavigation.service[name](...args);
             }
           }
         : undefined,
@@ -74,13 +94,47 @@ export const galleryContext = {
   UiNotificationHelper: { showNotification: recorder('notification') },
   VpnChecherService: { skipVpnWarning: recorder('vpn.skipVpnWarning') },
   OrdersService: { ordersStore: galleryOrdersStore, setPlace: () => undefined, getOrders: async () => [] },
-  UserService: { userStore: galleryUserStore, getUserInfo: async () => galleryUserStore.userInfo },
-  PlacesService: { placesStore: galleryPlacesStore },
+  UserService: {
+    userStore: galleryUserStore,
+    getUserInfo: async () => galleryUserStore.userInfo,
+    loadMailingSubscriptions: async () => recorder('loadMailingSubscriptions')(),
+    addMailingSubscription: async (...args: unknown[]) => recorder('addMailingSubscription')(...args),
+    removeMailinSubscription: async (...args: unknown[]) => recorder('removeMailinSubscription')(...args),
+    deleteUser: async () => recorder('deleteUser')(),
+  },
+  UserBehaviourService: {
+    addEmail: async (email: string) => {
+      recorder('addEmail')(email);
+      galleryUserStore.userInfo = { ...galleryUserStore.userInfo, email };
+    },
+    sendConfirmationEmail: async () => recorder('sendConfirmationEmail')(),
+  },
+  PlaceFeaturesService: { increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
+  PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id] },
   PlacesStore: galleryPlacesStore,
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
-  ConfigService: { configStore: galleryConfigStore },
+  ConfigService: {
+    configStore: galleryConfigStore,
+    toggleEnvironment: async () => {
+      recorder('toggleEnvironment')();
+      localStorage.setItem('env', galleryConfigStore.environment === 'STAGE' ? 'PRODUCTION' : 'STAGE');
+    },
+  },
+  StorageHelper: {
+    getItem: async (key: string) => localStorage.getItem(key) ?? undefined,
+    setItem: async (key: string, value: string) => localStorage.setItem(key, value),
+  },
+  AppInfoHelper: { getAppName: () => 'Quorvina', getAppVersion: async () => '1.0.0', getSystemInfo: () => 'Browser Chromium' },
+  UserPreferencesService: {
+    userPreferencesStore: galleryPreferencesStore,
+    setUserPreference: async (preference: { name: string; data: { enabled: boolean } }) => {
+      recorder('setUserPreference')(preference);
+      galleryPreferencesStore.userPreferences = new Map([...galleryPreferencesStore.userPreferences, [preference.name, preference]]);
+    },
+  },
+  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args) },
   MetaPlacesService: { getPlaceParentMetaPlace: () => null },
-  AppBehaviourService: { addCard: async () => recorder('addCard')() },
+  AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
   LoggerHelper: { info: recorder('log.info'), warn: recorder('log.warn'), error: recorder('log.error') },
 } as unknown as DiContextValue;

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLinkingPort } from '#platform/ports/linking';
+import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
+import { renderWithDi } from '#test-support/renderWithDi';
+import { MdRenderer, parseMarkdown, RemoteMdRenderer, REMOTE_MD_ERROR_TEXT } from './index';
+
+afterEach(cleanup);
+
+describe('the markdown parser', () => {
+  it('takes only the class of a brace group, keeps raw HTML as text and refuses script links', () => {
+    const [paragraph, second] = parseMarkdown('<b onclick="x()">hi</b> [Go](https://a.example){.btn #id style=color:red onclick=x()}\n\n[Bad](javascript:alert(1))');
+    const link = paragraph.children.find((node) => node.type === 'link');
+    expect(link?.attrs).toEqual({ href: 'https://a.example', class: 'btn' });
+    expect(paragraph.children[0]).toMatchObject({ type: 'text', content: '<b onclick=“x()”>hi</b> ' });
+    expect(second.children.map((node) => node.type)).toEqual(['text']);
+  });
+});
+
+describe('MdRenderer', () => {
+  let linking: FakeLinking;
+  let restore: () => void;
+  beforeEach(() => {
+    linking = new FakeLinking();
+    restore = setLinkingPort(linking);
+  });
+  afterEach(() => restore());
+
+  it('draws headings, lists and text, and opens web links through the opener only', async () => {
+    render(<MdRenderer md={'# Title\n\n* one\n* two\n\n[site](https://a.example/x) and [mail](mailto:a@b.c)'} />);
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('one')).toBeTruthy();
+    const [site, mail] = screen.getAllByTestId('md-link');
+    expect(site.getAttribute('href')).toBeNull();
+    fireEvent.click(site);
+    fireEvent.click(mail);
+    await waitFor(() => expect(linking.opened).toEqual(['https://a.example/x']));
+  });
+
+  it('a link with a class stays an ordinary link without a replacement rule', () => {
+    render(<MdRenderer md={'[Buy](https://a.example){.btn}'} />);
+    expect(screen.getByTestId('md-link').textContent).toBe('Buy');
+  });
+});
+
+describe('RemoteMdRenderer', () => {
+  const fetchMock = vi.fn<typeof fetch>();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows the error for a status other than 200, even with text, and the retry downloads again', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('# Not found page', { status: 404 }));
+    const { fakes } = renderWithDi(<RemoteMdRenderer mdLink="https://site.example/dist/docs/privacy.md" />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('full-screen-error-text').textContent).toBe(REMOTE_MD_ERROR_TEXT));
+    expect(screen.queryByText('Not found page')).toBeNull();
+    expect(fakes.logger.at('error')).toEqual(['RemoteMdRenderer unable to fetch https://site.example/dist/docs/privacy.md']);
+    fetchMock.mockResolvedValueOnce(new Response('# Соглашение', { status: 200 }));
+    await act(async () => fireEvent.click(screen.getByTestId('full-screen-error-retry')));
+    await waitFor(() => expect(screen.getByText('Соглашение')).toBeTruthy());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[0]).toEqual(['https://site.example/dist/docs/privacy.md']);
+  });
+
+  it('a document that downloads as empty text shows as loaded, not as a spinner', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('', { status: 200 }));
+    renderWithDi(<RemoteMdRenderer mdLink="https://site.example/empty.md" />);
+    await waitFor(() => expect(screen.getByTestId('md-renderer')).toBeTruthy());
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('a failed request shows the error view', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderWithDi(<RemoteMdRenderer mdLink="https://site.example/x.md" />);
+    await waitFor(() => expect(screen.getByTestId('full-screen-error')).toBeTruthy());
+  });
+});

@@ -1,0 +1,1 @@
+export { RulesModal, SCROLL_THRESHOLD } from './RulesModal';
