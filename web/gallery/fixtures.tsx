@@ -69,8 +69,10 @@ const navigationFixture = new Proxy(
   },
 );
 
+const mainFixtures = mainScreenFixtureContext(record);
+
 export const galleryContext = {
-  ...mainScreenFixtureContext(record),
+  ...mainFixtures,
   AppNavigationService: navigationFixture,
   AuthorizationService: {
     authorizationStore: galleryAuthorizationStore,
@@ -109,7 +111,7 @@ export const galleryContext = {
     },
     sendConfirmationEmail: async () => recorder('sendConfirmationEmail')(),
   },
-  PlaceFeaturesService: { increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
+  PlaceFeaturesService: { ...mainFixtures.PlaceFeaturesService, increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
   PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id] },
   PlacesStore: galleryPlacesStore,
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
@@ -132,7 +134,7 @@ export const galleryContext = {
       galleryPreferencesStore.userPreferences = new Map([...galleryPreferencesStore.userPreferences, [preference.name, preference]]);
     },
   },
-  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args) },
+  RateAppService: { rateApp: async (...args: unknown[]) => recorder('rateApp')(...args), subscribeToUserShouldRateApp: () => () => undefined },
   MetaPlacesService: { getPlaceParentMetaPlace: () => null },
   AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
