@@ -79,3 +79,23 @@ describe('the place selection in the app, against the stand-in', () => {
     }
   });
 });
+
+describe('the venue group modal in the gallery', () => {
+  it('lists the group\'s places under its cover with the back pill; a row closes the modals and selects the place', async () => {
+    const app = await openApp({ path: 'gallery.html', query: { show: 'metaPlace', as: 'modal' } });
+    const { page } = app;
+    try {
+      await page.getByTestId('meta-place-modal').waitFor();
+      expect(await page.getByText('ПОГРЕБОК').count()).toBe(1);
+      expect(await page.getByText('Все места Quorvina').count()).toBe(1);
+      await shot(page, 'meta-place');
+      await page.getByTestId('meta-place-row-233').click();
+      await expect
+        .poll(async () => (await page.evaluate(() => window.galleryRecord.slice())).filter((line) => line.startsWith('navigation.')))
+        .toEqual(['navigation.dismissAllModals', 'navigation.navigateToPlace 233']);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
