@@ -15,6 +15,7 @@ import {
   documentRoutes,
   firebaseAuthRoutes,
   remoteConfigRoutes,
+  supportChatRoutes,
 } from './routes';
 import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
@@ -77,6 +78,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   documentRoutes(control, context);
   authorizationControlRoutes(control, context);
   firebaseAuthRoutes(control, context);
+  supportChatRoutes(control, context);
   app.use(control);
 
   const api = express.Router();
@@ -90,7 +92,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
   app.use((req, res, next) => {
-    if (/^\/+(api|__dev|__firebase|user\/heineken)(\/|$)/i.test(req.path)) {
+    if (/^\/+(api|__dev|__firebase|user\/heineken|__jivo)(\/|$)/i.test(req.path)) {
       res.status(404).json({ message: 'Not found' });
       return;
     }

@@ -49,6 +49,50 @@ describe('the place main screen in the app, against the stand-in', () => {
   });
 });
 
+describe('booking a table in the app, against the stand-in', () => {
+  it('signs the guest in from the booking button, sends the form and shows the confirmation', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.evaluate(() =>
+        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
+      );
+      await page.reload();
+      await page.getByTestId('login-skip').click({ timeout: 15_000 });
+      await page.getByText('Да, все верно').click({ timeout: 15_000 });
+      await page.getByText('Не сейчас').click({ timeout: 10_000 });
+      await page.getByText('Не сейчас').waitFor({ state: 'detached' });
+      await page.getByTestId('book-a-table').click();
+      await page.getByTestId('Phone input').click();
+      await page.getByTestId('Phone input').pressSequentially('9161234567');
+      await page.getByTestId('Phone submit').click();
+      await page.getByTestId('Authorization confirmation screen').waitFor();
+      const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent('+79161234567')}`)).json()) as { code: string }[];
+      await page.getByTestId('Confirmation code input').click();
+      await page.getByTestId('Confirmation code input').pressSequentially(outbox[outbox.length - 1].code);
+      await page.getByTestId('book-a-table-form').waitFor({ timeout: 15_000 });
+      await page.getByTestId('book-a-table-time').click();
+      await page.getByTestId('date-time-select').waitFor();
+      await shot(page, 'app-picker');
+      await page.getByTestId('date-time-select-submit').click();
+      await page.getByTestId('date-time-select').waitFor({ state: 'detached' });
+      await page.getByTestId('book-a-table-persons').fill('4');
+      await page.getByTestId('book-a-table-name').fill('Анна');
+      await shot(page, 'app-booking-filled');
+      await page.getByTestId('book-a-table-submit').click();
+      await page.getByTestId('book-a-table-confirmation').waitFor({ timeout: 15_000 });
+      await shot(page, 'app-booking-confirmation');
+      const feedback = app.server.context.state.shop.feedback as { phone: string; message: { label: string; value: string }[] }[];
+      expect(feedback.at(-1)?.phone).toBe('+7 383 200-10-10');
+      expect(feedback.at(-1)?.message.map((row) => row.label)).toEqual(['Бронирование стола', 'Имя', 'Контакты', 'Комментарий']);
+      expect(feedback.at(-1)?.message[0].value).toMatch(/^Хмельной двор на Ленина \d\d:\d\d .+ на 4 человек$/);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe.each([['default'], ['wl_velmo']])('the place main screen in the %s edition', (edition) => {
   it('shows the place with its menu, badges, blocks and cart bar; books a table and repeats the order', async () => {
     const app = await openApp({ path: GALLERY, query: { show: 'main', as: 'root', edition } });

@@ -1,11 +1,17 @@
 // The layer rules as the project's own lint configuration applies them to a file at a given place.
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// Each case runs the whole configuration, import resolution included: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 let eslint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: process.cwd() });
-});
+  // The first lint loads the parser and resolver and reads the project's modules; done here so
+  // that no single case carries that start on a busy machine.
+  await eslint.lintText('export const warm = [];\n', { filePath: SCREEN });
+}, 60_000);
 
 /** The messages of the import rules for one line of code in a file at `file`. */
 async function importProblems(file, code) {

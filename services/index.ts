@@ -65,6 +65,9 @@ import { GeolocationService } from '#platform/geolocation/GeolocationService';
 import { RNAltGeolocationService } from '#platform/geolocation/RNAltGeolocationService';
 import { RNGeolocationService } from '#platform/geolocation/RNGeolocationService';
 import { WebGeolocationService } from '#platform/geolocation/WebGeolocationService';
+import { FaqService } from './faq/FaqService';
+import { FeedbackBehaviourService } from './feedback/FeedbackBehaviourService';
+import { JivoFeedbackBehaviourService } from './feedback/JivoFeedbackBehaviourService';
 
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
@@ -146,6 +149,9 @@ export const Services = {
   TableValidationService,
   RNDeliveryOrderService,
   WebAllcoholMenuItemValidationService,
+  FaqService,
+  FeedbackBehaviourService,
+  JivoFeedbackBehaviourService,
 };
 
 export {
@@ -215,4 +221,7 @@ export {
   TipsReminderService,
   UserBehaviourService,
   RNUserBehaviourService,
+  FaqService,
+  FeedbackBehaviourService,
+  JivoFeedbackBehaviourService,
 };

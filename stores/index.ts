@@ -23,6 +23,7 @@ import { EventParticipationStore } from './EventParticipationStore';
 import { HeinekenStore } from './HeinekenStore';
 import { TempikFestStore } from './TempikFestStore';
 import { VelmoDepositStore } from './VelmoDepositStore';
+import { FaqStore } from './FaqStore';
 
 export const Stores = {
   PaymentMethodsStore,
@@ -48,6 +49,7 @@ export const Stores = {
   TempikFestStore,
   VelmoDepositStore,
   OrderPhotoStore,
+  FaqStore,
 };
 
 export {
@@ -74,4 +76,5 @@ export {
   HeinekenStore,
   TempikFestStore,
   VelmoDepositStore,
+  FaqStore,
 };

@@ -7,6 +7,7 @@ import { buildSetting } from '#core/settings/buildSettings';
 import { installEditionFonts } from '#kit/theme/fonts';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
+import { SupportChatHost } from '#platform/ports/supportChat/SupportChatHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 
 installEditionFonts(buildSetting('APP_NAME'));
@@ -16,6 +17,7 @@ function Root() {
   return (
     <NavigationHost>
       <WalletSheetHost />
+      <SupportChatHost />
       <AlertHost />
     </NavigationHost>
   );

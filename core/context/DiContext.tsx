@@ -17,6 +17,8 @@ import type { UiNotificationHelperInterface } from '#platform/helpers/notificati
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import type { AppBehaviourService } from '#services/behaviour/AppBehaviourService';
+import type { FaqServiceInterface } from '#services/faq/FaqService';
+import type { FeedbackBehaviourServiceInterface } from '#services/feedback/FeedbackBehaviourService';
 import type { AllcoholMenuItemValidationServiceInterface } from '#services/cart/AllcoholMenuItemValidationService';
 import type { CartBehaviourServiceInterface } from '#services/cart/CartBehaviourService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
@@ -62,7 +64,7 @@ import type { TempikFestServiceInterface } from '#services/promotions/tempikFest
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNHeinekenService';
 import { appContainer } from '../di/appContainer';
-import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { isNotBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 
 export interface DiContextValue {
@@ -122,6 +124,8 @@ export interface DiContextValue {
   TipsReminderService: TipsReminderServiceInterface;
   AbInBevService: AbInBevServiceInterface;
   HeinekenService: HeinekenServiceInterface;
+  FeedbackBehaviourService: FeedbackBehaviourServiceInterface;
+  FaqService: FaqServiceInterface;
 }
 
 /** A built entry: its key in the record and the identifier it is resolved by. */
@@ -163,7 +167,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['AppBehaviourService', Identifiers.Services.AppBehaviourService],
   ['UserBehaviourService', Identifiers.Services.UserBehaviourService],
   ['DepositsService', Identifiers.Services.DepositsService],
-  ['FeedbackBehaviourService', notBuilt(Identifiers.Services.FeedbackBehaviourService)],
+  ['FeedbackBehaviourService', Identifiers.Services.FeedbackBehaviourService],
   ['SearchHistoryService', Identifiers.Services.SearchHistoryService],
   ['AppInfoHelper', Identifiers.Helpers.AppInfoHelper],
   ['UserPreferencesService', Identifiers.Services.UserPreferencesService],
@@ -190,7 +194,7 @@ export const DI_CONTEXT_ROWS: readonly (DiContextEntry | PendingDiContextEntry)[
   ['VpnChecherService', Identifiers.Services.VpnChecherService],
   ['DepositBehaviourService', Identifiers.Services.DepositBehaviourService],
   ['EventParticipationService', Identifiers.Services.EventParticipationService],
-  ['FaqService', notBuilt(Identifiers.Services.FaqService)],
+  ['FaqService', Identifiers.Services.FaqService],
   ['TableValidationService', Identifiers.Services.TableValidationService],
   ['TempikFestService', Identifiers.Services.TempikFestService],
   ['AbInBevService', Identifiers.Services.AbInBevService],

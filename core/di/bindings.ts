@@ -12,7 +12,7 @@
 // variants too, and decorated classes cannot be left out of a bundle once their module is loaded.
 import type { Container, Factory, ResolutionContext } from 'inversify';
 import { Identifiers, Localidentifiers } from './Identifiers';
-import { isNotBuilt, notBuilt, type NotBuilt } from './fixedOrder';
+import { isNotBuilt, type NotBuilt } from './fixedOrder';
 import { ConsoleLoggerHelper } from '#platform/helpers/logger/ConsoleLoggerHelper';
 import { CrashlyticsReportErrorHelper } from '#platform/helpers/reportError/CrashlyticsReportErrorHelper';
 import { RNAlertNotificationHelper } from '#platform/helpers/notification/RNAlertNotificationHelper';
@@ -38,6 +38,10 @@ import { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesPr
 import { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
 import { ApiTableBookingProvider } from '#platform/providers/ApiTableBookingProvider';
+import { ApiFaqProvider } from '#platform/providers/ApiFaqProvider';
+import { FaqService } from '#services/faq/FaqService';
+import { JivoFeedbackBehaviourService } from '#services/feedback/JivoFeedbackBehaviourService';
+import { FaqStore } from '#stores/FaqStore';
 import { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import { ApplePayPaymentMethod } from '#services/paymentMethods/entities/ApplePayPaymentMethod';
 import { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
@@ -241,7 +245,7 @@ export const PROVIDER_ROWS: readonly ClassRow[] = [
   [Identifiers.Providers.ApiCartEventsProvider, ApiCartEventsProvider],
   [Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider],
   [Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider],
-  [Identifiers.Providers.ApiFaqProvider, notBuilt('ApiFaqProvider')],
+  [Identifiers.Providers.ApiFaqProvider, ApiFaqProvider],
   [Identifiers.Providers.ApiTempikProvider, ApiTempikProvider],
   [Identifiers.Providers.ApiAbInBevProvider, ApiAbInBevProvider],
   [Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider],
@@ -269,7 +273,11 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.RNFCMService, RNFCMService],
   [Identifiers.Services.UnreadOrderNotificationsService, RNUnreadOrderNotificationsService],
   [Identifiers.Services.CodepushService, CodepushService],
-  [Identifiers.Services.FeedbackBehaviourService, notBuilt('JivoFeedbackBehaviourService')], // on activation: init() runs, not awaited
+  [
+    Identifiers.Services.FeedbackBehaviourService,
+    JivoFeedbackBehaviourService,
+    { onActivation: (service: JivoFeedbackBehaviourService) => void service.init() }, // init() reports its own failure
+  ],
   [Identifiers.Services.SearchHistoryService, SearchHistoryService],
   [Identifiers.Services.UserPreferencesService, UserPreferencesService],
   [Identifiers.Services.RateAppService, RNRateAppService],
@@ -297,7 +305,7 @@ export const SERVICE_ROWS: readonly ClassRow[] = [
   [Identifiers.Services.DepositBehaviourService, DepositBehaviourService],
   [Identifiers.Services.EventParticipationService, EventParticipationService],
   [Identifiers.Services.AllcoholMenuItemValidationService, AllcoholMenuItemValidationService],
-  [Identifiers.Services.FaqService, notBuilt('FaqService')],
+  [Identifiers.Services.FaqService, FaqService],
   [Identifiers.Services.TableValidationService, TableValidationService],
   [Identifiers.Services.TempikFestService, RnTempikFestService],
   [Identifiers.Services.CartDeliveryValuesCachingService, CartDeliveryValuesCachingService],
@@ -327,7 +335,7 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.CashbackStore, CashbackStore],
   [Localidentifiers.Stores.OrderPhotoStore, OrderPhotoStore],
   [Identifiers.Stores.EventParticipationStore, EventParticipationStore],
-  [Identifiers.Stores.FaqStore, notBuilt('FaqStore')],
+  [Identifiers.Stores.FaqStore, FaqStore],
   [Identifiers.Stores.TempikFestStore, TempikFestStore],
   [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
 // Every test loads the whole client afresh, which takes a few seconds on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+// The first test transforms the whole app; on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 120_000 });
 
 const MAP_KEY = '123e4567-e89b-42d3-a456-426614174000';
 

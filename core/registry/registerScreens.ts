@@ -34,11 +34,17 @@ import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
+import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
 import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
+import { ordersOptions } from '#screens/Orders/options';
+import { orderReceiptOptions } from '#screens/OrderReceiptModal/options';
+import { tipsReminderOptions } from '#screens/TipsReminderModal/options';
+import { sendFeedbackOptions } from '#screens/SendFeedback/options';
+import { faqOptions } from '#screens/FaqModal/options';
 import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
@@ -48,6 +54,11 @@ const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (mo
 const MenuModal = lazyScreen(() => import('#kit/MenuModal/MenuModal'), (module) => module.MenuModal);
 const Drawer = lazyScreen(() => import('#kit/Drawer/Drawer'), (module) => module.Drawer);
 const VazizidOrderReminderModal = lazyScreen(() => import('#kit/VazizidOrderReminderModal/VazizidOrderReminderModal'), (module) => module.VazizidOrderReminderModal);
+const Search = lazyScreen(() => import('#screens/Search'), (module) => module.Search);
+const CartModal = lazyScreen(() => import('#screens/CartModal'), (module) => module.CartModal);
+const Category = lazyScreen(() => import('#screens/Category'), (module) => module.Category);
+const ModifiersModal = lazyScreen(() => import('#screens/ModifiersModal'), (module) => module.ModifiersModal);
+const ProductImageOverlay = lazyScreen(() => import('#screens/ProductImageOverlay'), (module) => module.ProductImageOverlay);
 const PermissionsLightbox = lazyScreen(() => import('#kit/PermissionsLightbox/PermissionsLightbox'), (module) => module.PermissionsLightbox);
 // The sign-in screens after the login screen, and the prompts and overlays that only some starts show.
 const AuthorizationPhoneModal = lazyScreen(
@@ -84,10 +95,6 @@ const AgeWarningModal = lazyScreen(
   (module) => module.AgeWarningModal,
   (module) => module.AgeWarningModalComponent,
 );
-const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
-const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
-const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
-const DateTimeSelectModal = lazyScreen(() => import('#screens/DateTimeSelectModal'), (module) => module.DateTimeSelectModal);
 // The account, content and developer screens, and the delivery offer.
 const RulesModal = lazyScreen(() => import('#screens/RulesModal'), (module) => module.RulesModal, (module) => module.RulesModal);
 const Dev = lazyScreen(() => import('#screens/Dev'), (module) => module.Dev, (module) => module.DevComponent);
@@ -99,6 +106,16 @@ const UserProfileModal = lazyScreen(
 );
 const Article = lazyScreen(() => import('#screens/Article'), (module) => module.Article);
 const DeliveryOrder = lazyScreen(() => import('#screens/DeliveryOrder'), (module) => module.DeliveryOrder, (module) => module.DeliveryOrderComponent);
+// The orders, receipt, post-order tips, feedback and FAQ modals.
+const Orders = lazyScreen(() => import('#screens/Orders'), (module) => module.Orders);
+const OrderReceiptModal = lazyScreen(() => import('#screens/OrderReceiptModal'), (module) => module.OrderReceiptModal);
+const TipsReminderModal = lazyScreen(() => import('#screens/TipsReminderModal'), (module) => module.TipsReminderModal);
+const SendFeedback = lazyScreen(() => import('#screens/SendFeedback'), (module) => module.SendFeedback);
+const FaqModal = lazyScreen(() => import('#screens/FaqModal'), (module) => module.FaqModal);
+const MainScreen = lazyScreen(() => import('#screens/MainScreen'), (module) => module.MainScreen);
+const BookATable = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATable);
+const BookATableConfirmation = lazyScreen(() => import('#screens/BookATable'), (module) => module.BookATableConfirmation);
+const DateTimeSelectModal = lazyScreen(() => import('#screens/DateTimeSelectModal'), (module) => module.DateTimeSelectModal);
 const transparentModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.transparentModal) };
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
@@ -132,27 +149,27 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.MAIN, MainScreen, mainScreenOptionsSource],
   [SCREENS.SCREEN.CHANGE_PLACE, ChangePlaceScreen, changePlaceOptions],
   [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
-  [SCREENS.MODAL.SEARCH, notBuilt('Search'), notBuilt('SearchComponent')],
+  [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
   [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
   [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
   [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
   [SCREENS.MODAL.RULES, RulesModal],
-  [SCREENS.MODAL.ORDERS, notBuilt('Orders'), notBuilt('OrdersComponent')],
-  [SCREENS.MODAL.CART, notBuilt('CartModal'), notBuilt('CartModalComponent')],
+  [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
+  [SCREENS.MODAL.CART, CartModal, cartOptions],
   [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
-  [SCREENS.SCREEN.CATEGRORY, notBuilt('Category'), notBuilt('CategoryComponent')],
+  [SCREENS.SCREEN.CATEGRORY, Category, categoryOptions],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, notBuilt('OrderSuccessModal'), notBuilt('OrderSuccessModalComponent')],
-  [SCREENS.MODAL.SEND_FEEDBACK, notBuilt('SendFeedback'), notBuilt('SendFeedbackComponent')],
-  [SCREENS.MODAL.ORDER_RECEIPT, notBuilt('OrderReceiptModal'), notBuilt('OrderReceiptModalComponent')],
+  [SCREENS.MODAL.SEND_FEEDBACK, SendFeedback, { options: sendFeedbackOptions }],
+  [SCREENS.MODAL.ORDER_RECEIPT, OrderReceiptModal, { options: orderReceiptOptions }],
   [SCREENS.MODAL.PAYMENT_METHODS, notBuilt('PaymentMethodsModal'), notBuilt('PaymentMethodsModalComponent')],
   [SCREENS.MODAL.ADD_CARD, notBuilt('AddCardModal'), notBuilt('AddCardModalComponent')],
   [SCREENS.MODAL.CART_COMMENT, notBuilt('CartCommentModal')],
   [SCREENS.MODAL.TIPS, notBuilt('TipsModal')],
   [SCREENS.MODAL.TABLE_SELECT, notBuilt('CartTableSelectModal')],
-  [SCREENS.MODAL.FAQ, notBuilt('FaqModal'), notBuilt('FaqModalComponent')],
+  [SCREENS.MODAL.FAQ, FaqModal, { options: faqOptions }],
   ['quorvina.modal.dev', Dev],
   [SCREENS.MODAL.ADD_EMAIL, AddEmail],
   [SCREENS.MODAL.USER_PROFILE, UserProfileModal],
@@ -160,19 +177,19 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.VPN_WARNING, VpnWarning, VpnWarningComponent],
   [SCREENS.MODAL.CAMERA, CameraModal, cameraModalOptions],
   [SCREENS.OVERLAY.LOADING, ProgressOverlay],
-  [SCREENS.MODAL.MODIFIERS, notBuilt('ModifiersModal')],
+  [SCREENS.MODAL.MODIFIERS, ModifiersModal, modifiersOptions],
   [SCREENS.MODAL.MENU_MODAL, MenuModal, menuModalOptions],
   [SCREENS.MODAL.INITIAL_TIPS, notBuilt('InitialTipsModal')],
   [SCREENS.OVERLAY.PERMISSIONS_REQUEST, PermissionsLightbox, transparentModalOptions],
   [SCREENS.MODAL.DELIVERY_INFORMTION, notBuilt('DeliveryInformationModal')],
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
-  [SCREENS.OVERLAY.PRODUCT_IMAGE, notBuilt('ProductImageOverlay')],
+  [SCREENS.OVERLAY.PRODUCT_IMAGE, ProductImageOverlay, productImageOptions],
   [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
   [SCREENS.MODAL.CART_ADDRESS, notBuilt('CartAddressModal')],
   [SCREENS.MODAL.ARTICLE, Article],
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
-  [SCREENS.MODAL.TIPS_REMINDER, notBuilt('TipsReminderModal'), notBuilt('TipsReminderModalComponent')],
+  [SCREENS.MODAL.TIPS_REMINDER, TipsReminderModal, { options: tipsReminderOptions }],
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
   [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],

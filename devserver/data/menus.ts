@@ -183,6 +183,25 @@ function buildMenu(placeId: number): DemoMenuCategory[] {
       id: 9418,
     });
   }
+  // A category whose description and product texts are just over what the screens show uncut.
+  categories.push(
+    category(6, 'Сезонное', [
+      item({
+        name: 'Суп дня',
+        type: 2,
+        volumes: [[300, 320]],
+        contents: 'Тыквенный суп-пюре с обжаренными семечками, сливками и гренками, острый',
+        description: 'Суп, который шеф варит сегодня.',
+      }),
+      item({
+        name: 'Пирог с брусникой',
+        type: 2,
+        volumes: [[180, 260]],
+        description: 'Пирог с брусникой и сметанным кремом, подаётся тёплым с шариком мороже',
+        withImage: false,
+      }),
+    ], [], { layoutType: 1, description: 'Сезонное меню шефа: блюда из фермерских продуктов, которые меняются каждую неделю. Спрашивайте у официанта, что сегодня в меню, дру' }),
+  );
   return categories;
 }
 

@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking';
 import { captchaRoutes } from './captcha';
 import { cartRoutes } from './cart';
 import { depositRoutes } from './deposits';
+import { faqRoutes } from './faq';
 import { featuresRoutes } from './features';
 import { heinekenRoutes } from './heineken';
 import { menuRoutes } from './menu';
@@ -37,6 +38,7 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   depositRoutes,
   heinekenRoutes,
   bookingRoutes,
+  faqRoutes,
   captchaRoutes,
   // after every other route of /user/..., such as the brewer campaign's /user/heineken
   pushRoutes,
@@ -48,3 +50,4 @@ export { demoImageRoutes } from './demoImages';
 export { documentRoutes } from './documents';
 export { firebaseAuthRoutes } from './firebaseAuth';
 export { remoteConfigRoutes } from './remoteConfig';
+export { supportChatRoutes } from './supportChat';

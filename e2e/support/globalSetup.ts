@@ -37,6 +37,8 @@ async function buildWebApp(): Promise<void> {
           main: `${PROJECT_ROOT}web/index.html`,
           navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
           walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
+          supportTest: `${PROJECT_ROOT}web/support-test.html`,
+          menuTest: `${PROJECT_ROOT}web/menu-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },

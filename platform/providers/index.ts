@@ -3,6 +3,7 @@
 // added here as they land.
 import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { ApiCartProvider } from './ApiCartProvider';
+import { ApiFaqProvider } from './ApiFaqProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
 import { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
@@ -27,6 +28,7 @@ import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from
 export {
   ApiAuthorizationProvider,
   ApiCartProvider,
+  ApiFaqProvider,
   ApiGlobalFeaturesProvider,
   ApiMenuProvider,
   ApiMetaplacesProvider,

@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserSupportChat } from './BrowserSupportChat';
+import { SupportChatHost } from './SupportChatHost';
+import { SupportChatModel } from './SupportChatModel';
+
+afterEach(cleanup);
+
+describe('the browser chat', () => {
+  it('opens only with credentials, shows the brief, sends messages and marks them; nothing is logged', async () => {
+    const model = new SupportChatModel();
+    const chat = new BrowserSupportChat(model, {} as typeof globalThis);
+    const log = vi.spyOn(console, 'log');
+    const send = vi.fn(async (_visitor: unknown, _text: string) => undefined).mockRejectedValueOnce(new Error('503'));
+    render(<SupportChatHost model={model} send={send} />);
+    await expect(chat.openJivoSdk()).rejects.toThrow();
+    expect(screen.queryByTestId('support-chat')).toBeNull();
+    await act(async () => {
+      await chat.setCredentials('+79160000000 - A-1 (1)', '+79160000000', '-', 'Отзыв: \nFCM TOKEN: t');
+      await chat.openJivoSdk();
+    });
+    expect(screen.getByTestId('support-chat-visitor').textContent).toBe('+79160000000 - A-1 (1)');
+    expect(screen.getByTestId('support-chat-brief').textContent).toBe('Отзыв: \nFCM TOKEN: t');
+    for (const text of ['Первое', 'Второе']) {
+      fireEvent.change(screen.getByTestId('support-chat-input'), { target: { value: text } });
+      await act(async () => fireEvent.click(screen.getByTestId('support-chat-send')));
+    }
+    expect(send.mock.calls.map(([, text]) => text)).toEqual(['Первое', 'Второе']);
+    expect(screen.getAllByTestId('support-chat-message').map((row) => row.textContent)).toEqual(['ПервоеНе отправлено', 'ВтороеОтправлено']);
+    fireEvent.click(screen.getByTestId('support-chat-close'));
+    expect(screen.queryByTestId('support-chat')).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});

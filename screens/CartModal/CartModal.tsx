@@ -1,0 +1,154 @@
+// The cart modal: three steps (positions, delivery, checkout) under a large heading and the
+// breadcrumb bar, with the submit button fixed at the bottom. It closes itself once the cart is
+// empty; "Продолжить" checks the alcohol rule before the delivery step.
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, LayoutAnimation, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';
+import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
+import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import { alcoholCheckOf, appBehaviourOf, type CartOrderCheck, type ScreensCartFacade } from '../shared/screenServices';
+import { CART_BREADCRUMBS, CartStepContext, CartViewEnum } from './CartStepContext';
+import { CartBody } from './components/CartBody';
+import { CartHeader } from './components/CartHeader';
+import { SubmitButton } from './components/SubmitButton';
+
+export interface CartModalProps {
+  componentId: string;
+  CartService: CartServiceInterface;
+  AppBehaviourService?: ScreensCartFacade;
+  AllcoholMenuItemValidationService?: CartOrderCheck;
+  UiNotificationHelper: UiNotificationHelperInterface;
+}
+
+const TITLE = 'Новый заказ';
+
+export function getScreenIndex(view: CartViewEnum): number {
+  return CART_BREADCRUMBS.findIndex((entry) => entry.id === view);
+}
+
+function animateNextLayout(): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+export const CartModalComponent = observer(function CartModalComponent(props: CartModalProps) {
+  const { componentId, CartService, AppBehaviourService, AllcoholMenuItemValidationService, UiNotificationHelper } = props;
+  const cartStore = CartService.cartStore;
+  const [currentView, setCurrentView] = useState(CartViewEnum.positions);
+  const currentViewRef = useRef(currentView);
+  currentViewRef.current = currentView;
+  const headerHeight = useRef(0);
+  const lastScrollValue = useRef(0);
+  const themeAnimatedValue = useRef(new Animated.Value(0)).current;
+
+  const onCartClose = useCallback(() => void Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);
+
+  useEffect(() => when(() => cartStore.positionsCount === 0, onCartClose), [cartStore, onCartClose]);
+
+  const onCartSubmit = useCallback(async () => {
+    await AppBehaviourService?.submitCart();
+  }, [AppBehaviourService]);
+
+  const onNextStep = useCallback(async () => {
+    const index = getScreenIndex(currentViewRef.current);
+    if (index === 0 && AllcoholMenuItemValidationService) {
+      const result = await AllcoholMenuItemValidationService.canMakeOrder();
+      if (!result.success) {
+        UiNotificationHelper.showNotification({
+          intent: NotificationIntentEnum.error,
+          title: 'Невозможно продолжить оформление заказа',
+          content: result.error,
+        });
+        return;
+      }
+    }
+    if (index === CART_BREADCRUMBS.length - 1) {
+      void onCartSubmit();
+      return;
+    }
+    animateNextLayout();
+    setCurrentView(CART_BREADCRUMBS[index + 1].id);
+  }, [AllcoholMenuItemValidationService, UiNotificationHelper, onCartSubmit]);
+
+  const onViewChange = useCallback((view: CartViewEnum) => {
+    if (getScreenIndex(view) < getScreenIndex(currentViewRef.current)) {
+      animateNextLayout();
+      setCurrentView(view);
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const before = lastScrollValue.current < headerHeight.current;
+      const now = y < headerHeight.current;
+      lastScrollValue.current = y;
+      if (before === now) {
+        return;
+      }
+      Animated.timing(themeAnimatedValue, { toValue: now ? 0 : 1, duration: 100, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+    },
+    [themeAnimatedValue],
+  );
+
+  const stepContext = useMemo(() => ({ onNextStep }), [onNextStep]);
+  const submitButtonText = CART_BREADCRUMBS.find((entry) => entry.id === currentView)?.proceedText ?? null;
+  const fade = { opacity: themeAnimatedValue };
+
+  return (
+    <CartStepContext.Provider value={stepContext}>
+      <RootWrapper testID="cart-modal">
+        <StatusBarBackground opacity={1} isModal style={{ backgroundColor: getStatusBarBackground('white') }} />
+        <Header
+          title={TITLE}
+          showMenu={false}
+          showOrders={false}
+          showCart={false}
+          showCloseButton
+          onClose={onCartClose}
+          titleStyle={fade}
+          borderBottomStyle={fade}
+        />
+        <Animated.ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          bounces={false}
+          overScrollMode="never"
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+        >
+          <CartHeader
+            title={TITLE}
+            onTitleHeightMeasure={(height) => {
+              headerHeight.current = height;
+            }}
+            breadcrumbs={CART_BREADCRUMBS}
+            activeView={currentView}
+            onViewChange={onViewChange}
+            positionsCount={cartStore.positionsCount}
+          />
+          <CartBody view={currentView} />
+        </Animated.ScrollView>
+        <SubmitButton text={submitButtonText} onPress={() => void onNextStep()} loadingState={cartStore.loadingState} />
+      </RootWrapper>
+    </CartStepContext.Provider>
+  );
+});
+
+export const CartModal = connectDiContext((context) => ({
+  CartService: context.CartService,
+  AppBehaviourService: appBehaviourOf(context),
+  AllcoholMenuItemValidationService: alcoholCheckOf(context),
+  UiNotificationHelper: context.UiNotificationHelper,
+}))(CartModalComponent);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+});

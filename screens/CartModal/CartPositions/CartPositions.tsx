@@ -1,0 +1,72 @@
+// The cart's first step: its lines, the order comment button where the place allows one, and the
+// places of the promotion blocks. It logs "cart_positions" each time it is shown.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import { theme } from '#kit/theme';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
+import { CartPosition } from './CartPosition';
+import { isCommentEnabled } from './isCommentEnabled';
+
+const { COLORS, FONT_SIZES } = theme;
+
+export interface CartPositionsProps {
+  CartService: CartServiceInterface;
+  AppBehaviourService?: ScreensCartFacade;
+  AnalyticsHelper: AnalyticsHelperInterface;
+  PlacesService: PlacesServiceInterface;
+  ConfigService: ConfigServiceInterface;
+}
+
+export const CartPositionsComponent = observer(function CartPositionsComponent(props: CartPositionsProps) {
+  const { CartService, AppBehaviourService, AnalyticsHelper, PlacesService, ConfigService } = props;
+  useEffect(() => {
+    void AnalyticsHelper.logScreenView('cart_positions').catch(() => undefined);
+  }, [AnalyticsHelper]);
+  const cart = CartService.cartStore.cart;
+  const placeId = PlacesService.placesStore.currentPlace?.id;
+  const commentEnabled = isCommentEnabled(placeId, ConfigService.configStore.environment);
+  return (
+    <View testID="cart-positions">
+      {(cart?.positions ?? []).map((position) => (
+        <View key={position.id}>
+          <CartPosition position={position} />
+          <View style={styles.separator} />
+        </View>
+      ))}
+      {commentEnabled ? (
+        <Pressable style={styles.comment} onPress={() => void AppBehaviourService?.setCartComment()} testID="cart-comment">
+          <Text style={styles.commentButton}>+ Комментарий к заказу</Text>
+          {cart?.comment ? (
+            <Text style={styles.commentText} testID="cart-comment-text">
+              {cart.comment}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : null}
+      {/* The promotion blocks, in this order, each deciding whether it shows:
+          CartTempikParticiptionBlock, HeinekenBlock, CartNewYearEventParticipatingBlock,
+          TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
+    </View>
+  );
+});
+
+export const CartPositions = connectDiContext((context) => ({
+  CartService: context.CartService,
+  AppBehaviourService: appBehaviourOf(context),
+  AnalyticsHelper: context.AnalyticsHelper,
+  PlacesService: context.PlacesService,
+  ConfigService: context.ConfigService,
+}))(CartPositionsComponent);
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },
+  comment: { paddingHorizontal: 20, paddingVertical: 20 },
+  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.GRAY_TEXT },
+  commentText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.NORMAL, color: 'black', marginTop: 6 },
+});

@@ -1,0 +1,1 @@
+export { Category, CategoryComponent } from './Category';

@@ -1,0 +1,1 @@
+export { ModifiersModal } from './ModifiersModal';

@@ -1,0 +1,4 @@
+import type { NavigationOptions } from '#platform/navigation';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+
+export const orderReceiptOptions: NavigationOptions = getNavigatorStyles();

@@ -1,0 +1,166 @@
+// One product of the menu as a row of the category screen and of the menu search: name, volume,
+// text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
+// sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { getImageUri } from '#core/utils/getImageUri';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { theme } from '#kit/theme';
+import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
+import type { MenuItem } from '#platform/providers/records';
+import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
+import { CoinIcon } from '../shared/icons';
+import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../shared/screenServices';
+import { ProductLabels } from './ProductLabels';
+import { pointsLine, rowText } from './productText';
+
+export interface ProductProps {
+  menuItem: MenuItem;
+  index: number;
+  showVolume?: boolean;
+  withImage?: boolean;
+  isLast?: boolean;
+  AppBehaviourService?: ScreensCartFacade;
+  AppNavigationService: AppNavigationServiceInterface;
+  CartService: CartServiceInterface;
+  AbInBevService?: PointsPromotion;
+}
+
+const { COLORS, FONT_SIZES } = theme;
+const SHORT_NAME = 30;
+
+/** The item's selected volume. */
+export function selectedVolumeOf(menuItem: MenuItem) {
+  return (menuItem.volumes ?? []).find((volume) => volume.id === menuItem.selectedVolume);
+}
+
+export const ProductComponent = observer(function ProductComponent(props: ProductProps) {
+  const { menuItem, index, showVolume = false, withImage = false, isLast = false } = props;
+  const [text, setText] = useState(() => rowText(menuItem));
+  const [processing, setProcessing] = useState(0);
+  const volume = selectedVolumeOf(menuItem);
+  const count = props.CartService.getInCartCountByMenuId(menuItem.selectedVolume);
+  const points = pointsOf(props.AbInBevService, menuItem.selectedVolume);
+
+  const run = useCallback(
+    async (action: 'addMenuItemToCart' | 'decrementMenuItemFromCart') => {
+      setProcessing((n) => n + 1);
+      try {
+        await props.AppBehaviourService?.[action](menuItem);
+      } finally {
+        setProcessing((n) => n - 1);
+      }
+    },
+    [props.AppBehaviourService, menuItem],
+  );
+  const onIncrement = useCallback(() => void run('addMenuItemToCart'), [run]);
+  const onDecrement = useCallback(() => void run('decrementMenuItemFromCart'), [run]);
+  const onProductPress = useCallback(() => {
+    if (menuItem.image || menuItem.description) {
+      void props.AppNavigationService.openMenuItemImage(menuItem);
+    }
+  }, [menuItem, props.AppNavigationService]);
+  const onContentsExpand = useCallback(() => setText((current) => ({ ...current, slicedDesc: current.fullDesc, isDescCollapsed: false })), []);
+
+  const unit = PRODUCT_TYPE_VOLUME_UNITS[menuItem.type]?.() ?? '';
+  const centred = (menuItem.name ?? '').length < SHORT_NAME && !text.slicedDesc;
+  const width = Dimensions.get('window').width;
+  const pictureUri = withImage && menuItem.image ? getImageUri({ uri: menuItem.image, width, height: width * 0.42, type: ImageResizeTypeEnum.crop }) : null;
+
+  return (
+    <TouchableWithoutFeedback onPress={onIncrement} testID="product-row" accessibilityLabel={menuItem.name}>
+      <View style={styles.row}>
+        <View style={index === 0 ? styles.firstSpace : styles.space} />
+        <View style={[styles.line, centred ? styles.centred : styles.top]}>
+          <View style={styles.texts}>
+            <Text style={styles.name} testID="product-name">
+              {menuItem.name}
+              {showVolume && volume?.volume ? <Text style={styles.volume}>{`  ${volume.volume}${unit}`}</Text> : null}
+            </Text>
+            {text.slicedDesc ? (
+              <Text style={styles.text} testID="product-text">
+                {text.slicedDesc}
+                {text.isDescCollapsed ? (
+                  <>
+                    {' '}
+                    <Text style={styles.more} onPress={onContentsExpand} testID="product-text-more" suppressHighlighting>
+                      еще
+                    </Text>
+                  </>
+                ) : null}
+              </Text>
+            ) : null}
+            {menuItem.hasDelivery ? <Text style={styles.delivery}>Доступно к оформлению</Text> : null}
+          </View>
+          <View style={styles.control} testID="product-control">
+            {processing > 0 ? (
+              <ActivityIndicator color={COLORS.BRAND} testID="product-spinner" />
+            ) : count === 0 ? (
+              <Pressable onPress={onIncrement} testID="product-price">
+                <PriceLabel price={volume?.price ?? 0} type="large" />
+              </Pressable>
+            ) : (
+              <CountInput type="medium" count={count} onIncrement={onIncrement} onDecrement={onDecrement} />
+            )}
+          </View>
+        </View>
+        {points ? (
+          <View style={styles.points} testID="product-points">
+            {/* HoptallyStarSmall, coin variant, comes with the points promotion; a coin of our own until then. */}
+            <CoinIcon />
+            <Text style={styles.pointsText}>{pointsLine(points)}</Text>
+          </View>
+        ) : null}
+        {withImage && menuItem.description ? (
+          <Text style={styles.descriptionLink} onPress={onProductPress} testID="product-description-link">
+            Описание
+          </Text>
+        ) : null}
+        {pictureUri ? (
+          <Pressable onPress={onProductPress} testID="product-picture">
+            <EnhancedImage source={{ uri: pictureUri }} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
+            <View style={styles.labelsOver}>
+              <ProductLabels menuItem={menuItem} />
+            </View>
+          </Pressable>
+        ) : (
+          <ProductLabels menuItem={menuItem} />
+        )}
+        {isLast ? <View style={styles.bottomLine} /> : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+export const Product = connectDiContext((context) => ({
+  AppBehaviourService: appBehaviourOf(context),
+  AppNavigationService: context.AppNavigationService,
+  CartService: context.CartService,
+  AbInBevService: pointsPromotionOf(context),
+}))(ProductComponent);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingBottom: 20 },
+  space: { height: 20 },
+  firstSpace: { height: 20 },
+  line: { flexDirection: 'row' },
+  centred: { alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  texts: { flex: 1, paddingRight: 12 },
+  name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black' },
+  volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT },
+  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT, marginTop: 6, lineHeight: 18 },
+  more: { ...theme.DEFAULT_FONT_MEDIUM, color: COLORS.TEXT },
+  delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.GRAY_TEXT, marginTop: 6 },
+  control: { minWidth: 75, minHeight: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  points: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  pointsText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: 'black', marginLeft: 6 },
+  descriptionLink: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.SMALL, color: COLORS.BRAND, marginTop: 10 },
+  picture: { width: '100%', borderRadius: 10, marginTop: 12 },
+  labelsOver: { position: 'absolute', top: 20, left: 8 },
+  bottomLine: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginTop: 20 },
+});

@@ -1,0 +1,37 @@
+// The promotion labels of a product row, one under the other. The campaign labels themselves
+// come with the promotion screens; their places are kept here in their order.
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { heinekenConstants } from '#core/constants/Constants';
+import type { MenuItem } from '#platform/providers/records';
+import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
+
+export interface ProductLabelsProps {
+  menuItem: MenuItem;
+  AbInBevService?: PointsPromotion;
+}
+
+/** Which labels the item carries: the Heineken one by its tag, the Hoptally one by place and item. */
+export function productLabelsOf(menuItem: MenuItem, promotion: PointsPromotion | undefined) {
+  return {
+    heineken: (menuItem.tags ?? []).includes(heinekenConstants.HEINEKEN_TAG),
+    hoptally:
+      promotion !== undefined && promotion.isCurrentPlaceParticipatesInEvent() && promotion.isMenuItemParticipatesInEvent(menuItem),
+  };
+}
+
+export const ProductLabelsView = memo(function ProductLabelsView({ menuItem, AbInBevService }: ProductLabelsProps) {
+  // Worked out once per item while the labels show it.
+  const labels = useMemo(() => productLabelsOf(menuItem, AbInBevService), [menuItem, AbInBevService]);
+  return (
+    <View testID="product-labels">
+      {/* HeinekenLabel (brewer campaign): shown here when labels.heineken */}
+      {labels.heineken ? <View testID="product-label-heineken" /> : null}
+      {/* HoptallyLabel, large (points promotion): shown here when labels.hoptally */}
+      {labels.hoptally ? <View testID="product-label-hoptally" /> : null}
+    </View>
+  );
+});
+
+export const ProductLabels = connectDiContext((context) => ({ AbInBevService: pointsPromotionOf(context) }))(ProductLabelsView);

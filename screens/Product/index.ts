@@ -1,0 +1,2 @@
+export { Product, ProductComponent } from './Product';
+export { ProductLabels } from './ProductLabels';

@@ -1,0 +1,1 @@
+export { ProductImageOverlay } from './ProductImageOverlay';

@@ -1,0 +1,2 @@
+export { Search, SearchComponent } from './Search';
+export { SearchHeaderComponent } from './SearchHeaderComponent';
