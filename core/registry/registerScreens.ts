@@ -121,6 +121,15 @@ const transparentModalOptions: NavigationOptionsSource = { options: getNavigator
 const cameraModalOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const menuModalOptions = transparentModalOptions;
 const mainScreenOptionsSource: NavigationOptionsSource = { options: mainScreenOptions() };
+const ChangePlaceScreen = lazyScreen(() => import('#screens/ChangePlaceScreen'), (module) => module.ChangePlaceScreen);
+const SearchPlaceModal = lazyScreen(() => import('#screens/SearchPlaceModal'), (module) => module.SearchPlaceModal);
+const MetaPlace = lazyScreen(() => import('#screens/MetaPlace'), (module) => module.MetaPlace);
+const changePlaceOptions: NavigationOptionsSource = {
+  options: { ...getNavigatorStyles(NavigatorStyleEnum.changePlace), sideMenu: { left: { width: 0.8 } } } as NavigationOptionsSource['options'],
+};
+const metaPlaceOptions: NavigationOptionsSource = {
+  options: { ...getNavigatorStyles(NavigatorStyleEnum.default), statusBar: { visible: true, style: 'light', drawBehind: false, backgroundColor: '#000000' } } as NavigationOptionsSource['options'],
+};
 const bookATableOptions: NavigationOptionsSource = { options: getNavigatorStyles(NavigatorStyleEnum.default) };
 const bookATableConfirmationOptions: NavigationOptionsSource = { options: bookingConfirmationOptions };
 const dateTimeSelectOptionsSource: NavigationOptionsSource = { options: dateTimeSelectOptions() };
@@ -150,7 +159,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
   [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
   [SCREENS.SCREEN.MAIN, MainScreen, mainScreenOptionsSource],
-  [SCREENS.SCREEN.CHANGE_PLACE, notBuilt('ChangePlaceScreen'), notBuilt('ChangePlaceScreenComponent')],
+  [SCREENS.SCREEN.CHANGE_PLACE, ChangePlaceScreen, changePlaceOptions],
   [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
   [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
@@ -194,8 +203,8 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
   [SCREENS.MODAL.TIPS_REMINDER, TipsReminderModal, { options: tipsReminderOptions }],
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
-  [SCREENS.MODAL.PLACE_SEARCH, notBuilt('SearchPlaceModal'), notBuilt('SearchPlaceModalComponent')],
-  [SCREENS.MODAL.META_PLACE, notBuilt('MetaPlace'), notBuilt('MetaPlaceComponent')],
+  [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
+  [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],
   [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
   [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],

@@ -30,7 +30,14 @@ export const galleryUserStore = makeAutoObservable({
   mailingsubscriptionsLoadingState: 2,
 });
 const galleryPlaces: Record<number, { id: number; title: string }> = { 172: { id: 172, title: 'Двор на Лиговском' }, 176: { id: 176, title: 'Двор на Фонтанке' } };
-export const galleryPlacesStore = makeAutoObservable({ currentPlace: { ...bookingFixturePlace, id: 172, title: 'Двор на Лиговском', name: 'Двор на Лиговском' } });
+export const galleryPlacesStore = makeAutoObservable({
+  currentPlace: { ...bookingFixturePlace, id: 172, title: 'Двор на Лиговском', name: 'Двор на Лиговском' },
+  // The venue group «Вокзал» of the stand-in's demo data, for the group modal.
+  places: [
+    { id: 232, title: 'Погребок', name: 'Погребок', description: 'Подвальчик с наливками', tags: ['VOKZAL_GROUP'] },
+    { id: 233, title: 'Фуд-холл «Вокзал»', name: 'Фуд-холл «Вокзал»', description: '', tags: ['VOKZAL_GROUP'] },
+  ],
+});
 export const galleryPaymentMethodsStore = makeAutoObservable({
   selectedPaymentMethod: { type: 1, cardInfo: { paymentSystem: 'VISA', number: '•••• 4242' } } as { type: number; cardInfo?: object } | null,
 });
@@ -112,7 +119,7 @@ export const galleryContext = {
     sendConfirmationEmail: async () => recorder('sendConfirmationEmail')(),
   },
   PlaceFeaturesService: { ...mainFixtures.PlaceFeaturesService, increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
-  PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id] },
+  PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id], setCurrentPlace: (place: { id: number }) => recorder('setCurrentPlace')(place.id) },
   PlacesStore: galleryPlacesStore,
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
   ConfigService: {
@@ -185,6 +192,11 @@ export function fixtureProps(name: string): Record<string, unknown> {
       };
     case 'drawer':
       return { showChangePlaceLink: true };
+    case 'metaPlace':
+      return {
+        metaPlace: { tag: 'VOKZAL_GROUP', name: 'Вокзал', address: 'ул. Дмитрия Шамшурина, 43', logoImage: '/demo-images/meta-vokzal-logo', coverImage: '/demo-images/meta-vokzal-cover', color: '#E4572E' },
+        showSelectPlaceButton: true,
+      };
     case 'tableBookingPopup':
       return { place: bookingFixturePlace, onSubmit: recorder('onSubmit'), onDismiss: recorder('onDismiss') };
     case 'dateTimeSelect':

@@ -1,0 +1,40 @@
+// What the place selection reads of the service context. The brewer promotions are read where
+// they are bound and skipped where they are not.
+import type { DiContextValue } from '#core/context/DiContext';
+import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
+
+export interface ChangePlaceServices
+  extends Pick<
+    DiContextValue,
+    | 'PlacesService'
+    | 'MetaPlacesService'
+    | 'GeolocationService'
+    | 'ConfigService'
+    | 'AppNavigationService'
+    | 'UserPreferencesService'
+    | 'AnalyticsHelper'
+    | 'GlobalFeaturesService'
+    | 'LastSelectedPlaceService'
+  > {
+  HeinekenService?: { loadData(): Promise<unknown> };
+  AbInBevService?: { loadScore(): Promise<unknown>; loadAwards(): Promise<unknown> };
+  /** The single-city notice's link: what the side menu's write-to-us entry does. */
+  onWriteToUs: () => Promise<void>;
+}
+
+interface WriteToUsContext {
+  AuthorizationService: { authorizationStore: { isAuthorized: boolean }; authorize(force: boolean): Promise<unknown> };
+  FeedbackBehaviourService?: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> | unknown };
+}
+
+/** A signed-out guest signs in first (a cancel ends silently); then the write-to-us feedback. */
+export async function writeToUs(context: WriteToUsContext): Promise<void> {
+  if (!context.AuthorizationService.authorizationStore.isAuthorized) {
+    try {
+      await context.AuthorizationService.authorize(true);
+    } catch {
+      return;
+    }
+  }
+  await context.FeedbackBehaviourService?.sendFeedback(FeedbackTypeEnum.writeToUs);
+}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Place } from '#platform/providers/records';
+import { ExpandedPlacesList, PlaceButtonLarge, formatDistance, isDeliveryShown } from './index';
+
+afterEach(cleanup);
+
+const place = (id: number, extra: Partial<Place> = {}): Place =>
+  ({ id, title: `Место ${id}`, name: `место ${id}`, address: `Улица ${id}`, description: '', image: '', coordinates: '55.75,37.61', tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra }) as unknown as Place;
+
+describe('place buttons', () => {
+  it.each([
+    [999.4, '999 м'],
+    [999.6, '1000 м'],
+    [1000, '1 км'],
+    [1000.4, '1 км'],
+    [1499, '1 км'],
+    [1500, '2 км'],
+    [12300, '12 км'],
+    [0, null],
+    [null, null],
+    [undefined, null],
+  ])('distance %s reads %s', (distance, text) => {
+    expect(formatDistance(distance)).toBe(text);
+  });
+
+  it.each([
+    ['1 m inside the radius', 2999, true],
+    ['exactly at the radius', 3000, false],
+    ['no position', undefined, false],
+    ['unreadable coordinates', null, false],
+    ['distance 0', 0, false],
+  ])('delivery pill of a delivering place %s', (_case, distance, shown) => {
+    expect(isDeliveryShown({ hasDelivery: true, deliveryRadius: 3000 }, distance)).toBe(shown);
+    expect(isDeliveryShown({ hasDelivery: false, deliveryRadius: 3000 }, distance)).toBe(false);
+  });
+
+  it('shows visible place tags only when the tags list is not empty, and calls onPress with the entry', () => {
+    const onPress = vi.fn();
+    const placeTags = [{ id: 1, name: 'крафт', isVisible: true }, { id: 2, name: 'скрыт', isVisible: false }];
+    const view = render(<PlaceButtonLarge place={place(1, { placeTags })} onPress={onPress} distance={1000} />);
+    expect(screen.queryByText('#КРАФТ')).toBeNull();
+    view.rerender(<PlaceButtonLarge place={place(1, { placeTags, tags: ['x'] })} onPress={onPress} distance={1000} />);
+    expect(screen.getByText('#КРАФТ')).toBeTruthy();
+    expect(screen.queryByText('#СКРЫТ')).toBeNull();
+    expect(screen.getByTestId('place-distance').textContent).toBe('1 км');
+    fireEvent.click(screen.getByTestId('place-button-1'));
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+  });
+
+  it('one entry is the single button only when the single view is enabled', () => {
+    const view = render(<ExpandedPlacesList places={[place(1)]} distances={new Map()} onChangePlace={vi.fn()} isSinglePlaceViewEnabled />);
+    expect(screen.getAllByTestId('place-button-1')).toHaveLength(1);
+    view.rerender(<ExpandedPlacesList places={[place(1), place(2), place(3)]} distances={new Map([[2, 150]])} onChangePlace={vi.fn()} />);
+    expect(['place-button-1', 'place-button-2', 'place-button-3'].map((id) => Boolean(screen.getByTestId(id)))).toEqual([true, true, true]);
+    expect(screen.getByText('150 м')).toBeTruthy();
+  });
+});

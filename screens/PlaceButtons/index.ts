@@ -1,0 +1,2 @@
+export * from './PlaceButtons';
+export * from './distance';

@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '#platform/navigation';
+import type { Place } from '#platform/providers/records';
+import { SearchPlaceModalComponent, type SearchPlaceModalProps } from './SearchPlaceModalComponent';
+
+afterEach(cleanup);
+afterEach(() => vi.restoreAllMocks());
+
+const group = { tag: 'grp', name: 'Пивной квартал' };
+const entries = [
+  { id: 30100000, title: 'Пивной квартал', tags: ['grp'], coordinates: '1,1' },
+  { id: 301, title: 'Квартал у реки', tags: ['grp'], coordinates: '1,1' },
+  { id: 7, title: 'Погребок', tags: [], coordinates: '1,1,1' },
+] as unknown as Place[];
+
+function setup() {
+  const calls: string[] = [];
+  vi.spyOn(Navigation, 'dismissModal').mockImplementation(async (id: string) => void calls.push(`dismissModal ${id}`) as never);
+  const props = {
+    componentId: 'search-1',
+    AppNavigationService: {
+      openMetaPlacePopup: async (g: { name: string }, back: boolean) => void calls.push(`openMetaPlacePopup ${g.name} ${back}`),
+      navigateToPlace: async (id: number) => void calls.push(`navigateToPlace ${id}`),
+    },
+    GeolocationService: {
+      getCurrentCoordinates: async () => ({ latitude: 0, longitude: 0 }),
+      parsePlaceCoordinates: (text: string) => (text.split(',').length === 2 ? { latitude: 1, longitude: 1 } : null),
+      getDistanceBetweenCoordinates: () => 1500,
+    },
+    PlaceSearchService: { searchPlace: async (term: string) => entries.filter((entry) => term && entry.title.toLowerCase().includes(term.toLowerCase())) },
+    PlacesService: { placesStore: { places: entries.slice(1) }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
+    MetaPlacesService: { getPlaceParentMetaPlace: (p: Place) => ((p.tags as string[]).includes('grp') ? group : null) },
+  };
+  render(<SearchPlaceModalComponent {...(props as unknown as SearchPlaceModalProps)} />);
+  return calls;
+}
+
+describe('place search', () => {
+  it('typing finds entries; the group entry opens its modal without the back button, after closing the search', async () => {
+    const calls = setup();
+    fireEvent.change(screen.getByTestId('places-search-input'), { target: { value: 'Квартал' } });
+    await waitFor(() => screen.getByTestId('place-button-301'));
+    fireEvent.change(screen.getByTestId('places-search-input'), { target: { value: 'квартал' } });
+    await waitFor(() => screen.getByTestId('place-button-30100000'));
+    expect(screen.getByTestId('place-button-301')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('place-button-30100000'));
+    await waitFor(() => expect(calls).toEqual(['dismissModal search-1', 'openMetaPlacePopup Пивной квартал false']));
+  });
+
+  it('a member whose title is not the group name opens its main screen; unreadable coordinates show no distance', async () => {
+    const calls = setup();
+    fireEvent.change(screen.getByTestId('places-search-input'), { target: { value: 'к' } });
+    await waitFor(() => screen.getByTestId('place-button-7'));
+    expect(screen.getAllByTestId('place-distance').map((node) => node.textContent)).toEqual(['2 км']);
+    fireEvent.click(screen.getByTestId('place-button-301'));
+    await waitFor(() => expect(calls).toEqual(['dismissModal search-1', 'setCurrentPlace 301', 'navigateToPlace 301']));
+  });
+});

@@ -1,0 +1,98 @@
+// The place search ("placesSearch"): a search bar over large light place buttons with their
+// distances. A pick closes the search and opens the place, or the venue group whose entry it is.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
+import { getString } from '#core/strings';
+import { theme } from '#kit/theme';
+import type { Place } from '#platform/providers/records';
+import { Navigation } from '#platform/navigation';
+import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/PlaceButtons';
+
+export interface SearchPlaceModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'GeolocationService' | 'PlaceSearchService' | 'PlacesService' | 'MetaPlacesService'> {
+  componentId: string;
+}
+
+export const SearchPlaceModalComponent = observer(function SearchPlaceModalComponent(props: SearchPlaceModalProps) {
+  const { AppNavigationService, GeolocationService, PlaceSearchService, PlacesService, MetaPlacesService, componentId } = props;
+  const [value, setValue] = useState('');
+  const [foundPlaces, setFoundPlaces] = useState<Place[]>([]);
+  const distances = useRef(new Map<number, number | null>());
+  const input = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const position = await GeolocationService.getCurrentCoordinates();
+      for (const place of PlacesService.placesStore.places) {
+        const coordinates = GeolocationService.parsePlaceCoordinates(place.coordinates);
+        distances.current.set(place.id, coordinates ? GeolocationService.getDistanceBetweenCoordinates(position, coordinates) : null);
+      }
+    })().catch(() => undefined);
+    // Read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const makeSearch = async (text: string) => setFoundPlaces(await PlaceSearchService.searchPlace(text));
+  const onTextChange = (text: string) => {
+    setValue(text);
+    void makeSearch(text);
+  };
+  const dismiss = async () => {
+    input.current?.blur();
+    await Navigation.dismissModal(componentId);
+  };
+  const onChangePlace = async (place: Place) => {
+    input.current?.blur();
+    await dismiss();
+    const parent = MetaPlacesService.getPlaceParentMetaPlace(place);
+    if (parent && place.title === parent.name) {
+      await AppNavigationService.openMetaPlacePopup(parent, false);
+      return;
+    }
+    PlacesService.setCurrentPlace(place);
+    await AppNavigationService.navigateToPlace(place.id);
+  };
+
+  return (
+    <View style={styles.backdrop} testID="places-search-modal">
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <TextInput
+            ref={input}
+            autoFocus
+            value={value}
+            placeholder={getString('placeName')}
+            onChangeText={onTextChange}
+            onSubmitEditing={() => void makeSearch(value)}
+            returnKeyType="search"
+            style={styles.input}
+            testID="places-search-input"
+          />
+          {value ? (
+            <TouchableOpacity onPress={() => onTextChange('')} accessibilityLabel="Очистить" style={styles.clear}>
+              <Text style={styles.clearText}>×</Text>
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity onPress={() => void dismiss()} testID="places-search-cancel">
+            <Text style={styles.cancel}>Отмена</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.results}>
+          <ExpandedPlacesList places={foundPlaces} distances={distances.current} onChangePlace={onChangePlace} placeStyle={PlaceButtonLargeStyleEnum.light} scrollEnabled isSinglePlaceViewEnabled={false} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', paddingTop: 40 },
+  sheet: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: theme.COLORS.BORDER_COLOR },
+  input: { flex: 1, height: 40, borderRadius: 10, backgroundColor: theme.COLORS.LIGHTEST_GRAY, paddingHorizontal: 12, fontSize: 16 },
+  clear: { paddingHorizontal: 8 },
+  clearText: { fontSize: 20, color: theme.COLORS.TEXT },
+  cancel: { color: theme.COLORS.BRAND, marginLeft: 12, fontSize: 16 },
+  results: { flex: 1, paddingTop: 20 },
+});
