@@ -124,6 +124,7 @@ const mainScreenOptionsSource: NavigationOptionsSource = { options: mainScreenOp
 const ChangePlaceScreen = lazyScreen(() => import('#screens/ChangePlaceScreen'), (module) => module.ChangePlaceScreen);
 const SearchPlaceModal = lazyScreen(() => import('#screens/SearchPlaceModal'), (module) => module.SearchPlaceModal);
 const MetaPlace = lazyScreen(() => import('#screens/MetaPlace'), (module) => module.MetaPlace);
+const PlacesMapModal = lazyScreen(() => import('#screens/PlacesMap'), (module) => module.PlacesMapModal);
 const changePlaceOptions: NavigationOptionsSource = {
   options: { ...getNavigatorStyles(NavigatorStyleEnum.changePlace), sideMenu: { left: { width: 0.8 } } } as NavigationOptionsSource['options'],
 };
@@ -206,7 +207,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
   [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],
   [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
-  [SCREENS.MODAL.PLACES_MAP, notBuilt('PlacesMapModal'), notBuilt('PlacesMapModalComponent')],
+  [SCREENS.MODAL.PLACES_MAP, PlacesMapModal, metaPlaceOptions],
   [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
   [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
   [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],

@@ -1,0 +1,79 @@
+// The browser's map: no tiles (there is no network), a plain background with a grid, the places
+// as markers projected from their coordinates, and the guest's position.
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Line, Rect } from 'react-native-svg';
+import type { Coordinates } from '#platform/geolocation/GeolocationService';
+import type { MapViewProps } from './MapViewPort';
+import { fitCamera, toScreen } from './mercator';
+
+const BRAND = '#E30613';
+const BRAND_DARKEN = '#A8000C';
+const GRID_STEP = 48;
+
+export function BrowserMapView({ markers, initialCenter, camera, userPosition, onMarkerPress }: MapViewProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [view, setView] = useState<{ center: Coordinates; zoom: number }>({ center: initialCenter, zoom: 12 });
+  useEffect(() => {
+    if (!camera || size.width === 0) {
+      return;
+    }
+    if (camera.kind === 'center') {
+      setView((current) => ({ ...current, center: camera.point }));
+    } else if (camera.points.length > 0) {
+      setView(fitCamera(camera.points, size.width, size.height, 60));
+    }
+  }, [camera, size.width, size.height]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const { width, height } = size;
+  const lines = [];
+  for (let x = GRID_STEP; x < width; x += GRID_STEP) lines.push(<Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#DCD6C8" strokeWidth={1} />);
+  for (let y = GRID_STEP; y < height; y += GRID_STEP) lines.push(<Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#DCD6C8" strokeWidth={1} />);
+  const me = userPosition ? toScreen(userPosition, view.center, view.zoom, width, height) : null;
+  // The selected marker is drawn above the others.
+  const ordered = [...markers].sort((a, b) => Number(a.selected) - Number(b.selected));
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID="browser-map">
+      {width > 0 ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+          <Rect x={0} y={0} width={width} height={height} fill="#EFEBE2" />
+          {lines}
+          {me ? (
+            <>
+              <Circle cx={me.x} cy={me.y} r={14} fill="rgba(40,120,255,0.2)" />
+              <Circle cx={me.x} cy={me.y} r={7} fill="#2878FF" stroke="#fff" strokeWidth={2} />
+            </>
+          ) : null}
+        </Svg>
+      ) : null}
+      {width > 0
+        ? ordered.map((marker) => {
+            const at = toScreen(marker.coordinates, view.center, view.zoom, width, height);
+            if (at.x < -20 || at.y < -20 || at.x > width + 20 || at.y > height + 20) return null;
+            return (
+              <TouchableOpacity
+                key={marker.id}
+                testID={`map-marker-${marker.id}`}
+                accessibilityRole="button"
+                onPress={() => onMarkerPress(marker.id)}
+                style={[styles.marker, { left: at.x - 20, top: at.y - 20 }]}
+              >
+                <Svg width={40} height={40}>
+                  <Circle cx={20} cy={20} r={20} fill={marker.selected ? BRAND_DARKEN : BRAND} />
+                  <Circle cx={20} cy={20} r={6.5} fill="#FFFFFF" />
+                </Svg>
+              </TouchableOpacity>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEBE2' },
+  marker: { position: 'absolute', width: 40, height: 40 },
+});

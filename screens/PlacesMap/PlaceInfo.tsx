@@ -1,0 +1,76 @@
+// The panel of the selected place: picture, distance, title, address and the way to the place.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getImageUri } from '#core/utils/getImageUri';
+import { theme } from '#kit/theme';
+import { EnhancedImage } from '#kit/uiKit';
+import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
+import type { Place } from '#platform/providers/records';
+import { formatMapDistance } from './placesMapModel';
+
+export interface PlaceInfoProps {
+  place: Place | null;
+  height: number;
+  onPlaceSelect(place: Place): void;
+  GeolocationService: GeolocationServiceInterface;
+}
+
+export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: PlaceInfoProps) {
+  const [distance, setDistance] = useState(0);
+  useEffect(() => {
+    if (!place) return;
+    let live = true;
+    GeolocationService.getCurrentCoordinates()
+      .then((position) => {
+        const target = GeolocationService.parsePlaceCoordinates(place.coordinates);
+        const metres = position && target ? GeolocationService.getDistanceBetweenCoordinates(position, target) : 0;
+        if (live) setDistance(Number.isFinite(metres) ? metres : 0);
+      })
+      .catch(() => {
+        if (live) setDistance(0);
+      });
+    return () => {
+      live = false;
+    };
+  }, [place, GeolocationService]);
+  const distanceText = formatMapDistance(distance);
+  return (
+    <View style={[styles.panel, { minHeight: height }]} testID="place-info">
+      <View style={styles.handle} />
+      {place ? (
+        <>
+          <View style={styles.row}>
+            <View style={styles.picture}>
+              <EnhancedImage source={{ uri: getImageUri({ uri: place.image, width: 200, height: 200 }) ?? undefined }} style={StyleSheet.absoluteFill} />
+            </View>
+            <View style={styles.text}>
+              {distanceText ? <Text style={styles.distance} testID="place-info-distance">{distanceText}</Text> : null}
+              <Text style={styles.title} numberOfLines={2}>{place.title}</Text>
+              <Text style={styles.address} numberOfLines={2}>{place.address}</Text>
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.filled]} onPress={() => onPlaceSelect(place)} testID="place-info-go">
+              <Text style={styles.filledText}>Перейти в заведение</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: theme.COLORS.BACKGROUND, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingBottom: 20, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: theme.COLORS.LIGHTER_GRAY, marginVertical: 10 },
+  row: { flexDirection: 'row' },
+  picture: { width: 100, height: 100, borderRadius: 12, overflow: 'hidden', backgroundColor: theme.COLORS.LIGHTER_GRAY },
+  text: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  distance: { fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.TEXT_DARK, opacity: 0.5, marginBottom: 4 },
+  title: { fontWeight: 'bold', fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },
+  address: { marginTop: 4, color: theme.COLORS.TEXT },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 20 },
+  button: { flex: 1, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  filled: { backgroundColor: theme.COLORS.BRAND },
+  filledText: { color: '#fff', fontWeight: 'bold' },
+});

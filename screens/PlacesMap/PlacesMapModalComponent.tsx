@@ -1,0 +1,86 @@
+// The places map ("placesMap"): one marker per place or venue group, and the panel of the tapped
+// one from which the guest goes to the place.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
+import { theme } from '#kit/theme';
+import { Header } from '#kit/uiKit';
+import type { Coordinates } from '#platform/geolocation/GeolocationService';
+import { Navigation } from '#platform/navigation';
+import type { Place } from '#platform/providers/records';
+import { PlaceInfo } from './PlaceInfo';
+import { PlacesMapView } from './PlacesMapView';
+import { buildMarkerEntries, DEFAULT_MAP_CENTER } from './placesMapModel';
+
+export const containerHeight = 260;
+
+export interface PlacesMapModalProps
+  extends Pick<DiContextValue, 'AppNavigationService' | 'PlacesService' | 'GeolocationService' | 'MetaPlacesService' | 'AnalyticsHelper'> {
+  componentId?: string;
+  coordinates: Coordinates | null;
+}
+
+const quietly = (promise: Promise<unknown> | undefined) => void promise?.catch(() => undefined);
+
+export const PlacesMapModalComponent = observer(function PlacesMapModalComponent(props: PlacesMapModalProps) {
+  const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper } = props;
+  const [place, setPlace] = useState<Place | null>(null);
+  const offset = useRef(new Animated.Value(containerHeight)).current;
+  useEffect(() => {
+    quietly(AnalyticsHelper.logMapOpened());
+    // Logged once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Without a position the default centre stands in; it is the same object on every render, so
+  // the map does not refit after each tap.
+  const initialCenter = coordinates ?? DEFAULT_MAP_CENTER;
+  const entries = buildMarkerEntries(MetaPlacesService.groupPlacesByMetaPlaces(PlacesService.placesStore.places), (text) => GeolocationService.parsePlaceCoordinates(text));
+
+  const onPinPress = (pressed: Place) => {
+    setPlace(pressed);
+    Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+    quietly(AnalyticsHelper.logMapPointSelect(pressed.id));
+  };
+  const close = async () => {
+    if (componentId) await Navigation.dismissModal(componentId).catch(() => undefined);
+  };
+  const onPlaceSelect = async (chosen: Place) => {
+    await close();
+    const parent = MetaPlacesService.getPlaceParentMetaPlace(chosen);
+    if (parent) {
+      await AppNavigationService.openMetaPlacePopup(parent, false);
+      return;
+    }
+    PlacesService.setCurrentPlace(chosen);
+    await AppNavigationService.navigateToPlace(chosen.id);
+  };
+  const mapShift = offset.interpolate({ inputRange: [0, containerHeight], outputRange: [-containerHeight / 2, 0], extrapolate: 'clamp' });
+  return (
+    <View style={styles.screen} testID="places-map-modal">
+      <Header title="Места на карте" showCloseButton showMenu={false} showBackButton={false} showOrders={false} showCart={false} onClose={() => void close()} componentId={componentId} />
+      <View style={styles.mapArea}>
+        <Animated.View style={[styles.map, { transform: [{ translateY: mapShift }] }]}>
+          <PlacesMapView
+            places={entries}
+            onSelect={onPinPress}
+            initialCoodrinates={initialCenter}
+            selectedPlace={place}
+            userPosition={coordinates}
+            GeolocationService={GeolocationService}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          <PlaceInfo place={place} height={containerHeight} onPlaceSelect={(chosen) => void onPlaceSelect(chosen)} GeolocationService={GeolocationService} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND },
+  mapArea: { flex: 1, overflow: 'hidden' },
+  map: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: containerHeight },
+});
