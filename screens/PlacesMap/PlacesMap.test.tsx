@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getDistanceBetweenCoordinates, parsePlaceCoordinates, type Coordinates } from '#platform/geolocation/GeolocationService';
+import { setMapViewPort, type MapCameraRequest } from '#platform/ports/map';
+import { createFakeMapView } from '#platform/ports/map/testing/FakeMapView';
+import type { Place } from '#platform/providers/records';
+import { PlacesMapModalComponent, type PlacesMapModalProps } from './PlacesMapModalComponent';
+import { DEFAULT_MAP_CENTER } from './placesMapModel';
+
+let fake: ReturnType<typeof createFakeMapView>;
+let restore: () => void;
+beforeEach(() => {
+  fake = createFakeMapView();
+  restore = setMapViewPort(fake.view);
+});
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+const guest = { latitude: 55, longitude: 37 };
+// Just under 1000 m north of the guest on the sphere the distances use (rounds to 1000 m).
+const kmNorth = 55 + 999.8 / (12742000 / 2) * (180 / Math.PI);
+const group = { tag: 'grp', name: 'Вокзал', address: 'Площадь 1', logoImage: 'logo.png' };
+const places = [
+  { id: 1, title: 'Далеко', address: 'Улица 1', coordinates: '56,37', tags: [] },
+  { id: 2, title: 'Рядом', address: 'Улица 2', coordinates: `${kmNorth},37`, tags: [] },
+  { id: 3, title: 'Без места', address: 'Улица 3', coordinates: '', tags: [] },
+  { id: 4, title: 'Член', address: 'Улица 4', coordinates: '55.5,37', tags: ['grp'] },
+  { id: 5, title: 'Член 2', address: 'Улица 5', coordinates: '55.6,37', tags: ['grp'] },
+] as unknown as Place[];
+
+function setup(coordinates: Coordinates | null, position: Coordinates | null = guest) {
+  const calls: string[] = [];
+  const record = (name: string) => async (arg?: unknown) => void calls.push(arg === undefined ? name : `${name} ${String(arg)}`);
+  const parentOf = (place: Place) => ((place.tags ?? []).includes('grp') || place.id === 400000 ? group : null);
+  const props = {
+    coordinates,
+    componentId: 'map-1',
+    PlacesService: { placesStore: { places }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
+    GeolocationService: { getCurrentCoordinates: async () => position, parsePlaceCoordinates, getDistanceBetweenCoordinates },
+    MetaPlacesService: {
+      getPlaceParentMetaPlace: parentOf,
+      groupPlacesByMetaPlaces: (list: Place[]) => [
+        ...list.filter((p) => !parentOf(p)),
+        { ...list[3], id: 400000, title: group.name, address: group.address, image: group.logoImage, description: null },
+      ],
+    },
+    AppNavigationService: { navigateToPlace: record('navigateToPlace'), openMetaPlacePopup: async (m: { name: string }, back: boolean) => void calls.push(`openMetaPlacePopup ${m.name} ${back}`) },
+    AnalyticsHelper: { logMapOpened: record('MAP_OPEN'), logMapPointSelect: record('MAP_POINT_SELECT') },
+  };
+  const view = render(<PlacesMapModalComponent {...(props as unknown as PlacesMapModalProps)} />);
+  return { calls, view, props };
+}
+
+describe('places map', () => {
+  it('one marker per place or group with readable coordinates; the camera fits the guest and the nearest marker', async () => {
+    const { calls } = setup(guest);
+    expect(screen.getByText('Места на карте')).toBeTruthy();
+    expect(fake.last()?.markers.map((m) => m.id)).toEqual(['1', '2', '400000']);
+    expect(fake.cameras[0]).toEqual({ kind: 'fit', points: [guest, { latitude: kmNorth, longitude: 37 }] });
+    await waitFor(() => expect(calls).toEqual(['MAP_OPEN']));
+  });
+
+  it('a marker press shows the panel with the distance, centres the camera; the go button selects the place', async () => {
+    const { calls } = setup(guest);
+    fireEvent.click(screen.getByTestId('map-marker-2'));
+    await waitFor(() => expect(screen.getByTestId('place-info-distance').textContent).toBe('1000 м'));
+    expect(screen.getByText('Рядом')).toBeTruthy();
+    expect(fake.last()?.markers.find((m) => m.id === '2')?.selected).toBe(true);
+    expect(fake.cameras.at(-1)).toEqual({ kind: 'center', point: { latitude: kmNorth, longitude: 37 } });
+    fireEvent.click(screen.getByText('Перейти в заведение'));
+    await waitFor(() => expect(calls).toEqual(['MAP_OPEN', 'MAP_POINT_SELECT 2', 'setCurrentPlace 2', 'navigateToPlace 2']));
+  });
+
+  it('a group marker logs its own id and leads to the group modal without the back button', async () => {
+    const { calls } = setup(guest);
+    fireEvent.click(screen.getByTestId('map-marker-400000'));
+    await screen.findByText('Вокзал');
+    fireEvent.click(screen.getByText('Перейти в заведение'));
+    await waitFor(() => expect(calls).toEqual(['MAP_OPEN', 'MAP_POINT_SELECT 400000', 'openMetaPlacePopup Вокзал false']));
+  });
+
+  it('without a position: the default centre, kept across renders, so a tap does not refit; no distance line', async () => {
+    setup(null, null);
+    const first = fake.cameras[0] as Extract<MapCameraRequest, { kind: 'fit' }>;
+    expect(first.points[0]).toEqual(DEFAULT_MAP_CENTER);
+    fireEvent.click(screen.getByTestId('map-marker-1'));
+    await screen.findByText('Далеко');
+    expect(fake.cameras.map((c) => c.kind)).toEqual(['fit', 'center']);
+    expect(screen.queryByTestId('place-info-distance')).toBeNull();
+    fireEvent.click(screen.getByTestId('map-locate-me'));
+    expect(fake.cameras.at(-1)).toEqual({ kind: 'center', point: DEFAULT_MAP_CENTER });
+  });
+});
