@@ -1,0 +1,54 @@
+// The places map in the app against the stand-in: from the place selection the guest opens
+// "Места на карте", taps the nearest place's marker, reads its distance in the panel and goes
+// to the place.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/app';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
+
+afterAll(closeBrowser);
+
+const shotDir = join(E2E_SCREENSHOT_DIR, 'placesMap');
+mkdirSync(shotDir, { recursive: true });
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+}
+
+/** About 100 m north of «Хмельной двор» (176). */
+const GUEST = { latitude: 55.031104, longitude: 82.92043 };
+
+describe('the places map in the app, against the stand-in', () => {
+  it('opens from the place selection, shows the tapped place with its distance and opens its main screen', async () => {
+    const app = await openApp({
+      beforeGoto: async (page) => {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation(GUEST);
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('login-skip').click({ timeout: 15_000 });
+      await page.getByTestId('places-map-button').click({ timeout: 15_000 });
+      await page.getByTestId('places-map-modal').waitFor({ timeout: 15_000 });
+      await page.getByTestId('map-marker-176').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('places-map-modal').getByText('Места на карте').count()).toBe(1);
+      await shot(page, 'map');
+      await page.getByTestId('map-marker-176').click();
+      await page.getByTestId('place-info-distance').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('place-info-distance').textContent()).toMatch(/^\d{2,3} м$/);
+      expect(await page.getByTestId('place-info').getByText('Хмельной двор').count()).toBe(1);
+      await shot(page, 'selected');
+      await page.getByTestId('place-info-go').click();
+      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
