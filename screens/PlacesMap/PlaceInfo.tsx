@@ -7,6 +7,7 @@ import { EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
 import { formatMapDistance } from './placesMapModel';
+import { showRouteSheet } from './routeOpener';
 
 export interface PlaceInfoProps {
   place: Place | null;
@@ -53,6 +54,13 @@ export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: 
             <TouchableOpacity style={[styles.button, styles.filled]} onPress={() => onPlaceSelect(place)} testID="place-info-go">
               <Text style={styles.filledText}>Перейти в заведение</Text>
             </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.outlined]}
+              onPress={() => showRouteSheet(place, (text) => GeolocationService.parsePlaceCoordinates(text))}
+              testID="place-info-route"
+            >
+              <Text style={styles.outlinedText}>Построить маршрут</Text>
+            </TouchableOpacity>
           </View>
         </>
       ) : null}
@@ -73,4 +81,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   filled: { backgroundColor: theme.COLORS.BRAND },
   filledText: { color: '#fff', fontWeight: 'bold' },
+  outlined: { borderWidth: 1.5, borderColor: theme.COLORS.BRAND },
+  outlinedText: { color: theme.COLORS.BRAND, fontWeight: 'bold' },
 });

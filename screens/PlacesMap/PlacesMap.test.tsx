@@ -2,6 +2,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDistanceBetweenCoordinates, parsePlaceCoordinates, type Coordinates } from '#platform/geolocation/GeolocationService';
+import { setAlertPort } from '#platform/ports/alert';
+import { FakeAlert } from '#platform/ports/alert/testing/FakeAlert';
+import { setLinkingPort } from '#platform/ports/linking';
+import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import { setMapViewPort, type MapCameraRequest } from '#platform/ports/map';
 import { createFakeMapView } from '#platform/ports/map/testing/FakeMapView';
 import type { Place } from '#platform/providers/records';
@@ -24,7 +28,7 @@ const guest = { latitude: 55, longitude: 37 };
 const kmNorth = 55 + 999.8 / (12742000 / 2) * (180 / Math.PI);
 const group = { tag: 'grp', name: 'Вокзал', address: 'Площадь 1', logoImage: 'logo.png' };
 const places = [
-  { id: 1, title: 'Далеко', address: 'Улица 1', coordinates: '56,37', tags: [] },
+  { id: 1, title: 'Бар & Гриль #1', address: 'Улица 1', coordinates: '56,37', tags: [] },
   { id: 2, title: 'Рядом', address: 'Улица 2', coordinates: `${kmNorth},37`, tags: [] },
   { id: 3, title: 'Без места', address: 'Улица 3', coordinates: '', tags: [] },
   { id: 4, title: 'Член', address: 'Улица 4', coordinates: '55.5,37', tags: ['grp'] },
@@ -87,10 +91,31 @@ describe('places map', () => {
     const first = fake.cameras[0] as Extract<MapCameraRequest, { kind: 'fit' }>;
     expect(first.points[0]).toEqual(DEFAULT_MAP_CENTER);
     fireEvent.click(screen.getByTestId('map-marker-1'));
-    await screen.findByText('Далеко');
+    await screen.findByText('Бар & Гриль #1');
     expect(fake.cameras.map((c) => c.kind)).toEqual(['fit', 'center']);
     expect(screen.queryByTestId('place-info-distance')).toBeNull();
     fireEvent.click(screen.getByTestId('map-locate-me'));
     expect(fake.cameras.at(-1)).toEqual({ kind: 'center', point: DEFAULT_MAP_CENTER });
+  });
+
+  it('the route sheet offers the map applications; the chosen one opens with the place encoded; leaving it opens nothing', async () => {
+    const alert = new FakeAlert();
+    const links = new FakeLinking();
+    const restoreAlert = setAlertPort(alert);
+    const restoreLinks = setLinkingPort(links);
+    try {
+      setup(guest);
+      fireEvent.click(screen.getByTestId('map-marker-1'));
+      await screen.findByText('Бар & Гриль #1');
+      fireEvent.click(screen.getByText('Построить маршрут'));
+      expect(alert.alerts[0]).toEqual({ title: 'Построить маршрут', message: 'Выберите приложение карт', buttons: ['Google карты', 'Yandex карты', 'Отмена'] });
+      alert.press('Отмена');
+      fireEvent.click(screen.getByText('Построить маршрут'));
+      alert.press('Yandex карты');
+      await waitFor(() => expect(links.opened).toEqual(['https://yandex.ru/maps/?rtext=~56%2C37&rtt=auto&text=%D0%91%D0%B0%D1%80%20%26%20%D0%93%D1%80%D0%B8%D0%BB%D1%8C%20%231']));
+    } finally {
+      restoreAlert();
+      restoreLinks();
+    }
   });
 });

@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { theme } from '#kit/theme';
 import type { Coordinates, GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import { mapView, type MapCameraRequest } from '#platform/ports/map';
 import type { Place } from '#platform/providers/records';
@@ -35,7 +36,7 @@ export function PlacesMapView({ places, onSelect, initialCoodrinates, selectedPl
   };
   return (
     <View style={styles.frame}>
-      <MapView markers={markers} initialCenter={initialCoodrinates} camera={camera} userPosition={userPosition} onMarkerPress={onMarkerPress} />
+      <MapView markers={markers} initialCenter={initialCoodrinates} camera={camera} userPosition={userPosition} onMarkerPress={onMarkerPress} markerColors={markerColors} />
       <TouchableOpacity style={styles.locate} onPress={() => setCamera({ kind: 'center', point: initialCoodrinates })} accessibilityLabel="Моё местоположение" testID="map-locate-me">
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Path d="M3 11l18-8-8 18-2-8-8-2z" fill="#222" />
@@ -44,6 +45,8 @@ export function PlacesMapView({ places, onSelect, initialCoodrinates, selectedPl
     </View>
   );
 }
+
+const markerColors = { normal: theme.COLORS.BRAND, selected: theme.COLORS.BRAND_DARKEN, dot: theme.COLORS.BACKGROUND };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

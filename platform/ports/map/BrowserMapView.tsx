@@ -7,11 +7,9 @@ import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { MapViewProps } from './MapViewPort';
 import { fitCamera, toScreen } from './mercator';
 
-const BRAND = '#E30613';
-const BRAND_DARKEN = '#A8000C';
 const GRID_STEP = 48;
 
-export function BrowserMapView({ markers, initialCenter, camera, userPosition, onMarkerPress }: MapViewProps) {
+export function BrowserMapView({ markers, initialCenter, camera, userPosition, onMarkerPress, markerColors }: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [view, setView] = useState<{ center: Coordinates; zoom: number }>({ center: initialCenter, zoom: 12 });
   useEffect(() => {
@@ -62,8 +60,8 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
                 style={[styles.marker, { left: at.x - 20, top: at.y - 20 }]}
               >
                 <Svg width={40} height={40}>
-                  <Circle cx={20} cy={20} r={20} fill={marker.selected ? BRAND_DARKEN : BRAND} />
-                  <Circle cx={20} cy={20} r={6.5} fill="#FFFFFF" />
+                  <Circle cx={20} cy={20} r={20} fill={marker.selected ? markerColors.selected : markerColors.normal} />
+                  <Circle cx={20} cy={20} r={6.5} fill={markerColors.dot} />
                 </Svg>
               </TouchableOpacity>
             );

@@ -19,6 +19,8 @@ export interface MapViewProps {
   camera: MapCameraRequest | null;
   userPosition: Coordinates | null;
   onMarkerPress(id: string): void;
+  /** The marker's fill, selected or not, and its centre dot. */
+  markerColors: { normal: string; selected: string; dot: string };
 }
 
 export type MapViewPort = ComponentType<MapViewProps>;
