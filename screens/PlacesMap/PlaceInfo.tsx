@@ -6,7 +6,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
-import { formatMapDistance } from './placesMapModel';
+import { formatMapDistance, isFestivalPlace } from './placesMapModel';
 import { showRouteSheet } from './routeOpener';
 
 export interface PlaceInfoProps {
@@ -48,6 +48,7 @@ export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: 
               {distanceText ? <Text style={styles.distance} testID="place-info-distance">{distanceText}</Text> : null}
               <Text style={styles.title} numberOfLines={2}>{place.title}</Text>
               <Text style={styles.address} numberOfLines={2}>{place.address}</Text>
+              {isFestivalPlace(place) ? <Text style={styles.festival}>Участвует в TEMPIK FEST Питер</Text> : null}
             </View>
           </View>
           <View style={styles.buttons}>
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
   distance: { fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.TEXT_DARK, opacity: 0.5, marginBottom: 4 },
   title: { fontWeight: 'bold', fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },
   address: { marginTop: 4, color: theme.COLORS.TEXT },
+  festival: { marginTop: 4, color: '#E5322D' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 20 },
   button: { flex: 1, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   filled: { backgroundColor: theme.COLORS.BRAND },

@@ -29,13 +29,13 @@ const kmNorth = 55 + 999.8 / (12742000 / 2) * (180 / Math.PI);
 const group = { tag: 'grp', name: 'Вокзал', address: 'Площадь 1', logoImage: 'logo.png' };
 const places = [
   { id: 1, title: 'Бар & Гриль #1', address: 'Улица 1', coordinates: '56,37', tags: [] },
-  { id: 2, title: 'Рядом', address: 'Улица 2', coordinates: `${kmNorth},37`, tags: [] },
+  { id: 2, title: 'Рядом', address: 'Улица 2', coordinates: `${kmNorth},37`, tags: ['TEMPIK_FEST_EVENT'] },
   { id: 3, title: 'Без места', address: 'Улица 3', coordinates: '', tags: [] },
   { id: 4, title: 'Член', address: 'Улица 4', coordinates: '55.5,37', tags: ['grp'] },
-  { id: 5, title: 'Член 2', address: 'Улица 5', coordinates: '55.6,37', tags: ['grp'] },
+  { id: 5, title: 'Член 2', address: 'Улица 5', coordinates: '55.6,37', tags: ['grp', 'TEMPIK_FEST_EVENT'] },
 ] as unknown as Place[];
 
-function setup(coordinates: Coordinates | null, position: Coordinates | null = guest) {
+function setup(coordinates: Coordinates | null, position: Coordinates | null = guest, participating = false) {
   const calls: string[] = [];
   const record = (name: string) => async (arg?: unknown) => void calls.push(arg === undefined ? name : `${name} ${String(arg)}`);
   const parentOf = (place: Place) => ((place.tags ?? []).includes('grp') || place.id === 400000 ? group : null);
@@ -52,6 +52,7 @@ function setup(coordinates: Coordinates | null, position: Coordinates | null = g
       ],
     },
     AppNavigationService: { navigateToPlace: record('navigateToPlace'), openMetaPlacePopup: async (m: { name: string }, back: boolean) => void calls.push(`openMetaPlacePopup ${m.name} ${back}`) },
+    EventParticipationService: { eventParticipationStore: { eventParticipationMap: new Map([['TempikFestival2', { isParticipating: participating }]]) } },
     AnalyticsHelper: { logMapOpened: record('MAP_OPEN'), logMapPointSelect: record('MAP_POINT_SELECT') },
   };
   const view = render(<PlacesMapModalComponent {...(props as unknown as PlacesMapModalProps)} />);
@@ -117,5 +118,21 @@ describe('places map', () => {
       restoreAlert();
       restoreLinks();
     }
+  });
+
+  it('a festival guest starts with festival markers only, fitted to all of them; the toggle, counting the whole store, shows every marker again', () => {
+    setup(guest, guest, true);
+    expect(fake.last()?.markers.map((m) => m.id)).toEqual(['2']);
+    expect(fake.cameras.at(-1)).toEqual({ kind: 'fit', points: [{ latitude: kmNorth, longitude: 37 }] });
+    expect(screen.getByTestId('map-festival-toggle').textContent).toContain('2');
+    fireEvent.click(screen.getByTestId('map-festival-toggle'));
+    expect(fake.last()?.markers.map((m) => m.id)).toEqual(['1', '2', '400000']);
+    expect(fake.cameras.at(-1)).toEqual({ kind: 'fit', points: [guest, { latitude: kmNorth, longitude: 37 }] });
+  });
+
+  it('a guest outside the festival starts with every marker, the toggle shown off', () => {
+    setup(guest, guest, false);
+    expect(fake.last()?.markers.map((m) => m.id)).toEqual(['1', '2', '400000']);
+    expect(screen.getByTestId('map-festival-toggle')).toBeTruthy();
   });
 });

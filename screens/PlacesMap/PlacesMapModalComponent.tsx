@@ -11,12 +11,13 @@ import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { PlaceInfo } from './PlaceInfo';
 import { PlacesMapView } from './PlacesMapView';
-import { buildMarkerEntries, DEFAULT_MAP_CENTER } from './placesMapModel';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { buildMarkerEntries, DEFAULT_MAP_CENTER, isFestivalPlace } from './placesMapModel';
 
 export const containerHeight = 260;
 
 export interface PlacesMapModalProps
-  extends Pick<DiContextValue, 'AppNavigationService' | 'PlacesService' | 'GeolocationService' | 'MetaPlacesService' | 'AnalyticsHelper'> {
+  extends Pick<DiContextValue, 'AppNavigationService' | 'PlacesService' | 'GeolocationService' | 'MetaPlacesService' | 'AnalyticsHelper' | 'EventParticipationService'> {
   componentId?: string;
   coordinates: Coordinates | null;
 }
@@ -24,7 +25,7 @@ export interface PlacesMapModalProps
 const quietly = (promise: Promise<unknown> | undefined) => void promise?.catch(() => undefined);
 
 export const PlacesMapModalComponent = observer(function PlacesMapModalComponent(props: PlacesMapModalProps) {
-  const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper } = props;
+  const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper, EventParticipationService } = props;
   const [place, setPlace] = useState<Place | null>(null);
   const offset = useRef(new Animated.Value(containerHeight)).current;
   useEffect(() => {
@@ -68,6 +69,8 @@ export const PlacesMapModalComponent = observer(function PlacesMapModalComponent
             selectedPlace={place}
             userPosition={coordinates}
             GeolocationService={GeolocationService}
+            isFestivalGuest={EventParticipationService.eventParticipationStore.eventParticipationMap.get(TEMPIK_FEST_LABEL)?.isParticipating === true}
+            festivalCount={PlacesService.placesStore.places.filter(isFestivalPlace).length}
           />
         </Animated.View>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>

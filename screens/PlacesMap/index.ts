@@ -8,6 +8,7 @@ export const PlacesMapModal = connectDiContext((context) => ({
   GeolocationService: context.GeolocationService,
   MetaPlacesService: context.MetaPlacesService,
   AnalyticsHelper: context.AnalyticsHelper,
+  EventParticipationService: context.EventParticipationService,
 }))(PlacesMapModalComponent);
 
 export { PlacesMapModalComponent } from './PlacesMapModalComponent';

@@ -1,5 +1,6 @@
 // What the places map derives from the places: the marker entries, the default centre, the
 // nearest entry and the panel's distance text.
+import { TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
 
@@ -41,4 +42,9 @@ export function formatMapDistance(metres: number): string | null {
   if (!metres) return null;
   if (metres > 1000) return `${(metres / 1000).toFixed(2)} км`;
   return `${Math.round(metres)} м`;
+}
+
+/** A festival place: one tagged for the festival. */
+export function isFestivalPlace(place: Place): boolean {
+  return (place.tags ?? []).includes(TEMPIK_FEST_TAG);
 }
