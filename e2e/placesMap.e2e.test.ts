@@ -43,6 +43,23 @@ describe('the places map in the app, against the stand-in', () => {
       expect(await page.getByTestId('place-info-distance').textContent()).toMatch(/^\d{2,3} м$/);
       expect(await page.getByTestId('place-info').getByText('Хмельной двор').count()).toBe(1);
       await shot(page, 'selected');
+      // Dragging the panel down hides it; a tap on the marker raises it again with the same place.
+      const drag = async (dy: number) => {
+        const box = (await page.getByTestId('place-info').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 8);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 8 + (dy * step) / 10);
+        await page.mouse.up();
+        await page.waitForTimeout(700);
+        return (await page.getByTestId('place-info').boundingBox())!.y;
+      };
+      const shownTop = (await page.getByTestId('place-info').boundingBox())!.y;
+      const hiddenTop = await drag(200);
+      expect(hiddenTop).toBeGreaterThan(shownTop + 200);
+      await page.getByTestId('map-marker-176').click();
+      await page.waitForTimeout(700);
+      expect((await page.getByTestId('place-info').boundingBox())!.y).toBeCloseTo(shownTop, 0);
+      expect(await page.getByTestId('place-info').getByText('Хмельной двор').count()).toBe(1);
       await page.getByTestId('place-info-go').click();
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');

@@ -2,7 +2,7 @@
 // one from which the guest goes to the place.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
@@ -28,6 +28,7 @@ export const PlacesMapModalComponent = observer(function PlacesMapModalComponent
   const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper, EventParticipationService } = props;
   const [place, setPlace] = useState<Place | null>(null);
   const offset = useRef(new Animated.Value(containerHeight)).current;
+  const panel = usePanelDrag(offset);
   useEffect(() => {
     quietly(AnalyticsHelper.logMapOpened());
     // Logged once per opening.
@@ -40,7 +41,7 @@ export const PlacesMapModalComponent = observer(function PlacesMapModalComponent
 
   const onPinPress = (pressed: Place) => {
     setPlace(pressed);
-    Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+    panel.snapTo(0);
     quietly(AnalyticsHelper.logMapPointSelect(pressed.id));
   };
   const close = async () => {
@@ -73,13 +74,42 @@ export const PlacesMapModalComponent = observer(function PlacesMapModalComponent
             festivalCount={PlacesService.placesStore.places.filter(isFestivalPlace).length}
           />
         </Animated.View>
-        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...panel.handlers}>
           <PlaceInfo place={place} height={containerHeight} onPlaceSelect={(chosen) => void onPlaceSelect(chosen)} GeolocationService={GeolocationService} />
         </Animated.View>
       </View>
     </View>
   );
 });
+
+/** The panel moves between shown (0) and hidden (260); a release settles at the nearer one, or follows a fling. */
+function usePanelDrag(offset: Animated.Value) {
+  const current = useRef(containerHeight);
+  const start = useRef(containerHeight);
+  const snapTo = (toValue: number) => {
+    current.current = toValue;
+    Animated.spring(offset, { toValue, useNativeDriver: true, bounciness: 0 }).start();
+  };
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        start.current = current.current;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        current.current = Math.max(0, Math.min(containerHeight, start.current + gesture.dy));
+        offset.setValue(current.current);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const hide = Math.abs(gesture.vy) > 0.5 ? gesture.vy > 0 : current.current > containerHeight / 2;
+        snapTo(hide ? containerHeight : 0);
+      },
+      onPanResponderTerminate: () => snapTo(current.current > containerHeight / 2 ? containerHeight : 0),
+    }),
+  ).current;
+  return { handlers: responder.panHandlers, snapTo };
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND },
