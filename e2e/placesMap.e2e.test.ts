@@ -38,6 +38,20 @@ describe('the places map in the app, against the stand-in', () => {
       await page.getByTestId('map-marker-176').waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('places-map-modal').getByText('Места на карте').count()).toBe(1);
       await shot(page, 'map');
+      // The map follows a drag: the marker moves with it; the zoom buttons step the zoom.
+      const before = (await page.getByTestId('map-marker-176').boundingBox())!;
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 + step * 4, 300 - step * 6);
+      await page.mouse.up();
+      const after = (await page.getByTestId('map-marker-176').boundingBox())!;
+      // The first few points only start the drag.
+      expect(after.x - before.x).toBeGreaterThan(30);
+      expect(after.x - before.x).toBeLessThanOrEqual(40.5);
+      expect(after.y - before.y).toBeLessThan(-45);
+      expect(after.y - before.y).toBeGreaterThanOrEqual(-60.5);
+      await page.getByTestId('map-zoom-out').click();
+      await page.getByTestId('map-zoom-in').click();
       await page.getByTestId('map-marker-176').click();
       await page.getByTestId('place-info-distance').waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('place-info-distance').textContent()).toMatch(/^\d{2,3} м$/);

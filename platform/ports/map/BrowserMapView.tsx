@@ -1,11 +1,11 @@
 // The browser's map: no tiles (there is no network), a plain background with a grid, the places
 // as markers projected from their coordinates, and the guest's position.
-import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { MapViewProps } from './MapViewPort';
-import { fitCamera, toScreen } from './mercator';
+import { fitCamera, project, toScreen, unproject } from './mercator';
 
 const GRID_STEP = 48;
 
@@ -22,19 +22,40 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
       setView(fitCamera(camera.points, size.width, size.height, 60));
     }
   }, [camera, size.width, size.height]);
+  // Dragging moves the map under the finger; the zoom buttons step the zoom.
+  const viewRef = useRef(view);
+  viewRef.current = view;
+  const dragStart = useRef(view);
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+      onPanResponderGrant: () => {
+        dragStart.current = viewRef.current;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const { center, zoom } = dragStart.current;
+        const c = project(center, zoom);
+        setView({ zoom, center: unproject(c.x - gesture.dx, c.y - gesture.dy, zoom) });
+      },
+    }),
+  ).current;
+  const zoomBy = (step: number) => setView((current) => ({ ...current, zoom: Math.max(2, Math.min(19, current.zoom + step)) }));
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
   const { width, height } = size;
   const lines = [];
-  for (let x = GRID_STEP; x < width; x += GRID_STEP) lines.push(<Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#DCD6C8" strokeWidth={1} />);
-  for (let y = GRID_STEP; y < height; y += GRID_STEP) lines.push(<Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#DCD6C8" strokeWidth={1} />);
+  // The grid is fixed to the world, so it moves with the map.
+  const origin = project(view.center, view.zoom);
+  const mod = (value: number) => ((value % GRID_STEP) + GRID_STEP) % GRID_STEP;
+  for (let x = mod(width / 2 - origin.x); x < width; x += GRID_STEP) lines.push(<Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#DCD6C8" strokeWidth={1} />);
+  for (let y = mod(height / 2 - origin.y); y < height; y += GRID_STEP) lines.push(<Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#DCD6C8" strokeWidth={1} />);
   const me = userPosition ? toScreen(userPosition, view.center, view.zoom, width, height) : null;
   // The selected marker is drawn above the others.
   const ordered = [...markers].sort((a, b) => Number(a.selected) - Number(b.selected));
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="browser-map">
+    <View style={styles.frame} onLayout={onLayout} testID="browser-map" {...pan.panHandlers}>
       {width > 0 ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Rect x={0} y={0} width={width} height={height} fill="#EFEBE2" />
@@ -67,6 +88,14 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
             );
           })
         : null}
+      <View style={styles.zoom}>
+        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(1)} accessibilityLabel="Приблизить" testID="map-zoom-in">
+          <Text style={styles.zoomText}>+</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(-1)} accessibilityLabel="Отдалить" testID="map-zoom-out">
+          <Text style={styles.zoomText}>−</Text>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -74,4 +103,7 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEBE2' },
   marker: { position: 'absolute', width: 40, height: 40 },
+  zoom: { position: 'absolute', right: 20, top: 20 },
+  zoomButton: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginBottom: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4 },
+  zoomText: { fontSize: 22, color: '#222' },
 });
