@@ -42,6 +42,7 @@ describe('the order road in the app, against the stand-in', () => {
   it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success', async () => {
     // The guest stands at the place, so the delivery offer for guests further away stays shut.
     let guest = { latitude: 0, longitude: 0 };
+    const orderBodies: { payment?: { type?: number; cardId?: number } }[] = [];
     const app = await openApp({
       beforeOpen: (server) => {
         const place = server.state.places.find((entry: { id: number }) => entry.id === PLACE) as { coordinates: string };
@@ -54,6 +55,11 @@ describe('the order road in the app, against the stand-in', () => {
       beforeGoto: async (page) => {
         await page.context().grantPermissions(['geolocation']);
         await page.context().setGeolocation(guest);
+        page.on('request', (request) => {
+          if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/orders') {
+            orderBodies.push(request.postDataJSON() as { payment?: { type?: number; cardId?: number } });
+          }
+        });
       },
     });
     const { page } = app;
@@ -130,11 +136,16 @@ describe('the order road in the app, against the stand-in', () => {
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15_000 });
       await page.getByText('Мы начали готовить ваш заказ').waitFor();
       await shot(page, '11-order-success');
-      const state = app.server.state as unknown as {
-        shop: { orders: { placeId?: number; positions?: unknown[] }[] };
-        paymentMethods?: unknown;
-      };
-      expect(state.shop.orders).toHaveLength(1);
+      // The one order, paid with the card just bound, is in the stand-in, and its cart is empty.
+      const shop = app.server.state.shop;
+      expect(shop.orders).toHaveLength(1);
+      expect(shop.orders[0]).toMatchObject({ placeId: PLACE, placeDeliveryId: 380, positions: [{ name: 'Гренки с чесноком', count: 1 }] });
+      expect(orderBodies).toHaveLength(1);
+      const guest = shop.guests.get(shop.orders[0].clientId)!;
+      expect(guest.cards).toHaveLength(1);
+      expect(guest.cards[0].number).toContain('4242');
+      expect(orderBodies[0].payment?.cardId).toBe(guest.cards[0].id);
+      expect(guest.carts.get(PLACE)?.positions).toEqual([]);
       await page.getByTestId('order-success-modal').getByRole('button').first().click();
       await page.getByTestId('order-success-modal').waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('cart-widget').count()).toBe(0);
