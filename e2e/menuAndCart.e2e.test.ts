@@ -156,7 +156,7 @@ describe('the menu and the cart in the browser', () => {
       expect(await page.getByTestId('search-input').inputValue()).toBe('лаг');
       await lager.getByTestId('product-price').click();
       await expect.poll(() => lager.getByTestId('count-value').textContent()).toBe('×1');
-      await page.getByTestId('search-cart-bar-place').waitFor({ state: 'attached' });
+      await page.getByTestId('search-modal').getByTestId('cart-widget').waitFor();
       await page.screenshot({ path: `${SHOTS}/search-added.png` });
 
       // A failed search hides the spinner and keeps the results.

@@ -32,6 +32,7 @@ import type { MenuServiceInterface } from '#services/menu/MenuService';
 import { Product } from '../Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
+import { CartWidgetMain } from '#screens/CartWidgetMain';
 
 export interface CategoryProps {
   categoryId: number;
@@ -251,7 +252,7 @@ export const CategoryComponent = observer(function CategoryComponent(props: Cate
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      {/* CartWidgetMain, the cart bar, stands here at the bottom. */}
+      <CartWidgetMain />
     </RootWrapper>
   );
 });

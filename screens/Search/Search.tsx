@@ -18,6 +18,7 @@ import { Product } from '../Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
 import { SearchHeaderComponent } from './SearchHeaderComponent';
+import { CartWidgetMain } from '#screens/CartWidgetMain';
 
 export interface SearchProps {
   componentId: string;
@@ -206,8 +207,7 @@ export const SearchComponent = observer(function SearchComponent(props: SearchPr
           <ActivityIndicator size="large" color={COLORS.BRAND} style={styles.spinner} testID="search-spinner" />
         ) : null}
         <View style={styles.fill}>{content}</View>
-        {/* CartWidgetMain, the cart bar, stands here once isCartShown. */}
-        {isCartShown ? <View testID="search-cart-bar-place" /> : null}
+        {isCartShown ? <CartWidgetMain /> : null}
       </View>
     </KeyboardAvoidingView>
   );
