@@ -10,7 +10,7 @@ import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/
 import { theme } from '#kit/theme';
 import { Button, CrossIcon, KeyboardAvoidingView, StatusBarBackground, Touchable } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { AnswerOnce } from '#screens/DateTimeSelectModal/answerOnce';
+import { AnswerOnce } from '#screens/promptAnswer/AnswerOnce';
 import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
 import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { PromptAnswer } from '../PopupImage/promptAnswer';
+import { PromptAnswer } from '../promptAnswer/PromptAnswer';
 import { geolocationPromptOptions } from '../PopupImage/promptOptions';
 import { PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
 

@@ -6,7 +6,7 @@ import { dispatchBackAction, Navigation } from '#platform/navigation';
 import { settle, startScreens } from '../testing/screenHarness';
 import { AgeWarningModal } from '../AgeWarningModal';
 import { GeolocationRequestModal } from '../GeolocationRequestModal';
-import { PromptAnswer } from '../PopupImage/promptAnswer';
+import { PromptAnswer } from '../promptAnswer/PromptAnswer';
 import { GeolocationConfirmModal } from './index';
 
 afterEach(cleanup);

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { strings } from '#core/strings';
 import { Button } from '#kit/uiKit';
-import { PromptAnswer } from '../PopupImage/promptAnswer';
+import { PromptAnswer } from '../promptAnswer/PromptAnswer';
 import { geolocationPromptOptions } from '../PopupImage/promptOptions';
 import { PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
 

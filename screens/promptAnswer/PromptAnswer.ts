@@ -12,7 +12,7 @@ export class PromptAnswer {
 
   constructor(
     private readonly showing: () => object,
-    private readonly componentId: () => string,
+    protected readonly componentId: () => string,
     /** Gives the answer, reading the pressed buttons. */
     private readonly give: (pressed: (button: string) => boolean) => void,
   ) {}
@@ -59,7 +59,7 @@ export class PromptAnswer {
     this.answer();
   }
 
-  private answer(): void {
+  protected answer(): void {
     if (showings.set(this.showing(), 'answered')) {
       this.give((button) => this.isPressed(button));
     }
