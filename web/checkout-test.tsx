@@ -4,20 +4,13 @@
 // chooses a place, adds a product, binds a card through the stand-in's form and opens the
 // checkout's prompts through the app's navigation service.
 import { useState } from 'react';
-import { AppRegistry, ScrollView, View } from 'react-native';
-import { DiContext, initDiContext } from '#core/context/DiContext';
-import { compositionRoot } from '#core/di/compositionRoot';
-import { registerScreens } from '#core/registry/registerScreens';
-import { buildSetting } from '#core/settings/buildSettings';
-import { configureObservableState } from '#core/state/configureObservableState';
-import { installEditionFonts } from '#kit/theme/fonts';
+import { ScrollView, View } from 'react-native';
+import { DiContext } from '#core/context/DiContext';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { AlertHost } from '#platform/ports/alert/AlertHost';
-import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { CartCheckout } from '#screens/CartModal/CartCheckout';
 import { CartDelivery } from '#screens/CartModal/CartDelivery';
+import { bootTestApp, guestSteps, mountTestPage } from './testPages/testApp';
 
 declare global {
   interface Window {
@@ -42,11 +35,8 @@ declare global {
   }
 }
 
-installEditionFonts(buildSetting('APP_NAME'));
-configureObservableState();
-compositionRoot();
-const context = initDiContext();
-registerScreens();
+const context = bootTestApp();
+const steps = guestSteps(context);
 
 const ROOT = 'checkoutTest.root';
 function CheckoutRoot() {
@@ -80,36 +70,12 @@ const deliveryOf = (id: number) => context.PlacesService.placesStore.currentPlac
 
 window.checkoutTest = {
   notices,
-  async sendSms(phone) {
-    await context.ConfigService.loadConfig();
-    await context.AuthorizationService.sendSms(phone);
-  },
+  ...steps,
   async signIn(phone, code) {
-    const token = await context.AuthorizationService.getAuthorizationTokenByPhone(phone, code);
-    await context.AuthorizationService.singInWithToken(token);
+    await steps.signIn(phone, code);
     // What the start-up does for a signed-in guest: the real-time channel and the saved cards.
     await context.MessagingService.subscribeToMessages();
     await context.PaymentMethodsService.getPaymentMethods();
-  },
-  async selectPlace(placeId) {
-    await context.PlacesService.loadPlaces();
-    const place = context.PlacesService.getPlaceById(placeId);
-    if (!place) {
-      throw new Error(`No place ${placeId}`);
-    }
-    context.PlacesService.setCurrentPlace(place);
-    await context.MenuService.loadPlaceMenu(placeId);
-    await context.CartService.getCart();
-  },
-  async addPosition(name) {
-    const items = (function all(categories: MenuCategory[]): MenuItem[] {
-      return categories.flatMap((category) => [...(category.items ?? []), ...all(category.children ?? [])]);
-    })(context.MenuService.menuStore.menu ?? []);
-    const item = items.find((entry) => entry.name === name);
-    if (!item) {
-      throw new Error(`No product ${name}`);
-    }
-    await context.CartService.createPosition(item.selectedVolume, []);
   },
   cardFormAddress: () => context.PaymentMethodsService.addPaymentMethod(),
   selectedCard() {
@@ -126,13 +92,4 @@ window.checkoutTest = {
   openAddress: (id) => context.AppNavigationService.openCartAddressSelect(deliveryOf(id) as never),
 };
 
-function Root() {
-  return (
-    <NavigationHost>
-      <AlertHost />
-    </NavigationHost>
-  );
-}
-
-AppRegistry.registerComponent('checkoutTest', () => Root);
-AppRegistry.runApplication('checkoutTest', { rootTag: document.getElementById('root') });
+mountTestPage('checkoutTest');

@@ -1,0 +1,78 @@
+// What the test-only pages of the browser tests share: the app's container, service context and
+// screen registry started as the entry starts them, the steps a guest takes before the screens
+// under test (sign-in, a place with its menu and cart, a product in the cart), and the mount.
+import { AppRegistry } from 'react-native';
+import { initDiContext, type DiContextValue } from '#core/context/DiContext';
+import { compositionRoot } from '#core/di/compositionRoot';
+import { registerScreens } from '#core/registry/registerScreens';
+import { configureObservableState } from '#core/state/configureObservableState';
+import { buildSetting } from '#core/settings/buildSettings';
+import { installEditionFonts } from '#kit/theme/fonts';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
+import { AlertHost } from '#platform/ports/alert/AlertHost';
+import type { MenuCategory, MenuItem } from '#platform/providers/records';
+
+/** Builds the core once, as the entry does, and answers the service context. */
+export function bootTestApp(): DiContextValue {
+  installEditionFonts(buildSetting('APP_NAME'));
+  configureObservableState();
+  compositionRoot();
+  const context = initDiContext();
+  registerScreens();
+  return context;
+}
+
+export interface GuestSteps {
+  sendSms(phone: string): Promise<void>;
+  signIn(phone: string, code: string): Promise<void>;
+  selectPlace(placeId: number): Promise<void>;
+  addPosition(name: string): Promise<void>;
+}
+
+export function guestSteps(context: DiContextValue): GuestSteps {
+  return {
+    async sendSms(phone) {
+      // What the start-up does first: the remote configuration (and with it the API's address).
+      await context.ConfigService.loadConfig();
+      await context.AuthorizationService.sendSms(phone);
+    },
+    async signIn(phone, code) {
+      const token = await context.AuthorizationService.getAuthorizationTokenByPhone(phone, code);
+      await context.AuthorizationService.singInWithToken(token);
+    },
+    async selectPlace(placeId) {
+      await context.PlacesService.loadPlaces();
+      const place = context.PlacesService.getPlaceById(placeId);
+      if (!place) {
+        throw new Error(`No place ${placeId}`);
+      }
+      context.PlacesService.setCurrentPlace(place);
+      await context.MenuService.loadPlaceMenu(placeId);
+      await context.CartService.getCart();
+    },
+    async addPosition(name) {
+      // Straight to the cart service, past the item checks: what another device of the guest would add.
+      const items = (function all(categories: MenuCategory[]): MenuItem[] {
+        return categories.flatMap((category) => [...(category.items ?? []), ...all(category.children ?? [])]);
+      })(context.MenuService.menuStore.menu ?? []);
+      const item = items.find((entry) => entry.name === name);
+      if (!item) {
+        throw new Error(`No product ${name}`);
+      }
+      await context.CartService.createPosition(item.selectedVolume, []);
+    },
+  };
+}
+
+/** Mounts the navigation host with the system alert under `appKey`. */
+export function mountTestPage(appKey: string): void {
+  function Root() {
+    return (
+      <NavigationHost>
+        <AlertHost />
+      </NavigationHost>
+    );
+  }
+  AppRegistry.registerComponent(appKey, () => Root);
+  AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+}
