@@ -1,8 +1,9 @@
-// `npm start`: the stand-in with its demo data, serving the built web app.
+// `npm start`: the stand-in with its demo data, serving the built web app. `--bench-fixtures` adds the
+// benchmarks' data (as QRVN_BENCH_FIXTURES=1 does).
 import { startDevServer } from './server';
 import { settingsFromEnv } from './settings';
 
-const settings = settingsFromEnv();
+const settings = settingsFromEnv(process.env, process.argv.slice(2));
 const server = await startDevServer(settings);
 console.log(`Quorvina stand-in is running: open ${server.url}/ (API under ${server.url}/api/v2/)`);
 

@@ -57,7 +57,7 @@ function requireApiKey(settings: DevServerSettings) {
  */
 export async function startDevServer(overrides: Partial<DevServerSettings> = {}): Promise<DevServer> {
   const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, smsToConsole: false, ...overrides };
-  const state = createDevState();
+  const state = createDevState({ benchFixtures: settings.benchFixtures });
   const faults = new FaultSwitch();
   const upgrades = new UpgradeRouter();
   const realtime = new RealtimeChannels();

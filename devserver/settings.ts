@@ -15,9 +15,11 @@ export interface DevServerSettings {
   webDir: string | null;
   /** Whether each sign-in code "sent by SMS" is printed in the console (for a person signing in). */
   smsToConsole: boolean;
+  /** Whether the benchmarks' long menu and 2,000 extra places are served beside the demo data. */
+  benchFixtures: boolean;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: readonly string[] = []): DevServerSettings {
   return {
     host: env.QRVN_DEV_HOST || '127.0.0.1',
     port: env.QRVN_DEV_PORT ? Number(env.QRVN_DEV_PORT) : 4173,
@@ -25,5 +27,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServer
     tokenSecret: env.QRVN_DEV_TOKEN_SECRET || 'quorvina-local-dev-token-secret',
     webDir: env.QRVN_WEB_DIR ?? 'dist',
     smsToConsole: env.QRVN_DEV_SMS_TO_CONSOLE !== '0',
+    benchFixtures: env.QRVN_BENCH_FIXTURES === '1' || argv.includes('--bench-fixtures'),
   };
 }

@@ -1,3 +1,4 @@
+import { benchFixtures } from './data/benchFixtures';
 import { DEMO_MENUS } from './data/menus';
 import { DEMO_META_PLACES } from './data/metaplaces';
 import { DEMO_PLACES } from './data/places';
@@ -81,11 +82,12 @@ export interface DevState {
   promotions: DevPromotionState;
 }
 
-export function createDevState(): DevState {
+export function createDevState(options: { benchFixtures?: boolean } = {}): DevState {
+  const bench = options.benchFixtures ? benchFixtures() : { places: [], metaplaces: [], menus: {} };
   return {
-    places: structuredClone(DEMO_PLACES),
-    metaplaces: structuredClone(DEMO_META_PLACES),
-    menus: structuredClone(DEMO_MENUS),
+    places: [...structuredClone(DEMO_PLACES), ...bench.places],
+    metaplaces: [...structuredClone(DEMO_META_PLACES), ...bench.metaplaces],
+    menus: { ...structuredClone(DEMO_MENUS), ...bench.menus },
     remoteConfigOverrides: {},
     shop: createShopState(),
     promotions: createPromotionState(),
