@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { Cart, CartPositionRecord } from '#platform/providers/records';
 import { CartStore } from './CartStore';
@@ -104,5 +105,22 @@ describe('CartStore computed values', () => {
     expect(store.positionDiscounts).toEqual([{ id: 7, name: 'A', amount: 150 }]);
     expect(store.positionDiscounts).toEqual([{ id: 7, name: 'A', amount: 150 }]);
     expect(store.cart?.positions.map((position) => position.discount?.amount)).toEqual([100, 50]);
+  });
+});
+
+describe('the count of one product', () => {
+  it('matches the summed lines, and its reader runs again only when that count changes', () => {
+    const store = storeWith(cartOf([line(1, 500, 2), line(2, 600, 1), line(3, 500, 1)]));
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(store.countOfMenuId(500)));
+    expect(store.countOfMenuId(600)).toBe(1);
+    expect(store.countOfMenuId(700)).toBe(0);
+    // Another product's count changes, and the whole cart is answered anew.
+    store.setCart(cartOf([line(1, 500, 2), line(2, 600, 5), line(3, 500, 1)]));
+    expect(seen).toEqual([3]);
+    store.setCart(cartOf([line(1, 500, 2), line(2, 600, 5)]));
+    store.setCart(cartOf([]));
+    expect(seen).toEqual([3, 2, 0]);
+    stop();
   });
 });

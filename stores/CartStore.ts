@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type IComputedValue, type ObservableMap } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { Cart, CartPositionRecord, Id } from '#platform/providers/records';
@@ -21,6 +21,8 @@ export class CartStore {
   loadingState: LoadingStateEnum = LoadingStateEnum.initial;
   /** Position id → true while a count or modifiers change of that position runs. */
   readonly processingCartPositions: ObservableMap<Id, true> = observable.map<Id, true>();
+  /** One derived count per menu id asked about, so that a reader follows its own count only. */
+  private readonly countsByMenuId = new Map<number, IComputedValue<number>>();
 
   constructor() {
     makeObservable(this, {
@@ -50,6 +52,19 @@ export class CartStore {
       counts.set(position.menuId, (counts.get(position.menuId) ?? 0) + position.count);
     }
     return counts;
+  }
+
+  /**
+   * The entry of `countByMenuIdMap` for one menu id, 0 when absent. A component that reads it is
+   * drawn again only when that count changes, not on every change of the cart.
+   */
+  countOfMenuId(menuId: number): number {
+    let count = this.countsByMenuId.get(menuId);
+    if (!count) {
+      count = computed(() => this.countByMenuIdMap.get(menuId) ?? 0);
+      this.countsByMenuId.set(menuId, count);
+    }
+    return count.get();
   }
 
   /** menuId → the id of the last line (in the cart's order) with that menuId. */

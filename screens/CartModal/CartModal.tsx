@@ -16,8 +16,8 @@ import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { alcoholCheckOf, appBehaviourOf, type CartOrderCheck, type ScreensCartFacade } from '../shared/screenServices';
 import { CART_BREADCRUMBS, CartStepContext, CartViewEnum } from './CartStepContext';
 import { CartBody } from './components/CartBody';
-import { CartHeader } from './components/CartHeader';
-import { SubmitButton } from './components/SubmitButton';
+import { CartHeader, type CartHeaderProps } from './components/CartHeader';
+import { SubmitButton, type SubmitButtonProps } from './components/SubmitButton';
 
 export interface CartModalProps {
   componentId: string;
@@ -83,6 +83,10 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
     }
   }, []);
 
+  const onTitleHeightMeasure = useCallback((height: number) => {
+    headerHeight.current = height;
+  }, []);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
@@ -98,6 +102,7 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
   );
 
   const stepContext = useMemo(() => ({ onNextStep }), [onNextStep]);
+  const onSubmitPress = useCallback(() => void onNextStep(), [onNextStep]);
   const submitButtonText = CART_BREADCRUMBS.find((entry) => entry.id === currentView)?.proceedText ?? null;
   const fade = { opacity: themeAnimatedValue };
 
@@ -123,22 +128,33 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
           scrollEventThrottle={1}
           onScroll={onScroll}
         >
-          <CartHeader
+          <CartHeaderWithCount
             title={TITLE}
-            onTitleHeightMeasure={(height) => {
-              headerHeight.current = height;
-            }}
+            onTitleHeightMeasure={onTitleHeightMeasure}
             breadcrumbs={CART_BREADCRUMBS}
             activeView={currentView}
             onViewChange={onViewChange}
-            positionsCount={cartStore.positionsCount}
+            cartStore={cartStore}
           />
           <CartBody view={currentView} />
         </Animated.ScrollView>
-        <SubmitButton text={submitButtonText} onPress={() => void onNextStep()} loadingState={cartStore.loadingState} />
+        <SubmitButtonWithState text={submitButtonText} onPress={onSubmitPress} cartStore={cartStore} />
       </RootWrapper>
     </CartStepContext.Provider>
   );
+});
+
+/** The cart's store as the header and the button below read it. */
+type CountsOfCart = Pick<CartServiceInterface['cartStore'], 'positionsCount' | 'loadingState'>;
+
+// The item count and the loading state are read by the parts that show them, so that a change of
+// the cart draws the header's ring and the button again, not the whole modal.
+const CartHeaderWithCount = observer(function CartHeaderWithCount({ cartStore, ...props }: Omit<CartHeaderProps, 'positionsCount'> & { cartStore: CountsOfCart }) {
+  return <CartHeader {...props} positionsCount={cartStore.positionsCount} />;
+});
+
+const SubmitButtonWithState = observer(function SubmitButtonWithState({ cartStore, ...props }: Omit<SubmitButtonProps, 'loadingState'> & { cartStore: CountsOfCart }) {
+  return <SubmitButton {...props} loadingState={cartStore.loadingState} />;
 });
 
 export const CartModal = connectDiContext((context) => ({

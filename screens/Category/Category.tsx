@@ -3,7 +3,7 @@
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
 // reach an open screen.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -261,7 +261,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function CategoryItem({ item, index, section }: { item: MenuItem; index: number; section: CategorySection }) {
+// A row is drawn again only when its own product, place or section changes (the list redraws its
+// cells whenever a cell's height changes).
+const CategoryItem = memo(function CategoryItem({ item, index, section }: { item: MenuItem; index: number; section: CategorySection }) {
   const background = section.level >= 2 ? styles.grey : styles.white;
   if (isDescription(item)) {
     return (
@@ -286,7 +288,7 @@ function CategoryItem({ item, index, section }: { item: MenuItem; index: number;
       />
     </View>
   );
-}
+});
 
 export const Category = connectDiContext((context) => ({
   MenuService: context.MenuService,

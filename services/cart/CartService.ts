@@ -224,7 +224,7 @@ export class CartService implements CartServiceInterface {
   }
 
   getInCartCountByMenuId(menuId: number): number {
-    return this.cartStore.countByMenuIdMap.get(menuId) ?? 0;
+    return this.cartStore.countOfMenuId(menuId);
   }
 
   getPositionIdByMenuId(menuId: number): number | undefined {

@@ -12,6 +12,7 @@ import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
+import { useStableRecords } from '../../shared/stableRecords';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -29,11 +30,12 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
     void AnalyticsHelper.logScreenView('cart_positions').catch(() => undefined);
   }, [AnalyticsHelper]);
   const cart = CartService.cartStore.cart;
+  const positions = useStableRecords(cart?.positions ?? [], (position) => position.id);
   const placeId = PlacesService.placesStore.currentPlace?.id;
   const commentEnabled = isCommentEnabled(placeId, ConfigService.configStore.environment);
   return (
     <View testID="cart-positions">
-      {(cart?.positions ?? []).map((position) => (
+      {positions.map((position) => (
         <View key={position.id}>
           <CartPosition position={position} />
           <View style={styles.separator} />
