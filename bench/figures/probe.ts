@@ -13,11 +13,14 @@ export const PROBE_SCRIPT = String.raw`(() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
   const PERFORMED_WORK = 1;
   const probe = {
+    // Off, the probe keeps nothing (the memory figure measures the app alone).
+    collecting: true,
     recording: false,
     renders: [],
     events: [],
     answers: [],
     textChanges: [],
+    commitTimes: [],
     frames: null,
     root: null,
   };
@@ -60,6 +63,8 @@ export const PROBE_SCRIPT = String.raw`(() => {
     },
     onCommitFiberRoot(_id, root) {
       probe.root = root;
+      if (!probe.collecting) return;
+      probe.commitTimes.push(performance.now());
       if (!probe.recording) return;
       const commit = [];
       for (let child = root.current.child; child !== null; child = child.sibling) visit(child, false, [], null, commit);
@@ -72,7 +77,7 @@ export const PROBE_SCRIPT = String.raw`(() => {
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) {
+      if (entry.interactionId && probe.collecting) {
         const target = entry.target && entry.target.closest ? entry.target.closest('[data-testid]') : null;
         probe.events.push({
           name: entry.name,
@@ -95,7 +100,7 @@ export const PROBE_SCRIPT = String.raw`(() => {
       const original = response[method].bind(response);
       response[method] = async () => {
         const body = await original();
-        probe.answers.push({ url: url.replace(/^https?:\/\/[^/]+/, ''), at: performance.now() });
+        if (probe.collecting) probe.answers.push({ url: url.replace(/^https?:\/\/[^/]+/, ''), at: performance.now() });
         return body;
       };
     };
@@ -105,7 +110,9 @@ export const PROBE_SCRIPT = String.raw`(() => {
   };
 
   const startObserving = () => {
-    new MutationObserver(() => probe.textChanges.push(performance.now())).observe(document.body, {
+    new MutationObserver(() => {
+      if (probe.collecting) probe.textChanges.push(performance.now());
+    }).observe(document.body, {
       childList: true,
       characterData: true,
       subtree: true,

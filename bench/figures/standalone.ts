@@ -9,8 +9,8 @@ import { findChromium } from '#e2e/support/chromium';
 import type { BenchEnv, FigureResult } from '../types';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-/** Where the figures' own build of the app goes. */
-export const FIGURES_WEB_DIR = `${ROOT}.bench-figures-dist`;
+/** Where the figures' own build of the app goes (QRVN_BENCH_FIGURES_WEB_DIR serves another, built before). */
+export const FIGURES_WEB_DIR = process.env.QRVN_BENCH_FIGURES_WEB_DIR || `${ROOT}.bench-figures-dist`;
 
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024) / 8 * 0.9, uploadThroughput: (750 * 1024) / 8 * 0.9 };
 
@@ -26,22 +26,22 @@ export async function throttlePage(page: import('playwright-core').Page, opts: {
   }
 }
 
-export async function buildFiguresApp(): Promise<void> {
+export async function buildFiguresApp(root = ROOT, outDir = FIGURES_WEB_DIR): Promise<void> {
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({
-      root: `${ROOT}web`,
-      configFile: `${ROOT}vite.config.ts`,
+      root: `${root}web`,
+      configFile: `${root}vite.config.ts`,
       logLevel: 'warn',
       mode: 'production',
       build: {
-        outDir: FIGURES_WEB_DIR,
+        outDir,
         emptyOutDir: true,
         sourcemap: false,
         // Component names stay readable for the render counts.
         minify: false,
-        rolldownOptions: { input: { main: `${ROOT}web/index.html` } },
+        rolldownOptions: { input: { main: `${root}web/index.html` } },
       },
     });
   } finally {

@@ -1,11 +1,11 @@
-import Fuse from 'fuse.js';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
+import { PrefilteredFuse } from './PrefilteredFuse';
 
 /** Approximate matching on the title; 0 would accept exact matches only, 1 anything. */
-export const PLACE_SEARCH_OPTIONS = Object.freeze({ keys: ['title'], threshold: 0.4 });
+export const PLACE_SEARCH_OPTIONS = Object.freeze({ keys: ['title'] as [string], threshold: 0.4 });
 
 export interface PlaceSearchServiceInterface {
   searchPlace(term: string): Promise<Place[]>;
@@ -20,7 +20,7 @@ export interface PlaceSearchServiceInterface {
 export class PlaceSearchService implements PlaceSearchServiceInterface {
   @inject(Identifiers.Stores.PlacesStore) protected readonly placesStore!: PlacesStore;
 
-  private index: Fuse<Place> | undefined;
+  private index: PrefilteredFuse<Place> | undefined;
   private indexedSources: readonly unknown[] = [];
 
   /** The matching places and entries, best match first. */
@@ -35,7 +35,7 @@ export class PlaceSearchService implements PlaceSearchServiceInterface {
     if (this.index && sources.length === this.indexedSources.length && sources.every((source, i) => source === this.indexedSources[i])) {
       return;
     }
-    this.index = new Fuse(this.indexContent(), PLACE_SEARCH_OPTIONS);
+    this.index = new PrefilteredFuse(this.indexContent(), PLACE_SEARCH_OPTIONS);
     this.indexedSources = sources;
   }
 

@@ -26,13 +26,14 @@ export function keyOf(item: object, id: string): string {
  * The current items, with the items that left since the last render still in the place they had
  * (below the ones that stay above them), marked `leaving` until `exited(item)` is called.
  */
-export function usePresence<T extends { id: string }>(items: readonly T[]): {
+export function usePresence<T extends { id: string } & object>(items: readonly T[]): {
   entries: Array<Presence<T>>;
   exited: (item: T) => void;
 } {
   const order = useRef<T[]>([]);
   const [, setVersion] = useState(0);
-  const gone = useRef(new Set<T>());
+  // Weak: an item that has played its exit is not kept alive by being remembered here.
+  const gone = useRef(new WeakSet<T>());
   const current = new Set(items);
   // Merge: keep the previous order, with the leaving ones where they were; new ones go after
   // the current item they follow.
