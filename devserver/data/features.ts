@@ -50,6 +50,17 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       [301, 302, 303],
     ),
   },
+  // The brewer points promotion's main draw: the hub's draw card opens this article.
+  {
+    id: 1053,
+    data: article(
+      1053,
+      'Розыгрыш Hop Tally',
+      'Заказывайте напитки брендов-участников в заведениях акции, копите баллы Hop Tally и участвуйте в розыгрыше главного приза.\n\n' +
+        '* каждый заказ приносит баллы\n* чем больше баллов, тем больше шансов\n\nИтоги подведём в приложении.',
+      [211, 301],
+    ),
+  },
 ];
 
 export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {

@@ -10,7 +10,7 @@ import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { CrossIcon, KeyboardAvoidingView } from '#kit/uiKit';
+import { KeyboardAvoidingView } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
@@ -18,6 +18,7 @@ import { HoptallyLogo, HoptallyTitle } from '../hub/marks';
 import { BalanceButton } from './components/BalanceButton';
 import { BrandsButton, MainPrizeButton, RulesButton } from './components/HubButtons';
 import { infoOptions } from './options';
+import { CloseCross } from '../hub/CloseCross';
 
 export interface AbInBevInfoProps {
   componentId: string;
@@ -73,7 +74,7 @@ export class AbInBevInfoComponent extends Component<AbInBevInfoProps> {
         </ScrollView>
         <View style={styles.crossLayer} pointerEvents="box-none">
           <Pressable onPress={this.onClose} style={styles.cross} testID="ab-in-bev-info-close" accessibilityRole="button" accessibilityLabel="Закрыть">
-            <CrossIcon />
+            <CloseCross />
           </Pressable>
         </View>
       </KeyboardAvoidingView>

@@ -9,11 +9,12 @@ import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button, CrossIcon, SafeArea } from '#kit/uiKit';
+import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HoptallyLogo, HoptallyTitle } from '../hub/marks';
 import { introOptions } from './options';
+import { CloseCross } from '../hub/CloseCross';
 
 export const INTRO_TEXT =
   '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';
@@ -74,7 +75,7 @@ export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
             testID="ab-in-bev-intro-more"
           />
           <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityRole="button" accessibilityLabel="Закрыть">
-            <CrossIcon />
+            <CloseCross />
           </Pressable>
         </SafeArea>
       </ScrollView>

@@ -7,10 +7,11 @@ import { connectDiContext } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { CrossIcon, StatusBarBackground } from '#kit/uiKit';
+import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HoptallyLogo, HoptallyTitle } from './marks';
+import { CloseCross } from './CloseCross';
 
 export interface HeaderProps {
   componentId: string;
@@ -47,7 +48,7 @@ export const HeaderComponent = observer(function HeaderComponent({ componentId, 
           </Text>
         </View>
         <Pressable onPress={close} style={[styles.side, styles.right]} testID="hub-header-close" accessibilityRole="button" accessibilityLabel="Закрыть">
-          <CrossIcon />
+          <CloseCross />
         </Pressable>
       </View>
     </View>
