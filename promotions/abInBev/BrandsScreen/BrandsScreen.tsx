@@ -30,7 +30,7 @@ export const BrandsScreenView = observer(function BrandsScreenView({ componentId
       <View style={styles.title}>
         <Title>Бренды AB InBev Efes, участвующие в акции</Title>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="brands-row">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row} testID="brands-row">
         {brands.map((brand) => (
           <BrandTouchable key={brand.title} brand={brand} onPress={open} />
         ))}
@@ -45,5 +45,6 @@ export const BrandsScreen = connectDiContext((context) => ({ AbInBevService: con
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: SIDE, paddingTop: getScaledSize(25) },
-  row: { paddingHorizontal: SIDE, paddingBottom: getScaledSize(10) },
+  scroller: { flexGrow: 0 },
+  row: { paddingHorizontal: SIDE, paddingBottom: getScaledSize(10), alignItems: 'flex-start' },
 });
