@@ -193,3 +193,20 @@ describe('the brewer points hub in the app, against the stand-in', () => {
     }
   });
 });
+
+describe('the draws screen in the kit gallery', () => {
+  it.each([['android'], ['ios']])('counts nothing down once every draw has closed (%s)', async (platform) => {
+    const app = await openApp({ path: 'gallery.html', query: { show: 'abInBevMainPrize', as: 'root', ...(platform === 'ios' ? { platform } : {}) } });
+    const { page } = app;
+    try {
+      await page.getByTestId('ab-in-bev-main-prize').waitFor({ timeout: 15_000 });
+      const boxes = await page.getByTestId('timer-entry').allTextContents();
+      expect(boxes).toEqual(Array.from({ length: 2 }, () => ['0дней', '0часов', '0минут', '0секунд']).flat());
+      expect(await page.getByTestId('ab-in-bev-main-prize').textContent()).not.toMatch(/undefined|Invalid Date|NaN/);
+      await shot(page, `${platform}-draws`);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
