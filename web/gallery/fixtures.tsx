@@ -4,7 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
-import { abInBevGalleryFixture } from '#promotions/abInBev/testing/galleryFixture';
+import { abInBevGalleryFixture } from './abInBevFixture';
 import { bookingFixturePlace, mainScreenFixtureContext } from './mainScreenFixtures';
 
 declare global {
