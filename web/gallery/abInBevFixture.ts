@@ -23,11 +23,26 @@ export function abInBevGalleryFixture(record: (line: string) => void) {
       record(`abInBev.${name} ${JSON.stringify(args)}`);
       return answer;
     };
+  // No place of the gallery takes part, so the screens that host the promotion look as without it.
+  const no = () => false;
   return {
     abInBevStore,
+    isPlaceParticipatesInEvent: no,
+    isCategoryParticipates: no,
+    isCurrentPlaceParticipatesInEvent: no,
+    isMenuItemParticipatesInEvent: no,
+    loadScore: recorded('loadScore'),
+    loadAwards: recorded('loadAwards'),
+    loadMenuPointsForCurrentPlace: recorded('loadMenuPointsForCurrentPlace'),
+    showGreetingsPopupForCurrentPplace: recorded('showGreetingsPopupForCurrentPplace'),
+    showInfoPopup: recorded('showInfoPopup'),
+    showInfoPopupAfterDataIsLoaded: recorded('showInfoPopupAfterDataIsLoaded'),
+    openEventCategoryForCurrentPlace: recorded('openEventCategoryForCurrentPlace'),
     logPopupView: recorded('logPopupView'),
     convertPoints: recorded('convertPoints', true),
     convertToPrize: recorded('convertToPrize', true),
-    isPlaceParticipatesInEvent: () => true,
+    resetMtsPromocodePopupState: recorded('resetMtsPromocodePopupState'),
+    resetMainPrizePopup: recorded('resetMainPrizePopup'),
+    canAddMenuItemToCart: recorded('canAddMenuItemToCart', true),
   };
 }
