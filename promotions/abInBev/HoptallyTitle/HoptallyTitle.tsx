@@ -1,5 +1,4 @@
 // The promotion's word mark, white or purple, fitted inside its box at 9.75 : 1.
-import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { theme } from '#kit/theme';
@@ -45,8 +44,11 @@ function HoptallyTitleView({ type = HoptallyTitleTypeEnum.white, style }: Hoptal
   );
 }
 
-/** The word mark; `HoptallyTitle.type` names its two looks. */
-export const HoptallyTitle = Object.assign(memo(HoptallyTitleView), { type: HoptallyTitleTypeEnum });
+/**
+ * The word mark; `HoptallyTitle.type` names its two looks. A plain function component: a memo
+ * wrapper keeps its inner component under `type`.
+ */
+export const HoptallyTitle = Object.assign(HoptallyTitleView, { type: HoptallyTitleTypeEnum });
 
 const styles = StyleSheet.create({
   box: { aspectRatio: HOPTALLY_TITLE_RATIO },
