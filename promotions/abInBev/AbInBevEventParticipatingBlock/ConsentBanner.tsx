@@ -10,7 +10,7 @@ export const BANNER_RATIO = 374 / 120;
 
 export const ConsentBanner = memo(function ConsentBanner() {
   return (
-    <View style={{ width: '100%', aspectRatio: BANNER_RATIO }} testID="ab-in-bev-banner">
+    <View style={{ width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 18, overflow: 'hidden' }} testID="ab-in-bev-banner">
       <Svg width="100%" height="100%" viewBox="0 0 374 120">
         <Rect x={0} y={0} width={374} height={120} rx={20} fill={theme.COLORS.BRAND_DARKEST} />
         <Circle cx={330} cy={18} r={46} fill={theme.COLORS.BRAND_DARKEN} />
