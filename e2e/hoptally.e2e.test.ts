@@ -61,7 +61,14 @@ describe.each([
       const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }[];
       await page.getByTestId('Confirmation code input').click();
       await page.getByTestId('Confirmation code input').pressSequentially(outbox.at(-1)!.code);
-      await page.getByTestId(`place-button-${PLACE}`).first().waitFor({ timeout: 15_000 });
+      // The place selection may ask for the location first (iOS does): not now.
+      const placeButton = page.getByTestId(`place-button-${PLACE}`).first();
+      await placeButton.or(page.getByText('Не сейчас')).first().waitFor({ timeout: 15_000 });
+      if (await page.getByText('Не сейчас').isVisible()) {
+        await page.getByText('Не сейчас').click();
+        await page.getByText('Не сейчас').waitFor({ state: 'detached' });
+      }
+      await placeButton.waitFor({ timeout: 15_000 });
       // The place list marks the participating places with the small label.
       await page.getByTestId(`place-button-${PLACE}`).first().getByTestId('hoptally-label-small').waitFor();
       expect(await page.getByTestId('place-button-176').first().getByTestId('hoptally-label-small').count()).toBe(0);
@@ -144,6 +151,14 @@ describe.each([
       await shot(page, shots, '07-result');
       await result.getByTestId('ab-in-bev-result-close').click();
       await result.waitFor({ state: 'detached' });
+
+      // The order history's balance strip: the points after the order (120 + 15), reloaded by the promotion.
+      await page.getByTestId('order-success-modal').getByRole('button').first().click();
+      await page.getByTestId('order-success-modal').waitFor({ state: 'detached' });
+      await page.getByLabel('Header orders button').first().click();
+      const history = page.getByTestId('hoptally-block-dark');
+      await expect.poll(() => history.getByTestId('hoptally-block-points').textContent(), { timeout: 10_000 }).toBe('135');
+      await shot(page, shots, '08-orders');
       expect(app.pageErrors).toEqual([]);
     } catch (error) {
       await page.screenshot({ path: join(shots, 'failure.png') }).catch(() => undefined);
