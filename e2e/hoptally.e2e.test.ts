@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp } from './support/app';
+import { dismissPlacePrompts } from './support/placePrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
@@ -21,19 +22,6 @@ async function shot(page: Page, dir: string, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-/** Answers the place's location and delivery prompts if they come up. */
-async function dismissPlacePrompts(page: Page): Promise<void> {
-  for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
-    const button = page.getByText(text);
-    try {
-      await button.click({ timeout: 4000 });
-      await button.waitFor({ state: 'detached' });
-    } catch {
-      // Not asked this time.
-    }
-  }
 }
 
 describe.each([
@@ -75,7 +63,7 @@ describe.each([
       await shot(page, shots, '01-places');
       await page.getByTestId(`place-button-${PLACE}`).first().click();
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      await dismissPlacePrompts(page);
+      await dismissPlacePrompts(page, 4000);
 
       // The main screen: the strip above the menu, the label on the promotion's category card.
       await page.getByTestId('hoptally-place-block').waitFor();

@@ -3,7 +3,6 @@
 // close it; "На экран акции" closes it and then opens the hub.
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { formatString, strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -12,7 +11,7 @@ import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { pointsText } from '../points';
-import { PromoSheet, promoSheetOptions } from '../PromoSheet';
+import { PromoSheet, popupStyles, promoSheetOptions } from '../PromoSheet';
 
 /** "+ 3 балла Hop Tally" and the body with the same points text. */
 export function resultTexts(points: number): { title: string; body: string } {
@@ -43,17 +42,17 @@ export class AbInBevResultComponent extends Component<AbInBevResultProps> {
     return (
       <PromoSheet onClose={this.dismiss} testID="ab-in-bev-result" sheetStyle={styles.sheet}>
         <HoptallyLogo style={styles.logo} />
-        <Text style={styles.title} testID="ab-in-bev-result-title">
+        <Text style={popupStyles.title} testID="ab-in-bev-result-title">
           {title}
         </Text>
-        <Text style={styles.body} testID="ab-in-bev-result-body">
+        <Text style={popupStyles.text} testID="ab-in-bev-result-body">
           {body}
         </Text>
         <Button
           text={strings.goToEventScreen}
           size="large"
-          style={styles.button}
-          textStyle={styles.buttonText}
+          style={popupStyles.button}
+          textStyle={popupStyles.buttonText}
           onPress={() => void this.onGoToEvent()}
           accessibilityLabel={strings.goToEventScreen}
           testID="ab-in-bev-result-go"
@@ -68,16 +67,4 @@ export const AbInBevResult = connectDiContext((context) => ({ AbInBevService: co
 const styles = StyleSheet.create({
   sheet: { backgroundColor: theme.COLORS.BRAND_DARKEST },
   logo: { width: getScaledSize(90) },
-  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.LARGE, color: theme.COLORS.ALT_TEXT, textAlign: 'center', marginTop: 20 },
-  body: {
-    ...theme.DEFAULT_FONT_REGULAR,
-    fontSize: theme.FONT_SIZES.NORMAL,
-    lineHeight: 22,
-    color: 'rgba(255,255,255,0.7)',
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 25,
-  },
-  button: { alignSelf: 'stretch', backgroundColor: 'white', borderColor: 'white', borderRadius: 30 },
-  buttonText: { ...theme.DEFAULT_FONT_BOLD, color: HOP_TALLY_CONSTANTS.ALT_COLOR },
 });

@@ -1,4 +1,4 @@
-// The look the promotion's partner and prize pop-ups share: the sheet, its title, text and button.
+// The look the promotion's pop-ups share: the partner and prize sheet, the title, text and button.
 import { StyleSheet } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { theme } from '#kit/theme';
