@@ -14,6 +14,7 @@ import {
   NEW_YEAR_LABEL,
   promotionsOf,
   TEMPIK_LABEL,
+  TEMPIK_PAUSED_BARS,
   TEMPIK_PLACES,
 } from '../data/promotions';
 import { bodyOf, positiveInt, refuse } from './guestSupport';
@@ -36,7 +37,7 @@ export function promotionRoutes(router: Router, context: DevContext): void {
       {
         label: TEMPIK_LABEL,
         isParticipating: promotions.tempik.tickets > 0,
-        totalCompliments: promotions.tempik.tickets * TEMPIK_PLACES.length,
+        totalCompliments: promotions.tempik.tickets * (TEMPIK_PLACES.length + TEMPIK_PAUSED_BARS.length),
         totalReceivedCompliments: received,
       },
       {
