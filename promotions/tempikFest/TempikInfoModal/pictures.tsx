@@ -19,7 +19,7 @@ export const FestivalHeaderPicture = memo(function FestivalHeaderPicture({ width
     <Svg width={width} height={height} viewBox="0 0 414 220" preserveAspectRatio="xMinYMin slice">
       <Circle cx={40} cy={30} r={70} fill="#7b61ff" />
       <Circle cx={360} cy={-10} r={90} fill="#5336e2" />
-      <G transform="translate(300 60) rotate(-20)">
+      <G transform="translate(270 85) rotate(-20)">
         <Path d="M0 0 L70 0 L40 50 L40 95 L58 105 L12 105 L30 95 L30 50 Z" fill="none" stroke="#ffffff" strokeWidth={4} strokeLinejoin="round" />
         <Path d="M8 10 L62 10 L40 45 L30 45 Z" fill={FEST_PINK} />
         <Circle cx={64} cy={-4} r={14} fill={FEST_YELLOW} />

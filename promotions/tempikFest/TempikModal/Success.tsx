@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   topRight: { position: 'absolute', top: 0, right: 0 },
   bottomLeft: { position: 'absolute', bottom: getScaledSize(90), left: -getScaledSize(20) },
   content: { flex: 1, justifyContent: 'center' },
-  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.LARGE, lineHeight: 32, color: theme.COLORS.ALT_TEXT, textAlign: 'center', marginBottom: getScaledSize(24) },
+  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: 21, lineHeight: 30, color: theme.COLORS.ALT_TEXT, textAlign: 'center', marginBottom: getScaledSize(24) },
   card: { backgroundColor: theme.COLORS.BACKGROUND, borderRadius: getScaledSize(24), padding: getScaledSize(20) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },

@@ -102,7 +102,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
   return (
     <KeyboardAvoidingView navBarIsHidden style={styles.root}>
       <View style={styles.picture} pointerEvents="none">
-        <FestivalHeaderPicture width={width} height={getScaledSize(160)} />
+        <FestivalHeaderPicture width={width} height={getScaledSize(150)} />
       </View>
       <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-share-close">
         <CloseIcon size={getScaledSize(22)} />
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  content: { flexGrow: 1, paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(120), paddingBottom: getScaledSize(30) },
+  content: { flexGrow: 1, paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(165), paddingBottom: getScaledSize(30) },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.TITLE, color: theme.COLORS.ALT_TEXT },
   historyTitle: { fontSize: theme.FONT_SIZES.SEMILARGE },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: getScaledSize(16) },

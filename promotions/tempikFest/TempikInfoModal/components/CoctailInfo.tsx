@@ -27,13 +27,14 @@ export function CoctailInfo({ menuItem, received, placeId, getPlaceById, onGoToB
     return null;
   }
   const pictureWidth = width - getScaledSize(40);
+  const pictureHeight = (pictureWidth * 320) / 720;
   return (
     <View style={styles.block} testID={`tempik-cocktail-${menuItem.id}`}>
       <Text style={styles.name}>{menuItem.name}</Text>
-      <View style={[styles.picture, { height: (pictureWidth * 320) / 720 }]}>
+      <View style={[styles.picture, { height: pictureHeight }]}>
         <EnhancedImage
           source={{ uri: getImageUri({ uri: menuItem.image, width: 720, height: 320, type: ImageResizeTypeEnum.resize }) }}
-          style={StyleSheet.absoluteFill}
+          style={{ width: pictureWidth, height: pictureHeight }}
         />
         {received > 0 ? (
           <View style={styles.tasted}>
