@@ -24,7 +24,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s/g, ' ');
 
 /** Signs the guest in at the stand-in, gives it a saved card and festival tickets, and loads the festival. */
-async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true } = {}): Promise<number> {
+async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true, receipts = false } = {}): Promise<number> {
   const { page, server } = app;
   await page.waitForFunction(() => 'tempikTest' in window);
   await page.evaluate((phone) => window.tempikTest.sendSms(phone), PHONE);
@@ -39,6 +39,12 @@ async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true } = {}
   Object.assign(promotions.tempik, { tickets, quota: tickets });
   if (tasted) {
     promotions.tempik.received.set(233, 1);
+  }
+  if (receipts) {
+    promotions.coupons.push(
+      { id: 51, createdAt: '2026-12-20T10:00:00Z', amount: 150_000, label: 'TempikFestival2', ofdReceiptUrl: `${server.url}/demo-images/receipt-qr-51` },
+      { id: 57, createdAt: '2026-12-27T18:45:00Z', amount: 280_000, label: 'TempikFestival2' },
+    );
   }
   await page.evaluate(() => window.tempikTest.selectPlace(233));
   await page.evaluate(() => window.tempikTest.loadGuest());
@@ -58,15 +64,11 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   it('shows the participant the progress, the bars, the cocktails, the draw and the receipts', async () => {
     const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
     try {
-      const clientId = await festivalGuest(app);
-      promotionsOf(app.server.state.promotions, clientId).coupons.push(
-        { id: 51, createdAt: '2026-12-20T10:00:00Z', amount: 150_000, label: 'TempikFestival2', ofdReceiptUrl: `${app.server.url}/demo-images/receipt-qr-51` },
-        { id: 57, createdAt: '2026-12-27T18:45:00Z', amount: 280_000, label: 'TempikFestival2' },
-      );
+      await festivalGuest(app, { receipts: true });
       const { page } = app;
       await page.evaluate(() => window.tempikTest.openInfo());
       await page.getByTestId('tempik-info-main').waitFor();
-      expect(await textOf(page, 'tempik-progress')).toBe('Выпито коктейлей1 / 6');
+      expect(await textOf(page, 'tempik-progress')).toBe('Выпито коктейлей1 / 3');
       await expect.poll(() => textOf(page, 'tempik-tickets')).toBe('Билеты: x3Распределить');
       await shot(page, `main${suffix}`);
 
@@ -99,11 +101,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   it('lists the receipts newest first with the link to the fiscal receipt where there is one', async () => {
     const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
     try {
-      const clientId = await festivalGuest(app);
-      promotionsOf(app.server.state.promotions, clientId).coupons.push(
-        { id: 51, createdAt: '2026-12-20T10:00:00Z', amount: 150_000, label: 'TempikFestival2', ofdReceiptUrl: `${app.server.url}/demo-images/receipt-qr-51` },
-        { id: 57, createdAt: '2026-12-27T18:45:00Z', amount: 280_000, label: 'TempikFestival2' },
-      );
+      await festivalGuest(app, { receipts: true });
       const { page } = app;
       await page.evaluate(() => window.tempikTest.openInfo());
       await page.getByTestId('tempik-receipts-link').click();

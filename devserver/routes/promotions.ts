@@ -14,7 +14,6 @@ import {
   NEW_YEAR_LABEL,
   promotionsOf,
   TEMPIK_LABEL,
-  TEMPIK_PAUSED_BARS,
   TEMPIK_PLACES,
 } from '../data/promotions';
 import { bodyOf, positiveInt, refuse } from './guestSupport';
@@ -37,7 +36,7 @@ export function promotionRoutes(router: Router, context: DevContext): void {
       {
         label: TEMPIK_LABEL,
         isParticipating: promotions.tempik.tickets > 0,
-        totalCompliments: promotions.tempik.tickets * (TEMPIK_PLACES.length + TEMPIK_PAUSED_BARS.length),
+        totalCompliments: promotions.tempik.tickets * TEMPIK_PLACES.length,
         totalReceivedCompliments: received,
       },
       {

@@ -9,7 +9,8 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView } from '#kit/uiKit';
-import { CheckMarkIcon, CloseIcon, FestivalHeaderPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
+import { CornerCloseButton } from '#promotions/tempikFest/TempikInfoModal/components/CornerCloseButton';
+import { CheckMarkIcon, FestivalHeaderPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
 import { PhoneInput } from './PhoneInput';
 import {
   CONFIRM_BUTTON_YES,
@@ -104,9 +105,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
       <View style={styles.picture} pointerEvents="none">
         <FestivalHeaderPicture width={width} height={getScaledSize(150)} />
       </View>
-      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-share-close">
-        <CloseIcon size={getScaledSize(22)} />
-      </Pressable>
+      <CornerCloseButton onPress={onClose} testID="tempik-share-close" />
       <ScrollView ref={list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tempik-share">
         {historyMode ? (
           <>
@@ -182,16 +181,6 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.COLORS.BRAND },
   picture: { position: 'absolute', top: 0, left: 0 },
-  close: {
-    position: 'absolute',
-    top: getScaledSize(20),
-    right: getScaledSize(14),
-    width: getScaledSize(44),
-    height: getScaledSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
   content: { flexGrow: 1, paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(165), paddingBottom: getScaledSize(30) },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.TITLE, color: theme.COLORS.ALT_TEXT },
   historyTitle: { fontSize: theme.FONT_SIZES.SEMILARGE },

@@ -1,8 +1,9 @@
 // The text frame and styles the bars, cocktails and lottery views share, all in white.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { CornerOrnament } from '../pictures';
 
 interface Props {
   children?: ReactNode;
@@ -31,6 +32,8 @@ export function BarsInfoText({ children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  ornament: { position: 'absolute', top: 0, right: 0 },
   wrapper: { paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(90), paddingBottom: getScaledSize(40) },
   title: {
     ...theme.DEFAULT_FONT_BOLD,
@@ -62,3 +65,17 @@ const styles = StyleSheet.create({
     marginTop: getScaledSize(16),
   },
 });
+
+/** A view of the bars, cocktails and lottery: the corner ornament, and the scrolling content frame. */
+export function OrnamentedView({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={styles.ornament} pointerEvents="none">
+        <CornerOrnament width={getScaledSize(200)} height={getScaledSize(200)} />
+      </View>
+      <ScrollView>
+        <Wrapper>{children}</Wrapper>
+      </ScrollView>
+    </View>
+  );
+}

@@ -2,13 +2,10 @@
 // leads to the bar.
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
-import { getScaledSize } from '#core/utils/getScaledSize';
 import { PlaceBlock } from '../components/PlaceBlock';
-import { BarsInfoText, SubTitle, Title, Wrapper } from '../components/texts';
+import { BarsInfoText, OrnamentedView, SubTitle, Title } from '../components/texts';
 import { goToBar } from '../festivalLinks';
-import { CornerOrnament } from '../pictures';
 import { barList } from '../tempikInfoModel';
 
 export const BARS_INFO = [
@@ -25,31 +22,19 @@ export const Bars = observer(function Bars() {
   const data = TempikFestService.tempikFestStore.data;
   const { bars, tasted, noCocktail } = useMemo(() => barList(data, (id) => PlacesService.getPlaceById(id)), [data, PlacesService]);
   return (
-    <View style={styles.root} testID="tempik-info-bars">
-      <View style={styles.ornament} pointerEvents="none">
-        <CornerOrnament width={getScaledSize(200)} height={getScaledSize(200)} />
-      </View>
-      <ScrollView>
-        <Wrapper>
-          <Title>О барах</Title>
-          <SubTitle>1 билет TEMPIK FEST Питер = 30 лучших баров Санкт-Петербурга*</SubTitle>
-          {bars.map((place) => (
-            <PlaceBlock
-              key={place.id}
-              place={place}
-              isDegustated={tasted.get(place.id) === true}
-              noCocktail={noCocktail.has(place.id)}
-              onPress={(chosen) => void goToBar(context, chosen)}
-            />
-          ))}
-          <BarsInfoText>{BARS_INFO}</BarsInfoText>
-        </Wrapper>
-      </ScrollView>
-    </View>
+    <OrnamentedView testID="tempik-info-bars">
+      <Title>О барах</Title>
+      <SubTitle>1 билет TEMPIK FEST Питер = 30 лучших баров Санкт-Петербурга*</SubTitle>
+      {bars.map((place) => (
+        <PlaceBlock
+          key={place.id}
+          place={place}
+          isDegustated={tasted.get(place.id) === true}
+          noCocktail={noCocktail.has(place.id)}
+          onPress={(chosen) => void goToBar(context, chosen)}
+        />
+      ))}
+      <BarsInfoText>{BARS_INFO}</BarsInfoText>
+    </OrnamentedView>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  ornament: { position: 'absolute', top: 0, right: 0 },
 });

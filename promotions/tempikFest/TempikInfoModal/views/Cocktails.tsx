@@ -1,13 +1,10 @@
 // Every festival cocktail in the order of the festival data, each with its bar.
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
-import { getScaledSize } from '#core/utils/getScaledSize';
 import { CoctailInfo } from '../components/CoctailInfo';
-import { SubTitle, Title, Wrapper } from '../components/texts';
+import { OrnamentedView, SubTitle, Title } from '../components/texts';
 import { goToBar } from '../festivalLinks';
-import { CornerOrnament } from '../pictures';
 import { cocktailRows } from '../tempikInfoModel';
 
 export const Cocktails = observer(function Cocktails() {
@@ -16,35 +13,23 @@ export const Cocktails = observer(function Cocktails() {
   const data = TempikFestService.tempikFestStore.data;
   const rows = useMemo(() => cocktailRows(data), [data]);
   return (
-    <View style={styles.root} testID="tempik-info-cocktails">
-      <View style={styles.ornament} pointerEvents="none">
-        <CornerOrnament width={getScaledSize(200)} height={getScaledSize(200)} />
-      </View>
-      <ScrollView>
-        <Wrapper>
-          <Title>О коктейлях</Title>
-          <SubTitle>
-            В билет на фестиваль включено 30 коктейлей из special TEMPIK FEST меню, принцип дегустации — 1 бар = 1 коктейль. Каждый бар сам
-            определяет свой TEMPIK FEST коктейль
-          </SubTitle>
-          {rows.map((row) => (
-            <CoctailInfo
-              key={row.menuItem.id}
-              menuItem={row.menuItem}
-              total={row.total}
-              received={row.received}
-              placeId={row.placeId}
-              getPlaceById={(id) => PlacesService.getPlaceById(id)}
-              onGoToBar={(place) => void goToBar(context, place)}
-            />
-          ))}
-        </Wrapper>
-      </ScrollView>
-    </View>
+    <OrnamentedView testID="tempik-info-cocktails">
+      <Title>О коктейлях</Title>
+      <SubTitle>
+        В билет на фестиваль включено 30 коктейлей из special TEMPIK FEST меню, принцип дегустации — 1 бар = 1 коктейль. Каждый бар сам
+        определяет свой TEMPIK FEST коктейль
+      </SubTitle>
+      {rows.map((row) => (
+        <CoctailInfo
+          key={row.menuItem.id}
+          menuItem={row.menuItem}
+          total={row.total}
+          received={row.received}
+          placeId={row.placeId}
+          getPlaceById={(id) => PlacesService.getPlaceById(id)}
+          onGoToBar={(place) => void goToBar(context, place)}
+        />
+      ))}
+    </OrnamentedView>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  ornament: { position: 'absolute', top: 0, right: 0 },
 });

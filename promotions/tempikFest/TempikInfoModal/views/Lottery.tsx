@@ -1,59 +1,50 @@
 // The festival's prize draw: fixed texts and the route article.
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { TextContent, Title, Wrapper } from '../components/texts';
+import { OrnamentedView, TextContent, Title } from '../components/texts';
 import { ROUTE_ARTICLE_ID, openGlobalArticle } from '../festivalLinks';
-import { CornerOrnament, PrizeBackdrop, PrizeOval } from '../pictures';
+import { PrizeBackdrop, PrizeOval } from '../pictures';
 
 export function Lottery() {
   const context = useDi();
   const { width } = useWindowDimensions();
   const backdropWidth = width - getScaledSize(40);
   return (
-    <View style={styles.root} testID="tempik-info-lottery">
-      <View style={styles.ornament} pointerEvents="none">
-        <CornerOrnament width={getScaledSize(200)} height={getScaledSize(200)} />
-      </View>
-      <ScrollView>
-        <Wrapper>
-          <Title>Розыгрыши</Title>
-          <View style={styles.prize}>
-            <PrizeBackdrop width={backdropWidth} height={backdropWidth / 2} />
-            <View style={styles.oval}>
-              <PrizeOval width={getScaledSize(200)} height={getScaledSize(120)} />
-              <View style={styles.amount}>
-                <Text style={styles.amountText}>2000</Text>
-                <Text style={styles.currency}>₽</Text>
-              </View>
-            </View>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>Сертификат Quorvina</Text>
-            </View>
+    <OrnamentedView testID="tempik-info-lottery">
+      <Title>Розыгрыши</Title>
+      <View style={styles.prize}>
+        <PrizeBackdrop width={backdropWidth} height={backdropWidth / 2} />
+        <View style={styles.oval}>
+          <PrizeOval width={getScaledSize(200)} height={getScaledSize(120)} />
+          <View style={styles.amount}>
+            <Text style={styles.amountText}>2000</Text>
+            <Text style={styles.currency}>₽</Text>
           </View>
-          <TextContent>
-            {'Первым 50-ти прошедшим все бары дарим приятные бонусы от нас: депозит 2000 рублей на кошелек Quorvina и полный джингл-беллс!\n\n' +
-              'Посетить бары можно в любой последовательности, и в любой день — главное успеть попасть в первые 50 участников!'}
-          </TextContent>
-          <Button
-            text="Посмотреть маршрут"
-            size="large"
-            type="brandInvert"
-            style={styles.button}
-            onPress={() => openGlobalArticle(context, ROUTE_ARTICLE_ID)}
-            testID="tempik-route"
-          />
-        </Wrapper>
-      </ScrollView>
-    </View>
+        </View>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>Сертификат Quorvina</Text>
+        </View>
+      </View>
+      <TextContent>
+        {'Первым 50-ти прошедшим все бары дарим приятные бонусы от нас: депозит 2000 рублей на кошелек Quorvina и полный джингл-беллс!\n\n' +
+          'Посетить бары можно в любой последовательности, и в любой день — главное успеть попасть в первые 50 участников!'}
+      </TextContent>
+      <Button
+        text="Посмотреть маршрут"
+        size="large"
+        type="brandInvert"
+        style={styles.button}
+        onPress={() => openGlobalArticle(context, ROUTE_ARTICLE_ID)}
+        testID="tempik-route"
+      />
+    </OrnamentedView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  ornament: { position: 'absolute', top: 0, right: 0 },
   prize: { alignItems: 'center', justifyContent: 'center', marginBottom: getScaledSize(36) },
   oval: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   amount: { position: 'absolute', flexDirection: 'row', alignItems: 'baseline' },

@@ -10,7 +10,7 @@ import type { DepositPurchase } from '#platform/providers/promotionRecords';
 import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
 import { Loading } from '#kit/uiKit';
-import { CloseIcon } from '../pictures';
+import { CornerCloseButton } from '../components/CornerCloseButton';
 import { purchaseTime, receiptsNewestFirst } from '../tempikInfoModel';
 
 export function Receipts({ onClose }: { onClose: () => void }) {
@@ -36,9 +36,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={styles.root} testID="tempik-receipts">
-      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-receipts-close">
-        <CloseIcon size={getScaledSize(22)} />
-      </Pressable>
+      <CornerCloseButton onPress={onClose} testID="tempik-receipts-close" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Покупки билетов TEMPIK FEST</Text>
         {coupons === null ? (
@@ -73,16 +71,6 @@ export function Receipts({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  close: {
-    position: 'absolute',
-    top: getScaledSize(20),
-    right: getScaledSize(14),
-    width: getScaledSize(44),
-    height: getScaledSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
   content: { paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(80), paddingBottom: getScaledSize(40) },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.TITLE, lineHeight: 36, color: theme.COLORS.ALT_TEXT, marginBottom: getScaledSize(20) },
   loading: { alignItems: 'center', paddingTop: getScaledSize(40) },
