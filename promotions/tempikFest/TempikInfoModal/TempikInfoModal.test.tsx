@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
+import { setLinkingPort } from '#platform/ports/linking';
+import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { Place } from '#platform/providers/records';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { TempikFestStore } from '#stores/TempikFestStore';
@@ -132,6 +134,27 @@ describe('the festival participant modal', () => {
     expect(screen.queryAllByTestId('tempik-receipt')).toEqual([]);
     fireEvent.click(screen.getByTestId('tempik-receipts-close'));
     expect(screen.getByTestId('tempik-info-main')).toBeTruthy();
+  });
+
+  it('opens a receipt address only when it is http or https', async () => {
+    const linking = new FakeLinking();
+    const restore = setLinkingPort(linking);
+    try {
+      show({
+        coupons: async () => [
+          { id: 3, createdAt: '2026-12-20T10:00:00Z', amount: 150_000, ofdReceiptUrl: 'javascript:alert(1)' },
+          { id: 4, createdAt: '2026-12-21T10:00:00Z', amount: 150_000, ofdReceiptUrl: 'https://ofd.example/receipt/4' },
+        ],
+      });
+      fireEvent.click(screen.getByTestId('tempik-receipts-link'));
+      const links = await screen.findAllByTestId('tempik-receipt-link');
+      fireEvent.click(links[1]);
+      fireEvent.click(links[0]);
+      await frame();
+      expect(linking.opened).toEqual(['https://ofd.example/receipt/4']);
+    } finally {
+      restore();
+    }
   });
 
   it('closes every modal before the places map opens', async () => {
