@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { dismissPlacePrompts } from './support/placePrompts';
 
 afterAll(closeBrowser);
 
@@ -61,21 +62,10 @@ async function atParticipatingPlace(phone: string, platform: 'android' | 'ios'):
   return app;
 }
 
-/** Answers the place's own start-up prompts when they come up before the greeting. */
-async function answerPlacePrompts(page: Page): Promise<void> {
-  for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
-    const button = page.getByText(text, { exact: true });
-    if ((await button.count()) > 0 && (await button.first().isVisible())) {
-      await button.first().click();
-      await button.first().waitFor({ state: 'detached' }).catch(() => undefined);
-    }
-  }
-}
-
 async function greetingToHub(page: Page, name: string): Promise<void> {
   const greeting = page.getByTestId('ab-in-bev-intro');
   await expect.poll(async () => {
-    await answerPlacePrompts(page);
+    await dismissPlacePrompts(page, 300);
     return greeting.isVisible();
   }, { timeout: 20_000 }).toBe(true);
   await shot(page, `${name}-greeting`);

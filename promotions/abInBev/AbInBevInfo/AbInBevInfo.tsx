@@ -14,7 +14,8 @@ import { KeyboardAvoidingView } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
-import { HoptallyLogo, HoptallyTitle } from '../hub/marks';
+import { HoptallyLogo } from '../HoptallyLogo';
+import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { BalanceButton } from './components/BalanceButton';
 import { BrandsButton, MainPrizeButton, RulesButton } from './components/HubButtons';
 import { infoOptions } from './options';
@@ -62,9 +63,9 @@ export class AbInBevInfoComponent extends Component<AbInBevInfoProps> {
       <KeyboardAvoidingView navBarIsHidden includeStatusBarHeight style={styles.root}>
         <ScrollView bounces={false} contentContainerStyle={styles.content} testID="ab-in-bev-info">
           <View style={styles.header}>
-            <HoptallyLogo size={getScaledSize(72)} />
+            <HoptallyLogo style={{ width: getScaledSize(72) }} />
             <View style={styles.title}>
-              <HoptallyTitle width={getScaledSize(200)} />
+              <HoptallyTitle style={{ width: getScaledSize(200), height: getScaledSize(200) / HOPTALLY_TITLE_RATIO }} />
             </View>
           </View>
           <BalanceButton onPress={this.onBalancePress} />

@@ -12,7 +12,8 @@ import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
-import { HoptallyLogo, HoptallyTitle } from '../hub/marks';
+import { HoptallyLogo } from '../HoptallyLogo';
+import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { introOptions } from './options';
 import { CloseCross } from '../hub/CloseCross';
 
@@ -50,9 +51,9 @@ export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
       <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="ab-in-bev-intro">
         <Pressable style={styles.above} onPress={this.dismiss} testID="ab-in-bev-intro-backdrop" accessibilityLabel="Закрыть" />
         <SafeArea style={styles.sheet}>
-          <HoptallyLogo size={getScaledSize(64)} />
+          <HoptallyLogo style={{ width: getScaledSize(64) }} />
           <View style={styles.title}>
-            <HoptallyTitle width={getScaledSize(190)} />
+            <HoptallyTitle style={{ width: getScaledSize(190), height: getScaledSize(190) / HOPTALLY_TITLE_RATIO }} />
           </View>
           <Text style={styles.text}>{INTRO_TEXT}</Text>
           <Button

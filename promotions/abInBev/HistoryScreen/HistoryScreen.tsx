@@ -13,9 +13,9 @@ import { urlOpener } from '#platform/ports/linking';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HubFrame } from '../hub/HubFrame';
-import { HoptallyStarSmall } from '../hub/marks';
 import { hubScreenOptions } from '../hub/options';
-import { pointsWord } from '../hub/pointsWord';
+import { pointsWord } from '../points';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { Text, TextTypeEnum } from '../hub/Text';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
@@ -88,7 +88,7 @@ export const HistoryScreenView = observer(function HistoryScreenView({ component
                   <NativeText style={styles.place}>{entry.placeName}</NativeText>
                 </View>
                 <View style={styles.entryRight}>
-                  <HoptallyStarSmall size={getScaledSize(18)} />
+                  <HoptallyStarSmall variant={HoptallyStarVariantEnum.coin} size={getScaledSize(18)} />
                   <NativeText style={styles.points} testID="history-entry-points">{`${entry.points} ${pointsWord(entry.points)}`}</NativeText>
                 </View>
               </View>

@@ -5,7 +5,7 @@ import { formatString, strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import type { AbInBevAwardCost } from '#platform/providers/promotionRecords';
-import { HoptallyStarSmall } from '../hub/marks';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { Text, TextTypeEnum } from '../hub/Text';
 import { Title } from '../hub/Title';
 import { Timer } from './Timer';
@@ -29,7 +29,7 @@ export function LotteryBlock({ title, description, image, date, cost, totalPoint
       {cost ? (
         cost.available ? (
           <View style={styles.standing} testID="lottery-participating">
-            <HoptallyStarSmall size={getScaledSize(20)} />
+            <HoptallyStarSmall variant={HoptallyStarVariantEnum.coin} size={getScaledSize(20)} />
             <NativeText style={styles.standingText}>{strings.hurrayYouAreParticipating}</NativeText>
           </View>
         ) : (

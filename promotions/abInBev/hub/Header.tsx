@@ -10,7 +10,8 @@ import { theme } from '#kit/theme';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
-import { HoptallyLogo, HoptallyTitle } from './marks';
+import { HoptallyLogo } from '../HoptallyLogo';
+import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { CloseCross } from './CloseCross';
 
 export interface HeaderProps {
@@ -40,8 +41,8 @@ export const HeaderComponent = observer(function HeaderComponent({ componentId, 
         </Pressable>
         <View style={styles.middle}>
           <View style={styles.marks}>
-            <HoptallyLogo size={getScaledSize(30)} />
-            <HoptallyTitle width={getScaledSize(110)} />
+            <HoptallyLogo style={{ width: getScaledSize(30) }} />
+            <HoptallyTitle style={{ width: getScaledSize(110), height: getScaledSize(110) / HOPTALLY_TITLE_RATIO }} />
           </View>
           <Text style={styles.points} testID="hub-header-points">
             {strings.myPoints}: {AbInBevService.abInBevStore.points}

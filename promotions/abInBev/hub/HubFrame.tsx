@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from './Header';
-import { BackgroundImage } from './marks';
+import { BackgroundImage } from '../BackgroundImage';
 import { Scroll } from './Scroll';
 
 export function HubFrame({ componentId, children, testID }: { componentId: string; children?: ReactNode; testID?: string }) {

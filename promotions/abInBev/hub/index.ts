@@ -1,4 +1,3 @@
-export { BackgroundImage, HoptallyLogo, HoptallyStarSmall, HoptallyTitle } from './marks';
 export { Header, HeaderComponent } from './Header';
 export { Scroll } from './Scroll';
 export { Text, TextTypeEnum } from './Text';
@@ -6,4 +5,3 @@ export { Title } from './Title';
 export { HubFrame } from './HubFrame';
 export { hubScreenOptions } from './options';
 export { useViewLog } from './useViewLog';
-export { pointsWord } from './pointsWord';

@@ -6,7 +6,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import type { AbInBevAwardCost } from '#platform/providers/promotionRecords';
-import { pointsWord } from '../../hub/pointsWord';
+import { pointsWord } from '../../points';
 import { PricePicture, SouvenirPicture } from './pictures';
 import { PRICE_MAP, type SouvenirLook } from './souvenirs';
 
