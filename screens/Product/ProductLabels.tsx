@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
+import { HeinekenLabel } from '#promotions/heineken/HeinekenLabel';
 import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
 
 export interface ProductLabelsProps {
@@ -26,8 +27,11 @@ export const ProductLabelsView = memo(function ProductLabelsView({ menuItem, AbI
   const labels = useMemo(() => productLabelsOf(menuItem, AbInBevService), [menuItem, AbInBevService]);
   return (
     <View testID="product-labels">
-      {/* HeinekenLabel (brewer campaign): shown here when labels.heineken */}
-      {labels.heineken ? <View testID="product-label-heineken" /> : null}
+      {labels.heineken ? (
+        <View testID="product-label-heineken">
+          <HeinekenLabel />
+        </View>
+      ) : null}
       {/* HoptallyLabel, large (points promotion): shown here when labels.hoptally */}
       {labels.hoptally ? <View testID="product-label-hoptally" /> : null}
     </View>

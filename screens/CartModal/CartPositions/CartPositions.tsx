@@ -9,6 +9,8 @@ import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/Analy
 import { theme } from '#kit/theme';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import { HeinekenBlock } from '#promotions/heineken/HeinekenBlock';
+import { CartNewYearEventParticipatingBlock } from '#promotions/newYear/CartNewYearEventParticipatingBlock';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
@@ -52,6 +54,8 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
       {/* The promotion blocks, in this order, each deciding whether it shows:
           CartTempikParticiptionBlock, HeinekenBlock, CartNewYearEventParticipatingBlock,
           TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
+      <HeinekenBlock />
+      <CartNewYearEventParticipatingBlock />
     </View>
   );
 });
