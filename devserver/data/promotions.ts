@@ -18,8 +18,11 @@ export const CASHBACK_TAG = 'CASHBACK5';
 /** Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products. */
 export const AB_IN_BEV_PLACES = [211, 301];
 export const HEINEKEN_PLACES = [211, 301];
-/** Places whose carts carry the New Year event: their cocktails are tagged for it. */
-export const NEW_YEAR_PLACES = [253];
+/**
+ * Places whose carts carry the New Year event: their cocktails are tagged for it. At 301 one cart
+ * can join the brewer campaign (its wheat beer) and the New Year event, and earns cashback.
+ */
+export const NEW_YEAR_PLACES = [253, 301];
 /** The festival bar and its free cocktail (a product of price 0). */
 export const TEMPIK_PLACES = [233];
 export const tempikCocktailId = (placeId: number) => placeId * 1000 + 198;
