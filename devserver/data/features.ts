@@ -96,7 +96,6 @@ export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
       image: img('feature-405'),
       data: article(405, 'Экскурсия по пивоварне', 'По субботам в 15:00 — экскурсия и дегустация четырёх сортов.', [301]),
     },
-    newYearFeature(301),
   ],
   253: [newYearFeature(253)],
   233: [
