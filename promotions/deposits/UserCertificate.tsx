@@ -22,6 +22,9 @@ import { CertificatePicture } from './pictures';
 
 const { COLORS, FONT_SIZES } = theme;
 
+/** The header's white icons over the brand background. */
+const LIGHT_ICONS = new Animated.Value(1);
+
 export const CERTIFICATE_TITLE = 'Quorvina.\nСертификат';
 export const TO_CERTIFICATES_TEXT = 'Перейти к сертификатам';
 
@@ -180,6 +183,7 @@ export class UserCertificateComponent extends Component<UserCertificateProps, Us
           showCart={false}
           onClose={this.close}
           componentId={this.props.componentId}
+          themeAnimatedValue={LIGHT_ICONS}
           backgroundStyle={styles.transparent}
           borderBottomStyle={styles.hidden}
           titleStyle={{ opacity: this.state.titleAnimatedValue }}
