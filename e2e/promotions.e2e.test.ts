@@ -37,6 +37,15 @@ describe('promotions in the browser', () => {
     const app = await signedInAt(253, '+79261112201');
     const { page, pageErrors } = app;
     try {
+      // The campaign's label on its product in the menu.
+      void page.evaluate(() => window.promotionsTest.openCategory(253_001));
+      const wheat = page.getByTestId('product-row').filter({ hasText: 'Пшеничное нефильтрованное' });
+      await page.getByText('Светлое').click();
+      await wheat.getByTestId('heineken-label').waitFor();
+      await shot(page, '00-heineken-label-android');
+      await page.getByTestId('Header back button').click();
+      await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+
       // Without the campaign's product the cart carries only the New Year event.
       await page.evaluate(() => window.promotionsTest.addPosition('Лимонад облепиховый'));
       void page.evaluate(() => window.promotionsTest.openCart());

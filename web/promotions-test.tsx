@@ -18,6 +18,7 @@ declare global {
       selectPlace(placeId: number): Promise<void>;
       addPosition(name: string): Promise<void>;
       openCart(): Promise<void>;
+      openCategory(categoryId: number): Promise<void>;
       openCashbackAssignPopup(amount: number): Promise<void>;
       openConvertCashback(): Promise<void>;
       openNewYearEventModal(): Promise<void>;
@@ -85,6 +86,7 @@ window.promotionsTest = {
     await context.EventParticipationService.loadEvents();
   },
   openCart: () => context.AppNavigationService.openCart(),
+  openCategory: (categoryId) => context.AppNavigationService.navigateToCategory(categoryId),
   openCashbackAssignPopup: (amount) => context.AppNavigationService.openCashbackAssignPopup(amount),
   openConvertCashback: () => context.AppNavigationService.openConvertCashback(),
   openNewYearEventModal: () => context.AppNavigationService.openNewYearEventModal(),

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     marginTop: getScaledSize(12),
     marginBottom: getScaledSize(25),
   },
-  button: { alignSelf: 'stretch', borderWidth: 0, backgroundColor: 'white' },
+  button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
   buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
 });

@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.LARGE,
     color: 'white',
     textAlign: 'center',
+    ...({ outlineStyle: 'none' } as object),
   },
   equals: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.LARGE, color: 'white', marginHorizontal: getScaledSize(12), lineHeight: getScaledSize(56) },
   preview: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.LARGE, color: 'white', lineHeight: getScaledSize(56) },

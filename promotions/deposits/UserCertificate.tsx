@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: 'white' },
   picture: { alignItems: 'center', paddingTop: getScaledSize(10) },
   bigTitleBlock: { marginTop: getScaledSize(10) },
-  bigTitle: { color: 'white', textAlign: 'center', alignSelf: 'stretch' },
+  bigTitle: { color: 'white', textAlign: 'center', flexGrow: 1 },
   whiteTop: {
     height: getScaledSize(30),
     marginTop: getScaledSize(20),
