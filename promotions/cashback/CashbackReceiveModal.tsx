@@ -1,16 +1,15 @@
 // "cashbackReceive" {amount}: the points credited for the order just paid. The cross closes it;
 // "Посмотреть кешбек" closes it and then opens the conversion. The dimmed space ignores taps.
 import { Component } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { BottomSheet } from '#promotions/sheet/BottomSheet';
+import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
 import { CoinPicture } from './pictures';
 import { pointsWord } from './pointsWord';
 
@@ -41,20 +40,13 @@ export class CashbackReceiveModalComponent extends Component<CashbackReceiveModa
     return (
       <BottomSheet onClose={this.close} testID="cashback-receive-modal">
         <CoinPicture size={getScaledSize(100)} />
-        <Text style={styles.title} testID="cashback-receive-title">{`+${amount} ${word} кешбека`}</Text>
-        <Text style={styles.text} testID="cashback-receive-text">
-          {`За заказ вам начислено ${amount} ${word} кешбека Quorvina. Обменивайте их рубли для следующих заказов`}
-        </Text>
-        <Button
-          text={SHOW_CASHBACK_TEXT}
-          type="default"
-          size="large"
-          style={styles.button}
-          textStyle={styles.buttonText}
-          onPress={this.showCashback}
-          accessibilityLabel={SHOW_CASHBACK_TEXT}
-          testID="cashback-receive-show"
+        <SheetTexts
+          title={`+${amount} ${word} кешбека`}
+          text={`За заказ вам начислено ${amount} ${word} кешбека Quorvina. Обменивайте их рубли для следующих заказов`}
+          titleStyle={styles.title}
+          testID="cashback-receive"
         />
+        <SheetButton text={SHOW_CASHBACK_TEXT} onPress={this.showCashback} testID="cashback-receive-show" />
       </BottomSheet>
     );
   }
@@ -65,16 +57,5 @@ export const CashbackReceiveModal = connectDiContext((context) => ({
 }))(CashbackReceiveModalComponent);
 
 const styles = StyleSheet.create({
-  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.LARGE, color: 'white', textAlign: 'center', marginTop: getScaledSize(20) },
-  text: {
-    ...theme.DEFAULT_FONT_REGULAR,
-    fontSize: theme.FONT_SIZES.NORMAL,
-    lineHeight: getScaledSize(22),
-    color: 'rgba(255,255,255,0.7)',
-    textAlign: 'center',
-    marginTop: getScaledSize(12),
-    marginBottom: getScaledSize(25),
-  },
-  button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
-  buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
+  title: { fontSize: theme.FONT_SIZES.LARGE, lineHeight: getScaledSize(32) },
 });

@@ -1,17 +1,14 @@
 // "newYearInfoModal": after a paid order whose cart took part in the New Year campaign. The cross
 // and the space above close it; "Подробнее про набор" closes it, then logs and opens the prize page.
 import { Component } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
 import { connectDiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
-import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
-import { BottomSheet } from '#promotions/sheet/BottomSheet';
+import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
 import { BarSetPicture } from './pictures';
 
 export const NEW_YEAR_MORE_TEXT = 'Подробнее про набор';
@@ -39,18 +36,12 @@ export class NewYearEventInfoModalComponent extends Component<NewYearEventInfoMo
     return (
       <BottomSheet onClose={this.close} onBackdropPress={this.close} testID="new-year-info-modal">
         <BarSetPicture size={getScaledSize(160)} />
-        <Text style={styles.title}>Ура! Ты участвуешь в акции «Адвент-сет квест Quorvina»</Text>
-        <Text style={styles.text}>Напоминаем, что чем больше у тебя заказов с коктейлями — тем больше шанс получить свой приз</Text>
-        <Button
-          text={NEW_YEAR_MORE_TEXT}
-          type="default"
-          size="large"
-          style={styles.button}
-          textStyle={styles.buttonText}
-          onPress={this.openPrize}
-          accessibilityLabel={NEW_YEAR_MORE_TEXT}
-          testID="new-year-info-more"
+        <SheetTexts
+          title="Ура! Ты участвуешь в акции «Адвент-сет квест Quorvina»"
+          text="Напоминаем, что чем больше у тебя заказов с коктейлями — тем больше шанс получить свой приз"
+          testID="new-year-info"
         />
+        <SheetButton text={NEW_YEAR_MORE_TEXT} onPress={this.openPrize} testID="new-year-info-more" />
       </BottomSheet>
     );
   }
@@ -59,25 +50,3 @@ export class NewYearEventInfoModalComponent extends Component<NewYearEventInfoMo
 export const NewYearEventInfoModal = connectDiContext((context) => ({
   AnalyticsHelper: context.AnalyticsHelper,
 }))(NewYearEventInfoModalComponent);
-
-const styles = StyleSheet.create({
-  title: {
-    ...theme.DEFAULT_FONT_BOLD,
-    fontSize: theme.FONT_SIZES.SEMILARGE,
-    lineHeight: getScaledSize(26),
-    color: 'white',
-    textAlign: 'center',
-    marginTop: getScaledSize(20),
-  },
-  text: {
-    ...theme.DEFAULT_FONT_REGULAR,
-    fontSize: theme.FONT_SIZES.NORMAL,
-    lineHeight: getScaledSize(22),
-    color: 'rgba(255,255,255,0.7)',
-    textAlign: 'center',
-    marginTop: getScaledSize(12),
-    marginBottom: getScaledSize(25),
-  },
-  button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
-  buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
-});

@@ -2,10 +2,11 @@
 // above the sheet (a tap there closes the sheet when `onBackdropPress` is given, else it is inert),
 // and the sheet in the brand colour with the white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Button } from '#kit/uiKit';
 
 export function WhiteCross({ size = 16 }: { size?: number }) {
   return (
@@ -57,7 +58,56 @@ export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
   );
 });
 
+/** The sheet's centred texts: the white bold title and the softened text under it. */
+export function SheetTexts({ title, text, titleStyle, testID }: { title: string; text: string; titleStyle?: StyleProp<TextStyle>; testID: string }) {
+  return (
+    <>
+      <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+        {title}
+      </Text>
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
+/** The sheet's full-width white button (the kit's "default" large button); its label is its text. */
+export function SheetButton({ text, onPress, testID }: { text: string; onPress: () => unknown; testID: string }) {
+  return (
+    <Button
+      text={text}
+      type="default"
+      size="large"
+      style={styles.button}
+      textStyle={styles.buttonText}
+      onPress={onPress}
+      accessibilityLabel={text}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  title: {
+    ...theme.DEFAULT_FONT_BOLD,
+    fontSize: theme.FONT_SIZES.SEMILARGE,
+    lineHeight: getScaledSize(26),
+    color: 'white',
+    textAlign: 'center',
+    marginTop: getScaledSize(20),
+  },
+  text: {
+    ...theme.DEFAULT_FONT_REGULAR,
+    fontSize: theme.FONT_SIZES.NORMAL,
+    lineHeight: getScaledSize(22),
+    color: 'rgba(255,255,255,0.7)',
+    textAlign: 'center',
+    marginTop: getScaledSize(12),
+    marginBottom: getScaledSize(25),
+  },
+  button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
+  buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
   scroll: { flexGrow: 1 },
   above: { flexGrow: 1, minHeight: 40 },
   sheet: {
