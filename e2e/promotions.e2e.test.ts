@@ -153,6 +153,26 @@ describe('promotions in the browser', () => {
     }
   });
 
+  it('the campaign label on the main screen category card', async () => {
+    const app = await signedInAt(211, '+79261112204');
+    const { page, pageErrors } = app;
+    try {
+      void page.evaluate(() => window.promotionsTest.openPlace(211));
+      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
+        await page.getByText(text).click({ timeout: 3000 }).catch(() => undefined);
+      }
+      const beer = page.getByTestId('category-211001');
+      await beer.getByTestId('heineken-label').waitFor();
+      await beer.scrollIntoViewIfNeeded();
+      await shot(page, '07-heineken-label-main-android');
+      expect(await page.getByTestId('category-211002').getByTestId('heineken-label').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the promotions modals as iOS draws them', async () => {
     const app = await signedInAt(253, '+79261112203', { query: { platform: 'ios' } });
     const { page, pageErrors } = app;

@@ -19,6 +19,7 @@ declare global {
       addPosition(name: string): Promise<void>;
       openCart(): Promise<void>;
       openCategory(categoryId: number): Promise<void>;
+      openPlace(placeId: number): Promise<void>;
       openCashbackAssignPopup(amount: number): Promise<void>;
       openConvertCashback(): Promise<void>;
       openNewYearEventModal(): Promise<void>;
@@ -87,6 +88,7 @@ window.promotionsTest = {
   },
   openCart: () => context.AppNavigationService.openCart(),
   openCategory: (categoryId) => context.AppNavigationService.navigateToCategory(categoryId),
+  openPlace: (placeId) => context.AppNavigationService.navigateToPlace(placeId),
   openCashbackAssignPopup: (amount) => context.AppNavigationService.openCashbackAssignPopup(amount),
   openConvertCashback: () => context.AppNavigationService.openConvertCashback(),
   openNewYearEventModal: () => context.AppNavigationService.openNewYearEventModal(),
