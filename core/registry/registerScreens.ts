@@ -49,6 +49,8 @@ import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
+import { tempikInfoOptions } from '#promotions/tempikFest/TempikInfoModal/options';
+import { tempikPurchaseOptions } from '#promotions/tempikFest/TempikModal/options';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
@@ -90,6 +92,22 @@ const GeolocationConfirmModal = lazyScreen(
   () => import('#screens/GeolocationConfirmModal'),
   (module) => module.GeolocationConfirmModal,
   (module) => module.GeolocationConfirmModal,
+);
+// The brewer points promotion's pop-ups.
+const AbInBevResult = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevResult'),
+  (module) => module.AbInBevResult,
+  (module) => module.AbInBevResultComponent,
+);
+const AbInBevMtsLivePromocodePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMtsLivePromocodePopup'),
+  (module) => module.AbInBevMtsLivePromocodePopup,
+  (module) => module.AbInBevMtsLivePromocodePopupComponent,
+);
+const AbInBevMainPrizePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMainPrizePopup'),
+  (module) => module.AbInBevMainPrizePopup,
+  (module) => module.AbInBevMainPrizePopupComponent,
 );
 const AgeWarningModal = lazyScreen(
   () => import('#screens/AgeWarningModal'),
@@ -145,6 +163,11 @@ const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => mod
 const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
 const AddCardModal = lazyScreen(() => import('#screens/AddCardModal'), (module) => module.AddCardModal);
 const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
+// The festival's participant modal and ticket purchase.
+const TempikInfoModal = lazyScreen(() => import('#promotions/tempikFest/TempikInfoModal'), (module) => module.TempikInfoModal);
+const TempikModal = lazyScreen(() => import('#promotions/tempikFest/TempikModal'), (module) => module.TempikModal);
+const tempikInfoOptionsSource: NavigationOptionsSource = { options: tempikInfoOptions };
+const tempikPurchaseOptionsSource: NavigationOptionsSource = { options: tempikPurchaseOptions };
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -165,9 +188,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
-  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
-  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
-  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
+  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, AbInBevResult],
+  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, AbInBevMtsLivePromocodePopup],
+  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, AbInBevMainPrizePopup],
   [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, CartModal, cartOptions],
@@ -221,10 +244,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
-  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
+  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, TempikInfoModal, tempikInfoOptionsSource],
   [SCREENS.MODAL.TEMPIK_PLACE_WARNING, notBuilt('TempikPlaceWarningModal'), notBuilt('TempikPlaceWarning')],
   [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, notBuilt('TempikOnboarding')],
-  [SCREENS.MODAL.TEMPIK_PURCHASE, notBuilt('TempikModal')],
+  [SCREENS.MODAL.TEMPIK_PURCHASE, TempikModal, tempikPurchaseOptionsSource],
   [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, notBuilt('MainPrizeScreen'), notBuilt('MainPrizeScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_PRIZES, notBuilt('PrizesScreen'), notBuilt('PrizesScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')],

@@ -7,6 +7,7 @@ import { connectDiContext } from '#core/context/DiContext';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { theme } from '#kit/theme';
+import { AbInBevEventParticipatingBlock } from '#promotions/abInBev/AbInBevEventParticipatingBlock';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { HeinekenBlock } from '#promotions/heineken/HeinekenBlock';
@@ -56,6 +57,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
           TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
       <HeinekenBlock />
       <CartNewYearEventParticipatingBlock />
+      <AbInBevEventParticipatingBlock />
     </View>
   );
 });
