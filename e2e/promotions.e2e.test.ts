@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { dismissPlacePrompts } from './support/placePrompts';
 
 afterAll(closeBrowser);
 
@@ -159,9 +160,7 @@ describe('promotions in the browser', () => {
     try {
       void page.evaluate(() => window.promotionsTest.openPlace(211));
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
-        await page.getByText(text).click({ timeout: 3000 }).catch(() => undefined);
-      }
+      await dismissPlacePrompts(page, 3000);
       const beer = page.getByTestId('category-211001');
       await beer.getByTestId('heineken-label').waitFor();
       await beer.scrollIntoViewIfNeeded();
