@@ -185,6 +185,11 @@ describe('launch', () => {
     loadCore();
     await process.coreLoad.whenApplicationCoreLoaded();
     expect(process.Navigation.isRegistered('loginhScreen')).toBe(true);
+    // The services made after the launch start from what it shows.
+    const stack = process.appContainer.get<{ getCurrentTopComponentId(): string | undefined }>(
+      process.Identifiers.Helpers.RNNAvigationStackHelper,
+    );
+    expect(stack.getCurrentTopComponentId()).toBe(root?.children[0].id);
   });
 
   it('shows the splash screen again as the only screen of a new stack at a second launch', async () => {
