@@ -107,6 +107,20 @@ describe('SplashScreen', () => {
     expect(service.initializeApplication).toHaveBeenCalledTimes(1);
   });
 
+  it('starts nothing when it has gone before the application core arrived', async () => {
+    let coreLoaded: () => void = () => undefined;
+    const core = new Promise<void>((resolve) => {
+      coreLoaded = resolve;
+    });
+    const service = startup();
+    const { unmount } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, {
+      AppInitializationService: service as never,
+    });
+    unmount();
+    await act(async () => coreLoaded());
+    expect(service.initializeApplication).not.toHaveBeenCalled();
+  });
+
   it('offers to load the application core again when it could not be fetched, and plays the logo anew', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const offline = new ApplicationCoreLoadError(new TypeError('Failed to fetch dynamically imported module'), true);

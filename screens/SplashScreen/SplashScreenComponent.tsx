@@ -120,6 +120,10 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
       }
       return;
     }
+    if (!this.mounted) {
+      // The splash has gone (a restart) before the core arrived: nothing to start from here.
+      return;
+    }
     try {
       const service = this.props.getAppInitializationService?.();
       if (!service) {
