@@ -10,6 +10,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
+import { TempikFloatingLabel } from '#promotions/tempikFest';
 import { formatDistance, isDeliveryShown, type PlaceDistance } from './distance';
 
 export enum PlaceButtonLargeStyleEnum {
@@ -55,14 +56,19 @@ export function PlaceButtonAddress({ address }: { address?: string | null }) {
   return <Text style={styles.address}>{address ?? ''}</Text>;
 }
 
-function PlacePicture({ place, size, ringed }: { place: Place; size: number; ringed?: boolean }) {
+function PlacePicture({ place, size, ringed, festivalLabelPosition }: { place: Place; size: number; ringed?: boolean; festivalLabelPosition?: number }) {
   const scaled = getScaledSize(size);
   const round = { width: scaled, height: scaled, borderRadius: scaled / 2 };
   const uri = typeof place.image === 'string' && place.image ? getImageUri({ uri: place.image, width: scaled, height: scaled }) : null;
+  // The badges sit in a frame of their own around the round picture, so that one laid outside
+  // the picture's corner is not clipped with it.
   return (
-    <View style={[styles.picture, round, ringed && styles.ring]}>
-      {uri ? <EnhancedImage source={{ uri }} style={round} /> : null}
-      {/* The brewer points badge (HoptallyLabel, small) and the festival badge (TempikFloatingLabel) sit here once the promotion screens land. */}
+    <View style={[styles.pictureFrame, { width: scaled, height: scaled }]}>
+      <View style={[styles.picture, round, ringed && styles.ring]}>
+        {uri ? <EnhancedImage source={{ uri }} style={round} /> : null}
+      </View>
+      {/* The brewer points badge (HoptallyLabel, small) sits here once its promotion lands. */}
+      {festivalLabelPosition !== undefined ? <TempikFloatingLabel place={place} position={festivalLabelPosition} /> : null}
     </View>
   );
 }
@@ -70,7 +76,7 @@ function PlacePicture({ place, size, ringed }: { place: Place; size: number; rin
 function PlaceButtonSmallView({ place, onPress, distance }: PlaceButtonProps) {
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(place)} style={styles.small} testID={`place-button-${place.id}`} accessibilityLabel={place.title}>
-      <PlacePicture place={place} size={80} />
+      <PlacePicture place={place} size={80} festivalLabelPosition={-5} />
       {isDeliveryShown(place, distance) ? (
         <View style={styles.deliverySmall}>
           <DeliveryLabel />
@@ -104,7 +110,7 @@ function PlaceButtonLargeView({ place, onPress, distance, style }: PlaceButtonPr
   const visibleTags = (place.tags ?? []).length > 0 ? (place.placeTags ?? []).filter((tag) => tag.isVisible).map((tag) => tag.name) : [];
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(place)} style={styles.large} testID={`place-button-${place.id}`} accessibilityLabel={place.title}>
-      <PlacePicture place={place} size={110} ringed={light} />
+      <PlacePicture place={place} size={110} ringed={light} festivalLabelPosition={0} />
       <Text style={[styles.title, styles.titleLarge, { color: light ? theme.COLORS.TEXT : theme.COLORS.ALT_TEXT }]}>{place.title}</Text>
       <PlaceButtonAddress address={place.address} />
       {isDeliveryShown(place, distance) ? (
@@ -183,6 +189,7 @@ const styles = StyleSheet.create({
   delivery: { width: 65, borderRadius: 10, paddingVertical: 3, backgroundColor: theme.COLORS.BRAND, alignItems: 'center' },
   deliveryText: { fontSize: 10, color: theme.COLORS.ALT_TEXT, textAlign: 'center' },
   address: { fontSize: 9, lineHeight: 12.42, color: theme.COLORS.TEXT, textAlign: 'center', marginTop: 5 },
+  pictureFrame: { alignSelf: 'center' },
   picture: { backgroundColor: theme.COLORS.GRAY, overflow: 'hidden', alignSelf: 'center' },
   ring: { borderWidth: 2, borderColor: theme.COLORS.BRAND },
   small: { width: getScaledSize(100), alignItems: 'center', paddingTop: 10, marginRight: 10 },

@@ -8,6 +8,7 @@ import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { BankIcon, Button } from '#kit/uiKit';
+import { VarirorDeposit } from '#promotions/variror';
 import { CartFooterRow } from './CartFooterRow';
 import { summaryRows } from './summaryRows';
 
@@ -47,7 +48,8 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
   return (
     <View style={styles.step} testID="cart-checkout">
       <View style={styles.column}>
-        {/* The cashback banner and the ticket-barcode deposit button of the promotions stand here. */}
+        {/* The cashback banner of the promotions stands here, before the ticket-barcode deposit button. */}
+        <VarirorDeposit />
         {rows.map((row) => (
           <CartFooterRow
             key={row.key}
