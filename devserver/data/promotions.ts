@@ -21,8 +21,8 @@ export const AB_IN_BEV_PLACES = [211, 301];
 export const HEINEKEN_PLACES = [211, 301];
 /** Places whose carts carry the New Year event: their cocktails are tagged for it. */
 export const NEW_YEAR_PLACES = [253];
-/** The festival bar and its free cocktail (a product of price 0). */
-export const TEMPIK_PLACES = [233];
+/** The festival bars (tagged in places.ts), each with its free cocktail (a product of price 0). */
+export const TEMPIK_PLACES = [233, 253];
 export const tempikCocktailId = (placeId: number) => placeId * 1000 + 198;
 
 /** Deposit options by label; the festival's tickets are options of its label (1, 2 and 3 tickets). */

@@ -44,7 +44,7 @@ describe('the festival service', () => {
 
   it('loads the festival data at once for a signed-in guest and after each paid order', async () => {
     service();
-    await vi.waitFor(() => expect(service().tempikFestStore.data).toHaveLength(1));
+    await vi.waitFor(() => expect(service().tempikFestStore.data).toHaveLength(2));
     expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: 233, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
     kit.standIn().tempik.received.set(233, 1);
     kit.cartEvents.emit({});
