@@ -239,3 +239,30 @@ describe.each([['android'], ['ios']])('the festival notices on %s', (platform) =
     }
   });
 });
+
+describe.each([['android'], ['ios']])('the festival greeting and cocktail overlay in the gallery on %s', (platform) => {
+  it('draws the greeting, closed by its button, and the overlay of a cocktail without a picture', async () => {
+    const greeting = await openApp({ path: 'gallery.html', query: { show: 'tempikOnboarding', as: 'modal', platform } });
+    try {
+      await greeting.page.getByTestId('tempik-onboarding').waitFor();
+      expect(await greeting.page.getByText('Добро пожаловать TEMPIK FEST Питер 02–08.01.23!').count()).toBe(1);
+      await shot(greeting.page, `30-onboarding-${platform}`);
+      await greeting.page.getByLabel('Все понятно, спасибо!').click();
+      await greeting.page.getByTestId('tempik-onboarding').waitFor({ state: 'detached' });
+      expect(greeting.pageErrors).toEqual([]);
+    } finally {
+      await greeting.close();
+    }
+    const menuItem = { name: 'Облепиховый сауэр', image: '', description: '', contents: '' };
+    const overlay = await openApp({ path: 'gallery.html', query: { show: 'tempikProductInfo', as: 'modal', platform, props: JSON.stringify({ menuItem }) } });
+    try {
+      await overlay.page.getByTestId('tempik-product-info').waitFor();
+      expect(await overlay.page.getByTestId('tempik-product-info-name').textContent()).toBe('Облепиховый сауэр');
+      expect(await overlay.page.getByTestId('tempik-product-info-description').count()).toBe(0);
+      await shot(overlay.page, `31-overlay-name-only-${platform}`);
+      expect(overlay.pageErrors).toEqual([]);
+    } finally {
+      await overlay.close();
+    }
+  });
+});

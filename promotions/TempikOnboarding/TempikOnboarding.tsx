@@ -5,7 +5,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
+import { Button } from '#kit/uiKit';
 import { Navigation, type NavigationOptions } from '#platform/navigation';
 import { OnboardingIcon, OnboardingPicture } from '#promotions/tempikFest/pictures';
 
@@ -41,9 +41,9 @@ export function TempikOnboarding({ componentId }: { componentId: string }) {
           </View>
         ))}
       </ScrollView>
-      <SafeArea style={styles.strip}>
+      <View style={styles.strip}>
         <Button text="Все понятно, спасибо!" type="brand" size="extraLarge" accessibilityLabel="Все понятно, спасибо!" onPress={close} />
-      </SafeArea>
+      </View>
     </View>
   );
 }

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '#kit/theme';
-import { SafeArea } from '#kit/uiKit';
 
 export interface FestivalSheetProps {
   onClose: () => void;
@@ -20,14 +19,14 @@ export function FestivalSheet({ onClose, testID, style, background, children }: 
       <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-above`}>
         <View style={styles.above} />
       </TouchableWithoutFeedback>
-      <SafeArea style={[styles.sheet, style]}>
+      <View style={[styles.sheet, style]}>
         {background ? (
           <View style={styles.background} pointerEvents="none">
             {background}
           </View>
         ) : null}
         {children}
-      </SafeArea>
+      </View>
     </ScrollView>
   );
 }

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.COLORS.BRAND_DARKEN,
     borderRadius: 30,
     marginTop: getScaledSize(18),
-    marginBottom: 12,
+    marginBottom: 20,
     paddingVertical: 12,
     paddingLeft: getScaledSize(64),
     paddingRight: 20,

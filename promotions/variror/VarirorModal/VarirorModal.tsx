@@ -8,7 +8,7 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
+import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';
 import { BarcodePicture, DepositTicketPicture } from '../pictures';
@@ -39,7 +39,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
         <TouchableWithoutFeedback onPress={() => void this.close()} testID="variror-modal-above">
           <View style={styles.above} />
         </TouchableWithoutFeedback>
-        <SafeArea style={styles.card}>
+        <View style={styles.card}>
           <TouchableOpacity style={styles.cross} onPress={() => void this.close()} accessibilityRole="button" accessibilityLabel="Закрыть" testID="variror-modal-close">
             <CrossIcon color="white" size={22} />
           </TouchableOpacity>
@@ -50,7 +50,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
           </View>
           <Text style={styles.text}>Введите номер со штрихкода билета и получите депозит на счет в приложении</Text>
           <Button text={ACTIVATE} size="large" type="default" accessibilityLabel={ACTIVATE} style={styles.button} textStyle={styles.buttonText} onPress={this.activate} />
-        </SafeArea>
+        </View>
       </ScrollView>
     );
   }
