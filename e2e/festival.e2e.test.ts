@@ -22,8 +22,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const FESTIVAL_PLACE = 233;
-/** The other festival bar, one outside a venue group, so the map has a marker of its own for it. */
-const OTHER_FESTIVAL_PLACE = 253;
+/** Tagged as a festival bar for the first test only: one outside a venue group has a map marker of its own. */
+const OTHER_FESTIVAL_PLACE = 211;
 const CLOSED_PLACE = 303;
 const BARCODE_PLACE = 304;
 
@@ -89,7 +89,15 @@ const checked = (locator: Locator) => locator.getByTestId('checkbox-switch').get
 describe('the cocktail festival in the app, against the stand-in', () => {
   it('badges, cocktail cards, overlay and consent switch; the paid free cocktail opens the after-order notice', async () => {
     const phone = '+79161230011';
-    const app = await openApp(atPlace(FESTIVAL_PLACE));
+    const festival = atPlace(FESTIVAL_PLACE);
+    const app = await openApp({
+      ...festival,
+      beforeOpen: (server) => {
+        festival.beforeOpen(server);
+        const other = server.state.places.find((entry: { id: number }) => entry.id === OTHER_FESTIVAL_PLACE) as { tags: string[] };
+        other.tags.push('TEMPIK_FEST_EVENT');
+      },
+    });
     const { page } = app;
     try {
       await rememberPlace(app, FESTIVAL_PLACE);
@@ -97,9 +105,9 @@ describe('the cocktail festival in the app, against the stand-in', () => {
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
       await dismissPlacePrompts(page);
 
-      // The header badge counts the cocktails received of those the two tickets allow at the two bars, and the
+      // The header badge counts the cocktails received of those the two tickets allow, and the
       // menu shows the festival cocktail's card.
-      await expect.poll(() => page.getByTestId('tempik-header-count').textContent()).toBe('0/4');
+      await expect.poll(() => page.getByTestId('tempik-header-count').textContent()).toBe('0/2');
       const card = page.getByTestId('tempik-main-feature');
       await card.waitFor();
       expect(await card.getByTestId('tempik-product-name').textContent()).toBe('Коктейль фестиваля «Облепиховый сауэр»');
@@ -147,7 +155,7 @@ describe('the cocktail festival in the app, against the stand-in', () => {
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15_000 });
       const notice = page.getByTestId('tempik-after-order');
       await notice.waitFor({ timeout: 15_000 });
-      expect(await notice.getByTestId('tempik-after-order-text').textContent()).toBe('Осталось попробовать и выпить 3 коктейля. Всего-то!');
+      expect(await notice.getByTestId('tempik-after-order-text').textContent()).toBe('Осталось попробовать и выпить 1 коктейль. Всего-то!');
       await shot(page, '06-after-order');
 
       // "Другие места акции" closes both and opens the places map.
@@ -161,7 +169,7 @@ describe('the cocktail festival in the app, against the stand-in', () => {
       await info.getByText('Участвует в TEMPIK FEST Питер').waitFor({ timeout: 10_000 });
       expect(await info.getByTestId('tempik-floating-label').count()).toBe(1);
       await shot(page, '07-map-festival-place');
-      expect(await page.getByTestId('tempik-header-count').textContent()).toBe('1/4');
+      expect(await page.getByTestId('tempik-header-count').textContent()).toBe('1/2');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -125,7 +125,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     image: img('place-253'),
     coverImage: img('cover-253'),
     coordinates: '55.030890,82.924960',
-    tags: ['AGE_RESTRICTION', 'TEMPIK_FEST_EVENT'],
+    tags: ['AGE_RESTRICTION'],
     deliveries: [table(700), bar(701)],
     hasDelivery: false,
     deliveryRadius: 0,

@@ -16,14 +16,24 @@ export const NEW_YEAR_TAG = 'NEW_YEAR_EVENT';
 export const TEMPIK_TAG = 'TEMPIK_FEST_EVENT';
 export const CASHBACK_TAG = 'CASHBACK5';
 
-/** Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products. */
+/**
+ * Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products.
+ * At 253 one cart can join the brewer campaign (its wheat beer) and the New Year event.
+ */
 export const AB_IN_BEV_PLACES = [211, 301];
-export const HEINEKEN_PLACES = [211, 301];
+export const HEINEKEN_PLACES = [211, 253, 301];
 /** Places whose carts carry the New Year event: their cocktails are tagged for it. */
 export const NEW_YEAR_PLACES = [253];
 /** The festival bars (tagged in places.ts), each with its free cocktail (a product of price 0). */
-export const TEMPIK_PLACES = [233, 253];
+export const TEMPIK_PLACES = [233];
 export const tempikCocktailId = (placeId: number) => placeId * 1000 + 198;
+/**
+ * Festival bars that cannot pour their cocktail now: listed in the festival's data with the
+ * cocktail inactive, and the cocktail is not on their menu meanwhile.
+ */
+export const TEMPIK_PAUSED_BARS: { placeId: number; name: string; contents: string }[] = [
+  { placeId: 232, name: 'Коктейль фестиваля «Ягодный спритц»', contents: 'Брусника, розмарин, игристое' },
+];
 
 /** Deposit options by label; the festival's tickets are options of its label (1, 2 and 3 tickets). */
 export const DEPOSIT_OPTIONS: Record<string, { id: number; amount: number; tickets?: number }[]> = {

@@ -19,6 +19,7 @@ import { Navigation, type NavigationLayer } from '#platform/navigation';
 import type { MenuCategory, Place } from '#platform/providers/records';
 import { TempikHeaderIndicator, TempikMainScreenFeature } from '#promotions/tempikFest';
 import { VarirorDepositLink } from '#promotions/variror';
+import { HoptallyPlaceBlock } from '#promotions/abInBev/HoptallyPlaceBlock';
 import { CartWidgetMain } from '#screens/CartWidgetMain';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
 import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/StackRootScreen';
@@ -297,7 +298,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             <BookATableButton place={place} />
             <VarirorDepositLink />
           </View>
-          {/* The brewer points promotion's strip comes with the promotion screens. */}
+          <HoptallyPlaceBlock />
           <CashbackBlock />
           <Animated.View style={[styles.panel, { minHeight: height, borderTopLeftRadius: this.borderAnimatedValue, borderTopRightRadius: this.borderAnimatedValue }]}>
             <BusyBlock />

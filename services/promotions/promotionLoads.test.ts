@@ -42,7 +42,7 @@ describe('the start-up loads of a signed-in guest, against the stand-in', () => 
     expect(deposits().depositsStore.loadingState).toBe(LoadingStateEnum.success);
     expect(cashback().cashbackStore.amount).toBe(75);
     const festival = events().eventParticipationStore.eventParticipationMap.get('TempikFestival2');
-    expect(festival).toEqual({ label: 'TempikFestival2', isParticipating: true, totalCompliments: 4, totalReceivedCompliments: 0 });
+    expect(festival).toEqual({ label: 'TempikFestival2', isParticipating: true, totalCompliments: 2, totalReceivedCompliments: 0 });
   });
 
   it('a failed deposits load empties the balances and rejects; cashback and participations never reject and keep what they had', async () => {
