@@ -160,6 +160,24 @@ const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => mod
 const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
 const AddCardModal = lazyScreen(() => import('#screens/AddCardModal'), (module) => module.AddCardModal);
 const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
+// The festival's notices and cocktail overlay, and the ticket-barcode deposit's notice.
+const TempikProductImageOverlay = lazyScreen(
+  () => import('#promotions/TempikProductImageOverlay'),
+  (module) => module.TempikProductImageOverlay,
+  (module) => module.TempikProductImageOverlay,
+);
+const TempikAfterOrderModal = lazyScreen(
+  () => import('#promotions/TempikAfterOrderModal'),
+  (module) => module.TempikAfterOrderModal,
+  (module) => module.TempikAfterOrderModalComponent,
+);
+const TempikPlaceWarningModal = lazyScreen(
+  () => import('#promotions/TempikPlaceWarning'),
+  (module) => module.TempikPlaceWarningModal,
+  (module) => module.TempikPlaceWarning,
+);
+const TempikOnboarding = lazyScreen(() => import('#promotions/TempikOnboarding'), (module) => module.TempikOnboarding, (module) => module.TempikOnboarding);
+const VarirorModal = lazyScreen(() => import('#promotions/variror/VarirorModal'), (module) => module.VarirorModal, (module) => module.VarirorModalComponent);
 // The festival's participant modal and ticket purchase.
 const TempikInfoModal = lazyScreen(() => import('#promotions/tempikFest/TempikInfoModal'), (module) => module.TempikInfoModal);
 const TempikModal = lazyScreen(() => import('#promotions/tempikFest/TempikModal'), (module) => module.TempikModal);
@@ -213,7 +231,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
   [SCREENS.OVERLAY.PRODUCT_IMAGE, ProductImageOverlay, productImageOptions],
-  [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
+  [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, TempikProductImageOverlay],
   [SCREENS.MODAL.CART_ADDRESS, CartAddressModal, checkoutScreenOptions.cartAddress],
   [SCREENS.MODAL.ARTICLE, Article],
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
@@ -232,13 +250,13 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],
   [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal],
   [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
-  [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
+  [SCREENS.MODAL.VARIROR_INFO, VarirorModal],
   [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
-  [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
+  [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, TempikAfterOrderModal],
   [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, TempikInfoModal, tempikInfoOptionsSource],
-  [SCREENS.MODAL.TEMPIK_PLACE_WARNING, notBuilt('TempikPlaceWarningModal'), notBuilt('TempikPlaceWarning')],
-  [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, notBuilt('TempikOnboarding')],
+  [SCREENS.MODAL.TEMPIK_PLACE_WARNING, TempikPlaceWarningModal],
+  [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, TempikOnboarding],
   [SCREENS.MODAL.TEMPIK_PURCHASE, TempikModal, tempikPurchaseOptionsSource],
   [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, lazyScreen(() => import('#promotions/abInBev/MainPrizeScreen'), (module) => module.MainPrizeScreen, (module) => module.MainPrizeScreenComponent)],
   [SCREENS.SCREEN.AB_INBEV_PRIZES, lazyScreen(() => import('#promotions/abInBev/PrizesScreen'), (module) => module.PrizesScreen, (module) => module.PrizesScreenComponent)],

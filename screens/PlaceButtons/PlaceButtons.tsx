@@ -13,6 +13,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
+import { TempikFloatingLabel } from '#promotions/tempikFest';
 import { formatDistance, isDeliveryShown, type PlaceDistance } from './distance';
 
 export enum PlaceButtonLargeStyleEnum {
@@ -71,15 +72,17 @@ const HoptallyPlaceLabel = observer(function HoptallyPlaceLabel({ place }: { pla
   );
 });
 
-function PlacePicture({ place, size, ringed }: { place: Place; size: number; ringed?: boolean }) {
+function PlacePicture({ place, size, ringed, festivalLabelPosition }: { place: Place; size: number; ringed?: boolean; festivalLabelPosition?: number }) {
   const scaled = getScaledSize(size);
   const round = { width: scaled, height: scaled, borderRadius: scaled / 2 };
   const uri = typeof place.image === 'string' && place.image ? getImageUri({ uri: place.image, width: scaled, height: scaled }) : null;
+  // The badges sit in a frame of their own around the round picture, so that one laid outside
+  // the picture's corner is not clipped with it.
   return (
     <View style={styles.pictureBox}>
       <View style={[styles.picture, round, ringed && styles.ring]}>{uri ? <EnhancedImage source={{ uri }} style={round} /> : null}</View>
       <HoptallyPlaceLabel place={place} />
-      {/* The festival badge (TempikFloatingLabel, positions -5 and 0) sits here. */}
+      {festivalLabelPosition !== undefined ? <TempikFloatingLabel place={place} position={festivalLabelPosition} /> : null}
     </View>
   );
 }
@@ -87,7 +90,7 @@ function PlacePicture({ place, size, ringed }: { place: Place; size: number; rin
 function PlaceButtonSmallView({ place, onPress, distance }: PlaceButtonProps) {
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(place)} style={styles.small} testID={`place-button-${place.id}`} accessibilityLabel={place.title}>
-      <PlacePicture place={place} size={80} />
+      <PlacePicture place={place} size={80} festivalLabelPosition={-5} />
       {isDeliveryShown(place, distance) ? (
         <View style={styles.deliverySmall}>
           <DeliveryLabel />
@@ -121,7 +124,7 @@ function PlaceButtonLargeView({ place, onPress, distance, style }: PlaceButtonPr
   const visibleTags = (place.tags ?? []).length > 0 ? (place.placeTags ?? []).filter((tag) => tag.isVisible).map((tag) => tag.name) : [];
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(place)} style={styles.large} testID={`place-button-${place.id}`} accessibilityLabel={place.title}>
-      <PlacePicture place={place} size={110} ringed={light} />
+      <PlacePicture place={place} size={110} ringed={light} festivalLabelPosition={0} />
       <Text style={[styles.title, styles.titleLarge, { color: light ? theme.COLORS.TEXT : theme.COLORS.ALT_TEXT }]}>{place.title}</Text>
       <PlaceButtonAddress address={place.address} />
       {isDeliveryShown(place, distance) ? (

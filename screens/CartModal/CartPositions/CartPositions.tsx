@@ -8,6 +8,7 @@ import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInter
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { theme } from '#kit/theme';
 import { AbInBevEventParticipatingBlock } from '#promotions/abInBev/AbInBevEventParticipatingBlock';
+import { CartTempikParticiptionBlock, TempikCartScreenFeature } from '#promotions/tempikFest';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { HeinekenBlock } from '#promotions/heineken/HeinekenBlock';
@@ -55,8 +56,10 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
       {/* The promotion blocks, in this order, each deciding whether it shows:
           CartTempikParticiptionBlock, HeinekenBlock, CartNewYearEventParticipatingBlock,
           TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
+      <CartTempikParticiptionBlock />
       <HeinekenBlock />
       <CartNewYearEventParticipatingBlock />
+      <TempikCartScreenFeature />
       <AbInBevEventParticipatingBlock />
     </View>
   );
