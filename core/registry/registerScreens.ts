@@ -1,5 +1,5 @@
 // Registers every screen, modal, overlay and the side menu with the navigation layer, once per
-// process, after the composition root and the service context and before the first launch.
+// process, when the application core is built: after the composition root and the service context.
 //
 // SCREEN_ROWS is the registry: one row per registration, in its fixed order. A row is the name,
 // the component, and for a wrapped component the class the layer reads the name's static options
@@ -9,19 +9,15 @@
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
 //
-// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
-// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
-// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
-// the dialog are imported directly: they stay in the first load.
+// This module is part of the application core, which loads while the splash plays. A screen that
+// is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation layer: a
+// command that opens it waits for its module (or fails with NavigationComponentError). The login
+// screen, the no-connection notice, the VPN warning, the loading overlay and the dialog are
+// imported directly: they come with the core, long before anything can open them. The splash is
+// the one screen of the first load: the entry registers its row before the core is there
+// (firstLoadScreens.ts), and it keeps its place here.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
-import {
-  lazyScreen,
-  Navigation,
-  type LazyScreen,
-  type NavigationComponent,
-  type NavigationLayer,
-  type NavigationOptionsSource,
-} from '#platform/navigation';
+import { lazyScreen, Navigation, type NavigationLayer, type NavigationOptionsSource } from '#platform/navigation';
 import { BlankScreen } from '#kit/BlankScreen';
 import {
   AB_INBEV_CONSTANTS,
@@ -30,13 +26,14 @@ import {
   tableBookingConstants,
 } from '../constants/Constants';
 import { SCREENS } from '../constants/appConstants';
-import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { notBuilt } from '../di/fixedOrder';
+import { SPLASH_SCREEN_ROW } from './firstLoadScreens';
+import { registerScreenRow, type ScreenRow } from './screenRow';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
-import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
@@ -49,6 +46,8 @@ import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
+import { tempikInfoOptions } from '#promotions/tempikFest/TempikInfoModal/options';
+import { tempikPurchaseOptions } from '#promotions/tempikFest/TempikModal/options';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
@@ -90,6 +89,22 @@ const GeolocationConfirmModal = lazyScreen(
   () => import('#screens/GeolocationConfirmModal'),
   (module) => module.GeolocationConfirmModal,
   (module) => module.GeolocationConfirmModal,
+);
+// The brewer points promotion's pop-ups.
+const AbInBevResult = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevResult'),
+  (module) => module.AbInBevResult,
+  (module) => module.AbInBevResultComponent,
+);
+const AbInBevMtsLivePromocodePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMtsLivePromocodePopup'),
+  (module) => module.AbInBevMtsLivePromocodePopup,
+  (module) => module.AbInBevMtsLivePromocodePopupComponent,
+);
+const AbInBevMainPrizePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMainPrizePopup'),
+  (module) => module.AbInBevMainPrizePopup,
+  (module) => module.AbInBevMainPrizePopupComponent,
 );
 const AgeWarningModal = lazyScreen(
   () => import('#screens/AgeWarningModal'),
@@ -145,17 +160,35 @@ const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => mod
 const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
 const AddCardModal = lazyScreen(() => import('#screens/AddCardModal'), (module) => module.AddCardModal);
 const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
+// The festival's notices and cocktail overlay, and the ticket-barcode deposit's notice.
+const TempikProductImageOverlay = lazyScreen(
+  () => import('#promotions/TempikProductImageOverlay'),
+  (module) => module.TempikProductImageOverlay,
+  (module) => module.TempikProductImageOverlay,
+);
+const TempikAfterOrderModal = lazyScreen(
+  () => import('#promotions/TempikAfterOrderModal'),
+  (module) => module.TempikAfterOrderModal,
+  (module) => module.TempikAfterOrderModalComponent,
+);
+const TempikPlaceWarningModal = lazyScreen(
+  () => import('#promotions/TempikPlaceWarning'),
+  (module) => module.TempikPlaceWarningModal,
+  (module) => module.TempikPlaceWarning,
+);
+const TempikOnboarding = lazyScreen(() => import('#promotions/TempikOnboarding'), (module) => module.TempikOnboarding, (module) => module.TempikOnboarding);
+const VarirorModal = lazyScreen(() => import('#promotions/variror/VarirorModal'), (module) => module.VarirorModal, (module) => module.VarirorModalComponent);
+// The festival's participant modal and ticket purchase.
+const TempikInfoModal = lazyScreen(() => import('#promotions/tempikFest/TempikInfoModal'), (module) => module.TempikInfoModal);
+const TempikModal = lazyScreen(() => import('#promotions/tempikFest/TempikModal'), (module) => module.TempikModal);
+const tempikInfoOptionsSource: NavigationOptionsSource = { options: tempikInfoOptions };
+const tempikPurchaseOptionsSource: NavigationOptionsSource = { options: tempikPurchaseOptions };
 
-/** One registration: the name, the component, and the options class of a wrapped component. */
-export type ScreenRow = readonly [
-  name: string,
-  component: NavigationComponent | LazyScreen | NotBuilt,
-  options?: NavigationOptionsSource | NotBuilt,
-];
+export { isScreenRowBuilt, type ScreenRow } from './screenRow';
 
 export const SCREEN_ROWS: readonly ScreenRow[] = [
   [BLANK_SCREEN_NAME, BlankScreen],
-  [SCREENS.SCREEN.SPLASH, SplashScreen, SplashScreenComponent],
+  SPLASH_SCREEN_ROW,
   [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
   [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
   [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
@@ -163,15 +196,15 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.CHANGE_PLACE, ChangePlaceScreen, changePlaceOptions],
   [SCREENS.MODAL.COUNTRY_SELECT, CountrySelectModal],
   [SCREENS.MODAL.SEARCH, Search, searchOptions],
-  [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
-  [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
-  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
-  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
-  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
+  [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, lazyScreen(() => import('#promotions/abInBev/AbInBevIntro'), (module) => module.AbInBevIntro, (module) => module.AbInBevIntroComponent)],
+  [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, lazyScreen(() => import('#promotions/abInBev/AbInBevInfo'), (module) => module.AbInBevInfo, (module) => module.AbInBevInfoComponent)],
+  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, AbInBevResult],
+  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, AbInBevMtsLivePromocodePopup],
+  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, AbInBevMainPrizePopup],
   [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, CartModal, cartOptions],
-  [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
+  [SCREENS.MODAL.USER_CERTIFICATE, lazyScreen(() => import('#promotions/deposits/UserCertificate'), (module) => module.UserCertificate, (module) => module.UserCertificateComponent)],
   [SCREENS.SCREEN.CATEGRORY, Category, categoryOptions],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, OrderSuccessModal, checkoutScreenOptions.orderSuccess],
@@ -198,7 +231,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.DIALOG, DialogModal, transparentModalOptions],
   [SCREENS.MODAL.VAZIZID_ORDER_REMINDER, VazizidOrderReminderModal, transparentModalOptions],
   [SCREENS.OVERLAY.PRODUCT_IMAGE, ProductImageOverlay, productImageOptions],
-  [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, notBuilt('TempikProductImageOverlay')],
+  [TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, TempikProductImageOverlay],
   [SCREENS.MODAL.CART_ADDRESS, CartAddressModal, checkoutScreenOptions.cartAddress],
   [SCREENS.MODAL.ARTICLE, Article],
   [SCREENS.OVERLAY.STAGE_BADGE, StageBadge],
@@ -206,10 +239,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
   [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],
-  [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
+  [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, lazyScreen(() => import('#promotions/newYear/NewYearEventInfoModal'), (module) => module.NewYearEventInfoModal, (module) => module.NewYearEventInfoModalComponent)],
   [SCREENS.MODAL.PLACES_MAP, PlacesMapModal, metaPlaceOptions],
-  [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
-  [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
+  [SCREENS.MODAL.CASHBACK_RECEIVE, lazyScreen(() => import('#promotions/cashback/CashbackReceiveModal'), (module) => module.CashbackReceiveModal, (module) => module.CashbackReceiveModalComponent)],
+  [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, lazyScreen(() => import('#promotions/cashback/CashbackConvertModal'), (module) => module.CashbackConvertModal, (module) => module.CashbackConvertModalComponent)],
   [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
   [SCREENS.OVERLAY.DELIVERY_ORDER, DeliveryOrder],
   [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
@@ -217,43 +250,26 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [tableBookingConstants.TABLE_BOOKING_CONFIRMATION_POPUP, BookATableConfirmation, bookATableConfirmationOptions],
   [SCREENS.MODAL.GEOLOCATION_REQUEST, GeolocationRequestModal],
   [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
-  [SCREENS.MODAL.VARIROR_INFO, notBuilt('VarirorModal'), notBuilt('VarirorModalComponent')],
+  [SCREENS.MODAL.VARIROR_INFO, VarirorModal],
   [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
-  [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
-  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
-  [SCREENS.MODAL.TEMPIK_PLACE_WARNING, notBuilt('TempikPlaceWarningModal'), notBuilt('TempikPlaceWarning')],
-  [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, notBuilt('TempikOnboarding')],
-  [SCREENS.MODAL.TEMPIK_PURCHASE, notBuilt('TempikModal')],
-  [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, notBuilt('MainPrizeScreen'), notBuilt('MainPrizeScreenComponent')],
-  [SCREENS.SCREEN.AB_INBEV_PRIZES, notBuilt('PrizesScreen'), notBuilt('PrizesScreenComponent')],
-  [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')],
-  [SCREENS.SCREEN.AB_INBEV_BRANDS, notBuilt('BrandsScreen'), notBuilt('BrandsScreenComponent')],
-  [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, notBuilt('BrandScreen'), notBuilt('BrandScreenComponent')],
-  [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')], // again, unchanged
+  [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, TempikAfterOrderModal],
+  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, TempikInfoModal, tempikInfoOptionsSource],
+  [SCREENS.MODAL.TEMPIK_PLACE_WARNING, TempikPlaceWarningModal],
+  [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, TempikOnboarding],
+  [SCREENS.MODAL.TEMPIK_PURCHASE, TempikModal, tempikPurchaseOptionsSource],
+  [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, lazyScreen(() => import('#promotions/abInBev/MainPrizeScreen'), (module) => module.MainPrizeScreen, (module) => module.MainPrizeScreenComponent)],
+  [SCREENS.SCREEN.AB_INBEV_PRIZES, lazyScreen(() => import('#promotions/abInBev/PrizesScreen'), (module) => module.PrizesScreen, (module) => module.PrizesScreenComponent)],
+  [SCREENS.SCREEN.AB_INBEV_HISTORY, lazyScreen(() => import('#promotions/abInBev/HistoryScreen'), (module) => module.HistoryScreen)],
+  [SCREENS.SCREEN.AB_INBEV_BRANDS, lazyScreen(() => import('#promotions/abInBev/BrandsScreen'), (module) => module.BrandsScreen, (module) => module.BrandsScreenComponent)],
+  [SCREENS.SCREEN.AB_INBEV_BRAND_INFO, lazyScreen(() => import('#promotions/abInBev/BrandScreen'), (module) => module.BrandScreen, (module) => module.BrandScreenComponent)],
+  [SCREENS.SCREEN.AB_INBEV_HISTORY, lazyScreen(() => import('#promotions/abInBev/HistoryScreen'), (module) => module.HistoryScreen)], // again, unchanged
   [SCREENS.MODAL.DATE_TIME_SELECT, DateTimeSelectModal, dateTimeSelectOptionsSource],
   [SCREENS.MODAL.CAPTCHA, CaptchaModal],
 ];
 
-function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
-  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
-}
-
-/** A row registers once its component and its options class (where it has one) are written. */
-export function isScreenRowBuilt(row: ScreenRow): boolean {
-  return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
-}
-
 export function registerScreens(navigation: NavigationLayer = Navigation): void {
   for (const row of SCREEN_ROWS) {
-    const [name, component, options] = row;
-    if (isNotBuilt(component) || isNotBuilt(options)) {
-      continue;
-    }
-    if (isLazyScreen(component)) {
-      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
-    } else {
-      navigation.registerComponent(name, () => component, options ? () => options : undefined);
-    }
+    registerScreenRow(navigation, row);
   }
 }

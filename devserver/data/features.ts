@@ -50,7 +50,52 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       [301, 302, 303],
     ),
   },
+  // The festival's questions and its route, opened from the festival participant's modal.
+  {
+    id: 870,
+    data: article(
+      870,
+      'TEMPIK FEST: вопросы и ответы',
+      '## Как получить коктейль\n\nЗакажите коктейль фестиваля в любом баре-участнике: по билету он бесплатный, один в каждом баре.\n\n' +
+        '## Можно ли передать билет\n\nДа, до первого заказа на фестивале: «Распределить» в окне фестиваля.',
+      [],
+    ),
+  },
+  {
+    id: 862,
+    data: article(
+      862,
+      'TEMPIK FEST: маршрут',
+      'Бары фестиваля можно обойти в любом порядке. Начните с фуд-холла «Вокзал» и отметьте каждый бар в приложении.',
+      [],
+    ),
+  },
+  // The brewer points promotion's main draw: the hub's draw card opens this article.
+  {
+    id: 1053,
+    data: article(
+      1053,
+      'Розыгрыш Hop Tally',
+      'Заказывайте напитки брендов-участников в заведениях акции, копите баллы Hop Tally и участвуйте в розыгрыше главного приза.\n\n' +
+        '* каждый заказ приносит баллы\n* чем больше баллов, тем больше шансов\n\nИтоги подведём в приложении.',
+      [211, 301],
+    ),
+  },
 ];
+
+/** The New Year campaign's article (its feature id is the one the cart's banner opens). */
+const newYearFeature = (placeId: number): DemoPlaceFeature => ({
+  id: 415,
+  title: 'Адвент-сет квест Quorvina',
+  image: img('feature-415'),
+  data: article(
+    415,
+    'Адвент-сет квест Quorvina',
+    'Заказывайте коктейли до конца года и участвуйте в розыгрыше барного набора.\n\n' +
+      '* отметьте согласие с правилами в корзине\n* каждый заказ с коктейлем — ещё один шанс',
+    [placeId],
+  ),
+});
 
 export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
   176: [
@@ -83,6 +128,7 @@ export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
       data: article(405, 'Экскурсия по пивоварне', 'По субботам в 15:00 — экскурсия и дегустация четырёх сортов.', [301]),
     },
   ],
+  253: [newYearFeature(253)],
   233: [
     {
       id: 44,

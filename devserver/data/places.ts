@@ -170,7 +170,8 @@ export const DEMO_PLACES: DemoPlace[] = [
     image: img('place-303'),
     coverImage: img('cover-303'),
     coordinates: '55.041900,82.908000',
-    tags: ['NIGHT_ROUTE', 'BREWERY_QUARTER', 'AGE_RESTRICTION'],
+    // For now it takes no festival cocktail orders: the place's notice says so after the age warning.
+    tags: ['NIGHT_ROUTE', 'BREWERY_QUARTER', 'AGE_RESTRICTION', 'temp_closed'],
     deliveries: [bar(821)],
     hasDelivery: false,
     deliveryRadius: 0,
@@ -184,7 +185,8 @@ export const DEMO_PLACES: DemoPlace[] = [
     image: img('place-304'),
     coverImage: img('cover-304'),
     coordinates: '55.028100,82.921500',
-    tags: ['OLD_MARKET_GROUP'],
+    // A ticket's barcode number becomes a deposit here, entered as the cart's promo code.
+    tags: ['OLD_MARKET_GROUP', 'barcode'],
     deliveries: [table(831), bar(832)],
     hasDelivery: false,
     deliveryRadius: 0,

@@ -1,3 +1,4 @@
+import type { DevCart } from './guests';
 import type { DemoMenuCategory, DemoMenuItem } from './types';
 
 // The partner promotions of the stand-in: which places and products take part, the state each
@@ -15,14 +16,24 @@ export const NEW_YEAR_TAG = 'NEW_YEAR_EVENT';
 export const TEMPIK_TAG = 'TEMPIK_FEST_EVENT';
 export const CASHBACK_TAG = 'CASHBACK5';
 
-/** Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products. */
+/**
+ * Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products.
+ * At 253 one cart can join the brewer campaign (its wheat beer) and the New Year event.
+ */
 export const AB_IN_BEV_PLACES = [211, 301];
-export const HEINEKEN_PLACES = [211, 301];
+export const HEINEKEN_PLACES = [211, 253, 301];
 /** Places whose carts carry the New Year event: their cocktails are tagged for it. */
 export const NEW_YEAR_PLACES = [253];
-/** The festival bar and its free cocktail (a product of price 0). */
+/** The festival bars (tagged in places.ts), each with its free cocktail (a product of price 0). */
 export const TEMPIK_PLACES = [233];
 export const tempikCocktailId = (placeId: number) => placeId * 1000 + 198;
+/**
+ * Festival bars that cannot pour their cocktail now: listed in the festival's data with the
+ * cocktail inactive, and the cocktail is not on their menu meanwhile.
+ */
+export const TEMPIK_PAUSED_BARS: { placeId: number; name: string; contents: string }[] = [
+  { placeId: 232, name: 'Коктейль фестиваля «Ягодный спритц»', contents: 'Брусника, розмарин, игристое' },
+];
 
 /** Deposit options by label; the festival's tickets are options of its label (1, 2 and 3 tickets). */
 export const DEPOSIT_OPTIONS: Record<string, { id: number; amount: number; tickets?: number }[]> = {
@@ -53,6 +64,33 @@ export const AB_IN_BEV_LOTTERIES = [
   { name: 'Glass', cost: 600 },
   { name: 'QuorvinaCert', cost: 1000 },
 ];
+/** The volume of a festival bar's free cocktail, the one a cart position is made of. */
+export const tempikCocktailVolumeId = (placeId: number) => tempikCocktailId(placeId) * 10 + 1;
+
+/**
+ * Puts a festival bar's free cocktail into the cart of a guest who holds a ticket and has not yet
+ * received all the cocktails the tickets allow there: once per bar until the next paid order
+ * there, so a guest who takes it out of the cart keeps it out. Answers whether it was put in.
+ */
+export function offerTempikCocktail(
+  promotions: DevPromotionGuest,
+  cart: DevCart,
+  nextId: () => number,
+): boolean {
+  const { tempik } = promotions;
+  const placeId = cart.placeId;
+  if (!TEMPIK_PLACES.includes(placeId) || tempik.offered.has(placeId) || tempik.tickets <= (tempik.received.get(placeId) ?? 0)) {
+    return false;
+  }
+  tempik.offered.add(placeId);
+  const menuId = tempikCocktailVolumeId(placeId);
+  if (cart.positions.some((position) => position.menuId === menuId)) {
+    return false;
+  }
+  cart.positions.push({ id: nextId(), menuId, count: 1, modifiers: [], name: 'Коктейль фестиваля «Облепиховый сауэр»' });
+  return true;
+}
+
 /** The least number of points converted into a deposit. */
 export const AB_IN_BEV_MIN_CONVERSION = 30;
 
@@ -102,6 +140,8 @@ export interface DevPromotionGuest {
     /** Tickets that may still be passed on. */
     quota: number;
     history: { phone: string; date: string }[];
+    /** Festival bars whose free cocktail has been put into the guest's cart since the last paid order there. */
+    offered: Set<number>;
   };
 }
 
@@ -146,7 +186,7 @@ export function promotionsOf(state: DevPromotionState, clientId: number): DevPro
         winner: false,
         answers: [],
       },
-      tempik: { tickets: 2, received: new Map(), quota: 1, history: [] },
+      tempik: { tickets: 2, received: new Map(), quota: 1, history: [], offered: new Set() },
     };
     state.guests.set(clientId, guest);
   }
@@ -198,8 +238,8 @@ export function withPromotionItems(placeId: number, categories: DemoMenuCategory
       image: `/demo-images/item-${id}`,
       description: 'Один бесплатный коктейль по билету фестиваля',
       contents: 'Облепиха, лимон, тоник',
-      volumes: [{ id: id * 10 + 1, volume: 300, volumeType: 1, price: 0 }],
-      selectedVolume: id * 10 + 1,
+      volumes: [{ id: tempikCocktailVolumeId(placeId), volume: 300, volumeType: 1, price: 0 }],
+      selectedVolume: tempikCocktailVolumeId(placeId),
       modifiers: [],
       tags: [TEMPIK_TAG],
       hasDelivery: false,

@@ -13,6 +13,7 @@ import {
   renderCart,
 } from '../data/carts';
 import { cartOf, type DevCart, type DevModifierChoice } from '../data/guests';
+import { offerTempikCocktail, promotionsOf } from '../data/promotions';
 import { bodyOf, isId, isOptionalText, positiveInt, refuse, signedIn } from './guestSupport';
 
 export const TOO_MANY = `Слишком много товаров: не больше ${MAX_POSITION_COUNT} одной позиции`;
@@ -49,6 +50,7 @@ export function cartRoutes(router: Router, context: DevContext): void {
   router.get('/api/v2/places/:placeId/cart', requireClient, (req, res) => {
     const cart = placeCart(req, res);
     if (cart) {
+      offerTempikCocktail(promotionsOf(state.promotions, signedIn(req, context).guest.clientId), cart, () => state.shop.nextPositionId++);
       const closed = dropClosedPositions(state, cart);
       res.status(200).json(renderCart(state, cart, closed));
     }

@@ -31,6 +31,8 @@ export function creditPaidOrder(context: DevContext, guest: DevGuest, cart: DevC
   if (cocktails > 0) {
     promotions.tempik.received.set(cart.placeId, (promotions.tempik.received.get(cart.placeId) ?? 0) + cocktails);
   }
+  // The bar's next free cocktail, if the tickets allow one, comes with the next cart.
+  promotions.tempik.offered.delete(cart.placeId);
   if (promotions.heineken.participatingInHeinekenEvent) {
     promotions.heineken.current += lines.filter((line) => line.tags.includes(HEINEKEN_TAG)).reduce((sum, line) => sum + line.count, 0);
   }

@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
+import { TempikHeaderIndicator } from '#promotions/tempikFest';
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';
@@ -205,7 +206,8 @@ export const CategoryComponent = observer(function CategoryComponent(props: Cate
           borderBottomStyle={{ opacity: showHeaderBorderBottom }}
           rightButtonsPreppendComponent={
             <View style={styles.badges}>
-              {/* TempikHeaderIndicator (festival), then the cashback and deposit badges, come with their promotions. */}
+              <TempikHeaderIndicator />
+              {/* The cashback and deposit badges follow the festival badge. */}
             </View>
           }
         />

@@ -17,6 +17,9 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import type { MenuCategory, Place } from '#platform/providers/records';
+import { TempikHeaderIndicator, TempikMainScreenFeature } from '#promotions/tempikFest';
+import { VarirorDepositLink } from '#promotions/variror';
+import { HoptallyPlaceBlock } from '#promotions/abInBev/HoptallyPlaceBlock';
 import { CartWidgetMain } from '#screens/CartWidgetMain';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
 import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/StackRootScreen';
@@ -247,7 +250,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
 
   renderHeaderBadges = () => (
     <View style={styles.badges}>
-      {/* The festival's header badge comes with the promotion screens. */}
+      <TempikHeaderIndicator />
       <HeaderCashbackIndicator themeAnimatedValue={this.themeAnimatedValue} />
       <HeaderDepositIndicator themeAnimatedValue={this.themeAnimatedValue} />
     </View>
@@ -293,9 +296,9 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             <PlaceInfo title={place.title} />
             <PlaceFeatures />
             <BookATableButton place={place} />
-            {/* The ticket-barcode deposit link comes with the promotion screens. */}
+            <VarirorDepositLink />
           </View>
-          {/* The brewer points promotion's strip comes with the promotion screens. */}
+          <HoptallyPlaceBlock />
           <CashbackBlock />
           <Animated.View style={[styles.panel, { minHeight: height, borderTopLeftRadius: this.borderAnimatedValue, borderTopRightRadius: this.borderAnimatedValue }]}>
             <BusyBlock />
@@ -303,7 +306,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             <Text style={styles.menuTitle}>{getString('menu')}</Text>
             <View style={styles.list}>
               <RepeatOrderButton style={styles.repeat} />
-              {/* The festival cocktail card comes with the promotion screens. */}
+              <TempikMainScreenFeature />
               {menu.length === 0 ? <EmptyMenu /> : menu.map((category) => <CategoryItem key={category.id} category={category} onPress={this.onCategoryPress} />)}
             </View>
           </Animated.View>

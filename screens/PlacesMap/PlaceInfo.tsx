@@ -6,6 +6,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
+import { TempikFloatingLabel } from '#promotions/tempikFest';
 import { formatMapDistance, isFestivalPlace } from './placesMapModel';
 import { showRouteSheet } from './routeOpener';
 
@@ -41,8 +42,11 @@ export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: 
       {place ? (
         <>
           <View style={styles.row}>
-            <View style={styles.picture}>
-              <EnhancedImage source={{ uri: getImageUri({ uri: place.image, width: 200, height: 200 }) ?? undefined }} style={StyleSheet.absoluteFill} />
+            <View>
+              <View style={styles.picture}>
+                <EnhancedImage source={{ uri: getImageUri({ uri: place.image, width: 200, height: 200 }) ?? undefined }} style={StyleSheet.absoluteFill} />
+              </View>
+              <TempikFloatingLabel place={place} />
             </View>
             <View style={styles.text}>
               {distanceText ? <Text style={styles.distance} testID="place-info-distance">{distanceText}</Text> : null}

@@ -1,8 +1,8 @@
 // What the places map derives from the places: the marker entries, the default centre, the
 // nearest entry and the panel's distance text.
-import { TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
+import { placeParticipatesTempik } from '#promotions/tempikFest/placeParticipatesTempik';
 
 export interface MarkerEntry {
   coordinates: Coordinates;
@@ -44,7 +44,7 @@ export function formatMapDistance(metres: number): string | null {
   return `${Math.round(metres)} м`;
 }
 
-/** A festival place: one tagged for the festival. */
+/** A festival place: the festival's own test, which remembers its answer per place. */
 export function isFestivalPlace(place: Place): boolean {
-  return (place.tags ?? []).includes(TEMPIK_FEST_TAG);
+  return placeParticipatesTempik(place);
 }

@@ -56,6 +56,9 @@ export function mainScreenFixtureContext(record: (line: string) => void) {
   TableBookingService: { isBookingEnabled: () => true, bookATable: recorder('bookATable') },
   CashBackService: { cashbackStore: { amount: 120, participatingPlaceIds: new Map([[172, true]]) } },
   DepositsService: { depositsStore: { deposits: [{ placeId: 172, value: 75050 }], depositsByPlaceId: new Map([[172, { placeId: 172, value: 75050 }]]) } },
+  // No festival participation, so the festival's badge and cocktail card stay hidden.
+  EventParticipationService: { eventParticipationStore: { eventParticipationMap: new Map() } },
+  TempikFestService: { tempikFestStore: { data: [] } },
   GeolocationService: { confirmGeolocation: async () => undefined },
   DeliveryOrderService: { showOrderDeliveryPopup: async () => undefined },
   AnalyticsHelper: { logScreenView: recorder('logScreenView') },

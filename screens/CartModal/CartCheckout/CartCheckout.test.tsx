@@ -26,6 +26,10 @@ function renderStep(selected: object | null = null, cart: Cart = baseCart) {
     PaymentMethodsService: { paymentMethodsStore } as never,
     AppBehaviourService: { changeCartInitialTips: record('initialTips'), changeCartTips: record('tips'), submitCart: record('submit') } as never,
     AppNavigationService: { openPromoCode: record('promoCode'), openPaymentMethods: record('paymentMethods') } as never,
+    CashBackService: { cashbackStore: { cartCashbackEvent: undefined } } as never,
+    // A place without the ticket-barcode deposit.
+    PlacesService: { placesStore: { currentPlace: null } } as never,
+    AuthorizationService: { authorizationStore: { isAuthorized: true } } as never,
   } as Partial<DiContextValue>);
   return { cartStore, calls, rendered };
 }

@@ -8,6 +8,8 @@ import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { BankIcon, Button } from '#kit/uiKit';
+import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
+import { VarirorDeposit } from '#promotions/variror';
 import { CartFooterRow } from './CartFooterRow';
 import { summaryRows } from './summaryRows';
 
@@ -18,7 +20,7 @@ interface SelectedMethod {
   cardInfo?: { bankName?: string; number?: string };
 }
 
-function PaymentMethodMark({ method }: { method: SelectedMethod }) {
+export function PaymentMethodMark({ method }: { method: SelectedMethod }) {
   if (method.type === PaymentMethodTypeEnum.card) {
     return (
       <View style={styles.method}>
@@ -47,7 +49,8 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
   return (
     <View style={styles.step} testID="cart-checkout">
       <View style={styles.column}>
-        {/* The cashback banner and the ticket-barcode deposit button of the promotions stand here. */}
+        <CashbackAlert />
+        <VarirorDeposit />
         {rows.map((row) => (
           <CartFooterRow
             key={row.key}

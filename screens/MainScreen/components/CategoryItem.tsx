@@ -12,7 +12,9 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
+import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { HeinekenLabel } from '#promotions/heineken/HeinekenLabel';
 import { mainContext } from '../mainServices';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';
@@ -58,16 +60,22 @@ export const CategoryItem = observer(function CategoryItem({ category, onPress }
               <Label text={TINKOFF_LABEL} />
             </View>
           ) : null}
-          {/* The Heineken campaign's label (HEINEKEN_EVENT) comes with the promotion screens. */}
-          {itemsTags.includes(heinekenConstants.HEINEKEN_TAG) ? <View testID="heineken-label-place" style={styles.heinekenPlace} /> : null}
+          {itemsTags.includes(heinekenConstants.HEINEKEN_TAG) ? (
+            <View testID="heineken-label-place" style={styles.heinekenPlace}>
+              <HeinekenLabel />
+            </View>
+          ) : null}
         </View>
         {itemsTags.includes(NEW_YEAR_TAG) ? (
           <View style={styles.bottomRow}>
             <CategoryLabel text={NEW_YEAR_LABEL} />
           </View>
         ) : null}
-        {/* The Hoptally label of the brewer points promotion comes with the promotion screens. */}
-        {showHoptally ? <View testID="hoptally-label-place" style={styles.bottomRow} /> : null}
+        {showHoptally ? (
+          <View style={styles.bottomRow}>
+            <HoptallyLabel size={HoptallyLabelSizeEnum.large} />
+          </View>
+        ) : null}
       </Touchable>
     </View>
   );

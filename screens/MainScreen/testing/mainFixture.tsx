@@ -155,6 +155,9 @@ export function mainFixture(options: MainFixtureOptions = {}) {
       isBookingEnabled: (candidate: Place) => Boolean(options.bookingPhone ?? candidate.bookingPhone),
       bookATable: vi.fn(async () => undefined),
     },
+    // The festival pieces of the screen read these; no festival entry, so they stay hidden.
+    EventParticipationService: { eventParticipationStore: observable({ eventParticipationMap: new Map() }, { eventParticipationMap: observableRef }) },
+    TempikFestService: { tempikFestStore: observable({ data: [] }, { data: observableRef }) },
     CashBackService: { cashbackStore: observable({ amount: options.cashback ?? 0, participatingPlaceIds: new Map((options.cashbackPlaces ?? []).map((id) => [id, true as const])) }) },
     DepositsService: {
       depositsStore: {

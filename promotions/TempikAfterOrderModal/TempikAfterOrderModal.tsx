@@ -1,0 +1,87 @@
+// "tempikAfterOrderModal": thanks for an order in which the guest received a festival cocktail,
+// with the count of cocktails still to taste; leads to the map of the other festival bars.
+import { observer } from 'mobx-react-lite';
+import { Component } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { connectDiContext } from '#core/context/DiContext';
+import { pluralize } from '#core/strings';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
+import type { EventParticipation } from '#platform/providers/promotionRecords';
+import { FestivalSheet, sheetText } from '#promotions/tempikFest/FestivalSheet';
+import { AfterOrderBackground } from '#promotions/tempikFest/pictures';
+
+/** "N коктейлей": the cocktails left to taste, never below 0; 0 without a festival entry. */
+export function cocktailsLeft(entry: Pick<EventParticipation, 'totalCompliments' | 'totalReceivedCompliments'> | undefined): string {
+  const left = entry ? Math.max(0, (entry.totalCompliments ?? 0) - (entry.totalReceivedCompliments ?? 0)) : 0;
+  return `${left} ${pluralize(left, 'коктейлей', 'коктейль', 'коктейля', 'коктейлей')}`;
+}
+
+export interface TempikAfterOrderModalProps {
+  componentId: string;
+  EventParticipationService: { readonly eventParticipationStore: { readonly eventParticipationMap: Map<string, EventParticipation> } };
+  AppNavigationService: Pick<AppNavigationServiceInterface, 'openPlacesMapModal'>;
+  GeolocationService: Pick<GeolocationServiceInterface, 'getCurrentCoordinates'>;
+}
+
+const Count = observer(function Count({ service }: { service: TempikAfterOrderModalProps['EventParticipationService'] }) {
+  return (
+    <Text style={[sheetText.text, styles.text]} testID="tempik-after-order-text">
+      {`Осталось попробовать и выпить ${cocktailsLeft(service.eventParticipationStore.eventParticipationMap.get(TEMPIK_FEST_LABEL))}. Всего-то!`}
+    </Text>
+  );
+});
+
+export class TempikAfterOrderModalComponent extends Component<TempikAfterOrderModalProps> {
+  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+
+  close = (): Promise<unknown> => Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+
+  /** Closes this and every other modal, then opens the places map at the guest's position, if known. */
+  openOtherPlaces = async (): Promise<void> => {
+    await this.close();
+    await Navigation.dismissAllModals().catch(() => undefined);
+    const coordinates = await this.props.GeolocationService.getCurrentCoordinates().catch(() => null);
+    await this.props.AppNavigationService.openPlacesMapModal(coordinates ?? null).catch((error: unknown) =>
+      console.warn('TempikAfterOrderModal openPlacesMapModal error', (error as Error)?.message ?? error),
+    );
+  };
+
+  render() {
+    const width = Dimensions.get('window').width;
+    return (
+      <FestivalSheet onClose={() => void this.close()} testID="tempik-after-order" background={<AfterOrderBackground width={width} height={420} />}>
+        <Text style={[sheetText.title, styles.title]}>Спасибо за заказ!</Text>
+        <Count service={this.props.EventParticipationService} />
+        <Button
+          text="Другие места акции"
+          type="bordered"
+          size="large"
+          accessibilityLabel="Другие места акции"
+          style={styles.button}
+          textStyle={styles.borderedText}
+          onPress={this.openOtherPlaces}
+        />
+        <Button text="Заказать еще коктейли" type="brand" size="large" accessibilityLabel="Заказать еще коктейли" style={styles.button} onPress={this.close} />
+      </FestivalSheet>
+    );
+  }
+}
+
+export const TempikAfterOrderModal = connectDiContext((context) => ({
+  EventParticipationService: context.EventParticipationService,
+  AppNavigationService: context.AppNavigationService,
+  GeolocationService: context.GeolocationService,
+}))(TempikAfterOrderModalComponent);
+
+const styles = StyleSheet.create({
+  title: { marginTop: 90, textAlign: 'left' },
+  text: { marginTop: 12, marginBottom: 25, textAlign: 'left' },
+  button: { alignSelf: 'stretch', marginTop: 12, borderRadius: 30 },
+  borderedText: { color: 'white' },
+});

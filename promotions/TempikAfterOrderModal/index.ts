@@ -1,0 +1,1 @@
+export { TempikAfterOrderModal, TempikAfterOrderModalComponent, cocktailsLeft } from './TempikAfterOrderModal';

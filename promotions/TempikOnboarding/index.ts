@@ -1,0 +1,1 @@
+export { TempikOnboarding, tempikOnboardingOptions } from './TempikOnboarding';

@@ -1,0 +1,1 @@
+export { TempikPlaceWarning, TempikPlaceWarningModal } from './TempikPlaceWarning';

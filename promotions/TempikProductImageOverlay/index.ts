@@ -1,0 +1,1 @@
+export { TempikProductImageOverlay, tempikProductInfoOptions } from './TempikProductImageOverlay';

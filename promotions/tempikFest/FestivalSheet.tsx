@@ -1,0 +1,52 @@
+// The frame of the festival's bottom-sheet notices: an invisible area above that closes the
+// notice, and the sheet in the darkened brand colour below it.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '#kit/theme';
+
+export interface FestivalSheetProps {
+  onClose: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn behind the sheet's content, across its width. */
+  background?: ReactNode;
+  children: ReactNode;
+}
+
+export function FestivalSheet({ onClose, testID, style, background, children }: FestivalSheetProps) {
+  return (
+    <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID={testID}>
+      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-above`}>
+        <View style={styles.above} />
+      </TouchableWithoutFeedback>
+      <View style={[styles.sheet, style]}>
+        {background ? (
+          <View style={styles.background} pointerEvents="none">
+            {background}
+          </View>
+        ) : null}
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  above: { flexGrow: 1, minHeight: 60 },
+  sheet: {
+    backgroundColor: theme.COLORS.BRAND_DARKEN,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    overflow: 'hidden',
+    paddingHorizontal: 25,
+    paddingTop: 35,
+    paddingBottom: 25,
+  },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+export const sheetText = StyleSheet.create({
+  title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.TITLE, lineHeight: 36, color: 'white' },
+  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.BIG, lineHeight: 25, color: 'rgba(255,255,255,0.65)' },
+});

@@ -1,0 +1,1 @@
+export { VarirorModal, VarirorModalComponent } from './VarirorModal';
