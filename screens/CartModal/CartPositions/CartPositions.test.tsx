@@ -19,6 +19,13 @@ vi.mock('./CartPosition', async (importOriginal) => {
   return { ...actual, CartPosition: Counted };
 });
 
+// The promotions' blocks and points line have tests of their own.
+vi.mock('#promotions/abInBev/AbInBevEventParticipatingBlock', () => ({ AbInBevEventParticipatingBlock: () => null }));
+vi.mock('#promotions/abInBev/HoptallyPoints', () => ({ HoptallyPoints: () => null }));
+vi.mock('#promotions/tempikFest', () => ({ CartTempikParticiptionBlock: () => null, TempikCartScreenFeature: () => null }));
+vi.mock('#promotions/heineken/HeinekenBlock', () => ({ HeinekenBlock: () => null }));
+vi.mock('#promotions/newYear/CartNewYearEventParticipatingBlock', () => ({ CartNewYearEventParticipatingBlock: () => null }));
+
 afterEach(() => {
   cleanup();
   drawn.length = 0;
