@@ -12,7 +12,7 @@ import local from './lint/plugin.js';
 
 export default defineConfig(
   {
-    ignores: ['node_modules/**', 'dist/**', '.e2e-dist/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'dist/**', '.e2e-dist/**', '.bench-figures-dist/**', 'coverage/**'],
   },
 
   // Language rules: the recommended sets of ESLint and typescript-eslint (syntax only, no type

@@ -18,12 +18,6 @@ async function heapAfterGc(page: Page): Promise<number> {
     await page.waitForTimeout(300);
     // What the console kept for DevTools is the inspector's, not the app's.
     await cdp.send('Runtime.discardConsoleEntries');
-    if (process.env.QRVN_BENCH_CLEAR_ANALYTICS === '1') {
-      await page.evaluate(() => {
-        const events = (globalThis as unknown as { __QRVN_ANALYTICS_EVENTS__?: unknown[] }).__QRVN_ANALYTICS_EVENTS__;
-        if (events) events.length = 0;
-      });
-    }
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
     }
