@@ -122,6 +122,9 @@ function ImagesPage() {
           <EnhancedImage source={{ uri: '/demo-images/beer.jpg' }} style={styles.picture} />
           <EnhancedImage source={{ uri: '' }} style={[styles.picture, styles.emptyPicture]} />
           <EnhancedImage source={{ uri: '/demo-images/none.jpg' }} resizeMode="contain" style={styles.picture} useImageProgress={false} />
+          <View style={styles.picture} testID="gallery-filled-box">
+            <EnhancedImage source={{ uri: '/demo-images/beer.jpg' }} style={StyleSheet.absoluteFill} testID="gallery-filled-picture" />
+          </View>
         </View>
       </Section>
       <Section title="BankIcon">
