@@ -34,6 +34,21 @@ function floorOf(record: PageRecord, app: BundleReport, split: number, end: numb
   };
 }
 
+/**
+ * When the signed-in start-up hands over to the main screen: the end of its last step, the
+ * question for the push that started the app (the stand-in's push feed answers it), else the
+ * request of the main screen's module. The main screen's loads all come after it.
+ */
+function navigationToPlace(record: PageRecord, app: BundleReport): number {
+  const startupLink = record.resources.filter((entry) => new URL(entry.name).pathname === '/__dev/push/startup').at(-1);
+  if (startupLink) {
+    return startupLink.responseEnd;
+  }
+  const mainFiles = new Set(app.lazyChunks.find((chunk) => chunk.name.startsWith('screens/MainScreen/'))?.files ?? []);
+  const mainModule = record.resources.find((entry) => mainFiles.has(new URL(entry.name).pathname.replace(/^\//, '')));
+  return mainModule?.startTime ?? record.marks.mainScreen ?? 0;
+}
+
 async function throttledPage(browser: Browser, origin: string, storageState?: Parameters<typeof phoneContext>[1]): Promise<Page> {
   const context = await phoneContext(browser, storageState);
   await standAtPlace(context, origin);
@@ -78,8 +93,9 @@ async function signedInRun(browser: Browser, origin: string, app: BundleReport, 
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'mainMenu');
     const record = await readRecord(page);
-    const { mainScreen, mainMenu } = record.marks as Required<PageRecord['marks']>;
-    return { value: mainMenu, ...floorOf(record, app, mainScreen, mainMenu) };
+    const { mainMenu } = record.marks as Required<PageRecord['marks']>;
+    const split = navigationToPlace(record, app);
+    return { value: mainMenu, ...floorOf(record, app, split, mainMenu) };
   } finally {
     await page.context().close();
   }

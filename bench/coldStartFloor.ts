@@ -51,7 +51,12 @@ export function coldStartFloorMs(downloadMs: number, before: SerialChain, after:
   return downloadMs + Math.max(LOGO_FIRST_CYCLE_MS, before.ms) + after.ms;
 }
 
-/** The API's requests (fetch and XHR) of the record. */
+/**
+ * The round trips of the record: requests by fetch and XHR, but not the stand-in's own feeds of
+ * what the phone gets from its system (pushes), under /__dev/.
+ */
 export function apiRequests(entries: readonly ResourceEntry[]): ResourceEntry[] {
-  return entries.filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest');
+  return entries.filter(
+    (entry) => (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && !new URL(entry.name).pathname.startsWith('/__dev/'),
+  );
 }

@@ -27,52 +27,51 @@ export interface PageRecord {
   resources: ResourceEntry[];
 }
 
+// The page's scripts are given as text: the runner's TypeScript loader rewrites the functions it
+// compiles with helpers of its own, which the page does not have.
+const RECORDER = `(() => {
+  const watched = ${JSON.stringify(WATCHED)};
+  const marks = {};
+  window.__benchMarks = marks;
+  performance.setResourceTimingBufferSize(5000);
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  window.addEventListener('pointerdown', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, { capture: true });
+})()`;
+
+const READ_RECORD = `(() => {
+  const plain = (entry) => ({
+    name: entry.name,
+    initiatorType: entry.initiatorType,
+    startTime: entry.startTime,
+    responseEnd: entry.responseEnd,
+    transferSize: entry.transferSize,
+    encodedBodySize: entry.encodedBodySize,
+  });
+  return {
+    marks: { ...window.__benchMarks },
+    navigation: plain(performance.getEntriesByType('navigation')[0]),
+    resources: performance.getEntriesByType('resource').map(plain),
+  };
+})()`;
+
 /** Installs the recorder; call before the page navigates. */
 export async function recordMarks(page: Page): Promise<void> {
-  await page.addInitScript((watched: Record<string, string>) => {
-    const marks: Record<string, number> = {};
-    (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
-    performance.setResourceTimingBufferSize(5000);
-    const look = () => {
-      for (const [name, selector] of Object.entries(watched)) {
-        if (marks[name] === undefined && document.querySelector(selector)) {
-          marks[name] = performance.now();
-        }
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        marks.tap ??= performance.now();
-      },
-      { capture: true },
-    );
-  }, WATCHED);
+  await page.addInitScript(RECORDER);
 }
 
 export function waitForMark(page: Page, mark: Mark, timeout = 120_000): Promise<unknown> {
-  return page.waitForFunction(
-    (name) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[name] !== undefined,
-    mark,
-    { timeout, polling: 50 },
-  );
+  return page.waitForFunction(`window.__benchMarks !== undefined && window.__benchMarks[${JSON.stringify(mark)}] !== undefined`, undefined, {
+    timeout,
+    polling: 50,
+  });
 }
 
 export function readRecord(page: Page): Promise<PageRecord> {
-  return page.evaluate(() => {
-    const plain = (entry: PerformanceResourceTiming) => ({
-      name: entry.name,
-      initiatorType: entry.initiatorType,
-      startTime: entry.startTime,
-      responseEnd: entry.responseEnd,
-      transferSize: entry.transferSize,
-      encodedBodySize: entry.encodedBodySize,
-    });
-    return {
-      marks: { ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks },
-      navigation: plain(performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming),
-      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(plain),
-    };
-  });
+  return page.evaluate(READ_RECORD) as Promise<PageRecord>;
 }
