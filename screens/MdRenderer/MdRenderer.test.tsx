@@ -38,9 +38,13 @@ describe('the markdown parser', () => {
     expect(outline(parseMarkdown(md))).toBe(expected);
   });
 
-  it('encodes what an address may not carry as it is', () => {
-    const [paragraph] = parseMarkdown('[a](https://пример.рф/путь?q=%D0%B0 "t")');
-    expect(paragraph.children[0].attrs).toEqual({ href: 'https://%D0%BF%D1%80%D0%B8%D0%BC%D0%B5%D1%80.%D1%80%D1%84/%D0%BF%D1%83%D1%82%D1%8C?q=%D0%B0' });
+  it.each([
+    ['https://пример.рф/путь?q=%D0%B0 "t"', 'https://пример.рф/%D0%BF%D1%83%D1%82%D1%8C?q=%D0%B0'],
+    ['/application/articles/5', '/application/articles/5'],
+    ['<https://a.example/a b>', 'https://a.example/a%20b'],
+  ])('encodes after the host what an address may not carry as it is: %s', (address, href) => {
+    const [paragraph] = parseMarkdown(`[a](${address})`);
+    expect(paragraph.children[0].attrs).toEqual({ href });
   });
 });
 

@@ -59,9 +59,14 @@ function isSafeLink(href: string): boolean {
   return !BAD_PROTOCOL.test(address) || PICTURE_DATA.test(address);
 }
 
-/** The address with what may not stand in one percent-encoded (what is encoded already stays). */
+/**
+ * The address with what may not stand in one percent-encoded after its host (what is encoded
+ * already stays); the host is left to the opener, which knows international names.
+ */
 function normalizedLink(href: string): string {
-  return decodeEntities(href.trim()).replace(/%(?![\da-f]{2})|[^\x21-\x7e]+/gi, (part) => encodeURIComponent(part));
+  const address = decodeEntities(href.trim());
+  const [, authority = '', rest = address] = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)?(.*)$/is.exec(address) ?? [];
+  return authority + rest.replace(/%(?![\da-f]{2})|[^\x21-\x7e]+/gi, (part) => encodeURIComponent(part));
 }
 
 /** Text with its line breaks as soft breaks. */
