@@ -43,12 +43,12 @@ export function buildSizeFigures(app: BundleReport, floor: BundleReport, runs: n
   if (largest) {
     figures.push({
       id: 'size.screen.largestOther',
-      title: 'Largest other chunk loaded on demand (gzip)',
+      title: `Largest other chunk loaded on demand, ${largest.name} (gzip)`,
       unit: 'B',
       values: repeat(largest.gzip),
       goal: `≤ ${kB(lazyChunkBudget(largest.name))}`,
       meetsGoal: over.length === 0,
-      note: `${largest.name}; ${app.lazyChunks.length} chunks loaded on demand, ${over.length} over budget${over.length ? `: ${over.map((entry) => entry.name).join(', ')}` : ''}`,
+      note: `${app.lazyChunks.length} chunks loaded on demand, ${over.length} over budget${over.length ? `: ${over.map((entry) => entry.name).join(', ')}` : ''}`,
     });
   }
   return figures;

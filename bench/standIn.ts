@@ -30,6 +30,9 @@ export async function startStandIn(webDir: string): Promise<RunningServer> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // Never left running when the runner ends some other way.
+  const stopChild = () => child.kill('SIGTERM');
+  process.once('exit', stopChild);
   let errors = '';
   child.stderr!.on('data', (data: Buffer) => {
     errors += data.toString();
@@ -52,9 +55,11 @@ export async function startStandIn(webDir: string): Promise<RunningServer> {
     close: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) {
+          process.off('exit', stopChild);
           done();
           return;
         }
+        process.off('exit', stopChild);
         child.once('exit', () => done());
         child.kill('SIGTERM');
       }),
