@@ -63,7 +63,8 @@ async function anonymousRun(browser: Browser, origin: string, app: BundleReport)
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await waitForMark(page, 'login');
-    await page.getByTestId('login-skip').click();
+    // At once, without waiting for the screen to stand still.
+    await page.getByTestId('login-skip').click({ force: true });
     await waitForMark(page, 'places');
     const record = await readRecord(page);
     const { login, tap, places } = record.marks as Required<PageRecord['marks']>;
