@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { dismissPlacePrompts } from './support/placePrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
@@ -24,19 +25,6 @@ async function shot(page: Page, name: string): Promise<void> {
 const PHONE = '+79161239876';
 const PLACE = 176;
 const HITS = PLACE * 1000 + 4;
-
-/** Answers the place's location and delivery prompts if they come up. */
-async function dismissPlacePrompts(page: Page): Promise<void> {
-  for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
-    const button = page.getByText(text);
-    try {
-      await button.click({ timeout: 5000 });
-      await button.waitFor({ state: 'detached' });
-    } catch {
-      // Not asked this time.
-    }
-  }
-}
 
 describe('the order road in the app, against the stand-in', () => {
   it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success', async () => {

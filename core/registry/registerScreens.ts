@@ -91,6 +91,22 @@ const GeolocationConfirmModal = lazyScreen(
   (module) => module.GeolocationConfirmModal,
   (module) => module.GeolocationConfirmModal,
 );
+// The brewer points promotion's pop-ups.
+const AbInBevResult = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevResult'),
+  (module) => module.AbInBevResult,
+  (module) => module.AbInBevResultComponent,
+);
+const AbInBevMtsLivePromocodePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMtsLivePromocodePopup'),
+  (module) => module.AbInBevMtsLivePromocodePopup,
+  (module) => module.AbInBevMtsLivePromocodePopupComponent,
+);
+const AbInBevMainPrizePopup = lazyScreen(
+  () => import('#promotions/abInBev/AbInBevMainPrizePopup'),
+  (module) => module.AbInBevMainPrizePopup,
+  (module) => module.AbInBevMainPrizePopupComponent,
+);
 const AgeWarningModal = lazyScreen(
   () => import('#screens/AgeWarningModal'),
   (module) => module.AgeWarningModal,
@@ -165,9 +181,9 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.SEARCH, Search, searchOptions],
   [AB_INBEV_CONSTANTS.INTRO_MODAL_NAME, notBuilt('AbInBevIntro'), notBuilt('AbInBevIntroComponent')],
   [AB_INBEV_CONSTANTS.INFO_MODAL_NAME, notBuilt('AbInBevInfo'), notBuilt('AbInBevInfoComponent')],
-  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, notBuilt('AbInBevResult'), notBuilt('AbInBevResultComponent')],
-  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, notBuilt('AbInBevMtsLivePromocodePopup'), notBuilt('AbInBevMtsLivePromocodePopupComponent')],
-  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, notBuilt('AbInBevMainPrizePopup'), notBuilt('AbInBevMainPrizePopupComponent')],
+  [AB_INBEV_CONSTANTS.RESULT_MODAL_NAME, AbInBevResult],
+  [AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME, AbInBevMtsLivePromocodePopup],
+  [AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME, AbInBevMainPrizePopup],
   [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, CartModal, cartOptions],

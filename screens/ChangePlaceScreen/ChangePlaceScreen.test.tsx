@@ -20,6 +20,7 @@ const headerFakes = (navigation: unknown) => ({
   CashBackService: { cashbackStore: { amount: 0, participatingPlaceIds: new Set() } } as never,
   DepositsService: { depositsStore: { deposits: [], depositsByPlaceId: new Map() } } as never,
   PlacesService: { placesStore: { currentPlace: null } } as never,
+  AbInBevService: { isPlaceParticipatesInEvent: () => false } as never,
 });
 const GUEST = { latitude: 55.75, longitude: 37.61 };
 /** A point `metres` north of the guest. */

@@ -17,6 +17,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import type { MenuCategory, Place } from '#platform/providers/records';
+import { HoptallyPlaceBlock } from '#promotions/abInBev/HoptallyPlaceBlock';
 import { CartWidgetMain } from '#screens/CartWidgetMain';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
 import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/StackRootScreen';
@@ -295,7 +296,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             <BookATableButton place={place} />
             {/* The ticket-barcode deposit link comes with the promotion screens. */}
           </View>
-          {/* The brewer points promotion's strip comes with the promotion screens. */}
+          <HoptallyPlaceBlock />
           <CashbackBlock />
           <Animated.View style={[styles.panel, { minHeight: height, borderTopLeftRadius: this.borderAnimatedValue, borderTopRightRadius: this.borderAnimatedValue }]}>
             <BusyBlock />

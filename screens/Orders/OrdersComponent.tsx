@@ -19,6 +19,7 @@ import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, FullScreenError, Header, Loading, RootWrapper, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { HoptallyBlock, HoptallyBlockType } from '#promotions/abInBev/HoptallyBlock';
 import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
 import { Order } from './components/Order';
 import { isRepeatEnabled as defaultIsRepeatEnabled } from './isRepeatEnabled';
@@ -165,6 +166,7 @@ export class OrdersComponent extends Component<OrdersComponentProps, OrdersCompo
     return (
       <View>
         <ScreenTitle title={getString('orders')} showFaq onLayout={(titleHeight) => this.setState({ titleHeight })} />
+        <HoptallyBlock type={HoptallyBlockType.dark} style={styles.hoptally} />
         {empty ? (
           <Text style={styles.empty} testID="orders-empty">
             {getString('youHaveNoOrdersYet')}
@@ -273,6 +275,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  hoptally: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
   empty: {
     ...theme.DEFAULT_FONT_REGULAR,
     fontSize: theme.FONT_SIZES.NORMAL,

@@ -1,15 +1,18 @@
 // The cards that present a place, or a venue group's entry, in the place lists: the small button
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
+import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
 import { formatDistance, isDeliveryShown, type PlaceDistance } from './distance';
 
 export enum PlaceButtonLargeStyleEnum {
@@ -55,14 +58,28 @@ export function PlaceButtonAddress({ address }: { address?: string | null }) {
   return <Text style={styles.address}>{address ?? ''}</Text>;
 }
 
+/** The brewer points badge over the picture of a place that takes part. */
+const HoptallyPlaceLabel = observer(function HoptallyPlaceLabel({ place }: { place: Place }) {
+  const { AbInBevService } = useDi() as Partial<DiContextValue>;
+  if (!AbInBevService?.isPlaceParticipatesInEvent(place)) {
+    return null;
+  }
+  return (
+    <View style={styles.hoptally} pointerEvents="none">
+      <HoptallyLabel size={HoptallyLabelSizeEnum.small} />
+    </View>
+  );
+});
+
 function PlacePicture({ place, size, ringed }: { place: Place; size: number; ringed?: boolean }) {
   const scaled = getScaledSize(size);
   const round = { width: scaled, height: scaled, borderRadius: scaled / 2 };
   const uri = typeof place.image === 'string' && place.image ? getImageUri({ uri: place.image, width: scaled, height: scaled }) : null;
   return (
-    <View style={[styles.picture, round, ringed && styles.ring]}>
-      {uri ? <EnhancedImage source={{ uri }} style={round} /> : null}
-      {/* The brewer points badge (HoptallyLabel, small) and the festival badge (TempikFloatingLabel) sit here once the promotion screens land. */}
+    <View style={styles.pictureBox}>
+      <View style={[styles.picture, round, ringed && styles.ring]}>{uri ? <EnhancedImage source={{ uri }} style={round} /> : null}</View>
+      <HoptallyPlaceLabel place={place} />
+      {/* The festival badge (TempikFloatingLabel, positions -5 and 0) sits here. */}
     </View>
   );
 }
@@ -183,7 +200,9 @@ const styles = StyleSheet.create({
   delivery: { width: 65, borderRadius: 10, paddingVertical: 3, backgroundColor: theme.COLORS.BRAND, alignItems: 'center' },
   deliveryText: { fontSize: 10, color: theme.COLORS.ALT_TEXT, textAlign: 'center' },
   address: { fontSize: 9, lineHeight: 12.42, color: theme.COLORS.TEXT, textAlign: 'center', marginTop: 5 },
+  pictureBox: { alignSelf: 'center' },
   picture: { backgroundColor: theme.COLORS.GRAY, overflow: 'hidden', alignSelf: 'center' },
+  hoptally: { position: 'absolute', bottom: -6, left: 0, right: 0, alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: theme.COLORS.BRAND },
   small: { width: getScaledSize(100), alignItems: 'center', paddingTop: 10, marginRight: 10 },
   deliverySmall: { position: 'absolute', top: 0, left: 0 },

@@ -12,8 +12,8 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { theme } from '#kit/theme';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/abInBev/HoptallyStarSmall';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import { CoinIcon } from '../shared/icons';
 import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../shared/screenServices';
 import { ProductLabels } from './ProductLabels';
 import { pointsLine, rowText } from './productText';
@@ -110,8 +110,7 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
         </View>
         {points ? (
           <View style={styles.points} testID="product-points">
-            {/* HoptallyStarSmall, coin variant, comes with the points promotion; a coin of our own until then. */}
-            <CoinIcon />
+            <HoptallyStarSmall variant={HoptallyStarVariantEnum.coin} />
             <Text style={styles.pointsText}>{pointsLine(points)}</Text>
           </View>
         ) : null}

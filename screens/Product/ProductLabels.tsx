@@ -1,10 +1,11 @@
-// The promotion labels of a product row, one under the other. The campaign labels themselves
-// come with the promotion screens; their places are kept here in their order.
+// The promotion labels of a product row, one under the other: the brewer campaign's (its label
+// comes with the campaign's screens; its place is kept here) and the Hoptally one.
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
+import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
 import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
 
 export interface ProductLabelsProps {
@@ -28,10 +29,17 @@ export const ProductLabelsView = memo(function ProductLabelsView({ menuItem, AbI
     <View testID="product-labels">
       {/* HeinekenLabel (brewer campaign): shown here when labels.heineken */}
       {labels.heineken ? <View testID="product-label-heineken" /> : null}
-      {/* HoptallyLabel, large (points promotion): shown here when labels.hoptally */}
-      {labels.hoptally ? <View testID="product-label-hoptally" /> : null}
+      {labels.hoptally ? (
+        <View testID="product-label-hoptally" style={styles.label}>
+          <HoptallyLabel size={HoptallyLabelSizeEnum.large} />
+        </View>
+      ) : null}
     </View>
   );
 });
 
 export const ProductLabels = connectDiContext((context) => ({ AbInBevService: pointsPromotionOf(context) }))(ProductLabelsView);
+
+const styles = StyleSheet.create({
+  label: { marginTop: 8 },
+});

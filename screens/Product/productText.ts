@@ -1,6 +1,6 @@
 // The product row's texts: the cut text with its ellipsis, and the points line with the Russian
 // plural of "балл".
-import { pluralize } from '#core/strings/plural';
+import { pointsWord, receivePointsText } from '#promotions/abInBev/points';
 
 export const CONTENTS_MAX_LENGTH = 70;
 
@@ -19,10 +19,10 @@ export function rowText(item: { contents?: string | null; description?: string |
 
 /** "балл", "балла" or "баллов" for the number. */
 export function pointsNoun(points: number): string {
-  return pluralize(points, 'баллов', 'балл', 'балла', 'баллов');
+  return pointsWord(points);
 }
 
 /** The points line: "Вы получаете 5 баллов Hop Tally". */
 export function pointsLine(points: number): string {
-  return `Вы получаете ${points} ${pointsNoun(points)} Hop\u00a0Tally`;
+  return receivePointsText(points);
 }

@@ -32,13 +32,3 @@ export const SearchIcon = memo(function SearchIcon({ size = 24, color = '#8E8E93
     </Svg>
   );
 });
-
-/** The small points coin. */
-export const CoinIcon = memo(function CoinIcon({ size = 16, color = '#F2B705' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 6.5l1.6 3.4 3.7.4-2.8 2.5.8 3.7L12 14.6l-3.3 1.9.8-3.7-2.8-2.5 3.7-.4z" fill="white" />
-    </Svg>
-  );
-});

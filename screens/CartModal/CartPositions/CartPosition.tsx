@@ -13,6 +13,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
+import { HoptallyPoints } from '#promotions/abInBev/HoptallyPoints';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CrossIcon } from '../../shared/icons';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
@@ -110,7 +111,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
         )}
       </View>
       {modifiers.length > 0 ? <Modifiers modifiers={modifiers} count={position.count} onPress={onChangeModifiers} /> : null}
-      {/* HoptallyPoints {position}: the points this line earns, with the points promotion. */}
+      <HoptallyPoints position={position} />
     </View>
   );
 });

@@ -7,6 +7,7 @@ import { connectDiContext } from '#core/context/DiContext';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { theme } from '#kit/theme';
+import { AbInBevEventParticipatingBlock } from '#promotions/abInBev/AbInBevEventParticipatingBlock';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
@@ -52,6 +53,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
       {/* The promotion blocks, in this order, each deciding whether it shows:
           CartTempikParticiptionBlock, HeinekenBlock, CartNewYearEventParticipatingBlock,
           TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
+      <AbInBevEventParticipatingBlock />
     </View>
   );
 });

@@ -12,6 +12,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
+import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { mainContext } from '../mainServices';
 import { CategoryLabel, Label } from './Labels';
@@ -66,8 +67,11 @@ export const CategoryItem = observer(function CategoryItem({ category, onPress }
             <CategoryLabel text={NEW_YEAR_LABEL} />
           </View>
         ) : null}
-        {/* The Hoptally label of the brewer points promotion comes with the promotion screens. */}
-        {showHoptally ? <View testID="hoptally-label-place" style={styles.bottomRow} /> : null}
+        {showHoptally ? (
+          <View style={styles.bottomRow}>
+            <HoptallyLabel size={HoptallyLabelSizeEnum.large} />
+          </View>
+        ) : null}
       </Touchable>
     </View>
   );

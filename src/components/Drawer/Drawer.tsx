@@ -9,6 +9,7 @@ import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString } from '#core/strings';
 import { Navigation } from '#platform/navigation';
+import { HoptallyBlock, HoptallyBlockType } from '#promotions/abInBev/HoptallyBlock';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMethodsButton, Separator, type DrawerPaymentMethod } from './DrawerParts';
@@ -97,7 +98,7 @@ export const DrawerComponent = observer(function DrawerComponent({ showChangePla
     <View style={styles.menu} testID="drawer">
       <DrawerHeader onPress={onHeader} isLoginButton={!isAuthorized} userPhone={userInfo?.phone} email={emailFeature ? userInfo?.email : null} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {/* The brewer points strip takes this place once the promotion screens are written. */}
+        <HoptallyBlock type={HoptallyBlockType.light} onPress={close} style={styles.hoptally} />
         <ChangePlaceButton isHidden={!showChangePlaceLink} placeName={currentPlace?.title} onPress={onChangePlace} />
         {isAuthorized ? (
           <>
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: theme.COLORS.SIDEBAR_BACKGROUND },
   list: { flex: 1 },
   listContent: { paddingTop: 35, paddingBottom: 20 },
+  hoptally: { marginHorizontal: 20, marginBottom: 20 },
 });
 
 export default Drawer;

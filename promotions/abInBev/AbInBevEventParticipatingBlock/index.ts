@@ -1,0 +1,7 @@
+export {
+  AbInBevEventParticipatingBlock,
+  AbInBevEventParticipatingBlockComponent,
+  CONSENT_TEXT,
+  RULES_LINK_TEXT,
+} from './AbInBevEventParticipatingBlock';
+export { CheckIcon } from './CheckIcon';

@@ -1,0 +1,1 @@
+export { AbInBevMainPrizePopup, AbInBevMainPrizePopupComponent, MAIN_PRIZE_NAME, MAIN_PRIZE_TEXT, MAIN_PRIZE_TITLE } from './AbInBevMainPrizePopup';

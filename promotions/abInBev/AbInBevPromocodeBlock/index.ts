@@ -1,0 +1,1 @@
+export { AbInBevPromocodeBlock, AbInBevPromocodeBlockTypeEnum, copyPromocode } from './AbInBevPromocodeBlock';

@@ -1,0 +1,1 @@
+export { AbInBevResult, AbInBevResultComponent, resultTexts } from './AbInBevResult';

@@ -1,0 +1,2 @@
+export { HoptallyLabel, HoptallyLabelSizeEnum } from './HoptallyLabel';
+export type { HoptallyLabelProps } from './HoptallyLabel';

@@ -1,0 +1,2 @@
+export { HoptallyLogo } from './HoptallyLogo';
+export type { HoptallyLogoProps } from './HoptallyLogo';

@@ -1,0 +1,43 @@
+// The promotion's strip on the place main screen, above the menu card: the logo beside the white
+// word mark, for a signed-in guest at a place that takes part. Its lower edge lies under the menu
+// card. A press opens the promotion's hub.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { HoptallyLogo } from '../HoptallyLogo';
+import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
+
+export const HoptallyPlaceBlock = observer(function HoptallyPlaceBlock() {
+  // A tree rendered outside the app's service context has neither entry: nothing is drawn then.
+  const { AbInBevService, AuthorizationService } = useDi() as Partial<DiContextValue>;
+  if (!AbInBevService || AuthorizationService?.authorizationStore.isAuthorized !== true || !AbInBevService.isCurrentPlaceParticipatesInEvent()) {
+    return null;
+  }
+  return (
+    <TouchableWithoutFeedback onPress={() => void AbInBevService.showInfoPopup()} testID="hoptally-place-block" accessibilityRole="button">
+      <View style={styles.strip}>
+        <HoptallyLogo style={styles.logo} />
+        <HoptallyTitle type={HoptallyTitleTypeEnum.white} style={styles.title} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.COLORS.BRAND_DARKEST,
+    borderTopLeftRadius: vars.menuBorderRadius,
+    borderTopRightRadius: vars.menuBorderRadius,
+    paddingHorizontal: vars.menuPaddingTop,
+    paddingTop: getScaledSize(18),
+    paddingBottom: getScaledSize(18) + vars.menuBorderRadius,
+    marginBottom: -vars.menuBorderRadius,
+  },
+  logo: { width: getScaledSize(44) },
+  title: { height: getScaledSize(16), marginLeft: getScaledSize(14) },
+});

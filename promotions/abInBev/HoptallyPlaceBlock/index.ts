@@ -1,0 +1,1 @@
+export { HoptallyPlaceBlock } from './HoptallyPlaceBlock';

@@ -1,0 +1,1 @@
+export { HoptallyPoints, positionPoints } from './HoptallyPoints';
