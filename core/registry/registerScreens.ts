@@ -49,6 +49,8 @@ import { mainScreenOptions } from '#screens/MainScreen/options';
 import { bookingConfirmationOptions } from '#screens/BookATable/options';
 import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
+import { tempikInfoOptions } from '#promotions/tempikFest/TempikInfoModal/options';
+import { tempikPurchaseOptions } from '#promotions/tempikFest/TempikModal/options';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
@@ -161,6 +163,11 @@ const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => mod
 const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
 const AddCardModal = lazyScreen(() => import('#screens/AddCardModal'), (module) => module.AddCardModal);
 const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
+// The festival's participant modal and ticket purchase.
+const TempikInfoModal = lazyScreen(() => import('#promotions/tempikFest/TempikInfoModal'), (module) => module.TempikInfoModal);
+const TempikModal = lazyScreen(() => import('#promotions/tempikFest/TempikModal'), (module) => module.TempikModal);
+const tempikInfoOptionsSource: NavigationOptionsSource = { options: tempikInfoOptions };
+const tempikPurchaseOptionsSource: NavigationOptionsSource = { options: tempikPurchaseOptions };
 
 /** One registration: the name, the component, and the options class of a wrapped component. */
 export type ScreenRow = readonly [
@@ -237,10 +244,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
   [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, notBuilt('TempikAfterOrderModal'), notBuilt('TempikAfterOrderModalComponent')],
-  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, notBuilt('TempikInfoModal')],
+  [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, TempikInfoModal, tempikInfoOptionsSource],
   [SCREENS.MODAL.TEMPIK_PLACE_WARNING, notBuilt('TempikPlaceWarningModal'), notBuilt('TempikPlaceWarning')],
   [TEMPIK_CONSTANTS.TEMPIK_ONBOARDING, notBuilt('TempikOnboarding')],
-  [SCREENS.MODAL.TEMPIK_PURCHASE, notBuilt('TempikModal')],
+  [SCREENS.MODAL.TEMPIK_PURCHASE, TempikModal, tempikPurchaseOptionsSource],
   [SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE, notBuilt('MainPrizeScreen'), notBuilt('MainPrizeScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_PRIZES, notBuilt('PrizesScreen'), notBuilt('PrizesScreenComponent')],
   [SCREENS.SCREEN.AB_INBEV_HISTORY, notBuilt('HistoryScreen')],

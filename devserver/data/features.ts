@@ -50,6 +50,26 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       [301, 302, 303],
     ),
   },
+  // The festival's questions and its route, opened from the festival participant's modal.
+  {
+    id: 870,
+    data: article(
+      870,
+      'TEMPIK FEST: вопросы и ответы',
+      '## Как получить коктейль\n\nЗакажите коктейль фестиваля в любом баре-участнике: по билету он бесплатный, один в каждом баре.\n\n' +
+        '## Можно ли передать билет\n\nДа, до первого заказа на фестивале: «Распределить» в окне фестиваля.',
+      [],
+    ),
+  },
+  {
+    id: 862,
+    data: article(
+      862,
+      'TEMPIK FEST: маршрут',
+      'Бары фестиваля можно обойти в любом порядке. Начните с фуд-холла «Вокзал» и отметьте каждый бар в приложении.',
+      [],
+    ),
+  },
 ];
 
 export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {

@@ -23,6 +23,13 @@ export const NEW_YEAR_PLACES = [253];
 /** The festival bar and its free cocktail (a product of price 0). */
 export const TEMPIK_PLACES = [233];
 export const tempikCocktailId = (placeId: number) => placeId * 1000 + 198;
+/**
+ * Festival bars that cannot pour their cocktail now: listed in the festival's data with the
+ * cocktail inactive, and the cocktail is not on their menu meanwhile.
+ */
+export const TEMPIK_PAUSED_BARS: { placeId: number; name: string; contents: string }[] = [
+  { placeId: 232, name: 'Коктейль фестиваля «Ягодный спритц»', contents: 'Брусника, розмарин, игристое' },
+];
 
 /** Deposit options by label; the festival's tickets are options of its label (1, 2 and 3 tickets). */
 export const DEPOSIT_OPTIONS: Record<string, { id: number; amount: number; tickets?: number }[]> = {

@@ -52,6 +52,7 @@ describe('the promotion endpoints of the stand-in', () => {
     ['more points than the balance', '/api/v2/promo/scores/convertToDeposit/AbInBevEvent', { amount: 121 }],
     ['a consent of an unknown promotion', '/api/v2/users/participating', { label: 'Other', isAccepted: true }],
     ['a ticket to a number that is not +7 and ten digits', '/api/v2/users/participating/TempikFestival2/move', { phone: '89990001122', count: 1 }],
+    ["a ticket to the guest's own number", '/api/v2/users/participating/TempikFestival2/move', { phone: '+79990003344', count: 1 }],
     ['an unknown deposit option', '/api/v2/deposits', { optionId: 1, payment: { type: 4 } }],
     ['a birth date that is not Y-M-D', '/user/heineken', { fullName: 'Иван', birthDate: { time: '05.06.2021', timezone: null } }],
   ])('refuses %s with 400', async (_case, path, body) => {
@@ -67,5 +68,17 @@ describe('the promotion endpoints of the stand-in', () => {
     expect(await (await api('GET', '/api/v2/users/deposit/places')).json()).toContainEqual({ placeId: 176, value: 330_000 });
     const { coupons } = await (await api('GET', '/api/v2/coupons?onlyPaid=1&issuerId=7')).json();
     expect(coupons).toEqual([expect.objectContaining({ amount: 300_000, ofdReceiptUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//) })]);
+  });
+
+  it('sells festival tickets: the bundle adds its tickets to share, is listed under the label, and the channel hears of it', async () => {
+    const quota = async () => (await (await api('GET', '/api/v2/users/participating/TempikFestival2/quota?1&t=1')).json()).total;
+    expect(await quota()).toBe(1);
+    expect((await api('POST', '/api/v2/deposits', { optionId: 72, payment: { type: 3, googlePayToken: 'dG9rZW4=' } })).status).toBe(201);
+    expect(await quota()).toBe(3);
+    const { coupons } = await (await api('GET', '/api/v2/coupons?onlyPaid=1&issuerLabel=TempikFestival2')).json();
+    expect(coupons).toEqual([expect.objectContaining({ amount: 280_000, ofdReceiptUrl: expect.stringMatching(/^http:\/\//) })]);
+    expect((await api('POST', '/api/v2/users/participating/TempikFestival2/move?t=1', { phone: '+79990001122', count: 1 })).status).toBe(200);
+    const history = await (await api('GET', '/api/v2/users/participating/TempikFestival2/move/history?t=1')).json();
+    expect(history).toEqual([{ phone: '+79990001122', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/) }]);
   });
 });

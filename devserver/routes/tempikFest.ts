@@ -2,13 +2,14 @@ import type { Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { menuItems } from '../data/menus';
-import { TEMPIK_LABEL, TEMPIK_PLACES, tempikCocktailId } from '../data/promotions';
-import { bodyOf, refuse } from './guestSupport';
+import { TEMPIK_LABEL, TEMPIK_PAUSED_BARS, TEMPIK_PLACES, tempikCocktailId } from '../data/promotions';
+import { bodyOf, refuse, signedIn } from './guestSupport';
 import { promotionGuest } from './promotionSupport';
 
 // The cocktail festival of the signed-in guest: its bars with the free cocktails, the tickets
 // that may be passed on, and their transfers to other phone numbers. Every call carries a
-// cache-busting time in its query.
+// cache-busting time in its query. A ticket cannot be passed to the guest's own number: that is
+// the refusal to try by hand.
 
 const base = `/api/v2/users/participating/${TEMPIK_LABEL}`;
 const PHONE = /^\+7\d{10}$/;
@@ -33,7 +34,20 @@ export function tempikFestRoutes(router: Router, context: DevContext): void {
           : [],
       };
     });
-    res.status(200).json({ places });
+    const paused = TEMPIK_PAUSED_BARS.map(({ placeId, name, contents }) => {
+      const id = tempikCocktailId(placeId);
+      return {
+        placeId,
+        complimentItems: [
+          {
+            menuItem: { id, name, image: `/demo-images/item-${id}`, description: 'Один бесплатный коктейль по билету фестиваля', contents, isActive: false },
+            receivedCount: promotions.tempik.received.get(placeId) ?? 0,
+            totalCount: promotions.tempik.tickets,
+          },
+        ],
+      };
+    });
+    res.status(200).json({ places: [...places, ...paused] });
   });
 
   router.get(`${base}/quota`, requireClient, (req, res) => {
@@ -51,13 +65,31 @@ export function tempikFestRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, 'phone (+7 and ten digits) and count 1 are required');
       return;
     }
+    if (signedIn(req, context).client.phone === body.phone) {
+      refuse(res, 400, 'Нельзя передать билет на свой номер');
+      return;
+    }
     if (promotions.tempik.quota < 1) {
       refuse(res, 400, 'Нет билетов для передачи');
       return;
     }
     promotions.tempik.quota -= 1;
     promotions.tempik.tickets = Math.max(0, promotions.tempik.tickets - 1);
-    promotions.tempik.history.push({ phone: body.phone, date: new Date().toISOString() });
+    promotions.tempik.history.push({ phone: body.phone, date: transferDate(new Date()) });
     res.status(200).json({});
   });
+}
+
+const transferFormat = new Intl.DateTimeFormat('ru-RU', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  timeZone: 'Europe/Moscow',
+});
+
+/** The time of a transfer as the server writes it for the guest. */
+function transferDate(date: Date): string {
+  return transferFormat.format(date);
 }

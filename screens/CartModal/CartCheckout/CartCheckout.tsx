@@ -18,7 +18,7 @@ interface SelectedMethod {
   cardInfo?: { bankName?: string; number?: string };
 }
 
-function PaymentMethodMark({ method }: { method: SelectedMethod }) {
+export function PaymentMethodMark({ method }: { method: SelectedMethod }) {
   if (method.type === PaymentMethodTypeEnum.card) {
     return (
       <View style={styles.method}>

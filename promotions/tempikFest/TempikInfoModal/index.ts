@@ -1,0 +1,3 @@
+export { TempikInfoModal } from './TempikInfoModal';
+export { tempikInfoOptions } from './options';
+export { CurrentViewType } from './tempikInfoModel';

@@ -1,0 +1,2 @@
+export { TempikModal, TempikModalView } from './TempikModal';
+export { tempikPurchaseOptions } from './options';
