@@ -1,6 +1,6 @@
 // Settings shared by the web build (vite.config.ts) and the test runner (vitest.config.ts).
 import { fileURLToPath } from 'node:url';
-import type { UserConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 
 export const rootDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -9,6 +9,26 @@ export const reactNativeAlias = {
   find: /^react-native$/,
   replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
 };
+
+const turboModuleRegistryModule = fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url));
+
+/**
+ * react-native-svg loads its sound module with a CommonJS `require`, so the bundler wraps that
+ * module and everything it imports to run on demand: our 'react-native' module, and through its
+ * `export *` every member of react-native-web, which then stays whole in the chunk the first load
+ * shares with the screens. The module asks 'react-native' only for TurboModuleRegistry: it gets
+ * that module alone.
+ */
+export function svgTurboModules(): Plugin {
+  return {
+    name: 'quorvina:svg-turbo-modules',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const reactNative = source === 'react-native' || source === reactNativeAlias.replacement;
+      return reactNative && importer?.includes('/react-native-svg/lib/module/fabric/') ? turboModuleRegistryModule : null;
+    },
+  };
+}
 
 /** Import aliases of the project's top-level folders (the same as tsconfig's `paths`). */
 export const folderAliases = Object.entries({
@@ -44,6 +64,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
+    plugins: [svgTurboModules()],
     resolve: {
       alias: [reactNativeAlias, ...folderAliases],
       extensions: webExtensions,

@@ -1,5 +1,6 @@
 // What the browser entry loads before anything is asked for: the static imports reachable from
-// web/main.tsx (lazily imported modules are left out, as the bundler leaves them out).
+// web/main.tsx (lazily imported modules are left out, as the bundler leaves them out). The first
+// load shows the splash and nothing more; the application core loads on demand behind it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,8 +45,10 @@ function staticImports(source: string): string[] {
   return found;
 }
 
-function firstLoad(entry: string): Set<string> {
+/** The project's modules of the first load, and the packages they import. */
+function firstLoad(entry: string): { modules: Set<string>; packages: Set<string> } {
   const seen = new Set<string>();
+  const packages = new Set<string>();
   const pending = [resolve(repo, entry)];
   while (pending.length > 0) {
     const file = pending.pop()!;
@@ -57,18 +60,46 @@ function firstLoad(entry: string): Set<string> {
       const target = resolveModule(specifier, file);
       if (target) {
         pending.push(target);
+      } else if (!specifier.startsWith('.') && !specifier.startsWith('#')) {
+        packages.add(specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0]);
       }
     }
   }
-  return new Set([...seen].map((file) => relative(repo, file)));
+  return { modules: new Set([...seen].map((file) => relative(repo, file))), packages };
 }
 
 describe('the first load of the browser entry', () => {
-  const loaded = firstLoad('web/main.tsx');
+  const { modules: loaded, packages } = firstLoad('web/main.tsx');
 
-  it('reaches the start-up code', () => {
-    expect(loaded).toContain('core/entry/startProcess.ts');
-    expect(loaded).toContain('core/di/bindings.ts');
+  it('reaches what shows the splash, and loads the application core on demand', () => {
+    for (const module of [
+      'core/entry/startProcess.ts',
+      'core/entry/App.ts',
+      'screens/SplashScreen/index.ts',
+      'platform/navigation/NavigationHost.tsx',
+      'src/components/theme/fonts.ts',
+    ]) {
+      expect(loaded).toContain(module);
+    }
+    expect(loaded).not.toContain('core/entry/applicationCore.ts');
+    expect(readFileSync(join(repo, 'core/entry/startProcess.ts'), 'utf8')).toMatch(/import\('\.\/applicationCore'\)/);
+  });
+
+  it.each([
+    ['services', /^services\//],
+    ['stores', /^stores\//],
+    ['REST providers and the request helper', /^platform\/(providers|api)\//],
+    ['the container, its bindings and the composition root', /^core\/di\/(appContainer|injection|bindings|compositionRoot|Identifiers)\.ts$/],
+    ['the service context built from the container', /^core\/context\/DiContext\.tsx$/],
+    ['the screen registry', /^core\/registry\/registerScreens\.ts$/],
+    ['screens other than the splash', /^(screens\/(?!SplashScreen\/)|promotions\/)/],
+    ['the kit\'s screens', /^src\/components\/(BlankScreen|DialogModal|ProgressOverlay|MenuModal|CameraModal|Drawer|PermissionsLightbox|VazizidOrderReminderModal)\//],
+  ])('holds none of %s', (_what, pattern) => {
+    expect([...loaded].filter((module) => pattern.test(module))).toEqual([]);
+  });
+
+  it('holds neither the container library nor its metadata polyfill', () => {
+    expect([...packages].filter((name) => /^(inversify|@inversifyjs\/|reflect-metadata)/.test(name))).toEqual([]);
   });
 
   it('holds none of the class collections, which name the unbound variants of every target', () => {

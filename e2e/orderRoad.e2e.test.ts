@@ -134,6 +134,10 @@ describe('the order road in the app, against the stand-in', () => {
       expect(guest.cards[0].number).toContain('4242');
       expect(orderBodies[0].payment?.cardId).toBe(guest.cards[0].id);
       expect(guest.carts.get(PLACE)?.positions).toEqual([]);
+      // 176 is a cashback place: the order's points are announced over the success modal.
+      await page.getByTestId('cashback-receive-modal').waitFor();
+      await page.getByTestId('cashback-receive-modal-close').click();
+      await page.getByTestId('cashback-receive-modal').waitFor({ state: 'detached' });
       await page.getByTestId('order-success-modal').getByRole('button').first().click();
       await page.getByTestId('order-success-modal').waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('cart-widget').count()).toBe(0);

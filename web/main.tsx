@@ -1,24 +1,29 @@
 // Browser entry of the phone client: the process start, then the navigation host (whose mounting
-// is the launch, and which takes the browser's back action) with the wallets' payment sheet and the
-// system alert drawn above it.
+// is the launch, and which takes the browser's back action). This is the first load: it holds what
+// shows the splash and nothing more. The application core loads in parallel; once it is built, the
+// wallets' payment sheet, the support chat and the system alert it brings are drawn above the host.
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { onApplicationCoreBuilt } from '#core/entry/applicationCoreLoad';
 import { startProcess } from '#core/entry/startProcess';
 import { buildSetting } from '#core/settings/buildSettings';
 import { installEditionFonts } from '#kit/theme/fonts';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { AlertHost } from '#platform/ports/alert/AlertHost';
-import { SupportChatHost } from '#platform/ports/supportChat/SupportChatHost';
-import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 
 installEditionFonts(buildSetting('APP_NAME'));
 startProcess();
 
+/** The hosts of the application core, once it is built. */
+function ApplicationCoreHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => onApplicationCoreBuilt((core) => setHosts(() => core.ApplicationHosts ?? null)), []);
+  return Hosts ? <Hosts /> : null;
+}
+
 function Root() {
   return (
     <NavigationHost>
-      <WalletSheetHost />
-      <SupportChatHost />
-      <AlertHost />
+      <ApplicationCoreHosts />
     </NavigationHost>
   );
 }

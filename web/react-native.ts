@@ -6,17 +6,7 @@
 // it asks platform/os/PhonePlatform which phone platform it runs as.
 export * from 'react-native-web';
 
-type TurboModule = Record<string, unknown>;
-
-/** No native turbo modules exist in the browser: `get` finds none, `getEnforcing` fails on use. */
-export const TurboModuleRegistry = {
-  get<T extends TurboModule>(_name: string): T | null {
-    return null;
-  },
-  getEnforcing<T extends TurboModule>(name: string): T {
-    throw new Error(`TurboModuleRegistry.getEnforcing(...): '${name}' could not be found in the browser build`);
-  },
-};
+export { TurboModuleRegistry } from './turboModuleRegistry';
 
 // react-native-web's animations stop through `global.cancelAnimationFrame`, as on the phone,
 // where `global` is the global object; the browser has none of that name.

@@ -1,9 +1,10 @@
 // Test page of the orders and support modals: the app's own process start and navigation host,
-// and `window.supportTest`, through which browser tests sign a guest in at the stand-in, choose
-// the place, load what the place's main screen would load, and open the modals by the
-// navigation service, as the app's screens do.
+// and `window.supportTest` (set once the application core is built), through which browser tests
+// sign a guest in at the stand-in, choose the place, load what the place's main screen would load,
+// and open the modals by the navigation service, as the app's screens do.
 import { AppRegistry } from 'react-native';
 import { diContextDefaultValue } from '#core/context/DiContext';
+import { whenApplicationCoreLoaded } from '#core/entry/applicationCoreLoad';
 import { startProcess } from '#core/entry/startProcess';
 import { buildSetting } from '#core/settings/buildSettings';
 import { installEditionFonts } from '#kit/theme/fonts';
@@ -64,16 +65,18 @@ const supportTest = {
 };
 
 let firstPageLoads = 0;
-context().OrdersService.onOrdersLoad(() => {
-  firstPageLoads += 1;
-});
 
 declare global {
   interface Window {
     supportTest: typeof supportTest;
   }
 }
-window.supportTest = supportTest;
+void whenApplicationCoreLoaded().then(() => {
+  context().OrdersService.onOrdersLoad(() => {
+    firstPageLoads += 1;
+  });
+  window.supportTest = supportTest;
+});
 
 function Root() {
   return (

@@ -3,7 +3,6 @@
 // composition root and before any screen is registered, by asking the container for every entry
 // in a fixed order; for several services that is their only resolution, so what their
 // constructors start begins then.
-import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
 import type { Container } from 'inversify';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import type { NetworkServiceInterface } from '#platform/device/RNNetworkService';
@@ -66,6 +65,9 @@ import type { HeinekenServiceInterface } from '#services/promotions/heineken/RNH
 import { appContainer } from '../di/appContainer';
 import { isNotBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
+import { diContextDefaultValue } from './serviceContext';
+
+export { DiContext, diContextDefaultValue, useDi, connectDiContext } from './serviceContext';
 
 export interface DiContextValue {
   PaymentMethodsService: PaymentMethodsServiceInterface;
@@ -218,9 +220,6 @@ export function buildDiContextValue(container: Container): DiContextValue {
   return Object.freeze(value) as DiContextValue;
 }
 
-/** The record every component reads: filled once, by initDiContext, at process start. */
-export const diContextDefaultValue = {} as DiContextValue;
-
 /**
  * Builds the record of the process into `diContextDefaultValue`, once; later calls change nothing.
  * The entry calls it right after the composition root, before any screen is registered.
@@ -230,30 +229,4 @@ export function initDiContext(container: Container = appContainer): DiContextVal
     Object.freeze(Object.assign(diContextDefaultValue, buildDiContextValue(container)));
   }
   return diContextDefaultValue;
-}
-
-export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
-
-/** The service context of the component that calls it (function components). */
-export function useDi(): DiContextValue {
-  return useContext(DiContext);
-}
-
-/**
- * Wraps a component so that it receives the entries its mapper selects as properties. The
- * selected entries come after the parent's properties, so an entry replaces a property of the
- * same name. The mapper runs on every render.
- */
-export function connectDiContext<Selected extends object>(mapper: (context: DiContextValue) => Selected) {
-  return function wrap<Props extends object>(
-    Wrapped: ComponentType<Props>,
-  ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
-    const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
-      const context = useDi();
-      const merged = { ...props, ...mapper(context) } as unknown as Props;
-      return <Wrapped {...merged} />;
-    };
-    ContextInjector.displayName = 'ContextInjector';
-    return ContextInjector;
-  };
 }

@@ -2,13 +2,11 @@
 // default orientation, sets a root stack holding only the splash screen and hides the launch
 // screen. The splash screen takes it from there.
 import { NativeModules } from 'react-native';
-import { Navigation, NavigationComponentError } from '#platform/navigation';
+import { Navigation, NavigationComponentError, navigationReportsFailures } from '#platform/navigation';
 import { sendError } from '#platform/helpers/reportError/sendError';
 import { launchScreen } from '#platform/ports/launchScreen';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
 import { SCREENS } from '../constants/appConstants';
-import { appContainer } from '../di/appContainer';
-import { Identifiers } from '../di/Identifiers';
 import { getStatusBarHeight } from '../utils/getStatusBarHeight';
 
 export class App {
@@ -25,7 +23,7 @@ export class App {
 
   /** The navigation layer reports a command that names a component it cannot show to the app's crash reporter itself. */
   private static reportedByNavigation(failure: Error): boolean {
-    return failure instanceof NavigationComponentError && appContainer.isBound(Identifiers.Helpers.ReportErrorHelper);
+    return failure instanceof NavigationComponentError && navigationReportsFailures();
   }
 
   async start(): Promise<void> {

@@ -37,7 +37,13 @@ async function newProcess(os: 'android' | 'ios' = 'android') {
   const statusBar = await import('#kit/statusBarHeight');
   const context = await import('../context/DiContext');
   const { startProcess } = await import('./startProcess');
-  return { appContainer, Identifiers, Navigation, statusBar, context, startProcess, mapInits, launchScreen, crashlytics };
+  const coreLoad = await import('./applicationCoreLoad');
+  const startProcessOnce = startProcess;
+  const startAndTrack = () => {
+    startProcessOnce();
+    started = coreLoad.whenApplicationCoreLoaded();
+  };
+  return { appContainer, Identifiers, Navigation, statusBar, context, startProcess: startAndTrack, coreLoad, mapInits, launchScreen, crashlytics };
 }
 
 /** What a launch shows once the App has set its root. */
@@ -58,16 +64,29 @@ async function launch(Navigation: Awaited<ReturnType<typeof newProcess>>['Naviga
 
 const TestSplash = () => createElement('div');
 
-afterEach(() => {
+let started: Promise<unknown> | undefined;
+
+afterEach(async () => {
+  // A core still loading would go on building into the next test's modules.
+  await started?.catch(() => undefined);
+  started = undefined;
   vi.restoreAllMocks();
   vi.doUnmock('../di/compositionRoot');
+  vi.doUnmock('./applicationCore');
+  vi.doUnmock('../registry/firstLoadScreens');
   vi.doUnmock('../registry/registerScreens');
 });
 
 describe('process start', () => {
-  it('initialises the map SDK on Android with its key, before any binding, then builds the core', async () => {
+  it('shows nothing of the core at first; the core, once loaded, starts the map SDK on Android before any binding, then builds', async () => {
     const process = await newProcess('android');
     process.startProcess();
+    expect(process.Navigation.isRegistered('splashScreen')).toBe(true);
+    expect(process.Navigation.isRegistered('blank')).toBe(false);
+    expect(process.mapInits).toEqual([]);
+
+    await process.coreLoad.whenApplicationCoreLoaded();
+
     expect(process.mapInits).toEqual([{ key: MAP_KEY, bindingsMade: false }]);
     expect(process.appContainer.isBound(process.Identifiers.Stores.ConfigStore)).toBe(true);
     expect(process.context.diContextDefaultValue.LoggerHelper).toBe(
@@ -80,10 +99,11 @@ describe('process start', () => {
   it('leaves the map SDK alone on iOS', async () => {
     const process = await newProcess('ios');
     process.startProcess();
+    await process.coreLoad.whenApplicationCoreLoaded();
     expect(process.mapInits).toEqual([]);
   });
 
-  it('logs one "RN Error" line and registers no launch listener when the core fails to build', async () => {
+  it('logs one "RN Error" line when the core fails to build, and the failure may not be retried', async () => {
     vi.doMock('../di/compositionRoot', () => ({
       compositionRoot: () => {
         throw new Error('binding failed');
@@ -92,12 +112,36 @@ describe('process start', () => {
     const process = await newProcess();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     process.startProcess();
+    const failure = await process.coreLoad.whenApplicationCoreLoaded().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(process.coreLoad.ApplicationCoreLoadError);
+    expect(failure).toMatchObject({ retryable: false });
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toBe('RN Error');
-    process.Navigation.launch();
-    await new Promise((settled) => setTimeout(settled, 0));
-    expect(process.Navigation.getLayout().root).toBeUndefined();
-    expect(process.launchScreen.hidden).toBe(0);
+    await expect(process.coreLoad.retryApplicationCoreLoad()).rejects.toBe(failure);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a core that could not be fetched again on retry, and builds it once', async () => {
+    let attempts = 0;
+    vi.doMock('./applicationCore', async (importOriginal) => {
+      attempts += 1;
+      if (attempts === 1) {
+        throw new TypeError('NetworkError when attempting to fetch resource.');
+      }
+      return importOriginal();
+    });
+    const process = await newProcess();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    process.startProcess();
+    await expect(process.coreLoad.whenApplicationCoreLoaded()).rejects.toMatchObject({ retryable: true });
+    expect(process.appContainer.isBound(process.Identifiers.Stores.ConfigStore)).toBe(false);
+
+    await process.coreLoad.retryApplicationCoreLoad();
+    await process.coreLoad.retryApplicationCoreLoad();
+
+    expect(attempts).toBe(2);
+    expect(process.Navigation.isRegistered('blank')).toBe(true);
+    expect(process.mapInits).toHaveLength(1);
   });
 });
 
@@ -122,9 +166,36 @@ describe('launch', () => {
     expect(process.launchScreen.hidden).toBe(1);
   });
 
+  it('shows the splash screen before the core has loaded', async () => {
+    let loadCore: () => void = () => undefined;
+    vi.doMock('./applicationCore', async (importOriginal) => {
+      await new Promise<void>((resolve) => {
+        loadCore = resolve;
+      });
+      return importOriginal();
+    });
+    const process = await newProcess();
+    process.startProcess();
+
+    const root = await launch(process.Navigation);
+
+    expect(root?.children.map((child) => child.data.name)).toEqual(['splashScreen']);
+    expect(process.launchScreen.hidden).toBe(1);
+    expect(process.appContainer.isBound(process.Identifiers.Stores.ConfigStore)).toBe(false);
+    loadCore();
+    await process.coreLoad.whenApplicationCoreLoaded();
+    expect(process.Navigation.isRegistered('loginhScreen')).toBe(true);
+    // The services made after the launch start from what it shows.
+    const stack = process.appContainer.get<{ getCurrentTopComponentId(): string | undefined }>(
+      process.Identifiers.Helpers.RNNAvigationStackHelper,
+    );
+    expect(stack.getCurrentTopComponentId()).toBe(root?.children[0].id);
+  });
+
   it('shows the splash screen again as the only screen of a new stack at a second launch', async () => {
     const process = await newProcess();
     process.startProcess();
+    await process.coreLoad.whenApplicationCoreLoaded();
     process.Navigation.registerComponent('splashScreen', () => TestSplash);
     const first = await launch(process.Navigation);
     await process.Navigation.push(first!.children[0].id, { component: { name: 'blank' } });
@@ -137,32 +208,32 @@ describe('launch', () => {
     expect(process.context.diContextDefaultValue).toBe(context);
   });
 
-  it('logs and reports a start that fails, and keeps the launch screen', async () => {
-    // A build whose registry lacks the splash screen: the launch cannot show its root.
+  it.each([
+    ['after the core is built (by the navigation layer)', true],
+    ['before the core is built (by the launch)', false],
+  ])('logs and reports a start that fails once %s, and keeps the launch screen', async (_case, coreFirst) => {
+    // A build whose first load lacks the splash screen: the launch cannot show its root.
+    vi.doMock('../registry/firstLoadScreens', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('../registry/firstLoadScreens')>()),
+      registerFirstLoadScreens: () => undefined,
+    }));
     vi.doMock('../registry/registerScreens', async (importOriginal) => {
       const actual = await importOriginal<typeof import('../registry/registerScreens')>();
+      const { registerScreenRow } = await import('../registry/screenRow');
       const { Navigation } = await import('#platform/navigation');
-      return {
-        ...actual,
-        registerScreens: (navigation: Parameters<typeof actual.registerScreens>[0] = Navigation) =>
-          actual.registerScreens(
-            new Proxy(navigation, {
-              get: (target, key, receiver) =>
-                key === 'registerComponent'
-                  ? (name: string, ...rest: unknown[]) =>
-                      name === 'splashScreen' ? undefined : (target.registerComponent as (...args: unknown[]) => void)(name, ...rest)
-                  : Reflect.get(target, key, receiver),
-            }),
-          ),
-      };
+      const withoutSplash = actual.SCREEN_ROWS.filter(([name]) => name !== 'splashScreen');
+      return { ...actual, registerScreens: () => withoutSplash.forEach((row) => registerScreenRow(Navigation, row)) };
     });
     const process = await newProcess();
     process.startProcess();
+    if (coreFirst) {
+      await process.coreLoad.whenApplicationCoreLoaded();
+    }
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     process.Navigation.launch();
     await vi.waitFor(() => expect(errors.mock.calls.some(([line]) => line === 'App: start failed')).toBe(true));
-    // Reported once: by the navigation layer, not again by the launch.
+    await process.coreLoad.whenApplicationCoreLoaded();
     await new Promise((settled) => setTimeout(settled, 0));
     expect(
       process.crashlytics.recorded.filter((error) => error.message === 'no component is registered under the name "splashScreen"'),

@@ -1,33 +1,22 @@
-// Process start: runs once, synchronously, before the first launch of the navigation layer.
+// Process start: runs once, synchronously, before the first launch of the navigation layer. It
+// holds only what shows the splash; the rest of the client, the application core, loads in
+// parallel (core/entry/applicationCore.ts).
 //
-// Order matters: the map SDK (Android only) before anything else of ours, strict observable
-// state before the first store exists, then the application core (composition root, service
-// context, screen registrations) and last the launch listener, which makes a new App at every
-// launch. Number and date formatting for "ru-RU" comes with the platform's Intl, so no locale
-// data has to be loaded first.
-import { Navigation } from '#platform/navigation';
-import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { mapSdk } from '#platform/ports/map';
-import { YA_MAP_KEY } from '../constants/appConstants';
-import { initDiContext } from '../context/DiContext';
-import { compositionRoot } from '../di/compositionRoot';
-import { registerScreens } from '../registry/registerScreens';
-import { configureObservableState } from '../state/configureObservableState';
+// The splash is registered, then the launch listener, which makes a new App at every launch; both
+// need nothing of the core. Then the core's load starts at once: building it runs the map SDK's
+// start (Android), strict observable state, the composition root, the service context and the
+// other screens' registrations, in that order. The splash starts the app when the core is built
+// and shows its error page when the core cannot be loaded (with a retry) or built. A chunk that a
+// new release has replaced reloads the page once, as for any module loaded on demand.
+import { loadChunk, Navigation } from '#platform/navigation';
+import { registerFirstLoadScreens } from '../registry/firstLoadScreens';
 import { App } from './App';
+import { startApplicationCoreLoad } from './applicationCoreLoad';
 
 export function startProcess(): void {
-  if (PhonePlatform.isAndroid()) {
-    mapSdk().initialize(YA_MAP_KEY);
-  }
-  configureObservableState();
-  try {
-    compositionRoot();
-    initDiContext();
-    registerScreens();
-    Navigation.events().registerAppLaunchedListener(() => {
-      new App();
-    });
-  } catch (error) {
-    console.error('RN Error', error);
-  }
+  registerFirstLoadScreens();
+  Navigation.events().registerAppLaunchedListener(() => {
+    new App();
+  });
+  void startApplicationCoreLoad(() => loadChunk(() => import('./applicationCore')));
 }

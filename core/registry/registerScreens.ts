@@ -1,5 +1,5 @@
 // Registers every screen, modal, overlay and the side menu with the navigation layer, once per
-// process, after the composition root and the service context and before the first launch.
+// process, when the application core is built: after the composition root and the service context.
 //
 // SCREEN_ROWS is the registry: one row per registration, in its fixed order. A row is the name,
 // the component, and for a wrapped component the class the layer reads the name's static options
@@ -9,19 +9,15 @@
 // the component (a lazily loaded one where the screen is not needed at start) and import it; see
 // core/di/fixedOrder.ts. core/di/fixedOrder.test.ts lists every row still not built.
 //
-// A screen that is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation
-// layer: a command that opens it waits for its module (or fails with NavigationComponentError).
-// The splash, the login screen, the no-connection notice, the VPN warning, the loading overlay and
-// the dialog are imported directly: they stay in the first load.
+// This module is part of the application core, which loads while the splash plays. A screen that
+// is not needed at start is a `lazyScreen(() => import(...), pick)` of the navigation layer: a
+// command that opens it waits for its module (or fails with NavigationComponentError). The login
+// screen, the no-connection notice, the VPN warning, the loading overlay and the dialog are
+// imported directly: they come with the core, long before anything can open them. The splash is
+// the one screen of the first load: the entry registers its row before the core is there
+// (firstLoadScreens.ts), and it keeps its place here.
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
-import {
-  lazyScreen,
-  Navigation,
-  type LazyScreen,
-  type NavigationComponent,
-  type NavigationLayer,
-  type NavigationOptionsSource,
-} from '#platform/navigation';
+import { lazyScreen, Navigation, type NavigationLayer, type NavigationOptionsSource } from '#platform/navigation';
 import { BlankScreen } from '#kit/BlankScreen';
 import {
   AB_INBEV_CONSTANTS,
@@ -30,13 +26,14 @@ import {
   tableBookingConstants,
 } from '../constants/Constants';
 import { SCREENS } from '../constants/appConstants';
-import { isNotBuilt, notBuilt, type NotBuilt } from '../di/fixedOrder';
+import { notBuilt } from '../di/fixedOrder';
+import { SPLASH_SCREEN_ROW } from './firstLoadScreens';
+import { registerScreenRow, type ScreenRow } from './screenRow';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ProgressOverlay } from '#kit/ProgressOverlay/ProgressOverlay';
 import { cartOptions, categoryOptions, modifiersOptions, productImageOptions, searchOptions } from '#screens/screenOptions';
 import { DialogModal } from '#kit/DialogModal/DialogModal';
-import { SplashScreen, SplashScreenComponent } from '#screens/SplashScreen';
 import { LoginScreen, LoginScreenComponent } from '#screens/LoginScreen';
 import { NetworkConnection } from '#screens/NetworkConnection';
 import { VpnWarning, VpnWarningComponent } from '#screens/VpnWarning';
@@ -169,16 +166,11 @@ const TempikModal = lazyScreen(() => import('#promotions/tempikFest/TempikModal'
 const tempikInfoOptionsSource: NavigationOptionsSource = { options: tempikInfoOptions };
 const tempikPurchaseOptionsSource: NavigationOptionsSource = { options: tempikPurchaseOptions };
 
-/** One registration: the name, the component, and the options class of a wrapped component. */
-export type ScreenRow = readonly [
-  name: string,
-  component: NavigationComponent | LazyScreen | NotBuilt,
-  options?: NavigationOptionsSource | NotBuilt,
-];
+export { isScreenRowBuilt, type ScreenRow } from './screenRow';
 
 export const SCREEN_ROWS: readonly ScreenRow[] = [
   [BLANK_SCREEN_NAME, BlankScreen],
-  [SCREENS.SCREEN.SPLASH, SplashScreen, SplashScreenComponent],
+  SPLASH_SCREEN_ROW,
   [SCREENS.SCREEN.LOGIN, LoginScreen, LoginScreenComponent],
   [SCREENS.MODAL.AUTHORIZATION_PHONE, AuthorizationPhoneModal],
   [SCREENS.SCREEN.AUTHORIZATION_CONFIRM, AuthorizationConfirmationScreen],
@@ -194,7 +186,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.RULES, RulesModal],
   [SCREENS.MODAL.ORDERS, Orders, { options: ordersOptions }],
   [SCREENS.MODAL.CART, CartModal, cartOptions],
-  [SCREENS.MODAL.USER_CERTIFICATE, notBuilt('UserCertificate'), notBuilt('UserCertificateComponent')],
+  [SCREENS.MODAL.USER_CERTIFICATE, lazyScreen(() => import('#promotions/deposits/UserCertificate'), (module) => module.UserCertificate, (module) => module.UserCertificateComponent)],
   [SCREENS.SCREEN.CATEGRORY, Category, categoryOptions],
   [SCREENS.OTHER.DRAWER, Drawer],
   [SCREENS.MODAL.ORDER_SUCCESS, OrderSuccessModal, checkoutScreenOptions.orderSuccess],
@@ -229,10 +221,10 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.SCREEN.NEW_VERSION_UPDATE, NewVersionUpdate],
   [SCREENS.MODAL.PLACE_SEARCH, SearchPlaceModal, transparentModalOptions],
   [SCREENS.MODAL.META_PLACE, MetaPlace, metaPlaceOptions],
-  [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, notBuilt('NewYearEventInfoModal'), notBuilt('NewYearEventInfoModalComponent')],
+  [SCREENS.MODAL.NEW_YEAR_INFO_MODAL, lazyScreen(() => import('#promotions/newYear/NewYearEventInfoModal'), (module) => module.NewYearEventInfoModal, (module) => module.NewYearEventInfoModalComponent)],
   [SCREENS.MODAL.PLACES_MAP, PlacesMapModal, metaPlaceOptions],
-  [SCREENS.MODAL.CASHBACK_RECEIVE, notBuilt('CashbackReceiveModal'), notBuilt('CashbackReceiveModalComponent')],
-  [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, notBuilt('CashbackConvertModal'), notBuilt('CashbackConvertModalComponent')],
+  [SCREENS.MODAL.CASHBACK_RECEIVE, lazyScreen(() => import('#promotions/cashback/CashbackReceiveModal'), (module) => module.CashbackReceiveModal, (module) => module.CashbackReceiveModalComponent)],
+  [SCREENS.MODAL.CASHBACK_CONVERT_MODAL, lazyScreen(() => import('#promotions/cashback/CashbackConvertModal'), (module) => module.CashbackConvertModal, (module) => module.CashbackConvertModalComponent)],
   [SCREENS.OVERLAY.UPDATE_PROGRESS, UpdateProgressOverlay],
   [SCREENS.OVERLAY.DELIVERY_ORDER, DeliveryOrder],
   [NETWORK_CONNECTION_OVERLAY, NetworkConnection],
@@ -258,25 +250,8 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.CAPTCHA, CaptchaModal],
 ];
 
-function isLazyScreen(component: NavigationComponent | LazyScreen): component is LazyScreen {
-  return typeof component === 'object' && component !== null && 'preload' in component && 'getComponent' in component;
-}
-
-/** A row registers once its component and its options class (where it has one) are written. */
-export function isScreenRowBuilt(row: ScreenRow): boolean {
-  return !isNotBuilt(row[1]) && !isNotBuilt(row[2]);
-}
-
 export function registerScreens(navigation: NavigationLayer = Navigation): void {
   for (const row of SCREEN_ROWS) {
-    const [name, component, options] = row;
-    if (isNotBuilt(component) || isNotBuilt(options)) {
-      continue;
-    }
-    if (isLazyScreen(component)) {
-      navigation.registerComponent(name, component.getComponent, options ? () => options : component.getOptionsSource);
-    } else {
-      navigation.registerComponent(name, () => component, options ? () => options : undefined);
-    }
+    registerScreenRow(navigation, row);
   }
 }

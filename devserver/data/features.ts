@@ -72,6 +72,20 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
   },
 ];
 
+/** The New Year campaign's article (its feature id is the one the cart's banner opens). */
+const newYearFeature = (placeId: number): DemoPlaceFeature => ({
+  id: 415,
+  title: 'Адвент-сет квест Quorvina',
+  image: img('feature-415'),
+  data: article(
+    415,
+    'Адвент-сет квест Quorvina',
+    'Заказывайте коктейли до конца года и участвуйте в розыгрыше барного набора.\n\n' +
+      '* отметьте согласие с правилами в корзине\n* каждый заказ с коктейлем — ещё один шанс',
+    [placeId],
+  ),
+});
+
 export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
   176: [
     {
@@ -103,6 +117,7 @@ export const DEMO_PLACE_FEATURES: Record<number, DemoPlaceFeature[]> = {
       data: article(405, 'Экскурсия по пивоварне', 'По субботам в 15:00 — экскурсия и дегустация четырёх сортов.', [301]),
     },
   ],
+  253: [newYearFeature(253)],
   233: [
     {
       id: 44,

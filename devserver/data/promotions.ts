@@ -15,9 +15,12 @@ export const NEW_YEAR_TAG = 'NEW_YEAR_EVENT';
 export const TEMPIK_TAG = 'TEMPIK_FEST_EVENT';
 export const CASHBACK_TAG = 'CASHBACK5';
 
-/** Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products. */
+/**
+ * Places of the brewer points promotion (tagged in places.ts) and of the brewer campaign's products.
+ * At 253 one cart can join the brewer campaign (its wheat beer) and the New Year event.
+ */
 export const AB_IN_BEV_PLACES = [211, 301];
-export const HEINEKEN_PLACES = [211, 301];
+export const HEINEKEN_PLACES = [211, 253, 301];
 /** Places whose carts carry the New Year event: their cocktails are tagged for it. */
 export const NEW_YEAR_PLACES = [253];
 /** The festival bar and its free cocktail (a product of price 0). */

@@ -40,6 +40,7 @@ async function buildWebApp(): Promise<void> {
           checkoutTest: `${PROJECT_ROOT}web/checkout-test.html`,
           supportTest: `${PROJECT_ROOT}web/support-test.html`,
           menuTest: `${PROJECT_ROOT}web/menu-test.html`,
+          promotionsTest: `${PROJECT_ROOT}web/promotions-test.html`,
           tempikTest: `${PROJECT_ROOT}web/tempik-test.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },

@@ -1,9 +1,23 @@
 // The navigation layer: registration by name, stacks, modals, overlays, side menus, events and the
 // back action. `Navigation` is the app's one instance; `NavigationHost` renders it.
 export * from './types';
-export { Navigation, resetNavigation, containerDiagnostics } from './navigation';
+export {
+  Navigation,
+  resetNavigation,
+  appDiagnostics,
+  setAppHelpersLookup,
+  navigationReportsFailures,
+  type AppHelpersLookup,
+} from './navigation';
 export { NavigationModel, type NavigationDiagnostics, type ShownComponent } from './NavigationModel';
-export { lazyScreen, setPageReloader, isStaleChunkError, type LazyScreen, type PageReloader } from './lazyScreen';
+export {
+  lazyScreen,
+  loadChunk,
+  setPageReloader,
+  isStaleChunkError,
+  type LazyScreen,
+  type PageReloader,
+} from './lazyScreen';
 export {
   addBackActionListener,
   dispatchBackAction,

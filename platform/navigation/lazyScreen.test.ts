@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isStaleChunkError, lazyScreen, loaderOf, setPageReloader, type PageReloader } from './lazyScreen';
+import { isStaleChunkError, lazyScreen, loadChunk, loaderOf, setPageReloader, type PageReloader } from './lazyScreen';
 
 const Screen = () => null;
 
@@ -55,6 +55,22 @@ describe('lazyScreen', () => {
     // A module that loads fine clears the mark: a stale chunk of a later build reloads again.
     await loaderOf(lazyScreen(async () => ({}), () => Screen).getComponent)!.load();
     expect(reloader.marked).toBe(false);
+  });
+
+  it('does not reload for a module that could not be fetched while the browser is offline, and loads it on a retry', async () => {
+    const reloader = fakeReloader();
+    restore = setPageReloader(reloader);
+    vi.stubGlobal('navigator', { onLine: false });
+    const offline = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/applicationCore-1a2b.js');
+    const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValueOnce({ ready: true });
+    try {
+      await expect(loadChunk(load)).rejects.toBe(offline);
+      expect(reloader.reloads).toBe(0);
+      vi.stubGlobal('navigator', { onLine: true });
+      await expect(loadChunk(load)).resolves.toEqual({ ready: true });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

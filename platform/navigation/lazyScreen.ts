@@ -47,7 +47,7 @@ export function lazyScreen<M>(
       if (module) {
         return Promise.resolve();
       }
-      loading ??= loadModule(load).then(
+      loading ??= loadChunk(load).then(
         (value) => {
           module = { value };
         },
@@ -131,13 +131,24 @@ export function isStaleChunkError(error: unknown): boolean {
   );
 }
 
-async function loadModule<M>(load: () => Promise<M>): Promise<M> {
+/** The browser says it has no network: a module it could not fetch then is not a stale chunk. */
+function isOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+}
+
+/**
+ * Loads a module on demand under the stale-chunk rule: a module no longer on the server reloads the
+ * page once per session (the promise then never settles); any other failure, a module that could
+ * not be fetched while offline, or a second stale chunk, rejects. A module that loads clears the
+ * session's mark.
+ */
+export async function loadChunk<M>(load: () => Promise<M>): Promise<M> {
   try {
     const value = await load();
     reloader.clear();
     return value;
   } catch (error) {
-    if (isStaleChunkError(error) && !reloader.alreadyReloaded()) {
+    if (isStaleChunkError(error) && !isOffline() && !reloader.alreadyReloaded()) {
       reloader.reload();
       // The page goes away; the command waits until it does.
       return new Promise<M>(() => undefined);

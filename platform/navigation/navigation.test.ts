@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
+import { containerHelpersLookup } from '#core/di/containerHelpersLookup';
 import { Identifiers } from '#core/di/Identifiers';
 import { addBackActionListener, dispatchBackAction } from './backAction';
-import { Navigation, resetNavigation } from './navigation';
+import { Navigation, navigationReportsFailures, resetNavigation, setAppHelpersLookup } from './navigation';
 import { NavigationComponentError } from './types';
 
 beforeEach(resetNavigation);
 
 describe('the app navigation layer', () => {
+  beforeEach(() => setAppHelpersLookup(containerHelpersLookup));
   afterEach(() => {
+    setAppHelpersLookup(undefined);
     for (const id of [Identifiers.Helpers.LoggerHelper, Identifiers.Helpers.ReportErrorHelper]) {
       if (appContainer.isBound(id)) {
         appContainer.unbind(id);
@@ -28,12 +31,26 @@ describe('the app navigation layer', () => {
       'Navigation showOverlay failed: no component is registered under the name "heinekenPopup"',
     );
     expect(reporter.reportError).toHaveBeenCalledWith(expect.objectContaining({ name: 'NavigationComponentError' }));
+    expect(navigationReportsFailures()).toBe(true);
   });
 
-  it('falls back to the console while no logger is bound', async () => {
+  it.each([
+    ['while no logger is bound', () => undefined],
+    [
+      'before the application core has connected its container',
+      () => {
+        appContainer.bind(Identifiers.Helpers.LoggerHelper).toConstantValue({ error: vi.fn() });
+        appContainer.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: vi.fn() });
+        setAppHelpersLookup(undefined);
+      },
+    ],
+  ])('falls back to the console %s', async (_case, arrange) => {
+    arrange();
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(Navigation.showModal({ component: { name: 'missing' } })).rejects.toThrow();
     expect(consoleError).toHaveBeenCalledWith('Navigation showModal failed: no component is registered under the name "missing"');
+    expect(navigationReportsFailures()).toBe(false);
+    consoleError.mockRestore();
   });
 
   it('handles the back action below every listener, also after a reset', async () => {

@@ -1,11 +1,12 @@
-// The promotion labels of a product row, one under the other: the brewer campaign's (its label
-// comes with the campaign's screens; its place is kept here) and the Hoptally one.
+// The promotion labels of a product row, one under the other: the brewer campaign's first, then
+// the Hoptally one.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
+import { HeinekenLabel } from '#promotions/heineken/HeinekenLabel';
 import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
 
 export interface ProductLabelsProps {
@@ -27,8 +28,11 @@ export const ProductLabelsView = memo(function ProductLabelsView({ menuItem, AbI
   const labels = useMemo(() => productLabelsOf(menuItem, AbInBevService), [menuItem, AbInBevService]);
   return (
     <View testID="product-labels">
-      {/* HeinekenLabel (brewer campaign): shown here when labels.heineken */}
-      {labels.heineken ? <View testID="product-label-heineken" /> : null}
+      {labels.heineken ? (
+        <View testID="product-label-heineken" style={styles.label}>
+          <HeinekenLabel />
+        </View>
+      ) : null}
       {labels.hoptally ? (
         <View testID="product-label-hoptally" style={styles.label}>
           <HoptallyLabel size={HoptallyLabelSizeEnum.large} />

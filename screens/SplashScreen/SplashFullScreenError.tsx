@@ -1,14 +1,23 @@
-// The splash's error page: the start-up has failed and the app cannot take orders. It has no
-// control; it stays until the app is started again.
+// The splash's error page: the start-up has failed and the app cannot take orders. After a failed
+// start-up it has no control; it stays until the app is started again. Only when the app's own
+// code could not be loaded (the network) does it offer to try again.
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
+import { Button } from '#kit/Button/Button';
 import { theme } from '#kit/theme';
 
-export function SplashFullScreenError() {
+export interface SplashFullScreenErrorProps {
+  onRetry?: () => void;
+}
+
+export function SplashFullScreenError({ onRetry }: SplashFullScreenErrorProps) {
   return (
     <View style={styles.page} testID="splash-error">
       <Text style={styles.title}>{strings.splashErrorTitle}</Text>
       <Text style={styles.text}>{strings.splashErrorText}</Text>
+      {onRetry ? (
+        <Button text={strings.tryAgain} type="brand" size="large" style={styles.retry} onPress={onRetry} testID="splash-error-retry" />
+      ) : null}
     </View>
   );
 }
@@ -29,4 +38,5 @@ const styles = StyleSheet.create({
     color: theme.COLORS.TEXT_DARK,
     textAlign: 'center',
   },
+  retry: { marginTop: 30, alignSelf: 'stretch' },
 });

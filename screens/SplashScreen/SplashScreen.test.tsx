@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationCoreLoadError } from '#core/entry/applicationCoreLoad';
 import { renderWithDi } from '#test-support/renderWithDi';
 
 let logoCallbacks: (() => void)[] = [];
@@ -71,17 +72,76 @@ describe('SplashScreen', () => {
     expect(isReady()).toBe(true);
   });
 
-  it('turns into the error page when the start-up fails, with no retry', async () => {
+  it.each([
+    ['the start-up fails', () => Promise.resolve(), () => Promise.reject(new Error('no configuration'))],
+    [
+      'the application core fails to build',
+      () => Promise.reject(new ApplicationCoreLoadError(new Error('binding failed'), false)),
+      () => Promise.resolve(),
+    ],
+  ])('turns into the error page when %s, with no retry', async (_case, core, initialize) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const service = startup(async () => {
-      throw new Error('no configuration');
-    });
-    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
+    const service = startup(initialize);
+    renderWithDi(<SplashScreen whenApplicationCoreLoaded={core} />, { AppInitializationService: service as never });
     expect((await screen.findByTestId('splash-error')).textContent).toContain('Упс, у нас технический сбой\n😢😢😢');
     expect(screen.getByText(/К сожалению, на нашей стороне произошла настолько серьезная проблема/)).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
     expect(screen.getByTestId('Splash loading')).toBeTruthy();
     expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('plays the logo at once and starts the app only when the application core has loaded', async () => {
+    let coreLoaded: () => void = () => undefined;
+    const core = new Promise<void>((resolve) => {
+      coreLoaded = resolve;
+    });
+    const service = startup();
+    renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, { AppInitializationService: service as never });
+    await act(async () => undefined);
+    expect(logoCallbacks).toHaveLength(1);
+    expect(service.initializeApplication).not.toHaveBeenCalled();
+
+    await act(async () => coreLoaded());
+
+    expect(service.initializeApplication).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing when it has gone before the application core arrived', async () => {
+    let coreLoaded: () => void = () => undefined;
+    const core = new Promise<void>((resolve) => {
+      coreLoaded = resolve;
+    });
+    const service = startup();
+    const { unmount } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, {
+      AppInitializationService: service as never,
+    });
+    unmount();
+    await act(async () => coreLoaded());
+    expect(service.initializeApplication).not.toHaveBeenCalled();
+  });
+
+  it('offers to load the application core again when it could not be fetched, and plays the logo anew', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new ApplicationCoreLoadError(new TypeError('Failed to fetch dynamically imported module'), true);
+    const retry = vi.fn(() => Promise.resolve());
+    const service = startup();
+    renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => Promise.reject(offline)} retryApplicationCoreLoad={retry} />, {
+      AppInitializationService: service as never,
+    });
+    expect(await screen.findByTestId('splash-error')).toBeTruthy();
+    expect(service.initializeApplication).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(offline);
+
+    fireEvent.click(screen.getByText('Попробовать еще раз'));
+
+    await vi.waitFor(() => expect(service.initializeApplication).toHaveBeenCalledTimes(1));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('splash-error')).toBeNull();
+    const isReady = await readiness(service.initializeApplication.mock.calls[0][0]);
+    expect(isReady()).toBe(false);
+    await act(async () => logoCallbacks[logoCallbacks.length - 1]());
+    expect(isReady()).toBe(true);
     error.mockRestore();
   });
 

@@ -2,9 +2,19 @@
 // background while the start-up runs. It hands the start-up a promise that settles when the
 // logo's first cycle ends or 5000 ms after mount, whichever comes first, and turns into the error
 // page when the start-up fails, also when the start-up after a skipped sign-in fails later.
+//
+// The splash is the one screen of the first load: it plays at once, while the application core
+// (the services and every other screen) is still loading, and starts the app when the core is
+// built. A core that cannot be loaded (the network) shows the error page with a retry, which loads
+// it again and plays the logo anew; a core that cannot be built shows the page without one.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import {
+  ApplicationCoreLoadError,
+  retryApplicationCoreLoad,
+  whenApplicationCoreLoaded,
+} from '#core/entry/applicationCoreLoad';
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
@@ -16,28 +26,40 @@ export const SPLASH_BACKGROUND = '#261A5C';
 /** The longest the start-up waits for the logo's first cycle. */
 export const UI_READY_TIMEOUT_MS = 5000;
 
+type StartupService = Pick<AppInitializationServiceInterface, 'initializeApplication' | 'startupErrorState'>;
+
 export interface SplashScreenProps {
-  AppInitializationService?: Pick<AppInitializationServiceInterface, 'initializeApplication' | 'startupErrorState'>;
+  /** The start-up sequence of the service context, read once the application core is built. */
+  getAppInitializationService?: () => StartupService | undefined;
+  /** Settles when the application core is built (the entry's load, by default). */
+  whenApplicationCoreLoaded?: () => Promise<unknown>;
+  /** Loads a core that could not be loaded again (the entry's load, by default). */
+  retryApplicationCoreLoad?: () => Promise<unknown>;
   componentId?: string;
 }
 
 interface SplashScreenState {
   error: unknown;
   setUiIsReady: (() => void) | null;
+  service: StartupService | undefined;
+  /** Set while the error page may load the core again. */
+  retry: (() => void) | null;
 }
 
 /** The error page once the screen's own start-up or the service's start-up state has failed. */
 const SplashContent = observer(function SplashContent({
   service,
   failed,
+  onRetry,
   onAnimationComplete,
 }: {
-  service: Pick<AppInitializationServiceInterface, 'initializeApplication' | 'startupErrorState'> | undefined;
+  service: StartupService | undefined;
   failed: boolean;
+  onRetry: (() => void) | null;
   onAnimationComplete: (() => void) | null;
 }) {
   if (failed || service?.startupErrorState?.hasFailed) {
-    return <SplashFullScreenError />;
+    return <SplashFullScreenError onRetry={failed && onRetry ? onRetry : undefined} />;
   }
   return (
     <View style={styles.page}>
@@ -52,7 +74,7 @@ const SplashContent = observer(function SplashContent({
 export class SplashScreenComponent extends Component<SplashScreenProps, SplashScreenState> {
   static options = getNavigatorStyles(NavigatorStyleEnum.splash);
 
-  state: SplashScreenState = { error: null, setUiIsReady: null };
+  state: SplashScreenState = { error: null, setUiIsReady: null, service: undefined, retry: null };
 
   uiIsReadyPromise: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -60,6 +82,16 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
 
   componentDidMount(): void {
     this.mounted = true;
+    this.start((this.props.whenApplicationCoreLoaded ?? whenApplicationCoreLoaded)());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.timer);
+  }
+
+  /** Plays the logo from its start and starts the app once `core` is built. */
+  private start(core: Promise<unknown>): void {
     let resolveReady: () => void = () => undefined;
     const logoCycle = new Promise<void>((resolve) => {
       resolveReady = resolve;
@@ -68,20 +100,37 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
       this.timer = setTimeout(resolve, UI_READY_TIMEOUT_MS);
     });
     this.uiIsReadyPromise = Promise.race([logoCycle, timeout]);
-    this.setState({ setUiIsReady: resolveReady });
-    void this.initialize(this.uiIsReadyPromise);
+    this.setState({ setUiIsReady: resolveReady, error: null, retry: null });
+    void this.initialize(this.uiIsReadyPromise, core);
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
+  private readonly retry = (): void => {
     clearTimeout(this.timer);
-  }
+    this.start((this.props.retryApplicationCoreLoad ?? retryApplicationCoreLoad)());
+  };
 
-  async initialize(uiIsReadyPromise: Promise<void>): Promise<void> {
+  async initialize(uiIsReadyPromise: Promise<void>, core: Promise<unknown> = Promise.resolve()): Promise<void> {
     try {
-      const service = this.props.AppInitializationService;
+      await core;
+    } catch (failure) {
+      console.error(failure);
+      if (this.mounted) {
+        const retryable = failure instanceof ApplicationCoreLoadError && failure.retryable;
+        this.setState({ error: failure, retry: retryable ? this.retry : null });
+      }
+      return;
+    }
+    if (!this.mounted) {
+      // The splash has gone (a restart) before the core arrived: nothing to start from here.
+      return;
+    }
+    try {
+      const service = this.props.getAppInitializationService?.();
       if (!service) {
         throw new Error('The start-up sequence is not available');
+      }
+      if (this.mounted) {
+        this.setState({ service });
       }
       await service.initializeApplication(uiIsReadyPromise);
     } catch (error) {
@@ -96,8 +145,9 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
     return (
       <View style={styles.root} accessibilityLabel="Splash loading" testID="Splash loading">
         <SplashContent
-          service={this.props.AppInitializationService}
+          service={this.state.service}
           failed={this.state.error !== null}
+          onRetry={this.state.retry}
           onAnimationComplete={this.state.setUiIsReady}
         />
       </View>

@@ -1,8 +1,10 @@
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext } from '#core/context/serviceContext';
 import { SplashScreenComponent } from './SplashScreenComponent';
 
+// The service context is filled when the application core is built, after the splash has
+// mounted: the start-up sequence is read then, not at the first render.
 export const SplashScreen = connectDiContext((context) => ({
-  AppInitializationService: context.AppInitializationService,
+  getAppInitializationService: () => context.AppInitializationService,
 }))(SplashScreenComponent);
 
 export { SplashScreenComponent } from './SplashScreenComponent';

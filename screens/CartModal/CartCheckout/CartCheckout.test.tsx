@@ -26,6 +26,7 @@ function renderStep(selected: object | null = null, cart: Cart = baseCart) {
     PaymentMethodsService: { paymentMethodsStore } as never,
     AppBehaviourService: { changeCartInitialTips: record('initialTips'), changeCartTips: record('tips'), submitCart: record('submit') } as never,
     AppNavigationService: { openPromoCode: record('promoCode'), openPaymentMethods: record('paymentMethods') } as never,
+    CashBackService: { cashbackStore: { cartCashbackEvent: undefined } } as never,
   } as Partial<DiContextValue>);
   return { cartStore, calls, rendered };
 }

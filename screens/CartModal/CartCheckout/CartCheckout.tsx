@@ -8,6 +8,7 @@ import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { BankIcon, Button } from '#kit/uiKit';
+import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { CartFooterRow } from './CartFooterRow';
 import { summaryRows } from './summaryRows';
 
@@ -48,6 +49,7 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
     <View style={styles.step} testID="cart-checkout">
       <View style={styles.column}>
         {/* The cashback banner and the ticket-barcode deposit button of the promotions stand here. */}
+        <CashbackAlert />
         {rows.map((row) => (
           <CartFooterRow
             key={row.key}

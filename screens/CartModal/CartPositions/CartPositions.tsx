@@ -10,6 +10,8 @@ import { theme } from '#kit/theme';
 import { AbInBevEventParticipatingBlock } from '#promotions/abInBev/AbInBevEventParticipatingBlock';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import { HeinekenBlock } from '#promotions/heineken/HeinekenBlock';
+import { CartNewYearEventParticipatingBlock } from '#promotions/newYear/CartNewYearEventParticipatingBlock';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
@@ -53,6 +55,8 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
       {/* The promotion blocks, in this order, each deciding whether it shows:
           CartTempikParticiptionBlock, HeinekenBlock, CartNewYearEventParticipatingBlock,
           TempikCartScreenFeature, AbInBevEventParticipatingBlock. */}
+      <HeinekenBlock />
+      <CartNewYearEventParticipatingBlock />
       <AbInBevEventParticipatingBlock />
     </View>
   );

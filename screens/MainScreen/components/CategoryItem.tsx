@@ -14,6 +14,7 @@ import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { HeinekenLabel } from '#promotions/heineken/HeinekenLabel';
 import { mainContext } from '../mainServices';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';
@@ -59,8 +60,11 @@ export const CategoryItem = observer(function CategoryItem({ category, onPress }
               <Label text={TINKOFF_LABEL} />
             </View>
           ) : null}
-          {/* The Heineken campaign's label (HEINEKEN_EVENT) comes with the promotion screens. */}
-          {itemsTags.includes(heinekenConstants.HEINEKEN_TAG) ? <View testID="heineken-label-place" style={styles.heinekenPlace} /> : null}
+          {itemsTags.includes(heinekenConstants.HEINEKEN_TAG) ? (
+            <View testID="heineken-label-place" style={styles.heinekenPlace}>
+              <HeinekenLabel />
+            </View>
+          ) : null}
         </View>
         {itemsTags.includes(NEW_YEAR_TAG) ? (
           <View style={styles.bottomRow}>

@@ -47,6 +47,24 @@ describe('the top component', () => {
     expect(fresh.getCurrentTopComponentId()).toBeUndefined();
   });
 
+  it('starts from what is shown when it is made after the launch, and follows on from there', async () => {
+    await Navigation.showModal(modalStack('phone', component('acutorizationPhone', 'phoneScreen')));
+    await Navigation.showModal(component('dialog', 'dialog'));
+
+    const late = new RNNAvigationStackHelper();
+    Object.assign(late, { loggerHelper: logger });
+
+    expect(late.rootStack).toEqual(['splash']);
+    expect(late.modalsStack).toEqual([
+      { id: 'dialog', type: 'Component', stack: [] },
+      { id: 'phone', type: 'Stack', stack: ['phoneScreen'] },
+    ]);
+    expect(late.getCurrentTopComponentId()).toBe('phoneScreen');
+    await Navigation.dismissAllModals();
+    await openPlace('splash', 'main');
+    expect(late.getCurrentTopComponentId()).toBe('main');
+  });
+
   it('follows a side-menu stack root, pushes in front of its centre and pops back', async () => {
     await openPlace('splash', 'main1');
     expect(tracker.rootStack).toEqual(['main1']);

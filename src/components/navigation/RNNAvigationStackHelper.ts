@@ -1,6 +1,7 @@
 // The stack tracker: the navigation layer does not say which screen is on top, so this helper
 // follows every command as it is issued, and the modal-dismissed and screen-popped notices, and
-// keeps its own picture of the root stack and the open modals.
+// keeps its own picture of the root stack and the open modals. It is made with the application
+// core, which loads while the splash plays: it starts from what the layer shows at that moment.
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
@@ -27,6 +28,9 @@ export class RNNAvigationStackHelper implements RNNAvigationStackHelperInterface
   modalsStack: ModalStackEntry[] = [];
 
   constructor() {
+    const shown = shownNow(this.navigation());
+    this.rootStack = shown.root?.type === 'Stack' ? shown.root.children.map((child) => child.id) : [];
+    this.modalsStack = shown.modals.map(modalEntry).reverse();
     const events = this.navigation().events();
     events.registerCommandListener((command) => this.guarded(() => this.onCommand(command)));
     events.registerModalDismissedListener((event) => this.guarded(() => this.onModalDismissed(event)));
@@ -117,6 +121,12 @@ export class RNNAvigationStackHelper implements RNNAvigationStackHelperInterface
       this.loggerHelper?.warn(`${LOG_PREFIX} listener failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+}
+
+/** The root and the modals (oldest first) the layer shows, where it can tell. */
+function shownNow(layer: NavigationLayer): { root: LayoutNode | undefined; modals: LayoutNode[] } {
+  const described = layer as Partial<{ getLayout(): { root: LayoutNode | undefined; modals: LayoutNode[] } }>;
+  return typeof described.getLayout === 'function' ? described.getLayout() : { root: undefined, modals: [] };
 }
 
 function modalEntry(layout: LayoutNode): ModalStackEntry {

@@ -1,0 +1,35 @@
+// The service context as screens read it: the record, its React context, `useDi()` and
+// `connectDiContext()`. This module holds no container and no service, so a screen of the first
+// load (the splash) can be connected before the application core has loaded; the record is filled
+// in place when the core builds it (initDiContext in DiContext.tsx).
+import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
+import type { DiContextValue } from './DiContext';
+
+/** The record every component reads: filled once, by initDiContext, at process start. */
+export const diContextDefaultValue = {} as DiContextValue;
+
+export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
+
+/** The service context of the component that calls it (function components). */
+export function useDi(): DiContextValue {
+  return useContext(DiContext);
+}
+
+/**
+ * Wraps a component so that it receives the entries its mapper selects as properties. The
+ * selected entries come after the parent's properties, so an entry replaces a property of the
+ * same name. The mapper runs on every render.
+ */
+export function connectDiContext<Selected extends object>(mapper: (context: DiContextValue) => Selected) {
+  return function wrap<Props extends object>(
+    Wrapped: ComponentType<Props>,
+  ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
+    const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
+      const context = useDi();
+      const merged = { ...props, ...mapper(context) } as unknown as Props;
+      return <Wrapped {...merged} />;
+    };
+    ContextInjector.displayName = 'ContextInjector';
+    return ContextInjector;
+  };
+}

@@ -1,0 +1,77 @@
+// The first load in the browser: the splash shows while the application core is still on its way,
+// and a core that cannot be fetched (the network went away) shows the splash's error page whose
+// retry fetches it again. Screenshots go to .e2e-screenshots/first-load/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/app';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
+
+afterAll(closeBrowser);
+
+const shotDir = join(E2E_SCREENSHOT_DIR, 'first-load');
+mkdirSync(shotDir, { recursive: true });
+
+const CORE_CHUNK = /\/assets\/applicationCore-[^/]+\.js$/;
+
+describe('first load', () => {
+  it('shows the splash before the application core has arrived, and starts the app once it has', async () => {
+    let releaseCore: () => void = () => undefined;
+    const coreHeld = new Promise<void>((resolve) => {
+      releaseCore = resolve;
+    });
+    const app = await openApp({
+      beforeGoto: async (page) => {
+        await page.route(CORE_CHUNK, async (route: Route) => {
+          await coreHeld;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('Splash loading').waitFor();
+      expect(await page.getByTestId('splash-footer').isVisible()).toBe(true);
+      expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(false);
+      await page.screenshot({ path: join(shotDir, '01-splash-before-core.png') });
+
+      releaseCore();
+
+      await page.getByText('пропустить').waitFor({ timeout: 15_000 });
+      expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offers to try again when the core cannot be fetched offline, and goes on once it can', async () => {
+    const app = await openApp({
+      beforeGoto: async (page) => {
+        // The page itself arrives; the network goes away before its core does.
+        await page.route(CORE_CHUNK, async (route: Route) => {
+          await page.context().setOffline(true);
+          await route.abort('internetdisconnected');
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('splash-error-retry').waitFor();
+      expect(await page.getByTestId('splash-error').textContent()).toContain('Упс, у нас технический сбой');
+      await page.screenshot({ path: join(shotDir, '02-core-offline.png') });
+
+      await page.unroute(CORE_CHUNK);
+      await page.context().setOffline(false);
+      await page.getByTestId('splash-error-retry').click();
+
+      await page.getByTestId('Splash loading').waitFor();
+      await page.getByText('пропустить').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('splash-error').count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

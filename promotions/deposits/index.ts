@@ -1,0 +1,1 @@
+export { UserCertificate, UserCertificateComponent } from './UserCertificate';

@@ -1,0 +1,2 @@
+export { HeinekenBlock, HeinekenBlockComponent } from './HeinekenBlock';
+export { HeinekenLabel } from './HeinekenLabel';

@@ -1,0 +1,2 @@
+export { CartNewYearEventParticipatingBlock, CartNewYearEventParticipatingBlockComponent } from './CartNewYearEventParticipatingBlock';
+export { NewYearEventInfoModal, NewYearEventInfoModalComponent } from './NewYearEventInfoModal';

@@ -1,0 +1,123 @@
+// The frame of the promotions' bottom sheets: a scroll view that does not bounce, the empty space
+// above the sheet (a tap there closes the sheet when `onBackdropPress` is given, else it is inert),
+// and the sheet in the brand colour with the white close cross at its top right corner.
+import { memo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import { Button } from '#kit/uiKit';
+
+export function WhiteCross({ size = 16 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path d="M2 2 L14 14 M14 2 L2 14" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export interface BottomSheetProps {
+  onClose: () => unknown;
+  /** A tap on the dimmed space above the sheet; without it the space ignores taps. */
+  onBackdropPress?: () => unknown;
+  /** Prefix of the test ids: `<id>` (the scroll view), `<id>-backdrop`, `<id>-close`. */
+  testID: string;
+  sheetStyle?: StyleProp<ViewStyle>;
+  /** Passed on to the scroll view (the conversion keeps taps while the keyboard is open). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Drawn above the empty space, inside the scroll view (the status bar's spacer). */
+  top?: ReactNode;
+  children?: ReactNode;
+}
+
+export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
+  const { onClose, onBackdropPress, testID, sheetStyle, keyboardShouldPersistTaps, top, children } = props;
+  const closeArea = getScaledSize(36);
+  const above = <View style={styles.above} testID={`${testID}-backdrop`} />;
+  return (
+    <ScrollView bounces={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={keyboardShouldPersistTaps} testID={testID}>
+      {top}
+      {onBackdropPress ? (
+        <TouchableWithoutFeedback onPress={() => void onBackdropPress()}>{above}</TouchableWithoutFeedback>
+      ) : (
+        above
+      )}
+      <View style={[styles.sheet, sheetStyle]} testID={`${testID}-sheet`}>
+        <TouchableOpacity
+          style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
+          onPress={() => void onClose()}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID={`${testID}-close`}
+        >
+          <WhiteCross />
+        </TouchableOpacity>
+        {children}
+      </View>
+    </ScrollView>
+  );
+});
+
+/** The sheet's centred texts: the white bold title and the softened text under it. */
+export function SheetTexts({ title, text, titleStyle, testID }: { title: string; text: string; titleStyle?: StyleProp<TextStyle>; testID: string }) {
+  return (
+    <>
+      <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+        {title}
+      </Text>
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
+/** The sheet's full-width white button (the kit's "default" large button); its label is its text. */
+export function SheetButton({ text, onPress, testID }: { text: string; onPress: () => unknown; testID: string }) {
+  return (
+    <Button
+      text={text}
+      type="default"
+      size="large"
+      style={styles.button}
+      textStyle={styles.buttonText}
+      onPress={onPress}
+      accessibilityLabel={text}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...theme.DEFAULT_FONT_BOLD,
+    fontSize: theme.FONT_SIZES.SEMILARGE,
+    lineHeight: getScaledSize(26),
+    color: 'white',
+    textAlign: 'center',
+    marginTop: getScaledSize(20),
+  },
+  text: {
+    ...theme.DEFAULT_FONT_REGULAR,
+    fontSize: theme.FONT_SIZES.NORMAL,
+    lineHeight: getScaledSize(22),
+    color: 'rgba(255,255,255,0.7)',
+    textAlign: 'center',
+    marginTop: getScaledSize(12),
+    marginBottom: getScaledSize(25),
+  },
+  button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
+  buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
+  scroll: { flexGrow: 1 },
+  above: { flexGrow: 1, minHeight: 40 },
+  sheet: {
+    backgroundColor: theme.COLORS.BRAND,
+    borderTopLeftRadius: getScaledSize(40),
+    borderTopRightRadius: getScaledSize(40),
+    alignItems: 'center',
+    paddingHorizontal: getScaledSize(25),
+    paddingTop: getScaledSize(35),
+    paddingBottom: getScaledSize(30),
+  },
+  close: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+});
