@@ -10,6 +10,11 @@ export const LAZY_CHUNK_BUDGET = 30_000;
 /** The main screen, the category screen and the cart, which carry the most of the menu. */
 export const LARGE_SCREEN_BUDGET = 50_000;
 export const LARGE_SCREENS = ['screens/MainScreen/', 'screens/Category/', 'screens/CartModal/'];
+/**
+ * Modules the start loads on demand at once, behind the splash: the application core. What a
+ * screen shares with them is loaded before any screen can open.
+ */
+export const LOADED_AT_START = ['core/entry/applicationCore.ts'];
 /** All JavaScript of a session from the splash to a paid order. */
 export const SESSION_BUDGET = 350_000;
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
+import { LOADED_AT_START } from './budgets';
 import { analyseBundle, type BuiltChunk, type BundleReport } from './bundleSizes';
 
 /** The project folder. */
@@ -46,7 +47,7 @@ export async function buildApp(outDir: string): Promise<BuiltApp> {
       build: { outDir, emptyOutDir: true, sourcemap: false },
     }),
   );
-  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir) };
+  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START) };
 }
 
 /** The floor app's build into `outDir`, with the app's own build settings (vite.config.ts) but its own page. */

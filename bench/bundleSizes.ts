@@ -45,6 +45,9 @@ export interface LazyChunkCost extends LoadCost {
 
 export interface BundleReport {
   firstLoad: LoadCost;
+  /** Modules the start loads on demand at once, behind the first load (their own cost beyond it). */
+  loadedAtStart: LazyChunkCost[];
+  /** Every other module loaded on demand: what opening it downloads beyond what the start loaded. */
   lazyChunks: LazyChunkCost[];
   /** gzip size of every emitted JavaScript file, by file name ("assets/main-abc.js"). */
   gzipByFile: Record<string, number>;
@@ -109,10 +112,12 @@ export function projectPath(id: string, root: string): string {
 }
 
 /**
- * The first load of the page and the cost of every module loaded on demand.
- * `html` is the emitted page; `root` is the project folder, for readable module names.
+ * The first load of the page and the cost of every module loaded on demand. `html` is the emitted
+ * page; `root` is the project folder, for readable module names; `loadedAtStart` names the modules
+ * the start loads on demand at once, whatever the guest does (their files count as loaded at start
+ * for every other module).
  */
-export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root: string): BundleReport {
+export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root: string, loadedAtStart: readonly string[] = []): BundleReport {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const gzipByFile = Object.fromEntries(chunks.map((chunk) => [chunk.fileName, gzipSize(chunk.code)]));
   const firstFiles = staticClosure(pageScripts(html), byFile);
@@ -135,17 +140,27 @@ export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root:
       }
     }
   }
-  const lazyChunks = lazyFiles.map((fileName) => {
+  const nameOf = (fileName: string) => {
     const chunk = byFile.get(fileName)!;
-    const files = staticClosure([fileName], byFile).filter((file) => !firstLoaded.has(file));
-    return {
-      name: chunk.facadeModuleId ? projectPath(chunk.facadeModuleId, root) : fileName,
-      fileName,
-      ...costOf(files, byFile, gzipByFile, root),
-    };
+    return chunk.facadeModuleId ? projectPath(chunk.facadeModuleId, root) : fileName;
+  };
+  const costBeyond = (loaded: ReadonlySet<string>) => (fileName: string) => ({
+    name: nameOf(fileName),
+    fileName,
+    ...costOf(staticClosure([fileName], byFile).filter((file) => !loaded.has(file)), byFile, gzipByFile, root),
   });
-  lazyChunks.sort((a, b) => a.name.localeCompare(b.name));
-  return { firstLoad, lazyChunks, gzipByFile };
+  const atStart = lazyFiles.filter((fileName) => loadedAtStart.includes(nameOf(fileName)));
+  const loadedBeforeOpening = new Set([...firstFiles, ...staticClosure(atStart, byFile)]);
+  const byName = (a: LazyChunkCost, b: LazyChunkCost) => a.name.localeCompare(b.name);
+  return {
+    firstLoad,
+    loadedAtStart: atStart.map(costBeyond(firstLoaded)).sort(byName),
+    lazyChunks: lazyFiles
+      .filter((fileName) => !atStart.includes(fileName))
+      .map(costBeyond(loadedBeforeOpening))
+      .sort(byName),
+    gzipByFile,
+  };
 }
 
 /** "12.3 kB" */

@@ -60,6 +60,25 @@ describe('weighing a build', () => {
     expect(cart.largestModules[0]).toEqual({ id: 'src/assets/md.js.ts', renderedLength: chunks[4].code.length });
   });
 
+  it('counts what the start loads at once as loaded before any screen opens', () => {
+    // The start loads the core on demand at once; the core and the cart share a chunk.
+    const withCore = [
+      { ...chunks[0], dynamicImports: [...chunks[0].dynamicImports, 'assets/core.js'] },
+      ...chunks.slice(1, 2),
+      { ...chunks[2], imports: [...chunks[2].imports, 'assets/shared.js'] },
+      ...chunks.slice(3),
+      chunk('assets/core.js', text('k', 300), { imports: ['assets/shared.js', 'assets/vendor.js'], isDynamicEntry: true, facadeModuleId: `${ROOT}/core/entry/applicationCore.ts` }),
+      chunk('assets/shared.js', text('s', 200)),
+    ];
+    const started = analyseBundle(withCore, html, ROOT, ['core/entry/applicationCore.ts']);
+    expect(started.loadedAtStart.map(({ name, files }) => [name, files])).toEqual([['core/entry/applicationCore.ts', ['assets/core.js', 'assets/shared.js']]]);
+    expect(started.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toEqual(['assets/cart.js', 'assets/md.js']);
+    expect(started.lazyChunks.map((entry) => entry.name)).not.toContain('core/entry/applicationCore.ts');
+    // Not named as loaded at start, the core is one more module loaded on demand, and the cart pays for the shared chunk.
+    const unnamed = analyseBundle(withCore, html, ROOT);
+    expect(unnamed.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toEqual(['assets/cart.js', 'assets/md.js', 'assets/shared.js']);
+  });
+
   it('names the chunk over its budget, its files and its largest modules; the cart may be larger', () => {
     expect(lazyChunkBudget('screens/CartModal/index.ts')).toBe(50_000);
     expect(lazyChunkBudget('screens/Article/index.ts')).toBe(30_000);
@@ -92,6 +111,8 @@ describe('the size budgets of the app', () => {
   it('finds the screens the registry loads on demand', () => {
     const names = app.report.lazyChunks.map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['screens/MainScreen/index.ts', 'screens/Category/index.ts', 'screens/CartModal/index.ts']));
+    // The budgets of the screens hold beyond what the start loads behind the splash: it must be found.
+    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts']);
     expect(floor.report.lazyChunks).toEqual([]);
   });
 
@@ -99,8 +120,7 @@ describe('the size budgets of the app', () => {
     expect(lazyChunksOverBudget(app.report)).toEqual([]);
   });
 
-  // Switched on once the first load is cut to the floor's size.
-  it.skip('keeps the first load within 1.15 times the floor app\'s', () => {
+  it('keeps the first load within 1.15 times the floor app\'s', () => {
     expect(firstLoadOverBudget(app.report, floor.report)).toBeNull();
   });
 });

@@ -24,6 +24,17 @@ export function buildSizeFigures(app: BundleReport, floor: BundleReport, runs: n
       note: `${app.firstLoad.files.length} files; largest modules: ${app.firstLoad.largestModules.slice(0, 3).map((module) => module.id).join(', ')}`,
     },
   ];
+  for (const core of app.loadedAtStart) {
+    figures.push({
+      id: `size.atStart.${core.name}`,
+      title: `Loaded behind the splash at once, ${core.name} (gzip)`,
+      unit: 'B',
+      values: repeat(core.gzip),
+      goal: 'counted in the session',
+      meetsGoal: true,
+      note: `${core.files.length} files beyond the first load`,
+    });
+  }
   for (const folder of LARGE_SCREENS) {
     const chunk = app.lazyChunks.find((entry) => entry.name.startsWith(folder));
     if (chunk) {
