@@ -70,6 +70,17 @@ export const DEMO_GLOBAL_FEATURES: DemoGlobalFeature[] = [
       [],
     ),
   },
+  // The brewer points promotion's main draw: the hub's draw card opens this article.
+  {
+    id: 1053,
+    data: article(
+      1053,
+      'Розыгрыш Hop Tally',
+      'Заказывайте напитки брендов-участников в заведениях акции, копите баллы Hop Tally и участвуйте в розыгрыше главного приза.\n\n' +
+        '* каждый заказ приносит баллы\n* чем больше баллов, тем больше шансов\n\nИтоги подведём в приложении.',
+      [211, 301],
+    ),
+  },
 ];
 
 /** The New Year campaign's article (its feature id is the one the cart's banner opens). */

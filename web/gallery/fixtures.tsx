@@ -4,6 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
+import { abInBevGalleryFixture } from './abInBevFixture';
 import { bookingFixturePlace, mainScreenFixtureContext } from './mainScreenFixtures';
 
 declare global {
@@ -146,6 +147,7 @@ export const galleryContext = {
   AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
   LoggerHelper: { info: recorder('log.info'), warn: recorder('log.warn'), error: recorder('log.error') },
+  AbInBevService: abInBevGalleryFixture(record),
 } as unknown as DiContextValue;
 
 /** Fixture properties of the registered names; the page address may add its own. */

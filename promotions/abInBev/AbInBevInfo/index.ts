@@ -1,0 +1,1 @@
+export { AbInBevInfo, AbInBevInfoComponent } from './AbInBevInfo';

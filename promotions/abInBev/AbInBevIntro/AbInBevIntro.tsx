@@ -1,0 +1,116 @@
+// "abInBevIntroModal": the greeting of the points promotion at a participating place, a bottom
+// sheet over the place's screen. Its two buttons lead on once the sheet has gone: to the
+// promotion's menu category, or to the hub. The cross, a tap above the sheet and a swipe only close it.
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
+import { connectDiContext } from '#core/context/DiContext';
+import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { strings } from '#core/strings';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import { Button, SafeArea } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
+import { HoptallyLogo } from '../HoptallyLogo';
+import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { introOptions } from './options';
+import { CloseCross } from '../hub/CloseCross';
+
+export const INTRO_TEXT =
+  '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';
+
+export interface AbInBevIntroProps {
+  componentId: string;
+  AbInBevService: AbInBevServiceInterface;
+}
+
+export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
+  static options = introOptions;
+
+  componentDidMount(): void {
+    void this.props.AbInBevService.logPopupView(AbInBevPopupTypeEnum.AbInBevIntro);
+  }
+
+  dismiss = async (): Promise<void> => {
+    await Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+  };
+
+  onGoToCategory = async (): Promise<void> => {
+    await this.dismiss();
+    await this.props.AbInBevService.openEventCategoryForCurrentPlace();
+  };
+
+  onMoreAboutPromotion = async (): Promise<void> => {
+    await this.dismiss();
+    await this.props.AbInBevService.showInfoPopup();
+  };
+
+  render() {
+    return (
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="ab-in-bev-intro">
+        <Pressable style={styles.above} onPress={this.dismiss} testID="ab-in-bev-intro-backdrop" accessibilityLabel="Закрыть" />
+        <SafeArea style={styles.sheet}>
+          <HoptallyLogo style={{ width: getScaledSize(64) }} />
+          <View style={styles.title}>
+            <HoptallyTitle style={{ width: getScaledSize(190), height: getScaledSize(190) / HOPTALLY_TITLE_RATIO }} />
+          </View>
+          <Text style={styles.text}>{INTRO_TEXT}</Text>
+          <Button
+            text={strings.goToCategory}
+            size="large"
+            style={styles.mainButton}
+            textStyle={styles.mainButtonText}
+            accessibilityLabel={strings.goToCategory}
+            onPress={this.onGoToCategory}
+            testID="ab-in-bev-intro-category"
+          />
+          <Button
+            text={strings.moreAboutPromotion}
+            type="bordered"
+            size="large"
+            style={styles.borderedButton}
+            textStyle={styles.borderedButtonText}
+            accessibilityLabel={strings.moreAboutPromotion}
+            onPress={this.onMoreAboutPromotion}
+            testID="ab-in-bev-intro-more"
+          />
+          <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityRole="button" accessibilityLabel="Закрыть">
+            <CloseCross />
+          </Pressable>
+        </SafeArea>
+      </ScrollView>
+    );
+  }
+}
+
+export const AbInBevIntro = connectDiContext((context) => ({ AbInBevService: context.AbInBevService }))(AbInBevIntroComponent);
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  above: { flexGrow: 1, minHeight: 40 },
+  sheet: {
+    backgroundColor: theme.COLORS.BRAND_DARKEST,
+    borderTopLeftRadius: getScaledSize(30),
+    borderTopRightRadius: getScaledSize(30),
+    alignItems: 'center',
+    paddingHorizontal: getScaledSize(25),
+    paddingTop: getScaledSize(35),
+    paddingBottom: getScaledSize(25),
+  },
+  title: { marginTop: getScaledSize(16) },
+  text: {
+    ...theme.DEFAULT_FONT_REGULAR,
+    color: 'white',
+    fontSize: getScaledSize(theme.FONT_SIZES.BIG),
+    lineHeight: getScaledSize(25),
+    textAlign: 'center',
+    marginTop: getScaledSize(18),
+    marginBottom: getScaledSize(25),
+  },
+  mainButton: { alignSelf: 'stretch', backgroundColor: HOP_TALLY_CONSTANTS.ALT_COLOR, borderColor: HOP_TALLY_CONSTANTS.ALT_COLOR },
+  mainButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
+  borderedButton: { alignSelf: 'stretch', marginTop: getScaledSize(12), borderColor: 'white' },
+  borderedButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
+  cross: { position: 'absolute', top: getScaledSize(12), right: getScaledSize(12), zIndex: 1 },
+});

@@ -1,0 +1,1 @@
+export { AbInBevIntro, AbInBevIntroComponent } from './AbInBevIntro';

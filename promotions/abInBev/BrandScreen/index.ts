@@ -1,0 +1,1 @@
+export { BrandScreen, BrandScreenComponent } from './BrandScreen';

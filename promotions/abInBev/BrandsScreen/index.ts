@@ -1,0 +1,2 @@
+export { BrandsScreen, BrandsScreenComponent } from './BrandsScreen';
+export { brands, type Brand } from './brands';

@@ -1,0 +1,1 @@
+export { MainPrizeScreen, MainPrizeScreenComponent } from './MainPrizeScreen';
