@@ -3,18 +3,9 @@
 // white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button, SheetFrame } from '#kit/uiKit';
-
-export function WhiteCross({ size = 16 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M2 2 L14 14 M14 2 L2 14" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+import { Button, SheetFrame, WhiteCross } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;

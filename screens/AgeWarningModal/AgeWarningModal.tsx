@@ -10,7 +10,7 @@ import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/Analy
 import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { Button, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, SafeArea, SheetFrame, WhiteCross } from '#kit/uiKit';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {
@@ -21,14 +21,6 @@ function AgePicture({ size }: { size: number }) {
       <SvgText x={45} y={55} fill="#ffffff" fontSize={28} fontWeight="700" fontFamily={theme.DEFAULT_FONT_BOLD.fontFamily} textAnchor="middle">
         18+
       </SvgText>
-    </Svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Path d="M2 2 L14 14 M14 2 L2 14" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -60,7 +52,7 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
             testID="age-warning-close"
             accessibilityRole="button"
           >
-            <CloseIcon />
+            <WhiteCross />
           </TouchableOpacity>
           <AgePicture size={getScaledSize(90)} />
           <Text style={styles.title}>{strings.ageWarningTitle}</Text>
