@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { CrossIcon } from '../shared/icons';
+import { LightboxCross } from '../shared/LightboxCross';
 import { CosterPicture } from './CosterPicture';
 
 export const NewImageCosterOverlay = memo(function NewImageCosterOverlay({ componentId }: { componentId: string }) {
@@ -20,11 +20,7 @@ export const NewImageCosterOverlay = memo(function NewImageCosterOverlay({ compo
         </View>
         <Pressable style={styles.free} onPress={close} testID="new-image-coster-below" />
       </ScrollView>
-      <View style={[styles.cross, { top: PhonePlatform.isIOS() ? statusBarHeight : 0 }]}>
-        <Pressable onPress={close} accessibilityLabel="Закрыть" testID="new-image-coster-close" style={styles.crossTouch}>
-          <CrossIcon color="white" size={28} />
-        </Pressable>
-      </View>
+      <LightboxCross onPress={close} top={PhonePlatform.isIOS() ? statusBarHeight : 0} testID="new-image-coster-close" />
     </View>
   );
 });
@@ -33,6 +29,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   free: { flexGrow: 1, alignSelf: 'stretch', minHeight: 40 },
-  cross: { position: 'absolute', left: 0 },
-  crossTouch: { padding: 16 },
 });
