@@ -5,7 +5,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button, SheetFrame, WhiteCross } from '#kit/uiKit';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { Button, SheetFrame } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;

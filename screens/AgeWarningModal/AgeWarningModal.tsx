@@ -10,7 +10,8 @@ import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/Analy
 import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { Button, SafeArea, SheetFrame, WhiteCross } from '#kit/uiKit';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { Button, SafeArea, SheetFrame } from '#kit/uiKit';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {

@@ -34,7 +34,6 @@ export { ScreenBootstrap } from './ScreenBootstrap/ScreenBootstrap';
 export { ScreenTitle } from './ScreenTitle/ScreenTitle';
 export { SelectCountryButton } from './SelectCountryButton/SelectCountryButton';
 export { SheetFrame } from './SheetFrame/SheetFrame';
-export { WhiteCross } from './SheetFrame/WhiteCross';
 export { SpinnerBrand, SpinnerThin } from './Spinner/Spinner';
 // StageLabel
 export { StatusBarBackground } from './StatusBarBackground/StatusBarBackground';

@@ -1,4 +1,5 @@
-// The white close cross of the bottom sheets.
+// The white close cross of the bottom sheets. Imported from here, not through uiKit: it draws
+// with react-native-svg, which stays off the first load.
 import Svg, { Path } from 'react-native-svg';
 
 export function WhiteCross({ size = 16 }: { size?: number }) {
