@@ -22,6 +22,7 @@ export default defineConfig({
           include: [
             '{core,platform,services,stores,src,screens,promotions,web,devserver,test-support}/**/*.test.{ts,tsx}',
             'e2e/support/*.test.ts',
+            'bench/**/*.test.ts',
             'lint/**/*.test.js',
           ],
           environment: 'node',

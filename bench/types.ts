@@ -1,19 +1,41 @@
 import type { Browser, Page } from 'playwright-core';
 
-export type BenchEnv = {
-  browser: Browser /* playwright-core */;
-  origin: string;
-  runs: number;
-  throttle(page: Page, opts: { cpu?: number; network?: 'slow4g' }): Promise<void>;
-};
+/** Throttling applied to one page through the Chrome DevTools Protocol. */
+export interface ThrottleOptions {
+  /** CPU slow-down factor (4 means four times slower). */
+  cpu?: number;
+  /** Network profile: 'slow4g' is the DevTools "Slow 4G" preset, with the stand-in compressing. */
+  network?: 'slow4g';
+}
 
-export type FigureResult = {
+/** What the runner hands every figure module. */
+export interface BenchEnv {
+  /** The Chromium the run drives (playwright-core). */
+  browser: Browser;
+  /** Base URL of the stand-in serving the built app, started with the bench fixtures on. */
+  origin: string;
+  /** How many times each figure is measured. */
+  runs: number;
+  /** Throttles a page; call it before navigating. */
+  throttle(page: Page, options: ThrottleOptions): Promise<void>;
+}
+
+/** One measured figure: one value per run, and its floor per run when it has one. */
+export interface FigureResult {
   id: string;
   title: string;
   unit: string;
+  /** One value per run. */
   values: number[];
+  /** The floor measured in the same run, one per run. */
   floor?: number[];
+  /** The goal as people read it ("≤ 1.15 × floor", "≤ 100 ms"). */
   goal: string;
   meetsGoal: boolean;
   note?: string;
-};
+}
+
+/** The shape of every `bench/figures/*.ts` module. */
+export interface FigureModule {
+  measure(env: BenchEnv): Promise<FigureResult[]>;
+}

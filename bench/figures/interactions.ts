@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
-import { median, openSession, round } from './session';
-import { mainOf } from './standalone';
+import { median, openSession, round } from './support/session';
+import { mainOf } from './support/standalone';
 
 /** Event Timing reports no entry under this. */
 const SHORTEST_REPORTED_MS = 16;

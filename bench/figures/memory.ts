@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
-import { median, openSession, round } from './session';
-import { mainOf } from './standalone';
+import { median, openSession, round } from './support/session';
+import { mainOf } from './support/standalone';
 
 const CYCLES = 50;
 const WARM_UP_CYCLES = 20;

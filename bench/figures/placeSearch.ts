@@ -5,8 +5,8 @@
 // no delay, no minimum length, the same threshold.
 import type { Page } from 'playwright-core';
 import type { BenchEnv, FigureResult } from '../types';
-import { median, openSession, round } from './session';
-import { mainOf } from './standalone';
+import { median, openSession, round } from './support/session';
+import { mainOf } from './support/standalone';
 
 /** Typed one character at a time; matches «Маяк» places and the groups of the same name. */
 export const TYPED = 'Паб Маяк 5';

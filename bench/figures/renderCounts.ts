@@ -6,9 +6,9 @@
 import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
-import { recordRenders, type RenderRecord } from './probe';
-import { median, openSession } from './session';
-import { mainOf } from './standalone';
+import { recordRenders, type RenderRecord } from './support/probe';
+import { median, openSession } from './support/session';
+import { mainOf } from './support/standalone';
 
 /** The screens whose components are watched; renders outside them are the navigation's own. */
 const SCREENS = ['MainScreenComponent', 'CategoryComponent', 'CartModalComponent', 'ModifiersModalComponent', 'SearchPlaceModalComponent'];
@@ -184,6 +184,9 @@ export async function measure(env: BenchEnv): Promise<FigureResult[]> {
       const session = await openSession(env);
       try {
         const { records, expectation } = await scenario.run(session.page);
+        if (!records.some((record) => SCREENS.includes(record.name))) {
+          throw new Error('this build has no readable component names: run `tsx bench/figures/renderCounts.ts`, which builds unminified');
+        }
         const verdict = judgeRenders(records, expectation);
         values.push(verdict.extra);
         verdict.extraNames.forEach((name) => notes.add(name));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { MdRenderer, parseMarkdown, RemoteMdRenderer, REMOTE_MD_ERROR_TEXT } from './index';
+import { MdRenderer, parseMarkdown, RemoteMdRenderer, REMOTE_MD_ERROR_TEXT, type MdNode } from './index';
 
 afterEach(cleanup);
 
@@ -15,6 +15,36 @@ describe('the markdown parser', () => {
     expect(link?.attrs).toEqual({ href: 'https://a.example', class: 'btn' });
     expect(paragraph.children[0]).toMatchObject({ type: 'text', content: '<b onclick=“x()”>hi</b> ' });
     expect(second.children.map((node) => node.type)).toEqual(['text']);
+  });
+
+  /** The tree as short text: element kinds with their classes, and the texts. */
+  const outline = (nodes: MdNode[]): string =>
+    nodes
+      .map((node) => {
+        const name = `${node.tag || node.type}${node.attrs.class ? `.${node.attrs.class.replace(/ /g, '.')}` : ''}`;
+        return node.type === 'text' ? JSON.stringify(node.content) : `${name}(${node.type === 'code_inline' || node.type === 'fence' ? JSON.stringify(node.content) : outline(node.children)})`;
+      })
+      .join(' ');
+
+  it.each([
+    ['typography', 'Say "hi" -- it\'s 5 -- 10 --- done... (c) +-', 'p("Say “hi” – it’s 5 – 10 — done… © ±")'],
+    ['quotes across emphasis; code untouched', '"**bold**" and `"x" -- y`', 'p("“" strong("bold") "” and " code("\\"x\\" -- y"))'],
+    ['entities, known and unknown', 'a &amp; b &laquo;c&raquo; &#169; &nosuch;', 'p("a & b «c» © &nosuch;")'],
+    ['braces at a block\'s end and after an element', '# Title {.big}\n\nText **bold**{.x #id} end {.para}', 'h1.big("Title") p.para("Text " strong.x("bold") " end")'],
+    ['soft and hard breaks', 'one\ntwo  \nthree', 'p("one" br() "two" br() "three")'],
+    ['lists, quotes, rules and code', '* a\n* b\n\n1. c\n\n> d\n\n---\n\n```\n"e"\n```', 'ul(li(p("a")) li(p("b"))) ol(li(p("c"))) blockquote(p("d")) hr() code("\\"e\\"\\n")'],
+    ['a picture; data addresses only for pictures', '![Alt](data:image/png;base64,AA) [x](data:text/html,hi)', 'p(img("Alt") " [x](data:text/html,hi)")'],
+  ])('%s', (_name, md, expected) => {
+    expect(outline(parseMarkdown(md))).toBe(expected);
+  });
+
+  it.each([
+    ['https://пример.рф/путь?q=%D0%B0 "t"', 'https://пример.рф/%D0%BF%D1%83%D1%82%D1%8C?q=%D0%B0'],
+    ['/application/articles/5', '/application/articles/5'],
+    ['<https://a.example/a b>', 'https://a.example/a%20b'],
+  ])('encodes after the host what an address may not carry as it is: %s', (address, href) => {
+    const [paragraph] = parseMarkdown(`[a](${address})`);
+    expect(paragraph.children[0].attrs).toEqual({ href });
   });
 });
 

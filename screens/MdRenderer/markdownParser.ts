@@ -1,8 +1,9 @@
 // The one markdown parser of the app, built on first use and shared by every markdown view:
 // typographic replacements on, and the brace attributes after an element ("{.btn}"), of which
-// only the class is taken. Raw HTML in a text stays text.
-import markdownIt, { type MarkdownIt, type Token } from 'markdown-it';
-import markdownItAttrs from 'markdown-it-attrs';
+// only the class is taken. Raw HTML in a text stays text; links to scripts, files and data
+// (other than pictures) stay text too.
+import { Marked, type Token, type Tokens } from 'marked';
+import { typographed } from './typographer';
 
 /** One element of a parsed text: its kind, attributes it may carry, its text and what it holds. */
 export interface MdNode {
@@ -15,59 +16,237 @@ export interface MdNode {
   children: MdNode[];
 }
 
-const KEPT_ATTRIBUTES = new Set(['href', 'src', 'alt', 'class']);
+let parser: Marked | null = null;
 
-let parser: MarkdownIt | null = null;
-
-export function markdownParser(): MarkdownIt {
-  if (parser === null) {
-    parser = markdownIt({ html: false, typographer: true, linkify: false }).use(markdownItAttrs, {
-      allowedAttributes: ['class'],
-    });
-  }
+export function markdownParser(): Marked {
+  parser ??= new Marked({ gfm: true, breaks: false });
   return parser;
 }
 
-function attributesOf(token: Token): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const [name, value] of token.attrs ?? []) {
-    if (KEPT_ATTRIBUTES.has(name)) {
-      attrs[name] = String(value);
+const node = (type: string, tag: string, children: MdNode[] = [], content = '', attrs: Record<string, string> = {}): MdNode => ({
+  type,
+  tag,
+  attrs,
+  content,
+  children,
+});
+
+// Named character references a text may carry; numeric ones the lexer decodes itself. One that
+// is not listed stays as written.
+const ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', laquo: '«', raquo: '»', ldquo: '“', rdquo: '”',
+  bdquo: '„', lsquo: '‘', rsquo: '’', sbquo: '‚', mdash: '—', ndash: '–', minus: '−', hellip: '…', copy: '©', reg: '®',
+  trade: '™', deg: '°', plusmn: '±', times: '×', divide: '÷', middot: '·', bull: '•', para: '¶', sect: '§', euro: '€',
+  shy: '\u00ad', thinsp: '\u2009', ensp: '\u2002', emsp: '\u2003', num: '#', percnt: '%', frac12: '½',
+  frac14: '¼', frac34: '¾', larr: '←', rarr: '→', uarr: '↑', darr: '↓', hearts: '♥', check: '✓', star: '☆',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#\d{1,7}|#x[\da-f]{1,6}|[a-z][a-z\d]{1,31});/gi, (whole, name: string) => {
+    if (name.startsWith('#')) {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : '\ufffd';
     }
-  }
-  return attrs;
+    return ENTITIES[name] ?? whole;
+  });
 }
 
-/** Turns the flat token list (opening, closing and single tokens) into a tree. */
-function toTree(tokens: readonly Token[]): MdNode[] {
-  const root: MdNode = { type: 'root', tag: '', attrs: {}, content: '', children: [] };
-  const stack: MdNode[] = [root];
-  for (const token of tokens) {
-    const parent = stack[stack.length - 1];
-    if (token.nesting === 1) {
-      const node: MdNode = { type: token.type.replace(/_open$/, ''), tag: token.tag, attrs: attributesOf(token), content: '', children: [] };
-      parent.children.push(node);
-      stack.push(node);
-    } else if (token.nesting === -1) {
-      if (stack.length > 1) {
-        stack.pop();
+const BAD_PROTOCOL = /^(vbscript|javascript|file|data):/i;
+const PICTURE_DATA = /^data:image\/(gif|png|jpeg|webp);/i;
+
+function isSafeLink(href: string): boolean {
+  const address = href.trim();
+  return !BAD_PROTOCOL.test(address) || PICTURE_DATA.test(address);
+}
+
+/**
+ * The address with what may not stand in one percent-encoded after its host (what is encoded
+ * already stays); the host is left to the opener, which knows international names.
+ */
+function normalizedLink(href: string): string {
+  const address = decodeEntities(href.trim());
+  const [, authority = '', rest = address] = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)?(.*)$/is.exec(address) ?? [];
+  return authority + rest.replace(/%(?![\da-f]{2})|[^\x21-\x7e]+/gi, (part) => encodeURIComponent(part));
+}
+
+/** Text with its line breaks as soft breaks. */
+function textNodes(text: string): MdNode[] {
+  return decodeEntities(text)
+    .split('\n')
+    .flatMap((line, index) => (index === 0 ? [node('text', '', [], line)] : [node('softbreak', 'br'), node('text', '', [], line)]))
+    .filter((entry) => entry.type !== 'text' || entry.content !== '');
+}
+
+function inline(tokens: readonly Token[] | undefined): MdNode[] {
+  const nodes: MdNode[] = [];
+  for (const token of tokens ?? []) {
+    switch (token.type) {
+      case 'text':
+      case 'escape':
+        nodes.push(...('tokens' in token && token.tokens ? inline(token.tokens) : textNodes(token.text)));
+        break;
+      case 'html':
+        nodes.push(node('text', '', [], token.raw));
+        break;
+      case 'codespan':
+        nodes.push(node('code_inline', 'code', [], token.text));
+        break;
+      case 'br':
+        nodes.push(node('hardbreak', 'br'));
+        break;
+      case 'strong':
+        nodes.push(node('strong', 'strong', inline(token.tokens)));
+        break;
+      case 'em':
+        nodes.push(node('em', 'em', inline(token.tokens)));
+        break;
+      case 'del':
+        nodes.push(node('s', 's', inline(token.tokens)));
+        break;
+      case 'link': {
+        const link = token as Tokens.Link;
+        if (isSafeLink(link.href)) {
+          nodes.push(node('link', 'a', inline(link.tokens), '', { href: normalizedLink(link.href) }));
+        } else {
+          nodes.push(...textNodes(link.raw));
+        }
+        break;
       }
-    } else if (token.type === 'inline') {
-      parent.children.push(...toTree(token.children ?? []));
-    } else {
-      const node: MdNode = { type: token.type, tag: token.tag, attrs: attributesOf(token), content: token.content, children: [] };
-      if (token.type === 'image') {
-        node.children = toTree(token.children ?? []);
+      case 'image': {
+        const image = token as Tokens.Image;
+        if (isSafeLink(image.href)) {
+          nodes.push(node('image', 'img', inline(image.tokens), '', { src: normalizedLink(image.href), alt: decodeEntities(image.text) }));
+        } else {
+          nodes.push(...textNodes(image.raw));
+        }
+        break;
       }
-      parent.children.push(node);
+      default:
+        nodes.push(...textNodes(token.raw));
     }
   }
-  return root.children;
+  return joinedTexts(nodes);
+}
+
+/** Neighbouring pieces of text as one. */
+function joinedTexts(nodes: MdNode[]): MdNode[] {
+  const joined: MdNode[] = [];
+  for (const entry of nodes) {
+    const last = joined[joined.length - 1];
+    if (entry.type === 'text' && last?.type === 'text') {
+      last.content += entry.content;
+    } else {
+      joined.push(entry);
+    }
+  }
+  return joined;
+}
+
+function blocks(tokens: readonly Token[] | undefined): MdNode[] {
+  const nodes: MdNode[] = [];
+  for (const token of tokens ?? []) {
+    switch (token.type) {
+      case 'space':
+      case 'def':
+        break;
+      case 'heading':
+        nodes.push(node('heading', `h${(token as Tokens.Heading).depth}`, inline(token.tokens)));
+        break;
+      case 'paragraph':
+        nodes.push(node('paragraph', 'p', inline(token.tokens)));
+        break;
+      case 'text':
+        // The text of a tight list item.
+        nodes.push(node('paragraph', 'p', 'tokens' in token && token.tokens ? inline(token.tokens) : textNodes(token.text)));
+        break;
+      case 'list': {
+        const list = token as Tokens.List;
+        const items = list.items.map((item) => node('list_item', 'li', blocks(item.tokens)));
+        nodes.push(list.ordered ? node('ordered_list', 'ol', items) : node('bullet_list', 'ul', items));
+        break;
+      }
+      case 'blockquote':
+        nodes.push(node('blockquote', 'blockquote', blocks(token.tokens)));
+        break;
+      case 'hr':
+        nodes.push(node('hr', 'hr'));
+        break;
+      case 'code': {
+        const code = token as Tokens.Code;
+        nodes.push(node(code.codeBlockStyle === 'indented' ? 'code_block' : 'fence', 'code', [], `${code.text}\n`));
+        break;
+      }
+      case 'table': {
+        const table = token as Tokens.Table;
+        const row = (cells: Tokens.TableCell[], tag: string) => node('tr', 'tr', cells.map((cell) => node(tag, tag, inline(cell.tokens))));
+        nodes.push(node('table', 'table', [row(table.header, 'th'), ...table.rows.map((cells) => row(cells, 'td'))]));
+        break;
+      }
+      default:
+        // Raw HTML and anything else: its text, as written.
+        nodes.push(node('paragraph', 'p', textNodes(token.raw.replace(/\n+$/, ''))));
+    }
+  }
+  return nodes;
+}
+
+// A brace group: "{.btn}", "{.btn #id key=value}"; only the classes are taken.
+const BRACES = /^\{([^{}\n]*)\}/;
+const TRAILING_BRACES = /[ \t]*\{([^{}\n]*)\}[ \t]*$/;
+
+function classOf(group: string): string | undefined {
+  const classes = group
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part.startsWith('.') && part.length > 1)
+    .map((part) => part.slice(1));
+  return classes.length > 0 ? classes.join(' ') : undefined;
+}
+
+function withClass(target: MdNode, group: string): void {
+  const className = classOf(group);
+  if (className !== undefined) {
+    target.attrs = { ...target.attrs, class: target.attrs.class ? `${target.attrs.class} ${className}` : className };
+  }
+}
+
+const INLINE_TARGETS = new Set(['link', 'image', 'strong', 'em', 's', 'code_inline']);
+
+/** Applies brace groups: right after an inline element to that element, at a block's end to the block. */
+function applyAttributes(nodes: MdNode[], parent: MdNode | null): void {
+  for (let index = 0; index < nodes.length; index += 1) {
+    const current = nodes[index];
+    const previous = nodes[index - 1];
+    if (current.type === 'text' && previous && INLINE_TARGETS.has(previous.type)) {
+      const match = BRACES.exec(current.content);
+      if (match) {
+        withClass(previous, match[1]);
+        current.content = current.content.slice(match[0].length);
+      }
+    }
+    applyAttributes(current.children, current);
+  }
+  const last = nodes[nodes.length - 1];
+  if (parent && (parent.type === 'heading' || parent.type === 'paragraph') && last?.type === 'text') {
+    const match = TRAILING_BRACES.exec(last.content);
+    if (match && (match.index > 0 || nodes.length > 1)) {
+      withClass(parent, match[1]);
+      last.content = last.content.slice(0, match.index);
+    }
+  }
+  for (let index = nodes.length - 1; index >= 0; index -= 1) {
+    if (nodes[index].type === 'text' && nodes[index].content === '') {
+      nodes.splice(index, 1);
+    }
+  }
 }
 
 /** The text parsed into its tree of elements. */
 export function parseMarkdown(md: string): MdNode[] {
-  return toTree(markdownParser().parse(md, {}));
+  const tree = blocks(markdownParser().lexer(md));
+  applyAttributes(tree, null);
+  typographed(tree);
+  return tree;
 }
 
 /** The first piece of text inside a node (a link's label). */

@@ -6,9 +6,9 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer } from '#devserver/server';
 import { findChromium } from '#e2e/support/chromium';
-import type { BenchEnv, FigureResult } from '../types';
+import type { BenchEnv, FigureResult } from '../../types';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 /** Where the figures' own build of the app goes (QRVN_BENCH_FIGURES_WEB_DIR serves another, built before). */
 export const FIGURES_WEB_DIR = process.env.QRVN_BENCH_FIGURES_WEB_DIR || `${ROOT}.bench-figures-dist`;
 

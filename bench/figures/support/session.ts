@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { devControl } from '#devserver/controlAccess';
 import { BENCH_PLACE_ID } from '#devserver/data/benchFixtures';
-import type { BenchEnv } from '../types';
+import type { BenchEnv } from '../../types';
 import { installProbe } from './probe';
 
 export interface Session {

@@ -1,0 +1,75 @@
+// The two production builds the measurements compare: the app as `npm run build` makes it
+// (vite.config.ts), and the floor app (bench/floor/) made with the same settings of the toolchain.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { LOADED_AT_START } from './budgets';
+import { analyseBundle, type BuiltChunk, type BundleReport } from './bundleSizes';
+
+/** The project folder. */
+export const rootDir = fileURLToPath(new URL('..', import.meta.url));
+export const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url));
+
+export interface BuiltApp {
+  outDir: string;
+  report: BundleReport;
+}
+
+function chunksOf(result: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  return outputs.flatMap((output) => output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk'));
+}
+
+/** Builds as production does; the test runner's NODE_ENV ("test") would give React's development build. */
+async function productionBuild(run: () => ReturnType<typeof build>): Promise<BuiltChunk[]> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return chunksOf(await run());
+  } finally {
+    if (before === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = before;
+    }
+  }
+}
+
+/** The app's build into `outDir` (the page is index.html; the kit gallery is built beside it, as in production). */
+export async function buildApp(outDir: string): Promise<BuiltApp> {
+  const chunks = await productionBuild(() =>
+    build({
+      root: join(rootDir, 'web'),
+      configFile: join(rootDir, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    }),
+  );
+  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START) };
+}
+
+/** The floor app's build into `outDir`, with the app's own build settings (vite.config.ts) but its own page. */
+export async function buildFloor(outDir: string): Promise<BuiltApp> {
+  const floorPage = join(FLOOR_ROOT, 'index.html');
+  const chunks = await productionBuild(() =>
+    build({
+      root: FLOOR_ROOT,
+      configFile: join(rootDir, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+      plugins: [
+        {
+          name: 'floor-page-only',
+          // The app's settings name its own pages; the floor has one.
+          config(config) {
+            config.build!.rolldownOptions!.input = { main: floorPage };
+          },
+        },
+      ],
+    }),
+  );
+  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir) };
+}

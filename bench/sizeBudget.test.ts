@@ -1,0 +1,126 @@
+// The size budgets, held on every test run: the app and the floor app are built into temporary
+// folders and the app's first load and every module loaded on demand are weighed against them.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { analyseBundle, gzipSize, type BuiltChunk } from './bundleSizes';
+import { firstLoadOverBudget, lazyChunkBudget, lazyChunksOverBudget } from './budgets';
+import { buildApp, buildFloor, type BuiltApp } from './builds';
+
+const ROOT = '/project';
+
+function chunk(fileName: string, code: string, links: Partial<BuiltChunk> = {}): BuiltChunk {
+  return {
+    fileName,
+    code,
+    imports: [],
+    dynamicImports: [],
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    modules: { [`${ROOT}/src/${fileName}.ts`]: { renderedLength: code.length } },
+    ...links,
+  };
+}
+
+describe('weighing a build', () => {
+  // The page loads main, which preloads vendor; main opens the cart on demand, the cart shares
+  // vendor and a markdown chunk with the article, and the article opens a map on demand.
+  const text = (seed: string, length: number) => Array.from({ length }, (_, index) => `${seed}${(index * 7919) % 1009}`).join(' ');
+  // Text that gzip cannot shrink much (about 6 bits a character), the same on every run.
+  const noise = (length: number) =>
+    Array.from({ length: Math.ceil(length / 44) }, (_, index) => createHash('sha256').update(String(index)).digest('base64')).join('').slice(0, length);
+  const chunks = [
+    chunk('assets/main.js', text('m', 50), { imports: ['assets/vendor.js'], dynamicImports: ['assets/cart.js', 'assets/article.js'] }),
+    chunk('assets/vendor.js', text('v', 400)),
+    chunk('assets/cart.js', text('c', 80), { imports: ['assets/vendor.js', 'assets/md.js'], isDynamicEntry: true, facadeModuleId: `${ROOT}/screens/CartModal/index.ts` }),
+    chunk('assets/article.js', text('a', 60), { imports: ['assets/md.js'], dynamicImports: ['assets/map.js'], isDynamicEntry: true, facadeModuleId: `${ROOT}/screens/Article/index.ts` }),
+    chunk('assets/md.js', text('d', 900)),
+    chunk('assets/map.js', text('p', 30), { isDynamicEntry: true, facadeModuleId: `\0${ROOT}/screens/Map/index.ts?lazy` }),
+    chunk('assets/unused.js', text('u', 30), { isDynamicEntry: true, facadeModuleId: `${ROOT}/web/gallery/GalleryApp.tsx` }),
+  ];
+  const html = '<script type="module" crossorigin src="/assets/main.js"></script>\n<link rel="modulepreload" crossorigin href="/assets/vendor.js">';
+  const report = analyseBundle(chunks, html, ROOT);
+  const size = (fileName: string) => gzipSize(chunks.find((entry) => entry.fileName === fileName)!.code);
+
+  it('counts the page script, its preloads and their static imports as the first load', () => {
+    expect(report.firstLoad.files).toEqual(['assets/main.js', 'assets/vendor.js']);
+    expect(report.firstLoad.gzip).toBe(size('assets/main.js') + size('assets/vendor.js'));
+  });
+
+  it('counts for each module loaded on demand what it downloads beyond the first load, shared chunks included', () => {
+    expect(report.lazyChunks.map(({ name, files }) => [name, files])).toEqual([
+      ['screens/Article/index.ts', ['assets/article.js', 'assets/md.js']],
+      ['screens/CartModal/index.ts', ['assets/cart.js', 'assets/md.js']],
+      ['screens/Map/index.ts', ['assets/map.js']],
+    ]);
+    const cart = report.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!;
+    expect(cart.gzip).toBe(size('assets/cart.js') + size('assets/md.js'));
+    expect(cart.largestModules[0]).toEqual({ id: 'src/assets/md.js.ts', renderedLength: chunks[4].code.length });
+  });
+
+  it('counts what the start loads at once as loaded before any screen opens', () => {
+    // The start loads the core on demand at once; the core and the cart share a chunk.
+    const withCore = [
+      { ...chunks[0], dynamicImports: [...chunks[0].dynamicImports, 'assets/core.js'] },
+      ...chunks.slice(1, 2),
+      { ...chunks[2], imports: [...chunks[2].imports, 'assets/shared.js'] },
+      ...chunks.slice(3),
+      chunk('assets/core.js', text('k', 300), { imports: ['assets/shared.js', 'assets/vendor.js'], isDynamicEntry: true, facadeModuleId: `${ROOT}/core/entry/applicationCore.ts` }),
+      chunk('assets/shared.js', text('s', 200)),
+    ];
+    const started = analyseBundle(withCore, html, ROOT, ['core/entry/applicationCore.ts']);
+    expect(started.loadedAtStart.map(({ name, files }) => [name, files])).toEqual([['core/entry/applicationCore.ts', ['assets/core.js', 'assets/shared.js']]]);
+    expect(started.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toEqual(['assets/cart.js', 'assets/md.js']);
+    expect(started.lazyChunks.map((entry) => entry.name)).not.toContain('core/entry/applicationCore.ts');
+    // Not named as loaded at start, the core is one more module loaded on demand, and the cart pays for the shared chunk.
+    const unnamed = analyseBundle(withCore, html, ROOT);
+    expect(unnamed.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toEqual(['assets/cart.js', 'assets/md.js', 'assets/shared.js']);
+  });
+
+  it('names the chunk over its budget, its files and its largest modules; the cart may be larger', () => {
+    expect(lazyChunkBudget('screens/CartModal/index.ts')).toBe(50_000);
+    expect(lazyChunkBudget('screens/Article/index.ts')).toBe(30_000);
+    // About 45 kB of markdown chunk: over the article's budget, within the cart's.
+    const heavy = analyseBundle([...chunks.slice(0, 4), chunk('assets/md.js', noise(60_000)), ...chunks.slice(5)], html, ROOT);
+    expect(heavy.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.gzip).toBeGreaterThan(40_000);
+    const lines = lazyChunksOverBudget(heavy);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^screens\/Article\/index\.ts: [\d.]+ kB gzip, over its 30\.0 kB; files article\.js, md\.js; largest modules: src\/assets\/md\.js\.ts/);
+  });
+
+  it('holds the first load to 1.15 times the floor', () => {
+    const floorOf = (bytes: number) => ({ ...report, firstLoad: { ...report.firstLoad, gzip: bytes } });
+    expect(firstLoadOverBudget(report, floorOf(Math.ceil(report.firstLoad.gzip / 1.15)))).toBeNull();
+    expect(firstLoadOverBudget(report, floorOf(Math.floor(report.firstLoad.gzip / 1.15) - 1))).toMatch(/^first load: .* over 1\.15 × the floor's/);
+  });
+});
+
+describe('the size budgets of the app', () => {
+  let dir: string;
+  let app: BuiltApp;
+  let floor: BuiltApp;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'qrvn-sizes-'));
+    [app, floor] = await Promise.all([buildApp(join(dir, 'app')), buildFloor(join(dir, 'floor'))]);
+  }, 120_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds the screens the registry loads on demand', () => {
+    const names = app.report.lazyChunks.map((entry) => entry.name);
+    expect(names).toEqual(expect.arrayContaining(['screens/MainScreen/index.ts', 'screens/Category/index.ts', 'screens/CartModal/index.ts']));
+    // The budgets of the screens hold beyond what the start loads behind the splash: it must be found.
+    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts']);
+    expect(floor.report.lazyChunks).toEqual([]);
+  });
+
+  it('keeps every module loaded on demand within its budget', () => {
+    expect(lazyChunksOverBudget(app.report)).toEqual([]);
+  });
+
+  it('keeps the first load within 1.15 times the floor app\'s', () => {
+    expect(firstLoadOverBudget(app.report, floor.report)).toBeNull();
+  });
+});
