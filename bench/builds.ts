@@ -36,15 +36,19 @@ async function productionBuild(run: () => ReturnType<typeof build>): Promise<Bui
   }
 }
 
-/** The app's build into `outDir` (the page is index.html; the kit gallery is built beside it, as in production). */
-export async function buildApp(outDir: string): Promise<BuiltApp> {
+/**
+ * The app's build into `outDir` (the page is index.html; the kit gallery is built beside it, as in
+ * production). `keepNames` leaves the code unminified, for the figures that read component names;
+ * the sizes are always weighed on the minified build.
+ */
+export async function buildApp(outDir: string, { keepNames = false }: { keepNames?: boolean } = {}): Promise<BuiltApp> {
   const chunks = await productionBuild(() =>
     build({
       root: join(rootDir, 'web'),
       configFile: join(rootDir, 'vite.config.ts'),
       logLevel: 'warn',
       mode: 'production',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
+      build: { outDir, emptyOutDir: true, sourcemap: false, ...(keepNames ? { minify: false } : {}) },
     }),
   );
   return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START) };

@@ -47,10 +47,24 @@ try {
   if (wanted('sizes')) {
     results.push(...buildSizeFigures(app.report, floor.report, runs));
   }
+  const plugins = await Promise.all(
+    pluginFiles()
+      .filter((file) => wanted(basename(file, '.ts')))
+      .map(async (file) => ({ name: basename(file, '.ts'), module: (await import(pathToFileURL(join(FIGURES_DIR, file)).href)) as FigureModule })),
+  );
+  // Figures that read component names run against an unminified copy of the same app; the
+  // sizes above stay those of the minified build.
+  let namedStandIn: Awaited<ReturnType<typeof startStandIn>> | undefined;
+  if (plugins.some(({ module }) => module.needsComponentNames)) {
+    console.info('Building the app unminified for the figures that read component names…');
+    const named = await buildApp(join(work, 'app-names'), { keepNames: true });
+    namedStandIn = await startStandIn(named.outDir);
+  }
   const standIn = await startStandIn(app.outDir);
   const browser = await launchBrowser();
   try {
     const env: BenchEnv = { browser, origin: standIn.origin, runs, throttle };
+    const namedEnv: BenchEnv = { ...env, origin: namedStandIn?.origin ?? standIn.origin };
     const measure = async (id: string, run: () => Promise<FigureResult | FigureResult[]>) => {
       console.info(`Measuring ${id}…`);
       try {
@@ -66,15 +80,13 @@ try {
     if (wanted('coldStart')) {
       await measure('coldStart', () => coldStartFigures(browser, standIn.origin, app.report, runs));
     }
-    for (const file of pluginFiles()) {
-      const name = basename(file, '.ts');
-      if (wanted(name)) {
-        await measure(name, async () => ((await import(pathToFileURL(join(FIGURES_DIR, file)).href)) as FigureModule).measure(env));
-      }
+    for (const { name, module } of plugins) {
+      await measure(name, () => module.measure(module.needsComponentNames ? namedEnv : env));
     }
   } finally {
     await browser.close();
     await standIn.close();
+    await namedStandIn?.close();
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

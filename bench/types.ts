@@ -38,4 +38,9 @@ export interface FigureResult {
 /** The shape of every `bench/figures/*.ts` module. */
 export interface FigureModule {
   measure(env: BenchEnv): Promise<FigureResult[]>;
+  /**
+   * True when the figure reads component names: the runner then hands it a stand-in serving an
+   * unminified build of the app instead of the production one.
+   */
+  needsComponentNames?: boolean;
 }

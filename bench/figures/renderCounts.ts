@@ -175,6 +175,9 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
+/** The runner serves this figure an unminified build, so the components keep their names. */
+export const needsComponentNames = true;
+
 export async function measure(env: BenchEnv): Promise<FigureResult[]> {
   const results: FigureResult[] = [];
   for (const scenario of SCENARIOS) {
@@ -184,8 +187,8 @@ export async function measure(env: BenchEnv): Promise<FigureResult[]> {
       const session = await openSession(env);
       try {
         const { records, expectation } = await scenario.run(session.page);
-        if (!records.some((record) => SCREENS.includes(record.name))) {
-          throw new Error('this build has no readable component names: run `tsx bench/figures/renderCounts.ts`, which builds unminified');
+        if (records.length > 0 && !records.some((record) => names(record.path).some((name) => SCREENS.includes(name)))) {
+          throw new Error('this build has no readable component names (the figure needs an unminified build, as `npm run bench` and `tsx bench/figures/renderCounts.ts` make)');
         }
         const verdict = judgeRenders(records, expectation);
         values.push(verdict.extra);
