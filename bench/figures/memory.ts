@@ -1,6 +1,10 @@
 // Memory over 50 open/close cycles of the cart, of the 1,000-product category and of the
-// modifiers: the JavaScript heap after a full collection, before the cycles and after them. The
-// figure is the growth; noise is what the heap moves between two collections with nothing done.
+// modifiers: the JavaScript heap after a full collection, before the cycles and after them, less
+// the engine's compiled code (machine code, bytecode and their metadata: what a heap snapshot
+// files as "code"). The engine keeps compiling and re-optimising the app's functions for many
+// cycles after the warm-up, and that code is its own, not what the app holds; the raw growth is
+// given in the note. The figure is the growth; noise is what the heap moves between two
+// collections with nothing done.
 import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
@@ -12,7 +16,34 @@ const WARM_UP_CYCLES = 20;
 /** Growth under this share of the heap counts as noise as well. */
 const NOISE_SHARE = 0.02;
 
-async function heapAfterGc(page: Page): Promise<number> {
+interface Heap {
+  /** Bytes of the JavaScript heap in use. */
+  used: number;
+  /** Of those, the engine's compiled code. */
+  code: number;
+}
+
+interface SnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The self sizes of a heap snapshot's nodes of the type "code". */
+export function codeBytesOf(snapshot: SnapshotJson): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeField] === codeType) {
+      bytes += snapshot.nodes[i + sizeField];
+    }
+  }
+  return bytes;
+}
+
+async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await page.waitForTimeout(300);
@@ -22,11 +53,16 @@ async function heapAfterGc(page: Page): Promise<number> {
       await cdp.send('HeapProfiler.collectGarbage');
     }
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return { used: usedSize, code: codeBytesOf(JSON.parse(chunks.join('')) as SnapshotJson) };
   } finally {
     await cdp.detach();
   }
 }
+
+const appBytes = (heap: Heap) => heap.used - heap.code;
 
 const row = (page: Page, index: number) => page.getByTestId('product-row').nth(index);
 
@@ -92,6 +128,7 @@ export async function measure(env: BenchEnv): Promise<FigureResult[]> {
     const growth: number[] = [];
     const noise: number[] = [];
     const heaps: number[] = [];
+    const raw: number[] = [];
     for (let run = 0; run < env.runs; run++) {
       const session = await openSession(env);
       try {
@@ -116,9 +153,10 @@ export async function measure(env: BenchEnv): Promise<FigureResult[]> {
           await entry.cycle(page);
         }
         const after = await heapAfterGc(page);
-        growth.push((after - still) / 1024);
-        noise.push(Math.abs(still - first) / 1024);
-        heaps.push(still / 1024);
+        growth.push((appBytes(after) - appBytes(still)) / 1024);
+        raw.push((after.used - still.used) / 1024);
+        noise.push(Math.abs(appBytes(still) - appBytes(first)) / 1024);
+        heaps.push(appBytes(still) / 1024);
       } finally {
         await session.close();
       }
@@ -126,12 +164,12 @@ export async function measure(env: BenchEnv): Promise<FigureResult[]> {
     const allowed = Math.max(median(noise) * 3, (median(heaps) * NOISE_SHARE));
     results.push({
       id: `memory-${entry.id}`,
-      title: `Heap growth after GC over ${CYCLES} open/close cycles of ${entry.title}`,
+      title: `Heap growth after GC, compiled code left out, over ${CYCLES} open/close cycles of ${entry.title}`,
       unit: 'KiB',
       values: growth.map((value) => round(value, 1)),
       goal: 'no growth beyond noise',
       meetsGoal: median(growth) <= allowed,
-      note: `heap before ${round(median(heaps) / 1024, 1)} MiB; noise taken as ${round(allowed, 1)} KiB (3× the drift between two collections, or ${NOISE_SHARE * 100} % of the heap)`,
+      note: `heap before ${round(median(heaps) / 1024, 1)} MiB without compiled code; growth with it ${raw.map((value) => round(value, 1)).join(', ')} KiB; noise taken as ${round(allowed, 1)} KiB (3× the drift between two collections, or ${NOISE_SHARE * 100} % of the heap)`,
     });
   }
   return results;
