@@ -24,7 +24,7 @@ interface Heap {
 }
 
 interface SnapshotJson {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: { meta: { node_fields: string[]; node_types: unknown[][] } };
   nodes: number[];
 }
 
@@ -33,7 +33,7 @@ export function codeBytesOf(snapshot: SnapshotJson): number {
   const fields = snapshot.snapshot.meta.node_fields;
   const typeField = fields.indexOf('type');
   const sizeField = fields.indexOf('self_size');
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const codeType = (snapshot.snapshot.meta.node_types[0] as string[]).indexOf('code');
   let bytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     if (snapshot.nodes[i + typeField] === codeType) {

@@ -19,7 +19,10 @@ export const StackView = observer(function StackView({ node }: { node: StackNode
   const initial = useRef(new Set<TreeNode>(node.children));
   const values = useRef(new Map<TreeNode, Animated.Value>());
   const { entries, exited } = usePresence(node.children.slice());
-  const [settled, setSettled] = useState<ReadonlySet<TreeNode>>(() => new Set(node.children));
+  // Weak, as the presence's own record: a screen popped long ago is not kept alive by having
+  // settled once. The version only draws the stack again when one settles.
+  const [settled] = useState(() => new WeakSet<TreeNode>(node.children));
+  const [, setSettledVersion] = useState(0);
   const [dragging, setDragging] = useState<TreeNode | undefined>(undefined);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const valueOf = (child: TreeNode) => {
@@ -58,7 +61,12 @@ export const StackView = observer(function StackView({ node }: { node: StackNode
             cover={above ? valueOf(above.item) : undefined}
             width={size.width}
             height={size.height}
-            onSettled={() => setSettled((current) => new Set(current).add(entry.item))}
+            onSettled={() => {
+              if (!settled.has(entry.item)) {
+                settled.add(entry.item);
+                setSettledVersion((version) => version + 1);
+              }
+            }}
             onExited={() => {
               values.current.delete(entry.item);
               exited(entry.item);
