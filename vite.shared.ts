@@ -30,6 +30,22 @@ export function svgTurboModules(): Plugin {
   };
 }
 
+const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
+
+/**
+ * The container library loads the whole metadata polyfill for the handful of functions it keeps
+ * its records with; it gets our own module of exactly those (core/di/reflectMetadata.ts).
+ */
+export function ownReflectMetadata(): Plugin {
+  return {
+    name: 'quorvina:own-reflect-metadata',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === 'reflect-metadata' || source === 'reflect-metadata/lite' ? reflectMetadataModule : null;
+    },
+  };
+}
+
 /** Import aliases of the project's top-level folders (the same as tsconfig's `paths`). */
 export const folderAliases = Object.entries({
   core: 'core',
@@ -64,7 +80,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules()],
+    plugins: [svgTurboModules(), ownReflectMetadata()],
     resolve: {
       alias: [reactNativeAlias, ...folderAliases],
       extensions: webExtensions,
