@@ -10,6 +10,12 @@ export const reactNativeAlias = {
   replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
 };
 
+/**
+ * The place search asks the fuzzy-search library for plain fuzzy matching only (no extended search
+ * syntax, no logical queries): its basic build, the same search without those parsers.
+ */
+export const fuzzySearchAlias = { find: /^fuse\.js$/, replacement: 'fuse.js/basic' };
+
 const turboModuleRegistryModule = fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url));
 
 /**
@@ -82,7 +88,7 @@ export function sharedConfig(mode: string): UserConfig {
   return {
     plugins: [svgTurboModules(), ownReflectMetadata()],
     resolve: {
-      alias: [reactNativeAlias, ...folderAliases],
+      alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,
     },
     define: {
