@@ -12,15 +12,17 @@ afterAll(closeBrowser);
 const SHOTS = `${E2E_SCREENSHOT_DIR}/checkout`;
 const PLACE = 176;
 const PHONE = '+79261114455';
+/** The place whose table hint has a picture of where the number is printed. */
+const PHOTO_HINT_PLACE = 305;
 
-async function signedInWithProduct(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
+async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typeof openApp>[0] & { place?: number } = {}): Promise<OpenedApp> {
   const app = await openApp({ path: 'checkout-test.html', ...options });
   const { page } = app;
   await page.getByTestId('checkout-test-delivery').waitFor();
   await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);
   const sms = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
   await page.evaluate(([phone, code]) => window.checkoutTest.signIn(phone, code), [PHONE, sms.at(-1)!.code] as const);
-  await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), PLACE);
+  await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), place);
   await page.evaluate(() => window.checkoutTest.addPosition('Гренки с чесноком'));
   mkdirSync(SHOTS, { recursive: true });
   return app;
@@ -139,6 +141,40 @@ describe('checkout in the browser', () => {
       await app.close();
     }
   });
+  it('the table prompt at a place whose hint has a photo: the picture opens from the "ФОТО" card and closes again', async () => {
+    // A copy of place 176 under the id whose hint has the picture.
+    const app = await signedInWithProduct({
+      beforeOpen: (server) => {
+        const place = server.state.places.find((entry) => entry.id === PLACE)!;
+        server.state.places.push({ ...structuredClone(place), id: PHOTO_HINT_PLACE });
+        server.state.menus[PHOTO_HINT_PLACE] = server.state.menus[PLACE];
+      },
+      place: PHOTO_HINT_PLACE,
+    });
+    const { page, pageErrors } = app;
+    try {
+      const table = page.evaluate(() => window.checkoutTest.openTable(379));
+      await page.getByTestId('table-input').fill('7');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/15-table-photo-hint.png` });
+      await page.getByText('ФОТО').click();
+      await page.getByTestId('new-image-coster-picture').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/16-table-picture.png` });
+      await page.getByTestId('new-image-coster-close').click();
+      await page.getByTestId('new-image-coster').waitFor({ state: 'detached' });
+      await page.getByTestId('purple-table-hint').click();
+      await page.getByTestId('new-image-coster-below').click();
+      await page.getByTestId('new-image-coster').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('table-input').inputValue()).toBe('7');
+      await page.getByTestId('table-submit').click();
+      expect(await table).toEqual({ value: '7', comment: null });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the cart modal: category → add → cart → "Продолжить" → BAR → checkout → "Заказать" binding a card → success', async () => {
     const app = await signedInWithProduct({
       beforeOpen: (server) => {

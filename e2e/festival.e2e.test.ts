@@ -9,6 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { closeInitialTips, signInWithPhone } from './support/guestSteps';
+import { dismissPlacePrompts } from './support/placePrompts';
 
 afterAll(closeBrowser);
 
@@ -26,19 +28,6 @@ const FESTIVAL_PLACE = 233;
 const OTHER_FESTIVAL_PLACE = 211;
 const CLOSED_PLACE = 303;
 const BARCODE_PLACE = 304;
-
-/** Answers the place's location and delivery prompts if they come up. */
-async function dismissPlacePrompts(page: Page): Promise<void> {
-  for (const text of ['Да, все верно', 'Не сейчас', 'Нет, спасибо']) {
-    const button = page.getByText(text);
-    try {
-      await button.click({ timeout: 4000 });
-      await button.waitFor({ state: 'detached' });
-    } catch {
-      // Not asked this time.
-    }
-  }
-}
 
 /** The stand-in's position of a place, so the delivery offer for far-away guests stays shut. */
 function atPlace(placeId: number, query?: Record<string, string>) {
@@ -62,25 +51,11 @@ async function rememberPlace(app: OpenedApp, placeId: number): Promise<void> {
   await app.page.reload();
 }
 
-async function signIn(app: OpenedApp, phone: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('Login button').click({ timeout: 15_000 });
-  await page.getByTestId('Phone input').click();
-  await page.getByTestId('Phone input').pressSequentially(phone.slice(2));
-  await page.getByTestId('Phone submit').click();
-  await page.getByTestId('Authorization confirmation screen').waitFor();
-  const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }[];
-  await page.getByTestId('Confirmation code input').click();
-  await page.getByTestId('Confirmation code input').pressSequentially(outbox.at(-1)!.code);
-}
-
 /** From the cart: the bar delivery, the initial tips question closed, the checkout step. */
 async function toCheckout(page: Page, cart: Locator, deliveryId: number): Promise<void> {
   await cart.getByTestId('cart-submit').click();
   await cart.getByTestId(`delivery-entry-${deliveryId}`).click();
-  await page.getByTestId('initial-tips-modal').waitFor();
-  await page.getByTestId('initial-tips-close').click();
-  await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+  await closeInitialTips(page);
   await cart.getByTestId('cart-checkout').waitFor();
 }
 
@@ -101,9 +76,9 @@ describe('the cocktail festival in the app, against the stand-in', () => {
     const { page } = app;
     try {
       await rememberPlace(app, FESTIVAL_PLACE);
-      await signIn(app, phone);
+      await signInWithPhone(app, phone);
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      await dismissPlacePrompts(page);
+      await dismissPlacePrompts(page, 4000);
 
       // The header badge counts the cocktails received of those the two tickets allow, and the
       // menu shows the festival cocktail's card.
@@ -205,14 +180,14 @@ describe.each([['android'], ['ios']])('the festival notices on %s', (platform) =
     const { page } = app;
     try {
       await rememberPlace(app, BARCODE_PLACE);
-      await signIn(app, platform === 'ios' ? '+79161230022' : '+79161230033');
+      await signInWithPhone(app, platform === 'ios' ? '+79161230022' : '+79161230033');
       await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
       const notice = page.getByTestId('variror-modal');
       await notice.waitFor({ timeout: 15_000 });
       await shot(page, `20-variror-notice-${platform}`);
       await notice.getByTestId('variror-modal-close').click();
       await notice.waitFor({ state: 'detached' });
-      await dismissPlacePrompts(page);
+      await dismissPlacePrompts(page, 4000);
       const block = page.getByTestId('variror-deposit-link');
       await block.waitFor();
       await shot(page, `21-variror-block-${platform}`);

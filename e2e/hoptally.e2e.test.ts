@@ -10,6 +10,7 @@ import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp } from './support/app';
 import { dismissPlacePrompts } from './support/placePrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { bindCardOnStandInForm, closeInitialTips, signInWithPhone } from './support/guestSteps';
 
 afterAll(closeBrowser);
 
@@ -41,14 +42,7 @@ describe.each([
     const { page, server } = app;
     try {
       // Sign-in, then the place from the list.
-      await page.getByTestId('Login button').click({ timeout: 15_000 });
-      await page.getByTestId('Phone input').click();
-      await page.getByTestId('Phone input').pressSequentially(phone.slice(2));
-      await page.getByTestId('Phone submit').click();
-      await page.getByTestId('Authorization confirmation screen').waitFor();
-      const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }[];
-      await page.getByTestId('Confirmation code input').click();
-      await page.getByTestId('Confirmation code input').pressSequentially(outbox.at(-1)!.code);
+      await signInWithPhone(app, phone);
       // The place selection may ask for the location first (iOS does): not now.
       const placeButton = page.getByTestId(`place-button-${PLACE}`).first();
       await placeButton.or(page.getByText('Не сейчас')).first().waitFor({ timeout: 15_000 });
@@ -119,16 +113,9 @@ describe.each([
       // The order: the bar, the tips question, a card bound on the stand-in's form, the payment.
       await cart.getByTestId('cart-submit').click();
       await cart.getByTestId('delivery-entry-500').click();
-      await page.getByTestId('initial-tips-modal').waitFor();
-      await page.getByTestId('initial-tips-close').click();
-      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await closeInitialTips(page);
       await cart.getByTestId('cart-checkout-submit').click();
-      await page.getByTestId('add-card-modal').waitFor();
-      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
-      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
-      await form.getByLabel('Срок действия').fill('12/29');
-      await form.getByLabel('CVC').fill('123');
-      await form.getByRole('button', { name: 'Привязать карту' }).click();
+      await bindCardOnStandInForm(page);
 
       // What the order earned, over the success screen.
       const result = page.getByTestId('ab-in-bev-result');

@@ -10,6 +10,7 @@ import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { dismissPlacePrompts } from './support/placePrompts';
+import { signInWithPhone } from './support/guestSteps';
 
 afterAll(closeBrowser);
 
@@ -40,14 +41,7 @@ async function atParticipatingPlace(phone: string, platform: 'android' | 'ios'):
     },
   });
   const { page } = app;
-  await page.getByTestId('Login button').click({ timeout: 15_000 });
-  await page.getByTestId('Phone input').click();
-  await page.getByTestId('Phone input').pressSequentially(phone.slice(2));
-  await page.getByTestId('Phone submit').click();
-  await page.getByTestId('Authorization confirmation screen').waitFor();
-  const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(phone)}`)).json()) as { code: string }[];
-  await page.getByTestId('Confirmation code input').click();
-  await page.getByTestId('Confirmation code input').pressSequentially(outbox.at(-1)!.code);
+  await signInWithPhone(app, phone);
   await page.getByTestId('change-place-screen').waitFor({ timeout: 15_000 });
   // Enough points for a souvenir: the guest has ordered a lot already.
   const client = app.server.state.auth.clients.find((entry: { phone: string }) => entry.phone === phone);

@@ -148,6 +148,19 @@ describe('kit in the browser', () => {
     }
   });
 
+  it('fills a box laid out by its offsets alone with the picture', async () => {
+    const app = await openApp({ path: GALLERY, query: { page: 'images' } });
+    try {
+      const box = await app.page.getByTestId('gallery-filled-box').boundingBox();
+      const picture = app.page.getByTestId('gallery-filled-picture');
+      await expect.poll(async () => (await picture.boundingBox())?.height).toBe(box!.height);
+      expect((await picture.boundingBox())!.width).toBe(box!.width);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   const PAGES = ['buttons', 'counts', 'images', 'cart', 'header', 'forms', 'scaffolding', 'bootstrap', 'menu', 'catalogue', 'dialogs'];
   const EDITIONS = ['quorvina', 'tirsa', 'wl_velmo', 'wl_ornel'];
 

@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { dismissPlacePrompts } from './support/placePrompts';
+import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 
 afterAll(closeBrowser);
 
@@ -101,19 +102,12 @@ describe('promotions in the browser', () => {
       const cart = page.getByTestId('cart-modal');
       await cart.getByTestId('cart-submit').click();
       await cart.getByTestId('delivery-entry-801').click();
-      await page.getByTestId('initial-tips-modal').waitFor();
-      await page.getByTestId('initial-tips-close').click();
-      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await closeInitialTips(page);
       await cart.getByTestId('cashback-alert').waitFor();
       await shot(page, '03-checkout-cashback-android');
 
       await cart.getByTestId('cart-checkout-submit').click();
-      await page.getByTestId('add-card-modal').waitFor();
-      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
-      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
-      await form.getByLabel('Срок действия').fill('12/29');
-      await form.getByLabel('CVC').fill('123');
-      await form.getByRole('button', { name: 'Привязать карту' }).click();
+      await bindCardOnStandInForm(page);
 
       // 5 % of 260 ₽: 13 points, announced over the order-success modal.
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15_000 });

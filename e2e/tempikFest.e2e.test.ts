@@ -77,7 +77,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
       const bars = await page.getByTestId(/^tempik-bar-/).evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')));
       const names = [232, 233].map((id) => [id, DEMO_PLACES.find((place) => place.id === id)?.name ?? ''] as const);
       expect(bars).toEqual([...names].sort((a, b) => a[1].localeCompare(b[1], 'ru')).map(([id]) => `tempik-bar-${id}`));
-      expect(await page.getByTestId('tempik-bar-233').getByTestId('tempik-tasted').count()).toBe(1);
+      expect(await page.getByTestId('tempik-bar-233').getByTestId('tempik-degustated').count()).toBe(1);
       expect(await page.getByTestId('tempik-bar-232').getByTestId('tempik-no-cocktail').count()).toBe(1);
       await shot(page, `bars${suffix}`);
       await page.getByTestId('tempik-info-back').click();

@@ -7,10 +7,9 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
-import { Navigation } from '#platform/navigation';
 import { CartCheckout } from '#screens/CartModal/CartCheckout';
 import { CartDelivery } from '#screens/CartModal/CartDelivery';
-import { bootTestApp, guestSteps, mountTestPage } from './testPages/testApp';
+import { bootTestApp, guestSteps, mountTestPage, recordNotices, showRootOnLaunch, startSignedInGuest } from './testPages/testApp';
 
 declare global {
   interface Window {
@@ -53,18 +52,9 @@ function CheckoutRoot() {
     </DiContext.Provider>
   );
 }
-Navigation.registerComponent(ROOT, () => CheckoutRoot);
-Navigation.events().registerAppLaunchedListener(() => {
-  void Navigation.setRoot({ root: { stack: { children: [{ component: { name: ROOT, id: 'checkout-test-root' } }] } } });
-});
+showRootOnLaunch(ROOT, CheckoutRoot, 'checkout-test-root');
 
-const notices: unknown[] = [];
-const notifications = context.UiNotificationHelper;
-const show = notifications.showNotification.bind(notifications);
-notifications.showNotification = (notice) => {
-  notices.push(notice);
-  show(notice);
-};
+const notices = recordNotices(context);
 
 const deliveryOf = (id: number) => context.PlacesService.placesStore.currentPlace!.deliveries.find((entry) => entry.id === id)!;
 
@@ -74,8 +64,7 @@ window.checkoutTest = {
   async signIn(phone, code) {
     await steps.signIn(phone, code);
     // What the start-up does for a signed-in guest: the real-time channel and the saved cards.
-    await context.MessagingService.subscribeToMessages();
-    await context.PaymentMethodsService.getPaymentMethods();
+    await startSignedInGuest(context);
   },
   cardFormAddress: () => context.PaymentMethodsService.addPaymentMethod(),
   selectedCard() {

@@ -3,8 +3,7 @@
 // screen. `window.menuTest` signs a guest in, chooses a place (its menu and cart loaded) and
 // opens screens through the app's navigation service.
 import { Text, View } from 'react-native';
-import { Navigation } from '#platform/navigation';
-import { bootTestApp, guestSteps, mountTestPage } from './testPages/testApp';
+import { bootTestApp, guestSteps, mountTestPage, recordNotices, showRootOnLaunch } from './testPages/testApp';
 
 declare global {
   interface Window {
@@ -25,24 +24,16 @@ declare global {
 const context = bootTestApp();
 
 const ROOT = 'menuTest.root';
-Navigation.registerComponent(ROOT, () => function TestRoot() {
+function TestRoot() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="menu-test-root">
       <Text>Меню</Text>
     </View>
   );
-});
-Navigation.events().registerAppLaunchedListener(() => {
-  void Navigation.setRoot({ root: { stack: { children: [{ component: { name: ROOT, id: 'menu-test-root' } }] } } });
-});
+}
+showRootOnLaunch(ROOT, TestRoot, 'menu-test-root');
 
-const notices: unknown[] = [];
-const notifications = context.UiNotificationHelper;
-const show = notifications.showNotification.bind(notifications);
-notifications.showNotification = (notice) => {
-  notices.push(notice);
-  show(notice);
-};
+const notices = recordNotices(context);
 
 window.menuTest = {
   notices,

@@ -8,7 +8,7 @@ import { DiContext } from '#core/context/DiContext';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
-import { bootTestApp, guestSteps, mountTestPage } from './testPages/testApp';
+import { bootTestApp, guestSteps, mountTestPage, recordNotices, showRootOnLaunch, startSignedInGuest } from './testPages/testApp';
 
 declare global {
   interface Window {
@@ -60,18 +60,9 @@ function PromotionsRoot() {
     </DiContext.Provider>
   );
 }
-Navigation.registerComponent(ROOT, () => PromotionsRoot);
-Navigation.events().registerAppLaunchedListener(() => {
-  void Navigation.setRoot({ root: { stack: { children: [{ component: { name: ROOT, id: 'promotions-test-root' } }] } } });
-});
+showRootOnLaunch(ROOT, PromotionsRoot, 'promotions-test-root');
 
-const notices: unknown[] = [];
-const notifications = context.UiNotificationHelper;
-const show = notifications.showNotification.bind(notifications);
-notifications.showNotification = (notice) => {
-  notices.push(notice);
-  show(notice);
-};
+const notices = recordNotices(context);
 
 window.promotionsTest = {
   notices,
@@ -80,8 +71,7 @@ window.promotionsTest = {
     await steps.signIn(phone, code);
     // What the start-up loads for a signed-in guest: the real-time channel, the saved cards, the
     // deposits, the cashback balance and the event participations.
-    await context.MessagingService.subscribeToMessages();
-    await context.PaymentMethodsService.getPaymentMethods();
+    await startSignedInGuest(context);
     await context.DepositsService.loadDeposits();
     await context.CashBackService.loadCashback();
     await context.EventParticipationService.loadEvents();

@@ -6,7 +6,7 @@
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { BLANK_SCREEN_NAME } from '#platform/device/RNRestartApplicationService';
 import { Navigation } from '#platform/navigation';
-import { bootTestApp, guestSteps, mountTestPage } from './testPages/testApp';
+import { bootTestApp, guestSteps, mountTestPage, startSignedInGuest } from './testPages/testApp';
 
 const context = bootTestApp();
 const steps = guestSteps(context);
@@ -17,8 +17,7 @@ const tempikTest = {
   selectPlace: steps.selectPlace,
   /** The signed-in guest's data of the festival, the channel and the chosen card. */
   async loadGuest(): Promise<void> {
-    await context.MessagingService.subscribeToMessages();
-    const methods = await context.PaymentMethodsService.getPaymentMethods();
+    const methods = await startSignedInGuest(context);
     const card = methods.find((method) => method.id.startsWith('card'));
     if (card) {
       context.PaymentMethodsService.setSelectedPaymentMethod(card);

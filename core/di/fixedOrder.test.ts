@@ -35,21 +35,23 @@ function nameOf(target: unknown): string {
 }
 
 describe('still to build', () => {
-  for (const { group, place, row } of classRows.filter(({ row }) => isNotBuilt(row[1]))) {
-    it.todo(`binding ${group} ${place} ${identifierLabel(row[0])}: ${nameOf(row[1])}`);
+  const pending = [
+    ...classRows.filter(({ row }) => isNotBuilt(row[1])).map(({ group, place, row }) => `binding ${group} ${place} ${identifierLabel(row[0])}: ${nameOf(row[1])}`),
+    ...ENTITY_ROWS.filter(([, target]) => isNotBuilt(target)).map(([type, target]) => `binding Identifiers.Entities.PaymentMethod named ${type}: ${nameOf(target)}`),
+    ...DI_CONTEXT_ROWS.filter(([, identifier]) => isNotBuilt(identifier)).map(
+      ([key, identifier]) => `service context ${key}: ${identifierLabel((identifier as { notBuilt: symbol }).notBuilt)}`,
+    ),
+    ...SCREEN_ROWS.flatMap((row, index) => {
+      const [name, component, options] = row;
+      return isScreenRowBuilt(row) ? [] : [`screen ${index + 1} "${name}": ${nameOf(component)}${options ? `, options ${nameOf(options)}` : ''}`];
+    }),
+  ];
+  if (pending.length === 0) {
+    it('has no row left unbuilt', () => expect(pending).toEqual([]));
   }
-  for (const [type, target] of ENTITY_ROWS.filter(([, target]) => isNotBuilt(target))) {
-    it.todo(`binding Identifiers.Entities.PaymentMethod named ${type}: ${nameOf(target)}`);
+  for (const label of pending) {
+    it.todo(label);
   }
-  for (const [key, identifier] of DI_CONTEXT_ROWS.filter(([, identifier]) => isNotBuilt(identifier))) {
-    it.todo(`service context ${key}: ${identifierLabel((identifier as { notBuilt: symbol }).notBuilt)}`);
-  }
-  SCREEN_ROWS.forEach((row, index) => {
-    const [name, component, options] = row;
-    if (!isScreenRowBuilt(row)) {
-      it.todo(`screen ${index + 1} "${name}": ${nameOf(component)}${options ? `, options ${nameOf(options)}` : ''}`);
-    }
-  });
 });
 
 describe('binding table', () => {

@@ -26,7 +26,6 @@ import {
   tableBookingConstants,
 } from '../constants/Constants';
 import { SCREENS } from '../constants/appConstants';
-import { notBuilt } from '../di/fixedOrder';
 import { SPLASH_SCREEN_ROW } from './firstLoadScreens';
 import { registerScreenRow, type ScreenRow } from './screenRow';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
@@ -48,6 +47,7 @@ import { dateTimeSelectOptions } from '#screens/DateTimeSelectModal/options';
 import { checkoutScreenOptions } from '#screens/checkoutScreenOptions';
 import { tempikInfoOptions } from '#promotions/tempikFest/TempikInfoModal/options';
 import { tempikPurchaseOptions } from '#promotions/tempikFest/TempikModal/options';
+import { newImageCosterOptions } from '#screens/NewImageCosterOverlay/options';
 
 // Loaded when first shown; their options are known without their modules.
 const CameraModal = lazyScreen(() => import('#kit/CameraModal/CameraModal'), (module) => module.CameraModal);
@@ -160,6 +160,8 @@ const PromoCode = lazyScreen(() => import('#screens/PromoCode'), (module) => mod
 const PaymentMethodsModal = lazyScreen(() => import('#screens/PaymentMethodsModal'), (module) => module.PaymentMethodsModal);
 const AddCardModal = lazyScreen(() => import('#screens/AddCardModal'), (module) => module.AddCardModal);
 const OrderSuccessModal = lazyScreen(() => import('#screens/OrderSuccessModal'), (module) => module.OrderSuccessModal);
+const NewImageCosterOverlay = lazyScreen(() => import('#screens/NewImageCosterOverlay'), (module) => module.NewImageCosterOverlay);
+const newImageCosterOptionsSource: NavigationOptionsSource = { options: newImageCosterOptions() };
 // The festival's notices and cocktail overlay, and the ticket-barcode deposit's notice.
 const TempikProductImageOverlay = lazyScreen(
   () => import('#promotions/TempikProductImageOverlay'),
@@ -252,7 +254,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   [SCREENS.MODAL.GEOLOCATION_CONFIRM, GeolocationConfirmModal],
   [SCREENS.MODAL.VARIROR_INFO, VarirorModal],
   [SCREENS.MODAL.AGE_WARNING, AgeWarningModal],
-  [SCREENS.MODAL.NEW_IMAGE_COSTER, notBuilt('NewImageCosterOverlay')],
+  [SCREENS.MODAL.NEW_IMAGE_COSTER, NewImageCosterOverlay, newImageCosterOptionsSource],
   [TEMPIK_CONSTANTS.AFTER_ORDER_MODAL, TempikAfterOrderModal],
   [TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL, TempikInfoModal, tempikInfoOptionsSource],
   [SCREENS.MODAL.TEMPIK_PLACE_WARNING, TempikPlaceWarningModal],

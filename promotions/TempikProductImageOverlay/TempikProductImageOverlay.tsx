@@ -14,7 +14,7 @@ import { EnhancedImage } from '#kit/uiKit';
 import { Navigation, type NavigationOptions } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { MenuItem } from '#platform/providers/records';
-import { CrossIcon } from '#screens/shared/icons';
+import { LightboxCross } from '#screens/shared/LightboxCross';
 import { BranchPicture } from '#promotions/tempikFest/pictures';
 
 export interface TempikProductImageOverlayProps {
@@ -59,15 +59,7 @@ export function TempikProductImageOverlay({ componentId, menuItem }: TempikProdu
           <Text style={styles.inCartText}>Ваш коктейль уже в корзине</Text>
         </Pressable>
       </ScrollView>
-      <Pressable
-        style={[styles.cross, { top: PhonePlatform.isIOS() ? statusBarHeight : 0 }]}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        testID="tempik-product-info-close"
-      >
-        <CrossIcon color="white" size={28} />
-      </Pressable>
+      <LightboxCross onPress={close} top={PhonePlatform.isIOS() ? statusBarHeight : 0} testID="tempik-product-info-close" />
     </View>
   );
 }
@@ -102,5 +94,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inCartText: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.BIG, color: 'white', textAlign: 'center' },
-  cross: { position: 'absolute', left: 0, padding: 16, zIndex: 3 },
 });

@@ -103,10 +103,10 @@ describe('the strips', () => {
   it('the balance strip shows 0 until the score loads, then follows the store; a press opens the hub', async () => {
     const hoptally = hoptallyContext({ places: [PROMO], current: PROMO });
     renderWithDi(<HoptallyBlock />, hoptally.entries);
-    expect(screen.getByTestId('hoptally-block-light').textContent).toBe('HOP TALLYмой балансбаллов0');
+    expect(screen.getByTestId('hoptally-block-light').textContent).toBe('мой балансбаллов0');
     act(() => hoptally.service.abInBevStore.update({ points: 21 }));
     // The unit stays "баллов" whatever the number.
-    expect(screen.getByTestId('hoptally-block-light').textContent).toBe('HOP TALLYмой балансбаллов21');
+    expect(screen.getByTestId('hoptally-block-light').textContent).toBe('мой балансбаллов21');
     fireEvent.click(screen.getByTestId('hoptally-block-light'));
     await vi.waitFor(() => expect(hoptally.showInfoPopup).toHaveBeenCalledTimes(1));
   });

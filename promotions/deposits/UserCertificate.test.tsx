@@ -82,7 +82,7 @@ describe('the certificates modal', () => {
     });
     const { ref } = renderModal([]);
     const modal = ref.current!;
-    (modal as unknown as { titleHeight: number }).titleHeight = 80;
+    (modal as unknown as { titleFade: { titleHeight: number } }).titleFade.titleHeight = 80;
     for (const offset of [40, 79, 80, 200, 120, 79, 10, 0]) {
       modal.onScrollOffset(offset);
     }

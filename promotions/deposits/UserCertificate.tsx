@@ -4,12 +4,12 @@
 // scrolled away.
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
+import { TitleFade } from '#kit/animation/TitleFade';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
@@ -119,25 +119,12 @@ const CertificateList = observer(function CertificateList({ DepositsService, Pla
 export class UserCertificateComponent extends Component<UserCertificateProps, UserCertificateState> {
   static options = getNavigatorStyles(NavigatorStyleEnum.mainLight);
 
-  state: UserCertificateState = { titleAnimatedValue: new Animated.Value(0) };
+  private readonly titleFade = new TitleFade();
 
-  private lastScrollOffset = 0;
-  private titleHeight = 0;
+  state: UserCertificateState = { titleAnimatedValue: this.titleFade.value };
 
   /** Fades the header title in when the offset passes the big title's height, out when it goes back. */
-  onScrollOffset = (y: number): void => {
-    const wasPast = this.lastScrollOffset >= this.titleHeight;
-    const isPast = y >= this.titleHeight;
-    this.lastScrollOffset = y;
-    if (wasPast !== isPast) {
-      Animated.timing(this.state.titleAnimatedValue, {
-        toValue: isPast ? 1 : 0,
-        duration: 100,
-        easing: Easing.ease,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    }
-  };
+  onScrollOffset = (y: number): void => this.titleFade.onScrollOffset(y);
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.onScrollOffset(event.nativeEvent.contentOffset.y);
 
@@ -160,7 +147,7 @@ export class UserCertificateComponent extends Component<UserCertificateProps, Us
         style={styles.bigTitleBlock}
         showBorder={false}
         onLayout={(height) => {
-          this.titleHeight = height;
+          this.titleFade.titleHeight = height;
         }}
       />
       <View style={styles.whiteTop} />

@@ -1,20 +1,12 @@
-// The frame of the promotions' bottom sheets: a scroll view that does not bounce, the empty space
-// above the sheet (a tap there closes the sheet when `onBackdropPress` is given, else it is inert),
-// and the sheet in the brand colour with the white close cross at its top right corner.
+// The promotions' bottom sheets: the kit's sheet frame (a tap above the sheet closes it when
+// `onBackdropPress` is given, else that space is inert), the sheet in the brand colour with the
+// white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
-
-export function WhiteCross({ size = 16 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M2 2 L14 14 M14 2 L2 14" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { Button, SheetFrame } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;
@@ -33,28 +25,27 @@ export interface BottomSheetProps {
 export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
   const { onClose, onBackdropPress, testID, sheetStyle, keyboardShouldPersistTaps, top, children } = props;
   const closeArea = getScaledSize(36);
-  const above = <View style={styles.above} testID={`${testID}-backdrop`} />;
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={keyboardShouldPersistTaps} testID={testID}>
-      {top}
-      {onBackdropPress ? (
-        <TouchableWithoutFeedback onPress={() => void onBackdropPress()}>{above}</TouchableWithoutFeedback>
-      ) : (
-        above
-      )}
-      <View style={[styles.sheet, sheetStyle]} testID={`${testID}-sheet`}>
-        <TouchableOpacity
-          style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
-          onPress={() => void onClose()}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          testID={`${testID}-close`}
-        >
-          <WhiteCross />
-        </TouchableOpacity>
-        {children}
-      </View>
-    </ScrollView>
+    <SheetFrame
+      testID={testID}
+      onAbovePress={onBackdropPress}
+      aboveTestID={`${testID}-backdrop`}
+      sheetStyle={[styles.sheet, sheetStyle]}
+      sheetTestID={`${testID}-sheet`}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      top={top}
+    >
+      <TouchableOpacity
+        style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
+        onPress={() => void onClose()}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID={`${testID}-close`}
+      >
+        <WhiteCross />
+      </TouchableOpacity>
+      {children}
+    </SheetFrame>
   );
 });
 
@@ -108,8 +99,6 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch', borderWidth: 0, borderRadius: getScaledSize(12), backgroundColor: 'white' },
   buttonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND },
-  scroll: { flexGrow: 1 },
-  above: { flexGrow: 1, minHeight: 40 },
   sheet: {
     backgroundColor: theme.COLORS.BRAND,
     borderTopLeftRadius: getScaledSize(40),

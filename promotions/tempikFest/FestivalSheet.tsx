@@ -1,8 +1,9 @@
-// The frame of the festival's bottom-sheet notices: an invisible area above that closes the
-// notice, and the sheet in the darkened brand colour below it.
+// The festival's bottom-sheet notices: the kit's sheet frame, whose space above closes the notice,
+// with the sheet in the darkened brand colour.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '#kit/theme';
+import { SheetFrame } from '#kit/uiKit';
 
 export interface FestivalSheetProps {
   onClose: () => void;
@@ -15,25 +16,19 @@ export interface FestivalSheetProps {
 
 export function FestivalSheet({ onClose, testID, style, background, children }: FestivalSheetProps) {
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID={testID}>
-      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-above`}>
-        <View style={styles.above} />
-      </TouchableWithoutFeedback>
-      <View style={[styles.sheet, style]}>
-        {background ? (
-          <View style={styles.background} pointerEvents="none">
-            {background}
-          </View>
-        ) : null}
-        {children}
-      </View>
-    </ScrollView>
+    <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-above`} aboveStyle={styles.above} sheetStyle={[styles.sheet, style]}>
+      {background ? (
+        <View style={styles.background} pointerEvents="none">
+          {background}
+        </View>
+      ) : null}
+      {children}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  above: { flexGrow: 1, minHeight: 60 },
+  above: { minHeight: 60 },
   sheet: {
     backgroundColor: theme.COLORS.BRAND_DARKEN,
     borderTopLeftRadius: 40,

@@ -2,6 +2,7 @@
 // the pink check of a tasted cocktail, the sprig over the cocktail card, and the pictures of the
 // after-order, place-warning and greeting notices.
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { RoundCheck } from '#promotions/pictures/RoundCheck';
 
 export const FESTIVAL_PINK = '#ff5fa2';
 export const FESTIVAL_ORANGE = '#ffb547';
@@ -68,12 +69,7 @@ export function FestivalCocktailPicture({ height }: { height: number }) {
 
 /** The pink check of a tasted cocktail. */
 export function PinkCheck({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill={FESTIVAL_PINK} />
-      <Path d="M5.5 10.5 L8.8 13.5 L14.5 7" stroke="white" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <RoundCheck size={size} color={FESTIVAL_PINK} />;
 }
 
 /** A sprig of three leaves, laid over the top edge of the cocktail's card. */

@@ -1,7 +1,7 @@
 // "ageWarning": alcohol only from 18. It answers nobody: the button, the cross, the area above and
 // the back action all just close it.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext } from '#core/context/DiContext';
 import { strings } from '#core/strings';
@@ -10,7 +10,8 @@ import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/Analy
 import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { Button, SafeArea, SheetFrame } from '#kit/uiKit';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {
@@ -21,14 +22,6 @@ function AgePicture({ size }: { size: number }) {
       <SvgText x={45} y={55} fill="#ffffff" fontSize={28} fontWeight="700" fontFamily={theme.DEFAULT_FONT_BOLD.fontFamily} textAnchor="middle">
         18+
       </SvgText>
-    </Svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Path d="M2 2 L14 14 M14 2 L2 14" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -53,18 +46,14 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
   render() {
     const closeArea = getScaledSize(36);
     return (
-      <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="age-warning">
-        <TouchableWithoutFeedback onPress={this.dismiss} testID="age-warning-backdrop">
-          <View style={styles.above} />
-        </TouchableWithoutFeedback>
-        <SafeArea style={styles.sheet}>
+      <SheetFrame testID="age-warning" onAbovePress={this.dismiss} aboveTestID="age-warning-backdrop" sheetAs={SafeArea} sheetStyle={styles.sheet}>
           <TouchableOpacity
             style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
             onPress={this.dismiss}
             testID="age-warning-close"
             accessibilityRole="button"
           >
-            <CloseIcon />
+            <WhiteCross />
           </TouchableOpacity>
           <AgePicture size={getScaledSize(90)} />
           <Text style={styles.title}>{strings.ageWarningTitle}</Text>
@@ -78,8 +67,7 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
             onPress={this.onOkPress}
             accessibilityLabel={strings.okIGetIt}
           />
-        </SafeArea>
-      </ScrollView>
+      </SheetFrame>
     );
   }
 }
@@ -90,8 +78,6 @@ export const AgeWarningModal = connectDiContext((context) => ({
 }))(AgeWarningModalComponent);
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  above: { flexGrow: 1, minHeight: 40 },
   sheet: {
     backgroundColor: theme.COLORS.BRAND_DARKEN,
     borderTopLeftRadius: 40,

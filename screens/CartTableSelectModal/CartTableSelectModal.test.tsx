@@ -2,7 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
+import { Navigation } from '#platform/navigation';
+import { NewImageCosterOverlay } from '#screens/NewImageCosterOverlay';
 import { TableValidationService } from '#services/cart/TableValidationService';
 import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
@@ -91,6 +94,47 @@ describe('the table-number prompt', () => {
     done();
     await settle();
     expect(prompt.answers).toEqual([['submit', { value: '7', comment: null }]]);
+  });
+});
+
+describe('the picture of where the number is printed', () => {
+  const openAt = async (placeId: number) => {
+    const prompt = await open({ id: placeId, tableRange: '1-10' });
+    Navigation.registerComponent(SCREENS.MODAL.NEW_IMAGE_COSTER, () => NewImageCosterOverlay as never);
+    return prompt;
+  };
+  const picture = () => screen.queryByTestId('new-image-coster');
+
+  it.each(['new-image-coster-above', 'new-image-coster-below', 'new-image-coster-close'])(
+    'opens from the "ФОТО" card and closes on %s, leaving the prompt as it was and unanswered',
+    async (closer) => {
+      const prompt = await openAt(305);
+      type('99');
+      done();
+      await settle();
+      expect(screen.getByTestId('purple-table-hint').textContent).toContain('ФОТО');
+      fireEvent.click(screen.getByTestId('purple-table-hint'));
+      await settle();
+      expect(picture()).not.toBeNull();
+      expect(screen.getByTestId('new-image-coster-picture')).not.toBeNull();
+      fireEvent.click(screen.getByTestId(closer));
+      await settle(150);
+      expect(picture()).toBeNull();
+      expect((screen.getByTestId('table-input') as HTMLInputElement).value).toBe('99');
+      expect(screen.getByTestId('table-error')).not.toBeNull();
+      expect(prompt.answers).toEqual([]);
+      expect(prompt.isOpen()).toBe(true);
+    },
+  );
+
+  it('opens nothing from the card without a badge', async () => {
+    const prompt = await openAt(320);
+    const card = screen.getByTestId('purple-table-hint');
+    expect(card.textContent).not.toContain('ФОТО');
+    fireEvent.click(card);
+    await settle();
+    expect(picture()).toBeNull();
+    expect(prompt.answers).toEqual([]);
   });
 });
 

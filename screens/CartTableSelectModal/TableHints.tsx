@@ -2,9 +2,12 @@
 // that ask for a photo.
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import { CosterPicture } from '../NewImageCosterOverlay/CosterPicture';
 
 export const TABLE_HINT_PLACE_ID = 180;
 
@@ -36,16 +39,24 @@ export function TableHint({ placeId }: { placeId?: number }) {
   );
 }
 
+// The picture of where the number is printed, shown straight over the prompt; it answers nothing.
+function openCosterPicture() {
+  void Navigation.showModal({ component: { name: SCREENS.MODAL.NEW_IMAGE_COSTER } }).catch(() => undefined);
+}
+
 export function PurpletableHint({ environment, placeId }: { environment?: string; placeId?: number }) {
   const hint = purpleHintFor(environment, placeId);
   if (!hint) {
     return null;
   }
   return (
-    <Pressable style={styles.brandCard} testID="purple-table-hint" disabled={!hint.hasPhoto}>
+    <Pressable style={styles.brandCard} testID="purple-table-hint" disabled={!hint.hasPhoto} onPress={hint.hasPhoto ? openCosterPicture : undefined}>
+      <Text style={[styles.bold, styles.white, styles.hintTitle]}>Вводите номер стола с рекламного материала</Text>
+      <Text style={[styles.hintText, styles.white, styles.hintBody]}>{hint.text}</Text>
+      <View style={styles.hintPicture}>
+        <CosterPicture size={64} />
+      </View>
       {hint.hasPhoto ? <Text style={styles.badge}>ФОТО</Text> : null}
-      <Text style={[styles.bold, styles.white]}>Вводите номер стола с рекламного материала</Text>
-      <Text style={[styles.hintText, styles.white]}>{hint.text}</Text>
     </Pressable>
   );
 }
@@ -89,6 +100,11 @@ const styles = StyleSheet.create({
   hintText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK, flexShrink: 1, marginTop: 4 },
   bold: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK },
   white: { color: 'white' },
+  // Clear of the badge in the top right corner.
+  hintTitle: { paddingRight: 56 },
+  // Clear of the picture in the bottom right corner.
+  hintBody: { paddingRight: 64 },
+  hintPicture: { position: 'absolute', right: 6, bottom: 4 },
   badge: { position: 'absolute', top: 10, right: 10, ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.EXTRA_SMALL, color: theme.COLORS.BRAND, backgroundColor: 'white', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
   takeButton: { marginTop: 12 },
   photoBlock: { marginTop: 20, alignItems: 'flex-start' },

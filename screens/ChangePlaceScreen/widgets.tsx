@@ -98,8 +98,10 @@ export function Feature({ index, feature, onPress }: { index: number; feature: F
   return (
     <TouchableOpacity activeOpacity={1} style={[styles.feature, { height }]} onPress={() => onPress(feature.data)} testID={`feature-${feature.id}`}>
       {uri ? <EnhancedImage source={{ uri }} style={StyleSheet.absoluteFill} /> : null}
-      <View style={styles.featurePill}>
-        <Text style={styles.featurePillText}>{feature.data.featureTitle ?? ''}</Text>
+      <View style={styles.featurePillRow} pointerEvents="none">
+        <View style={styles.featurePill}>
+          <Text style={styles.featurePillText}>{feature.data.featureTitle ?? ''}</Text>
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -161,7 +163,9 @@ const styles = StyleSheet.create({
   featureColumns: { flexDirection: 'row' },
   featureColumn: { flex: 1, marginHorizontal: 4 },
   feature: { borderRadius: 16, overflow: 'hidden', backgroundColor: theme.COLORS.GRAY, marginBottom: 8 },
-  featurePill: { position: 'absolute', top: 10, left: 10, backgroundColor: theme.COLORS.BRAND, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  // The title's pill is as wide as its text, and wraps inside the card's margins.
+  featurePillRow: { position: 'absolute', top: 10, left: 10, right: 10, flexDirection: 'row' },
+  featurePill: { flexShrink: 1, backgroundColor: theme.COLORS.BRAND, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   featurePillText: { color: theme.COLORS.ALT_TEXT, fontSize: 11 },
   search: { width: 50, height: 50, borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   collapse: { ...sheet, backgroundColor: theme.COLORS.BACKGROUND, padding: 24, alignItems: 'center' },

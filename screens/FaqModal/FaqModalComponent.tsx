@@ -1,7 +1,6 @@
 import { Component, useState } from 'react';
 import {
   Animated,
-  Easing,
   LayoutAnimation,
   Pressable,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
+import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -74,27 +73,15 @@ interface FaqModalState {
 
 /** Five questions with their answers, each opened on its own, and a way to write to support. */
 export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
+  private readonly titleFade = new TitleFade();
+
   state: FaqModalState = {
-    titleAnimatedValue: new Animated.Value(0),
+    titleAnimatedValue: this.titleFade.value,
     text: PAIRS.map(([title, text]) => ({ title: getString(title), text: getString(text) })),
   };
 
-  private lastScrollOffset = 0;
-  private titleHeight = 0;
-
-  onScrollOffset = (y: number): void => {
-    const wasPast = this.lastScrollOffset >= this.titleHeight;
-    const isPast = y >= this.titleHeight;
-    this.lastScrollOffset = y;
-    if (wasPast !== isPast) {
-      Animated.timing(this.state.titleAnimatedValue, {
-        toValue: isPast ? 1 : 0,
-        duration: 100,
-        easing: Easing.ease,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    }
-  };
+  /** Fades the header title in when the offset passes the big title's height, out when it goes back. */
+  onScrollOffset = (y: number): void => this.titleFade.onScrollOffset(y);
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.onScrollOffset(event.nativeEvent.contentOffset.y);
 
@@ -112,7 +99,7 @@ export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
         title={getString('howWeCanHelp')}
         titleTextStyle={styles.largeTitle}
         onLayout={(height) => {
-          this.titleHeight = height;
+          this.titleFade.titleHeight = height;
         }}
       />
       <View style={styles.whiteTop} />

@@ -1,28 +1,23 @@
 // The bottom sheet of the location prompts: a tappable transparent area above, the brand sheet
 // with its top corners rounded, the close cross, the map picture, then the prompt's own content.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { CrossIcon, SafeArea } from '#kit/uiKit';
+import { CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID={testID}>
-      <TouchableWithoutFeedback onPress={() => onClose()} testID={`${testID}-backdrop`}>
-        <View style={styles.above} />
-      </TouchableWithoutFeedback>
-      <SafeArea style={styles.sheet}>
-        <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`} accessibilityRole="button">
-          <CrossIcon />
-        </TouchableOpacity>
-        <View style={styles.picture}>
-          <PopupImage image={PopupImageEnum.map} />
-        </View>
-        {children}
-      </SafeArea>
-    </ScrollView>
+    <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-backdrop`} sheetAs={SafeArea} sheetStyle={styles.sheet}>
+      <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`} accessibilityRole="button">
+        <CrossIcon />
+      </TouchableOpacity>
+      <View style={styles.picture}>
+        <PopupImage image={PopupImageEnum.map} />
+      </View>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -53,8 +48,6 @@ export const promptStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  above: { flexGrow: 1, minHeight: 40 },
   sheet: {
     backgroundColor: theme.COLORS.BRAND,
     borderTopLeftRadius: 40,

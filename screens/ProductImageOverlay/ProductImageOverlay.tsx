@@ -9,7 +9,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import { CrossIcon } from '../shared/icons';
+import { LightboxCross } from '../shared/LightboxCross';
 
 export interface ProductImageOverlayProps {
   menuItem: MenuItem;
@@ -34,11 +34,7 @@ export const ProductImageOverlay = memo(function ProductImageOverlay({ menuItem,
         ) : null}
         <Pressable style={styles.free} onPress={close} testID="product-image-overlay-below" />
       </ScrollView>
-      <View style={[styles.cross, { top: statusBarHeight }]}>
-        <Pressable onPress={close} accessibilityLabel="Close lightbox" testID="product-image-overlay-close" style={styles.crossTouch}>
-          <CrossIcon color="white" size={28} />
-        </Pressable>
-      </View>
+      <LightboxCross onPress={close} top={statusBarHeight} accessibilityLabel="Close lightbox" testID="product-image-overlay-close" />
     </View>
   );
 });
@@ -48,6 +44,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
   free: { flexGrow: 1, minHeight: 40 },
   description: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: 'white', marginHorizontal: 20, marginTop: 20, lineHeight: 22 },
-  cross: { position: 'absolute', left: 0 },
-  crossTouch: { padding: 16 },
 });

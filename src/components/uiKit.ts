@@ -33,6 +33,7 @@ export { SafeArea } from './SafeArea/SafeArea';
 export { ScreenBootstrap } from './ScreenBootstrap/ScreenBootstrap';
 export { ScreenTitle } from './ScreenTitle/ScreenTitle';
 export { SelectCountryButton } from './SelectCountryButton/SelectCountryButton';
+export { SheetFrame } from './SheetFrame/SheetFrame';
 export { SpinnerBrand, SpinnerThin } from './Spinner/Spinner';
 // StageLabel
 export { StatusBarBackground } from './StatusBarBackground/StatusBarBackground';

@@ -123,6 +123,11 @@ function ImagesPage() {
           <EnhancedImage source={{ uri: '' }} style={[styles.picture, styles.emptyPicture]} />
           <EnhancedImage source={{ uri: '/demo-images/none.jpg' }} resizeMode="contain" style={styles.picture} useImageProgress={false} />
         </View>
+        <View style={[styles.row, styles.filledRow]}>
+          <View style={styles.picture} testID="gallery-filled-box">
+            <EnhancedImage source={{ uri: '/demo-images/beer.jpg' }} style={StyleSheet.absoluteFill} testID="gallery-filled-picture" />
+          </View>
+        </View>
       </Section>
       <Section title="BankIcon">
         <View style={styles.wrap}>
@@ -452,6 +457,7 @@ const styles = StyleSheet.create({
   caption: { ...theme.DEFAULT_FONT_REGULAR, fontSize: 13, color: theme.COLORS.LIGHT_GRAY, width: 100 },
   picture: { width: 110, height: 110, borderRadius: 10 },
   emptyPicture: { backgroundColor: theme.COLORS.LIGHTEST_GRAY },
+  filledRow: { marginTop: 12 },
   bank: { width: 60, height: 40 },
   loadingBox: { width: 60, height: 60 },
   devTitle: { ...theme.DEFAULT_FONT_BOLD, fontSize: 50, color: theme.COLORS.BRAND, textAlign: 'center' },

@@ -1,6 +1,7 @@
 // What the test-only pages of the browser tests share: the app's container, service context and
 // screen registry started as the entry starts them, the steps a guest takes before the screens
 // under test (sign-in, a place with its menu and cart, a product in the cart), and the mount.
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { initDiContext, type DiContextValue } from '#core/context/DiContext';
 import { compositionRoot } from '#core/di/compositionRoot';
@@ -8,6 +9,7 @@ import { registerScreens } from '#core/registry/registerScreens';
 import { configureObservableState } from '#core/state/configureObservableState';
 import { buildSetting } from '#core/settings/buildSettings';
 import { installEditionFonts } from '#kit/theme/fonts';
+import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
@@ -62,6 +64,32 @@ export function guestSteps(context: DiContextValue): GuestSteps {
       await context.CartService.createPosition(item.selectedVolume, []);
     },
   };
+}
+
+/** What the start-up loads first for a signed-in guest: the real-time channel and the saved cards. */
+export async function startSignedInGuest(context: DiContextValue) {
+  await context.MessagingService.subscribeToMessages();
+  return context.PaymentMethodsService.getPaymentMethods();
+}
+
+/** Records every notice the app shows (and still shows it); answers the list it fills. */
+export function recordNotices(context: DiContextValue): unknown[] {
+  const notices: unknown[] = [];
+  const notifications = context.UiNotificationHelper;
+  const show = notifications.showNotification.bind(notifications);
+  notifications.showNotification = (notice) => {
+    notices.push(notice);
+    show(notice);
+  };
+  return notices;
+}
+
+/** Registers the page's root screen and shows it, as a stack's root with that id, once the app is launched. */
+export function showRootOnLaunch(name: string, root: ComponentType, id: string): void {
+  Navigation.registerComponent(name, () => root);
+  Navigation.events().registerAppLaunchedListener(() => {
+    void Navigation.setRoot({ root: { stack: { children: [{ component: { name, id } }] } } });
+  });
 }
 
 /** Mounts the navigation host with the system alert under `appKey`. */

@@ -79,7 +79,7 @@ describe('the festival participant modal', () => {
     fireEvent.click(screen.getByTestId('tempik-tile-bars'));
     const bars = screen.getAllByTestId(/^tempik-bar-/);
     expect(bars.map((bar) => bar.getAttribute('data-testid'))).toEqual(['tempik-bar-2', 'tempik-bar-3', 'tempik-bar-1']);
-    expect(bars.map((bar) => [bar.querySelector('[data-testid="tempik-tasted"]') !== null, bar.querySelector('[data-testid="tempik-no-cocktail"]') !== null])).toEqual([
+    expect(bars.map((bar) => [bar.querySelector('[data-testid="tempik-degustated"]') !== null, bar.querySelector('[data-testid="tempik-no-cocktail"]') !== null])).toEqual([
       [false, true],
       [false, false],
       [true, false],
@@ -95,7 +95,7 @@ describe('the festival participant modal', () => {
     fireEvent.click(screen.getByTestId('tempik-tile-cocktails'));
     const cocktails = screen.getAllByTestId(/^tempik-cocktail-\d+$/);
     expect(cocktails.map((block) => block.getAttribute('data-testid'))).toEqual(['tempik-cocktail-11', 'tempik-cocktail-21', 'tempik-cocktail-22', 'tempik-cocktail-31']);
-    expect(cocktails.map((block) => [block.querySelector('[data-testid="tempik-tasted"]') !== null, block.querySelector('[data-testid="tempik-no-cocktail"]') !== null])).toEqual([
+    expect(cocktails.map((block) => [block.querySelector('[data-testid="tempik-degustated"]') !== null, block.querySelector('[data-testid="tempik-no-cocktail"]') !== null])).toEqual([
       [true, false],
       [false, false],
       [false, true],

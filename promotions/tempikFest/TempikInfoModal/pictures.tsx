@@ -2,6 +2,7 @@
 // pictures, the ticket, the prize, the no-cocktail sign, the dotted filler and the small icons.
 import { memo } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import { RoundCheck } from '#promotions/pictures/RoundCheck';
 
 export const FEST_PINK = '#ff4f9a';
 export const FEST_YELLOW = '#ffd84d';
@@ -169,12 +170,7 @@ export function CloseIcon({ size, color = '#ffffff' }: { size: number; color?: s
 }
 
 export function CheckMarkIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={FEST_GREEN} />
-      <Path d="M7 12.5 L10.5 16 L17 8.5" stroke="#ffffff" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <RoundCheck size={size} color={FEST_GREEN} />;
 }
 
 /** The wide backdrop behind the prize oval. */

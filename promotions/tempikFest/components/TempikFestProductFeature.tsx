@@ -7,18 +7,10 @@ import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
-import { FestivalCocktailPicture, PinkCheck } from '../pictures';
+import { FestivalCocktailPicture } from '../pictures';
+import { IsDegustatedBlock } from './IsDegustatedBlock';
 
 const CARD_HEIGHT = getScaledSize(120);
-
-export function IsDegustatedBlock() {
-  return (
-    <View style={styles.pill} testID="tempik-degustated">
-      <PinkCheck size={getScaledSize(16)} />
-      <Text style={styles.pillText}>Коктейль попробован</Text>
-    </View>
-  );
-}
 
 export interface TempikFestProductFeatureProps {
   product: MenuItem;
@@ -36,7 +28,7 @@ export function TempikFestProductFeature({ product, isDegustated = false }: Temp
         <FestivalCocktailPicture height={CARD_HEIGHT} />
       </View>
       <View style={styles.texts}>
-        {isDegustated ? <IsDegustatedBlock /> : <Text style={styles.heading}>Ваш коктейль TEMPIK FEST Питер</Text>}
+        {isDegustated ? <IsDegustatedBlock style={styles.pillAboveName} /> : <Text style={styles.heading}>Ваш коктейль TEMPIK FEST Питер</Text>}
         <Text style={styles.name} numberOfLines={3} testID="tempik-product-name">
           {product.name}
         </Text>
@@ -58,18 +50,5 @@ const styles = StyleSheet.create({
   texts: { paddingVertical: getScaledSize(18), paddingLeft: getScaledSize(20), paddingRight: getScaledSize(120) },
   heading: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.SMALL, color: 'rgba(255,255,255,0.7)', marginBottom: 6 },
   name: { ...theme.DEFAULT_FONT_BOLD, fontSize: getScaledSize(22), lineHeight: getScaledSize(26), color: 'white' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: theme.COLORS.BRAND_DARKEN,
-    borderColor: 'rgba(255,255,255,0.25)',
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingVertical: 4,
-    paddingLeft: 4,
-    paddingRight: 10,
-    marginBottom: 8,
-  },
-  pillText: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.SMALL, color: 'white', marginLeft: 6 },
+  pillAboveName: { marginBottom: 8 },
 });

@@ -101,7 +101,12 @@ export const EnhancedImage = Object.assign(memo(EnhancedImageView), { renderIndi
 
 const styles = StyleSheet.create({
   wrapper: { overflow: 'hidden' },
-  inside: { margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0, marginHorizontal: 0, marginVertical: 0, position: 'relative', top: 0, left: 0 },
+  // The wrapper holds the box's place, size and offsets; the image fills it whatever they are (a box
+  // laid out by its offsets alone, such as an absolute fill, has no width or height of its own).
+  inside: {
+    margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0, marginHorizontal: 0, marginVertical: 0,
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%',
+  },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
 

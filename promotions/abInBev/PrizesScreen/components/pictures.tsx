@@ -2,6 +2,7 @@
 // conversion arrows, the check and the letter.
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { theme } from '#kit/theme';
+import { RoundCheck } from '#promotions/pictures/RoundCheck';
 
 export type SouvenirImage = 'grey_sweat' | 'grey_hoodie' | 'black_hoodie' | 'black_cap';
 export type PriceImage = 'price200' | 'price400' | 'price500';
@@ -62,12 +63,7 @@ export function RepeatIcon({ color = '#ffffff', size = 24 }: { color?: string; s
 }
 
 export function CheckPicture({ size = 28 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" testID="check-picture">
-      <Circle cx={14} cy={14} r={13} fill="#29B35A" />
-      <Path d="M8 14.5 L12.5 19 L20.5 10" stroke="#ffffff" strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <RoundCheck size={size} color="#29B35A" testID="check-picture" />;
 }
 
 export function NewsletterPicture({ size = 140 }: { size?: number }) {

@@ -8,7 +8,8 @@ import type { TempikComplimentItem } from '#platform/providers/promotionRecords'
 import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import { NoCocktailBlock, PlaceInfoRow, TastedPill } from './PlaceBlock';
+import { IsDegustatedBlock } from '../../components/IsDegustatedBlock';
+import { NoCocktailBlock, PlaceInfoRow } from './PlaceBlock';
 
 export interface CoctailInfoProps {
   menuItem: TempikComplimentItem['menuItem'];
@@ -38,7 +39,7 @@ export function CoctailInfo({ menuItem, received, placeId, getPlaceById, onGoToB
         />
         {received > 0 ? (
           <View style={styles.tasted}>
-            <TastedPill />
+            <IsDegustatedBlock />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-// The bar list's blocks: the place row (picture, name, address), the tasted pill and the notice
+// The bar list's blocks: the place row (picture, name, address), the tasted pill's place and the notice
 // that the bar cannot pour its cocktail now.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
@@ -6,7 +6,8 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import { CheckMarkIcon, NoCocktailIcon } from '../pictures';
+import { IsDegustatedBlock } from '../../components/IsDegustatedBlock';
+import { NoCocktailIcon } from '../pictures';
 
 const PLACE_PICTURE = 120;
 
@@ -22,16 +23,6 @@ export function PlaceInfoRow({ place }: { place: Pick<Place, 'name' | 'address' 
         <Text style={styles.name} numberOfLines={2}>{place.name}</Text>
         {place.address ? <Text style={styles.address} numberOfLines={2}>{place.address}</Text> : null}
       </View>
-    </View>
-  );
-}
-
-/** The "Коктейль попробован" pill. */
-export function TastedPill() {
-  return (
-    <View style={styles.pill} testID="tempik-tasted">
-      <CheckMarkIcon size={getScaledSize(16)} />
-      <Text style={styles.pillText}>Коктейль попробован</Text>
     </View>
   );
 }
@@ -62,7 +53,7 @@ export function PlaceBlock({ place, isDegustated, noCocktail, onPress }: PlaceBl
   return (
     <Pressable style={styles.block} onPress={() => onPress(place)} accessibilityRole="button" testID={`tempik-bar-${place.id}`}>
       <PlaceInfoRow place={place} />
-      {isDegustated ? <TastedPill /> : null}
+      {isDegustated ? <IsDegustatedBlock style={styles.tasted} /> : null}
       {noCocktail ? <NoCocktailBlock /> : null}
     </Pressable>
   );
@@ -78,18 +69,7 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, marginLeft: getScaledSize(14) },
   name: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.ALT_TEXT },
   address: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: 'rgba(255,255,255,0.6)', marginTop: 3 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: '#ffffff',
-    borderRadius: 20,
-    paddingVertical: 5,
-    paddingLeft: 6,
-    paddingRight: 12,
-    marginTop: getScaledSize(10),
-  },
-  pillText: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.BRAND_DARKEST, marginLeft: 6 },
+  tasted: { marginTop: getScaledSize(10) },
   noCocktail: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,2 @@
+export { NewImageCosterOverlay } from './NewImageCosterOverlay';
+export { CosterPicture } from './CosterPicture';
