@@ -10,6 +10,12 @@ export const reactNativeAlias = {
   replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
 };
 
+/**
+ * The place search asks the fuzzy-search library for plain fuzzy matching only (no extended search
+ * syntax, no logical queries): its basic build, the same search without those parsers.
+ */
+export const fuzzySearchAlias = { find: /^fuse\.js$/, replacement: 'fuse.js/basic' };
+
 const turboModuleRegistryModule = fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url));
 
 /**
@@ -26,6 +32,22 @@ export function svgTurboModules(): Plugin {
     resolveId(source, importer) {
       const reactNative = source === 'react-native' || source === reactNativeAlias.replacement;
       return reactNative && importer?.includes('/react-native-svg/lib/module/fabric/') ? turboModuleRegistryModule : null;
+    },
+  };
+}
+
+const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
+
+/**
+ * The container library loads the whole metadata polyfill for the handful of functions it keeps
+ * its records with; it gets our own module of exactly those (core/di/reflectMetadata.ts).
+ */
+export function ownReflectMetadata(): Plugin {
+  return {
+    name: 'quorvina:own-reflect-metadata',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === 'reflect-metadata' || source === 'reflect-metadata/lite' ? reflectMetadataModule : null;
     },
   };
 }
@@ -64,9 +86,9 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules()],
+    plugins: [svgTurboModules(), ownReflectMetadata()],
     resolve: {
-      alias: [reactNativeAlias, ...folderAliases],
+      alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,
     },
     define: {

@@ -1,8 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { sharedConfig } from './vite.shared.ts';
 
-// Libraries whose CommonJS builds would otherwise require the real react-native.
+// Libraries whose CommonJS builds would otherwise require the real react-native, and the container
+// library, so that its import of the metadata polyfill gets our own module as in the build.
 const inlineDeps = [
+  'inversify',
+  '@inversifyjs/container',
   '@react-native-async-storage/async-storage',
   'react-native-svg',
   'react-native-safe-area-context',

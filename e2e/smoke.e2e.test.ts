@@ -14,6 +14,9 @@ describe('web build', () => {
       // The launch sets the splash screen as root.
       await app.page.getByTestId('Splash loading').waitFor();
       expect(app.consoleLines.some((line) => line.includes('no component is registered under the name "splashScreen"'))).toBe(false);
+      // The application core (and with it the map SDK's start) loads behind the splash: the login
+      // screen is the first thing that needs it.
+      await app.page.getByTestId('login-skip').waitFor({ timeout: 15_000 });
       expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(mapInitialised);
       expect(app.consoleLines.filter((line) => line.includes('RN Error'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);

@@ -54,7 +54,7 @@ export function PurpletableHint({ environment, placeId }: { environment?: string
       <Text style={[styles.bold, styles.white, styles.hintTitle]}>Вводите номер стола с рекламного материала</Text>
       <Text style={[styles.hintText, styles.white, styles.hintBody]}>{hint.text}</Text>
       <View style={styles.hintPicture}>
-        <CosterPicture size={64} />
+        <CosterPicture size={64} onBrand />
       </View>
       {hint.hasPhoto ? <Text style={styles.badge}>ФОТО</Text> : null}
     </Pressable>

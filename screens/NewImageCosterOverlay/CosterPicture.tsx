@@ -1,10 +1,13 @@
 // Where the table number is printed: a table tent on the table with the number in its corner,
-// ringed and pointed at by an arrow. Drawn in a square box of the given size.
+// ringed and pointed at by an arrow. Drawn in a square box of the given size; on a brand-coloured
+// card (`onBrand`) the tent's front leaf is white with brand-coloured advert lines, so it stands out.
 import { memo } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { theme } from '#kit/theme';
 
-export const CosterPicture = memo(function CosterPicture({ size, testID }: { size: number; testID?: string }) {
+export const CosterPicture = memo(function CosterPicture({ size, testID, onBrand = false }: { size: number; testID?: string; onBrand?: boolean }) {
+  const leaf = onBrand ? 'white' : theme.COLORS.BRAND;
+  const advert = onBrand ? theme.COLORS.BRAND : 'white';
   return (
     <Svg width={size} height={size} viewBox="0 0 400 400" testID={testID}>
       {/* The table top. */}
@@ -12,12 +15,12 @@ export const CosterPicture = memo(function CosterPicture({ size, testID }: { siz
       <Rect x={20} y={322} width={360} height={10} rx={3} fill="#7A5640" />
       {/* The tent: its back leaf, then the front leaf with the advert. */}
       <Path d="M120 322 L200 90 L300 322 Z" fill="#3A2A6B" />
-      <Path d="M100 322 L180 90 L280 322 Z" fill={theme.COLORS.BRAND} />
+      <Path d="M100 322 L180 90 L280 322 Z" fill={leaf} />
       <Path d="M180 90 L200 90" stroke="#2A1F4F" strokeWidth={4} strokeLinecap="round" />
       <G>
-        <Rect x={150} y={170} width={60} height={8} rx={4} fill="white" opacity={0.85} />
-        <Rect x={140} y={190} width={80} height={8} rx={4} fill="white" opacity={0.6} />
-        <Rect x={130} y={210} width={100} height={8} rx={4} fill="white" opacity={0.6} />
+        <Rect x={150} y={170} width={60} height={8} rx={4} fill={advert} opacity={0.85} />
+        <Rect x={140} y={190} width={80} height={8} rx={4} fill={advert} opacity={0.6} />
+        <Rect x={130} y={210} width={100} height={8} rx={4} fill={advert} opacity={0.6} />
       </G>
       {/* The number sticker in the tent's lower corner. */}
       <Rect x={208} y={262} width={54} height={40} rx={8} fill="white" />
