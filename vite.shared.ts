@@ -36,6 +36,24 @@ export function svgTurboModules(): Plugin {
   };
 }
 
+const svgTransformParsersModule = fileURLToPath(new URL('./web/svgTransformParsers.ts', import.meta.url));
+
+/**
+ * react-native-svg's transform helpers import its two parsers of transform strings (about 18 kB
+ * minified), which only its native path calls: in the browser a string goes to the DOM as it is.
+ * They get our module, which fails loudly if it is ever called (web/svgTransformParsers.ts).
+ */
+export function svgTransformParsers(): Plugin {
+  return {
+    name: 'quorvina:svg-transform-parsers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const parser = source === './transform' || source === './transformToRn';
+      return parser && importer?.includes('/react-native-svg/lib/module/lib/extract/extractTransform') ? svgTransformParsersModule : null;
+    },
+  };
+}
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -86,7 +104,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), ownReflectMetadata()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,

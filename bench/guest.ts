@@ -11,14 +11,18 @@ export const PRODUCT = 'Гренки с чесноком';
 
 const STEP_TIMEOUT = 60_000;
 
+/** The demo place's title, once the phone stands there. */
+let demoPlaceTitle: string | undefined;
+
 /** Lets the phone tell the app it stands at the demo place, as a guest in the bar would. */
 export async function standAtPlace(context: BrowserContext, origin: string): Promise<void> {
   const response = await fetch(`${origin}/api/v2/places`, { headers: { 'x-qrvn-auth-token': BENCH_API_KEY } });
-  const places = (await response.json()) as { id: number; coordinates: string }[];
+  const places = (await response.json()) as { id: number; title: string; coordinates: string }[];
   const place = places.find((entry) => entry.id === PLACE);
   if (!place) {
     throw new Error(`The stand-in has no place ${PLACE}`);
   }
+  demoPlaceTitle = place.title;
   const [latitude, longitude] = place.coordinates.split(',').map(Number);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude, longitude });
@@ -63,7 +67,9 @@ async function dismissPlacePrompts(page: Page): Promise<void> {
 /** From the place list to the demo place's main screen. */
 export async function pickPlace(page: Page): Promise<void> {
   await page.getByTestId(`place-button-${PLACE}`).first().waitFor({ timeout: STEP_TIMEOUT });
-  if ((await page.getByTestId('place-suggest').count()) > 0) {
+  // The closest place is suggested; another place at the same spot (a fixture) may be the one named.
+  const suggest = page.getByTestId('place-suggest');
+  if (demoPlaceTitle && (await suggest.filter({ hasText: demoPlaceTitle }).count()) > 0) {
     await page.getByTestId('place-suggest-confirm').click();
   } else {
     await page.getByTestId(`place-button-${PLACE}`).first().click();

@@ -27,6 +27,8 @@ async function serviceTimings(page: Page): Promise<Timings> {
     await context.MetaPlacesService.loadMetaPlaces?.();
     const service = context.PlaceSearchService;
     const typed = ${JSON.stringify(TYPED)};
+    // The search library loads with the first search; it is loaded before the index is timed.
+    await service.loadIndexer();
     const started = performance.now();
     service.buildIndex();
     const index = performance.now() - started;

@@ -2,10 +2,31 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
-import { PrefilteredFuse } from './PrefilteredFuse';
+import type { PrefilteredFuse } from './PrefilteredFuse';
 
 /** Approximate matching on the title; 0 would accept exact matches only, 1 anything. */
 export const PLACE_SEARCH_OPTIONS = Object.freeze({ keys: ['title'] as [string], threshold: 0.4 });
+
+type Indexer = typeof PrefilteredFuse;
+
+/** The fuzzy-search library, once loaded; it loads with the first search, not with the app. */
+let loadedIndexer: Indexer | undefined;
+let loadingIndexer: Promise<Indexer> | undefined;
+
+function loadIndexer(): Promise<Indexer> {
+  if (loadedIndexer) {
+    return Promise.resolve(loadedIndexer);
+  }
+  loadingIndexer ??= import('./PrefilteredFuse').then(
+    (module) => (loadedIndexer = module.PrefilteredFuse),
+    (error: unknown) => {
+      // A failed download is tried again by the next search.
+      loadingIndexer = undefined;
+      throw error;
+    },
+  );
+  return loadingIndexer;
+}
 
 export interface PlaceSearchServiceInterface {
   searchPlace(term: string): Promise<Place[]>;
@@ -25,17 +46,23 @@ export class PlaceSearchService implements PlaceSearchServiceInterface {
 
   /** The matching places and entries, best match first. */
   async searchPlace(term: string): Promise<Place[]> {
+    await this.loadIndexer();
     this.buildIndex();
     return this.index!.search(term).map((result) => result.item);
   }
 
-  /** Builds the index unless one exists for the present sources. */
+  /** Loads the search library; the index can be built once this has resolved. */
+  protected async loadIndexer(): Promise<void> {
+    await loadIndexer();
+  }
+
+  /** Builds the index unless one exists for the present sources (the library is loaded by then). */
   protected buildIndex(): void {
     const sources = this.indexSources();
     if (this.index && sources.length === this.indexedSources.length && sources.every((source, i) => source === this.indexedSources[i])) {
       return;
     }
-    this.index = new PrefilteredFuse(this.indexContent(), PLACE_SEARCH_OPTIONS);
+    this.index = new loadedIndexer!(this.indexContent(), PLACE_SEARCH_OPTIONS);
     this.indexedSources = sources;
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { BANK_PICTURES } from '../../assets/pictures';
+import { BANK_PICTURES } from '../../assets/localPictures/bankPictures';
 import { BankIcon, getBankIcon } from './BankIcon';
 
 afterEach(cleanup);

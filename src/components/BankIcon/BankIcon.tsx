@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
-import { BANK_PICTURES, imageSource, type LocalPicture } from '../../assets/pictures';
+import { imageSource, type LocalPicture } from '../../assets/pictures';
+import { BANK_PICTURES } from '../../assets/localPictures/bankPictures';
 
 export interface BankIconProps {
   bankName?: string | PaymentMethodTypeEnum | null;

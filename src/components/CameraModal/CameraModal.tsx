@@ -7,7 +7,8 @@ import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from '
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { camera, PHOTO_JPEG_OPTIONS, type CameraDevice, type CameraPreviewHandle } from '#platform/ports/camera';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { crossIconPicture } from '../../assets/localPictures/crossIcon';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { ShowingMarks } from '../showing/showingOnce';
@@ -139,7 +140,7 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
         <View style={styles.top} pointerEvents="box-none">
           <StatusBarBackground />
           <Pressable onPress={this.onClosePress} style={styles.close} testID="camera-close" accessibilityLabel="Close camera">
-            <Image source={imageSource(PICTURES.crossIcon)} style={styles.crossIcon} />
+            <Image source={imageSource(crossIconPicture)} style={styles.crossIcon} />
           </Pressable>
         </View>
         <View style={styles.bottom} pointerEvents="box-none">

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PICTURES } from '../../assets/pictures';
+import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
+import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { CartPosition, chooseSnapPoint, SNAP_POINTS, type CartPositionProps } from './CartPosition';
 
 afterEach(cleanup);
@@ -104,9 +105,9 @@ describe('content', () => {
   });
 
   it.each([
-    [2, PICTURES.foodPlaceholder],
-    [1, PICTURES.placeholder],
-    [undefined, PICTURES.placeholder],
+    [2, foodPlaceholderPicture],
+    [1, placeholderPicture],
+    [undefined, placeholderPicture],
   ])('without an image, type %s shows its placeholder', (productType, placeholder) => {
     const { container } = renderLine({ productType });
     expect(container.innerHTML).toContain(placeholder.uri);

@@ -8,7 +8,13 @@ import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { cartPositionIconPrizePicture } from '../../assets/localPictures/cartPositionIconPrize';
+import { cupCartIconPicture } from '../../assets/localPictures/cupCartIcon';
+import { deleteIconPicture } from '../../assets/localPictures/deleteIcon';
+import { flameCartIconPicture } from '../../assets/localPictures/flameCartIcon';
+import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
+import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { CountInput } from '../CountInput/CountInput';
 import { EnhancedImage } from '../EnhancedImage/EnhancedImage';
@@ -150,7 +156,7 @@ export class CartPosition extends Component<CartPositionProps, CartPositionState
     if (type === ModifierTypeEnum.checkbox) {
       return <Text style={styles.plus}>+</Text>;
     }
-    const icon = type === ModifierTypeEnum.range ? PICTURES.cupCartIcon : PICTURES.flameCartIcon;
+    const icon = type === ModifierTypeEnum.range ? cupCartIconPicture : flameCartIconPicture;
     return <Image source={imageSource(icon)} style={styles.modifierIcon} />;
   }
 
@@ -191,7 +197,7 @@ export class CartPosition extends Component<CartPositionProps, CartPositionState
   render() {
     const { name, price, count, image, productType, volume, deal, modifiers } = this.props;
     const x = this.state.deleteButtonAnimatedValue;
-    const placeholder = productType === PRODUCT_TYPES.FOOD ? PICTURES.foodPlaceholder : PICTURES.placeholder;
+    const placeholder = productType === PRODUCT_TYPES.FOOD ? foodPlaceholderPicture : placeholderPicture;
     const source = image ? { uri: getImageUri({ uri: image, width: 100, height: 100, type: ImageResizeTypeEnum.crop }) } : placeholder;
     const dealVolume = deal && hasValue(deal.item.volume) ? ` ${deal.item.volume} ${unitOf(deal.item.type)}` : '';
     return (
@@ -199,7 +205,7 @@ export class CartPosition extends Component<CartPositionProps, CartPositionState
         <Touchable style={styles.deleteStrip} onPress={this.onDeletePress} testID="cart-position-delete" accessibilityLabel="Delete position">
           <View style={styles.deleteButton}>
             <Animated.Image
-              source={imageSource(PICTURES.deleteIcon)}
+              source={imageSource(deleteIconPicture)}
               testID="cart-position-delete-icon"
               style={[
                 styles.deleteIcon,
@@ -234,7 +240,7 @@ export class CartPosition extends Component<CartPositionProps, CartPositionState
           </View>
           {deal ? (
             <View style={styles.dealRow} testID="cart-position-deal">
-              <Image source={imageSource(PICTURES.cartPositionIconPrize)} style={styles.dealIcon} />
+              <Image source={imageSource(cartPositionIconPrizePicture)} style={styles.dealIcon} />
               <Text style={styles.dealName}>
                 {deal.item.name}
                 {dealVolume ? <Text style={styles.dealVolume}>{dealVolume}</Text> : null}

@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { Image } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { crossPicture } from '../../assets/localPictures/cross';
 
 export const CrossIcon = memo(function CrossIcon() {
-  return <Image source={imageSource(PICTURES.cross)} style={{ width: getScaledSize(40), height: getScaledSize(40) }} testID="cross-icon" />;
+  return <Image source={imageSource(crossPicture)} style={{ width: getScaledSize(40), height: getScaledSize(40) }} testID="cross-icon" />;
 });
 
 export default CrossIcon;

@@ -6,7 +6,8 @@ import { dispatchBackAction, Navigation, resetNavigation } from '#platform/navig
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setVibrationPort } from '#platform/ports/vibration';
 import { FakeVibration } from '#platform/ports/vibration/testing/FakeVibration';
-import { PICTURES } from '../../assets/pictures';
+import { newsletterNotificationPicture } from '../../assets/localPictures/newsletterNotification';
+import { successPicture } from '../../assets/localPictures/success';
 import type { DialogData } from '../navigation/AppNavigationServiceInterface';
 import { Notification } from '../Notification/Notification';
 import { VazizidOrderReminderModal } from '../VazizidOrderReminderModal/VazizidOrderReminderModal';
@@ -111,9 +112,9 @@ describe('Notification card', () => {
   it.each([
     ['null', null, null],
     ['empty', '', null],
-    ['left out', undefined, PICTURES.success],
-    ['"default"', 'default', PICTURES.success],
-    ['"newsletter"', 'newsletter', PICTURES.newsletterNotification],
+    ['left out', undefined, successPicture],
+    ['"default"', 'default', successPicture],
+    ['"newsletter"', 'newsletter', newsletterNotificationPicture],
   ])('icon %s', (_case, icon, picture) => {
     const { container } = render(<Notification title="T" text="X" icon={icon as string | null | undefined} />);
     const shown = screen.queryByTestId('notification-picture');

@@ -9,7 +9,13 @@ import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { deviceInfo } from '#platform/ports/deviceInfo';
 import { runningUpdate } from '#platform/ports/runningUpdate';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { alertCircleQuePicture } from '../../assets/localPictures/alertCircleQue';
+import { cardIconWhitePicture } from '../../assets/localPictures/cardIconWhite';
+import { drawerAvatarPicture } from '../../assets/localPictures/drawerAvatar';
+import { mapPointIconPicture } from '../../assets/localPictures/mapPointIcon';
+import { newsletterPicture } from '../../assets/localPictures/newsletter';
+import { percentIconPicture } from '../../assets/localPictures/percentIcon';
 import { Button } from '../Button/Button';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
 import { theme } from '../theme';
@@ -25,7 +31,7 @@ export function DrawerHeader({ onPress, isLoginButton, userPhone, email }: { onP
     <TouchableOpacity activeOpacity={DEFAULT_TOUCHABLE_ACTIVE_OPACITY} onPress={() => onPress()} style={styles.header} testID="drawer-header">
       {PhonePlatform.isIOS() ? <StatusBarBackground /> : null}
       <View style={styles.headerRow}>
-        <Image source={imageSource(PICTURES.drawerAvatar)} style={styles.avatar} />
+        <Image source={imageSource(drawerAvatarPicture)} style={styles.avatar} />
         <View style={styles.headerTexts}>
           <Text style={styles.headerTitle} testID="drawer-header-title">
             {isLoginButton ? getString('login') : formatPhoneNumberRU(userPhone ?? '')}
@@ -42,14 +48,14 @@ export function DrawerHeader({ onPress, isLoginButton, userPhone, email }: { onP
 }
 
 const ICONS = {
-  map: PICTURES.mapPointIcon,
-  percent: PICTURES.percentIcon,
-  question: PICTURES.alertCircleQue,
-  newsletter: PICTURES.newsletter,
+  map: mapPointIconPicture,
+  percent: percentIconPicture,
+  question: alertCircleQuePicture,
+  newsletter: newsletterPicture,
 } as const;
 
 export const DrawerButton = memo(function DrawerButton({ icon, title, subTitle, onPress }: { icon: string; title: string; subTitle?: string | null; onPress: () => unknown }) {
-  const picture = ICONS[icon as keyof typeof ICONS] ?? PICTURES.cardIconWhite;
+  const picture = ICONS[icon as keyof typeof ICONS] ?? cardIconWhitePicture;
   return (
     <TouchableOpacity style={styles.entry} onPress={() => onPress()} testID={`drawer-entry-${title}`} accessibilityLabel={title}>
       <View style={styles.entryIcon}>

@@ -6,7 +6,16 @@ import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
-import { PICTURES } from '../../assets/pictures';
+import { backButtonWhitePicture } from '../../assets/localPictures/backButtonWhite';
+import { backIconGrayPicture } from '../../assets/localPictures/backIconGray';
+import { bellIconPicture } from '../../assets/localPictures/bellIcon';
+import { bellIconWhitePicture } from '../../assets/localPictures/bellIconWhite';
+import { menuIconPicture } from '../../assets/localPictures/menuIcon';
+import { menuIconWhitePicture } from '../../assets/localPictures/menuIconWhite';
+import { searchIconPicture } from '../../assets/localPictures/searchIcon';
+import { searchIconWhitePicture } from '../../assets/localPictures/searchIconWhite';
+import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
+import { simpleRemoveWhitePicture } from '../../assets/localPictures/simpleRemoveWhite';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { Button as HeaderIconButton } from './HeaderButton';
@@ -103,24 +112,24 @@ export const HeaderComponent = observer(function HeaderComponent(props: HeaderPr
         <View style={[styles.block, styles.left]}>
           <HeaderIconButton
             isShown={showMenu}
-            darkIcon={PICTURES.menuIcon}
-            lightIcon={PICTURES.menuIconWhite}
+            darkIcon={menuIconPicture}
+            lightIcon={menuIconWhitePicture}
             themeAnimatedValue={themeAnimatedValue}
             onPress={() => AppNavigationService?.openSideBar()}
             accessibilityLabel="Header menu button"
           />
           <HeaderIconButton
             isShown={showBackButton}
-            darkIcon={PICTURES.backIconGray}
-            lightIcon={PICTURES.backButtonWhite}
+            darkIcon={backIconGrayPicture}
+            lightIcon={backButtonWhitePicture}
             themeAnimatedValue={themeAnimatedValue}
             onPress={() => (componentId ? Navigation.pop(componentId).catch(() => undefined) : undefined)}
             accessibilityLabel="Header back button"
           />
           <HeaderIconButton
             isShown={showCloseButton}
-            darkIcon={PICTURES.simpleRemoveGrey}
-            lightIcon={PICTURES.simpleRemoveWhite}
+            darkIcon={simpleRemoveGreyPicture}
+            lightIcon={simpleRemoveWhitePicture}
             themeAnimatedValue={themeAnimatedValue}
             onPress={() => onClose?.()}
             accessibilityLabel="Header close button"
@@ -142,8 +151,8 @@ export const HeaderComponent = observer(function HeaderComponent(props: HeaderPr
           {isAuthorized && hasPrepend ? renderContent(rightButtonsPreppendComponent) : null}
           <HeaderIconButton
             isShown={isAuthorized && showOrders}
-            darkIcon={PICTURES.bellIcon}
-            lightIcon={PICTURES.bellIconWhite}
+            darkIcon={bellIconPicture}
+            lightIcon={bellIconWhitePicture}
             themeAnimatedValue={themeAnimatedValue}
             onPress={() => AppNavigationService?.openOrders()}
             accessibilityLabel="Header orders button"
@@ -152,8 +161,8 @@ export const HeaderComponent = observer(function HeaderComponent(props: HeaderPr
           </HeaderIconButton>
           <HeaderIconButton
             isShown={showCart}
-            darkIcon={PICTURES.searchIcon}
-            lightIcon={PICTURES.searchIconWhite}
+            darkIcon={searchIconPicture}
+            lightIcon={searchIconWhitePicture}
             themeAnimatedValue={themeAnimatedValue}
             onPress={() => AppNavigationService?.openSearch()}
             accessibilityLabel="Header search button"

@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { modalCloseCrossPicture } from '../../assets/localPictures/modalCloseCross';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
@@ -20,7 +21,7 @@ export const ModalCloseButton = memo(function ModalCloseButton({ onPress = VOID_
       accessibilityLabel="Close"
       testID="modal-close-button"
     >
-      <Image source={imageSource(PICTURES.modalCloseCross)} style={styles.cross} />
+      <Image source={imageSource(modalCloseCrossPicture)} style={styles.cross} />
     </Touchable>
   );
 });

@@ -5,7 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { vibration } from '#platform/ports/vibration';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { newsletterNotificationPicture } from '../../assets/localPictures/newsletterNotification';
+import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
+import { successPicture } from '../../assets/localPictures/success';
 import type { NotificationButton } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
@@ -26,7 +29,7 @@ export function notificationPicture(icon: string | null | undefined) {
   if (icon === null || icon === '') {
     return null;
   }
-  return icon === 'newsletter' ? PICTURES.newsletterNotification : PICTURES.success;
+  return icon === 'newsletter' ? newsletterNotificationPicture : successPicture;
 }
 
 export const Notification = memo(function Notification({ title = '', text = '', icon = 'default', buttons = [], onSelect, onClose }: NotificationProps) {
@@ -57,7 +60,7 @@ export const Notification = memo(function Notification({ title = '', text = '', 
         </View>
         {onClose ? (
           <Pressable style={styles.close} onPress={() => onClose()} testID="notification-close" accessibilityLabel="Close">
-            <Image source={imageSource(PICTURES.simpleRemoveGrey)} style={styles.closeIcon} />
+            <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         ) : null}
       </View>

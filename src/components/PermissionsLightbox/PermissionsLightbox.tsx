@@ -5,7 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { geolocationIconPicture } from '../../assets/localPictures/geolocationIcon';
+import { notificationsIconPicture } from '../../assets/localPictures/notificationsIcon';
+import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
 import { Button } from '../Button/Button';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
@@ -39,7 +42,7 @@ export class PermissionsLightbox extends Component<PermissionsLightboxProps> {
 
   render() {
     const { icon, title = '', text = '' } = this.props;
-    const picture = icon === 'notifications' ? PICTURES.notificationsIcon : PICTURES.geolocationIcon;
+    const picture = icon === 'notifications' ? notificationsIconPicture : geolocationIconPicture;
     return (
       <View style={styles.layer} testID="permissions-lightbox">
         <View style={styles.card}>
@@ -60,7 +63,7 @@ export class PermissionsLightbox extends Component<PermissionsLightboxProps> {
             <Button type="transparent" size="extraLarge" text={getString('enable')} style={styles.button} onPress={() => void this.onApply()} testID="permissions-apply" />
           </View>
           <Pressable style={styles.close} onPress={() => void this.onCancel()} testID="permissions-close" accessibilityLabel="Close">
-            <Image source={imageSource(PICTURES.simpleRemoveGrey)} style={styles.closeIcon} />
+            <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         </View>
       </View>

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { cartOutlinePicture } from '../../assets/localPictures/cartOutline';
 import { theme } from '../theme';
 
 export type PriceLabelType = 'default' | 'large' | 'largeWhite';
@@ -21,7 +22,7 @@ export const PriceLabel = memo(function PriceLabel({ price, type = 'default' }: 
   return (
     <View style={[styles.pill, look.pill, zero && look.zero]} testID="price-label">
       {zero ? (
-        <Image source={imageSource(PICTURES.cartOutline)} style={{ width: s(16), height: s(16) }} testID="price-label-cart" />
+        <Image source={imageSource(cartOutlinePicture)} style={{ width: s(16), height: s(16) }} testID="price-label-cart" />
       ) : (
         <Text numberOfLines={1} style={[styles.text, look.text]}>
           {formatPrice(price)}

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURES } from '../../assets/pictures';
+import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
+import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { inCartCountOf, ProductListingCarousel } from '../ProductListingCarousel/ProductListingCarousel';
 import { TagIcon } from '../TagIcon/TagIcon';
 import { Product } from './Product';
@@ -31,8 +32,8 @@ describe('Product', () => {
   });
 
   it.each([
-    [1, PICTURES.placeholder],
-    [2, PICTURES.foodPlaceholder],
+    [1, placeholderPicture],
+    [2, foodPlaceholderPicture],
   ])('without a picture, type %d shows its placeholder', (type, placeholder) => {
     const { container } = render(<Product id={1} type={type} screenWidth={414} />);
     expect(container.innerHTML).toContain(placeholder.uri);

@@ -4,7 +4,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
-import { PICTURES } from '../../assets/pictures';
+import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
+import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { CountInput } from '../CountInput/CountInput';
 import { EnhancedImage } from '../EnhancedImage/EnhancedImage';
 import { PriceLabel } from '../PriceLabel/PriceLabel';
@@ -40,7 +41,7 @@ export const Product = memo(function Product(props: ProductProps) {
   const { id, type, name = '', image, volume = 0, selectedVolume, price = 0, screenWidth, hasDeal, inCartCount = 0 } = props;
   const width = (screenWidth - 75) / 2;
   const key: ProductKey = { id, type, volumeId: selectedVolume };
-  const placeholder = type === PRODUCT_TYPES.DRINK ? PICTURES.placeholder : PICTURES.foodPlaceholder;
+  const placeholder = type === PRODUCT_TYPES.DRINK ? placeholderPicture : foodPlaceholderPicture;
   const unit = PRODUCT_TYPE_VOLUME_UNITS[type]?.() ?? '';
   return (
     <View style={[styles.tile, { width }]} testID="product-tile">

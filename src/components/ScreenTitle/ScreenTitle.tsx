@@ -3,7 +3,8 @@ import { memo, useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { headerQuestionMarkPicture } from '../../assets/localPictures/headerQuestionMark';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
@@ -41,7 +42,7 @@ export const ScreenTitleComponent = memo(function ScreenTitleComponent({
         {titleAppend}
         {showFaq ? (
           <Touchable onPress={() => void AppNavigationService?.openFaq()} accessibilityLabel="FAQ button" testID="screen-title-faq">
-            <Image source={imageSource(PICTURES.headerQuestionMark)} style={styles.faq} />
+            <Image source={imageSource(headerQuestionMarkPicture)} style={styles.faq} />
           </Touchable>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 // The row that shows the chosen country ("+dial  name") and opens the choice.
 import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { backIconPicture } from '../../assets/localPictures/backIcon';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
@@ -18,7 +19,7 @@ export const SelectCountryButton = memo(function SelectCountryButton({ dialCode,
         <Text style={styles.dial}>{`+${dialCode}  `}</Text>
         {countryName}
       </Text>
-      <Image source={imageSource(PICTURES.backIcon)} style={styles.arrow} />
+      <Image source={imageSource(backIconPicture)} style={styles.arrow} />
     </Touchable>
   );
 });

@@ -1,7 +1,9 @@
 // Rotating pictures: one clockwise turn per second, each turn starting at 135°.
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { PICTURES, imageSource, type LocalPicture } from '../../assets/pictures';
+import { imageSource, type LocalPicture } from '../../assets/pictures';
+import { paymentSpinnerPicture } from '../../assets/localPictures/paymentSpinner';
+import { spinnerPicture } from '../../assets/localPictures/spinner';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 export const SPIN_DURATION = 1000;
@@ -23,9 +25,9 @@ function RotatingPicture({ picture, accessibilityLabel }: { picture: LocalPictur
 }
 
 export const SpinnerThin = memo(function SpinnerThin({ accessibilityLabel = '' }: { accessibilityLabel?: string }) {
-  return <RotatingPicture picture={PICTURES.spinner} accessibilityLabel={accessibilityLabel} />;
+  return <RotatingPicture picture={spinnerPicture} accessibilityLabel={accessibilityLabel} />;
 });
 
 export const SpinnerBrand = memo(function SpinnerBrand() {
-  return <RotatingPicture picture={PICTURES.paymentSpinner} />;
+  return <RotatingPicture picture={paymentSpinnerPicture} />;
 });

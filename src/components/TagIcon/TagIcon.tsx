@@ -1,11 +1,14 @@
 // The picture of a product tag (vegan, hot or prize), 30 × 30; nothing without a type.
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { tagHotPicture } from '../../assets/localPictures/tagHot';
+import { tagPrizePicture } from '../../assets/localPictures/tagPrize';
+import { tagVeganPicture } from '../../assets/localPictures/tagVegan';
 
 export type TagIconType = 'vegan' | 'hot' | 'prize';
 
-const BY_TYPE = { vegan: PICTURES.tagVegan, hot: PICTURES.tagHot, prize: PICTURES.tagPrize } as const;
+const BY_TYPE = { vegan: tagVeganPicture, hot: tagHotPicture, prize: tagPrizePicture } as const;
 
 export const TagIcon = memo(function TagIcon({ type, style = {} }: { type?: TagIconType; style?: StyleProp<ImageStyle> }) {
   const picture = type ? BY_TYPE[type] : undefined;

@@ -2,7 +2,9 @@
 // a picture, the title, the text and "Ок, понятно". Both the button and the cross answer onDismiss.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURES, imageSource } from '../../assets/pictures';
+import { imageSource } from '../../assets/pictures';
+import { crossIconPicture } from '../../assets/localPictures/crossIcon';
+import { vazizidHintPicture } from '../../assets/localPictures/vazizidHint';
 import { Button } from '../Button/Button';
 import { DialogAnswer } from '../DialogModal/answerProtocol';
 import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
@@ -40,13 +42,13 @@ export class VazizidOrderReminderModal extends Component<VazizidOrderReminderMod
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
             <View style={styles.pictureBox}>
-              <Image source={imageSource(PICTURES.vazizidHint)} style={styles.picture} resizeMode="cover" />
+              <Image source={imageSource(vazizidHintPicture)} style={styles.picture} resizeMode="cover" />
             </View>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.text}>{text}</Text>
             <Button type="default" size="extraLarge" text="Ок, понятно" onPress={this.onClose} testID="vazizid-reminder-ok" style={styles.button} />
             <Pressable style={styles.cross} onPress={this.onClose} testID="vazizid-reminder-close" accessibilityLabel="Close">
-              <Image source={imageSource(PICTURES.crossIcon)} style={styles.crossIcon} />
+              <Image source={imageSource(crossIconPicture)} style={styles.crossIcon} />
             </Pressable>
           </View>
         </ScrollView>

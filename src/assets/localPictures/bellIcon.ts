@@ -1,0 +1,4 @@
+import uri from '../bellIcon.svg';
+import { picture } from '../pictures';
+
+export const bellIconPicture = picture(uri, 24, 24);

@@ -1,0 +1,4 @@
+import uri from '../bellIconWhite.svg';
+import { picture } from '../pictures';
+
+export const bellIconWhitePicture = picture(uri, 24, 24);

@@ -1,0 +1,4 @@
+import uri from '../cupCartIcon.svg';
+import { picture } from '../pictures';
+
+export const cupCartIconPicture = picture(uri, 16, 16);

@@ -1,0 +1,4 @@
+import uri from '../menuIcon.svg';
+import { picture } from '../pictures';
+
+export const menuIconPicture = picture(uri, 24, 24);

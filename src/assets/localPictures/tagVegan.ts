@@ -1,0 +1,4 @@
+import uri from '../tagVegan.svg';
+import { picture } from '../pictures';
+
+export const tagVeganPicture = picture(uri, 30, 30);
