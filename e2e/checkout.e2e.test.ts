@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
@@ -196,18 +197,11 @@ describe('checkout in the browser', () => {
       await page.screenshot({ path: `${SHOTS}/31-cart.png` });
       await page.getByTestId('cart-submit').click();
       await page.getByTestId('cart-modal').getByTestId('delivery-entry-380').click();
-      await page.getByTestId('initial-tips-modal').waitFor();
-      await page.getByTestId('initial-tips-close').click();
-      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await closeInitialTips(page);
       await expect.poll(() => page.getByTestId('cart-modal').getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
       await page.screenshot({ path: `${SHOTS}/32-cart-checkout.png` });
       await page.getByTestId('cart-modal').getByTestId('cart-checkout-submit').click();
-      await page.getByTestId('add-card-modal').waitFor();
-      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
-      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
-      await form.getByLabel('Срок действия').fill('12/29');
-      await form.getByLabel('CVC').fill('123');
-      await form.getByRole('button', { name: 'Привязать карту' }).click();
+      await bindCardOnStandInForm(page);
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/33-cart-order-success.png` });

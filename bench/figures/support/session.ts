@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { devControl } from '#devserver/controlAccess';
 import { BENCH_PLACE_ID } from '#devserver/data/benchFixtures';
+import { phoneContext } from '../../browser';
 import type { BenchEnv } from '../../types';
 import { installProbe } from './probe';
 
@@ -19,14 +20,7 @@ let nextPhone = 0;
 
 export async function openSession(env: BenchEnv, options: { placeId?: number; signIn?: boolean } = {}): Promise<Session> {
   const placeId = options.placeId ?? BENCH_PLACE_ID;
-  const context = await env.browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  const context = await phoneContext(env.browser);
   await context.grantPermissions(['geolocation'], { origin: env.origin });
   await context.setGeolocation(GUEST);
   const page = await context.newPage();
