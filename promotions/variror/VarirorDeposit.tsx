@@ -6,7 +6,7 @@ import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TicketIcon } from './pictures';
-import { isVarirorPlace } from './VarirorDepositLink';
+import { isVarirorPlace } from './varirorPlace';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
   const { PlacesService, AuthorizationService, AppNavigationService } = useDi();

@@ -4,17 +4,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SCREENS, VARIROR_PLACE_TAG } from '#core/constants/appConstants';
+import { SCREENS } from '#core/constants/appConstants';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { Place } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { TicketIcon } from './pictures';
+import { isVarirorPlace } from './varirorPlace';
 
-export const isVarirorPlace = (place: Pick<Place, 'tags'> | null | undefined): boolean => (place?.tags ?? []).includes(VARIROR_PLACE_TAG);
+export { isVarirorPlace };
 
 export function openVarirorModal(): void {
   Navigation.showModal({ component: { name: SCREENS.MODAL.VARIROR_INFO } }).catch((error: unknown) =>

@@ -20,11 +20,10 @@ vi.mock('./CartPosition', async (importOriginal) => {
 });
 
 // The promotions' blocks and points line have tests of their own.
-vi.mock('#promotions/abInBev/AbInBevEventParticipatingBlock', () => ({ AbInBevEventParticipatingBlock: () => null }));
-vi.mock('#promotions/abInBev/HoptallyPoints', () => ({ HoptallyPoints: () => null }));
-vi.mock('#promotions/tempikFest', () => ({ CartTempikParticiptionBlock: () => null, TempikCartScreenFeature: () => null }));
-vi.mock('#promotions/heineken/HeinekenBlock', () => ({ HeinekenBlock: () => null }));
-vi.mock('#promotions/newYear/CartNewYearEventParticipatingBlock', () => ({ CartNewYearEventParticipatingBlock: () => null }));
+vi.mock('#promotions/abInBev/onDemand', () => ({ AbInBevEventParticipatingBlock: () => null, HoptallyPoints: () => null }));
+vi.mock('#promotions/tempikFest/onDemand', () => ({ CartTempikParticiptionBlock: () => null, TempikCartScreenFeature: () => null }));
+vi.mock('#promotions/heineken/onDemand', () => ({ HeinekenBlock: () => null }));
+vi.mock('#promotions/newYear/onDemand', () => ({ CartNewYearEventParticipatingBlock: () => null }));
 
 afterEach(() => {
   cleanup();
