@@ -20,10 +20,14 @@ vi.mock('./CartPosition', async (importOriginal) => {
 });
 
 // The promotions' blocks and points line have tests of their own.
-vi.mock('#promotions/abInBev/onDemand', () => ({ AbInBevEventParticipatingBlock: () => null, HoptallyPoints: () => null }));
-vi.mock('#promotions/tempikFest/onDemand', () => ({ CartTempikParticiptionBlock: () => null, TempikCartScreenFeature: () => null }));
-vi.mock('#promotions/heineken/onDemand', () => ({ HeinekenBlock: () => null }));
-vi.mock('#promotions/newYear/onDemand', () => ({ CartNewYearEventParticipatingBlock: () => null }));
+vi.mock('#promotions/onDemandPieces', () => ({
+  AbInBevEventParticipatingBlock: () => null,
+  HoptallyPoints: () => null,
+  CartTempikParticiptionBlock: () => null,
+  TempikCartScreenFeature: () => null,
+  HeinekenBlock: () => null,
+  CartNewYearEventParticipatingBlock: () => null,
+}));
 
 afterEach(() => {
   cleanup();
