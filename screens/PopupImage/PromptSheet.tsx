@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
@@ -18,6 +18,32 @@ export function PromptSheet({ onClose, children, testID }: { onClose: () => unkn
       </View>
       {children}
     </SheetFrame>
+  );
+}
+
+/** The prompt's two answers: the white one that agrees, the outlined one that refuses. */
+export function PromptChoices({ confirm, refuse }: { confirm: { text: string; onPress: () => unknown }; refuse: { text: string; onPress: () => unknown } }) {
+  return (
+    <>
+      <Button
+        text={confirm.text}
+        type="bordered"
+        size="largeRound"
+        style={promptStyles.confirm}
+        textStyle={promptStyles.confirmText}
+        onPress={confirm.onPress}
+        accessibilityLabel={confirm.text}
+      />
+      <Button
+        text={refuse.text}
+        type="bordered"
+        size="largeRound"
+        style={promptStyles.refuse}
+        textStyle={promptStyles.refuseText}
+        onPress={refuse.onPress}
+        accessibilityLabel={refuse.text}
+      />
+    </>
   );
 }
 
