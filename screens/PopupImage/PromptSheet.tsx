@@ -21,30 +21,29 @@ export function PromptSheet({ onClose, children, testID }: { onClose: () => unkn
   );
 }
 
+interface PromptChoice {
+  text: string;
+  onPress: () => unknown;
+}
+
 /** The prompt's two answers: the white one that agrees, the outlined one that refuses. */
-export function PromptChoices({ confirm, refuse }: { confirm: { text: string; onPress: () => unknown }; refuse: { text: string; onPress: () => unknown } }) {
-  return (
-    <>
-      <Button
-        text={confirm.text}
-        type="bordered"
-        size="largeRound"
-        style={promptStyles.confirm}
-        textStyle={promptStyles.confirmText}
-        onPress={confirm.onPress}
-        accessibilityLabel={confirm.text}
-      />
-      <Button
-        text={refuse.text}
-        type="bordered"
-        size="largeRound"
-        style={promptStyles.refuse}
-        textStyle={promptStyles.refuseText}
-        onPress={refuse.onPress}
-        accessibilityLabel={refuse.text}
-      />
-    </>
-  );
+export function PromptChoices({ confirm, refuse }: { confirm: PromptChoice; refuse: PromptChoice }) {
+  const choices = [
+    { choice: confirm, style: promptStyles.confirm, textStyle: promptStyles.confirmText },
+    { choice: refuse, style: promptStyles.refuse, textStyle: promptStyles.refuseText },
+  ];
+  return choices.map(({ choice, style, textStyle }) => (
+    <Button
+      key={choice.text}
+      text={choice.text}
+      type="bordered"
+      size="largeRound"
+      style={style}
+      textStyle={textStyle}
+      onPress={choice.onPress}
+      accessibilityLabel={choice.text}
+    />
+  ));
 }
 
 export const promptStyles = StyleSheet.create({
