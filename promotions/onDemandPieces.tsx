@@ -14,7 +14,7 @@ import type { HoptallyStarSmallProps } from './abInBev/HoptallyStarSmall';
 import type { TempikFloatingLabelProps } from './tempikFest/components/TempikFloatingLabel';
 import { cartFestivalEvent, festivalEntryHere } from './tempikFest/participation';
 import { placeParticipatesTempik } from './tempikFest/placeParticipatesTempik';
-import { isVarirorPlace } from './variror/varirorPlace';
+import { showsVarirorDeposit, useVarirorNoticeOnce } from './variror/varirorPlace';
 import { onDemand } from './onDemand';
 
 export { HoptallyBlockType, HoptallyLabelSizeEnum, HoptallyStarVariantEnum } from './abInBev/pieceKinds';
@@ -89,16 +89,21 @@ export const TempikFloatingLabel = onDemand<TempikFloatingLabelProps>(
   { shows: (_context, { place }) => placeParticipatesTempik(place) },
 );
 
-// The ticket-barcode deposit, at a place tagged for it. The main screen's block is put on screen
-// there whoever the guest is: it opens the notice once.
+// The ticket-barcode deposit, at a place tagged for it, for a signed-in guest. The main screen's
+// block opens its notice once when it is put on screen at such a place, whoever the guest is: that
+// stays here, and only the panel loads on demand.
 
-export const VarirorDepositLink = onDemand<object>('VarirorDepositLink', () => import('./variror/VarirorDepositLink').then((module) => module.VarirorDepositLink), {
-  shows: ({ PlacesService }) => isVarirorPlace(PlacesService?.placesStore.currentPlace),
+const VarirorDepositPanel = onDemand<object>('VarirorDepositPanel', () => import('./variror/VarirorDepositLink').then((module) => module.VarirorDepositPanel), {
+  shows: showsVarirorDeposit,
 });
 
+export function VarirorDepositLink() {
+  useVarirorNoticeOnce();
+  return <VarirorDepositPanel />;
+}
+
 export const VarirorDeposit = onDemand<object>('VarirorDeposit', () => import('./variror/VarirorDeposit').then((module) => module.VarirorDeposit), {
-  shows: ({ PlacesService, AuthorizationService }) =>
-    isVarirorPlace(PlacesService?.placesStore.currentPlace) && AuthorizationService?.authorizationStore.isAuthorized === true,
+  shows: showsVarirorDeposit,
 });
 
 // The brewer campaign: the badge where the host has found the campaign's tag; the cart's block
