@@ -2,7 +2,7 @@
 // browser adapter (the stream, the canvas work) is not part of what every session downloads. Every
 // call waits for the adapter and hands on to it; a failed download fails that call and is tried
 // again at the next one.
-import { createElement, useEffect, useState } from 'react';
+import { onDemandComponent } from '../onDemandComponent';
 import type { CameraPort, CameraPreviewProps } from './CameraPort';
 
 export function cameraOnDemand(load: () => Promise<CameraPort>): CameraPort {
@@ -21,23 +21,7 @@ export function cameraOnDemand(load: () => Promise<CameraPort>): CameraPort {
 
   // The camera screen asks for the devices before it draws the preview, so the adapter is there
   // by then; otherwise the preview draws once it has come.
-  function Preview(props: CameraPreviewProps) {
-    const [port, setPort] = useState(() => loaded);
-    useEffect(() => {
-      if (port) {
-        return undefined;
-      }
-      let placed = true;
-      adapter().then(
-        (next) => placed && setPort(next),
-        (error: unknown) => console.error('Camera preview could not start', error),
-      );
-      return () => {
-        placed = false;
-      };
-    }, [port]);
-    return port ? createElement(port.Preview, props) : null;
-  }
+  const Preview = onDemandComponent<CameraPreviewProps>('Camera preview', () => adapter().then((port) => port.Preview), () => loaded?.Preview);
 
   return {
     getPermissionStatus: () => adapter().then((port) => port.getPermissionStatus()),
