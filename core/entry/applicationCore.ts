@@ -6,15 +6,20 @@
 // composition root, the service context and the screen registrations. A failure there logs one
 // "RN Error" line and fails the build; the splash then shows its error page. Number and date
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
-import { setAppHelpersLookup } from '#platform/navigation';
+// Once built, the screen the start-up will end on is fetched while the start-up runs.
+import { Navigation, setAppHelpersLookup } from '#platform/navigation';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { mapSdk } from '#platform/ports/map/mapSdk';
 import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
 import { compositionRoot } from '../di/compositionRoot';
+import { appContainer } from '../di/appContainer';
 import { containerHelpersLookup } from '../di/containerHelpersLookup';
+import { Identifiers } from '../di/Identifiers';
 import { registerScreens } from '../registry/registerScreens';
 import { configureObservableState } from '../state/configureObservableState';
+import { preloadNextScreens } from './preloadNextScreens';
 
 export { ApplicationHosts } from './ApplicationHosts';
 
@@ -33,4 +38,9 @@ export function buildApplicationCore(): void {
     console.error('RN Error', error);
     throw error;
   }
+  void preloadNextScreens({
+    lastSelectedPlaceId: () =>
+      appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'getLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).getLastSelectedPlaceId(),
+    preloadWhenIdle: (names) => Navigation.preloadWhenIdle(names),
+  }).catch(() => undefined);
 }
