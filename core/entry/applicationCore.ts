@@ -7,8 +7,11 @@
 // "RN Error" line and fails the build; the splash then shows its error page. Number and date
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
 // Once built, the screen the start-up will end on is fetched while the start-up runs.
+import { when } from 'mobx';
+import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import { Navigation, setAppHelpersLookup } from '#platform/navigation';
 import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { ConfigStore } from '#stores/ConfigStore';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { mapSdk } from '#platform/ports/map/mapSdk';
 import { YA_MAP_KEY } from '../constants/appConstants';
@@ -17,6 +20,7 @@ import { compositionRoot } from '../di/compositionRoot';
 import { appContainer } from '../di/appContainer';
 import { containerHelpersLookup } from '../di/containerHelpersLookup';
 import { Identifiers } from '../di/Identifiers';
+import { LoadingStateEnum } from '../enums/LoadingStateEnum';
 import { registerScreens } from '../registry/registerScreens';
 import { configureObservableState } from '../state/configureObservableState';
 import { preloadNextScreens } from './preloadNextScreens';
@@ -39,8 +43,13 @@ export function buildApplicationCore(): void {
     throw error;
   }
   void preloadNextScreens({
+    isSignedIn: () => appContainer.get<Pick<FirebaseHelperInterface, 'isAuthorized'>>(Identifiers.Helpers.FirebaseHelper).isAuthorized(),
     lastSelectedPlaceId: () =>
       appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'getLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).getLastSelectedPlaceId(),
+    configurationLoaded: () => {
+      const config = appContainer.get<Pick<ConfigStore, 'loadingState'>>(Identifiers.Stores.ConfigStore);
+      return when(() => config.loadingState === LoadingStateEnum.success || config.loadingState === LoadingStateEnum.fail);
+    },
     preloadWhenIdle: (names) => Navigation.preloadWhenIdle(names),
   }).catch(() => undefined);
 }
