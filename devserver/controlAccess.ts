@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { NextFunction, Request, Response as ExpressResponse } from 'express';
 
 // Who may use the test controls under /__dev/: they add faults, finish orders, publish pushes and
@@ -47,32 +48,64 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
-function isSameOrigin(req: Request): boolean {
-  const origin = req.get('origin');
-  const host = req.get('host');
+/** What the guard reads of a request: an Express request and a WebSocket upgrade alike. */
+interface ControlAsker {
+  header(name: string): string | undefined;
+  protocol: string;
+  remoteAddress: string | undefined;
+}
+
+function askerOf(req: Request): ControlAsker {
+  return { header: (name) => req.get(name), protocol: req.protocol, remoteAddress: req.socket.remoteAddress };
+}
+
+function isSameOrigin(req: ControlAsker): boolean {
+  const origin = req.header('origin');
+  const host = req.header('host');
   return !!origin && !!host && isAddressHost(host) && origin === `${req.protocol}://${host}`;
 }
 
-function isLocalProgram(req: Request): boolean {
-  const origin = req.get('origin');
+function isLocalProgram(req: ControlAsker): boolean {
+  const origin = req.header('origin');
   return (
-    req.get(DEV_CONTROL_HEADER) === '1' &&
-    isLoopbackAddress(req.socket.remoteAddress) &&
+    req.header(DEV_CONTROL_HEADER) === '1' &&
+    isLoopbackAddress(req.remoteAddress) &&
     (origin === undefined || isSameOrigin(req))
   );
 }
+
+const ASKER_REFUSAL = `The test controls answer only the stand-in's own page, or a program on this machine that sends "${DEV_CONTROL_HEADER}: 1"`;
 
 const READS = new Set(['GET', 'HEAD']);
 
 /** Why a control request is refused, or undefined when it may go on. */
 export function controlRefusal(req: Request): string | undefined {
-  if (!isSameOrigin(req) && !isLocalProgram(req)) {
-    return `The test controls answer only the stand-in's own page, or a program on this machine that sends "${DEV_CONTROL_HEADER}: 1"`;
+  const asker = askerOf(req);
+  if (!isSameOrigin(asker) && !isLocalProgram(asker)) {
+    return ASKER_REFUSAL;
   }
   if (!READS.has(req.method) && !/^application\/json\s*(;|$)/i.test(req.get('content-type') ?? '')) {
     return 'The test controls take JSON only (content-type: application/json)';
   }
   return undefined;
+}
+
+/**
+ * Why a WebSocket upgrade to a control is refused, or undefined when it may go on. A browser opens
+ * a WebSocket to any site without asking first, always with its page's Origin, so the same two
+ * askers are let through as for the control requests.
+ */
+export function upgradeRefusal(request: IncomingMessage): string | undefined {
+  const asker: ControlAsker = {
+    header: (name) => {
+      const value = request.headers[name.toLowerCase()];
+      return Array.isArray(value) ? value[0] : value;
+    },
+    // The stand-in serves plain HTTP only (its origin is always http://).
+    protocol: 'http',
+    remoteAddress: request.socket.remoteAddress,
+  };
+  return isSameOrigin(asker) || isLocalProgram(asker) ? undefined : ASKER_REFUSAL;
 }
 
 /** Guards every route under /__dev/. */

@@ -20,8 +20,6 @@ export interface DevPush {
   message?: DevPushMessage;
 }
 
-/** How long a read of the push feed waits for a push before it answers empty. */
-export const FEED_WAIT_MS = 20000;
 /** How many pushes the feed keeps. */
 const FEED_SIZE = 100;
 
@@ -34,14 +32,14 @@ export class DevPushState {
   startup: DevPushMessage | null = null;
   private readonly feed: DevPush[] = [];
   private seq = 0;
-  private readonly waiting = new Set<() => void>();
+  private readonly watchers = new Set<PushWatcher>();
 
   send(kind: PushKind, push: Omit<DevPush, 'seq' | 'kind'>): DevPush {
     this.seq += 1;
     const entry: DevPush = { seq: this.seq, kind, ...push };
     appendToLog(this.feed, entry, FEED_SIZE);
-    for (const wake of [...this.waiting]) {
-      wake();
+    for (const watcher of [...this.watchers]) {
+      watcher.push(entry);
     }
     return entry;
   }
@@ -50,31 +48,32 @@ export class DevPushState {
     return this.seq;
   }
 
-  /** The pushes after `after`; waits up to `waitMs` for one when there is none yet. */
-  async read(after: number | undefined, waitMs = FEED_WAIT_MS): Promise<{ last: number; pushes: DevPush[] }> {
-    if (after === undefined) {
-      return { last: this.seq, pushes: [] };
-    }
-    if (this.seq <= after) {
-      await new Promise<void>((done) => {
-        const wake = () => {
-          clearTimeout(timer);
-          this.waiting.delete(wake);
-          done();
-        };
-        const timer = setTimeout(wake, waitMs);
-        this.waiting.add(wake);
-      });
-    }
-    return { last: this.seq, pushes: this.feed.filter((push) => push.seq > after) };
+  /** The pushes after `after` that the feed still keeps. */
+  after(after: number): DevPush[] {
+    return this.feed.filter((push) => push.seq > after);
   }
 
-  /** Answers every waiting read at once (the stand-in is stopping). */
+  /** Hands every push sent from now on to the watcher, until the returned function is called. */
+  watch(watcher: PushWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  /** Ends every watcher at once (the stand-in is stopping). */
   close(): void {
-    for (const wake of [...this.waiting]) {
-      wake();
+    for (const watcher of [...this.watchers]) {
+      this.watchers.delete(watcher);
+      watcher.end();
     }
   }
+}
+
+/** A reader of the push feed: gets each push as it is sent, and the end when the stand-in stops. */
+export interface PushWatcher {
+  push(push: DevPush): void;
+  end(): void;
 }
 
 const states = new WeakMap<DevState, DevPushState>();

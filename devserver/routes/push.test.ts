@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { signInForTest } from '../auth';
 import { devControl } from '../controlAccess';
 import { pushStateOf } from '../push';
@@ -25,6 +26,30 @@ function api(path: string, body: unknown) {
     headers: { 'x-qrvn-auth-token': KEY, 'content-type': 'application/json', 'x-auth-token': idToken },
     body: JSON.stringify(body),
   });
+}
+
+/** A feed socket opened as the stand-in's own page opens it, with its frames in order. */
+async function openFeed(query: string): Promise<{ socket: WebSocket; next(): Promise<unknown> }> {
+  const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/__dev/push/feed${query}`, { origin: server.url });
+  const frames: unknown[] = [];
+  const waiting: ((frame: unknown) => void)[] = [];
+  socket.on('message', (data) => {
+    const frame: unknown = JSON.parse(String(data));
+    const wake = waiting.shift();
+    if (wake) {
+      wake(frame);
+    } else {
+      frames.push(frame);
+    }
+  });
+  await new Promise((done, fail) => {
+    socket.once('open', done);
+    socket.once('error', fail);
+  });
+  return {
+    socket,
+    next: () => (frames.length > 0 ? Promise.resolve(frames.shift()) : new Promise((done) => waiting.push(done))),
+  };
 }
 
 const control = (path: string, body: unknown) => devControl(server.url, path, { method: 'POST', body: JSON.stringify(body) });
@@ -66,16 +91,37 @@ describe('push endpoints of the API', () => {
 });
 
 describe('push test control', () => {
-  it('a push waits in the feed for a reader that has seen the earlier ones', async () => {
-    const feed = (after?: number) =>
-      control('/__dev/push/feed', after === undefined ? {} : { after }).then((response) => response.json());
-    const { last } = await feed();
-    const waiting = feed(last);
-    expect((await control('/__dev/push', { kind: 'opened', messageId: 'p-1', data: { type: 'placeLink', place: '12' } })).status).toBe(201);
-    const answer = await waiting;
-    expect(answer.pushes).toEqual([
-      { seq: last + 1, kind: 'opened', message: { messageId: 'p-1', data: { type: 'placeLink', place: '12' } } },
-    ]);
+  it('the feed socket tells where it stands, brings the missed pushes after ?after= and then each new one', async () => {
+    const sent = async (messageId: string) =>
+      (await (await control('/__dev/push', { kind: 'opened', messageId })).json()).seq as number;
+    const first = await sent('p-1');
+    await sent('p-2');
+    const fresh = await openFeed('');
+    expect(await fresh.next()).toEqual({ last: first + 1, pushes: [] });
+    const resumed = await openFeed(`?after=${first}`);
+    expect(await resumed.next()).toEqual({ last: first + 1, pushes: [{ seq: first + 1, kind: 'opened', message: { messageId: 'p-2', data: {} } }] });
+    await sent('p-3');
+    for (const feed of [fresh, resumed]) {
+      expect(await feed.next()).toEqual({ last: first + 2, pushes: [{ seq: first + 2, kind: 'opened', message: { messageId: 'p-3', data: {} } }] });
+      feed.socket.close();
+    }
+  });
+
+  it.each<[string, string, Record<string, string>, number]>([
+    ['another site', '', { origin: 'https://elsewhere.example' }, 403],
+    ['no origin and no control header', '', {}, 403],
+    ['an after that is no whole number', '?after=-1', { origin: '' }, 400],
+  ])('the feed socket refuses %s', async (_case, query, headers, status) => {
+    const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/__dev/push/feed${query}`, {
+      headers: { ...headers, ...(headers.origin === '' ? { origin: server.url } : {}) },
+    });
+    const answered = await new Promise<number>((done) => {
+      socket.on('unexpected-response', (_request, response) => done(response.statusCode ?? 0));
+      socket.on('open', () => done(101));
+      socket.on('error', () => undefined);
+    });
+    socket.terminate();
+    expect(answered).toBe(status);
   });
 
   it('a start-up notification is taken once, by the next load', async () => {

@@ -1,7 +1,11 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { Request, Router } from 'express';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
-import { pushStateOf, type DevPushMessage, type PushKind } from '../push';
+import { upgradeRefusal } from '../controlAccess';
+import { pushStateOf, type DevPushMessage, type DevPushState, type PushKind } from '../push';
 import { appendToLog } from '../state';
 import { bodyOf, refuse, signedIn } from './guestSupport';
 
@@ -12,7 +16,11 @@ import { bodyOf, refuse, signedIn } from './guestSupport';
 //
 // Test controls: POST /__dev/push {kind, token?, messageId?, data?} with kind "tokenRefresh",
 // "foreground", "opened" or "startup" (the next load of the page is launched by that notification);
-// the browser app reads POST /__dev/push/feed {after?} and takes POST /__dev/push/startup.
+// the browser app reads the feed on a WebSocket to /__dev/push/feed[?after=N] and takes
+// POST /__dev/push/startup. The feed's first frame is {last, pushes}: the pushes after N that
+// the feed still keeps (none without N), and the number of the last push sent; each push sent
+// later comes as a frame {last, pushes: [push]}. A WebSocket keeps the feed off the page's few
+// HTTP connections to the origin, as the phone gets its pushes from the system.
 
 const KINDS = new Set<string>(['tokenRefresh', 'foreground', 'opened', 'startup']);
 const MAX_TEXT = 4096;
@@ -38,8 +46,55 @@ function pushMessageOf(body: Record<string, unknown>): DevPushMessage | string {
   return { ...(messageId === undefined ? {} : { messageId }), data: (data as Record<string, unknown>) ?? {} };
 }
 
+export const PUSH_FEED_PATH = '/__dev/push/feed';
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+/** The `after` of a feed address: undefined without one, null when it is no whole number. */
+function afterOf(url: URL): number | undefined | null {
+  const text = url.searchParams.get('after');
+  if (text === null) {
+    return undefined;
+  }
+  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+function serveFeed(push: DevPushState, ws: WebSocket, after: number | undefined): void {
+  const frame = (pushes: unknown[]) => JSON.stringify({ last: push.last, pushes });
+  const unwatch = push.watch({
+    push: (entry) => ws.send(frame([entry])),
+    end: () => ws.terminate(),
+  });
+  ws.on('close', unwatch);
+  ws.on('error', unwatch);
+  ws.send(frame(after === undefined ? [] : push.after(after)));
+}
+
+function feedUpgrade(context: DevContext, server: WebSocketServer) {
+  return (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (url.pathname !== PUSH_FEED_PATH) {
+      refuseUpgrade(socket, '404 Not Found');
+      return;
+    }
+    if (upgradeRefusal(request)) {
+      refuseUpgrade(socket, '403 Forbidden');
+      return;
+    }
+    const after = afterOf(url);
+    if (after === null) {
+      refuseUpgrade(socket, '400 Bad Request');
+      return;
+    }
+    server.handleUpgrade(request, socket, head, (ws) => serveFeed(pushStateOf(context.state), ws, after));
+  };
+}
+
 export function pushRoutes(router: Router, context: DevContext): void {
   const push = () => pushStateOf(context.state);
+  context.upgrades.register(PUSH_FEED_PATH, feedUpgrade(context, new WebSocketServer({ noServer: true })));
 
   router.post('/user/:uid', requireClient, (req, res) => {
     const uid = ownUid(req, context);
@@ -97,15 +152,6 @@ export function pushRoutes(router: Router, context: DevContext): void {
       return;
     }
     res.status(201).json({ seq: push().send(kind as PushKind, { message }).seq });
-  });
-
-  router.post('/__dev/push/feed', async (req, res) => {
-    const after = bodyOf(req)?.after;
-    if (after !== undefined && !(typeof after === 'number' && Number.isSafeInteger(after) && after >= 0)) {
-      refuse(res, 400, 'after is a whole number');
-      return;
-    }
-    res.status(200).json(await push().read(after));
   });
 
   router.post('/__dev/push/startup', (_req, res) => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
 import { devControl } from '#devserver/controlAccess';
+import { pushStateOf } from '#devserver/push';
 import { startDevServer, type DevServer } from '#devserver/server';
-import { BROWSER_PUSH_TOKEN_KEY, BrowserPushMessaging } from './BrowserPushMessaging';
+import { BROWSER_PUSH_TOKEN_KEY, BrowserPushMessaging, type PushFeedSocket } from './BrowserPushMessaging';
 import type { PushMessage } from './PushMessagingPort';
 
 let server: DevServer;
@@ -16,6 +18,7 @@ beforeEach(async () => {
     () => server.url,
     (url, init) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), origin: server.url } }),
     { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value) },
+    { openSocket: (url) => new WebSocket(url, { origin: server.url }) as unknown as PushFeedSocket, retryMs: 100 },
   );
 });
 
@@ -53,6 +56,22 @@ describe('BrowserPushMessaging against the stand-in', () => {
     await send({ kind: 'foreground', messageId: 'f-1', data: { action: 'reloadOrders' } });
     await vi.waitFor(() => expect(foreground).toEqual([{ messageId: 'f-1', data: { action: 'reloadOrders' } }]));
     expect(opened.at(-1)).toEqual({ messageId: 'o-1', data: { type: 'placeLink', place: '12' } });
+  });
+
+  it('opens the feed again after the socket drops, and delivers what was sent meanwhile once, in order', async () => {
+    const opened: (string | undefined)[] = [];
+    adapter.onNotificationOpenedApp((message) => opened.push(message.messageId));
+    await vi.waitFor(async () => {
+      await send({ kind: 'opened', messageId: 'before' });
+      expect(opened.length).toBeGreaterThan(0);
+    });
+    opened.length = 0;
+    pushStateOf(server.state).close();
+    await send({ kind: 'opened', messageId: 'away-1' });
+    await send({ kind: 'opened', messageId: 'away-2' });
+    await vi.waitFor(() => expect(opened).toEqual(['away-1', 'away-2']));
+    await send({ kind: 'opened', messageId: 'after' });
+    await vi.waitFor(() => expect(opened).toEqual(['away-1', 'away-2', 'after']));
   });
 
   it('takes the start-up notification the control left for the next load, once', async () => {

@@ -10,7 +10,7 @@ import {
 
 /** Where the browser keeps its push token across reloads. */
 export const BROWSER_PUSH_TOKEN_KEY = '__QRVN_PUSH_TOKEN__';
-/** How long to wait after a failed read of the push feed before the next one. */
+/** How long to wait after the push feed's socket failed or closed before opening the next one. */
 const RETRY_MS = 5000;
 
 /** One push of the stand-in's feed. */
@@ -28,10 +28,30 @@ interface FeedAnswer {
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The part of a WebSocket the feed uses (the page's WebSocket, or the `ws` client in Node tests). */
+export interface PushFeedSocket {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export type PushFeedSocketFactory = (url: string) => PushFeedSocket;
+
+/** How the push feed is read: its socket and the wait before a new one. */
+export interface PushFeedOptions {
+  openSocket?: PushFeedSocketFactory;
+  retryMs?: number;
+}
+
+const pageSocket: PushFeedSocketFactory = (url) => new WebSocket(url) as unknown as PushFeedSocket;
+
 /**
  * Push messaging in the browser build. There is no cloud messaging here: the stand-in's test
  * control (`POST /__dev/push`) sends pushes to the page, which reads them from the stand-in's push
- * feed (`POST /__dev/push/feed`, answered when a push comes or after a while). A push is a token
+ * feed, a WebSocket (`/__dev/push/feed`) that is opened again after it closes, asking for the pushes
+ * after the last one seen. The socket keeps the feed off the page's few HTTP connections to the
+ * origin, where the phone's pushes never are. A push is a token
  * refresh, a message in the foreground or an opened notification; a start-up notification waits at
  * the stand-in for the next load of the page (`POST /__dev/push/startup` takes it). The token is made
  * once per browser and kept in localStorage; a token refresh replaces it.
@@ -42,11 +62,14 @@ export class BrowserPushMessaging implements PushMessagingPort {
   private readonly openedListeners = new Set<PushMessageListener>();
   private feedRunning = false;
   private stopped = false;
+  private feedSocket: PushFeedSocket | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly origin: () => string | undefined = () => globalThis.location?.origin,
     private readonly fetchImpl: Fetch = (url, init) => fetch(url, init),
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+    private readonly feed: PushFeedOptions = {},
   ) {}
 
   async getToken(): Promise<string | null> {
@@ -99,6 +122,8 @@ export class BrowserPushMessaging implements PushMessagingPort {
   /** Ends the reading of the feed (tests). */
   stop(): void {
     this.stopped = true;
+    clearTimeout(this.retryTimer);
+    this.feedSocket?.close();
   }
 
   /** Hands one push of the feed to the listeners of its kind. */
@@ -133,26 +158,64 @@ export class BrowserPushMessaging implements PushMessagingPort {
       return;
     }
     this.feedRunning = true;
-    void this.readFeed(origin);
+    this.openFeed(origin.replace(/^http/, 'ws'), undefined);
   }
 
-  private async readFeed(origin: string): Promise<void> {
-    let after: number | undefined;
-    while (!this.stopped) {
+  /**
+   * Opens the feed's socket. Its first frame tells where the feed stands (and, when `after` is
+   * known, brings the pushes missed meanwhile); a push is delivered once, in the feed's order.
+   * When the socket fails or closes, a new one is opened after a wait.
+   */
+  private openFeed(feedOrigin: string, after: number | undefined): void {
+    let seen = after;
+    let socket: PushFeedSocket;
+    try {
+      const query = seen === undefined ? '' : `?after=${seen}`;
+      socket = (this.feed.openSocket ?? pageSocket)(`${feedOrigin}/__dev/push/feed${query}`);
+    } catch {
+      this.reopenFeed(feedOrigin, seen);
+      return;
+    }
+    this.feedSocket = socket;
+    let first = true;
+    socket.onmessage = (event) => {
+      let answer: FeedAnswer;
       try {
-        const response = await this.post(`${origin}/__dev/push/feed`, after === undefined ? {} : { after });
-        if (!response.ok) {
-          throw new Error(`push feed answered ${response.status}`);
-        }
-        const answer = (await response.json()) as FeedAnswer;
-        for (const push of after === undefined || this.stopped ? [] : answer.pushes) {
+        answer = JSON.parse(String(event.data)) as FeedAnswer;
+      } catch {
+        return;
+      }
+      // A stand-in that started again counts from 0: its first frame then tells a smaller number.
+      const fresh = seen === undefined || (first && answer.last < seen);
+      first = false;
+      for (const push of fresh || this.stopped ? [] : answer.pushes) {
+        if (push.seq > (seen as number)) {
           this.deliver(push);
         }
-        after = answer.last;
-      } catch {
-        await new Promise((done) => setTimeout(done, RETRY_MS));
       }
+      seen = fresh ? answer.last : Math.max(seen as number, answer.last);
+    };
+    let ended = false;
+    const end = () => {
+      if (ended) {
+        return;
+      }
+      ended = true;
+      socket.onmessage = null;
+      this.reopenFeed(feedOrigin, seen);
+    };
+    socket.onclose = end;
+    socket.onerror = () => {
+      end();
+      socket.close();
+    };
+  }
+
+  private reopenFeed(feedOrigin: string, after: number | undefined): void {
+    if (this.stopped) {
+      return;
     }
+    this.retryTimer = setTimeout(() => this.openFeed(feedOrigin, after), this.feed.retryMs ?? RETRY_MS);
   }
 
   private post(url: string, body: unknown): Promise<Response> {
