@@ -13,7 +13,7 @@ const PHONE = '+79261117788';
 
 describe('the add-card modal in the browser', () => {
   it('binds a card on the stand-in form and closes on the pushed paymentMethodAdded', async () => {
-    const app = await openApp({ path: 'checkout-test.html' });
+    const app = await openApp({ testPage: 'checkout' });
     const { page, pageErrors } = app;
     try {
       await page.getByTestId('checkout-test-delivery').waitFor();

@@ -17,7 +17,7 @@ const PHONE = '+79261114455';
 const PHOTO_HINT_PLACE = 305;
 
 async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typeof openApp>[0] & { place?: number } = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: 'checkout-test.html', ...options });
+  const app = await openApp({ testPage: 'checkout', ...options });
   const { page } = app;
   await page.getByTestId('checkout-test-delivery').waitFor();
   await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);

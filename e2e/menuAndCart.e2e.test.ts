@@ -19,7 +19,7 @@ const PHONE = '+79261112233';
 let placeCoordinates: { latitude: number; longitude: number };
 
 async function signedInAtPlace(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: 'menu-test.html', ...options });
+  const app = await openApp({ testPage: 'menu', ...options });
   const { page } = app;
   await page.getByTestId('menu-test-root').waitFor();
   await page.evaluate((phone) => window.menuTest.sendSms(phone), PHONE);

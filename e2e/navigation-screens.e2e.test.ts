@@ -4,7 +4,7 @@ import { closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
-const TEST_PAGE = 'navigation-test.html';
+const TEST_PAGE = 'navigation' as const;
 
 function recordedEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.navigationTestEvents.slice());
@@ -23,7 +23,7 @@ function scriptRequests(page: Page): string[] {
 
 describe('screens loaded on demand', () => {
   it('loads a screen\'s module when a command first needs it, behind a loading layer that takes touches', async () => {
-    const app = await openApp({ path: TEST_PAGE, query: { hold: '1' } });
+    const app = await openApp({ testPage: TEST_PAGE, query: { hold: '1' } });
     const { page } = app;
     try {
       const scripts = scriptRequests(page);
@@ -54,7 +54,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('rejects a command whose screen fails to load with NavigationComponentError, reports it, and keeps working', async () => {
-    const app = await openApp({ path: TEST_PAGE });
+    const app = await openApp({ testPage: TEST_PAGE });
     const { page } = app;
     try {
       await page.getByTestId('screen-root').waitFor();
@@ -73,7 +73,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('reloads the page once when a screen\'s chunk is gone after a new build', async () => {
-    const app = await openApp({ path: TEST_PAGE });
+    const app = await openApp({ testPage: TEST_PAGE });
     const { page } = app;
     try {
       let refused = 0;
@@ -102,7 +102,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('preloads the likely next screens when the page is idle', async () => {
-    const app = await openApp({ path: TEST_PAGE, query: { preload: '1' } });
+    const app = await openApp({ testPage: TEST_PAGE, query: { preload: '1' } });
     const { page } = app;
     try {
       const lazyChunk = page.waitForRequest(/navigation-test-lazy-[^/]*\.js$/);

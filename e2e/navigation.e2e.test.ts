@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { closeBrowser, openApp, pageAddress, type OpenedApp } from './support/app';
 import { centreOf, touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
 
-const TEST_PAGE = 'navigation-test.html';
+const TEST_PAGE = 'navigation' as const;
 
 async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible' });
@@ -25,7 +25,7 @@ function mounts(page: Page): Promise<Record<string, { mounted: number; unmounted
 
 /** Opens the test page, runs the test, and checks that the page threw nothing. */
 async function withPage(query: Record<string, string>, run: (page: Page, app: OpenedApp) => Promise<void>) {
-  const app = await openApp({ path: TEST_PAGE, query });
+  const app = await openApp({ testPage: TEST_PAGE, query });
   try {
     await shows(app.page, 'screen-root');
     await run(app.page, app);
@@ -301,18 +301,18 @@ describe('navigation layer in the browser', () => {
   });
 
   it('leaves the page with the browser back button at the root, and keeps Escape on the page', async () => {
-    const app = await openApp({ path: TEST_PAGE });
+    const app = await openApp({ testPage: TEST_PAGE });
     const { page } = app;
     try {
       await page.goto('about:blank');
-      await page.goto(`${app.server.url}/${TEST_PAGE}`);
+      await page.goto(`${app.server.url}/${pageAddress({ testPage: TEST_PAGE })}`);
       await shows(page, 'screen-root');
       await page.getByTestId('open-push').click();
       await shows(page, 'screen-pushed');
       await page.goBack();
       await gone(page, 'screen-pushed');
       await page.keyboard.press('Escape');
-      expect(page.url()).toContain(TEST_PAGE);
+      expect(page.url()).toContain(pageAddress({ testPage: TEST_PAGE }));
       await page.goBack();
       await expect.poll(() => page.url()).toBe('about:blank');
       expect(app.pageErrors).toEqual([]);

@@ -22,7 +22,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function signedInAt(placeId: number, phone: string, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: 'promotions-test.html', ...options });
+  const app = await openApp({ testPage: 'promotions', ...options });
   const { page } = app;
   await page.getByTestId('promotions-test-root').waitFor();
   await page.evaluate((number) => window.promotionsTest.sendSms(number), phone);

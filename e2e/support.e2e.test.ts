@@ -85,7 +85,7 @@ async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
 
 describe('orders and support in the browser', () => {
   it('shows past orders, pages and reloads them, opens a receipt and pays tips', async () => {
-    const app = await openApp({ path: 'support-test.html' });
+    const app = await openApp({ testPage: 'support' });
     try {
       const orders = await signedInGuest(app);
       const [newest, courier] = [orders[11], orders[10]];
@@ -152,7 +152,7 @@ describe('orders and support in the browser', () => {
   });
 
   it('shows the FAQ collapsed and writes to support in the chat with the exact brief', async () => {
-    const app = await openApp({ path: 'support-test.html' });
+    const app = await openApp({ testPage: 'support' });
     try {
       const orders = await signedInGuest(app);
       const { page } = app;

@@ -62,7 +62,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   const suffix = platform === 'ios' ? '-ios' : '';
 
   it('shows the participant the progress, the bars, the cocktails, the draw and the receipts', async () => {
-    const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
+    const app = await openApp({ testPage: 'tempik', query: platform === 'ios' ? { platform } : {} });
     try {
       await festivalGuest(app, { receipts: true });
       const { page } = app;
@@ -99,7 +99,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   });
 
   it('lists the receipts newest first with the link to the fiscal receipt where there is one', async () => {
-    const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
+    const app = await openApp({ testPage: 'tempik', query: platform === 'ios' ? { platform } : {} });
     try {
       await festivalGuest(app, { receipts: true });
       const { page } = app;
@@ -117,7 +117,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   });
 
   it('shares tickets: refuses a bad number, asks, passes one on and keeps the refused one in the form', async () => {
-    const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
+    const app = await openApp({ testPage: 'tempik', query: platform === 'ios' ? { platform } : {} });
     try {
       const clientId = await festivalGuest(app, { tickets: 2 });
       const { page } = app;
@@ -153,7 +153,7 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
   });
 
   it('buys tickets through the article link, confirmed by the channel, then shows the receipt and the sharing', async () => {
-    const app = await openApp({ path: 'tempik-test.html', query: platform === 'ios' ? { platform } : {} });
+    const app = await openApp({ testPage: 'tempik', query: platform === 'ios' ? { platform } : {} });
     try {
       const clientId = await festivalGuest(app, { tickets: 0, tasted: false });
       const { page } = app;

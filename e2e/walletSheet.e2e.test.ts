@@ -5,7 +5,7 @@ import { E2E_WEB_DIR } from './support/paths';
 
 afterAll(closeBrowser);
 
-const TEST_PAGE = 'wallet-sheet-test.html';
+const TEST_PAGE = 'walletSheet' as const;
 /** Screenshots of the sheets, kept with the test build of this run. */
 const SHOTS = `${E2E_WEB_DIR}/screenshots`;
 
@@ -13,7 +13,7 @@ const decode = (base64: string) => Buffer.from(base64, 'base64').toString('utf8'
 
 describe('the wallets in the browser', () => {
   it('Google Pay: the sheet shows the total in roubles; paying answers a Base64 gateway token', async () => {
-    const { page, pageErrors, close } = await openApp({ path: TEST_PAGE });
+    const { page, pageErrors, close } = await openApp({ testPage: TEST_PAGE });
     try {
       mkdirSync(SHOTS, { recursive: true });
       await page.getByTestId('pay-google-pay').click();
@@ -33,7 +33,7 @@ describe('the wallets in the browser', () => {
   });
 
   it('Apple Pay (iOS): the summary lines, a spinner until the payment completes, then a cancel is the guest\'s cancel', async () => {
-    const { page, pageErrors, close } = await openApp({ path: TEST_PAGE });
+    const { page, pageErrors, close } = await openApp({ testPage: TEST_PAGE });
     try {
       await page.getByTestId('pay-apple-pay').click();
       await page.getByTestId('wallet-sheet').waitFor({ state: 'visible' });

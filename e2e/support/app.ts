@@ -4,10 +4,13 @@ import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevServerSettings } from '#devserver/settings';
 import { findChromium } from './chromium';
 import { E2E_WEB_DIR } from './paths';
+import type { TestPageName } from '#web/testPage';
 
 export interface OpenAppOptions {
-  /** Page of the test build to open, such as 'navigation-test.html' (the app itself when not given). */
+  /** Page of the test build to open, such as 'gallery.html' (the app itself when not given). */
   path?: string;
+  /** One of the browser tests' own pages (test-page.html?page=…), instead of `path`. */
+  testPage?: TestPageName;
   /** Query of the page address, such as { platform: 'ios' }. */
   query?: Record<string, string>;
   /** Settings of the stand-in this test starts. */
@@ -59,6 +62,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The address of a page of the test build, below the stand-in's origin. */
+export function pageAddress(options: Pick<OpenAppOptions, 'path' | 'testPage' | 'query'>): string {
+  const query = new URLSearchParams({ ...(options.testPage ? { page: options.testPage } : {}), ...options.query }).toString();
+  const path = options.testPage ? 'test-page.html' : (options.path ?? '');
+  return `${path}${query ? `?${query}` : ''}`;
+}
+
 /** Starts a stand-in serving the test build, and opens the app in a phone-sized page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const server = await startDevServer({ webDir: E2E_WEB_DIR, ...options.server });
@@ -76,9 +86,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  const query = new URLSearchParams(options.query ?? {}).toString();
   await options.beforeGoto?.(page);
-  await page.goto(`${server.url}/${options.path ?? ''}${query ? `?${query}` : ''}`);
+  await page.goto(`${server.url}/${pageAddress(options)}`);
   return {
     page,
     server,

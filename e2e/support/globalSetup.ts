@@ -31,17 +31,11 @@ async function buildWebApp(): Promise<void> {
       outDir: E2E_WEB_DIR,
       emptyOutDir: true,
       sourcemap: false,
-      // The app and the test-only pages: the navigation layer's and the wallets' browser tests, the kit gallery.
+      // The app, the browser tests' own pages (one page, the test named in its address) and the kit gallery.
       rolldownOptions: {
         input: {
           main: `${PROJECT_ROOT}web/index.html`,
-          navigationTest: `${PROJECT_ROOT}web/navigation-test.html`,
-          walletSheetTest: `${PROJECT_ROOT}web/wallet-sheet-test.html`,
-          checkoutTest: `${PROJECT_ROOT}web/checkout-test.html`,
-          supportTest: `${PROJECT_ROOT}web/support-test.html`,
-          menuTest: `${PROJECT_ROOT}web/menu-test.html`,
-          promotionsTest: `${PROJECT_ROOT}web/promotions-test.html`,
-          tempikTest: `${PROJECT_ROOT}web/tempik-test.html`,
+          testPage: `${PROJECT_ROOT}web/test-page.html`,
           gallery: `${PROJECT_ROOT}web/gallery.html`,
         },
       },

@@ -4,10 +4,9 @@ import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { PromptAnswer } from '../promptAnswer/PromptAnswer';
 import { geolocationPromptOptions } from '../PopupImage/promptOptions';
-import { PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
+import { PromptChoices, PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
 
 export interface GeolocationConfirmModalProps {
   place?: { title?: string; address?: string };
@@ -53,24 +52,7 @@ export class GeolocationConfirmModal extends Component<GeolocationConfirmModalPr
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.address}>{address}</Text>
         <Text style={promptStyles.text}>{strings.geolocationRequestText}</Text>
-        <Button
-          text={strings.yesThatIsRight}
-          type="bordered"
-          size="largeRound"
-          style={promptStyles.confirm}
-          textStyle={promptStyles.confirmText}
-          onPress={this.onConfirmButtonPress}
-          accessibilityLabel={strings.yesThatIsRight}
-        />
-        <Button
-          text={strings.changePlace}
-          type="bordered"
-          size="largeRound"
-          style={promptStyles.refuse}
-          textStyle={promptStyles.refuseText}
-          onPress={this.onChangePlaceButtonPress}
-          accessibilityLabel={strings.changePlace}
-        />
+        <PromptChoices confirm={{ text: strings.yesThatIsRight, onPress: this.onConfirmButtonPress }} refuse={{ text: strings.changePlace, onPress: this.onChangePlaceButtonPress }} />
       </PromptSheet>
     );
   }

@@ -3,10 +3,9 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { strings } from '#core/strings';
-import { Button } from '#kit/uiKit';
 import { PromptAnswer } from '../promptAnswer/PromptAnswer';
 import { geolocationPromptOptions } from '../PopupImage/promptOptions';
-import { PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
+import { PromptChoices, PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
 
 export interface GeolocationRequestModalProps {
   onSubmit?: () => unknown;
@@ -40,24 +39,7 @@ export class GeolocationRequestModal extends Component<GeolocationRequestModalPr
       <PromptSheet onClose={this.onClose} testID="geolocation-request">
         <Text style={promptStyles.title}>{strings.geolocationRequestTitle}</Text>
         <Text style={promptStyles.text}>{strings.geolocationRequestText}</Text>
-        <Button
-          text={strings.enableGeolocation}
-          type="bordered"
-          size="largeRound"
-          style={promptStyles.confirm}
-          textStyle={promptStyles.confirmText}
-          onPress={this.onConfirmButtonPress}
-          accessibilityLabel={strings.enableGeolocation}
-        />
-        <Button
-          text={strings.notNow}
-          type="bordered"
-          size="largeRound"
-          style={promptStyles.refuse}
-          textStyle={promptStyles.refuseText}
-          onPress={this.onRefuseButtonPress}
-          accessibilityLabel={strings.notNow}
-        />
+        <PromptChoices confirm={{ text: strings.enableGeolocation, onPress: this.onConfirmButtonPress }} refuse={{ text: strings.notNow, onPress: this.onRefuseButtonPress }} />
       </PromptSheet>
     );
   }

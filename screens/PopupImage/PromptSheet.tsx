@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
@@ -19,6 +19,31 @@ export function PromptSheet({ onClose, children, testID }: { onClose: () => unkn
       {children}
     </SheetFrame>
   );
+}
+
+interface PromptChoice {
+  text: string;
+  onPress: () => unknown;
+}
+
+/** The prompt's two answers: the white one that agrees, the outlined one that refuses. */
+export function PromptChoices({ confirm, refuse }: { confirm: PromptChoice; refuse: PromptChoice }) {
+  const choices = [
+    { choice: confirm, style: promptStyles.confirm, textStyle: promptStyles.confirmText },
+    { choice: refuse, style: promptStyles.refuse, textStyle: promptStyles.refuseText },
+  ];
+  return choices.map(({ choice, style, textStyle }) => (
+    <Button
+      key={choice.text}
+      text={choice.text}
+      type="bordered"
+      size="largeRound"
+      style={style}
+      textStyle={textStyle}
+      onPress={choice.onPress}
+      accessibilityLabel={choice.text}
+    />
+  ));
 }
 
 export const promptStyles = StyleSheet.create({

@@ -4,6 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { DiContextValue } from '#core/context/DiContext';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
+import { TempikFestStore } from '#stores/TempikFestStore';
 import { abInBevGalleryFixture } from './abInBevFixture';
 import { bookingFixturePlace, mainScreenFixtureContext } from './mainScreenFixtures';
 
@@ -122,6 +123,12 @@ export const galleryContext = {
   PlaceFeaturesService: { ...mainFixtures.PlaceFeaturesService, increaseFeatureViewsCount: async (...args: unknown[]) => recorder('increaseFeatureViewsCount')(...args) },
   PlacesService: { placesStore: galleryPlacesStore, getPlaceById: (id: number) => galleryPlaces[id], setCurrentPlace: (place: { id: number }) => recorder('setCurrentPlace')(place.id) },
   PlacesStore: galleryPlacesStore,
+  // The festival modal reloads the guest's tickets when it opens: two to share.
+  TempikFestService: {
+    tempikFestStore: Object.assign(new TempikFestStore(), { availableForShareTickets: 2 }),
+    loadAvailableTickets: async () => recorder('tempik.loadAvailableTickets')(),
+    loadHistory: async () => recorder('tempik.loadHistory')(),
+  },
   PaymentMethodsService: { paymentMethodsStore: galleryPaymentMethodsStore },
   ConfigService: {
     configStore: galleryConfigStore,
