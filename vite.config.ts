@@ -1,9 +1,12 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { sharedConfig, webExtensions } from './vite.shared.ts';
+import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 
 // Browser build of the phone client. `web/index.html` is the page; the build lands in dist/.
-export default defineConfig(({ mode }) =>
-  mergeConfig(sharedConfig(mode), {
+export default defineConfig(({ mode }) => {
+  const preload = preloadMissingOnly();
+  return mergeConfig(sharedConfig(mode), {
+    plugins: [preload.plugin],
     root: 'web',
     envDir: '..',
     publicDir: false,
@@ -12,6 +15,7 @@ export default defineConfig(({ mode }) =>
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         // The app and the kit gallery (gallery.html).
         input: { main: 'web/index.html', gallery: 'web/gallery.html' },
@@ -28,5 +32,5 @@ export default defineConfig(({ mode }) =>
         resolve: { extensions: webExtensions },
       },
     },
-  }),
-);
+  });
+});

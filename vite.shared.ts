@@ -54,6 +54,23 @@ export function svgTransformParsers(): Plugin {
   };
 }
 
+const svgPressMixinModule = fileURLToPath(new URL('./web/svgPressMixin.ts', import.meta.url));
+
+/**
+ * react-native-svg's web elements import its touchable mixin (about 14 kB before minifying) for
+ * press timing on SVG elements, which we never ask for: they get our module, which keeps a plain
+ * `onPress` working and fails loudly on the timed handlers (web/svgPressMixin.ts).
+ */
+export function svgPressMixin(): Plugin {
+  return {
+    name: 'quorvina:svg-press-mixin',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '../lib/SvgTouchableMixin' && importer?.includes('/react-native-svg/lib/module/web/WebShape') ? svgPressMixinModule : null;
+    },
+  };
+}
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -104,7 +121,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), svgTransformParsers(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), ownReflectMetadata()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,

@@ -8,7 +8,7 @@
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
 import { setAppHelpersLookup } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { mapSdk } from '#platform/ports/map';
+import { mapSdk } from '#platform/ports/map/mapSdk';
 import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
 import { compositionRoot } from '../di/compositionRoot';

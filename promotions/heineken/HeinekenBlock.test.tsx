@@ -75,13 +75,14 @@ describe('the Heineken cart block', () => {
 });
 
 describe('the Heineken label among a product row labels', () => {
-  it('comes first, before the Hoptally label, and only for a tagged item', () => {
+  it('comes first, before the Hoptally label, and only for a tagged item', async () => {
     const promotion = { isCurrentPlaceParticipatesInEvent: () => true, isMenuItemParticipatesInEvent: () => true };
     const item = (tags: string[]) => ({ id: 1, name: 'Пшеничное', tags, volumes: [], selectedVolume: 11 }) as never;
     const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} AbInBevService={promotion as never} />);
     const labels = [...screen.getByTestId('product-labels').children].map((child) => child.getAttribute('data-testid'));
     expect(labels).toEqual(['product-label-heineken', 'product-label-hoptally']);
-    expect(screen.getByTestId('heineken-label').textContent).toBe('ПОПРОБУЙ ЛЕТО НА ВКУС!');
+    // The labels load with the first row that shows them.
+    expect((await screen.findByTestId('heineken-label')).textContent).toBe('ПОПРОБУЙ ЛЕТО НА ВКУС!');
     view.rerender(<ProductLabelsView menuItem={item(['AB_IN_BEV_EVENT'])} AbInBevService={promotion as never} />);
     expect(screen.queryByTestId('heineken-label')).toBeNull();
   });

@@ -1,10 +1,9 @@
 // The festival cocktail of the current menu, for a guest who takes part, at a festival bar.
 import { useMemo } from 'react';
 import { TEMPIK_FEST_TAG } from '#core/constants/appConstants';
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import { placeParticipatesTempik } from './placeParticipatesTempik';
+import { festivalEntryHere } from './participation';
 
 const tagged = (tags: readonly string[] | null | undefined) => (tags ?? []).includes(TEMPIK_FEST_TAG);
 
@@ -25,13 +24,9 @@ export function findTempikProduct(categories: readonly MenuCategory[] | null | u
 
 /** Call it inside an observer: it reads the menu, the current place and the guest's participation. */
 export function useTempikProductFeature(): MenuItem | undefined {
-  const { MenuService, PlacesService, EventParticipationService } = useDi();
-  const menu = MenuService.menuStore.menu;
+  const context = useDi();
+  const menu = context.MenuService.menuStore.menu;
   const product = useMemo(() => findTempikProduct(menu), [menu]);
-  const place = PlacesService.placesStore.currentPlace;
-  const entry = EventParticipationService.eventParticipationStore.eventParticipationMap.get(TEMPIK_FEST_LABEL);
-  if (!product || !placeParticipatesTempik(place) || !entry?.isParticipating) {
-    return undefined;
-  }
-  return product;
+  const entry = festivalEntryHere(context);
+  return product && entry ? product : undefined;
 }

@@ -6,13 +6,14 @@ import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TicketIcon } from './pictures';
-import { isVarirorPlace } from './VarirorDepositLink';
+import { showsVarirorDeposit } from './varirorPlace';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
-  const { PlacesService, AuthorizationService, AppNavigationService } = useDi();
-  if (!isVarirorPlace(PlacesService.placesStore.currentPlace) || !AuthorizationService.authorizationStore.isAuthorized) {
+  const context = useDi();
+  if (!showsVarirorDeposit(context)) {
     return null;
   }
+  const { AppNavigationService } = context;
   const open = () =>
     void AppNavigationService.openPromoCode().catch((error: unknown) => console.warn('VarirorDeposit openPromoCode error', (error as Error)?.message ?? error));
   return (

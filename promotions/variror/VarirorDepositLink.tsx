@@ -2,37 +2,25 @@
 // at a place tagged "barcode", it opens the notice once; the panel itself shows only to a guest
 // who has signed in, and its button opens the notice again.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SCREENS, VARIROR_PLACE_TAG } from '#core/constants/appConstants';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { Navigation } from '#platform/navigation';
-import type { Place } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { TicketIcon } from './pictures';
+import { isVarirorPlace, openVarirorModal, showsVarirorDeposit, useVarirorNoticeOnce } from './varirorPlace';
 
-export const isVarirorPlace = (place: Pick<Place, 'tags'> | null | undefined): boolean => (place?.tags ?? []).includes(VARIROR_PLACE_TAG);
-
-export function openVarirorModal(): void {
-  Navigation.showModal({ component: { name: SCREENS.MODAL.VARIROR_INFO } }).catch((error: unknown) =>
-    console.warn('VarirorDepositLink open varirorModal error', (error as Error)?.message ?? error),
-  );
-}
+export { isVarirorPlace, openVarirorModal };
 
 export const VarirorDepositLink = observer(function VarirorDepositLink() {
-  const { PlacesService, AuthorizationService } = useDi();
-  const tagged = isVarirorPlace(PlacesService.placesStore.currentPlace);
-  useEffect(() => {
-    // Judged by the place current when the block is first put on screen, and only then.
-    if (isVarirorPlace(PlacesService.placesStore.currentPlace)) {
-      openVarirorModal();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the block is put on screen
-  }, []);
-  if (!tagged || !AuthorizationService.authorizationStore.isAuthorized) {
+  useVarirorNoticeOnce();
+  return <VarirorDepositPanel />;
+});
+
+/** The panel alone, for a signed-in guest at a tagged place (the main screen loads it on demand). */
+export const VarirorDepositPanel = observer(function VarirorDepositPanel() {
+  if (!showsVarirorDeposit(useDi())) {
     return null;
   }
   return (

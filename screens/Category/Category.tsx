@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
-import { TempikHeaderIndicator } from '#promotions/tempikFest';
+import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';

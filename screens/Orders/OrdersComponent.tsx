@@ -19,7 +19,7 @@ import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, FullScreenError, Header, Loading, RootWrapper, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { HoptallyBlock, HoptallyBlockType } from '#promotions/abInBev/HoptallyBlock';
+import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
 import { Order } from './components/Order';
 import { isRepeatEnabled as defaultIsRepeatEnabled } from './isRepeatEnabled';

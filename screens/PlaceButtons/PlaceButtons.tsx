@@ -12,8 +12,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
-import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
-import { TempikFloatingLabel } from '#promotions/tempikFest';
+import { HoptallyLabel, HoptallyLabelSizeEnum, TempikFloatingLabel } from '#promotions/onDemandPieces';
 import { formatDistance, isDeliveryShown, type PlaceDistance } from './distance';
 
 export enum PlaceButtonLargeStyleEnum {

@@ -6,7 +6,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
-import { TempikFloatingLabel } from '#promotions/tempikFest';
+import { TempikFloatingLabel } from '#promotions/onDemandPieces';
 import { formatMapDistance, isFestivalPlace } from './placesMapModel';
 import { showRouteSheet } from './routeOpener';
 

@@ -12,7 +12,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { theme } from '#kit/theme';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
-import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/abInBev/HoptallyStarSmall';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../shared/screenServices';
 import { ProductLabels } from './ProductLabels';

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
-import { HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/abInBev/HoptallyLabel';
-import { HeinekenLabel } from '#promotions/heineken/HeinekenLabel';
+import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
 import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
 
 export interface ProductLabelsProps {

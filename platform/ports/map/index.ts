@@ -1,15 +1,10 @@
-// The map port: its slots (the SDK's start and the map view), with the browser adapters as the
-// defaults, and its types.
+// The map port: its slots (the SDK's start, in ./mapSdk, and the map view), with the browser
+// adapters as the defaults, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserMapSdk } from './BrowserMapSdk';
 import { BrowserMapView } from './BrowserMapView';
-import type { MapSdkPort } from './MapSdkPort';
 import type { MapViewPort } from './MapViewPort';
 
-const slot = createPortSlot<MapSdkPort>(() => new BrowserMapSdk());
-
-export const mapSdk = (): MapSdkPort => slot.get();
-export const setMapSdkPort = (port: MapSdkPort): (() => void) => slot.set(port);
+export { mapSdk, setMapSdkPort } from './mapSdk';
 
 const viewSlot = createPortSlot<MapViewPort>(() => BrowserMapView);
 

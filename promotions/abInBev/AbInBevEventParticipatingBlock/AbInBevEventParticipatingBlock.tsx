@@ -8,6 +8,7 @@ import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { urlOpener } from '#platform/ports/linking';
+import { cartPromotionEvent } from '../participation';
 import { CheckIcon } from './CheckIcon';
 import { ConsentBanner } from './ConsentBanner';
 
@@ -26,7 +27,7 @@ export const AbInBevEventParticipatingBlockComponent = observer(function AbInBev
   CartService,
   AbInBevService,
 }: AbInBevEventParticipatingBlockProps) {
-  const event = (CartService.cartStore.cart?.events ?? []).find((entry) => entry.label === CART_EVENTS.AB_INBEV_EVENT);
+  const event = cartPromotionEvent(CartService.cartStore.cart);
   if (!event) {
     return null;
   }

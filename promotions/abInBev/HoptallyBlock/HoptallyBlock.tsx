@@ -10,11 +10,10 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
+import { showsHoptallyBlock } from '../participation';
+import { HoptallyBlockType } from '../pieceKinds';
 
-export enum HoptallyBlockType {
-  light = 0,
-  dark = 1,
-}
+export { HoptallyBlockType };
 
 export const BALANCE_CAPTION = 'мой баланс';
 export const BALANCE_UNIT = 'баллов';
@@ -26,10 +25,9 @@ export interface HoptallyBlockProps {
 }
 
 export const HoptallyBlock = observer(function HoptallyBlock({ onPress, type = HoptallyBlockType.light, style }: HoptallyBlockProps) {
-  // A tree rendered outside the app's service context has none of these entries: nothing is drawn then.
-  const { AbInBevService, AuthorizationService, PlacesService } = useDi() as Partial<DiContextValue>;
-  const place = PlacesService?.placesStore.currentPlace;
-  if (!AbInBevService || AuthorizationService?.authorizationStore.isAuthorized !== true || !place || !AbInBevService.isPlaceParticipatesInEvent(place)) {
+  const context = useDi() as Partial<DiContextValue>;
+  const { AbInBevService } = context;
+  if (!AbInBevService || !showsHoptallyBlock(context)) {
     return null;
   }
   const dark = type === HoptallyBlockType.dark;

@@ -6,11 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '#kit/theme';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
+import { HOPTALLY_LABEL_LARGE_HEIGHT, HOPTALLY_LABEL_SMALL, HoptallyLabelSizeEnum } from '../pieceKinds';
 
-export enum HoptallyLabelSizeEnum {
-  small = 0,
-  large = 1,
-}
+export { HoptallyLabelSizeEnum };
 
 function LabelIcon() {
   return (
@@ -54,8 +52,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: theme.COLORS.BRAND_DARKEST,
   },
-  large: { height: 40, borderRadius: 20, paddingLeft: 12, paddingRight: 16 },
+  large: { height: HOPTALLY_LABEL_LARGE_HEIGHT, borderRadius: HOPTALLY_LABEL_LARGE_HEIGHT / 2, paddingLeft: 12, paddingRight: 16 },
   largeTitle: { height: 11, marginLeft: 8 },
-  small: { width: 65, height: 20, borderRadius: 10, paddingHorizontal: 7 },
+  small: { ...HOPTALLY_LABEL_SMALL, borderRadius: HOPTALLY_LABEL_SMALL.height / 2, paddingHorizontal: 7 },
   smallTitle: { width: 51 },
 });

@@ -9,11 +9,12 @@ import { theme } from '#kit/theme';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
+import { showsHoptallyPlaceBlock } from '../participation';
 
 export const HoptallyPlaceBlock = observer(function HoptallyPlaceBlock() {
-  // A tree rendered outside the app's service context has neither entry: nothing is drawn then.
-  const { AbInBevService, AuthorizationService } = useDi() as Partial<DiContextValue>;
-  if (!AbInBevService || AuthorizationService?.authorizationStore.isAuthorized !== true || !AbInBevService.isCurrentPlaceParticipatesInEvent()) {
+  const context = useDi() as Partial<DiContextValue>;
+  const { AbInBevService } = context;
+  if (!AbInBevService || !showsHoptallyPlaceBlock(context)) {
     return null;
   }
   return (

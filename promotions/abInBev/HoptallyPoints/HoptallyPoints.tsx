@@ -2,19 +2,14 @@
 // cart's promotion event ("Вы получаете 3 балла Hop Tally"). Nothing when it earns nothing.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { CART_EVENTS } from '#core/constants/Constants';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
-import type { Cart, CartPositionRecord } from '#platform/providers/records';
+import type { CartPositionRecord } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
+import { positionPoints } from '../participation';
 import { receivePointsText } from '../points';
 
-/** The points the server lists for the position in the cart's promotion event; 0 when none. */
-export function positionPoints(cart: Pick<Cart, 'events'> | null | undefined, positionId: number): number {
-  const event = (cart?.events ?? []).find((entry) => entry.label === CART_EVENTS.AB_INBEV_EVENT);
-  const entry = (event?.positionsPoints ?? []).find((each) => each.positionId === positionId);
-  return typeof entry?.points === 'number' ? entry.points : 0;
-}
+export { positionPoints };
 
 export const HoptallyPoints = observer(function HoptallyPoints({ position }: { position: Pick<CartPositionRecord, 'id'> }) {
   const { CartService } = useDi() as Partial<DiContextValue>;

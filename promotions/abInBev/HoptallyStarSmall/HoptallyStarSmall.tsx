@@ -2,14 +2,9 @@
 // plain coin (coin). A variant it does not know shows the default coin.
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { HOPTALLY_STAR_SIZE, HoptallyStarVariantEnum } from '../pieceKinds';
 
-export enum HoptallyStarVariantEnum {
-  default = 0,
-  gold = 1,
-  coin = 2,
-}
-
-export const HOPTALLY_STAR_SIZE = 16;
+export { HOPTALLY_STAR_SIZE, HoptallyStarVariantEnum };
 
 function GoldCoin() {
   return (

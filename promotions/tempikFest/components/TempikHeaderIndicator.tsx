@@ -2,12 +2,12 @@
 // shown at a festival bar to a guest who takes part. A press opens the participant modal.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TEMPIK_CONSTANTS, TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
-import { placeParticipatesTempik } from '../placeParticipatesTempik';
+import { festivalEntryHere } from '../participation';
 import { FESTIVAL_RED, FestivalBadge } from '../pictures';
 
 export function openTempikInfoModal(): void {
@@ -17,9 +17,8 @@ export function openTempikInfoModal(): void {
 }
 
 export const TempikHeaderIndicator = observer(function TempikHeaderIndicator() {
-  const { EventParticipationService, PlacesService } = useDi();
-  const entry = EventParticipationService.eventParticipationStore.eventParticipationMap.get(TEMPIK_FEST_LABEL);
-  if (!entry?.isParticipating || !placeParticipatesTempik(PlacesService.placesStore.currentPlace)) {
+  const entry = festivalEntryHere(useDi());
+  if (!entry) {
     return null;
   }
   return (

@@ -9,7 +9,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { BankIcon, Button } from '#kit/uiKit';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
-import { VarirorDeposit } from '#promotions/variror';
+import { VarirorDeposit } from '#promotions/onDemandPieces';
 import { CartFooterRow } from './CartFooterRow';
 import { summaryRows } from './summaryRows';
 

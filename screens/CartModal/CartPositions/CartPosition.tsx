@@ -13,7 +13,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
-import { HoptallyPoints } from '#promotions/abInBev/HoptallyPoints';
+import { HoptallyPoints } from '#promotions/onDemandPieces';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CrossIcon } from '../../shared/icons';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';

@@ -20,11 +20,14 @@ vi.mock('./CartPosition', async (importOriginal) => {
 });
 
 // The promotions' blocks and points line have tests of their own.
-vi.mock('#promotions/abInBev/AbInBevEventParticipatingBlock', () => ({ AbInBevEventParticipatingBlock: () => null }));
-vi.mock('#promotions/abInBev/HoptallyPoints', () => ({ HoptallyPoints: () => null }));
-vi.mock('#promotions/tempikFest', () => ({ CartTempikParticiptionBlock: () => null, TempikCartScreenFeature: () => null }));
-vi.mock('#promotions/heineken/HeinekenBlock', () => ({ HeinekenBlock: () => null }));
-vi.mock('#promotions/newYear/CartNewYearEventParticipatingBlock', () => ({ CartNewYearEventParticipatingBlock: () => null }));
+vi.mock('#promotions/onDemandPieces', () => ({
+  AbInBevEventParticipatingBlock: () => null,
+  HoptallyPoints: () => null,
+  CartTempikParticiptionBlock: () => null,
+  TempikCartScreenFeature: () => null,
+  HeinekenBlock: () => null,
+  CartNewYearEventParticipatingBlock: () => null,
+}));
 
 afterEach(() => {
   cleanup();

@@ -7,12 +7,15 @@ import { connectDiContext } from '#core/context/DiContext';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { theme } from '#kit/theme';
-import { AbInBevEventParticipatingBlock } from '#promotions/abInBev/AbInBevEventParticipatingBlock';
-import { CartTempikParticiptionBlock, TempikCartScreenFeature } from '#promotions/tempikFest';
+import {
+  AbInBevEventParticipatingBlock,
+  CartNewYearEventParticipatingBlock,
+  CartTempikParticiptionBlock,
+  HeinekenBlock,
+  TempikCartScreenFeature,
+} from '#promotions/onDemandPieces';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
-import { HeinekenBlock } from '#promotions/heineken/HeinekenBlock';
-import { CartNewYearEventParticipatingBlock } from '#promotions/newYear/CartNewYearEventParticipatingBlock';
 import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';

@@ -9,7 +9,7 @@ import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString } from '#core/strings';
 import { Navigation } from '#platform/navigation';
-import { HoptallyBlock, HoptallyBlockType } from '#promotions/abInBev/HoptallyBlock';
+import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMethodsButton, Separator, type DrawerPaymentMethod } from './DrawerParts';
