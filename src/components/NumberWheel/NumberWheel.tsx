@@ -1,7 +1,7 @@
 // A number that rolls to each new value: the old value leaves a one-line window and the new one
 // comes in, upwards for a larger value and downwards for a smaller one, in 150 ms.
 import { PureComponent } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { theme } from '../theme';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
@@ -24,21 +24,10 @@ interface NumberWheelState {
   animationState: Animated.Value;
 }
 
-/** The animated styles of one roll: the track, the leaving value and the incoming one. */
-interface RollStyles {
-  track: Animated.WithAnimatedValue<ViewStyle>;
-  leaving: Animated.WithAnimatedValue<TextStyle>;
-  incoming: Animated.WithAnimatedValue<TextStyle>;
-}
-
 export const ROLL_DURATION = 150;
 
 export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelState> {
   private animation: Animated.CompositeAnimation | undefined;
-  // The roll's animated styles and the size's styles, kept while their inputs stay the same, so
-  // that a render hands the same objects on.
-  private rollCache: { size: number; upwards: boolean; styles: RollStyles } | undefined;
-  private sizeCache: { color: string; size: number; text: StyleProp<TextStyle>; window: StyleProp<ViewStyle> } | undefined;
 
   constructor(props: NumberWheelProps) {
     super(props);
@@ -81,59 +70,44 @@ export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelStat
     });
   }
 
-  private rollStyles(size: number, upwards: boolean): RollStyles {
-    const cached = this.rollCache;
-    if (cached && cached.size === size && cached.upwards === upwards) {
-      return cached.styles;
-    }
-    const value = this.state.animationState;
-    const rolled: RollStyles = {
-      track: { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: upwards ? [0, -size] : [-size, 0] }) }] },
-      leaving: {
-        opacity: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-        transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }],
-      },
-      incoming: { transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }] },
-    };
-    this.rollCache = { size, upwards, styles: rolled };
-    return rolled;
-  }
-
-  private sizeStyles(color: string, size: number) {
-    const cached = this.sizeCache;
-    if (cached && cached.color === color && cached.size === size) {
-      return cached;
-    }
-    const sized = {
-      color,
-      size,
-      text: [styles.text, { color, fontSize: size, lineHeight: size, height: size }],
-      window: [styles.window, { height: size }],
-    };
-    this.sizeCache = sized;
-    return sized;
-  }
-
   render() {
     const { prefix = '', color = 'black', size = theme.FONT_SIZES.NORMAL, style, testID } = this.props;
-    const { number, nextNumber } = this.state;
-    const sized = this.sizeStyles(color, size);
+    const { number, nextNumber, animationState } = this.state;
+    const textStyle = [styles.text, { color, fontSize: size, lineHeight: size, height: size }, style];
     const rolling = nextNumber !== null;
     const upwards = rolling && nextNumber > number;
-    const roll = rolling ? this.rollStyles(size, upwards) : null;
+    const translateY = rolling
+      ? animationState.interpolate({ inputRange: [0, 1], outputRange: upwards ? [0, -size] : [-size, 0] })
+      : 0;
     const current = (
-      <Animated.Text key="current" numberOfLines={1} style={[sized.text, style, roll?.leaving]}>
+      <Animated.Text
+        key="current"
+        numberOfLines={1}
+        style={[
+          textStyle,
+          rolling
+            ? {
+                opacity: animationState.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                transform: [{ scale: animationState.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }],
+              }
+            : null,
+        ]}
+      >
         {`${prefix}${number}`}
       </Animated.Text>
     );
-    const incoming = roll ? (
-      <Animated.Text key="next" numberOfLines={1} style={[sized.text, style, roll.incoming]}>
+    const incoming = rolling ? (
+      <Animated.Text
+        key="next"
+        numberOfLines={1}
+        style={[textStyle, { transform: [{ scale: animationState.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }] }]}
+      >
         {`${prefix}${nextNumber}`}
       </Animated.Text>
     ) : null;
     return (
-      <View style={sized.window} testID={testID}>
-        <Animated.View style={roll ? roll.track : styles.still}>{upwards ? [current, incoming] : [incoming, current]}</Animated.View>
+      <View style={[styles.window, { height: size }]} testID={testID}>
+        <Animated.View style={{ transform: [{ translateY }] }}>{upwards ? [current, incoming] : [incoming, current]}</Animated.View>
       </View>
     );
   }
@@ -141,7 +115,6 @@ export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelStat
 
 const styles = StyleSheet.create({
   window: { overflow: 'hidden' },
-  still: { transform: [{ translateY: 0 }] },
   text: { ...theme.DEFAULT_FONT_REGULAR, backgroundColor: 'transparent', includeFontPadding: false },
 });
 
