@@ -1,11 +1,13 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { sharedConfig, webExtensions } from './vite.shared.ts';
+import { galleryBuild } from './web/galleryBuild.ts';
 import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 
-// Browser build of the phone client. `web/index.html` is the page; the build lands in dist/.
+// Browser build of the phone client. `web/index.html` is the page; the build lands in dist/, and
+// `vite build` builds the kit gallery (`web/gallery.html`) beside it in a pass of its own.
 export default defineConfig(({ mode }) => {
   const preload = preloadMissingOnly();
-  return mergeConfig(sharedConfig(mode), {
+  return mergeConfig(mergeConfig(sharedConfig(mode), galleryBuild('web/gallery.html')), {
     plugins: [preload.plugin],
     root: 'web',
     envDir: '..',
@@ -17,8 +19,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
       modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
-        // The app and the kit gallery (gallery.html).
-        input: { main: 'web/index.html', gallery: 'web/gallery.html' },
+        input: { main: 'web/index.html' },
         // Libraries written for the phone start their modules with 'use client'; harmless here.
         onwarn(warning: { code?: string }, warn: (warning: { code?: string }) => void) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { sharedConfig } from './vite.shared.ts';
 
@@ -7,13 +8,17 @@ const inlineDeps = [
   'inversify',
   '@inversifyjs/container',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   'react-native-svg',
   'react-native-safe-area-context',
   'react-native-web',
 ];
 
+// NetInfo's ES build, which the server-side resolution of the node environment does not pick.
+const netInfoModule = fileURLToPath(new URL('./node_modules/@react-native-community/netinfo/lib/module/index.js', import.meta.url));
+
 const base = mergeConfig(sharedConfig('test'), {
-  resolve: { mainFields: ['module', 'main'] },
+  resolve: { mainFields: ['module', 'main'], alias: [{ find: /^@react-native-community\/netinfo$/, replacement: netInfoModule }] },
 });
 
 export default defineConfig({

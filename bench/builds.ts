@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { build, createBuilder, type Rolldown } from 'vite';
 import { LOADED_AT_START } from './budgets';
 import { analyseBundle, type BuiltChunk, type BundleReport } from './bundleSizes';
 
@@ -22,11 +22,11 @@ function chunksOf(result: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
 }
 
 /** Builds as production does; the test runner's NODE_ENV ("test") would give React's development build. */
-async function productionBuild(run: () => ReturnType<typeof build>): Promise<BuiltChunk[]> {
+async function asInProduction<T>(run: () => Promise<T>): Promise<T> {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    return chunksOf(await run());
+    return await run();
   } finally {
     if (before === undefined) {
       delete process.env.NODE_ENV;
@@ -36,10 +36,15 @@ async function productionBuild(run: () => ReturnType<typeof build>): Promise<Bui
   }
 }
 
+async function productionBuild(run: () => ReturnType<typeof build>): Promise<BuiltChunk[]> {
+  return chunksOf(await asInProduction(run));
+}
+
 /**
- * The app's build into `outDir` (the page is index.html; the kit gallery is built beside it, as in
- * production). `keepNames` leaves the code unminified, for the figures that read component names;
- * the sizes are always weighed on the minified build.
+ * The app's build into `outDir` (the page is index.html; `vite build` builds the kit gallery
+ * beside it in a pass of its own, which changes none of the app's files). `keepNames` leaves the
+ * code unminified, for the figures that read component names; the sizes are always weighed on the
+ * minified build.
  */
 export async function buildApp(outDir: string, { keepNames = false }: { keepNames?: boolean } = {}): Promise<BuiltApp> {
   const chunks = await productionBuild(() =>
@@ -52,6 +57,20 @@ export async function buildApp(outDir: string, { keepNames = false }: { keepName
     }),
   );
   return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START) };
+}
+
+/** Everything `vite build` makes, into `outDir`: the app, then the kit gallery. */
+export async function productionBuilder(outDir: string): Promise<void> {
+  await asInProduction(async () => {
+    const builder = await createBuilder({
+      root: join(rootDir, 'web'),
+      configFile: join(rootDir, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+    await builder.buildApp();
+  });
 }
 
 /** The floor app's build into `outDir`, with the app's own build settings (vite.config.ts) but its own page. */

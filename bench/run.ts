@@ -78,7 +78,14 @@ try {
       await measure('session', () => sessionFigure(browser, standIn.origin, app.report, runs));
     }
     if (wanted('coldStart')) {
-      await measure('coldStart', () => coldStartFigures(browser, standIn.origin, app.report, runs));
+      // On the demo data: the search's 2,000 extra places would make the place list a figure of
+      // its own (the list draws every place), not the start-up's.
+      const demoStandIn = await startStandIn(app.outDir, { benchFixtures: false });
+      try {
+        await measure('coldStart', () => coldStartFigures(browser, demoStandIn.origin, app.report, runs));
+      } finally {
+        await demoStandIn.close();
+      }
     }
     for (const { name, module } of plugins) {
       await measure(name, () => module.measure(module.needsComponentNames ? namedEnv : env));

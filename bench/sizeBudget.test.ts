@@ -1,13 +1,13 @@
 // The size budgets, held on every test run: the app and the floor app are built into temporary
 // folders and the app's first load and every module loaded on demand are weighed against them.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { analyseBundle, gzipSize, type BuiltChunk } from './bundleSizes';
+import { analyseBundle, gzipSize, pageScripts, type BuiltChunk } from './bundleSizes';
 import { firstLoadOverBudget, lazyChunkBudget, lazyChunksOverBudget } from './budgets';
-import { buildApp, buildFloor, type BuiltApp } from './builds';
+import { buildApp, buildFloor, productionBuilder, type BuiltApp } from './builds';
 
 const ROOT = '/project';
 
@@ -123,4 +123,17 @@ describe('the size budgets of the app', () => {
   it('keeps the first load within 1.15 times the floor app\'s', () => {
     expect(firstLoadOverBudget(app.report, floor.report)).toBeNull();
   });
+
+  it('weighs the files `vite build` serves the guest, with the kit gallery built beside them', async () => {
+    const outDir = join(dir, 'production');
+    await productionBuilder(outDir);
+    const served = readdirSync(join(outDir, 'assets'));
+    expect(served).toEqual(expect.arrayContaining(Object.keys(app.report.gzipByFile).map((file) => basename(file))));
+    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe(readFileSync(join(app.outDir, 'index.html'), 'utf8'));
+    const galleryScripts = pageScripts(readFileSync(join(outDir, 'gallery.html'), 'utf8'));
+    expect(galleryScripts).not.toEqual([]);
+    expect(galleryScripts.every((file) => existsSync(join(outDir, file)))).toBe(true);
+    // Built apart: the app's own pass makes no gallery page.
+    expect(existsSync(join(app.outDir, 'gallery.html'))).toBe(false);
+  }, 120_000);
 });

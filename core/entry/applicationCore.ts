@@ -6,15 +6,24 @@
 // composition root, the service context and the screen registrations. A failure there logs one
 // "RN Error" line and fails the build; the splash then shows its error page. Number and date
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
-import { setAppHelpersLookup } from '#platform/navigation';
+// Once built, the screen the start-up will end on is fetched while the start-up runs.
+import { when } from 'mobx';
+import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
+import { Navigation, setAppHelpersLookup } from '#platform/navigation';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { ConfigStore } from '#stores/ConfigStore';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { mapSdk } from '#platform/ports/map/mapSdk';
 import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
 import { compositionRoot } from '../di/compositionRoot';
+import { appContainer } from '../di/appContainer';
 import { containerHelpersLookup } from '../di/containerHelpersLookup';
+import { Identifiers } from '../di/Identifiers';
+import { LoadingStateEnum } from '../enums/LoadingStateEnum';
 import { registerScreens } from '../registry/registerScreens';
 import { configureObservableState } from '../state/configureObservableState';
+import { preloadNextScreens } from './preloadNextScreens';
 
 export { ApplicationHosts } from './ApplicationHosts';
 
@@ -33,4 +42,14 @@ export function buildApplicationCore(): void {
     console.error('RN Error', error);
     throw error;
   }
+  void preloadNextScreens({
+    isSignedIn: () => appContainer.get<Pick<FirebaseHelperInterface, 'isAuthorized'>>(Identifiers.Helpers.FirebaseHelper).isAuthorized(),
+    lastSelectedPlaceId: () =>
+      appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'getLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).getLastSelectedPlaceId(),
+    configurationLoaded: () => {
+      const config = appContainer.get<Pick<ConfigStore, 'loadingState'>>(Identifiers.Stores.ConfigStore);
+      return when(() => config.loadingState === LoadingStateEnum.success || config.loadingState === LoadingStateEnum.fail);
+    },
+    preloadWhenIdle: (names) => Navigation.preloadWhenIdle(names),
+  }).catch(() => undefined);
 }

@@ -509,4 +509,27 @@ describe('screens loaded on demand', () => {
       vi.useRealTimers();
     }
   });
+
+  it('preloads one screen at a time, going on after a failed one', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = deferredScreen();
+      const second = deferredScreen();
+      const third = deferredScreen();
+      model.registerComponent('first', first.screen.getComponent);
+      model.registerComponent('second', second.screen.getComponent);
+      model.registerComponent('third', third.screen.getComponent);
+      model.preloadWhenIdle(['first', 'second', 'third']);
+      await vi.runAllTimersAsync();
+      expect([first.loads, second.loads, third.loads]).toEqual([[1], [], []]);
+      first.reject(new Error('offline'));
+      await vi.runAllTimersAsync();
+      expect([second.loads, third.loads]).toEqual([[1], []]);
+      second.resolve();
+      await vi.runAllTimersAsync();
+      expect(third.loads).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -157,12 +157,14 @@ export class NavigationModel implements NavigationLayer {
     return this.loadersOf([name]).length === 0;
   }
 
-  /** Loads the modules of these names when the page is idle (likely next screens); failures are ignored here. */
+  /**
+   * Loads the modules of these names when the page is idle (likely next screens), one after the
+   * other, so that a preload never holds more of the browser's few connections to the server than
+   * one screen's files and the app's own requests still go out at once; failures are ignored here.
+   */
   preloadWhenIdle(names: string[]): void {
     idleCallback(() => {
-      for (const loader of this.loadersOf(names)) {
-        void loader.load().catch(() => undefined);
-      }
+      void this.loadersOf(names).reduce<Promise<void>>((previous, loader) => previous.then(() => loader.load().catch(() => undefined)), Promise.resolve());
     });
   }
 

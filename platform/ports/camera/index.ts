@@ -1,6 +1,6 @@
 // The camera facility: the browser adapter unless another one is installed (the entry, tests).
 import { createPortSlot } from '../portSlot';
-import { BrowserCamera } from './BrowserCamera';
+import { cameraOnDemand } from './cameraOnDemand';
 import type { CameraPort } from './CameraPort';
 
 export type {
@@ -13,10 +13,10 @@ export type {
   JpegResizeOptions,
   ScreenPoint,
 } from './CameraPort';
-export { BrowserCamera } from './BrowserCamera';
 export { fitWithin } from './fitWithin';
 
-const slot = createPortSlot<CameraPort>(() => new BrowserCamera());
+// The browser adapter comes with the first call (see ./cameraOnDemand).
+const slot = createPortSlot<CameraPort>(() => cameraOnDemand(() => import('./BrowserCamera').then((module) => new module.BrowserCamera())));
 
 /** The camera facility in use. */
 export const camera = (): CameraPort => slot.get();

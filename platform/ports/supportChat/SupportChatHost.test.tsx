@@ -20,7 +20,8 @@ describe('the browser chat', () => {
       await chat.setCredentials('+79160000000 - A-1 (1)', '+79160000000', '-', 'Отзыв: \nFCM TOKEN: t');
       await chat.openJivoSdk();
     });
-    expect(screen.getByTestId('support-chat-visitor').textContent).toBe('+79160000000 - A-1 (1)');
+    // The chat's screen is downloaded when it first opens.
+    expect((await screen.findByTestId('support-chat-visitor', {}, { timeout: 10_000 })).textContent).toBe('+79160000000 - A-1 (1)');
     expect(screen.getByTestId('support-chat-brief').textContent).toBe('Отзыв: \nFCM TOKEN: t');
     for (const text of ['Первое', 'Второе']) {
       fireEvent.change(screen.getByTestId('support-chat-input'), { target: { value: text } });
