@@ -1,7 +1,8 @@
 // The bar at the bottom of the main, category and search screens: the number of items in the
 // cart; it opens the cart. Hidden while the cart is empty.
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { getString } from '#core/strings';
@@ -18,10 +19,13 @@ export interface CartWidgetMainProps {
   AppNavigationService: AppNavigationServiceInterface;
 }
 
+// The bar follows only whether the cart holds anything; the number in its circle is drawn by its
+// own observer, so a count change redraws the circle and not the whole bar.
 export const CartWidgetComponent = observer(function CartWidgetComponent({ style, CartService, AppNavigationService }: CartWidgetMainProps) {
   const initialStyle = useRef(style).current;
-  const count = CartService.cartStore.positionsCount;
-  if (!count) {
+  const store = CartService.cartStore;
+  const hasPositions = useMemo(() => computed(() => store.positionsCount > 0), [store]);
+  if (!hasPositions.get()) {
     return null;
   }
   const goToCart = () => void AppNavigationService.openCart().catch(() => undefined);
@@ -29,13 +33,17 @@ export const CartWidgetComponent = observer(function CartWidgetComponent({ style
     <SafeArea style={styles.safe}>
       <Touchable style={[styles.bar, initialStyle]} onPress={goToCart} accessibilityLabel={getString('cart')} testID="cart-widget">
         <View style={styles.circle}>
-          <NumberWheel number={count} size={numberWheelSize} color={theme.COLORS.BRAND} style={styles.count} testID="cart-widget-count" />
+          <CartWidgetCount store={store} />
         </View>
         <Text style={styles.text}>{getString('cart')}</Text>
         <TailRightPicture />
       </Touchable>
     </SafeArea>
   );
+});
+
+const CartWidgetCount = observer(function CartWidgetCount({ store }: { store: CartWidgetMainProps['CartService']['cartStore'] }) {
+  return <NumberWheel number={store.positionsCount} size={numberWheelSize} color={theme.COLORS.BRAND} style={styles.count} testID="cart-widget-count" />;
 });
 
 export const CartWidgetMain = connectDiContext((context) => ({

@@ -215,6 +215,7 @@ export const CategoryComponent = observer(function CategoryComponent(props: Cate
       <AnimatedSectionList
         ref={listRef}
         style={styles.list}
+        contentContainerStyle={styles.listContent}
         sections={sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(item: MenuItem) => `${item.id}${item.selectedVolume}`}
@@ -302,7 +303,11 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   badges: { flexDirection: 'row' },
-  list: { flex: 1, marginTop: statusBarHeight + HEADER_HEIGHT },
+  // The list's content is the one child of a row, full width, as tall as the rows: so it is laid
+  // out once when a row changes. Under a column the content is laid out twice, once for its
+  // height and once in place, and every drawn row again each time (a tap's counter, its spinner).
+  list: { flex: 1, marginTop: statusBarHeight + HEADER_HEIGHT, flexDirection: 'row' },
+  listContent: { flexGrow: 1, flexBasis: 0, alignSelf: 'flex-start' },
   white: { backgroundColor: 'white' },
   grey: { backgroundColor: COLORS.BACKGROUND_GRAY },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },

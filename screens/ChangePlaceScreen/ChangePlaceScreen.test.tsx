@@ -142,6 +142,36 @@ describe('place selection', () => {
     expect(sent).toEqual([FeedbackTypeEnum.writeToUs]);
   });
 
+  describe('with thousands of places', () => {
+    // The stand-in's bench data has about 2,200 entries; the list draws a bounded part of them.
+    const many = Array.from({ length: 2000 }, (_, index) => place(index + 1, north(1000 + (2000 - index) * 10)));
+    const nearestIds = (count: number) => Array.from({ length: count }, (_, index) => `place-button-${2000 - index}`);
+    /** The body's scroll view: the title row's container's scroll view. */
+    const body = () => screen.getByTestId('places-search-button').parentElement!.parentElement!.parentElement!;
+
+    it('the collapsed row draws the nearest few first, in order, and says how many there are', async () => {
+      setup({ places: many });
+      await waitFor(() => screen.getByTestId('place-button-2000'));
+      const shown = ids();
+      expect(shown.length).toBeLessThan(60);
+      expect(shown).toEqual(nearestIds(shown.length));
+      expect(screen.getByTestId('change-place-screen').textContent).toContain('Места 2000');
+    });
+
+    it('the expanded view draws a page, and the next ones as the body scrolls towards its end', async () => {
+      setup({ places: many, features: 0 });
+      await waitFor(() => screen.getByTestId('place-button-2000'));
+      const first = ids();
+      expect(first).toEqual(nearestIds(first.length));
+      expect(first.length).toBeLessThan(60);
+      fireEvent.scroll(body(), { target: { scrollTop: 400 } });
+      await waitFor(() => expect(ids().length).toBeGreaterThan(first.length));
+      const next = ids();
+      expect(next).toEqual(nearestIds(next.length));
+      expect(next.length).toBeLessThan(120);
+    });
+  });
+
   it('shows the load error without a retry when the places failed', async () => {
     const { props } = setup({ places: [] });
     cleanup();

@@ -4,7 +4,7 @@
 // and the single-city view. Choosing an entry opens its group or makes it the current place.
 import { Observer } from 'mobx-react-lite';
 import { createRef } from 'react';
-import { Animated, LayoutAnimation, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, FlatList, LayoutAnimation, ScrollView, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
@@ -22,6 +22,11 @@ import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, Se
 
 export const screenName = 'changePlace';
 export const scrollThreshold = 35;
+/** Small buttons the collapsed row draws at first; the rest as the row scrolls. */
+export const SMALL_ROW_INITIAL = 8;
+/** Large buttons the expanded view adds at a time, as the body's end comes near. */
+export const EXPANDED_PAGE = 20;
+const placeKey = (place: Place): string => String(place.id);
 /** The header badges' light form on the dark header. */
 const LIGHT_BADGES = new Animated.Value(1);
 
@@ -33,12 +38,16 @@ interface ChangePlaceState {
   distances: Map<number, number | null>;
   isInitialized: boolean;
   isNovosibirskTempView: boolean;
+  /** How many entries the expanded view draws; grows as the body scrolls towards its end. */
+  expandedCount: number;
 }
 
 export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScreenProps, ChangePlaceState> {
   titleOpacity = new Animated.Value(0);
   lastOffset = 0;
   scrollRef = createRef<ScrollView>();
+  /** The expanded view's entries, kept while the list and the count stay the same. */
+  shown: { places: Place[]; count: number; list: Place[] } | null = null;
 
   constructor(props: ChangePlaceScreenProps) {
     super(props);
@@ -48,6 +57,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
       distances: new Map(),
       isInitialized: false,
       isNovosibirskTempView: false,
+      expandedCount: EXPANDED_PAGE,
     };
   }
 
@@ -84,7 +94,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
   onToggleState = (): void => {
     this.scrollRef.current?.scrollTo({ y: 0, animated: true });
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.setState((state) => ({ isExpanded: !state.isExpanded }));
+    this.setState((state) => ({ isExpanded: !state.isExpanded, expandedCount: EXPANDED_PAGE }));
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -95,7 +105,30 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
       Animated.timing(this.titleOpacity, { toValue: is ? 1 : 0, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }).start();
     }
     this.lastOffset = offset;
+    // The expanded view lies in the body, which scrolls it: the next entries are drawn once the
+    // body's end is within a screen of the visible part.
+    const { contentSize, layoutMeasurement } = event.nativeEvent;
+    if (offset + 2 * layoutMeasurement.height >= contentSize.height) {
+      this.showMoreEntries();
+    }
   };
+
+  showMoreEntries(): void {
+    const { isExpanded, isNovosibirskTempView, places, expandedCount } = this.state;
+    if ((isExpanded || isNovosibirskTempView) && expandedCount < places.length) {
+      this.setState({ expandedCount: expandedCount + EXPANDED_PAGE });
+    }
+  }
+
+  expandedEntries(): Place[] {
+    const { places, expandedCount } = this.state;
+    if (this.shown?.places !== places || this.shown.count !== expandedCount) {
+      this.shown = { places, count: expandedCount, list: places.length > expandedCount ? places.slice(0, expandedCount) : places };
+    }
+    return this.shown.list;
+  }
+
+  renderSmallButton: ListRenderItem<Place> = ({ item }) => <PlaceButtonSmall place={item} onPress={this.onChangePlace} distance={this.state.distances.get(item.id)} />;
 
   isCollapseButtonVisible(featureCount: number): boolean {
     return this.state.isExpanded && featureCount >= 1 && !this.state.isNovosibirskTempView;
@@ -114,7 +147,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
       return <FullScreenError />;
     }
     if (isExpanded || isNovosibirskTempView) {
-      return <ExpandedPlacesList places={places} distances={distances} onChangePlace={this.onChangePlace} scrollEnabled={false} isSinglePlaceViewEnabled />;
+      return <ExpandedPlacesList places={this.expandedEntries()} distances={distances} onChangePlace={this.onChangePlace} scrollEnabled={false} isSinglePlaceViewEnabled />;
     }
     const loading = loadingState === LoadingStateEnum.initial || loadingState === LoadingStateEnum.processing || !isInitialized;
     return (
@@ -123,11 +156,18 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
           <Loading />
         ) : (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {places.map((place) => (
-                <PlaceButtonSmall key={place.id} place={place} onPress={this.onChangePlace} distance={distances.get(place.id)} />
-              ))}
-            </ScrollView>
+            <FlatList
+              horizontal
+              data={places}
+              extraData={distances}
+              keyExtractor={placeKey}
+              renderItem={this.renderSmallButton}
+              initialNumToRender={SMALL_ROW_INITIAL}
+              maxToRenderPerBatch={SMALL_ROW_INITIAL}
+              windowSize={5}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.row}
+            />
             <PlaceSuggestComponent onExpand={this.onToggleState} onPlaceSelect={this.onChangePlace} closestPlace={places[0]} distance={places[0] ? distances.get(places[0].id) : undefined} />
             <MapButtonComponent AppNavigationService={this.props.AppNavigationService} GeolocationService={this.props.GeolocationService} />
           </View>

@@ -181,10 +181,13 @@ function ExpandedPlacesListView({ places, distances, onChangePlace, placeStyle, 
   if (places.length === 1 && isSinglePlaceViewEnabled) {
     return <SinglePlaceButton place={places[0]} onPress={onChangePlace} distance={distances.get(places[0].id)} />;
   }
+  // A list that does not scroll lies in a scrolling parent, has no window of its own and ends up
+  // drawing all it is given: it draws it at once rather than measuring batch after batch.
   return (
     <FlatList
       data={places}
       numColumns={2}
+      initialNumToRender={scrollEnabled ? undefined : places.length}
       keyExtractor={(place) => String(place.id)}
       showsVerticalScrollIndicator={false}
       scrollEnabled={Boolean(scrollEnabled)}

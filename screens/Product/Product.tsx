@@ -2,7 +2,7 @@
 // text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
@@ -42,8 +42,6 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
   const { menuItem, index, showVolume = false, withImage = false, isLast = false } = props;
   const [text, setText] = useState(() => rowText(menuItem));
   const [processing, setProcessing] = useState(0);
-  const volume = selectedVolumeOf(menuItem);
-  const count = props.CartService.getInCartCountByMenuId(menuItem.selectedVolume);
   const points = pointsOf(props.AbInBevService, menuItem.selectedVolume);
 
   const run = useCallback(
@@ -66,46 +64,24 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
   }, [menuItem, props.AppNavigationService]);
   const onContentsExpand = useCallback(() => setText((current) => ({ ...current, slicedDesc: current.fullDesc, isDescCollapsed: false })), []);
 
-  const unit = PRODUCT_TYPE_VOLUME_UNITS[menuItem.type]?.() ?? '';
   const centred = (menuItem.name ?? '').length < SHORT_NAME && !text.slicedDesc;
-  const width = Dimensions.get('window').width;
-  const pictureUri = withImage && menuItem.image ? getImageUri({ uri: menuItem.image, width, height: width * 0.42, type: ImageResizeTypeEnum.crop }) : null;
 
+  // The texts and the pictures are memoised parts: a tap or a count change redraws the control
+  // on the right (the spinner, the price or the counter) and leaves them as they are.
   return (
     <TouchableWithoutFeedback onPress={onIncrement} testID="product-row" accessibilityLabel={menuItem.name}>
       <View style={styles.row}>
         <View style={index === 0 ? styles.firstSpace : styles.space} />
         <View style={[styles.line, centred ? styles.centred : styles.top]}>
-          <View style={styles.texts}>
-            <Text style={styles.name} testID="product-name">
-              {menuItem.name}
-              {showVolume && volume?.volume ? <Text style={styles.volume}>{`  ${volume.volume}${unit}`}</Text> : null}
-            </Text>
-            {text.slicedDesc ? (
-              <Text style={styles.text} testID="product-text">
-                {text.slicedDesc}
-                {text.isDescCollapsed ? (
-                  <>
-                    {' '}
-                    <Text style={styles.more} onPress={onContentsExpand} testID="product-text-more" suppressHighlighting>
-                      еще
-                    </Text>
-                  </>
-                ) : null}
-              </Text>
-            ) : null}
-            {menuItem.hasDelivery ? <Text style={styles.delivery}>Доступно к оформлению</Text> : null}
-          </View>
+          <ProductTexts menuItem={menuItem} showVolume={showVolume} text={text} onContentsExpand={onContentsExpand} />
           <View style={styles.control} testID="product-control">
-            {processing > 0 ? (
-              <ActivityIndicator color={COLORS.BRAND} testID="product-spinner" />
-            ) : count === 0 ? (
-              <Pressable onPress={onIncrement} testID="product-price">
-                <PriceLabel price={volume?.price ?? 0} type="large" />
-              </Pressable>
-            ) : (
-              <CountInput type="medium" count={count} onIncrement={onIncrement} onDecrement={onDecrement} />
-            )}
+            <ProductControl
+              CartService={props.CartService}
+              menuItem={menuItem}
+              processing={processing > 0}
+              onIncrement={onIncrement}
+              onDecrement={onDecrement}
+            />
           </View>
         </View>
         {points ? (
@@ -114,24 +90,99 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
             <Text style={styles.pointsText}>{pointsLine(points)}</Text>
           </View>
         ) : null}
-        {withImage && menuItem.description ? (
-          <Text style={styles.descriptionLink} onPress={onProductPress} testID="product-description-link">
-            Описание
-          </Text>
-        ) : null}
-        {pictureUri ? (
-          <Pressable onPress={onProductPress} testID="product-picture">
-            <EnhancedImage source={{ uri: pictureUri }} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
-            <View style={styles.labelsOver}>
-              <ProductLabels menuItem={menuItem} />
-            </View>
-          </Pressable>
-        ) : (
-          <ProductLabels menuItem={menuItem} />
-        )}
+        <ProductMedia menuItem={menuItem} withImage={withImage} onProductPress={onProductPress} />
         {isLast ? <View style={styles.bottomLine} /> : null}
       </View>
     </TouchableWithoutFeedback>
+  );
+});
+
+interface ProductControlProps {
+  CartService: CartServiceInterface;
+  menuItem: MenuItem;
+  processing: boolean;
+  onIncrement(): void;
+  onDecrement(): void;
+}
+
+/** The right-hand control; the only part of the row that follows the in-cart count. */
+const ProductControl = observer(function ProductControl({ CartService, menuItem, processing, onIncrement, onDecrement }: ProductControlProps) {
+  if (processing) {
+    return <ActivityIndicator color={COLORS.BRAND} testID="product-spinner" />;
+  }
+  const count = CartService.getInCartCountByMenuId(menuItem.selectedVolume);
+  if (count === 0) {
+    return (
+      <Pressable onPress={onIncrement} testID="product-price">
+        <PriceLabel price={selectedVolumeOf(menuItem)?.price ?? 0} type="large" />
+      </Pressable>
+    );
+  }
+  return <CountInput type="medium" count={count} onIncrement={onIncrement} onDecrement={onDecrement} />;
+});
+
+interface ProductTextsProps {
+  menuItem: MenuItem;
+  showVolume: boolean;
+  text: ReturnType<typeof rowText>;
+  onContentsExpand(): void;
+}
+
+const ProductTexts = memo(function ProductTexts({ menuItem, showVolume, text, onContentsExpand }: ProductTextsProps) {
+  const volume = selectedVolumeOf(menuItem);
+  const unit = PRODUCT_TYPE_VOLUME_UNITS[menuItem.type]?.() ?? '';
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.name} testID="product-name">
+        {menuItem.name}
+        {showVolume && volume?.volume ? <Text style={styles.volume}>{`  ${volume.volume}${unit}`}</Text> : null}
+      </Text>
+      {text.slicedDesc ? (
+        <Text style={styles.text} testID="product-text">
+          {text.slicedDesc}
+          {text.isDescCollapsed ? (
+            <>
+              {' '}
+              <Text style={styles.more} onPress={onContentsExpand} testID="product-text-more" suppressHighlighting>
+                еще
+              </Text>
+            </>
+          ) : null}
+        </Text>
+      ) : null}
+      {menuItem.hasDelivery ? <Text style={styles.delivery}>Доступно к оформлению</Text> : null}
+    </View>
+  );
+});
+
+interface ProductMediaProps {
+  menuItem: MenuItem;
+  withImage: boolean;
+  onProductPress(): void;
+}
+
+/** The "Описание" link, the picture with the labels over it, or the labels alone. */
+const ProductMedia = memo(function ProductMedia({ menuItem, withImage, onProductPress }: ProductMediaProps) {
+  const width = Dimensions.get('window').width;
+  const pictureUri = withImage && menuItem.image ? getImageUri({ uri: menuItem.image, width, height: width * 0.42, type: ImageResizeTypeEnum.crop }) : null;
+  return (
+    <>
+      {withImage && menuItem.description ? (
+        <Text style={styles.descriptionLink} onPress={onProductPress} testID="product-description-link">
+          Описание
+        </Text>
+      ) : null}
+      {pictureUri ? (
+        <Pressable onPress={onProductPress} testID="product-picture">
+          <EnhancedImage source={{ uri: pictureUri }} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
+          <View style={styles.labelsOver}>
+            <ProductLabels menuItem={menuItem} />
+          </View>
+        </Pressable>
+      ) : (
+        <ProductLabels menuItem={menuItem} />
+      )}
+    </>
   );
 });
 

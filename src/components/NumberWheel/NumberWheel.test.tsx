@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountInput } from '../CountInput/CountInput';
 import { NumberWheel } from './NumberWheel';
@@ -19,6 +19,22 @@ describe('NumberWheel', () => {
     rerender(<NumberWheel number={to} prefix="×" testID="wheel" />);
     // (Animations end at once under test.)
     await waitFor(() => expect(shown('wheel')).toBe(`×${to}`));
+  });
+
+  it('draws the roll in the one commit that brings the new number', () => {
+    const commits: string[] = [];
+    const wheel = (number: number) => (
+      <Profiler id="wheel" onRender={(_id, phase) => commits.push(phase)}>
+        <NumberWheel number={number} prefix="×" testID="wheel" />
+      </Profiler>
+    );
+    const { rerender } = render(wheel(1));
+    commits.length = 0;
+    rerender(wheel(2));
+    // Animations end at once under test: one commit draws the roll, one its end; none comes
+    // between the new number and the roll.
+    expect(commits).toEqual(['update', 'nested-update']);
+    expect(shown('wheel')).toBe('×2');
   });
 
   it('starts no roll for an equal number, and ends on the last value given during a roll', async () => {

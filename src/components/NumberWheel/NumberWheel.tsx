@@ -15,8 +15,12 @@ export interface NumberWheelProps {
 }
 
 interface NumberWheelState {
+  /** The value shown at rest, and the one a roll leaves. */
   number: number;
+  /** The value a roll brings in, null at rest. */
   nextNumber: number | null;
+  /** The last `number` prop seen: a new one starts a roll in the same render. */
+  propNumber: number;
   animationState: Animated.Value;
 }
 
@@ -27,7 +31,13 @@ export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelStat
 
   constructor(props: NumberWheelProps) {
     super(props);
-    this.state = { number: props.number, nextNumber: null, animationState: new Animated.Value(0) };
+    this.state = { number: props.number, nextNumber: null, propNumber: props.number, animationState: new Animated.Value(0) };
+  }
+
+  // The incoming value is drawn in the render that brings the new number, so a change costs one
+  // commit; the animation itself starts once that render is on screen.
+  static getDerivedStateFromProps(props: NumberWheelProps, state: NumberWheelState): Partial<NumberWheelState> | null {
+    return props.number === state.propNumber ? null : { propNumber: props.number, nextNumber: props.number };
   }
 
   componentDidUpdate(previous: NumberWheelProps): void {
@@ -43,22 +53,20 @@ export class NumberWheel extends PureComponent<NumberWheelProps, NumberWheelStat
   private roll(target: number): void {
     this.animation?.stop();
     this.state.animationState.setValue(0);
-    this.setState({ nextNumber: target }, () => {
-      const animation = Animated.timing(this.state.animationState, {
-        toValue: 1,
-        duration: ROLL_DURATION,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      this.animation = animation;
-      animation.start(({ finished }) => {
-        if (!finished || this.animation !== animation) {
-          return;
-        }
-        this.animation = undefined;
-        this.state.animationState.setValue(0);
-        this.setState({ number: target, nextNumber: null });
-      });
+    const animation = Animated.timing(this.state.animationState, {
+      toValue: 1,
+      duration: ROLL_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    this.animation = animation;
+    animation.start(({ finished }) => {
+      if (!finished || this.animation !== animation) {
+        return;
+      }
+      this.animation = undefined;
+      this.state.animationState.setValue(0);
+      this.setState({ number: target, nextNumber: null });
     });
   }
 
