@@ -107,13 +107,13 @@ describe('push test control', () => {
     }
   });
 
-  it.each<[string, string, Record<string, string>, number]>([
-    ['another site', '', { origin: 'https://elsewhere.example' }, 403],
-    ['no origin and no control header', '', {}, 403],
-    ['an after that is no whole number', '?after=-1', { origin: '' }, 400],
-  ])('the feed socket refuses %s', async (_case, query, headers, status) => {
+  it.each<[string, string, string | undefined, number]>([
+    ['another site', '', 'https://elsewhere.example', 403],
+    ['no origin and no control header', '', undefined, 403],
+    ['an after that is no whole number', '?after=-1', 'own', 400],
+  ])('the feed socket refuses %s', async (_case, query, origin, status) => {
     const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/__dev/push/feed${query}`, {
-      headers: { ...headers, ...(headers.origin === '' ? { origin: server.url } : {}) },
+      ...(origin === undefined ? {} : { origin: origin === 'own' ? server.url : origin }),
     });
     const answered = await new Promise<number>((done) => {
       socket.on('unexpected-response', (_request, response) => done(response.statusCode ?? 0));
