@@ -46,6 +46,10 @@ export function buildApplicationCore(): void {
     isSignedIn: () => appContainer.get<Pick<FirebaseHelperInterface, 'isAuthorized'>>(Identifiers.Helpers.FirebaseHelper).isAuthorized(),
     lastSelectedPlaceId: () =>
       appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'getLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).getLastSelectedPlaceId(),
+    configurationRequested: () => {
+      const config = appContainer.get<Pick<ConfigStore, 'loadingState'>>(Identifiers.Stores.ConfigStore);
+      return when(() => config.loadingState !== LoadingStateEnum.initial);
+    },
     configurationLoaded: () => {
       const config = appContainer.get<Pick<ConfigStore, 'loadingState'>>(Identifiers.Stores.ConfigStore);
       return when(() => config.loadingState === LoadingStateEnum.success || config.loadingState === LoadingStateEnum.fail);

@@ -9,24 +9,32 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('preloadNextScreens', () => {
   it.each([
-    ['no session, no place', false, null, PLACE_LIST, false],
-    ['no session, a remembered place', false, 176, MAIN, false],
-    ['no session, the place with the id 0', false, 0, MAIN, false],
-    ['a session, a remembered place', true, 176, MAIN, true],
-    ['a session, no place', true, null, PLACE_LIST, true],
-  ])('%s: preloads the screen the start-up ends on, then the side menu', async (_case, signedIn, placeId, expected, waitsForConfiguration) => {
-    const asked: string[][] = [];
-    let configurationLoaded: () => void = () => undefined;
-    const done = preloadNextScreens({
-      isSignedIn: () => Promise.resolve(signedIn),
-      lastSelectedPlaceId: () => Promise.resolve(placeId),
-      configurationLoaded: () => new Promise<void>((resolve) => (configurationLoaded = resolve)),
-      preloadWhenIdle: (names) => asked.push(names),
-    });
-    await flush();
-    expect(asked).toEqual(waitsForConfiguration ? [] : [expected]);
-    configurationLoaded();
-    await done;
-    expect(asked).toEqual([expected]);
-  });
+    ['no session, no place', false, null, PLACE_LIST],
+    ['no session, a remembered place', false, 176, MAIN],
+    ['no session, the place with the id 0', false, 0, MAIN],
+    ['a session, a remembered place', true, 176, MAIN],
+    ['a session, no place', true, null, PLACE_LIST],
+  ])(
+    '%s: preloads the screen the start-up ends on, then the side menu, once the configuration is asked for (without a session) or has loaded (with one)',
+    async (_case, signedIn, placeId, expected) => {
+      const asked: string[][] = [];
+      let configurationRequested: () => void = () => undefined;
+      let configurationLoaded: () => void = () => undefined;
+      const done = preloadNextScreens({
+        isSignedIn: () => Promise.resolve(signedIn),
+        lastSelectedPlaceId: () => Promise.resolve(placeId),
+        configurationRequested: () => new Promise<void>((resolve) => (configurationRequested = resolve)),
+        configurationLoaded: () => new Promise<void>((resolve) => (configurationLoaded = resolve)),
+        preloadWhenIdle: (names) => asked.push(names),
+      });
+      await flush();
+      expect(asked).toEqual([]);
+      configurationRequested();
+      await flush();
+      expect(asked).toEqual(signedIn ? [] : [expected]);
+      configurationLoaded();
+      await done;
+      expect(asked).toEqual([expected]);
+    },
+  );
 });

@@ -5,7 +5,8 @@
 // fetched follows the session: a signed-in start-up sends its many loads one at a time once the
 // configuration is there, so the files go after the configuration and never hold back its first
 // requests; without a session the start-up ends at the login screen after a few requests, and
-// the files go at once, to be there before the guest's choice there.
+// the files go as soon as the configuration has been asked for (so that request is not queued
+// behind them), to be there before the guest's choice there.
 import { SCREENS } from '../constants/appConstants';
 
 export interface NextScreensSource {
@@ -13,6 +14,8 @@ export interface NextScreensSource {
   isSignedIn(): Promise<boolean>;
   /** The remembered place, null when none is (never fails). */
   lastSelectedPlaceId(): Promise<number | null>;
+  /** Settles once the start-up's configuration load has been asked for. */
+  configurationRequested(): Promise<unknown>;
   /** Settles once the start-up's configuration load has ended, well or not. */
   configurationLoaded(): Promise<unknown>;
   /** The navigation layer's idle preloading, one screen at a time. */
@@ -21,8 +24,6 @@ export interface NextScreensSource {
 
 export async function preloadNextScreens(source: NextScreensSource): Promise<void> {
   const [signedIn, placeId] = await Promise.all([source.isSignedIn(), source.lastSelectedPlaceId()]);
-  if (signedIn) {
-    await source.configurationLoaded();
-  }
+  await (signedIn ? source.configurationLoaded() : source.configurationRequested());
   source.preloadWhenIdle([placeId === null ? SCREENS.SCREEN.CHANGE_PLACE : SCREENS.SCREEN.MAIN, SCREENS.OTHER.DRAWER]);
 }
