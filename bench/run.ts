@@ -74,15 +74,18 @@ try {
         results.push(failed(id, error));
       }
     };
-    if (wanted('session')) {
-      await measure('session', () => sessionFigure(browser, standIn.origin, app.report, runs));
-    }
-    if (wanted('coldStart')) {
-      // On the demo data: the search's 2,000 extra places would make the place list a figure of
-      // its own (the list draws every place), not the start-up's.
+    // The session and the cold starts walk the demo road on the demo data: the fixtures (the long
+    // menu's place, the search's 2,000 extra places) are for the figures that name them, and
+    // around the demo place they would change which places the list shows first.
+    if (wanted('session') || wanted('coldStart')) {
       const demoStandIn = await startStandIn(app.outDir, { benchFixtures: false });
       try {
-        await measure('coldStart', () => coldStartFigures(browser, demoStandIn.origin, app.report, runs));
+        if (wanted('session')) {
+          await measure('session', () => sessionFigure(browser, demoStandIn.origin, app.report, runs));
+        }
+        if (wanted('coldStart')) {
+          await measure('coldStart', () => coldStartFigures(browser, demoStandIn.origin, app.report, runs));
+        }
       } finally {
         await demoStandIn.close();
       }

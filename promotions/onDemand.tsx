@@ -4,8 +4,9 @@
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {
   /** Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. */
@@ -23,47 +24,7 @@ export function onDemand<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { shows, placeholder }: OnDemandOptions<Props> = {},
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const fetchPiece = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Loaded(props: Props) {
-    const [Piece, setPiece] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Piece) {
-        return undefined;
-      }
-      let placed = true;
-      fetchPiece().then(
-        (component) => placed && setPiece(() => component),
-        (error: unknown) => {
-          console.warn(`${name} load error`, (error as Error)?.message ?? error);
-          if (placed) {
-            setFailed(true);
-          }
-        },
-      );
-      return () => {
-        placed = false;
-      };
-    }, [Piece]);
-    if (Piece) {
-      return <Piece {...props} />;
-    }
-    return failed ? null : (placeholder?.(props) ?? null);
-  }
-
-  Loaded.displayName = name;
+  const Loaded = onDemandComponent(name, load, { placeholder, report: console.warn });
   if (!shows) {
     return Loaded;
   }

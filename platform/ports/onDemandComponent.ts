@@ -1,42 +1,75 @@
-// A component of a platform adapter that only some sessions draw, downloaded the first time it
-// draws: until then (and after a failed download, which the next placement tries again) it draws
-// nothing. `ready` answers the component at once when something else has loaded it already.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+// Code that only some sessions need, downloaded with its first use. A failed download is not kept:
+// the next use tries again.
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+export interface RetryingLoad<T> {
+  /** The module's export, downloading it first when it has not come yet. */
+  get(): Promise<T>;
+  /** The export when it has come already. */
+  current(): T | undefined;
+}
+
+export function retryingLoad<T>(load: () => Promise<T>): RetryingLoad<T> {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    get: () =>
+      (pending ??= load().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    current: () => loaded,
+  };
+}
+
+export interface OnDemandComponentOptions<Props> {
+  /** The component at once when something else has loaded it already. */
+  ready?: () => ComponentType<Props> | undefined;
+  /** What is drawn while the module downloads (nothing by default). */
+  placeholder?: (props: Props) => ReactElement | null;
+  /** How a failed download is logged, as "<name> load error". */
+  report?: (message: string, detail: unknown) => void;
+}
+
+/**
+ * A component downloaded the first time it draws. Until then it draws the placeholder; after a
+ * failed download it draws nothing, and the next placement downloads again.
+ */
 export function onDemandComponent<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
-  ready: () => ComponentType<Props> | undefined = () => undefined,
+  { ready = () => undefined, placeholder, report = console.error }: OnDemandComponentOptions<Props> = {},
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const fetchComponent = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const module = retryingLoad(load);
 
   function OnDemand(props: Props) {
-    const [component, setComponent] = useState(() => loaded ?? ready());
+    const [component, setComponent] = useState(() => module.current() ?? ready());
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (component) {
         return undefined;
       }
       let placed = true;
-      fetchComponent().then(
+      module.get().then(
         (next) => placed && setComponent(() => next),
-        (error: unknown) => console.error(`${name} load error`, (error as Error)?.message ?? error),
+        (error: unknown) => {
+          report(`${name} load error`, (error as Error)?.message ?? error);
+          if (placed) {
+            setFailed(true);
+          }
+        },
       );
       return () => {
         placed = false;
       };
     }, [component]);
-    return component ? createElement(component, props) : null;
+    if (component) {
+      return createElement(component, props);
+    }
+    return failed ? null : (placeholder?.(props) ?? null);
   }
   OnDemand.displayName = name;
   return OnDemand;

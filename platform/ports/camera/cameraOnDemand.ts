@@ -2,26 +2,18 @@
 // browser adapter (the stream, the canvas work) is not part of what every session downloads. Every
 // call waits for the adapter and hands on to it; a failed download fails that call and is tried
 // again at the next one.
-import { onDemandComponent } from '../onDemandComponent';
+import { onDemandComponent, retryingLoad } from '../onDemandComponent';
 import type { CameraPort, CameraPreviewProps } from './CameraPort';
 
 export function cameraOnDemand(load: () => Promise<CameraPort>): CameraPort {
-  let loaded: CameraPort | undefined;
-  let pending: Promise<CameraPort> | undefined;
-  const adapter = (): Promise<CameraPort> => {
-    pending ??= load().then(
-      (port) => (loaded = port),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const camera = retryingLoad(load);
+  const adapter = camera.get;
 
   // The camera screen asks for the devices before it draws the preview, so the adapter is there
   // by then; otherwise the preview draws once it has come.
-  const Preview = onDemandComponent<CameraPreviewProps>('Camera preview', () => adapter().then((port) => port.Preview), () => loaded?.Preview);
+  const Preview = onDemandComponent<CameraPreviewProps>('Camera preview', () => adapter().then((port) => port.Preview), {
+    ready: () => camera.current()?.Preview,
+  });
 
   return {
     getPermissionStatus: () => adapter().then((port) => port.getPermissionStatus()),
