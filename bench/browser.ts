@@ -1,7 +1,7 @@
 // The browser the benchmarks drive, a phone-sized page in it, and the throttling of the
 // DevTools protocol: the CPU slowed down and the network of the DevTools "Slow 4G" preset.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '#e2e/support/chromium';
+import { findChromium, PHONE_CONTEXT, QUIET_BROWSER_ARGS } from '#e2e/support/chromium';
 import type { ThrottleOptions } from './types';
 
 /** DevTools' "Slow 4G": 562.5 ms of latency, 1.44 Mbit/s down, 675 kbit/s up (bytes per second here). */
@@ -11,21 +11,13 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: QUIET_BROWSER_ARGS,
   });
 }
 
 /** A fresh phone of 414×896 points: an empty cache, and what `storageState` holds, if given. */
 export function phoneContext(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-    storageState,
-  });
+  return browser.newContext({ ...PHONE_CONTEXT, storageState });
 }
 
 export async function throttle(page: Page, { cpu, network }: ThrottleOptions): Promise<void> {

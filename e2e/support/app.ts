@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { devControl } from '#devserver/controlAccess';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevServerSettings } from '#devserver/settings';
-import { findChromium } from './chromium';
+import { findChromium, PHONE_CONTEXT, QUIET_BROWSER_ARGS } from './chromium';
 import { E2E_WEB_DIR } from './paths';
 import type { TestPageName } from '#web/testPage';
 
@@ -43,12 +43,7 @@ async function sharedBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...QUIET_BROWSER_ARGS,
       // A generated camera picture for getUserMedia, allowed without asking.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -73,14 +68,7 @@ export function pageAddress(options: Pick<OpenAppOptions, 'path' | 'testPage' | 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const server = await startDevServer({ webDir: E2E_WEB_DIR, ...options.server });
   await options.beforeOpen?.(server);
-  const context: BrowserContext = await (await sharedBrowser()).newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  const context: BrowserContext = await (await sharedBrowser()).newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];

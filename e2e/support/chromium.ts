@@ -92,3 +92,16 @@ export function ensureChromium(
   }
   return installed;
 }
+
+/** Flags of a quiet headless run: no GPU, no QUIC, none of the browser's own background traffic. */
+export const QUIET_BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** A phone of 414×896 points as the browser tests and the benchmarks open it. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 414, height: 896 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+} as const;
