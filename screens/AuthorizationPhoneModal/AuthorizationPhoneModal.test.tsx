@@ -6,7 +6,7 @@ import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { settle, startScreens } from '../testing/screenHarness';
+import { settle, startScreenHarness } from '../testing/screenHarness';
 import { countryByIso2 } from '../CountrySelectModal/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
@@ -60,7 +60,7 @@ function navigationDouble(country = 'by') {
 async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigation = navigationDouble()) {
   const confirmProps: Record<string, unknown>[] = [];
   const onDismiss = vi.fn();
-  const harness = await startScreens(
+  const harness = await startScreenHarness(
     {
       [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal as never,
       [SCREENS.SCREEN.AUTHORIZATION_CONFIRM]: ((props: Record<string, unknown>) => {

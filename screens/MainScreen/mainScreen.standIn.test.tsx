@@ -11,7 +11,7 @@ import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { startPlacesHarness, type PlacesHarness } from '#services/testing/placesHarness';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { MainScreen } from './index';
-import { mainFixture } from './testing/mainFixture';
+import { startMainScreenHarness } from './testing/mainScreenHarness';
 
 let h: PlacesHarness;
 
@@ -29,7 +29,7 @@ describe('main screen against the stand-in', () => {
     const loaded = await places.loadPlaces();
     const place = loaded.find((each) => each.id === 176)!;
     places.setCurrentPlace(place);
-    const fixture = mainFixture();
+    const fixture = startMainScreenHarness();
     const menuService = h.get<{ menuStore: { menu: { name: string }[] } }>(Identifiers.Services.MenuService);
     const featuresService = h.get<{ placeFeaturesStore: { placeFeatures: { id: number }[] } }>(Identifiers.Services.PlaceFeaturesService);
     renderWithDi(<MainScreen componentId="main-1" navigation={new NavigationModel()} />, {

@@ -21,7 +21,7 @@ export interface ScreenHarness {
 }
 
 /** Registers the names, renders the host with a plain root and answers how to show more. */
-export async function startScreens(
+export async function startScreenHarness(
   components: Record<string, NavigationComponent>,
   overrides: Partial<DiContextValue> = {},
 ): Promise<ScreenHarness> {

@@ -7,7 +7,7 @@ import type { MenuCategory, Place, PlaceFeatureRecord } from '#platform/provider
 
 export type GeolocationAnswer = 'granted' | 'dismissed' | 'changePlace';
 
-export interface MainFixtureOptions {
+export interface MainScreenHarnessOptions {
   authorized?: boolean;
   place?: Partial<Place>;
   menu?: Partial<MenuCategory>[];
@@ -39,7 +39,7 @@ export function category(id: number, extra: Partial<MenuCategory> = {}): MenuCat
   return { id, name: `Категория ${id}`, image: '', productCount: 3, layout: 'default', itemsTags: [], children: [], items: [], ...extra } as unknown as MenuCategory;
 }
 
-export function mainFixture(options: MainFixtureOptions = {}) {
+export function startMainScreenHarness(options: MainScreenHarnessOptions = {}) {
   const calls: string[] = [];
   const failing = new Set(options.failing ?? []);
   const place = { ...DEMO_PLACE, ...options.place } as Place;

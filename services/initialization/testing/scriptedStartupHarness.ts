@@ -5,11 +5,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Container } from 'inversify';
 import { Identifiers } from '#core/di/Identifiers';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
+import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
-import { RNAppInitializationService } from '../RNAppInitializationService';
+import type { RNAppInitializationService } from '../RNAppInitializationService';
 
 type Operation = (...args: never[]) => unknown;
 
@@ -29,7 +31,7 @@ export interface StartupScript {
   failing: Set<string>;
 }
 
-export interface StartupDoubles {
+export interface ScriptedStartupHarness {
   container: Container;
   service: RNAppInitializationService;
   calls: string[];
@@ -49,7 +51,7 @@ export interface StartupDoubles {
   reactedLinks: [unknown, boolean | undefined][];
 }
 
-export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupDoubles {
+export function startScriptedStartupHarness(overrides: Partial<StartupScript> = {}): ScriptedStartupHarness {
   const script: StartupScript = {
     environment: 'PRODUCTION',
     versionSupported: true,
@@ -75,6 +77,7 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
 
   const setAuthorized = (value: boolean) => runInAction(() => void (authorizationStore.isAuthorized = value));
 
+  const bindings: Record<symbol, unknown> = {};
   function bind(id: symbol, name: string, operations: Record<string, Operation>, extra: object = {}): void {
     const recorded: Record<string, unknown> = { ...extra };
     for (const [operation, run] of Object.entries(operations)) {
@@ -87,7 +90,7 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
         return run(...args);
       };
     }
-    container.bind(id).toConstantValue(recorded);
+    bindings[id] = recorded;
   }
 
   const done = async () => undefined;
@@ -132,10 +135,12 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
     { authorizationStore },
   );
   bind(Identifiers.Helpers.FirebaseHelper, 'firebase', { getTokenClaims: async () => script.claims });
-  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).toConstantValue({
-    onTerminate: (handler: () => void) => terminateHandlers.push(handler),
-  });
-  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
+  const terminateSession: Pick<TerminateAuthSessionHelper, 'onTerminate'> = {
+    onTerminate: (handler) => void terminateHandlers.push(handler),
+  };
+  const reporter: ReportErrorHelperInterface = { reportError: (error) => void reports.push(error) };
+  bindings[Identifiers.Helpers.TerminateAuthSessionHelper] = terminateSession;
+  bindings[Identifiers.Helpers.ReportErrorHelper] = reporter;
   bind(Identifiers.Services.AppNavigationService, 'navigation', {
     openNewVersionUpdate: done,
     showStageIndicator: done,
@@ -186,7 +191,7 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
   bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
   bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });
   bind(Identifiers.Services.EventParticipationService, 'events', { loadEvents: done });
-  container.bind(Identifiers.Services.AppInitializationService).to(RNAppInitializationService).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Services.AppInitializationService], overrides: bindings });
 
   return {
     container,
