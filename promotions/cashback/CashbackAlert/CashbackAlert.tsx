@@ -7,7 +7,7 @@ import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import type { CartEvent } from '#platform/providers/records';
-import { CoinsPicture } from './pictures';
+import { CoinsPicture } from '../pictures';
 
 const { COLORS, FONT_SIZES } = theme;
 

@@ -11,7 +11,7 @@ import { KeyboardAvoid, StatusBarBackground } from '#kit/uiKit';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet } from '#promotions/sheet/BottomSheet';
-import { ConvertationBlock } from './ConvertationBlock';
+import { ConvertationBlock } from '../ConvertationBlock';
 
 export const CONVERT_FAILED_NOTICE = {
   intent: NotificationIntentEnum.error,

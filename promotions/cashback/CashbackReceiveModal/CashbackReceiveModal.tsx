@@ -10,8 +10,8 @@ import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
-import { CoinPicture } from './pictures';
-import { pointsWord } from './pointsWord';
+import { CoinPicture } from '../pictures';
+import { pointsWord } from '../pointsWord';
 
 export const SHOW_CASHBACK_TEXT = 'Посмотреть кешбек';
 

@@ -6,7 +6,7 @@ import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { PercentIcon, RepeatIcon } from './pictures';
+import { PercentIcon, RepeatIcon } from '../pictures';
 
 const { COLORS, FONT_SIZES } = theme;
 

@@ -18,7 +18,7 @@ import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
 import type { Place } from '#platform/providers/records';
 import type { Deposit } from '#platform/providers/promotionRecords';
-import { CertificatePicture } from './pictures';
+import { CertificatePicture } from '../pictures';
 
 const { COLORS, FONT_SIZES } = theme;
 

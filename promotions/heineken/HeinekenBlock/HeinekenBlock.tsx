@@ -8,7 +8,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import type { Cart } from '#platform/providers/records';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
-import { HeinekenBanner } from './pictures';
+import { HeinekenBanner } from '../pictures';
 
 export const HEINEKEN_CONSENT_TEXT =
   'Я хочу участвовать в акции «Попробуй лето на вкус!», прочитал и согласен с правилами Акции и пользовательским соглашением и даю согласие на обработку своих персональных данных.';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HEINEKEN_COLOR } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { HeinekenStar } from './pictures';
+import { HeinekenStar } from '../pictures';
 
 export const HEINEKEN_LABEL_TEXT = 'Попробуй лето на вкус!';
 

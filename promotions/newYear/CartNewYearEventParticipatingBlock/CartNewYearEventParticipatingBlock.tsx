@@ -11,7 +11,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { urlOpener } from '#platform/ports/linking';
 import type { Cart, CartEvent, PlaceFeatureRecord } from '#platform/providers/records';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
-import { NewYearBanner } from './pictures';
+import { NewYearBanner } from '../pictures';
 
 export const NEW_YEAR_CONSENT_TEXT =
   'Я хочу участвовать в акции, прочитал и согласенс правилами Акции, пользовательским соглашением и обработкой персональных данных';

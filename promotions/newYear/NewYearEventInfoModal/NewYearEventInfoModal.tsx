@@ -9,7 +9,7 @@ import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
-import { BarSetPicture } from './pictures';
+import { BarSetPicture } from '../pictures';
 
 export const NEW_YEAR_MORE_TEXT = 'Подробнее про набор';
 

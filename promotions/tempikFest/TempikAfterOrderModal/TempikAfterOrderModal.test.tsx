@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
-import { TempikPlaceWarning } from '#promotions/TempikPlaceWarning';
+import { TempikPlaceWarning } from '../TempikPlaceWarning';
 import { TempikAfterOrderModalComponent, cocktailsLeft } from './TempikAfterOrderModal';
 
 afterEach(() => {

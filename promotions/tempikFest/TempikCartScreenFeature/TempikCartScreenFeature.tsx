@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { useTempikProductFeature } from '../useTempikProductFeature';
-import { TempikFestProductFeature } from './TempikFestProductFeature';
+import { TempikFestProductFeature } from '../TempikFestProductFeature';
 
 export const TempikCartScreenFeature = observer(function TempikCartScreenFeature() {
   const product = useTempikProductFeature();

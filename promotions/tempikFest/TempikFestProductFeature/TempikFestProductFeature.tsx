@@ -8,7 +8,7 @@ import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { FestivalCocktailPicture } from '../pictures';
-import { IsDegustatedBlock } from './IsDegustatedBlock';
+import { IsDegustatedBlock } from '../IsDegustatedBlock';
 
 const CARD_HEIGHT = getScaledSize(120);
 

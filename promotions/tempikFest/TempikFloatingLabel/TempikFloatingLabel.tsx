@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { Place } from '#platform/providers/records';
-import { placeParticipatesTempik } from '../placeParticipatesTempik';
+import { placeParticipatesTempik } from '../participation';
 import { FestivalBadge } from '../pictures';
 
 export interface TempikFloatingLabelProps {

@@ -6,7 +6,7 @@ import { useDi } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
 import { useTempikProductFeature } from '../useTempikProductFeature';
-import { TempikFestProductFeature } from './TempikFestProductFeature';
+import { TempikFestProductFeature } from '../TempikFestProductFeature';
 
 /** Tasted: the first compliment item of the data with the cocktail's id has been received. */
 export function isCocktailTasted(data: readonly TempikFestPlace[], menuItemId: number): boolean {

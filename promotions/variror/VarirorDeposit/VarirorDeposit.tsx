@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { TicketIcon } from './pictures';
-import { showsVarirorDeposit } from './varirorPlace';
+import { TicketIcon } from '../pictures';
+import { showsVarirorDeposit } from '../participation';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
   const context = useDi();

@@ -8,8 +8,8 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
-import { TicketIcon } from './pictures';
-import { isVarirorPlace, openVarirorModal, showsVarirorDeposit, useVarirorNoticeOnce } from './varirorPlace';
+import { TicketIcon } from '../pictures';
+import { isVarirorPlace, openVarirorModal, showsVarirorDeposit, useVarirorNoticeOnce } from '../participation';
 
 export { isVarirorPlace, openVarirorModal };
 
