@@ -62,7 +62,7 @@ async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigat
   const onDismiss = vi.fn();
   const harness = await startScreenHarness(
     {
-      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal as never,
+      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal,
       [SCREENS.SCREEN.AUTHORIZATION_CONFIRM]: ((props: Record<string, unknown>) => {
         confirmProps.push(props);
         return null;
@@ -70,7 +70,7 @@ async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigat
     },
     {
       AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
-      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } } as never,
+      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } },
     },
   );
   await harness.show({ stack: { children: [{ component: { name: SCREENS.MODAL.AUTHORIZATION_PHONE, passProps: { onDismiss } } }] } });

@@ -49,8 +49,8 @@ describe('CountrySelectModal', () => {
     ['the back action', () => dispatchBackAction(), 'kz'],
   ])('answers once for %s', async (_case, exit, answer) => {
     const onSelect = vi.fn();
-    const harness = await startScreenHarness({ [SCREENS.MODAL.COUNTRY_SELECT]: CountrySelectModal as never }, {
-      AuthorizationService: { authorizationStore: { isAuthorized: false } } as never,
+    const harness = await startScreenHarness({ [SCREENS.MODAL.COUNTRY_SELECT]: CountrySelectModal }, {
+      AuthorizationService: { authorizationStore: { isAuthorized: false } },
     });
     await harness.show({ component: { name: SCREENS.MODAL.COUNTRY_SELECT, passProps: { currentCountry: 'kz', onSelect } } });
     expect(screen.getAllByLabelText('Country button').length).toBeGreaterThan(5);

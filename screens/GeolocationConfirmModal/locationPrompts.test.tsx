@@ -16,9 +16,9 @@ const PLACE = { id: 7, title: 'Двор', address: 'Невский проспе�
 async function open(name: string, passProps: Record<string, unknown> = {}) {
   const answers: string[] = [];
   const harness = await startScreenHarness({
-    [SCREENS.MODAL.GEOLOCATION_REQUEST]: GeolocationRequestModal as never,
-    [SCREENS.MODAL.GEOLOCATION_CONFIRM]: GeolocationConfirmModal as never,
-    [SCREENS.MODAL.AGE_WARNING]: AgeWarningModal as never,
+    [SCREENS.MODAL.GEOLOCATION_REQUEST]: GeolocationRequestModal,
+    [SCREENS.MODAL.GEOLOCATION_CONFIRM]: GeolocationConfirmModal,
+    [SCREENS.MODAL.AGE_WARNING]: AgeWarningModal,
   });
   await harness.show({
     component: {

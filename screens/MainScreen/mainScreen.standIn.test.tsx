@@ -5,7 +5,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import type { DiContextValue } from '#core/context/DiContext';
 import { NavigationModel } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { startPlacesHarness, type PlacesHarness } from '#services/testing/placesHarness';
@@ -37,7 +36,7 @@ describe('main screen against the stand-in', () => {
       PlacesService: places,
       MenuService: menuService,
       PlaceFeaturesService: featuresService,
-    } as Partial<DiContextValue>);
+    });
     await screen.findByTestId('main-screen', undefined, { timeout: 5000 });
     expect(screen.getByTestId('place-title').textContent).toBe(place.title);
     const names = menuService.menuStore.menu.map((category) => category.name);

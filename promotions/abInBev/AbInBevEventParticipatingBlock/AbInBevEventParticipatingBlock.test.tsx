@@ -42,7 +42,7 @@ function renderBlock(isParticipating: boolean | undefined, { fails = false } = {
       }
     }),
   };
-  renderWithDi(<AbInBevEventParticipatingBlock />, { ...hoptally.entries, CartEventsService: CartEventsService as never });
+  renderWithDi(<AbInBevEventParticipatingBlock />, { ...hoptally.entries, CartEventsService: CartEventsService });
   return { hoptally, sent };
 }
 

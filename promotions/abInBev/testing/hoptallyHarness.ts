@@ -2,7 +2,7 @@
 // service over real stores (places, cart, sign-in), with the service's other collaborators as
 // stubs that do nothing, and its hub opener recorded.
 import { vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
+import type { ContextDoubles } from '#test-support/double';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import type { Cart, CartEvent, Place } from '#platform/providers/records';
@@ -20,7 +20,7 @@ export const cartWith = (events: Partial<CartEvent>[]): Cart =>
   ({ positions: [], events: events as CartEvent[] }) as unknown as Cart;
 
 export interface HoptallyHarness {
-  entries: Partial<DiContextValue>;
+  entries: ContextDoubles;
   service: RnAbInBevService;
   places: PlacesStore;
   cart: CartStore;
@@ -76,9 +76,9 @@ export function startHoptallyHarness({
   return {
     entries: {
       AbInBevService: service,
-      AuthorizationService: { authorizationStore: authorization } as never,
-      PlacesService: { placesStore } as never,
-      CartService: { cartStore: cart } as never,
+      AuthorizationService: { authorizationStore: authorization },
+      PlacesService: { placesStore },
+      CartService: { cartStore: cart },
     },
     service,
     places: placesStore,

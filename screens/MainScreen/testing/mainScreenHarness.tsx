@@ -2,7 +2,6 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import type { DiContextValue } from '#core/context/DiContext';
 import type { MenuCategory, Place, PlaceFeatureRecord } from '#platform/providers/records';
 
 export type GeolocationAnswer = 'granted' | 'dismissed' | 'changePlace';
@@ -108,7 +107,7 @@ export function startMainScreenHarness(options: MainScreenHarnessOptions = {}) {
     },
     OrdersService: {
       ordersStore,
-      setPlace: vi.fn((placeId: number) => calls.push(`orders place ${placeId}`)),
+      setPlace: vi.fn((placeId: number | null) => calls.push(`orders place ${placeId}`)),
       getOrders: vi.fn(async () => {
         calls.push('orders');
         fail('orders');
@@ -175,6 +174,6 @@ export function startMainScreenHarness(options: MainScreenHarnessOptions = {}) {
     stopTips,
     stopRateApp,
     signIn: () => runInAction(() => (authorizationStore.isAuthorized = true)),
-    overrides: services as unknown as Partial<DiContextValue>,
+    overrides: services,
   };
 }
