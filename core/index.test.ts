@@ -31,5 +31,14 @@ describe('the core facade', () => {
     expect(typeof utils.getNavigatorStyles).toBe('function');
     expect(typeof utils.getCardCreateLink).toBe('function');
     expect(core.Services.ConfigService).toBeDefined();
+    expect(Object.keys(core.Services)).toEqual(
+      expect.arrayContaining([
+        'SmartAppInitializationService',
+        'WebAppInitializationService',
+        'SmartAppCartBehaviourService',
+        'SmartAppPaymentMethodsService',
+        'SmartAppFeedbackBehaviourService',
+      ]),
+    );
   });
 });
