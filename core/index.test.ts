@@ -27,7 +27,17 @@ describe('the core facade', () => {
   });
 
   it('offers the helpers of the other targets and the utilities of other layers', () => {
-    expect(Object.keys(core.Helpers)).toEqual(expect.arrayContaining(['WebModalHelper', 'SmartAppAssistantHelper', 'MockStorageHelper']));
+    expect(Object.keys(core.Helpers)).toEqual(
+      expect.arrayContaining([
+        'WebModalHelper',
+        'SmartAppAssistantHelper',
+        'MockStorageHelper',
+        'WebGooglePayHelper',
+        'WebApplePayHelper',
+        'DisabledGooglePayHelper',
+        'DisabledApplePayHelper',
+      ]),
+    );
     expect(typeof utils.getNavigatorStyles).toBe('function');
     expect(typeof utils.getCardCreateLink).toBe('function');
     expect(core.Services.ConfigService).toBeDefined();
