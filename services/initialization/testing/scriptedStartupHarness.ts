@@ -1,13 +1,16 @@
 // Test support of the start-up: every service the start-up calls as a double that records each
 // call as "service.operation" in one list, answers what the test scripts, and fails where the test
-// says so. Bound in a container of the test's own, with the real start-up service.
+// says so. Bound in a container of the test's own, with the real start-up service (the phone's
+// by default, or a variant of another target).
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Container } from 'inversify';
+import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import { bindFromTable } from '#test-support/bindFromTable';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
@@ -24,6 +27,8 @@ export interface StartupScript {
   claims: Record<string, unknown> | null;
   lastPlaceId: number | null;
   places: { id: number; title: string }[];
+  /** The places store's loading state. */
+  placesLoadingState: LoadingStateEnum;
   startupLink: { type: string } | null;
   /** The login screen: resolved by a sign-in, left pending (a skip comes from outside), or failing. */
   login: 'signIn' | 'pending' | Error;
@@ -31,9 +36,9 @@ export interface StartupScript {
   failing: Set<string>;
 }
 
-export interface ScriptedStartupHarness {
+export interface ScriptedStartupHarness<Service = RNAppInitializationService> {
   container: Container;
-  service: RNAppInitializationService;
+  service: Service;
   calls: string[];
   logger: RecordingLogger;
   reports: ReportableError[];
@@ -51,7 +56,11 @@ export interface ScriptedStartupHarness {
   reactedLinks: [unknown, boolean | undefined][];
 }
 
-export function startScriptedStartupHarness(overrides: Partial<StartupScript> = {}): ScriptedStartupHarness {
+/** The start-up service as the table binds it, or `ServiceClass`, a variant of another target. */
+export function startScriptedStartupHarness<Service = RNAppInitializationService>(
+  overrides: Partial<StartupScript> = {},
+  ServiceClass?: BindableClass,
+): ScriptedStartupHarness<Service> {
   const script: StartupScript = {
     environment: 'PRODUCTION',
     versionSupported: true,
@@ -59,6 +68,7 @@ export function startScriptedStartupHarness(overrides: Partial<StartupScript> = 
     claims: { clientId: 7 },
     lastPlaceId: null,
     places: [{ id: 176, title: 'Двор' }],
+    placesLoadingState: LoadingStateEnum.initial,
     startupLink: null,
     login: 'signIn',
     failing: new Set(),
@@ -159,7 +169,15 @@ export function startScriptedStartupHarness(overrides: Partial<StartupScript> = 
       setCurrentPlace: (place: never) => void (currentPlace = place),
       onPlaceSelect: () => () => undefined,
     },
-    { getPlaceById: (id: number) => script.places.find((place) => place.id === id), currentPlace: () => currentPlace },
+    {
+      getPlaceById: (id: number) => script.places.find((place) => place.id === id),
+      currentPlace: () => currentPlace,
+      placesStore: {
+        get loadingState() {
+          return script.placesLoadingState;
+        },
+      },
+    },
   );
   bind(Identifiers.Services.LastSelectedPlaceService, 'lastPlace', { getLastSelectedPlaceId: async () => script.lastPlaceId });
   bind(Identifiers.Services.UserService, 'user', { getUserInfo: done });
@@ -191,7 +209,10 @@ export function startScriptedStartupHarness(overrides: Partial<StartupScript> = 
   bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
   bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });
   bind(Identifiers.Services.EventParticipationService, 'events', { loadEvents: done });
-  bindFromTable(container, { rows: [Identifiers.Services.AppInitializationService], overrides: bindings });
+  if (ServiceClass) {
+    bindings[Identifiers.Services.AppInitializationService] = singletonOf(ServiceClass);
+  }
+  bindFromTable(container, { rows: ServiceClass ? [] : [Identifiers.Services.AppInitializationService], overrides: bindings });
 
   return {
     container,
