@@ -37,6 +37,30 @@ const ALIASES: [string, string][] = [
   ...SOURCE_FOLDERS.filter((folder) => folder !== 'src').map((folder): [string, string] => [`${folder}/`, `#${folder}/`]),
 ];
 
+const sources = new Map<string, string>();
+const bound = new Map<string, string[]>();
+
+/** A file's text, read once per run. */
+function read(repo: string, file: string): string {
+  const path = join(repo, file);
+  let text = sources.get(path);
+  if (text === undefined) {
+    text = readFileSync(path, 'utf8');
+    sources.set(path, text);
+  }
+  return text;
+}
+
+function boundIn(repo: string, file: string): string[] {
+  const path = join(repo, file);
+  let named = bound.get(path);
+  if (!named) {
+    named = rowsBoundIn(read(repo, file));
+    bound.set(path, named);
+  }
+  return named;
+}
+
 /** The identifiers a source binds from the table: those named in the `rows: [...]` of its `bindFromTable` calls. */
 function rowsBoundIn(source: string): string[] {
   const named: string[] = [];
@@ -66,9 +90,9 @@ function testsOf(repo: string, file: string, tests: string[], identifier: string
     if (test === `${withoutExtension}.test.ts` || test === `${withoutExtension}.test.tsx`) {
       return true;
     }
-    const source = readFileSync(join(repo, test), 'utf8');
+    const source = read(repo, test);
     const local = dirname(test) === dirname(file) && source.includes(`'./${module}'`);
-    return local || aliased.some((specifier) => source.includes(`'${specifier}'`)) || rowsBoundIn(source).includes(identifier);
+    return local || aliased.some((specifier) => source.includes(`'${specifier}'`)) || boundIn(repo, test).includes(identifier);
   });
 }
 
