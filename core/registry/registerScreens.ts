@@ -117,9 +117,9 @@ const userCertificateRow: LazyScreenRow<typeof import('#promotions/deposits/User
   component: (module) => module.UserCertificate,
   optionsClass: (module) => module.UserCertificateComponent,
 };
-const tempikProductImageOverlayRow: LazyScreenRow<typeof import('#promotions/TempikProductImageOverlay')> = {
+const tempikProductImageOverlayRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikProductImageOverlay')> = {
   name: TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL,
-  load: () => import('#promotions/TempikProductImageOverlay'),
+  load: () => import('#promotions/tempikFest/TempikProductImageOverlay'),
   component: (module) => module.TempikProductImageOverlay,
   optionsClass: (module) => module.TempikProductImageOverlay,
 };
@@ -147,9 +147,9 @@ const varirorModalRow: LazyScreenRow<typeof import('#promotions/variror/VarirorM
   component: (module) => module.VarirorModal,
   optionsClass: (module) => module.VarirorModalComponent,
 };
-const tempikAfterOrderModalRow: LazyScreenRow<typeof import('#promotions/TempikAfterOrderModal')> = {
+const tempikAfterOrderModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikAfterOrderModal')> = {
   name: TEMPIK_CONSTANTS.AFTER_ORDER_MODAL,
-  load: () => import('#promotions/TempikAfterOrderModal'),
+  load: () => import('#promotions/tempikFest/TempikAfterOrderModal'),
   component: (module) => module.TempikAfterOrderModal,
   optionsClass: (module) => module.TempikAfterOrderModalComponent,
 };
@@ -159,15 +159,15 @@ const tempikInfoModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/Te
   component: (module) => module.TempikInfoModal,
   options: tempikInfoOptions,
 };
-const tempikPlaceWarningModalRow: LazyScreenRow<typeof import('#promotions/TempikPlaceWarning')> = {
+const tempikPlaceWarningModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikPlaceWarning')> = {
   name: SCREENS.MODAL.TEMPIK_PLACE_WARNING,
-  load: () => import('#promotions/TempikPlaceWarning'),
+  load: () => import('#promotions/tempikFest/TempikPlaceWarning'),
   component: (module) => module.TempikPlaceWarningModal,
   optionsClass: (module) => module.TempikPlaceWarning,
 };
-const tempikOnboardingRow: LazyScreenRow<typeof import('#promotions/TempikOnboarding')> = {
+const tempikOnboardingRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikOnboarding')> = {
   name: TEMPIK_CONSTANTS.TEMPIK_ONBOARDING,
-  load: () => import('#promotions/TempikOnboarding'),
+  load: () => import('#promotions/tempikFest/TempikOnboarding'),
   component: (module) => module.TempikOnboarding,
   optionsClass: (module) => module.TempikOnboarding,
 };
