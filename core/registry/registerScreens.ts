@@ -13,12 +13,8 @@
 // load: the entry registers its row before the core is there (firstLoadScreens.ts), and it keeps
 // its place here.
 import { Navigation, type NavigationLayer } from '#platform/navigation';
-import { AB_INBEV_CONSTANTS, TEMPIK_CONSTANTS } from '../constants/Constants';
-import { SCREENS } from '../constants/appConstants';
 import { SPLASH_SCREEN_ROW } from './firstLoadScreens';
-import { eagerScreen, registerScreenRow, type LazyScreenRow, type RegistryRow } from './screenRow';
-import { tempikInfoOptions } from '#promotions/tempikFest/TempikInfoModal/options';
-import { tempikPurchaseOptions } from '#promotions/tempikFest/TempikModal/options';
+import { eagerScreen, registerScreenRow, type RegistryRow } from './screenRow';
 import { blankScreenRow } from '#kit/BlankScreen/screen';
 import { loginScreenRow } from '#screens/LoginScreen/screen';
 import { authorizationPhoneModalRow } from '#screens/AuthorizationPhoneModal/screen';
@@ -73,6 +69,27 @@ import { ageWarningModalRow } from '#screens/AgeWarningModal/screen';
 import { newImageCosterOverlayRow } from '#screens/NewImageCosterOverlay/screen';
 import { dateTimeSelectModalRow } from '#screens/DateTimeSelectModal/screen';
 import { captchaModalRow } from '#screens/CaptchaModal/screen';
+import { abInBevIntroRow } from '#promotions/abInBev/AbInBevIntro/screen';
+import { abInBevInfoRow } from '#promotions/abInBev/AbInBevInfo/screen';
+import { abInBevResultRow } from '#promotions/abInBev/AbInBevResult/screen';
+import { abInBevMtsLivePromocodePopupRow } from '#promotions/abInBev/AbInBevMtsLivePromocodePopup/screen';
+import { abInBevMainPrizePopupRow } from '#promotions/abInBev/AbInBevMainPrizePopup/screen';
+import { userCertificateRow } from '#promotions/deposits/UserCertificate/screen';
+import { tempikProductImageOverlayRow } from '#promotions/tempikFest/TempikProductImageOverlay/screen';
+import { newYearEventInfoModalRow } from '#promotions/newYear/NewYearEventInfoModal/screen';
+import { cashbackReceiveModalRow } from '#promotions/cashback/CashbackReceiveModal/screen';
+import { cashbackConvertModalRow } from '#promotions/cashback/CashbackConvertModal/screen';
+import { varirorModalRow } from '#promotions/variror/VarirorModal/screen';
+import { tempikAfterOrderModalRow } from '#promotions/tempikFest/TempikAfterOrderModal/screen';
+import { tempikInfoModalRow } from '#promotions/tempikFest/TempikInfoModal/screen';
+import { tempikPlaceWarningModalRow } from '#promotions/tempikFest/TempikPlaceWarning/screen';
+import { tempikOnboardingRow } from '#promotions/tempikFest/TempikOnboarding/screen';
+import { tempikModalRow } from '#promotions/tempikFest/TempikModal/screen';
+import { mainPrizeScreenRow } from '#promotions/abInBev/MainPrizeScreen/screen';
+import { prizesScreenRow } from '#promotions/abInBev/PrizesScreen/screen';
+import { historyScreenRow } from '#promotions/abInBev/HistoryScreen/screen';
+import { brandsScreenRow } from '#promotions/abInBev/BrandsScreen/screen';
+import { brandScreenRow } from '#promotions/abInBev/BrandScreen/screen';
 import * as BlankScreenModule from '#kit/BlankScreen';
 import * as LoginScreenModule from '#screens/LoginScreen';
 import * as VpnWarningModule from '#screens/VpnWarning';
@@ -80,132 +97,6 @@ import * as ProgressOverlayModule from '#kit/ProgressOverlay';
 import * as DialogModalModule from '#kit/DialogModal';
 import * as NetworkConnectionModule from '#screens/NetworkConnection';
 
-// The promotions' rows, until their folders carry their own `screen.ts`.
-const abInBevIntroRow: LazyScreenRow<typeof import('#promotions/abInBev/AbInBevIntro')> = {
-  name: AB_INBEV_CONSTANTS.INTRO_MODAL_NAME,
-  load: () => import('#promotions/abInBev/AbInBevIntro'),
-  component: (module) => module.AbInBevIntro,
-  optionsClass: (module) => module.AbInBevIntroComponent,
-};
-const abInBevInfoRow: LazyScreenRow<typeof import('#promotions/abInBev/AbInBevInfo')> = {
-  name: AB_INBEV_CONSTANTS.INFO_MODAL_NAME,
-  load: () => import('#promotions/abInBev/AbInBevInfo'),
-  component: (module) => module.AbInBevInfo,
-  optionsClass: (module) => module.AbInBevInfoComponent,
-};
-const abInBevResultRow: LazyScreenRow<typeof import('#promotions/abInBev/AbInBevResult')> = {
-  name: AB_INBEV_CONSTANTS.RESULT_MODAL_NAME,
-  load: () => import('#promotions/abInBev/AbInBevResult'),
-  component: (module) => module.AbInBevResult,
-  optionsClass: (module) => module.AbInBevResultComponent,
-};
-const abInBevMtsLivePromocodePopupRow: LazyScreenRow<typeof import('#promotions/abInBev/AbInBevMtsLivePromocodePopup')> = {
-  name: AB_INBEV_CONSTANTS.MTSLIVE_PROMOCODE_MODAL_NAME,
-  load: () => import('#promotions/abInBev/AbInBevMtsLivePromocodePopup'),
-  component: (module) => module.AbInBevMtsLivePromocodePopup,
-  optionsClass: (module) => module.AbInBevMtsLivePromocodePopupComponent,
-};
-const abInBevMainPrizePopupRow: LazyScreenRow<typeof import('#promotions/abInBev/AbInBevMainPrizePopup')> = {
-  name: AB_INBEV_CONSTANTS.MAINPRIZE_MODAL_NAME,
-  load: () => import('#promotions/abInBev/AbInBevMainPrizePopup'),
-  component: (module) => module.AbInBevMainPrizePopup,
-  optionsClass: (module) => module.AbInBevMainPrizePopupComponent,
-};
-const userCertificateRow: LazyScreenRow<typeof import('#promotions/deposits/UserCertificate')> = {
-  name: SCREENS.MODAL.USER_CERTIFICATE,
-  load: () => import('#promotions/deposits/UserCertificate'),
-  component: (module) => module.UserCertificate,
-  optionsClass: (module) => module.UserCertificateComponent,
-};
-const tempikProductImageOverlayRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikProductImageOverlay')> = {
-  name: TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL,
-  load: () => import('#promotions/tempikFest/TempikProductImageOverlay'),
-  component: (module) => module.TempikProductImageOverlay,
-  optionsClass: (module) => module.TempikProductImageOverlay,
-};
-const newYearEventInfoModalRow: LazyScreenRow<typeof import('#promotions/newYear/NewYearEventInfoModal')> = {
-  name: SCREENS.MODAL.NEW_YEAR_INFO_MODAL,
-  load: () => import('#promotions/newYear/NewYearEventInfoModal'),
-  component: (module) => module.NewYearEventInfoModal,
-  optionsClass: (module) => module.NewYearEventInfoModalComponent,
-};
-const cashbackReceiveModalRow: LazyScreenRow<typeof import('#promotions/cashback/CashbackReceiveModal')> = {
-  name: SCREENS.MODAL.CASHBACK_RECEIVE,
-  load: () => import('#promotions/cashback/CashbackReceiveModal'),
-  component: (module) => module.CashbackReceiveModal,
-  optionsClass: (module) => module.CashbackReceiveModalComponent,
-};
-const cashbackConvertModalRow: LazyScreenRow<typeof import('#promotions/cashback/CashbackConvertModal')> = {
-  name: SCREENS.MODAL.CASHBACK_CONVERT_MODAL,
-  load: () => import('#promotions/cashback/CashbackConvertModal'),
-  component: (module) => module.CashbackConvertModal,
-  optionsClass: (module) => module.CashbackConvertModalComponent,
-};
-const varirorModalRow: LazyScreenRow<typeof import('#promotions/variror/VarirorModal')> = {
-  name: SCREENS.MODAL.VARIROR_INFO,
-  load: () => import('#promotions/variror/VarirorModal'),
-  component: (module) => module.VarirorModal,
-  optionsClass: (module) => module.VarirorModalComponent,
-};
-const tempikAfterOrderModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikAfterOrderModal')> = {
-  name: TEMPIK_CONSTANTS.AFTER_ORDER_MODAL,
-  load: () => import('#promotions/tempikFest/TempikAfterOrderModal'),
-  component: (module) => module.TempikAfterOrderModal,
-  optionsClass: (module) => module.TempikAfterOrderModalComponent,
-};
-const tempikInfoModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikInfoModal')> = {
-  name: TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL,
-  load: () => import('#promotions/tempikFest/TempikInfoModal'),
-  component: (module) => module.TempikInfoModal,
-  options: tempikInfoOptions,
-};
-const tempikPlaceWarningModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikPlaceWarning')> = {
-  name: SCREENS.MODAL.TEMPIK_PLACE_WARNING,
-  load: () => import('#promotions/tempikFest/TempikPlaceWarning'),
-  component: (module) => module.TempikPlaceWarningModal,
-  optionsClass: (module) => module.TempikPlaceWarning,
-};
-const tempikOnboardingRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikOnboarding')> = {
-  name: TEMPIK_CONSTANTS.TEMPIK_ONBOARDING,
-  load: () => import('#promotions/tempikFest/TempikOnboarding'),
-  component: (module) => module.TempikOnboarding,
-  optionsClass: (module) => module.TempikOnboarding,
-};
-const tempikModalRow: LazyScreenRow<typeof import('#promotions/tempikFest/TempikModal')> = {
-  name: SCREENS.MODAL.TEMPIK_PURCHASE,
-  load: () => import('#promotions/tempikFest/TempikModal'),
-  component: (module) => module.TempikModal,
-  options: tempikPurchaseOptions,
-};
-const mainPrizeScreenRow: LazyScreenRow<typeof import('#promotions/abInBev/MainPrizeScreen')> = {
-  name: SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE,
-  load: () => import('#promotions/abInBev/MainPrizeScreen'),
-  component: (module) => module.MainPrizeScreen,
-  optionsClass: (module) => module.MainPrizeScreenComponent,
-};
-const prizesScreenRow: LazyScreenRow<typeof import('#promotions/abInBev/PrizesScreen')> = {
-  name: SCREENS.SCREEN.AB_INBEV_PRIZES,
-  load: () => import('#promotions/abInBev/PrizesScreen'),
-  component: (module) => module.PrizesScreen,
-  optionsClass: (module) => module.PrizesScreenComponent,
-};
-const historyScreenRow: LazyScreenRow<typeof import('#promotions/abInBev/HistoryScreen')> = {
-  name: SCREENS.SCREEN.AB_INBEV_HISTORY,
-  load: () => import('#promotions/abInBev/HistoryScreen'),
-  component: (module) => module.HistoryScreen,
-};
-const brandsScreenRow: LazyScreenRow<typeof import('#promotions/abInBev/BrandsScreen')> = {
-  name: SCREENS.SCREEN.AB_INBEV_BRANDS,
-  load: () => import('#promotions/abInBev/BrandsScreen'),
-  component: (module) => module.BrandsScreen,
-  optionsClass: (module) => module.BrandsScreenComponent,
-};
-const brandScreenRow: LazyScreenRow<typeof import('#promotions/abInBev/BrandScreen')> = {
-  name: SCREENS.SCREEN.AB_INBEV_BRAND_INFO,
-  load: () => import('#promotions/abInBev/BrandScreen'),
-  component: (module) => module.BrandScreen,
-  optionsClass: (module) => module.BrandScreenComponent,
-};
 
 export type { RegistryRow } from './screenRow';
 

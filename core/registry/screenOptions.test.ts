@@ -42,23 +42,22 @@ async function optionsOfEveryName(os: 'android' | 'ios'): Promise<Record<string,
 }
 
 describe('the static options of every registered name', () => {
-  it('are the record the row hands over, wherever its options class or its component carries static options too', async () => {
+  it('are handed over by the row, before any module loads: an options class or a component that carries static options carries that very record', async () => {
     vi.resetModules();
     const { SCREEN_ROWS } = await import('./registerScreens');
     const wrong: string[] = [];
     for (const row of SCREEN_ROWS) {
-      if (row.options === undefined) {
-        continue;
-      }
       const module = 'module' in row ? row.module : await row.load();
-      const carried = (row.optionsClass ?? row.component)(module).options;
-      if (carried !== row.options && (row.optionsClass || carried !== undefined)) {
-        wrong.push(row.name);
+      if (row.optionsClass && row.optionsClass(module).options !== row.options) {
+        wrong.push(`${row.name}: its options class`);
+      }
+      const carried = row.component(module).options;
+      if (carried !== undefined && carried !== row.options) {
+        wrong.push(`${row.name}: its component`);
       }
     }
     expect(wrong).toEqual([]);
   }, 120_000);
-
 
   it.each(['android', 'ios'] as const)('are unchanged on %s', async (os) => {
     const options = await optionsOfEveryName(os);
