@@ -196,7 +196,7 @@ describe('the fault switch in place of the route', () => {
 });
 
 describe('the fault switch after the route has answered', () => {
-  it.each<[string, FaultRuleJson, (answer: RawAnswer) => void]>([
+  it.each<[string, Omit<FaultRuleJson, 'path'>, (answer: RawAnswer) => void]>([
     ['replaced by a proxy\'s 502 page', { kind: 'html', status: 502 }, (answer) => {
       expect([answer.status, answer.headers['content-type']]).toEqual([502, 'text/html; charset=utf-8']);
       expect(answer.body).toContain('502 Bad Gateway');
