@@ -156,6 +156,31 @@ describe('paths and addresses', () => {
   });
 });
 
+describe('e-mail addresses', () => {
+  it.each([
+    { name: 'an address', email: 'guest@quorvina.example', taken: true },
+    { name: 'an address with spaces around it', email: '  guest@bar.ru  ', taken: true },
+    { name: 'the shortest address', email: 'a@b.c', taken: true },
+    { name: 'an address of 320 characters', email: `${'a'.repeat(308)}@quorvina.ru`, taken: true },
+    { name: 'an address of 321 characters', email: `${'a'.repeat(309)}@quorvina.ru`, taken: false },
+    { name: 'a domain without a dot', email: 'guest@bar', taken: false },
+    { name: 'a domain starting with its dot', email: 'guest@.ru', taken: false },
+    { name: 'a domain ending with its dot', email: 'guest@bar.', taken: false },
+    { name: 'nothing before the "@"', email: '@bar.ru', taken: false },
+    { name: 'a space inside', email: 'gu est@bar.ru', taken: false },
+    { name: 'two "@"', email: 'guest@bar@baz.ru', taken: false },
+    { name: '160,004 characters of dots between two "@"', email: `a@${'.'.repeat(160_000)}x@`, taken: false },
+  ])('$name: taken $taken', async ({ email, taken }) => {
+    const answer = await api('POST', '/api/v2/users/email', { email });
+    expect(answer.status).toBe(taken ? 200 : 400);
+    if (taken) {
+      expect(guestOf(server.state.shop, clientId).profile.email).toBe(email.trim());
+      // The next letter may be asked for only after a while.
+      guestOf(server.state.shop, clientId).profile.emailRequestedAt = undefined;
+    }
+  });
+});
+
 describe('logs', () => {
   it('keep only their latest entries', async () => {
     for (let index = 0; index < LOG_SIZE + 5; index++) {
@@ -165,5 +190,6 @@ describe('logs', () => {
     expect(views).toHaveLength(LOG_SIZE);
     expect(views.at(-1)?.type).toBe(`popup-${LOG_SIZE + 4}`);
     expect(views[0].type).toBe('popup-5');
-  });
+    // Five hundred requests one after the other: more than the default bound on a busy machine.
+  }, 30_000);
 });
