@@ -70,8 +70,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   app.use(faults.middleware());
   app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
 
-  // The test controls answer only the stand-in's own page or a program on this machine.
-  app.use('/__dev', devControlGuard());
+  // The test controls answer only the stand-in's own page or a program on this machine; so does
+  // the support chat's stand-in, whose messages no other site may send.
+  app.use(['/__dev', '/__jivo'], devControlGuard());
 
   const control = express.Router();
   controlRoutes(control, context);

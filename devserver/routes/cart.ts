@@ -160,7 +160,12 @@ export function cartRoutes(router: Router, context: DevContext): void {
     if (!cart) {
       return;
     }
-    const comment = bodyOf(req)?.comment;
+    const body = bodyOf(req);
+    if (!body) {
+      refuse(res, 400, 'The body must be a JSON object');
+      return;
+    }
+    const comment = body.comment;
     if (!isOptionalText(comment)) {
       refuse(res, 400, 'comment must be a text');
       return;

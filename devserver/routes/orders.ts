@@ -15,6 +15,8 @@ import { creditPaidOrder } from './promotionOrders';
 export const ORDERS_PER_PAGE = 10;
 /** The largest tip after an order, kopecks. */
 export const MAX_TIP_AMOUNT = 10_000_000;
+/** The smallest payment, kopecks: tips after an order below it are refused. */
+export const MIN_PAYMENT_AMOUNT = 100;
 
 const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
 const STATUS_IN_PROGRESS = 1;
@@ -298,13 +300,14 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     }
     if (
       typeof amount !== 'number' ||
-      !(amount > 0 && amount <= MAX_TIP_AMOUNT) ||
+      // Not always whole: the client sends a share of the order's amount as it comes out.
+      !(amount >= MIN_PAYMENT_AMOUNT && amount <= MAX_TIP_AMOUNT) ||
       typeof percent !== 'number' ||
       !Number.isInteger(percent) ||
       percent < 0 ||
       percent > 100
     ) {
-      refuse(res, 400, `amount (above 0, at most ${MAX_TIP_AMOUNT} kopecks) and percent (a whole number from 0 to 100) are required`);
+      refuse(res, 400, `amount (from ${MIN_PAYMENT_AMOUNT} to ${MAX_TIP_AMOUNT} kopecks) and percent (a whole number from 0 to 100) are required`);
       return;
     }
     const problem = paymentProblem(guest, body?.payment, Math.round(amount));
