@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, type IComputedValue, type ObservableMap } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import type { Cart, CartPositionRecord, Id } from '#platform/providers/records';
+import type { Cart, CartPositionRecord, Id, Kopecks } from '#platform/providers/records';
 
 /** A discount of the cart's lines, summed over every line that carries the same discount id. */
 export interface PositionDiscount {
   id: Id;
   name: string;
-  amount: number;
+  amount: Kopecks;
 }
 
 /**

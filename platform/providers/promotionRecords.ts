@@ -1,6 +1,7 @@
 // Records of the partner promotions as the REST API sends them; the fields listed are the ones the
-// client reads. Deposit amounts are integer kopecks; points are whole numbers (1 point = 1 rouble).
-import type { MenuItem } from './records';
+// client reads. Deposit amounts are `Kopecks`; points are whole numbers (1 point = 1 rouble) and
+// keep plain `number`.
+import type { Kopecks, MenuItem } from './records';
 
 export type { CartEvent } from './records';
 
@@ -15,23 +16,22 @@ export interface EventParticipation {
 /** A balance at one place. */
 export interface Deposit {
   placeId: number;
-  /** Kopecks. */
-  value: number;
+  value: Kopecks;
 }
 
 /** A priced deposit package an issuer sells under a label. */
 export interface DepositOption {
   id: number;
-  /** Kopecks, charged in full. */
-  amount: number;
+  /** Charged in full. */
+  amount: Kopecks;
 }
 
 /** A paid purchase of a deposit option (a coupon). */
 export interface DepositPurchase {
   id: number;
   createdAt: string;
-  /** Kopecks. */
-  amount: number;
+  /** Paid. */
+  amount: Kopecks;
   ofdReceiptUrl?: string;
 }
 

@@ -1,8 +1,15 @@
 // Records as the REST API sends and receives them. The providers hand answers on unchanged; the
-// fields listed here are the ones the client reads. Amounts are integer kopecks unless a field
-// says roubles (menu prices and fiscal receipts).
+// fields listed here are the ones the client reads. Every amount says its unit through its type:
+// `Kopecks` for the cart, its positions, tips, deposits and orders; `Roubles` for menu prices and
+// fiscal receipts.
 
 export type Id = number | string;
+
+/** An amount in integer kopecks (the cart, its positions, tips, deposits, orders); shown as roubles, amount / 100. */
+export type Kopecks = number;
+
+/** An amount in roubles (menu volume and modifier prices, fiscal receipts); shown without division. */
+export type Roubles = number;
 
 // Places, menu, articles
 
@@ -42,8 +49,7 @@ export interface MenuVolume {
   id: number;
   volume: number | string;
   volumeType: number;
-  /** Roubles. */
-  price: number;
+  price: Roubles;
 }
 
 export interface Modifier {
@@ -52,9 +58,10 @@ export interface Modifier {
   /** ModifierTypeEnum: "range", "checkbox" or "radio". */
   type: string;
   defaultValue: number | boolean;
-  /** Roubles. */
-  price?: number;
-  values?: { id: number; name: string; price: number }[];
+  /** A checkbox's surcharge. */
+  price?: Roubles;
+  /** A radio's choices. */
+  values?: { id: number; name: string; price: Roubles }[];
 }
 
 export interface ModifierGroup {
@@ -142,8 +149,9 @@ export interface CartPositionModifier extends ModifierValue {
   type: string;
   text?: string;
   name?: string;
-  price: number;
-  amount: number;
+  /** Per unit of the line. */
+  price: Kopecks;
+  amount: Kopecks;
 }
 
 export interface CartPositionRecord {
@@ -151,13 +159,14 @@ export interface CartPositionRecord {
   menuId: number;
   name: string;
   count: number;
-  price: number;
-  amount: number;
+  /** Per unit; the line shows price × count. */
+  price: Kopecks;
+  amount: Kopecks;
   hasDelivery?: boolean;
   modifiers: CartPositionModifier[];
   info: { modifiers: ModifierGroup[]; tags: string[]; volume: number | string; type: number };
   tags?: string[];
-  discount?: { id: Id; name: string; amount: number };
+  discount?: { id: Id; name: string; amount: Kopecks };
 }
 
 export interface CartEvent {
@@ -167,22 +176,40 @@ export interface CartEvent {
   positionsPoints: { positionId: number; points: number }[];
 }
 
+/** The promo code applied to a cart. */
+export interface CartPromocode {
+  name: string;
+  /** The goods it applies to. */
+  count: number;
+  /** Shown unchanged, before " на " and the goods count. */
+  value: string | number;
+  /**
+   * The code's discount, a positive amount; the checkout's promo-code row shows it negated. The
+   * server's cart gives it in kopecks, as its other amounts.
+   */
+  amount: Kopecks;
+}
+
 export interface Cart {
-  amount: number;
-  price: number;
-  discountAmount: number;
-  tip: { amount: number; percent?: number };
+  /** The total to pay; 0 selects the free payment method. */
+  amount: Kopecks;
+  /** The subtotal. */
+  price: Kopecks;
+  discountAmount: Kopecks;
+  tip: { amount: Kopecks; percent?: number };
   positions: CartPositionRecord[];
   closedPositions?: { name: string }[];
   delivery?: { id: number }[];
   deliveryType?: number;
   deliveryValue?: string;
   deliveryComment?: string;
-  deliveryCost: number;
+  deliveryCost: Kopecks;
   comment?: string;
-  promocode: { name: string; count: number; value: string | number; amount: number } | null;
-  depositAmount: number;
-  depositTotal: number;
+  promocode: CartPromocode | null;
+  /** The part paid from the guest's deposit at the place. */
+  depositAmount: Kopecks;
+  /** The deposit's balance. */
+  depositTotal: Kopecks;
   events: CartEvent[];
   canParticipateHeinekenEvent?: boolean;
   isParticipatingInHeinekenEvent?: boolean;
@@ -210,7 +237,7 @@ export interface OrderItemRecord {
   modifiers: { modifiers: { value?: string | true; name: string }[] }[];
   volume?: number | string;
   type: number;
-  amount: number;
+  amount: Kopecks;
 }
 
 export interface OrderRecord {
@@ -219,8 +246,9 @@ export interface OrderRecord {
   /** OrderStatusEnum. */
   status: number;
   isCompleted: boolean;
-  amount: number;
-  tip?: { amount: number; percent: number };
+  /** Without tips. */
+  amount: Kopecks;
+  tip?: { amount: Kopecks; percent: number };
   createdAt: string;
   paymentType?: number;
   hasReceipt: boolean;
@@ -234,15 +262,15 @@ export interface OrderRecord {
   deliveryComment?: string;
 }
 
-/** A fiscal receipt; its amounts are roubles. */
+/** A fiscal receipt; unlike the rest of the ordering records its amounts are roubles. */
 export interface OrderReceipt {
   companyInn: string;
   contentType: string;
   shift: number;
   documentIndex: number;
   processedAt: string;
-  positions: { count: number; text: string; price: number; tax: { type: string; amount: number }; supplierInn: string }[];
-  payments: { type: string; amount: number }[];
+  positions: { count: number; text: string; price: Roubles; tax: { type: string; amount: Roubles }; supplierInn: string }[];
+  payments: { type: string; amount: Roubles }[];
   deviceRn: string;
   documentNumber: number;
   fsNumber: string;
@@ -259,7 +287,8 @@ export interface OrderReceipt {
 
 /** Tips paid after an order. */
 export interface OrderTip {
-  amount: number;
+  /** As the caller computed it, not necessarily whole. */
+  amount: Kopecks;
   percent: number;
 }
 

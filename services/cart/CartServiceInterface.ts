@@ -3,7 +3,7 @@ import type { Id, ModifierValue, OrderPaymentResult } from '#platform/providers/
 import type { AbstractPaymentMethod } from '../paymentMethods/entities/AbstractPaymentMethod';
 import type { CartStore } from '#stores/CartStore';
 
-/** The amounts of the order's payment, in kopecks. */
+/** The amounts of the order's payment (`Kopecks`). */
 export type CartPaymentInfo = PaymentInfo;
 
 /** What the order's payment needs of a payment method (an AbstractPaymentMethod entity). */

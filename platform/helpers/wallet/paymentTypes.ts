@@ -1,18 +1,18 @@
 // What one payment is made of, as the payment-method entities and the wallet helpers exchange it.
 import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
-import type { PaymentData } from '../../providers/records';
+import type { Kopecks, PaymentData } from '../../providers/records';
 
 /** The `payment` part of an order, tips or deposit request, as the providers send it. */
 export type { PaymentData };
 
-/** The amounts of one payment, in kopecks. */
+/** The amounts of one payment. */
 export interface PaymentInfo {
   /** Cost before the discount, without tips. */
-  totalAmount: number;
-  discount: number;
-  tips: number;
+  totalAmount: Kopecks;
+  discount: Kopecks;
+  tips: Kopecks;
   /** The sum charged. */
-  amount: number;
+  amount: Kopecks;
 }
 
 /** Told once, after the server answered the payment request, whether it went through. */

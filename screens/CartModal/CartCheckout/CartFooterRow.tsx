@@ -6,14 +6,15 @@ import Svg, { Path } from 'react-native-svg';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import type { Kopecks } from '#platform/providers/records';
 
 export interface CartFooterRowProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   titleAppend?: string;
   subTitle?: string;
-  /** Kopecks. */
-  price?: number;
+  /** Shown in roubles, price / 100. */
+  price?: Kopecks;
   alwaysShowPrice?: boolean;
   pricePrepend?: ReactNode;
   onPress?: () => unknown;

@@ -1,21 +1,20 @@
 // The money rows of the checkout summary, from the server's cart (amounts in kopecks).
-import type { Cart } from '#platform/providers/records';
+import type { Cart, Id, Kopecks } from '#platform/providers/records';
 
 export interface SummaryRow {
   key: string;
   title: string;
   subTitle?: string;
-  /** Kopecks. */
-  price: number;
+  price: Kopecks;
   alwaysShowPrice?: boolean;
   bold?: boolean;
   action?: 'tips' | 'promocode';
 }
 
 export interface PositionDiscountRow {
-  id: number | string;
+  id: Id;
   name: string;
-  amount: number;
+  amount: Kopecks;
 }
 
 /** "товар", "товара" or "товаров" after a count. */
@@ -44,7 +43,7 @@ export function summaryRows(cart: Cart | null, positionDiscounts: readonly Posit
     const code = cart.promocode;
     rows.push(
       code
-        ? // The server's cart gives the promo code's discount in kopecks, like every other row.
+        ? // The code's discount is positive, in kopecks like every other row; the row shows it negated.
           { key: 'promocode', title: code.name, subTitle: `${code.value} на ${goodsNoun(code.count)}`, price: -code.amount, action: 'promocode' }
         : { key: 'promocode', title: 'Промокод', price: 0, action: 'promocode' },
     );
