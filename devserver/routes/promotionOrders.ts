@@ -2,7 +2,8 @@ import type { DevContext } from '../context';
 import type { DevCart, DevGuest } from '../data/guests';
 import { promotionCartFields, type PromotionCartLine } from '../data/promotionCarts';
 import { AB_IN_BEV_LABEL, CASHBACK_LABEL, HEINEKEN_TAG, promotionsOf, TEMPIK_TAG } from '../data/promotions';
-import { notifyLater, today } from './promotionSupport';
+import { notifyLater } from './guestSupport';
+import { today } from './promotionSupport';
 
 // What a paid order earns in the promotions: the brewer points of a cart that took part, the
 // cashback of a cashback place, the festival cocktails received and the campaign's portions.
