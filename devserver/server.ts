@@ -56,13 +56,29 @@ function requireApiKey(settings: DevServerSettings) {
  * the test controls, all on one origin. Port 0 (the default for tests) picks a free port.
  */
 export async function startDevServer(overrides: Partial<DevServerSettings> = {}): Promise<DevServer> {
-  const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, smsToConsole: false, ...overrides };
+  const settings: DevServerSettings = {
+    ...settingsFromEnv(),
+    port: 0,
+    webDir: null,
+    smsToConsole: false,
+    completeOrdersAfterMs: null,
+    ...overrides,
+  };
   const state = createDevState({ benchFixtures: settings.benchFixtures });
   const faults = new FaultSwitch();
   const upgrades = new UpgradeRouter(faults);
   const realtime = new RealtimeChannels();
   let origin = '';
-  const context: DevContext = { settings, state, faults, upgrades, realtime, origin: () => origin };
+  const timers = new Set<NodeJS.Timeout>();
+  const later = (ms: number, task: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      task();
+    }, ms);
+    timer.unref();
+    timers.add(timer);
+  };
+  const context: DevContext = { settings, state, faults, upgrades, realtime, origin: () => origin, later };
 
   const app = express();
   app.disable('x-powered-by');
@@ -129,6 +145,9 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     close: () =>
       new Promise<void>((done) => {
         faults.close();
+        for (const timer of timers) {
+          clearTimeout(timer);
+        }
         realtime.close();
         pushStateOf(state).close();
         server.closeAllConnections();

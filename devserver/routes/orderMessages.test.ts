@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInForTest } from '../auth';
+import { devControl } from '../controlAccess';
 import { guestOf } from '../data/guests';
 import { startDevServer, type DevServer } from '../server';
-import type { DevServerSettings } from '../settings';
+import { settingsFromEnv, type DevServerSettings } from '../settings';
 
-// What the guest's real-time channel hears around the cart and its payment.
+// What the guest's real-time channel hears around the cart and its payment, and the setting that
+// completes new orders by itself.
 
 const KEY = 'order-messages-key';
 const BURGER = 1761061;
@@ -30,6 +32,7 @@ function api(method: string, path: string, body?: unknown) {
 }
 
 const add = (menuId: number) => api('POST', '/api/v2/places/176/cart/positions', { menuId, count: 1, modifiers: [] });
+const pay = () => api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 3, googlePayToken: 'dG9rZW4=' } });
 /** What the guest's channel has carried so far. */
 const heard = () =>
   server.context.realtime.messages(guestOf(server.state.shop, clientId).messagingToken).map((message) => message.data as Record<string, unknown>);
@@ -44,5 +47,71 @@ describe('the guest\'s channel', () => {
     expect(heard()).toEqual([]);
     expect((await api('POST', '/api/v2/places/176/cart/promocode', { promocode: 'ДВОР10' })).status).toBe(200);
     await expect.poll(heard).toEqual([{ action: 'reloadCart', placeId: 176 }]);
+  });
+
+  it('hears one "reloadOrders" for each new order, and nothing for a refused payment', async () => {
+    await start();
+    expect((await pay()).status).toBe(400);
+    await settle();
+    expect(heard()).toEqual([]);
+    await add(BURGER);
+    expect((await pay()).status).toBe(201);
+    await expect.poll(heard).toEqual([{ action: 'reloadOrders', placeId: 176 }]);
+    await settle();
+    expect(heard()).toHaveLength(1);
+  });
+});
+
+describe('completing new orders by themselves', () => {
+  it.each<[string, NodeJS.ProcessEnv, string[], number | null | 'refused']>([
+    ['nothing given', {}, [], null],
+    ['the flag and its wait', {}, ['--complete-orders-after', '60000'], 60_000],
+    ['the flag with "="', {}, ['--complete-orders-after=0'], 0],
+    ['the environment', { QRVN_COMPLETE_ORDERS_AFTER_MS: '5000' }, [], 5000],
+    ['the flag over the environment', { QRVN_COMPLETE_ORDERS_AFTER_MS: '5000' }, ['--complete-orders-after', '10'], 10],
+    ['the flag without its wait', {}, ['--complete-orders-after'], 'refused'],
+    ['a wait that is no whole number', {}, ['--complete-orders-after', '1.5s'], 'refused'],
+  ])('reads %s', (_case, env, argv, expected) => {
+    if (expected === 'refused') {
+      expect(() => settingsFromEnv(env, argv)).toThrow(/--complete-orders-after/);
+    } else {
+      expect(settingsFromEnv(env, argv).completeOrdersAfterMs).toBe(expected);
+    }
+  });
+
+  it('is off unless asked for, whatever the environment says', async () => {
+    process.env.QRVN_COMPLETE_ORDERS_AFTER_MS = '10';
+    try {
+      await start();
+    } finally {
+      delete process.env.QRVN_COMPLETE_ORDERS_AFTER_MS;
+    }
+    expect(server.context.settings.completeOrdersAfterMs).toBeNull();
+  });
+
+  it('completes a new order after the wait, as the completion control does', async () => {
+    await start({ completeOrdersAfterMs: 100 });
+    await add(BURGER);
+    const { orderId } = await (await pay()).json();
+    await expect.poll(() => server.state.shop.orders[0].status).toBe(3);
+    expect(server.state.shop.orders[0].isCompleted).toBe(true);
+    expect(guestOf(server.state.shop, clientId).unreadNotices).toEqual([
+      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176, orderId },
+    ]);
+    await expect.poll(heard).toEqual([
+      { action: 'reloadOrders', placeId: 176 },
+      { action: 'reloadOrders', placeId: 176 },
+      { type: 'orderComplete', placeId: 176 },
+    ]);
+  });
+
+  it('leaves an order the control completed first as it is', async () => {
+    await start({ completeOrdersAfterMs: 150 });
+    await add(BURGER);
+    const { orderId } = await (await pay()).json();
+    expect((await devControl(server.url, `/__dev/orders/${orderId}/complete`, { method: 'POST', body: '{}' })).status).toBe(200);
+    await new Promise((done) => setTimeout(done, 250));
+    expect(guestOf(server.state.shop, clientId).unreadNotices).toHaveLength(1);
+    expect(heard().filter((message) => message.type === 'orderComplete')).toHaveLength(1);
   });
 });

@@ -4,13 +4,15 @@ import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
 import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
 import { TOO_MANY } from './cart';
-import { bodyOf, isId, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
+import { bodyOf, isId, notifyGuest, notifyLater, positiveInt, refuse, signedIn } from './guestSupport';
 import { creditPaidOrder } from './promotionOrders';
 
 // Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
-// headers, fiscal receipts, tips after an order and the repeat of an order into the cart.
+// headers, fiscal receipts, tips after an order and the repeat of an order into the cart. A new
+// order is followed by "reloadOrders" on the guest's real-time channel.
 // Also the control POST /__dev/orders/{orderId}/complete, which finishes an order the way the
-// bar would: status "ready", an unread notice and the real-time messages about it.
+// bar would: status "ready", an unread notice and the real-time messages about it. With the
+// setting `completeOrdersAfterMs` the stand-in does the same to every new order by itself.
 
 export const ORDERS_PER_PAGE = 10;
 /** The largest tip after an order, kopecks. */
@@ -122,6 +124,27 @@ function renderReceipt(order: DevOrder, email: string | null) {
   };
 }
 
+/**
+ * Finishes an order as the bar would: status completed, an unread notice, and "reloadOrders" and
+ * "orderComplete" on the guest's channel. The setting's timer leaves an order finished already as
+ * it is; the control finishes it again.
+ */
+function completeOrder(context: DevContext, order: DevOrder): void {
+  order.status = STATUS_COMPLETED;
+  order.isCompleted = true;
+  const guest = context.state.shop.guests.get(order.clientId);
+  if (guest) {
+    guest.unreadNotices.push({
+      body: 'Заказ готов',
+      message: `Заказ ${order.label} готов, можно забирать`,
+      placeId: order.placeId,
+      orderId: order.id,
+    });
+    notifyGuest(context, guest, { action: 'reloadOrders', placeId: order.placeId });
+    notifyGuest(context, guest, { type: 'orderComplete', placeId: order.placeId });
+  }
+}
+
 export function ordersRoutes(router: Router, context: DevContext): void {
   const { state } = context;
   const shop = state.shop;
@@ -207,6 +230,15 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     cart.comment = undefined;
     cart.tipPercent = 0;
     res.status(201).json({ orderId: order.id, ...renderOrder(order) });
+    notifyLater(context, guest, { action: 'reloadOrders', placeId: order.placeId });
+    const { completeOrdersAfterMs } = context.settings;
+    if (completeOrdersAfterMs !== null) {
+      context.later(completeOrdersAfterMs, () => {
+        if (!order.isCompleted) {
+          completeOrder(context, order);
+        }
+      });
+    }
   });
 
   router.get('/api/v2/orders', requireClient, (req, res) => {
@@ -357,19 +389,7 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 404, 'Order not found');
       return;
     }
-    order.status = STATUS_COMPLETED;
-    order.isCompleted = true;
-    const guest = shop.guests.get(order.clientId);
-    if (guest) {
-      guest.unreadNotices.push({
-        body: 'Заказ готов',
-        message: `Заказ ${order.label} готов, можно забирать`,
-        placeId: order.placeId,
-        orderId: order.id,
-      });
-      notifyGuest(context, guest, { action: 'reloadOrders', placeId: order.placeId });
-      notifyGuest(context, guest, { type: 'orderComplete', placeId: order.placeId });
-    }
+    completeOrder(context, order);
     res.status(200).json(renderOrder(order));
   });
 }
