@@ -9,7 +9,9 @@ import { settingsFromEnv, type DevServerSettings } from '../settings';
 // completes new orders by itself.
 
 const KEY = 'order-messages-key';
+/** The burger, which the courier may bring, and the lemonade, which it may not. */
 const BURGER = 1761061;
+const LEMONADE = 1761051;
 let server: DevServer;
 let idToken: string;
 let clientId: number;
@@ -59,6 +61,37 @@ describe('the guest\'s channel', () => {
     await expect.poll(heard).toEqual([{ action: 'reloadOrders', placeId: 176 }]);
     await settle();
     expect(heard()).toHaveLength(1);
+  });
+});
+
+describe('a payment whose delivery the cart no longer allows', () => {
+  it('is refused with 400 and a message, and the cart stays to be paid with another choice', async () => {
+    await start();
+    await add(BURGER);
+    const chosen = await api('POST', '/api/v2/places/176/cart/delivery', { type: 381, value: 'ул. Ленина, 1' });
+    expect((await chosen.json()).delivery).toContainEqual({ id: 381 });
+    const withLemonade = await (await add(LEMONADE)).json();
+    expect(withLemonade.delivery).not.toContainEqual({ id: 381 });
+
+    const refused = await pay();
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).message).toEqual(expect.any(String));
+    expect(server.state.shop.orders).toEqual([]);
+
+    expect((await api('POST', '/api/v2/places/176/cart/delivery', { type: 380 })).status).toBe(200);
+    const paid = await pay();
+    expect(paid.status).toBe(201);
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: 380, amount: withLemonade.amount - withLemonade.deliveryCost });
+  });
+
+  it('is charged when the delivery is still allowed, its cost included', async () => {
+    await start();
+    await add(BURGER);
+    const cart = await (await api('POST', '/api/v2/places/176/cart/delivery', { type: 381, value: 'ул. Ленина, 1' })).json();
+    expect(cart.deliveryCost).toBeGreaterThan(0);
+    const paid = await pay();
+    expect(paid.status).toBe(201);
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: 381, amount: cart.amount });
   });
 });
 

@@ -182,7 +182,12 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, problem);
       return;
     }
-    const delivery = place.deliveries.find((option) => option.id === cart.deliveryType) ?? place.deliveries[0];
+    const allowed = place.deliveries.filter((option) => priced.delivery.some((entry) => entry.id === option.id));
+    if (cart.deliveryType !== undefined && !allowed.some((option) => option.id === cart.deliveryType)) {
+      refuse(res, 400, 'Выбранный способ получения недоступен для этой корзины');
+      return;
+    }
+    const delivery = allowed.find((option) => option.id === cart.deliveryType) ?? allowed[0] ?? place.deliveries[0];
     const id = shop.nextOrderId++;
     const order: DevOrder = {
       id,
