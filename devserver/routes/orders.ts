@@ -4,8 +4,8 @@ import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
 import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
 import { TOO_MANY } from './cart';
-import { bodyOf, isId, notifyGuest, notifyLater, positiveInt, refuse, signedIn } from './guestSupport';
-import { creditPaidOrder } from './promotionOrders';
+import { bodyOf, isId, positiveInt, refuse, signedIn } from './guestSupport';
+import { completeOrder, deliveryRefusal, placeOrder } from './orderPlacing';
 
 // Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
 // headers, fiscal receipts, tips after an order and the repeat of an order into the cart. A new
@@ -21,8 +21,6 @@ export const MAX_TIP_AMOUNT = 10_000_000;
 export const MIN_PAYMENT_AMOUNT = 100;
 
 const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
-const STATUS_IN_PROGRESS = 1;
-const STATUS_COMPLETED = 3;
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -124,27 +122,6 @@ function renderReceipt(order: DevOrder, email: string | null) {
   };
 }
 
-/**
- * Finishes an order as the bar would: status completed, an unread notice, and "reloadOrders" and
- * "orderComplete" on the guest's channel. The setting's timer leaves an order finished already as
- * it is; the control finishes it again.
- */
-function completeOrder(context: DevContext, order: DevOrder): void {
-  order.status = STATUS_COMPLETED;
-  order.isCompleted = true;
-  const guest = context.state.shop.guests.get(order.clientId);
-  if (guest) {
-    guest.unreadNotices.push({
-      body: 'Заказ готов',
-      message: `Заказ ${order.label} готов, можно забирать`,
-      placeId: order.placeId,
-      orderId: order.id,
-    });
-    notifyGuest(context, guest, { action: 'reloadOrders', placeId: order.placeId });
-    notifyGuest(context, guest, { type: 'orderComplete', placeId: order.placeId });
-  }
-}
-
 export function ordersRoutes(router: Router, context: DevContext): void {
   const { state } = context;
   const shop = state.shop;
@@ -182,68 +159,13 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, problem);
       return;
     }
-    const allowed = place.deliveries.filter((option) => priced.delivery.some((entry) => entry.id === option.id));
-    if (cart.deliveryType !== undefined && !allowed.some((option) => option.id === cart.deliveryType)) {
-      refuse(res, 400, 'Выбранный способ получения недоступен для этой корзины');
+    const refusal = deliveryRefusal(place, cart, priced);
+    if (refusal) {
+      refuse(res, 400, refusal);
       return;
     }
-    const delivery = allowed.find((option) => option.id === cart.deliveryType) ?? allowed[0] ?? place.deliveries[0];
-    const id = shop.nextOrderId++;
-    const order: DevOrder = {
-      id,
-      clientId: guest.clientId,
-      placeId: place.id,
-      label: String(id),
-      status: STATUS_IN_PROGRESS,
-      isCompleted: false,
-      amount: priced.amount - priced.tip.amount,
-      price: priced.price,
-      discountAmount: priced.discountAmount,
-      deliveryCost: priced.deliveryCost,
-      tip: { amount: priced.tip.amount, percent: priced.tip.percent },
-      createdAt: new Date().toISOString(),
-      paymentType: (body?.payment as { type: number }).type,
-      hasTips: false,
-      positions: cart.positions.map((position) => {
-        const line = priced.positions.find((entry) => entry.id === position.id)!;
-        const { item, volume } = findVolume(state, place.id, position.menuId)!;
-        return {
-          menuId: position.menuId,
-          modifiers: position.modifiers,
-          count: position.count,
-          name: item.name,
-          volume: volume.volume,
-          type: item.type,
-          price: line.price,
-          amount: line.amount,
-          modifierLines: line.modifiers
-            .filter((modifier) => modifier.type !== 'range' && modifier.value !== false)
-            .map((modifier) => ({ value: modifier.type === 'checkbox' ? (true as const) : String(modifier.text ?? ''), name: modifier.name })),
-        };
-      }),
-      comment: cart.comment,
-      placeDeliveryId: delivery.id,
-      tableTitle: delivery.type === 2 && cart.deliveryValue ? `Стол ${cart.deliveryValue}` : delivery.name,
-      deliveryValue: cart.deliveryValue,
-      deliveryComment: cart.deliveryComment,
-    };
-    shop.orders.push(order);
-    creditPaidOrder(context, guest, cart, priced.positions);
-    // The paid cart starts over; the chosen delivery stays for the next order.
-    cart.positions = [];
-    cart.promocode = undefined;
-    cart.comment = undefined;
-    cart.tipPercent = 0;
+    const order = placeOrder(context, guest, place, cart, priced, (body?.payment as { type: number }).type);
     res.status(201).json({ orderId: order.id, ...renderOrder(order) });
-    notifyLater(context, guest, { action: 'reloadOrders', placeId: order.placeId });
-    const { completeOrdersAfterMs } = context.settings;
-    if (completeOrdersAfterMs !== null) {
-      context.later(completeOrdersAfterMs, () => {
-        if (!order.isCompleted) {
-          completeOrder(context, order);
-        }
-      });
-    }
   });
 
   router.get('/api/v2/orders', requireClient, (req, res) => {
