@@ -6,7 +6,7 @@ import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/Ab
 import type { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import { double } from '#test-support/double';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
 
 afterEach(cleanup);
