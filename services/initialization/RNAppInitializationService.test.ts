@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
+import type { Place } from '#platform/providers/records';
+import { double } from '#test-support/double';
 
 const LOAD_APPLICATION_DATA = [
   'user.getUserInfo',
@@ -234,7 +236,7 @@ describe('RNAppInitializationService handlers', () => {
 
   it('places selected later are logged by title', async () => {
     const d = startScriptedStartupHarness();
-    d.service.onPlaceChange({ id: 1, title: 'Двор' } as never);
+    d.service.onPlaceChange(double<Place>({ id: 1, title: 'Двор' }));
     expect(d.logger.at('info')).toEqual(['RNAppInitializationService: change place Двор']);
   });
 });
