@@ -1,5 +1,6 @@
 // The cart modal: its lines, the count ring, the breadcrumbs of its steps and "Продолжить".
 import type { Page } from 'playwright-core';
+import type { Scope } from './scope';
 
 export function cartModal(page: Page) {
   const root = page.getByTestId('cart-modal');
@@ -30,9 +31,9 @@ export function cartModal(page: Page) {
 }
 
 /** The cart bar of a screen, which opens the cart. */
-export function cartWidget(page: Page) {
+export function cartWidget(scope: Scope) {
   return {
-    root: page.getByTestId('cart-widget'),
-    count: page.getByTestId('cart-widget-count'),
+    root: scope.getByTestId('cart-widget'),
+    count: scope.getByTestId('cart-widget-count'),
   };
 }

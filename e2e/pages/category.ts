@@ -1,6 +1,6 @@
 // The category screen (a menu category's sections and products) and a product row, which the
 // category, the search and the festival's lists share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Scope } from './scope';
 
 export function categoryScreen(page: Page) {
@@ -24,7 +24,11 @@ export function productRows(scope: Scope) {
 
 /** The row of the product with the name, and its parts. */
 export function productRow(scope: Scope, name: string) {
-  const root = productRows(scope).filter({ has: scope.getByTestId('product-name').filter({ hasText: name }) });
+  return productRowParts(productRows(scope).filter({ has: scope.getByTestId('product-name').filter({ hasText: name }) }));
+}
+
+/** The parts of a product row (of one picked out of several: `productRow(...).root.first()`). */
+export function productRowParts(root: Locator) {
   return {
     root,
     name: root.getByTestId('product-name'),
