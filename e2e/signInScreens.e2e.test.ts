@@ -42,7 +42,8 @@ const SHOWN: [name: string, as: string, ready: (page: Page) => Locator][] = [
 ];
 
 describe('sign-in screens in the browser', () => {
-  it.each(['quorvina', 'wl_velmo'])('draw each screen in the %s edition', async (edition) => {
+  // Fourteen screens, each on a page of its own: longer than a test's usual time on a busy machine.
+  it.each(['quorvina', 'wl_velmo'])('draw each screen in the %s edition', { timeout: 180_000 }, async (edition) => {
     for (const [name, as, ready] of SHOWN) {
       const props: Record<string, string> =
         name === 'networkConnectionOverlay' ? { props: JSON.stringify({ isConnected: false, isFullscreen: true }) } : {};

@@ -2,5 +2,8 @@
 import type { Page } from 'playwright-core';
 
 export function loadingOverlay(page: Page) {
-  return { root: page.getByTestId('Loading lighbox') };
+  return {
+    root: page.getByTestId('Loading lighbox'),
+    text: page.getByTestId('Loading lighbox text'),
+  };
 }

@@ -9,6 +9,13 @@ export interface StillOptions {
   timeout?: number;
 }
 
+/**
+ * What moves for as long as it is shown, and is left out of every look: the kit's spinner (its
+ * loop is the app's own), and whatever runs an endless CSS animation (the system's activity
+ * indicator).
+ */
+const ALWAYS_MOVING = '[data-testid="spinner"]';
+
 /** A moment between two looks at the page: longer than a frame, and of the test's clock, not the page's. */
 const aFrame = () => new Promise((done) => setTimeout(done, 20));
 
@@ -16,7 +23,15 @@ const aFrame = () => new Promise((done) => setTimeout(done, 20));
  * What the page draws, as one number: every element's box and inline style (where the app's
  * animations write), and the finite animations still running. Elements inside `ignored` leave out.
  */
-function pictureOf(ignored: Element[]): string {
+function pictureOf({ ignored, alwaysMoving }: { ignored: Element[]; alwaysMoving: string }): string {
+  const endless = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+    .flatMap((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target ? [target] : [];
+    });
+  const skipped = [...ignored, ...endless];
   let hash = 0;
   const add = (text: string) => {
     for (let index = 0; index < text.length; index += 1) {
@@ -24,7 +39,7 @@ function pictureOf(ignored: Element[]): string {
     }
   };
   for (const element of document.querySelectorAll('*')) {
-    if (ignored.some((skip) => skip.contains(element))) {
+    if (element.closest(alwaysMoving) || skipped.some((skip) => skip.contains(element))) {
       continue;
     }
     const box = element.getBoundingClientRect();
@@ -41,10 +56,40 @@ function pictureOf(ignored: Element[]): string {
   return `${hash} ${finite.length}`;
 }
 
+/** The elements whose box or inline style differ between two looks, named by their nearest test id. */
+async function whatMoves(page: Page, ignored: ElementHandle<Element>[]): Promise<string> {
+  const looks = () =>
+    page.evaluate(({ skip, alwaysMoving }) =>
+      [...document.querySelectorAll('*')].map((element) => {
+        const endless = document.getAnimations().some((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.effect?.getTiming().iterations === Infinity && target?.contains(element);
+        });
+        if (endless || element.closest(alwaysMoving) || skip.some((skipped) => skipped.contains(element))) {
+          return '';
+        }
+        const box = element.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height};${element.getAttribute('style') ?? ''}`;
+      }), { skip: ignored, alwaysMoving: ALWAYS_MOVING });
+  const before = await looks();
+  await aFrame();
+  const after = await looks();
+  const moved = await page.evaluate<string[], number[]>((indexes) => {
+    const all = [...document.querySelectorAll('*')];
+    return indexes.map((index) => {
+      const named = all[index]?.closest('[data-testid]');
+      return named ? `[data-testid="${named.getAttribute('data-testid')}"]` : (all[index]?.tagName ?? '?');
+    });
+  }, before.flatMap((look, index) => (look !== after[index] ? [index] : [])));
+  const names = [...new Set(moved)];
+  const animations = await page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length);
+  return names.length > 0 ? names.slice(0, 4).join(', ') : `${animations} running animations`;
+}
+
 /**
  * Waits until the page is still: its fonts loaded, its images decoded, and the same picture on
- * three looks a frame apart (animations, transitions and scrolling over). `mask` leaves out what
- * may keep moving, such as a looping logo.
+ * three looks a frame apart (animations, transitions and scrolling over). The kit's spinner is
+ * left out, and so is what `mask` names (a looping logo, say).
  */
 export async function untilStill(page: Page, { mask = [], timeout = 10_000 }: StillOptions = {}): Promise<void> {
   await page.evaluate(async () => {
@@ -52,13 +97,13 @@ export async function untilStill(page: Page, { mask = [], timeout = 10_000 }: St
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
   });
   const ignored = (await Promise.all(mask.map((locator) => locator.elementHandles()))).flat() as ElementHandle<Element>[];
-  const look = () => page.evaluate<string, ElementHandle<Element>[]>(pictureOf, ignored);
+  const look = () => page.evaluate(pictureOf, { ignored, alwaysMoving: ALWAYS_MOVING });
   const deadline = Date.now() + timeout;
   let previous = await look();
   let same = 0;
   while (same < 2) {
     if (Date.now() > deadline) {
-      throw new Error(`The page kept changing for ${timeout} ms (mask what may keep moving)`);
+      throw new Error(`The page kept changing for ${timeout} ms: ${await whatMoves(page, ignored)} (mask what may keep moving)`);
     }
     await aFrame();
     const next = await look();
