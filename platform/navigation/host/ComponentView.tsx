@@ -1,7 +1,12 @@
-// One registered component, mounted with its id and its opener's props, on its background.
+// One registered component, mounted with its id and its opener's props, on its background. A
+// component that throws while it draws is replaced by the kit's error view for good (in a modal or
+// an overlay with a close that dismisses it), its failure is told once, and the rest goes on.
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { FullScreenError } from '#kit/FullScreenError/FullScreenError';
+import { ModalCloseButton } from '#kit/ModalCloseButton/ModalCloseButton';
+import { DrawFailureBoundary } from '../drawFailureBoundary';
 import type { ComponentNode } from '../nodeTree';
 import type { NavigationOptions } from '../types';
 import { PaintedBackgroundContext, useModel } from './context';
@@ -35,7 +40,31 @@ export const ComponentView = observer(function ComponentView({
       pointerEvents={passThrough ? 'box-none' : 'auto'}
       testID={`navigation-component-${node.name}`}
     >
-      <Component {...node.passProps} componentId={node.id} />
+      <DrawFailureBoundary
+        key={node.id}
+        onFailure={(error) => model.componentFailed(error, node.name)}
+        fallback={<DrawFailure node={node} />}
+      >
+        <Component {...node.passProps} componentId={node.id} />
+      </DrawFailureBoundary>
     </View>
   );
 });
+
+/** What a component that failed to draw leaves: the error view, and a way out of a modal or an overlay. */
+function DrawFailure({ node }: { node: ComponentNode }) {
+  const model = useModel();
+  const kind = model.presentationKindOf(node.id);
+  const close =
+    kind === 'modal'
+      ? () => model.dismissModalByGesture(node.id)
+      : kind === 'overlay'
+        ? () => void model.dismissOverlay(node.id).catch(() => undefined)
+        : undefined;
+  return (
+    <View style={styles.fill} testID="navigation-draw-failure">
+      <FullScreenError />
+      {close ? <ModalCloseButton onPress={close} /> : null}
+    </View>
+  );
+}
