@@ -8,7 +8,7 @@ import { NavigationHost } from '../NavigationHost';
 import { setAnimationDurationScale } from './motion';
 
 let restoreMotion: () => void;
-let diagnostics: { [K in keyof NavigationDiagnostics]-?: ReturnType<typeof vi.fn> };
+let diagnostics: Record<keyof NavigationDiagnostics, ReturnType<typeof vi.fn>>;
 
 beforeEach(() => {
   restoreMotion = setAnimationDurationScale(0);
@@ -40,7 +40,7 @@ function Counter() {
 }
 
 async function hostWith(root: 'broken' | 'counter') {
-  const model = new NavigationModel(diagnostics);
+  const model = new NavigationModel(diagnostics as unknown as NavigationDiagnostics);
   model.registerComponent('broken', () => Broken);
   model.registerComponent('counter', () => Counter);
   await model.setRoot({ root: { stack: { children: [{ component: { name: root, id: 'root-screen' } }] } } });
