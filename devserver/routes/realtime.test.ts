@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { devControl } from '../controlAccess';
 import { startDevServer, type DevServer } from '../server';
@@ -73,6 +73,28 @@ describe('real-time channel of the stand-in', () => {
     await until(() => replayed.frames.length === 2);
     expect(replayed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual(['{"n":2}', '{"n":3}']);
     expect(fresh.frames).toEqual([]);
+  });
+
+  it('resumes from "<seconds>:0" with what came after it: the later messages of that second and every later second', async () => {
+    const second = 1_740_830_400;
+    const clock = vi.spyOn(Date, 'now');
+    const publishAt = (at: number, data: object) => {
+      clock.mockReturnValue(at * 1000 + 250);
+      return server.context.realtime.publish('fresh guest', data);
+    };
+    const before = publishAt(second - 30, { action: 'reloadCart' });
+    const sameSecond = publishAt(second, { action: 'reloadMenu' });
+    const laterInSecond = publishAt(second, { action: 'reloadOrders' });
+    const later = publishAt(second + 2, { action: 'paymentMethodAdded' });
+    clock.mockRestore();
+    expect([before, sameSecond, laterInSecond, later]).toEqual([`${second - 30}:0`, `${second}:0`, `${second}:1`, `${second + 2}:0`]);
+
+    const fromTheSecond = await subscribe('fresh guest', `${second}:0`);
+    const fromAMinuteBefore = await subscribe('fresh guest', `${second - 60}:0`);
+    await until(() => fromTheSecond.frames.length === 2 && fromAMinuteBefore.frames.length === 4);
+    const ids = (frames: string[]) => frames.map((frame) => /^id: (\S+)/.exec(frame)?.[1]);
+    expect(ids(fromTheSecond.frames)).toEqual([laterInSecond, later]);
+    expect(ids(fromAMinuteBefore.frames)).toEqual([before, sameSecond, laterInSecond, later]);
   });
 
   it.each([
