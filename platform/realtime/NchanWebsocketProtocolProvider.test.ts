@@ -267,7 +267,7 @@ describe('reconnection', () => {
     resumed.receive(frame(`${opened - 30}:0`, '{"action":"reloadOrders"}'));
     resumed.receive(frame(`${opened - 30}:0`, '{"action":"reloadOrders"}'));
     resumed.receive(frame(`${opened + 4}:0`, '{"action":"paymentMethodAdded"}'));
-    expect(received.map((message) => message.data.action)).toEqual(['reloadOrders', 'paymentMethodAdded']);
+    expect(received.map((message) => (message.data as { action: string }).action)).toEqual(['reloadOrders', 'paymentMethodAdded']);
 
     // From the first message on, a reconnection resumes after the last one delivered.
     resumed.drop();
