@@ -1,3 +1,4 @@
+import { PAYMENT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -64,9 +65,9 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
   httpClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 
   /** How long a request may take, its answer's body included, before it is aborted (ms). */
-  requestTimeoutMs = 30_000;
+  requestTimeoutMs = REQUEST_TIMEOUT_MS;
   /** The same for payments, which wait for the bank: a long bound, and the result is then unknown. */
-  paymentRequestTimeoutMs = 150_000;
+  paymentRequestTimeoutMs = PAYMENT_REQUEST_TIMEOUT_MS;
 
   async makeRequest(url: string, options: ApiRequestOptions = {}): Promise<Response> {
     const init = this.requestInit(options, this.apiKey(), undefined);
