@@ -126,12 +126,9 @@ describe('a sign-in that fails after the code was accepted', () => {
   /** The screen whose first sign-in fails with `failure` and whose later ones succeed. */
   function renderFailingOnce(failure: Error) {
     let token = 0;
-    const rendered = render({
-      getAuthorizationTokenByPhone: vi.fn(async () => `custom-token-${++token}`),
-      singInWithToken: vi.fn(async () => undefined),
-    });
-    rendered.service.singInWithToken.mockRejectedValueOnce(failure);
-    return rendered;
+    const singInWithToken = vi.fn(async (_token: string) => undefined).mockRejectedValueOnce(failure);
+    const rendered = render({ getAuthorizationTokenByPhone: vi.fn(async () => `custom-token-${++token}`), singInWithToken });
+    return { ...rendered, service: { ...rendered.service, singInWithToken } };
   }
 
   async function submitAndDismiss(value: string) {

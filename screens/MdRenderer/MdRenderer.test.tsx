@@ -117,7 +117,7 @@ describe('RemoteMdRenderer', () => {
     await act(async () => fireEvent.click(screen.getByTestId('full-screen-error-retry')));
     await waitFor(() => expect(screen.getByText('Соглашение')).toBeTruthy());
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock.mock.calls[0]).toEqual(['https://site.example/dist/docs/privacy.md']);
+    expect(fetchMock.mock.calls[0]).toEqual(['https://site.example/dist/docs/privacy.md', { signal: expect.any(AbortSignal) }]);
   });
 
   it('a document that downloads as empty text shows as loaded, not as a spinner', async () => {
@@ -125,6 +125,20 @@ describe('RemoteMdRenderer', () => {
     renderWithDi(<RemoteMdRenderer mdLink="https://site.example/empty.md" />);
     await waitFor(() => expect(screen.getByTestId('md-renderer')).toBeTruthy());
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('a download that has not finished within 30 s shows the error view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fetchMock.mockReturnValueOnce(new Promise<Response>(() => undefined));
+      renderWithDi(<RemoteMdRenderer mdLink="https://site.example/held.md" />);
+      await act(() => vi.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('full-screen-error-text').textContent).toBe(REMOTE_MD_ERROR_TEXT);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed request shows the error view', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '#core/errors/RequestTimeoutError';
 import { startDevServer, type DevServer } from '#devserver/server';
 import { decodeRemoteValue } from '../../config/RNFirebaseConfigHelper';
 import { BrowserRemoteConfig } from './BrowserRemoteConfig';
@@ -34,6 +35,26 @@ describe('BrowserRemoteConfig', () => {
     server.faults.add({ path: '/__firebase/remote-config', status: 503 });
     server.context.state.remoteConfigOverrides.MIN_SUPPORTED_VERSION = '9.9.9';
     await expect(config.fetchAndActivate()).rejects.toThrow(/status 503/);
+    expect(texts(config)).toEqual(before);
+  });
+});
+
+describe('a remote configuration that never answers', () => {
+  it('fails with RequestTimeoutError at the bound and keeps what was active', async () => {
+    server = await startDevServer({ apiKey: 'local-key' });
+    const origin = server.url;
+    let hold = false;
+    const config = new BrowserRemoteConfig(
+      () => origin,
+      (input, init) => (hold ? new Promise<Response>(() => undefined) : fetch(input, init)),
+      50,
+    );
+    await config.fetchAndActivate();
+    const before = texts(config);
+    hold = true;
+    const failure = config.fetchAndActivate();
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(failure).rejects.toThrow(`Request to ${origin}/__firebase/remote-config got no answer within 50 ms`);
     expect(texts(config)).toEqual(before);
   });
 });
