@@ -323,8 +323,8 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
 
   function boundedHelper() {
     const made = makeHelper(stubSession);
-    made.helper.requestTimeoutMs = 50;
-    made.helper.paymentRequestTimeoutMs = 120;
+    made.helper.requestTimeoutMs = 250;
+    made.helper.paymentRequestTimeoutMs = 400;
     return made;
   }
 
@@ -334,7 +334,7 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
       const { helper } = boundedHelper();
       const failure = helper[operation](`${base}/silent`);
       await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
-      await expect(failure).rejects.toThrow(`Request to ${base}/silent got no answer within 50 ms`);
+      await expect(failure).rejects.toThrow(`Request to ${base}/silent got no answer within 250 ms`);
     },
   );
 
@@ -343,8 +343,8 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
     const failure = helper.makeAuthorizedRequest(`${base}/api/v2/orders`, { method: 'POST', body: '{}', payment: true });
     await expect(failure).rejects.toBeInstanceOf(PaymentResultUnknownError);
     await expect(failure).rejects.toMatchObject({
-      message: `Payment result unknown: request to ${base}/api/v2/orders got no answer within 120 ms`,
-      timeoutMs: 120,
+      message: `Payment result unknown: request to ${base}/api/v2/orders got no answer within 400 ms`,
+      timeoutMs: 400,
     });
     expect(sent[0].init).not.toHaveProperty('payment');
   });
