@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { renderWithDi } from '#test-support/renderWithDi';
@@ -10,6 +9,7 @@ import { PlacesStore } from '#stores/PlacesStore';
 import { VarirorModalComponent } from './VarirorModal';
 import { VarirorDeposit } from './VarirorDeposit';
 import { VarirorDepositLink } from './VarirorDepositLink';
+import { type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -23,7 +23,7 @@ function setup(tags: string[], signedIn: boolean) {
   authorizationStore.setAuthorizationStatus(signedIn, !signedIn);
   const AppNavigationService = { openPromoCode: vi.fn(async () => undefined) };
   const show = vi.spyOn(Navigation, 'showModal').mockResolvedValue('variror');
-  const overrides = { PlacesService: { placesStore }, AuthorizationService: { authorizationStore }, AppNavigationService } as unknown as Partial<DiContextValue>;
+  const overrides: ContextDoubles = { PlacesService: { placesStore }, AuthorizationService: { authorizationStore }, AppNavigationService };
   return { placesStore, authorizationStore, AppNavigationService, show, overrides };
 }
 

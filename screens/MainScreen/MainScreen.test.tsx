@@ -14,7 +14,7 @@ import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
 import { isRepeatEnabled } from './isRepeatEnabled';
 import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';
-import { DEMO_PLACE, mainFixture, type MainFixtureOptions } from './testing/mainFixture';
+import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } from './testing/mainScreenHarness';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 
@@ -32,8 +32,8 @@ function shownModals(model: NavigationModel): string[] {
   return model.getLayout().modals.map((modal) => modal.data.name ?? '');
 }
 
-function mount(options: MainFixtureOptions = {}) {
-  const fixture = mainFixture(options);
+function mount(options: MainScreenHarnessOptions = {}) {
+  const fixture = startMainScreenHarness(options);
   const model = popupModel();
   const view = renderWithDi(<MainScreen componentId="main-1" navigation={model} />, fixture.overrides);
   return { ...fixture, model, view };
@@ -176,7 +176,7 @@ describe('blocks and header of the main screen', () => {
 
 describe('header theme on scroll', () => {
   it('switches once at each crossing of the header height, and a layout without a height makes 0 the threshold', async () => {
-    const fixture = mainFixture();
+    const fixture = startMainScreenHarness();
     const navigation = { mergeOptions: vi.fn(), showModal: vi.fn(async () => 'modal') };
     let instance: MainScreenComponent | null = null;
     renderWithDi(
