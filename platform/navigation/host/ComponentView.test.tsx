@@ -54,7 +54,7 @@ describe('a registered component that throws while it draws', () => {
     await hostWith('broken');
     expect(screen.getByTestId('full-screen-error')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-error-retry')).toBeNull();
-    expect(screen.queryByTestId('modal-close-button')).toBeNull();
+    expect(screen.queryByTestId('navigation-draw-failure-close')).toBeNull();
     expect(diagnostics.componentFailed).toHaveBeenCalledTimes(1);
     expect(diagnostics.componentFailed).toHaveBeenCalledWith(expect.objectContaining({ message: 'cannot read the list' }), 'broken');
   });
@@ -69,9 +69,7 @@ describe('a registered component that throws while it draws', () => {
     expect(screen.getByTestId('full-screen-error')).toBeTruthy();
     expect(diagnostics.componentFailed).toHaveBeenCalledTimes(1);
 
-    const close = screen.getByTestId('modal-close-button');
-    expect(close.getAttribute('role')).toBe('button');
-    expect(close.getAttribute('aria-label')).toBe('Close');
+    const close = screen.getByRole('button', { name: 'Закрыть' });
     fireEvent.click(close);
     await settle();
     expect(model.node('shown')).toBeUndefined();

@@ -3,13 +3,13 @@
 // an overlay with a close that dismisses it), its failure is told once, and the rest goes on.
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '#kit/Button/Button';
 import { FullScreenError } from '#kit/FullScreenError/FullScreenError';
-import { ModalCloseButton } from '#kit/ModalCloseButton/ModalCloseButton';
 import { DrawFailureBoundary } from '../drawFailureBoundary';
 import type { ComponentNode } from '../nodeTree';
 import type { NavigationOptions } from '../types';
-import { PaintedBackgroundContext, useModel } from './context';
+import { PaintedBackgroundContext, useInsets, useModel } from './context';
 import { styles } from './styles';
 
 export const ComponentView = observer(function ComponentView({
@@ -54,6 +54,7 @@ export const ComponentView = observer(function ComponentView({
 /** What a component that failed to draw leaves: the error view, and a way out of a modal or an overlay. */
 function DrawFailure({ node }: { node: ComponentNode }) {
   const model = useModel();
+  const insets = useInsets();
   const kind = model.presentationKindOf(node.id);
   const close =
     kind === 'modal'
@@ -64,7 +65,15 @@ function DrawFailure({ node }: { node: ComponentNode }) {
   return (
     <View style={styles.fill} testID="navigation-draw-failure">
       <FullScreenError />
-      {close ? <ModalCloseButton onPress={close} /> : null}
+      {close ? (
+        <View style={[failureStyles.close, { bottom: 24 + insets.bottom }]}>
+          <Button text="Закрыть" type="brand" size="large" onPress={close} testID="navigation-draw-failure-close" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const failureStyles = StyleSheet.create({
+  close: { position: 'absolute', left: 20, right: 20 },
+});

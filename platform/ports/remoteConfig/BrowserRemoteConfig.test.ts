@@ -41,20 +41,18 @@ describe('BrowserRemoteConfig', () => {
 
 describe('a remote configuration that never answers', () => {
   it('fails with RequestTimeoutError at the bound and keeps what was active', async () => {
-    server = await startDevServer({ apiKey: 'local-key' });
-    const origin = server.url;
+    const origin = 'http://stand-in.test';
     let hold = false;
     const config = new BrowserRemoteConfig(
       () => origin,
-      (input, init) => (hold ? new Promise<Response>(() => undefined) : fetch(input, init)),
+      async () => (hold ? new Promise<Response>(() => undefined) : new Response('{"parameters":{"API_KEY":"local-key"}}')),
       50,
     );
     await config.fetchAndActivate();
-    const before = texts(config);
     hold = true;
     const failure = config.fetchAndActivate();
     await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
     await expect(failure).rejects.toThrow(`Request to ${origin}/__firebase/remote-config got no answer within 50 ms`);
-    expect(texts(config)).toEqual(before);
+    expect(texts(config)).toEqual({ API_KEY: 'local-key' });
   });
 });
