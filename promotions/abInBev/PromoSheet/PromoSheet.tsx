@@ -7,7 +7,8 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
-import { CrossIcon, SafeArea } from '#kit/uiKit';
+import { SafeArea } from '#kit/uiKit';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 
 /** Over the current screen on both platforms, dimmed below, portrait only, swiped down to close. */
 export const promoSheetOptions: NavigationOptions = {
