@@ -96,7 +96,8 @@ const uiAdapters = {
 /**
  * The kit index offers `StageLabel`, a piece of the client's older generation that lives with the
  * older configuration in `platform/legacy/` and is reached from nowhere else: the index's one
- * import from the platform beyond the rule above. No screen takes it, so no chunk grows.
+ * import from the platform beyond the rule above. No screen takes it, and the older configuration
+ * is marked pure, so a bundle leaves both out.
  */
 const uiPlatformInternalsOfKitIndex = {
   ...uiPlatformInternals,
