@@ -7,7 +7,7 @@ import { theme } from '#kit/theme';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { Navigation } from '#platform/navigation';
-import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
+import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { bookingConfirmationOptions } from './options';
 
 export const CONFIRMATION_TITLE = 'Заявка\nна бронирование отправлена';

@@ -6,7 +6,7 @@ import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { renderDateLabel, renderTimeLabel } from '#screens/BookATable/labels';
-import { AnswerOnce } from '#screens/promptAnswer/AnswerOnce';
+import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { SliderSelect, itemHeight } from './SliderSelect';
 import { generateDayList, generateTimeListForDate, pickDefaultTime } from './timeSlots';
 

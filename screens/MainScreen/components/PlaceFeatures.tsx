@@ -10,7 +10,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
 import type { PlaceFeatureRecord } from '#platform/providers/records';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { CARD_GRADIENT, VerticalGradient } from './pictures';
 
 export const placeFeaturesStyleVariables = Object.freeze({ height: getScaledSize(90) });
