@@ -9,11 +9,10 @@ import { isEmailValid } from '#core/utils/isEmailValid';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
 import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, ScreenBootstrap, TextInput } from '#kit/uiKit';
+import { addEmailOptions } from './options';
 
 export interface AddEmailProps {
   componentId: string;
@@ -38,7 +37,7 @@ function currentEmail(props: AddEmailProps): string | null {
 }
 
 export class AddEmailComponent extends Component<AddEmailProps, AddEmailState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = addEmailOptions;
 
   isEmailAdded = false;
   private unsubscribe: (() => void) | null = null;

@@ -4,11 +4,12 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { formatString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation, type NavigationOptions } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { DistancePicture } from './DistancePicture';
+import { deliveryOrderOptions } from './options';
 
 export const DELIVERY_ORDER_TEXT = 'Кажется, вы находитесь далеко от {0}. Перейти к заказу из меню доставки?';
 
@@ -21,9 +22,7 @@ export interface DeliveryOrderProps {
 }
 
 export class DeliveryOrderComponent extends Component<DeliveryOrderProps> {
-  static options: NavigationOptions = {
-    layout: { backgroundColor: 'rgba(0,0,0,0.5)', componentBackgroundColor: 'rgba(0,0,0,0.5)', orientation: ['portrait'] },
-  };
+  static options = deliveryOrderOptions;
 
   private dismiss(): Promise<unknown> {
     return Navigation.dismissOverlay(this.props.componentId);

@@ -69,7 +69,7 @@ function describe(error: unknown): string {
 }
 
 export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainScreenState> {
-  static options = mainScreenOptions();
+  static options = mainScreenOptions;
   static HEADER_SIZE = 60;
 
   state: MainScreenState = { loadingState: LoadingStateEnum.initial, headerHeight: 83.5 };

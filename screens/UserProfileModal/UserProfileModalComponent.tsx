@@ -13,12 +13,11 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, ScreenBootstrap } from '#kit/uiKit';
 import { MailingSubscriptionBlock } from './MailingSubscriptionBlock';
 import { ProfileRow, profileStyles } from './ProfileRow';
+import { userProfileOptions } from './options';
 
 export const DELETE_USER_DIALOG: DialogData = {
   title: 'Внимание!',
@@ -50,7 +49,7 @@ function describe(error: unknown): string {
 }
 
 export class UserProfileModalComponent extends Component<UserProfileModalProps, UserProfileModalState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = userProfileOptions;
 
   state: UserProfileModalState = { isConfirmationSent: false };
 

@@ -5,13 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { KeyboardAvoid, StatusBarBackground } from '#kit/uiKit';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet } from '#promotions/sheet/BottomSheet';
 import { ConvertationBlock } from '../ConvertationBlock';
+import { cashbackConvertOptions } from './options';
 
 export const CONVERT_FAILED_NOTICE = {
   intent: NotificationIntentEnum.error,
@@ -47,7 +46,7 @@ const CashbackConvertModalView = observer(function CashbackConvertModalComponent
 
 /** The modal with the navigation options the registry reads. */
 export const CashbackConvertModalComponent = Object.assign(CashbackConvertModalView, {
-  options: getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+  options: cashbackConvertOptions,
 });
 
 export const CashbackConvertModal = connectDiContext((context) => ({

@@ -5,13 +5,12 @@ import { StyleSheet } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
 import { CoinPicture } from '../pictures';
 import { pointsWord } from '../pointsWord';
+import { cashbackReceiveOptions } from './options';
 
 export const SHOW_CASHBACK_TEXT = 'Посмотреть кешбек';
 
@@ -23,7 +22,7 @@ export interface CashbackReceiveModalProps {
 }
 
 export class CashbackReceiveModalComponent extends Component<CashbackReceiveModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = cashbackReceiveOptions;
 
   close = async (): Promise<void> => {
     await Navigation.dismissModal(this.props.componentId).catch(() => undefined);

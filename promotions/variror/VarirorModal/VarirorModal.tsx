@@ -4,14 +4,13 @@ import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';
 import { BarcodePicture, DepositTicketPicture } from '../pictures';
+import { varirorModalOptions } from './options';
 
 export interface VarirorModalProps {
   componentId: string;
@@ -21,7 +20,7 @@ export interface VarirorModalProps {
 const ACTIVATE = 'Активировать депозит';
 
 export class VarirorModalComponent extends Component<VarirorModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = varirorModalOptions;
 
   close = (): Promise<unknown> => Navigation.dismissModal(this.props.componentId).catch(() => undefined);
 
