@@ -18,7 +18,8 @@ let written: string[];
 let copyOf: (file: string) => Buffer;
 
 beforeAll(async () => {
-  const webDir = mkdtempSync(join(tmpdir(), 'qrvn-web-'));
+  // In a folder whose name starts with a dot, as the browser tests' build is.
+  const webDir = mkdtempSync(join(tmpdir(), '.qrvn-web-'));
   mkdirSync(join(webDir, 'assets'));
   writeFileSync(join(webDir, 'index.html'), `<div id="root"></div>${'<!-- page -->'.repeat(200)}`);
   writeFileSync(join(webDir, COMPRESSED), SCRIPT);

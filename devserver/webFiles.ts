@@ -4,7 +4,7 @@
 // the server on each use. Files without a copy are compressed by the stand-in's compression of
 // every answer (devserver/server.ts).
 import { existsSync, readdirSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, resolve } from 'node:path';
 import express, { type Request, type Response, type Router } from 'express';
 
 /** The build's assets: `assets/<name>-<hash>.<ext>`, the hash 8 characters of base64url. */
@@ -51,7 +51,7 @@ export function webFileRoutes(webDir: string): Router {
     res.setHeader('Content-Encoding', encoding);
     res.type(extname(file));
     res.setHeader('Cache-Control', isHashedAsset(file) ? IMMUTABLE_CACHE : REVALIDATE_CACHE);
-    res.sendFile(join(root, `${file}${suffix}`), { cacheControl: false, dotfiles: 'deny' });
+    res.sendFile(`${file}${suffix}`, { root, cacheControl: false });
     return true;
   };
 
