@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useDi } from '#core/context/DiContext';
 import { dispatchBackAction } from '#platform/navigation';
 import { FakeMessagingService } from '#services/testing/FakeMessagingService';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { AddCardModalComponent, ADD_CARD_ERROR_TEXT, type AddCardModalProps, type CardFormWebViewProps } from './AddCardModalComponent';
 import { isLoadableCardFormAddress } from './cardFormAddress';
 
@@ -28,7 +28,7 @@ async function open(addCardUrl = 'https://pay.example/bind/1') {
     const { UiNotificationHelper, LoggerHelper } = useDi();
     return <AddCardModalComponent {...props} onCardAdded={onSubmit} MessagingService={messaging} UiNotificationHelper={UiNotificationHelper} LoggerHelper={LoggerHelper} WebView={view.WebView} />;
   };
-  const prompt = await openPrompt('addCard', Connected as never, { addCardUrl });
+  const prompt = await openPrompt('addCard', Connected, { addCardUrl });
   return { prompt, messaging, view };
 }
 

@@ -10,8 +10,8 @@ import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/
 import { theme } from '#kit/theme';
 import { Button, CrossIcon, KeyboardAvoidingView, StatusBarBackground, Touchable } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { AnswerOnce } from '#screens/promptAnswer/AnswerOnce';
-import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
+import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
+import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';
 import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';

@@ -30,10 +30,10 @@ import { Navigation } from '#platform/navigation';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import type { MenuServiceInterface } from '#services/menu/MenuService';
-import { Product } from '../Product/Product';
+import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
-import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { categoryOptions } from './options';
 
 export interface CategoryProps {

@@ -14,11 +14,11 @@ import type { MenuItem } from '#platform/providers/records';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { MenuServiceInterface } from '#services/menu/MenuService';
 import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
-import { Product } from '../Product/Product';
+import { Product } from '../shared/Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
 import { SearchHeaderComponent } from './SearchHeaderComponent';
-import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { searchOptions } from './options';
 
 export interface SearchProps {

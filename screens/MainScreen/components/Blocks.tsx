@@ -7,7 +7,7 @@ import { useDi } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { mainContext } from '../mainServices';
 import { BusyPicture, CashbackPercentPicture, MinimumAmountPicture } from './pictures';
 

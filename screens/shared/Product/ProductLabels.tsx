@@ -6,7 +6,7 @@ import { connectDiContext } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
-import { pointsPromotionOf, type PointsPromotion } from '../shared/screenServices';
+import { pointsPromotionOf, type PointsPromotion } from '../screenServices';
 
 export interface ProductLabelsProps {
   menuItem: MenuItem;

@@ -14,7 +14,7 @@ import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../shared/screenServices';
+import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../screenServices';
 import { ProductLabels } from './ProductLabels';
 import { pointsLine, rowText } from './productText';
 
