@@ -139,7 +139,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a start-up link without a reaction is left alone, and the last place opens', async () => {
-    const d = startupDoubles({ startupLink: { type: 'unknownLink' }, linkHasReaction: false, lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'unknownLink' }, linkHasReaction: false, lastPlaceId: 176 });
     await d.service.initializeApplication();
     await settle();
     expect(d.reactedLinks).toEqual([]);
@@ -147,7 +147,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('signed in: the start-up link and the landing wait until the splash is ready', async () => {
-    const d = startupDoubles({ lastPlaceId: 176, startupLink: { type: 'placeLink' } });
+    const d = startScriptedStartupHarness({ lastPlaceId: 176, startupLink: { type: 'placeLink' } });
     let ready!: () => void;
     const uiIsReady = new Promise<void>((done) => (ready = done));
     const started = d.service.initializeApplication(uiIsReady);
@@ -261,7 +261,7 @@ describe('RNAppInitializationService handlers', () => {
     ['the profile load', 'user.getUserInfo'],
   ])('the session ending during %s signs out and restarts the client', async (_case, during) => {
     // The request layer ends the session after repeated 401s, and the request fails.
-    const d = startupDoubles({ failing: new Set([during]) });
+    const d = startScriptedStartupHarness({ failing: new Set([during]) });
     d.script.onCall = (key) => {
       if (key === during) {
         d.terminate();
