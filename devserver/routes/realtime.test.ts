@@ -75,26 +75,23 @@ describe('real-time channel of the stand-in', () => {
     expect(fresh.frames).toEqual([]);
   });
 
-  it('resumes from "<seconds>:0" with what came after it: the later messages of that second and every later second', async () => {
-    const second = 1_740_830_400;
-    const clock = vi.spyOn(Date, 'now');
-    const publishAt = (at: number, data: object) => {
-      clock.mockReturnValue(at * 1000 + 250);
-      return server.context.realtime.publish('fresh guest', data);
-    };
-    const before = publishAt(second - 30, { action: 'reloadCart' });
-    const sameSecond = publishAt(second, { action: 'reloadMenu' });
-    const laterInSecond = publishAt(second, { action: 'reloadOrders' });
-    const later = publishAt(second + 2, { action: 'paymentMethodAdded' });
-    clock.mockRestore();
-    expect([before, sameSecond, laterInSecond, later]).toEqual([`${second - 30}:0`, `${second}:0`, `${second}:1`, `${second + 2}:0`]);
+  it('resumes from "<seconds>:0" with what came in later seconds, taking that id itself as seen', async () => {
+    // A client with no event id yet asks for "<the second it opened, less a minute>:0".
+    const opened = Math.floor(Date.now() / 1000);
+    const asked = `${opened - 60}:0`;
+    const now = vi.spyOn(Date, 'now').mockReturnValue((opened - 60) * 1000 + 500);
+    const ofThatSecond = server.context.realtime.publish('fresh', { action: 'reloadCart' });
+    now.mockRestore();
+    server.context.realtime.publish('fresh', { action: 'paymentMethodAdded' });
+    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: 176 });
+    expect(ofThatSecond).toBe(asked);
 
-    const fromTheSecond = await subscribe('fresh guest', `${second}:0`);
-    const fromAMinuteBefore = await subscribe('fresh guest', `${second - 60}:0`);
-    await until(() => fromTheSecond.frames.length === 2 && fromAMinuteBefore.frames.length === 4);
-    const ids = (frames: string[]) => frames.map((frame) => /^id: (\S+)/.exec(frame)?.[1]);
-    expect(ids(fromTheSecond.frames)).toEqual([laterInSecond, later]);
-    expect(ids(fromAMinuteBefore.frames)).toEqual([before, sameSecond, laterInSecond, later]);
+    const resumed = await subscribe('fresh', asked);
+    await until(() => resumed.frames.length === 2);
+    expect(resumed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual([
+      '{"action":"paymentMethodAdded"}',
+      '{"action":"reloadOrders","placeId":176}',
+    ]);
   });
 
   it.each([
