@@ -55,7 +55,9 @@ describe('kit in the browser', () => {
       await shot(page, 'loading-overlay');
       await page.keyboard.press('Escape');
       await page.goBack();
-      // The back actions are to change nothing: once the page is still, the overlay is still there.
+      // The back actions are to change nothing: the test gives them the while a dismissal would take
+      // to start, and once the page is still the overlay is still there.
+      await page.waitForTimeout(300);
       await untilStill(page);
       expect(await loading.root.isVisible()).toBe(true);
       expect(await shown.kitPage('scaffolding').count()).toBe(1);

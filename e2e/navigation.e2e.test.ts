@@ -208,6 +208,9 @@ describe('navigation layer in the browser', () => {
         scroller.scrollTop = 200;
       });
       await touchDrag(page, await centreOf(nav.promptList), [{ dy: 30 }, { dy: 90 }, { dy: 180 }]);
+      // Nothing is to happen: the prompt is given the while a dismissal would take to start, then
+      // the page has to come to rest with the prompt still there.
+      await page.waitForTimeout(400);
       await untilStill(page);
       expect(await nav.screens.prompt.isVisible()).toBe(true);
 
