@@ -6,10 +6,11 @@ import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { settle, startScreens } from '../shared/testing/screenHarness';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { countryByIso2 } from '../CountrySelectModal/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -60,17 +61,17 @@ function navigationDouble(country = 'by') {
 async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigation = navigationDouble()) {
   const confirmProps: Record<string, unknown>[] = [];
   const onDismiss = vi.fn();
-  const harness = await startScreens(
+  const harness = await startScreenHarness(
     {
-      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal as never,
+      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal,
       [SCREENS.SCREEN.AUTHORIZATION_CONFIRM]: ((props: Record<string, unknown>) => {
         confirmProps.push(props);
         return null;
       }) as never,
     },
     {
-      AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
-      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } } as never,
+      AppNavigationService: double<AppNavigationServiceInterface>(navigation),
+      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } },
     },
   );
   await harness.show({ stack: { children: [{ component: { name: SCREENS.MODAL.AUTHORIZATION_PHONE, passProps: { onDismiss } } }] } });

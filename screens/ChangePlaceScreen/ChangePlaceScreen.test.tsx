@@ -5,6 +5,8 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { double, type ContextDoubles, type Double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';
@@ -13,20 +15,20 @@ import { resetSuggestionForTests } from './widgets';
 afterEach(cleanup);
 beforeEach(resetSuggestionForTests);
 
-const headerFakes = (navigation: unknown) => ({
-  AppNavigationService: navigation as never,
-  OrdersService: { ordersStore: { activeOrdersCount: 0 } } as never,
-  AuthorizationService: { authorizationStore: { isAuthorized: true } } as never,
-  CashBackService: { cashbackStore: { amount: 0, participatingPlaceIds: new Set() } } as never,
-  DepositsService: { depositsStore: { deposits: [], depositsByPlaceId: new Map() } } as never,
-  PlacesService: { placesStore: { currentPlace: null } } as never,
-  AbInBevService: { isPlaceParticipatesInEvent: () => false } as never,
+const headerFakes = (navigation: Double<AppNavigationServiceInterface>): ContextDoubles => ({
+  AppNavigationService: navigation,
+  OrdersService: { ordersStore: { activeOrdersCount: 0 } },
+  AuthorizationService: { authorizationStore: { isAuthorized: true } },
+  CashBackService: { cashbackStore: { amount: 0, participatingPlaceIds: new Map() } },
+  DepositsService: { depositsStore: { deposits: [], depositsByPlaceId: new Map() } },
+  PlacesService: { placesStore: { currentPlace: null } },
+  AbInBevService: { isPlaceParticipatesInEvent: () => false },
 });
 const GUEST = { latitude: 55.75, longitude: 37.61 };
 /** A point `metres` north of the guest. */
 const north = (metres: number) => `${GUEST.latitude + (metres / 6371000) * (180 / Math.PI)},${GUEST.longitude}`;
 const place = (id: number, coordinates: string, extra: Partial<Place> = {}): Place =>
-  ({ id, title: `Место ${id}`, name: `место ${id}`, address: '', description: '', image: '', coordinates, tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra }) as unknown as Place;
+  double<Place>({ id, title: `Место ${id}`, name: `место ${id}`, address: '', description: '', image: '', coordinates, tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra });
 
 function setup({ places, features = 2, position = GUEST as typeof GUEST | null, groupTag }: { places: Place[]; features?: number; position?: typeof GUEST | null; groupTag?: string }) {
   const calls: string[] = [];
@@ -47,7 +49,7 @@ function setup({ places, features = 2, position = GUEST as typeof GUEST | null, 
     },
     GeolocationService: {
       getCurrentCoordinates: async () => position,
-      parsePlaceCoordinates: (text: string) => {
+      parsePlaceCoordinates: (text: string | null | undefined) => {
         const parts = String(text).split(',');
         return parts.length === 2 ? { latitude: Number(parts[0]), longitude: Number(parts[1]) } : null;
       },
@@ -61,7 +63,7 @@ function setup({ places, features = 2, position = GUEST as typeof GUEST | null, 
     LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
     onWriteToUs: vi.fn(async () => undefined),
   };
-  renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(navigation));
+  renderWithDi(<ChangePlaceScreenComponent {...double<ChangePlaceScreenProps>(props)} />, headerFakes(navigation));
   return { calls, props, navigation };
 }
 
@@ -176,7 +178,7 @@ describe('place selection', () => {
     const { props } = setup({ places: [] });
     cleanup();
     props.PlacesService.placesStore.loadingState = LoadingStateEnum.fail;
-    renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(props.AppNavigationService));
+    renderWithDi(<ChangePlaceScreenComponent {...double<ChangePlaceScreenProps>(props)} />, headerFakes(props.AppNavigationService));
     expect(screen.getByText('При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!')).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { SCREENS } from '#core/constants/appConstants';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
 import { LoginScreenComponent } from './LoginScreenComponent';
+import { double } from '#test-support/double';
 
 let h: StartupHarness;
 
@@ -30,7 +31,7 @@ describe('"пропустить"', () => {
     }
     const login = new LoginScreenComponent({
       AppInitializationService: h.startup,
-      AppNavigationService: h.navigation as unknown as AppNavigationServiceInterface,
+      AppNavigationService: double<AppNavigationServiceInterface>(h.navigation),
     });
     h.model.registerComponent(SCREENS.SCREEN.LOGIN, () => () => null);
     const stop = h.model.events().registerComponentDidAppearListener(({ componentName }) => {

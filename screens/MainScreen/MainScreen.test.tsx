@@ -14,9 +14,13 @@ import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
 import { isRepeatEnabled } from './isRepeatEnabled';
 import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';
-import { DEMO_PLACE, mainFixture, type MainFixtureOptions } from './testing/mainFixture';
+import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } from './testing/mainScreenHarness';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { double } from '#test-support/double';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 afterEach(() => cleanup());
 
@@ -32,8 +36,8 @@ function shownModals(model: NavigationModel): string[] {
   return model.getLayout().modals.map((modal) => modal.data.name ?? '');
 }
 
-function mount(options: MainFixtureOptions = {}) {
-  const fixture = mainFixture(options);
+function mount(options: MainScreenHarnessOptions = {}) {
+  const fixture = startMainScreenHarness(options);
   const model = popupModel();
   const view = renderWithDi(<MainScreen componentId="main-1" navigation={model} />, fixture.overrides);
   return { ...fixture, model, view };
@@ -176,7 +180,7 @@ describe('blocks and header of the main screen', () => {
 
 describe('header theme on scroll', () => {
   it('switches once at each crossing of the header height, and a layout without a height makes 0 the threshold', async () => {
-    const fixture = mainFixture();
+    const fixture = startMainScreenHarness();
     const navigation = { mergeOptions: vi.fn(), showModal: vi.fn(async () => 'modal') };
     let instance: MainScreenComponent | null = null;
     renderWithDi(
@@ -184,9 +188,9 @@ describe('header theme on scroll', () => {
         ref={(component) => void (instance = component)}
         componentId="main-1"
         navigation={navigation as never}
-        {...(fixture.services as unknown as MainScreenServices)}
-        AnalyticsHelper={{ logScreenView: async () => undefined } as never}
-        LoggerHelper={{ info: () => undefined, warn: () => undefined, error: () => undefined } as never}
+        {...(double<MainScreenServices>(fixture.services))}
+        AnalyticsHelper={double<AnalyticsHelperInterface>({ logScreenView: async () => undefined })}
+        LoggerHelper={double<LoggerHelperInterface>({ info: () => undefined, warn: () => undefined, error: () => undefined })}
       />,
       fixture.overrides,
     );
@@ -273,7 +277,7 @@ describe('cart bar', () => {
     const cart = (counts: number[]) => ({ positions: counts.map((count, index) => ({ id: index + 1, menuId: index + 1, count })) }) as never;
     cartStore.setCart(cart([2, 3]));
     const navigation = { openCart: vi.fn(async () => undefined) };
-    renderWithDi(<CartWidgetComponent CartService={{ cartStore }} AppNavigationService={navigation as never} />);
+    renderWithDi(<CartWidgetComponent CartService={{ cartStore }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />);
     expect(screen.getByTestId('cart-widget-count').textContent).toBe('5');
     fireEvent.click(screen.getByTestId('cart-widget'));
     expect(navigation.openCart).toHaveBeenCalledTimes(1);

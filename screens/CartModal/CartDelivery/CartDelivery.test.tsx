@@ -10,6 +10,7 @@ import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { settle } from '../../shared/promptAnswer/testing/openPrompt';
 import { CartDelivery } from './CartDelivery';
+import { double } from '#test-support/double';
 
 const delivery = (id: number, type: number, name: string): PlaceDelivery => ({ id, type, name, description: `${name}: описание`, detailDescription: '' });
 const BAR = delivery(1, 1, 'У бара');
@@ -30,15 +31,15 @@ afterEach(() => {
 
 function renderStep({ available = true, cartIds = [1, 2, 3, 4], change = async () => undefined }: { available?: boolean; cartIds?: number[]; change?: () => Promise<void> } = {}) {
   const cartStore = new CartStore();
-  cartStore.setCart({ delivery: cartIds.map((id) => ({ id })) } as unknown as Cart);
+  cartStore.setCart(double<Cart>({ delivery: cartIds.map((id) => ({ id })) }));
   const calls: string[] = [];
   renderWithDi(<CartDelivery onNextStep={async () => void calls.push('next')} />, {
-    CartService: { cartStore } as never,
-    PlacesService: { placesStore: { currentPlace: { id: 176, deliveries: [BAR, TABLE, COURIER, DOSTAVISTA] } } } as never,
-    OrderPhotoService: { clearPhoto: () => void calls.push('clearPhoto') } as never,
-    DeliveryOrderService: { isDeliveryAvailable: async (id: number, checkMin: boolean) => (calls.push(`zone ${id} ${checkMin}`), available) } as never,
-    AppBehaviourService: { changeCartDelivery: async (chosen: PlaceDelivery) => (calls.push(`save ${chosen.name}`), change()) } as never,
-    AppNavigationService: { showDeliveryInfo: async (shown: PlaceDelivery) => void calls.push(`info ${shown.name}`) } as never,
+    CartService: { cartStore },
+    PlacesService: { placesStore: { currentPlace: { id: 176, deliveries: [BAR, TABLE, COURIER, DOSTAVISTA] } } },
+    OrderPhotoService: { clearPhoto: () => void calls.push('clearPhoto') },
+    DeliveryOrderService: { isDeliveryAvailable: async (id: number, checkMin: boolean) => (calls.push(`zone ${id} ${checkMin}`), available) },
+    AppBehaviourService: { changeCartDelivery: async (chosen: PlaceDelivery) => (calls.push(`save ${chosen.name}`), change()) },
+    AppNavigationService: { showDeliveryInfo: async (shown: PlaceDelivery) => void calls.push(`info ${shown.name}`) },
   } as Partial<DiContextValue>);
   return calls;
 }

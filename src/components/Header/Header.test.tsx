@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderComponent, titleFontSize, type HeaderProps } from './Header';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -18,7 +19,7 @@ function services(isAuthorized: boolean, activeOrdersCount: number) {
     props: {
       AuthorizationService: { authorizationStore },
       OrdersService: { ordersStore },
-      AppNavigationService: navigation as unknown as HeaderProps['AppNavigationService'],
+      AppNavigationService: double<HeaderProps['AppNavigationService']>(navigation),
     },
   };
 }
