@@ -24,9 +24,16 @@ const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name
 /** About 100 m north of «Хмельной двор». */
 const GUEST = { latitude: 55.031104, longitude: 82.92043 };
 
-describe('the places map in the app, against the stand-in', () => {
+/** Android draws circles; iOS draws pins and the guest's own position. */
+const PLATFORMS = [
+  { platform: 'android', query: {}, marker: 'android-marker', positionMark: 0 },
+  { platform: 'ios', query: { platform: 'ios' }, marker: 'ios-pin', positionMark: 1 },
+] as const;
+
+describe.each(PLATFORMS)('the places map in the app on $platform, against the stand-in', ({ platform, query, marker, positionMark }) => {
   it('opens from the place selection, shows the tapped place with its distance and opens its main screen', async () => {
     const app = await openApp({
+      query,
       beforeGoto: async (page) => {
         await page.context().grantPermissions(['geolocation']);
         await page.context().setGeolocation(GUEST);
@@ -34,21 +41,23 @@ describe('the places map in the app, against the stand-in', () => {
     });
     const { page } = app;
     const map = placesMapModal(page);
-    const marker = map.marker(DEMO_PLACE.courtyard);
+    const courtyard = map.marker(DEMO_PLACE.courtyard);
     try {
       await loginScreen(page).skipSignIn();
       await changePlaceScreen(page).mapButton.click({ timeout: 15_000 });
       await map.root.waitFor({ timeout: 15_000 });
-      await marker.waitFor({ timeout: 15_000 });
+      await courtyard.waitFor({ timeout: 15_000 });
       expect(await map.root.getByText('Места на карте').count()).toBe(1);
-      await shot(page, 'map');
+      expect(await courtyard.getByTestId(marker).count()).toBe(1);
+      expect(await map.userPosition.count()).toBe(positionMark);
+      await shot(page, `${platform}-map`);
       // The map follows a drag: the marker moves with it; the zoom buttons step the zoom.
-      const before = (await marker.boundingBox())!;
+      const before = (await courtyard.boundingBox())!;
       await page.mouse.move(200, 300);
       await page.mouse.down();
       for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 + step * 4, 300 - step * 6);
       await page.mouse.up();
-      const after = (await marker.boundingBox())!;
+      const after = (await courtyard.boundingBox())!;
       // The first few points only start the drag.
       expect(after.x - before.x).toBeGreaterThan(30);
       expect(after.x - before.x).toBeLessThanOrEqual(40.5);
@@ -56,36 +65,72 @@ describe('the places map in the app, against the stand-in', () => {
       expect(after.y - before.y).toBeGreaterThanOrEqual(-60.5);
       await map.zoomOut.click();
       await map.zoomIn.click();
-      await marker.click();
+      await courtyard.click();
       await map.infoDistance.waitFor({ timeout: 15_000 });
       expect(await map.infoDistance.textContent()).toMatch(/^\d{2,3} м$/);
       expect(await map.info.getByText('Хмельной двор').count()).toBe(1);
-      await shot(page, 'selected');
-      // Dragging the panel down hides it; a tap on the marker raises it again with the same place.
-      const drag = async (dy: number) => {
-        const box = (await map.info.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + 8);
-        await page.mouse.down();
-        for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 8 + (dy * step) / 10);
-        await page.mouse.up();
-      };
+      expect(await courtyard.getByTestId(`${marker}-selected`).count()).toBe(1);
+      // The locate-me button moves up with the panel: it stands 20 above the shown panel.
+      await untilAtRest(map.info);
+      await untilAtRest(map.locateMe);
+      const locate = (await map.locateMe.boundingBox())!;
       const top = async () => (await map.info.boundingBox())!.y;
-      await untilAtRest(map.info);
-      const shownTop = await top();
-      await drag(200);
-      // The panel goes down and stays there.
-      await expect.poll(top).toBeGreaterThan(shownTop + 200);
-      await untilAtRest(map.info);
-      expect(await top()).toBeGreaterThan(shownTop + 200);
-      await marker.click();
-      await expect.poll(top).toBeCloseTo(shownTop, 0);
-      await untilAtRest(map.info);
-      expect(await top()).toBeCloseTo(shownTop, 0);
-      expect(await map.info.getByText('Хмельной двор').count()).toBe(1);
+      expect((await top()) - (locate.y + locate.height)).toBeCloseTo(20, -1);
+      await shot(page, `${platform}-selected`);
+      // Dragging the panel down hides it; a tap on the marker raises it again with the same place.
+      // (On iOS the page sheet takes a downward drag of its content as the swipe that closes it.)
+      if (platform === 'android') {
+        const drag = async (dy: number) => {
+          const box = (await map.info.boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + 8);
+          await page.mouse.down();
+          for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 8 + (dy * step) / 10);
+          await page.mouse.up();
+        };
+        const shownTop = await top();
+        await drag(200);
+        // The panel goes down and stays there.
+        await expect.poll(top).toBeGreaterThan(shownTop + 200);
+        await untilAtRest(map.info);
+        expect(await top()).toBeGreaterThan(shownTop + 200);
+        await courtyard.click();
+        await expect.poll(top).toBeCloseTo(shownTop, 0);
+        await untilAtRest(map.info);
+        expect(await top()).toBeCloseTo(shownTop, 0);
+        expect(await map.info.getByText('Хмельной двор').count()).toBe(1);
+      }
       await map.infoGo.click();
       const main = mainScreen(page);
       await main.shown();
       expect(await main.placeTitle.textContent()).toBe('Хмельной двор');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe.each(PLATFORMS)('the places map on $platform at 360 points wide', ({ platform, query }) => {
+  it('draws the map, the toggle and the panel of a tapped place', async () => {
+    const app = await openApp({
+      query,
+      beforeGoto: async (page) => {
+        await page.setViewportSize({ width: 360, height: 780 });
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation(GUEST);
+      },
+    });
+    const { page } = app;
+    const map = placesMapModal(page);
+    const courtyard = map.marker(DEMO_PLACE.courtyard);
+    try {
+      await loginScreen(page).skipSignIn();
+      await changePlaceScreen(page).mapButton.click({ timeout: 15_000 });
+      await courtyard.waitFor({ timeout: 15_000 });
+      await shot(page, `${platform}-map-360`);
+      await courtyard.click();
+      await map.infoDistance.waitFor({ timeout: 15_000 });
+      await shot(page, `${platform}-selected-360`);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -8,6 +8,9 @@ export function placesMapModal(page: Page) {
     marker: (placeId: number) => page.getByTestId(`map-marker-${placeId}`),
     zoomIn: page.getByTestId('map-zoom-in'),
     zoomOut: page.getByTestId('map-zoom-out'),
+    locateMe: page.getByTestId('map-locate-me'),
+    /** The guest's own position on the map (iOS draws it). */
+    userPosition: page.getByTestId('map-user-position'),
     /** The panel of the tapped place. */
     info,
     infoDistance: page.getByTestId('place-info-distance'),
