@@ -149,11 +149,7 @@ describe('checkout in the browser', () => {
         // The stand-in's "reloadCart" after the code is held back: the modal's own reload is what shows it.
         const realtime = server.context.realtime;
         const publish = realtime.publish.bind(realtime);
-        realtime.publish = (token, data) => {
-          if ((data as { action?: string }).action !== 'reloadCart') {
-            publish(token, data);
-          }
-        };
+        realtime.publish = (token, data) => ((data as { action?: string }).action === 'reloadCart' ? '' : publish(token, data));
       },
     });
     const { page, pageErrors } = app;
