@@ -11,7 +11,8 @@ import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, SafeArea } from '#kit/uiKit';
+import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {

@@ -8,7 +8,8 @@ import { connectDiContext } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { NumberWheel, SafeArea, Touchable } from '#kit/uiKit';
+import { NumberWheel, SafeArea } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import { TailRightPicture } from '#screens/MainScreen/components/pictures';
 
 export const numberWheelSize = 15;

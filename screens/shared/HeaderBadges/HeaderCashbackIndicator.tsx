@@ -5,7 +5,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { NumberWheel, Touchable } from '#kit/uiKit';
+import { NumberWheel } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import { mainContext, type CashBackServiceView } from '#screens/MainScreen/mainServices';
 import { CashbackIcon } from './badgePictures';
 

@@ -7,7 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { Touchable } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';
 import { mainContext, type DepositsServiceView } from '#screens/MainScreen/mainServices';
 import { WalletIcon } from './badgePictures';
