@@ -39,6 +39,7 @@ describe('the festival after-order modal', () => {
         EventParticipationService={{ eventParticipationStore }}
         GeolocationService={GeolocationService}
         AppNavigationService={AppNavigationService}
+        LoggerHelper={{ warn: vi.fn() }}
       />,
     );
     return { eventParticipationStore, calls, GeolocationService };

@@ -6,6 +6,8 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { connectDiContext } from '#core/context/DiContext';
 import { pluralize } from '#core/strings';
+import { errorMessage } from '#core/errors/errorText';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
@@ -27,6 +29,7 @@ export interface TempikAfterOrderModalProps {
   EventParticipationService: { readonly eventParticipationStore: { readonly eventParticipationMap: Map<string, EventParticipation> } };
   AppNavigationService: Pick<AppNavigationServiceInterface, 'openPlacesMapModal'>;
   GeolocationService: Pick<GeolocationServiceInterface, 'getCurrentCoordinates'>;
+  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
 }
 
 const Count = observer(function Count({ service }: { service: TempikAfterOrderModalProps['EventParticipationService'] }) {
@@ -48,7 +51,7 @@ export class TempikAfterOrderModalComponent extends Component<TempikAfterOrderMo
     await Navigation.dismissAllModals().catch(() => undefined);
     const coordinates = await this.props.GeolocationService.getCurrentCoordinates().catch(() => null);
     await this.props.AppNavigationService.openPlacesMapModal(coordinates ?? null).catch((error: unknown) =>
-      console.warn('TempikAfterOrderModal openPlacesMapModal error', (error as Error)?.message ?? error),
+      this.props.LoggerHelper.warn(`TempikAfterOrderModal openPlacesMapModal error ${errorMessage(error)}`),
     );
   };
 
@@ -77,6 +80,7 @@ export const TempikAfterOrderModal = connectDiContext((context) => ({
   EventParticipationService: context.EventParticipationService,
   AppNavigationService: context.AppNavigationService,
   GeolocationService: context.GeolocationService,
+  LoggerHelper: context.LoggerHelper,
 }))(TempikAfterOrderModalComponent);
 
 const styles = StyleSheet.create({

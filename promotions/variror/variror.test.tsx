@@ -77,7 +77,7 @@ describe('the ticket-barcode deposit', () => {
       (id) => new Promise((resolve) => (closed = () => (calls.push(`closed ${id}`), resolve(id)))),
     );
     const AppNavigationService = { openPromoCode: vi.fn(async () => void calls.push('promoCode')) };
-    render(<VarirorModalComponent componentId="variror" AppNavigationService={AppNavigationService} />);
+    render(<VarirorModalComponent componentId="variror" AppNavigationService={AppNavigationService} LoggerHelper={{ warn: vi.fn() }} />);
     fireEvent.click(screen.getByLabelText('Активировать депозит'));
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith('variror'));
     await act(async () => undefined);

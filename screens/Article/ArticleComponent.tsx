@@ -6,6 +6,7 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View, type Na
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getImageUri } from '#core/utils/getImageUri';
+import { errorText } from '#core/errors/errorText';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
@@ -154,7 +155,7 @@ export class ArticleComponent extends Component<ArticleProps> {
   }
 
   private warn(what: string, error: unknown) {
-    this.props.LoggerHelper?.warn(`ArticleComponent ${what} error ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`);
+    this.props.LoggerHelper?.warn(`ArticleComponent ${what} error ${errorText(error)}`);
   }
 
   renderLink = (node: MdNode, label: string, key: string) => {

@@ -6,6 +6,8 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
 import { formatString, strings } from '#core/strings';
+import { errorMessage } from '#core/errors/errorText';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
@@ -23,6 +25,7 @@ export interface AuthorizationConfirmationScreenProps {
   AuthorizationService: Pick<AuthorizationServiceInterface, 'getAuthorizationTokenByPhone' | 'singInWithToken'>;
   AppNavigationService: Pick<AppNavigationServiceInterface, 'showLoadingOverlay' | 'hideLoadingOverlay'>;
   AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logScreenView' | 'logConfirmPhoneSuccess' | 'logConfirmPhoneError'>;
+  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
   phone: string;
   onResend?: () => Promise<unknown>;
   componentId: string;
@@ -81,6 +84,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
       input.focus();
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
+      // eslint-disable-next-line no-console -- the crash reporter's own line, written to the console directly, not through the logger
       console.warn(`ERROR SENT: [${failure.name}]: ${failure.message}`);
       crashlytics().recordError(failure);
     }
@@ -112,7 +116,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
   };
 
   onSubmit = async (): Promise<void> => {
-    const { AuthorizationService, AppNavigationService, AnalyticsHelper, phone } = this.props;
+    const { AuthorizationService, AppNavigationService, AnalyticsHelper, LoggerHelper, phone } = this.props;
     this.inputRef.current?.textInput?.blur();
     try {
       this.loadingOverlayId = await AppNavigationService.showLoadingOverlay(strings.validatingCode);
@@ -120,9 +124,9 @@ export class AuthorizationConfirmationScreenComponent extends Component<
       void AnalyticsHelper.logConfirmPhoneSuccess();
       await AuthorizationService.singInWithToken(token);
     } catch (error) {
-      console.warn(error);
+      LoggerHelper.warn(error);
       void AnalyticsHelper.logConfirmPhoneError();
-      systemAlert().alert(strings.error, error instanceof Error ? error.message : String(error));
+      systemAlert().alert(strings.error, errorMessage(error));
     }
     if (this.loadingOverlayId !== null) {
       await AppNavigationService.hideLoadingOverlay(this.loadingOverlayId);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { strings } from '#core/strings';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
@@ -36,6 +37,7 @@ export interface AuthorizationPhoneModalProps {
   >;
   AuthorizationService: Pick<AuthorizationServiceInterface, 'sendSms'>;
   AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logScreenView' | 'logSmsIsSent'>;
+  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
   onDismiss?: () => unknown;
   componentId: string;
 }
@@ -104,7 +106,7 @@ export class AuthorizationPhoneModalComponent extends Component<AuthorizationPho
   }
 
   showSendError(error: unknown): void {
-    console.warn(error);
+    this.props.LoggerHelper.warn(error);
     systemAlert().alert(strings.smsSendErrorTitle, strings.smsSendErrorText);
   }
 

@@ -29,7 +29,7 @@ export interface DevOptionalServices {
 
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,
-  'ConfigService' | 'AppInfoHelper' | 'UserService' | 'UserPreferencesService' | 'RateAppService' | 'StorageHelper'
+  'ConfigService' | 'AppInfoHelper' | 'UserService' | 'UserPreferencesService' | 'RateAppService' | 'StorageHelper' | 'LoggerHelper'
 > &
   DevOptionalServices;
 
@@ -130,7 +130,7 @@ export class DevComponent extends Component<DevProps, DevState> {
 
   onGoToSettings = () => {
     // The browser build has no native modules: the table is empty.
-    console.log('Native modules', {});
+    this.props.LoggerHelper.log(`Native modules ${JSON.stringify({})}`);
   };
 
   private renderHeader() {

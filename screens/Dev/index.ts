@@ -15,6 +15,7 @@ export const Dev = connectDiContext((context: DiContextValue) => {
     UserPreferencesService: context.UserPreferencesService,
     RateAppService: context.RateAppService,
     StorageHelper: context.StorageHelper,
+    LoggerHelper: context.LoggerHelper,
     ...present(optional, ['RNFCMService', 'CodepushService', 'TempikFestService', 'AbInBevService']),
   };
 })(DevComponent);

@@ -7,6 +7,7 @@ import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appCo
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { statusBarHeight } from '#kit/statusBarHeight';
@@ -18,6 +19,7 @@ import { loginScreenOptions } from './options';
 export interface LoginScreenProps {
   AppInitializationService: Pick<AppInitializationServiceInterface, 'anonymousInitializeApplication'>;
   AppNavigationService: Pick<AppNavigationServiceInterface, 'openAuthorization'>;
+  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
   componentId?: string;
 }
 
@@ -38,7 +40,7 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
   };
 
   onSkipPress = (): void => {
-    this.props.AppInitializationService.anonymousInitializeApplication().catch((error: unknown) => console.warn(error));
+    this.props.AppInitializationService.anonymousInitializeApplication().catch((error: unknown) => this.props.LoggerHelper.warn(error));
   };
 
   render() {

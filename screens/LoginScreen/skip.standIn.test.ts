@@ -31,6 +31,7 @@ describe('"пропустить"', () => {
     const login = new LoginScreenComponent({
       AppInitializationService: h.startup,
       AppNavigationService: h.navigation as unknown as AppNavigationServiceInterface,
+      LoggerHelper: { warn: vi.fn() },
     });
     h.model.registerComponent(SCREENS.SCREEN.LOGIN, () => () => null);
     const stop = h.model.events().registerComponentDidAppearListener(({ componentName }) => {

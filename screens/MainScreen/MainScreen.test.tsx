@@ -255,15 +255,15 @@ describe('repeat-order button', () => {
     ['staging place 3 in the period', AppEnvironmentEnum.STAGE, 3, '2023-03-05T00:00:00+03:00', 0, false],
     ['an unknown environment takes the production list', 'DEV', 303, '2023-03-05T00:00:00+03:00', 0, false],
   ])('isRepeatEnabled: %s', (_case, environment, placeId, instant, shift, expected) => {
-    expect(isRepeatEnabled(placeId, () => environment, () => Date.parse(instant) + shift)).toBe(expected);
+    expect(isRepeatEnabled(placeId, { error: vi.fn() }, () => environment, () => Date.parse(instant) + shift)).toBe(expected);
   });
 
-  it('isRepeatEnabled answers true when the environment cannot be read', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(isRepeatEnabled(303, () => {
+  it('isRepeatEnabled answers true, and logs why, when the environment cannot be read', () => {
+    const logger = { error: vi.fn() };
+    expect(isRepeatEnabled(303, logger, () => {
       throw new Error('no configuration');
     }, () => Date.parse('2023-03-05T00:00:00+03:00'))).toBe(true);
-    error.mockRestore();
+    expect(logger.error).toHaveBeenCalledWith('isRepeatEnabled error Error no configuration');
   });
 });
 

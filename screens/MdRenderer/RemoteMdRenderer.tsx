@@ -3,6 +3,7 @@
 // is its own flag, so a document that downloads as empty text shows as loaded (empty).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { FullScreenError, Loading } from '#kit/uiKit';
 import { MdRenderer, type MdRules } from './MdRenderer';
 
@@ -35,7 +36,7 @@ export function RemoteMdRenderer({ mdLink, rules }: RemoteMdRendererProps) {
         setState({ isLoading: false, text });
       }
     } catch (error) {
-      context.LoggerHelper?.error(`RemoteMdRenderer ${error instanceof Error ? error.message : String(error)}`);
+      context.LoggerHelper?.error(`RemoteMdRenderer ${errorMessage(error)}`);
       if (mounted.current) {
         setState({ isLoading: false, text: null });
       }

@@ -1,6 +1,7 @@
 // The panel of the selected place: picture, distance, title, address and the way to the place.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDi } from '#core/context/DiContext';
 import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
@@ -18,6 +19,7 @@ export interface PlaceInfoProps {
 }
 
 export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: PlaceInfoProps) {
+  const { LoggerHelper } = useDi();
   const [distance, setDistance] = useState(0);
   useEffect(() => {
     if (!place) return;
@@ -61,7 +63,7 @@ export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: 
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, styles.outlined]}
-              onPress={() => showRouteSheet(place, (text) => GeolocationService.parsePlaceCoordinates(text))}
+              onPress={() => showRouteSheet(place, (text) => GeolocationService.parsePlaceCoordinates(text), LoggerHelper)}
               testID="place-info-route"
             >
               <Text style={styles.outlinedText}>Построить маршрут</Text>

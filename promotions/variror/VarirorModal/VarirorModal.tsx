@@ -3,10 +3,12 @@
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -16,6 +18,7 @@ import { BarcodePicture, DepositTicketPicture } from '../pictures';
 export interface VarirorModalProps {
   componentId: string;
   AppNavigationService: Pick<AppNavigationServiceInterface, 'openPromoCode'>;
+  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
 }
 
 const ACTIVATE = 'Активировать депозит';
@@ -28,7 +31,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
   activate = async (): Promise<void> => {
     await this.close();
     await this.props.AppNavigationService.openPromoCode().catch((error: unknown) =>
-      console.warn('VarirorModal openPromoCode error', (error as Error)?.message ?? error),
+      this.props.LoggerHelper.warn(`VarirorModal openPromoCode error ${errorMessage(error)}`),
     );
   };
 
@@ -58,6 +61,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
 
 export const VarirorModal = connectDiContext((context) => ({
   AppNavigationService: context.AppNavigationService,
+  LoggerHelper: context.LoggerHelper,
 }))(VarirorModalComponent);
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // in the main screen's menu list.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, useDi } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -24,9 +24,10 @@ export const RepeatOrderButtonComponent = observer(function RepeatOrderButtonCom
   CartBehaviourService,
   PlacesService,
 }: RepeatOrderButtonProps) {
+  const { LoggerHelper } = useDi();
   const order = OrdersService.ordersStore.lastAvailableForRepeatOrder;
   const place = PlacesService.placesStore.currentPlace;
-  if (!order || order.amount === 0 || !place || !isRepeatEnabled(place.id)) {
+  if (!order || order.amount === 0 || !place || !isRepeatEnabled(place.id, LoggerHelper)) {
     return null;
   }
   return (

@@ -8,6 +8,7 @@ import { APP_FEATURES } from '#core/constants/appConstants';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString } from '#core/strings';
+import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
 import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
@@ -29,7 +30,7 @@ export interface DrawerProps {
 }
 
 function ignore(promise: unknown, log: (line: string) => void, what: string): void {
-  Promise.resolve(promise).catch((error: unknown) => log(`Drawer ${what} error ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`));
+  Promise.resolve(promise).catch((error: unknown) => log(`Drawer ${what} error ${errorText(error)}`));
 }
 
 export const DrawerComponent = observer(function DrawerComponent({ showChangePlaceLink = false, componentId, context }: DrawerProps & { context: DrawerContext }) {
