@@ -5,26 +5,20 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import { alcoholCheckOf, appBehaviourOf, type CartOrderCheck, type ScreensCartFacade } from '../shared/screenServices';
 import { CART_BREADCRUMBS, CartStepContext, CartViewEnum } from './CartStepContext';
 import { CartBody } from './components/CartBody';
 import { CartHeader, type CartHeaderProps } from './components/CartHeader';
 import { SubmitButton, type SubmitButtonProps } from './components/SubmitButton';
 
-export interface CartModalProps {
+export interface CartModalProps
+  extends Pick<DiContextValue, 'CartService' | 'AppBehaviourService' | 'AllcoholMenuItemValidationService' | 'UiNotificationHelper'> {
   componentId: string;
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
-  AllcoholMenuItemValidationService?: CartOrderCheck;
-  UiNotificationHelper: UiNotificationHelperInterface;
 }
 
 const TITLE = 'Новый заказ';
@@ -52,12 +46,12 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
   useEffect(() => when(() => cartStore.positionsCount === 0, onCartClose), [cartStore, onCartClose]);
 
   const onCartSubmit = useCallback(async () => {
-    await AppBehaviourService?.submitCart();
+    await AppBehaviourService.submitCart();
   }, [AppBehaviourService]);
 
   const onNextStep = useCallback(async () => {
     const index = getScreenIndex(currentViewRef.current);
-    if (index === 0 && AllcoholMenuItemValidationService) {
+    if (index === 0) {
       const result = await AllcoholMenuItemValidationService.canMakeOrder();
       if (!result.success) {
         UiNotificationHelper.showNotification({
@@ -145,7 +139,7 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
 });
 
 /** The cart's store as the header and the button below read it. */
-type CountsOfCart = Pick<CartServiceInterface['cartStore'], 'positionsCount' | 'loadingState'>;
+type CountsOfCart = Pick<DiContextValue['CartService']['cartStore'], 'positionsCount' | 'loadingState'>;
 
 // The item count and the loading state are read by the parts that show them, so that a change of
 // the cart draws the header's ring and the button again, not the whole modal.
@@ -159,8 +153,8 @@ const SubmitButtonWithState = observer(function SubmitButtonWithState({ cartStor
 
 export const CartModal = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
-  AllcoholMenuItemValidationService: alcoholCheckOf(context),
+  AppBehaviourService: context.AppBehaviourService,
+  AllcoholMenuItemValidationService: context.AllcoholMenuItemValidationService,
   UiNotificationHelper: context.UiNotificationHelper,
 }))(CartModalComponent);
 

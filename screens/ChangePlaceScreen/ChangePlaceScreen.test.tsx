@@ -5,6 +5,7 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
+import { contextEntries } from '#test-support/contextEntries';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';
@@ -38,30 +39,34 @@ function setup({ places, features = 2, position = GUEST as typeof GUEST | null, 
     openPlacesMapModal: vi.fn(async () => undefined),
     openArticle: vi.fn(async () => undefined),
   };
-  const props = {
+  const props: ChangePlaceScreenProps = {
     componentId: 'changePlace-1',
-    PlacesService: { placesStore: { places, loadingState: LoadingStateEnum.success }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
-    MetaPlacesService: {
-      groupPlacesByMetaPlaces: (list: Place[]) => list,
-      getPlaceParentMetaPlace: (p: Place) => ((p.tags ?? []).includes(group.tag) ? group : null),
-    },
-    GeolocationService: {
-      getCurrentCoordinates: async () => position,
-      parsePlaceCoordinates: (text: string) => {
-        const parts = String(text).split(',');
-        return parts.length === 2 ? { latitude: Number(parts[0]), longitude: Number(parts[1]) } : null;
+    ...contextEntries({
+      PlacesService: { placesStore: { places, loadingState: LoadingStateEnum.success }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
+      MetaPlacesService: {
+        groupPlacesByMetaPlaces: (list: Place[]) => list,
+        getPlaceParentMetaPlace: (p: Place) => ((p.tags ?? []).includes(group.tag) ? group : null),
       },
-      getDistanceBetweenCoordinates,
-    },
-    ConfigService: { configStore: { environment: 'PRODUCTION' } },
-    AppNavigationService: navigation,
-    UserPreferencesService: { userPreferencesStore: { userPreferences: new Map() } },
-    AnalyticsHelper: { logScreenView: vi.fn(async () => undefined) },
-    GlobalFeaturesService: { globalArticlesStore: { features: Array.from({ length: features }, (_, i) => ({ id: i, data: { featureTitle: `Акция ${i}` } })) } },
-    LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
+      GeolocationService: {
+        getCurrentCoordinates: async () => position,
+        parsePlaceCoordinates: (text: string) => {
+          const parts = String(text).split(',');
+          return parts.length === 2 ? { latitude: Number(parts[0]), longitude: Number(parts[1]) } : null;
+        },
+        getDistanceBetweenCoordinates,
+      },
+      ConfigService: { configStore: { environment: 'PRODUCTION' } },
+      AppNavigationService: navigation,
+      UserPreferencesService: { userPreferencesStore: { userPreferences: new Map() } },
+      AnalyticsHelper: { logScreenView: vi.fn(async () => undefined) },
+      GlobalFeaturesService: { globalArticlesStore: { features: Array.from({ length: features }, (_, i) => ({ id: i, data: { featureTitle: `Акция ${i}` } })) } },
+      LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
+      HeinekenService: { loadData: vi.fn(async () => undefined) },
+      AbInBevService: { loadScore: vi.fn(async () => undefined), loadAwards: vi.fn(async () => undefined) },
+    }),
     onWriteToUs: vi.fn(async () => undefined),
   };
-  renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(navigation));
+  renderWithDi(<ChangePlaceScreenComponent {...props} />, headerFakes(navigation));
   return { calls, props, navigation };
 }
 
@@ -134,10 +139,12 @@ describe('place selection', () => {
   it('the notice link signs a guest in first, ends silently on a cancel, and sends the write-to-us feedback', async () => {
     const sent: unknown[] = [];
     const feedback = { sendFeedback: async (type: FeedbackTypeEnum) => void sent.push(type) };
-    await writeToUs({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback });
+    await writeToUs(
+      contextEntries({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback }),
+    );
     expect(sent).toEqual([]);
     const authorize = vi.fn(async () => undefined);
-    await writeToUs({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback });
+    await writeToUs(contextEntries({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback }));
     expect(authorize).toHaveBeenCalledWith(true);
     expect(sent).toEqual([FeedbackTypeEnum.writeToUs]);
   });

@@ -12,13 +12,13 @@ import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { DevMenu, FullScreenError, Header, Loading } from '#kit/uiKit';
-import type { Place } from '#platform/providers/records';
+import type { GlobalFeature, Place } from '#platform/providers/records';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
 import { ExpandedPlacesList, PlaceButtonSmall } from '#screens/PlaceButtons';
 import { StackRootScreen, type StackRootScreenProps } from '#screens/StackRootScreen';
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import type { ChangePlaceServices } from './changePlaceServices';
-import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton, type FeatureView } from './widgets';
+import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 
 export const screenName = 'changePlace';
 export const scrollThreshold = 35;
@@ -68,7 +68,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
 
   async initialize(): Promise<void> {
     const { HeinekenService, AbInBevService } = this.props;
-    await Promise.all([HeinekenService?.loadData(), AbInBevService?.loadScore(), AbInBevService?.loadAwards()]).catch(() => undefined);
+    await Promise.all([HeinekenService.loadData(), AbInBevService.loadScore(), AbInBevService.loadAwards()]).catch(() => undefined);
     void this.props.LastSelectedPlaceService.clearLastSelectedPlaceId().catch(() => undefined);
     const copy = this.props.PlacesService.placesStore.places.map((place) => ({ ...place }));
     const grouped = this.props.MetaPlacesService.groupPlacesByMetaPlaces(copy);
@@ -141,7 +141,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
     </View>
   );
 
-  renderContent(loadingState: LoadingStateEnum, features: readonly FeatureView[]) {
+  renderContent(loadingState: LoadingStateEnum, features: readonly GlobalFeature[]) {
     const { places, distances, isInitialized, isExpanded, isNovosibirskTempView } = this.state;
     if (loadingState === LoadingStateEnum.fail) {
       return <FullScreenError />;
@@ -182,7 +182,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
       <Observer>
         {() => {
           const loadingState = this.props.PlacesService.placesStore.loadingState as LoadingStateEnum;
-          const features = this.props.GlobalFeaturesService.globalArticlesStore.features as unknown as readonly FeatureView[];
+          const features = this.props.GlobalFeaturesService.globalArticlesStore.features;
           const { places, isNovosibirskTempView } = this.state;
           const single = places.length === 1;
           return (

@@ -2,11 +2,9 @@
 // bubble rolling the balance. A press opens the cashback conversion.
 import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { NumberWheel, Touchable } from '#kit/uiKit';
-import { mainContext, type CashBackServiceView } from '#screens/MainScreen/mainServices';
 import { CashbackIcon } from './badgePictures';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -14,10 +12,8 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 /** The fixed theme of a badge whose screen passes none: the grey icon. */
 const FIXED_THEME = new Animated.Value(0);
 
-export interface HeaderCashbackIndicatorProps {
+export interface HeaderCashbackIndicatorProps extends Pick<DiContextValue, 'CashBackService' | 'AppNavigationService'> {
   themeAnimatedValue?: AnimatedNumber;
-  CashBackService?: CashBackServiceView;
-  AppNavigationService: AppNavigationServiceInterface;
 }
 
 export const HeaderCashbackIndicatorComponent = observer(function HeaderCashbackIndicatorComponent({
@@ -25,7 +21,7 @@ export const HeaderCashbackIndicatorComponent = observer(function HeaderCashback
   CashBackService,
   AppNavigationService,
 }: HeaderCashbackIndicatorProps) {
-  const amount = CashBackService?.cashbackStore.amount ?? 0;
+  const amount = CashBackService.cashbackStore.amount;
   if (!amount) {
     return null;
   }
@@ -50,7 +46,7 @@ export const HeaderCashbackIndicatorComponent = observer(function HeaderCashback
 });
 
 export const HeaderCashbackIndicator = connectDiContext((context) => ({
-  CashBackService: mainContext(context).CashBackService,
+  CashBackService: context.CashBackService,
   AppNavigationService: context.AppNavigationService,
 }))(HeaderCashbackIndicatorComponent);
 

@@ -12,6 +12,7 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { errorText } from '#core/errors/errorText';
+import type { DiContextValue } from '#core/context/DiContext';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
@@ -31,12 +32,10 @@ import { PlaceInfo } from './components/PlaceInfo';
 import { PlaceLoading } from './components/PlaceLoading';
 import { RepeatOrderButton } from './components/RepeatOrderButton';
 import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
-import type { MainScreenContext } from './mainServices';
 import { mainScreenOptions } from './options';
 
-type Pick2<K extends keyof MainScreenContext> = Pick<MainScreenContext, K>;
-
-export type MainScreenServices = Pick2<
+export type MainScreenServices = Pick<
+  DiContextValue,
   | 'PlacesService'
   | 'MenuService'
   | 'CartService'
@@ -49,8 +48,11 @@ export type MainScreenServices = Pick2<
   | 'AnalyticsHelper'
   | 'LoggerHelper'
   | 'AppNavigationService'
-> &
-  Partial<Pick2<'TipsReminderService' | 'HeinekenService' | 'AbInBevService' | 'RateAppService'>>;
+  | 'TipsReminderService'
+  | 'HeinekenService'
+  | 'AbInBevService'
+  | 'RateAppService'
+>;
 
 export interface MainScreenProps extends StackRootScreenProps, MainScreenServices {
   /** Handed over by the opener; the screen works on the current place. */
@@ -118,7 +120,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
     if (this.isUnmounted) {
       return;
     }
-    this.unsubscribeFromRateAppEvents = this.props.RateAppService?.subscribeToUserShouldRateApp();
+    this.unsubscribeFromRateAppEvents = this.props.RateAppService.subscribeToUserShouldRateApp();
     void this.props.AnalyticsHelper.logScreenView(this.screenName);
     void this.showStartupPopups();
   }
@@ -151,10 +153,10 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
     const place = this.currentPlace;
     // A retry arms a new check: the one of the earlier load stops first.
     this.unsubscribeFromTipsReminderChecks?.();
-    this.unsubscribeFromTipsReminderChecks = TipsReminderService?.init();
+    this.unsubscribeFromTipsReminderChecks = TipsReminderService.init();
     await UserService.getUserInfo();
     await MenuService.loadPlaceMenu(place.id);
-    await HeinekenService?.loadData();
+    await HeinekenService.loadData();
     try {
       await CartService.getCart();
     } catch (error) {
@@ -167,9 +169,9 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
       LoggerHelper.error(`MainScreenComponent getOrders error ${errorText(error)}`);
     }
     await PlaceFeaturesService.loadPlaceFeatures(place.id);
-    await AbInBevService?.loadMenuPointsForCurrentPlace();
-    await AbInBevService?.loadScore();
-    await AbInBevService?.loadAwards();
+    await AbInBevService.loadMenuPointsForCurrentPlace();
+    await AbInBevService.loadScore();
+    await AbInBevService.loadAwards();
   }
 
   async loadAnymousData(): Promise<void> {
@@ -205,7 +207,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
         }
       }
     }
-    if (AbInBevService?.isCurrentPlaceParticipatesInEvent()) {
+    if (AbInBevService.isCurrentPlaceParticipatesInEvent()) {
       void AbInBevService.showGreetingsPopupForCurrentPplace().catch(() => undefined);
     }
   }

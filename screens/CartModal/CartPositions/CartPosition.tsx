@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatNumber } from '#core/utils/formatNumber';
@@ -14,9 +14,7 @@ import { theme } from '#kit/theme';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
 import { HoptallyPoints } from '#promotions/onDemandPieces';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CrossIcon } from '../../shared/icons';
-import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -69,16 +67,14 @@ export const Modifiers = memo(function Modifiers({ modifiers, count, onPress }: 
   );
 });
 
-export interface CartPositionProps {
+export interface CartPositionProps extends Pick<DiContextValue, 'CartService' | 'AppBehaviourService'> {
   position: CartPositionRecord;
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
 }
 
 export const CartPositionComponent = observer(function CartPositionComponent({ position, CartService, AppBehaviourService }: CartPositionProps) {
   const processing = CartService.cartStore.processingCartPositions.has(position.id);
-  const onIncrement = useCallback(async () => AppBehaviourService?.incrementPosition(position), [AppBehaviourService, position]);
-  const onDecrement = useCallback(async () => AppBehaviourService?.decrementPosition(position), [AppBehaviourService, position]);
+  const onIncrement = useCallback(async () => AppBehaviourService.incrementPosition(position), [AppBehaviourService, position]);
+  const onDecrement = useCallback(async () => AppBehaviourService.decrementPosition(position), [AppBehaviourService, position]);
   const onRemove = useCallback(async () => {
     try {
       await CartService.changePositionCount(position.id, 0);
@@ -86,7 +82,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
       // the line stays as it was; no notice
     }
   }, [CartService, position.id]);
-  const onChangeModifiers = useCallback(async () => AppBehaviourService?.changeCartPositionModifiers(position), [AppBehaviourService, position]);
+  const onChangeModifiers = useCallback(async () => AppBehaviourService.changeCartPositionModifiers(position), [AppBehaviourService, position]);
   const modifiers = position.modifiers ?? [];
   return (
     <View style={styles.row} testID="cart-position" accessibilityLabel={position.name}>
@@ -118,7 +114,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
 
 export const CartPosition = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
+  AppBehaviourService: context.AppBehaviourService,
 }))(CartPositionComponent);
 
 const styles = StyleSheet.create({

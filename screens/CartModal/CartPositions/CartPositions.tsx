@@ -3,9 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
-import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import {
   AbInBevEventParticipatingBlock,
@@ -14,22 +12,13 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import type { PlacesServiceInterface } from '#services/places/PlacesService';
-import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
 import { useStableRecords } from '../../shared/stableRecords';
 
 const { COLORS, FONT_SIZES } = theme;
 
-export interface CartPositionsProps {
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
-  AnalyticsHelper: AnalyticsHelperInterface;
-  PlacesService: PlacesServiceInterface;
-  ConfigService: ConfigServiceInterface;
-}
+export type CartPositionsProps = Pick<DiContextValue, 'CartService' | 'AppBehaviourService' | 'AnalyticsHelper' | 'PlacesService' | 'ConfigService'>;
 
 export const CartPositionsComponent = observer(function CartPositionsComponent(props: CartPositionsProps) {
   const { CartService, AppBehaviourService, AnalyticsHelper, PlacesService, ConfigService } = props;
@@ -49,7 +38,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
         </View>
       ))}
       {commentEnabled ? (
-        <Pressable style={styles.comment} onPress={() => void AppBehaviourService?.setCartComment()} testID="cart-comment">
+        <Pressable style={styles.comment} onPress={() => void AppBehaviourService.setCartComment()} testID="cart-comment">
           <Text style={styles.commentButton}>+ Комментарий к заказу</Text>
           {cart?.comment ? (
             <Text style={styles.commentText} testID="cart-comment-text">
@@ -72,7 +61,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
 
 export const CartPositions = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
+  AppBehaviourService: context.AppBehaviourService,
   AnalyticsHelper: context.AnalyticsHelper,
   PlacesService: context.PlacesService,
   ConfigService: context.ConfigService,

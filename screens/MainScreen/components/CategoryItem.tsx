@@ -14,7 +14,6 @@ import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
 import { mainStyleVariables as vars } from '#screens/StackRootScreen';
-import { mainContext } from '../mainServices';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';
 
@@ -32,14 +31,14 @@ export function categoryCardWidth(screenWidth: number): number {
 }
 
 export const CategoryItem = observer(function CategoryItem({ category, onPress }: CategoryItemProps) {
-  const context = mainContext(useDi());
+  const context = useDi();
   const width = useRef(categoryCardWidth(Dimensions.get('window').width)).current;
   const height = vars.categoryImageHeight;
   const currentPlace = context.PlacesService.placesStore.currentPlace;
   const abInBev = context.AbInBevService;
   const itemsTags = category.itemsTags ?? [];
   const showHoptally = useMemo(
-    () => (abInBev ? abInBev.isPlaceParticipatesInEvent(currentPlace) && abInBev.isCategoryParticipates(category) : false),
+    () => abInBev.isPlaceParticipatesInEvent(currentPlace) && abInBev.isCategoryParticipates(category),
     [abInBev, currentPlace, category],
   );
   const isPartner = category.layout === CategoryLayoutEnum.tinkoff;
