@@ -7,25 +7,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
 import { formatString, strings } from '#core/strings';
 import { errorMessage } from '#core/errors/errorText';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { crashlytics } from '#platform/ports/crashlytics';
-import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, Header, KeyboardAvoid, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { confirmationOptions } from './options';
 import { remainingSeconds } from './remainingTime';
 import { ResendIcon } from './resendIcon';
 
-export interface AuthorizationConfirmationScreenProps {
-  AuthorizationService: Pick<AuthorizationServiceInterface, 'getAuthorizationTokenByPhone' | 'singInWithToken'>;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'showLoadingOverlay' | 'hideLoadingOverlay'>;
-  AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logScreenView' | 'logConfirmPhoneSuccess' | 'logConfirmPhoneError'>;
-  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
+export interface AuthorizationConfirmationScreenProps extends Pick<DiContextValue, 'AuthorizationService' | 'AppNavigationService' | 'AnalyticsHelper' | 'LoggerHelper'> {
   phone: string;
   onResend?: () => Promise<unknown>;
   componentId: string;

@@ -4,9 +4,8 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import { theme } from '#kit/theme';
 import { Button, CrossIcon, KeyboardAvoidingView, StatusBarBackground, Touchable } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
@@ -22,15 +21,11 @@ export const BOOKING_INTRO = 'Заполните форму, и сотрудни
 export const BOOK_BUTTON = 'Забронировать';
 export const CALL_BUTTON = 'Позвонить в заведение';
 
-export interface BookATableProps {
+export interface BookATableProps extends Pick<DiContextValue, 'PlacesService' | 'DateTimeSelectService' | 'UserService'> {
   componentId: string;
   place: Place;
   onSubmit?: (rows: FeedbackEntry[] | null) => void;
   onDismiss?: () => void;
-  PlacesService: { placesStore: { currentPlace: Pick<Place, 'id'> | null } };
-  DateTimeSelectService: DateTimeSelectServiceInterface;
-  /** The signed-in account's phone number, or nothing. */
-  UserService?: { userStore: { userInfo: { phone?: string | null } | null } };
 }
 
 interface BookATableState {
@@ -88,7 +83,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
   };
 
   getUserPhone(): string {
-    return this.props.UserService?.userStore.userInfo?.phone || ANONYMOUS_CONTACT;
+    return this.props.UserService.userStore.userInfo?.phone || ANONYMOUS_CONTACT;
   }
 
   onBookATableButtonPress = (): void => {

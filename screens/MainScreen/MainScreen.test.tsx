@@ -16,6 +16,7 @@ import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';
 import { DEMO_PLACE, mainFixture, type MainFixtureOptions } from './testing/mainFixture';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { contextEntries } from '#test-support/contextEntries';
 import { theme } from '#kit/theme';
 
 afterEach(() => cleanup());
@@ -234,9 +235,11 @@ describe('repeat-order button', () => {
     const repeat = vi.fn(async () => undefined);
     renderWithDi(
       <RepeatOrderButtonComponent
-        OrdersService={{ ordersStore: orderStore(minutesAgo, amount) as never }}
-        CartBehaviourService={{ repeatOrder: repeat }}
-        PlacesService={{ placesStore: { currentPlace: { id: 7 } } }}
+        {...contextEntries({
+          OrdersService: { ordersStore: orderStore(minutesAgo, amount) },
+          CartBehaviourService: { repeatOrder: repeat },
+          PlacesService: { placesStore: { currentPlace: { id: 7 } } },
+        })}
       />,
     );
     expect(screen.queryByTestId('repeat-order') !== null).toBe(shown);
@@ -273,7 +276,7 @@ describe('cart bar', () => {
     const cart = (counts: number[]) => ({ positions: counts.map((count, index) => ({ id: index + 1, menuId: index + 1, count })) }) as never;
     cartStore.setCart(cart([2, 3]));
     const navigation = { openCart: vi.fn(async () => undefined) };
-    renderWithDi(<CartWidgetComponent CartService={{ cartStore }} AppNavigationService={navigation as never} />);
+    renderWithDi(<CartWidgetComponent {...contextEntries({ CartService: { cartStore }, AppNavigationService: navigation })} />);
     expect(screen.getByTestId('cart-widget-count').textContent).toBe('5');
     fireEvent.click(screen.getByTestId('cart-widget'));
     expect(navigation.openCart).toHaveBeenCalledTimes(1);
