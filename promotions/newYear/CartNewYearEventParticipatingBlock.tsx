@@ -40,7 +40,7 @@ export const CartNewYearEventParticipatingBlockComponent = observer(function Car
   const openFeature = () => {
     const feature = PlaceFeaturesService.placeFeaturesStore.placeFeatures.find((entry) => entry.id === NEW_YEAR_FEATURE_ID);
     if (feature) {
-      void AppNavigationService.openArticle(feature.data as never).catch(() => undefined);
+      void AppNavigationService.openArticle(feature.data).catch(() => undefined);
     }
   };
   return (

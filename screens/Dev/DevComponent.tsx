@@ -10,7 +10,6 @@ import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
 import { getSystemLanguage } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { shareSheet } from '#platform/ports/share';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
@@ -19,19 +18,20 @@ import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { isDevAccessCode } from './devAccessCode';
 import { Row } from './Row';
 
-/** Services of the screen that are read where they are bound. */
-export interface DevOptionalServices {
-  RNFCMService?: { getFcmToken(): Promise<string> };
-  CodepushService?: { removeUpdates(): Promise<void>; restartApplication(): Promise<void> };
-  TempikFestService?: { resetOnboarding(): Promise<unknown> | unknown };
-  AbInBevService?: { resetMtsPromocodePopupState(): Promise<unknown> | unknown; resetMainPrizePopup(): Promise<unknown> | unknown };
-}
-
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,
-  'ConfigService' | 'AppInfoHelper' | 'UserService' | 'UserPreferencesService' | 'RateAppService' | 'StorageHelper' | 'LoggerHelper'
-> &
-  DevOptionalServices;
+  | 'ConfigService'
+  | 'AppInfoHelper'
+  | 'UserService'
+  | 'UserPreferencesService'
+  | 'RateAppService'
+  | 'StorageHelper'
+  | 'LoggerHelper'
+  | 'RNFCMService'
+  | 'CodepushService'
+  | 'TempikFestService'
+  | 'AbInBevService'
+>;
 
 interface DevState {
   code: string;
@@ -86,14 +86,7 @@ export class DevComponent extends Component<DevProps, DevState> {
   /** Dismisses every modal and overlay, sets a blank root and restarts the bundle; not waited for. */
   restart = (): void => {
     const { CodepushService } = this.props;
-    quietly(async () => {
-      if (CodepushService) {
-        await CodepushService.restartApplication();
-        return;
-      }
-      await Navigation.dismissAllModals();
-      bundleRestartPort().restartApp();
-    });
+    quietly(() => CodepushService.restartApplication());
   };
 
   private close = () => {
@@ -122,7 +115,7 @@ export class DevComponent extends Component<DevProps, DevState> {
 
   onShareClientInfo = async () => {
     const { RNFCMService, UserService } = this.props;
-    const token = RNFCMService ? await RNFCMService.getFcmToken().catch(() => '-') : '-';
+    const token = await RNFCMService.getFcmToken().catch(() => '-');
     const user = UserService.userStore.userInfo;
     const message = `FCM:\n ${token}\nUID:\n ${user?.uid || '-'}\nPhone:\n ${user?.phone || '-'}`;
     await shareSheet().share({ message });
@@ -153,13 +146,13 @@ export class DevComponent extends Component<DevProps, DevState> {
       ['Сменить окружение', () => void this.onToggleEnvironment()],
       ['Игнорировать дистанцию', () => void this.onFlipPreference(UserPreferenceNameEnum.ignorePlaceDistance)],
       ['Игнорировать дистанцию AB INBEV', () => void this.onFlipPreference(UserPreferenceNameEnum.abInBevIngoreDistance)],
-      ['Сбросить попап MTSLIVE AB IN BEV', () => quietly(() => AbInBevService?.resetMtsPromocodePopupState())],
-      ['Сбросить попап Толстовка AB IN BEV', () => quietly(() => AbInBevService?.resetMainPrizePopup())],
+      ['Сбросить попап MTSLIVE AB IN BEV', () => quietly(() => AbInBevService.resetMtsPromocodePopupState())],
+      ['Сбросить попап Толстовка AB IN BEV', () => quietly(() => AbInBevService.resetMainPrizePopup())],
       ['Инфо о клиенте', () => quietly(this.onShareClientInfo)],
-      ['Удалить codepush обновления', () => quietly(() => CodepushService?.removeUpdates())],
+      ['Удалить codepush обновления', () => quietly(() => CodepushService.removeUpdates())],
       ['Оценить приложение', () => quietly(() => RateAppService.rateApp(true))],
       ['Перезапустить приложение', this.restart],
-      ['Сброс Tempik onboarding', () => quietly(() => TempikFestService?.resetOnboarding())],
+      ['Сброс Tempik onboarding', () => quietly(() => TempikFestService.resetOnboarding())],
       ['Go to settings', this.onGoToSettings],
     ];
     return (
