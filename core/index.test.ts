@@ -27,9 +27,28 @@ describe('the core facade', () => {
   });
 
   it('offers the helpers of the other targets and the utilities of other layers', () => {
-    expect(Object.keys(core.Helpers)).toEqual(expect.arrayContaining(['WebModalHelper', 'SmartAppAssistantHelper', 'MockStorageHelper']));
+    expect(Object.keys(core.Helpers)).toEqual(
+      expect.arrayContaining([
+        'WebModalHelper',
+        'SmartAppAssistantHelper',
+        'MockStorageHelper',
+        'WebGooglePayHelper',
+        'WebApplePayHelper',
+        'DisabledGooglePayHelper',
+        'DisabledApplePayHelper',
+      ]),
+    );
     expect(typeof utils.getNavigatorStyles).toBe('function');
     expect(typeof utils.getCardCreateLink).toBe('function');
     expect(core.Services.ConfigService).toBeDefined();
+    expect(Object.keys(core.Services)).toEqual(
+      expect.arrayContaining([
+        'SmartAppInitializationService',
+        'WebAppInitializationService',
+        'SmartAppCartBehaviourService',
+        'SmartAppPaymentMethodsService',
+        'SmartAppFeedbackBehaviourService',
+      ]),
+    );
   });
 });

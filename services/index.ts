@@ -12,6 +12,7 @@ import { CartBehaviourService } from './cart/CartBehaviourService';
 import { CartDeliveryValuesCachingService } from './cart/CartDeliveryValuesCachingService';
 import { CartService } from './cart/CartService';
 import { RNDeliveryOrderService } from './cart/RNDeliveryOrderService';
+import { SmartAppCartBehaviourService } from './cart/SmartAppCartBehaviourService';
 import { TableValidationService } from './cart/TableValidationService';
 import { WebAllcoholMenuItemValidationService } from './cart/WebAllcoholMenuItemValidationService';
 import { DemoService } from './DemoService';
@@ -29,6 +30,7 @@ import { PlaceFeaturesService } from './places/PlaceFeaturesService';
 import { PlacesService } from './places/PlacesService';
 import { PaymentMethodsBehaviourService } from './paymentMethods/PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './paymentMethods/PaymentMethodsService';
+import { SmartAppPaymentMethodsService } from './paymentMethods/SmartAppPaymentMethodsService';
 import { RNRateAppService } from './rateApp/RNRateAppService';
 import { RNTableBookingService } from './tableBooking/RNTableBookingService';
 import { TipsReminderService } from './tipsReminder/TipsReminderService';
@@ -41,6 +43,8 @@ import { MockCodepushService } from './codepush/MockCodepushService';
 import { RNOutdateVersionService } from './codepush/RNOutdateVersionService';
 import { VoidCodepushService } from './codepush/VoidCodepushService';
 import { RNAppInitializationService } from './initialization/RNAppInitializationService';
+import { SmartAppInitializationService } from './initialization/SmartAppInitializationService';
+import { WebAppInitializationService } from './initialization/WebAppInitializationService';
 import { RNPlaceLinkService } from './places/RNPlaceLinkService';
 import { RNFCMService } from './push/RNFCMService';
 import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
@@ -68,6 +72,7 @@ import { WebGeolocationService } from '#platform/geolocation/WebGeolocationServi
 import { FaqService } from './faq/FaqService';
 import { FeedbackBehaviourService } from './feedback/FeedbackBehaviourService';
 import { JivoFeedbackBehaviourService } from './feedback/JivoFeedbackBehaviourService';
+import { SmartAppFeedbackBehaviourService } from './feedback/SmartAppFeedbackBehaviourService';
 
 /** The sign-in services: the base and its variants. */
 const AuthorizationServices = { AuthorizationService, RNAuthorizationService, WebAuthorizationService };
@@ -100,6 +105,12 @@ const ConfigurationServices = { ConfigService, WebConfigService };
 /** Over-the-air updates: the bound service and its variants of development and of targets without updates. */
 const CodepushServices = { CodepushService, MockCodepushService, VoidCodepushService };
 
+/** The start-up: the phone's and the variants of the smart-app and web targets. */
+const AppInitializationServices = { RNAppInitializationService, SmartAppInitializationService, WebAppInitializationService };
+
+/** The smart-app target's variants of the cart flows, the payment methods and the feedback. */
+const SmartAppServices = { SmartAppCartBehaviourService, SmartAppPaymentMethodsService, SmartAppFeedbackBehaviourService };
+
 /** The geolocation services: the base and its variants. */
 const GeolocationServices = { GeolocationService, RNGeolocationService, RNAltGeolocationService, WebGeolocationService };
 
@@ -123,7 +134,7 @@ export const Services = {
   MockRnVpnCheckerService,
   RNRestartApplicationService,
   RnVpnCheckerService,
-  RNAppInitializationService,
+  ...AppInitializationServices,
   RNOutdateVersionService,
   RNPlaceLinkService,
   RNFCMService,
@@ -152,6 +163,7 @@ export const Services = {
   FaqService,
   FeedbackBehaviourService,
   JivoFeedbackBehaviourService,
+  ...SmartAppServices,
 };
 
 export {
@@ -198,6 +210,11 @@ export {
   MockCodepushService,
   VoidCodepushService,
   RNAppInitializationService,
+  SmartAppInitializationService,
+  WebAppInitializationService,
+  SmartAppCartBehaviourService,
+  SmartAppPaymentMethodsService,
+  SmartAppFeedbackBehaviourService,
   RNOutdateVersionService,
   RNPlaceLinkService,
   RNFCMService,

@@ -24,6 +24,7 @@ export class PaymentMethodsStore {
       selectedPaymentMethod: observableRef,
       setLoadingState: action,
       setPaymentMethods: action,
+      setListAndSelection: action,
       setSelectedPaymentMethod: action,
       markDeleting: action,
       unmarkDeleting: action,
@@ -38,6 +39,12 @@ export class PaymentMethodsStore {
   setPaymentMethods(list: AbstractPaymentMethod[], selected: AbstractPaymentMethod | null | undefined): void {
     this.paymentMethods = list;
     this.loadingState = LoadingStateEnum.success;
+    this.selectedPaymentMethod = selected;
+  }
+
+  /** The list and the selection in one change, the loading state left as it is (the smart-app target's one method). */
+  setListAndSelection(list: AbstractPaymentMethod[], selected: AbstractPaymentMethod | null): void {
+    this.paymentMethods = list;
     this.selectedPaymentMethod = selected;
   }
 

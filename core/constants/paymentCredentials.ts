@@ -23,7 +23,7 @@ export interface ApplePayCredentials {
 /** A new record on every call: the Google Pay environment follows the server environment. */
 export function googlePayCredentials(environment: string): GooglePayCredentials {
   return {
-    gateway: 'tinkoff',
+    gateway: buildSetting('GOOGLE_PAY_GATEWAY'),
     gatewayMerchantId: buildSetting('GOOGLE_PAY_GATEWAY_MERCHANT_ID'),
     merchantId: buildSetting('GOOGLE_PAY_MERCHANT_ID'),
     merchantName: buildSetting('GOOGLE_PAY_MERCHANT_NAME'),

@@ -157,6 +157,14 @@ describe('constants that follow the environment', () => {
     restore();
   });
 
+  it('takes the Google Pay gateway from the build settings (.env names today\'s)', () => {
+    const container = boundPhoneContainer();
+    const restore = setBuildSettings({ GOOGLE_PAY_GATEWAY: 'gateway-2' });
+    expect(container.get<{ gateway: string }>(I.Constants.GooglePayCredentials).gateway).toBe('gateway-2');
+    restore();
+    expect(container.get<{ gateway: string }>(I.Constants.GooglePayCredentials).gateway).toBe('tinkoff');
+  });
+
   it.each(['LOCAL', '', 'production'])('takes the staging delivery-offer rows for the environment text %j', (environment) => {
     const container = boundPhoneContainer();
     container.get<ConfigStore>(I.Stores.ConfigStore).environment = environment;

@@ -164,21 +164,21 @@ const NewImageCosterOverlay = lazyScreen(() => import('#screens/NewImageCosterOv
 const newImageCosterOptionsSource: NavigationOptionsSource = { options: newImageCosterOptions() };
 // The festival's notices and cocktail overlay, and the ticket-barcode deposit's notice.
 const TempikProductImageOverlay = lazyScreen(
-  () => import('#promotions/TempikProductImageOverlay'),
+  () => import('#promotions/tempikFest/TempikProductImageOverlay'),
   (module) => module.TempikProductImageOverlay,
   (module) => module.TempikProductImageOverlay,
 );
 const TempikAfterOrderModal = lazyScreen(
-  () => import('#promotions/TempikAfterOrderModal'),
+  () => import('#promotions/tempikFest/TempikAfterOrderModal'),
   (module) => module.TempikAfterOrderModal,
   (module) => module.TempikAfterOrderModalComponent,
 );
 const TempikPlaceWarningModal = lazyScreen(
-  () => import('#promotions/TempikPlaceWarning'),
+  () => import('#promotions/tempikFest/TempikPlaceWarning'),
   (module) => module.TempikPlaceWarningModal,
   (module) => module.TempikPlaceWarning,
 );
-const TempikOnboarding = lazyScreen(() => import('#promotions/TempikOnboarding'), (module) => module.TempikOnboarding, (module) => module.TempikOnboarding);
+const TempikOnboarding = lazyScreen(() => import('#promotions/tempikFest/TempikOnboarding'), (module) => module.TempikOnboarding, (module) => module.TempikOnboarding);
 const VarirorModal = lazyScreen(() => import('#promotions/variror/VarirorModal'), (module) => module.VarirorModal, (module) => module.VarirorModalComponent);
 // The festival's participant modal and ticket purchase.
 const TempikInfoModal = lazyScreen(() => import('#promotions/tempikFest/TempikInfoModal'), (module) => module.TempikInfoModal);

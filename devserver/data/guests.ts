@@ -113,11 +113,23 @@ export interface DevCardBinding {
   used: boolean;
 }
 
+/** An invoice of the smart-app target's payment through the voice assistant, for one cart. */
+export interface DevSberInvoice {
+  clientId: number;
+  placeId: number;
+  /** What the cart came to when the invoice was made, kopecks. */
+  amount: number;
+  /** The order made when the client confirmed the paid invoice. */
+  orderId?: number;
+}
+
 export interface DevShopState {
   guests: Map<number, DevGuest>;
   orders: DevOrder[];
   /** Open card-binding forms by their id. */
   cardBindings: Map<string, DevCardBinding>;
+  /** Invoices of the smart-app target by their id. */
+  sberInvoices: Map<string, DevSberInvoice>;
   feedback: { clientId: number; phone?: string; message: { label: string; value: string }[] }[];
   popupViews: { clientId: number; placeId?: number; type: string }[];
   /** Photos of the guest's place uploaded for orders, in the order received. */
@@ -137,6 +149,7 @@ export function createShopState(): DevShopState {
     guests: new Map(),
     orders: [],
     cardBindings: new Map(),
+    sberInvoices: new Map(),
     feedback: [],
     popupViews: [],
     bookingViews: [],

@@ -17,8 +17,10 @@ import { popupRoutes } from './popup';
 import { pushRoutes } from './push';
 import { promotionRoutes } from './promotions';
 import { realtimeRoutes } from './realtime';
+import { sberInvoiceRoutes } from './sberInvoices';
 import { tempikFestRoutes } from './tempikFest';
 import { usersRoutes } from './users';
+import { webApplePayRoutes } from './webApplePay';
 
 /** The REST API under /api/v2/, one routes file per resource. */
 export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
@@ -40,6 +42,8 @@ export const apiRoutes: ((router: Router, context: DevContext) => void)[] = [
   bookingRoutes,
   faqRoutes,
   captchaRoutes,
+  sberInvoiceRoutes,
+  webApplePayRoutes,
   // after every other route of /user/..., such as the brewer campaign's /user/heineken
   pushRoutes,
 ];

@@ -2,7 +2,8 @@ import express, { type Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
-import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
+import { cartOf, type DevCart, type DevGuest, type DevOrder } from '../data/guests';
+import type { DemoPlace } from '../data/types';
 import { TOO_MANY } from './cart';
 import { bodyOf, isId, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
 import { creditPaidOrder } from './promotionOrders';
@@ -120,6 +121,70 @@ function renderReceipt(order: DevOrder, email: string | null) {
   };
 }
 
+/**
+ * Makes the paid order of the cart (priced just before), credits the promotions, and starts the
+ * cart over; the chosen delivery stays for the next order.
+ */
+export function placeOrder(
+  context: DevContext,
+  guest: DevGuest,
+  place: DemoPlace,
+  cart: DevCart,
+  priced: ReturnType<typeof priceCart>,
+  paymentType: number,
+): DevOrder {
+  const { state } = context;
+  const shop = state.shop;
+  const delivery = place.deliveries.find((option) => option.id === cart.deliveryType) ?? place.deliveries[0];
+  const id = shop.nextOrderId++;
+  const order: DevOrder = {
+    id,
+    clientId: guest.clientId,
+    placeId: place.id,
+    label: String(id),
+    status: STATUS_IN_PROGRESS,
+    isCompleted: false,
+    amount: priced.amount - priced.tip.amount,
+    price: priced.price,
+    discountAmount: priced.discountAmount,
+    deliveryCost: priced.deliveryCost,
+    tip: { amount: priced.tip.amount, percent: priced.tip.percent },
+    createdAt: new Date().toISOString(),
+    paymentType,
+    hasTips: false,
+    positions: cart.positions.map((position) => {
+      const line = priced.positions.find((entry) => entry.id === position.id)!;
+      const { item, volume } = findVolume(state, place.id, position.menuId)!;
+      return {
+        menuId: position.menuId,
+        modifiers: position.modifiers,
+        count: position.count,
+        name: item.name,
+        volume: volume.volume,
+        type: item.type,
+        price: line.price,
+        amount: line.amount,
+        modifierLines: line.modifiers
+          .filter((modifier) => modifier.type !== 'range' && modifier.value !== false)
+          .map((modifier) => ({ value: modifier.type === 'checkbox' ? (true as const) : String(modifier.text ?? ''), name: modifier.name })),
+      };
+    }),
+    comment: cart.comment,
+    placeDeliveryId: delivery.id,
+    tableTitle: delivery.type === 2 && cart.deliveryValue ? `Стол ${cart.deliveryValue}` : delivery.name,
+    deliveryValue: cart.deliveryValue,
+    deliveryComment: cart.deliveryComment,
+  };
+  shop.orders.push(order);
+  creditPaidOrder(context, guest, cart, priced.positions);
+  // The paid cart starts over; the chosen delivery stays for the next order.
+  cart.positions = [];
+  cart.promocode = undefined;
+  cart.comment = undefined;
+  cart.tipPercent = 0;
+  return order;
+}
+
 export function ordersRoutes(router: Router, context: DevContext): void {
   const { state } = context;
   const shop = state.shop;
@@ -157,53 +222,7 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 400, problem);
       return;
     }
-    const delivery = place.deliveries.find((option) => option.id === cart.deliveryType) ?? place.deliveries[0];
-    const id = shop.nextOrderId++;
-    const order: DevOrder = {
-      id,
-      clientId: guest.clientId,
-      placeId: place.id,
-      label: String(id),
-      status: STATUS_IN_PROGRESS,
-      isCompleted: false,
-      amount: priced.amount - priced.tip.amount,
-      price: priced.price,
-      discountAmount: priced.discountAmount,
-      deliveryCost: priced.deliveryCost,
-      tip: { amount: priced.tip.amount, percent: priced.tip.percent },
-      createdAt: new Date().toISOString(),
-      paymentType: (body?.payment as { type: number }).type,
-      hasTips: false,
-      positions: cart.positions.map((position) => {
-        const line = priced.positions.find((entry) => entry.id === position.id)!;
-        const { item, volume } = findVolume(state, place.id, position.menuId)!;
-        return {
-          menuId: position.menuId,
-          modifiers: position.modifiers,
-          count: position.count,
-          name: item.name,
-          volume: volume.volume,
-          type: item.type,
-          price: line.price,
-          amount: line.amount,
-          modifierLines: line.modifiers
-            .filter((modifier) => modifier.type !== 'range' && modifier.value !== false)
-            .map((modifier) => ({ value: modifier.type === 'checkbox' ? (true as const) : String(modifier.text ?? ''), name: modifier.name })),
-        };
-      }),
-      comment: cart.comment,
-      placeDeliveryId: delivery.id,
-      tableTitle: delivery.type === 2 && cart.deliveryValue ? `Стол ${cart.deliveryValue}` : delivery.name,
-      deliveryValue: cart.deliveryValue,
-      deliveryComment: cart.deliveryComment,
-    };
-    shop.orders.push(order);
-    creditPaidOrder(context, guest, cart, priced.positions);
-    // The paid cart starts over; the chosen delivery stays for the next order.
-    cart.positions = [];
-    cart.promocode = undefined;
-    cart.comment = undefined;
-    cart.tipPercent = 0;
+    const order = placeOrder(context, guest, place, cart, priced, (body?.payment as { type: number }).type);
     res.status(201).json({ orderId: order.id, ...renderOrder(order) });
   });
 

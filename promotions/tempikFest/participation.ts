@@ -1,8 +1,23 @@
-// Where the festival's pieces draw, read from the service context: the tests the pieces
-// themselves and their on-demand entries (onDemand.tsx) share.
+// Where the festival's pieces draw: the one test for a festival bar, and the tests read from the
+// service context that the pieces themselves and their on-demand entries (pieces.tsx) share.
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
-import { placeParticipatesTempik } from './placeParticipatesTempik';
+import type { Place } from '#platform/providers/records';
+
+// The answer for a place id is remembered for the life of the process: a place's festival tag is
+// read once, the first time the place is asked about.
+const answers = new Map<number, boolean>();
+
+export function placeParticipatesTempik(place: Pick<Place, 'id' | 'tags'> | null | undefined): boolean {
+  if (!place) {
+    return false;
+  }
+  if (!answers.has(place.id)) {
+    answers.set(place.id, (place.tags ?? []).includes(TEMPIK_FEST_TAG));
+  }
+  return answers.get(place.id) === true;
+}
 
 type Entries = Partial<Pick<DiContextValue, 'EventParticipationService' | 'PlacesService'>>;
 

@@ -12,12 +12,12 @@ import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { MenuStore } from '#stores/MenuStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { TempikFestStore } from '#stores/TempikFestStore';
-import { TempikProductImageOverlay } from '#promotions/TempikProductImageOverlay';
-import { CartTempikParticiptionBlock } from './components/CartTempikParticiptionBlock';
-import { TempikCartScreenFeature } from './components/TempikCartScreenFeature';
-import { TempikHeaderIndicator } from './components/TempikHeaderIndicator';
-import { TempikMainScreenFeature } from './components/TempikMainScreenFeature';
-import { placeParticipatesTempik } from './placeParticipatesTempik';
+import { TempikProductImageOverlay } from './TempikProductImageOverlay';
+import { CartTempikParticiptionBlock } from './CartTempikParticiptionBlock';
+import { TempikCartScreenFeature } from './TempikCartScreenFeature';
+import { TempikHeaderIndicator } from './TempikHeaderIndicator';
+import { TempikMainScreenFeature } from './TempikMainScreenFeature';
+import { placeParticipatesTempik } from './participation';
 import { useTempikProductFeature } from './useTempikProductFeature';
 
 afterEach(() => {

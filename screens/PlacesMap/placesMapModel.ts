@@ -2,7 +2,7 @@
 // nearest entry and the panel's distance text.
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
-import { placeParticipatesTempik } from '#promotions/tempikFest/placeParticipatesTempik';
+import { placeParticipatesTempik } from '#promotions/tempikFest/participation';
 
 export interface MarkerEntry {
   coordinates: Coordinates;

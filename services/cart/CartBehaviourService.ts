@@ -374,7 +374,7 @@ export class CartBehaviourService implements CartBehaviourServiceInterface {
   private submission?: CartSubmission;
 
   /** Made on first use, once the container has injected every field. */
-  private get submissionFlows(): CartSubmission {
+  protected get submissionFlows(): CartSubmission {
     this.submission ??= new CartSubmission({
       className: NAME,
       navigationService: this.appNavigationService,

@@ -260,7 +260,7 @@ export class CartSubmission {
   }
 
   /** Calls each listener of the event in turn; one that fails is logged and the others still run. */
-  private emit(event: CartBehaviourEventsEnum, snapshot: CartSnapshot): void {
+  emit(event: CartBehaviourEventsEnum, snapshot: CartSnapshot): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       try {
         listener(snapshot);

@@ -43,6 +43,20 @@ const TITLES: Record<FeedbackTypeEnum, string> = {
   [FeedbackTypeEnum.reportAProblem]: 'Сообщить о проблеме',
 };
 
+/** The texts of the form flow's notices. */
+export interface FeedbackNotices {
+  successTitle: string;
+  successContent: string;
+  /** Under the title "Ошибка". */
+  errorContent: string;
+}
+
+export const FORM_NOTICES: FeedbackNotices = {
+  successTitle: 'Спасибо, что написали нам!',
+  successContent: 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме',
+  errorContent: 'При отправке отзыва возникла ошибка. Пожалуйста, попробуйте повторить попытку',
+};
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /**
@@ -76,6 +90,14 @@ export class FeedbackBehaviourService implements FeedbackBehaviourServiceInterfa
   }
 
   async sendFeedback(type: FeedbackTypeEnum, order?: FeedbackOrder): Promise<void> {
+    await this.sendWithForm(type, order, FORM_NOTICES);
+  }
+
+  /**
+   * The form flow: the form, then under the overlay the lines and their request, and one notice.
+   * Answers whether the message went out; a closed form fails with UserAbortError.
+   */
+  protected async sendWithForm(type: FeedbackTypeEnum, order: FeedbackOrder | undefined, notices: FeedbackNotices): Promise<boolean> {
     const form = await this.appNavigationService.openFeedback(this.getTitle(type) ?? '', order);
     let overlayId: string | undefined;
     try {
@@ -84,9 +106,10 @@ export class FeedbackBehaviourService implements FeedbackBehaviourServiceInterfa
       await this.userService.sendFeedback(lines, (form as FeedbackForm).phone);
       this.uiNotificationHelper.showNotification({
         intent: NotificationIntentEnum.success,
-        title: 'Спасибо, что написали нам!',
-        content: 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме',
+        title: notices.successTitle,
+        content: notices.successContent,
       });
+      return true;
     } catch (error) {
       if (error instanceof UserAbortError) {
         throw error;
@@ -94,11 +117,12 @@ export class FeedbackBehaviourService implements FeedbackBehaviourServiceInterfa
       this.uiNotificationHelper.showNotification({
         intent: NotificationIntentEnum.error,
         title: 'Ошибка',
-        content: 'При отправке отзыва возникла ошибка. Пожалуйста, попробуйте повторить попытку',
+        content: notices.errorContent,
       });
       this.reportErrorHelper.reportError(
         new Error(`${this.className}.sendFeedbackData unable to send feedback with error ${failureMessage(error)}`),
       );
+      return false;
     } finally {
       if (overlayId !== undefined) {
         await this.appNavigationService.hideLoadingOverlay(overlayId).catch(() => undefined);

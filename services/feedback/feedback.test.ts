@@ -2,14 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { Identifiers } from '#core/di/Identifiers';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
+import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { setSupportChatPort } from '#platform/ports/supportChat';
+import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { FakeSupportChat } from '#platform/ports/supportChat/testing/FakeSupportChat';
 import type { FeedbackEntry } from '#platform/providers/records';
 import { testContainer } from '#test-support/testContainer';
 import { FeedbackBehaviourService, type FeedbackOrder } from './FeedbackBehaviourService';
 import { JivoFeedbackBehaviourService, supportReplyNotification } from './JivoFeedbackBehaviourService';
+import { SmartAppFeedbackBehaviourService } from './SmartAppFeedbackBehaviourService';
 
 const NOW = Date.parse('2024-03-04T12:00:00');
 const HOUR = 3_600_000;
@@ -286,5 +289,70 @@ describe('chat replies that arrive in the background', () => {
     expect(chat.notifications).toEqual([]);
     expect(test.fakes.logger.entries.some(([, line]) => String(line).includes('background message error'))).toBe(true);
     restore();
+  });
+});
+
+describe('the smart-app feedback', () => {
+  /** The assistant's client: what the helper sends it. */
+  function assistant(character: SberCharacterEnum) {
+    const spoken: unknown[] = [];
+    const context = setup();
+    context.test.container.bind(SmartAppAssistantHelper).toSelf().inSingletonScope();
+    context.test.container.bind(Identifiers.Helpers.SmartAppAssistantHelper).toService(SmartAppAssistantHelper);
+    const helper = context.test.get<SmartAppAssistantHelper>(Identifiers.Helpers.SmartAppAssistantHelper);
+    helper.setAssistantClient({ on: () => undefined, sendData: (data) => void spoken.push(data.action) });
+    helper.setAssistantCharacter(character);
+    const service = context.test.make<SmartAppFeedbackBehaviourService>(
+      Identifiers.Services.FeedbackBehaviourService,
+      SmartAppFeedbackBehaviourService,
+    );
+    return { ...context, service, helper, spoken };
+  }
+  const said = (text: string) => [{ action_id: 'VoiceFeedback', payload: { text } }];
+
+  it.each([
+    [SberCharacterEnum.sber, 'Спасибо, что написали нам!', 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме', 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме!'],
+    [SberCharacterEnum.eva, 'Спасибо, что написали нам!', 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме', 'Мы получили ваше сообщение и уже начали разбираться в возникшей проблеме!'],
+    [SberCharacterEnum.joy, 'Спасибо за сообщение!', 'Мы получили твое сообщение и уже начали разбираться в возникшей проблеме', 'Мы получили твоё сообщение и уже начали разбираться в возникшей проблеме!'],
+  ])('as %s: sends the form\'s lines, thanks in its manner and says so', async (character, title, content, phrase) => {
+    const { service, test, sent, navigation, spoken } = assistant(character);
+    await service.sendFeedback(FeedbackTypeEnum.writeToUs);
+    expect(navigation.openFeedback).toHaveBeenCalledWith('Написать нам', undefined);
+    expect(sent[0].message[0]).toEqual({ label: 'Отзыв', value: 'Холодный кофе' });
+    expect(test.fakes.notifications.shown).toEqual([{ intent: 'success', title, content }]);
+    expect(spoken).toEqual(said(phrase));
+    expect(navigation.hideLoadingOverlay).toHaveBeenCalledWith('overlay-1');
+  });
+
+  it.each([
+    [SberCharacterEnum.eva, 'При отправке отзыва возникла ошибка. Пожалуйста, попробуйте повторить попытку'],
+    [SberCharacterEnum.joy, 'При отправке отзыва возникла ошибка. Попробуй повторить попытку позже'],
+  ])('as %s: a failed send shows its error notice, is reported under the class name and says nothing', async (character, content) => {
+    const { service, test, userService, spoken } = assistant(character);
+    userService.sendFeedback.mockRejectedValueOnce(new Error('Unable to send feedback with status code 500'));
+    await service.sendFeedback(FeedbackTypeEnum.writeToUs);
+    expect(test.fakes.notifications.shown).toEqual([{ intent: 'error', title: 'Ошибка', content }]);
+    expect(test.fakes.reports.reports.map((error) => error.message)).toEqual([
+      'SmartAppFeedbackBehaviourService.sendFeedbackData unable to send feedback with error Unable to send feedback with status code 500',
+    ]);
+    expect(spoken).toEqual([]);
+  });
+
+  it('a closed form passes on, with no notice and nothing said', async () => {
+    const { service, test, navigation, spoken } = assistant(SberCharacterEnum.sber);
+    navigation.openFeedback.mockRejectedValueOnce(new UserAbortError());
+    await expect(service.sendFeedback(FeedbackTypeEnum.writeToUs)).rejects.toBeInstanceOf(UserAbortError);
+    expect(test.fakes.notifications.shown).toEqual([]);
+    expect(spoken).toEqual([]);
+  });
+
+  it('reads the character once, when the call starts', async () => {
+    const { service, test, helper, navigation } = assistant(SberCharacterEnum.joy);
+    navigation.openFeedback.mockImplementationOnce(async () => {
+      helper.setAssistantCharacter(SberCharacterEnum.sber);
+      return { message: 'Холодный кофе', toggle: false };
+    });
+    await service.sendFeedback(FeedbackTypeEnum.writeToUs);
+    expect(test.fakes.notifications.shown.map((notice) => notice.title)).toEqual(['Спасибо за сообщение!']);
   });
 });

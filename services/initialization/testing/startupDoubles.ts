@@ -1,9 +1,12 @@
 // Test support of the start-up: every service the start-up calls as a double that records each
 // call as "service.operation" in one list, answers what the test scripts, and fails where the test
-// says so. Bound in a container of the test's own, with the real start-up service.
+// says so. Bound in a container of the test's own, with the real start-up service (the phone's
+// by default, or a variant of another target).
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Container } from 'inversify';
+import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
@@ -22,6 +25,8 @@ export interface StartupScript {
   claims: Record<string, unknown> | null;
   lastPlaceId: number | null;
   places: { id: number; title: string }[];
+  /** The places store's loading state. */
+  placesLoadingState: LoadingStateEnum;
   startupLink: { type: string } | null;
   /** The login screen: resolved by a sign-in, left pending (a skip comes from outside), or failing. */
   login: 'signIn' | 'pending' | Error;
@@ -29,9 +34,9 @@ export interface StartupScript {
   failing: Set<string>;
 }
 
-export interface StartupDoubles {
+export interface StartupDoubles<Service = RNAppInitializationService> {
   container: Container;
-  service: RNAppInitializationService;
+  service: Service;
   calls: string[];
   logger: RecordingLogger;
   reports: ReportableError[];
@@ -49,7 +54,10 @@ export interface StartupDoubles {
   reactedLinks: [unknown, boolean | undefined][];
 }
 
-export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupDoubles {
+export function startupDoubles<Service = RNAppInitializationService>(
+  overrides: Partial<StartupScript> = {},
+  ServiceClass: BindableClass = RNAppInitializationService,
+): StartupDoubles<Service> {
   const script: StartupScript = {
     environment: 'PRODUCTION',
     versionSupported: true,
@@ -57,6 +65,7 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
     claims: { clientId: 7 },
     lastPlaceId: null,
     places: [{ id: 176, title: 'Двор' }],
+    placesLoadingState: LoadingStateEnum.initial,
     startupLink: null,
     login: 'signIn',
     failing: new Set(),
@@ -154,7 +163,15 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
       setCurrentPlace: (place: never) => void (currentPlace = place),
       onPlaceSelect: () => () => undefined,
     },
-    { getPlaceById: (id: number) => script.places.find((place) => place.id === id), currentPlace: () => currentPlace },
+    {
+      getPlaceById: (id: number) => script.places.find((place) => place.id === id),
+      currentPlace: () => currentPlace,
+      placesStore: {
+        get loadingState() {
+          return script.placesLoadingState;
+        },
+      },
+    },
   );
   bind(Identifiers.Services.LastSelectedPlaceService, 'lastPlace', { getLastSelectedPlaceId: async () => script.lastPlaceId });
   bind(Identifiers.Services.UserService, 'user', { getUserInfo: done });
@@ -186,7 +203,7 @@ export function startupDoubles(overrides: Partial<StartupScript> = {}): StartupD
   bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
   bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });
   bind(Identifiers.Services.EventParticipationService, 'events', { loadEvents: done });
-  container.bind(Identifiers.Services.AppInitializationService).to(RNAppInitializationService).inSingletonScope();
+  container.bind(Identifiers.Services.AppInitializationService).to(ServiceClass).inSingletonScope();
 
   return {
     container,

@@ -8,7 +8,7 @@ import type { TempikComplimentItem } from '#platform/providers/promotionRecords'
 import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import { IsDegustatedBlock } from '../../components/IsDegustatedBlock';
+import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailBlock, PlaceInfoRow } from './PlaceBlock';
 
 export interface CoctailInfoProps {

@@ -6,7 +6,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import { IsDegustatedBlock } from '../../components/IsDegustatedBlock';
+import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailIcon } from '../pictures';
 
 const PLACE_PICTURE = 120;

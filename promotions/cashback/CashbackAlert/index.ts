@@ -1,0 +1,2 @@
+export { CashbackAlert, CashbackAlertComponent } from './CashbackAlert';
+export type { CashbackAlertProps } from './CashbackAlert';

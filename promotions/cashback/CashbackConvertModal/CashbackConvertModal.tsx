@@ -1,0 +1,58 @@
+// "cashbackConvertModal": the conversion block over the dimmed screen, following the balance while
+// open. A conversion that succeeds closes the modal; a failed one shows one notice and the modal
+// stays with the guest's entry. The cross closes it.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { KeyboardAvoid, StatusBarBackground } from '#kit/uiKit';
+import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import { Navigation } from '#platform/navigation';
+import { BottomSheet } from '#promotions/sheet/BottomSheet';
+import { ConvertationBlock } from '../ConvertationBlock';
+
+export const CONVERT_FAILED_NOTICE = {
+  intent: NotificationIntentEnum.error,
+  title: 'Возникла ошибка',
+  content: 'При конвертации в депозит возникла ошибка',
+};
+
+export interface CashbackConvertModalProps {
+  componentId: string;
+  CashBackService: { cashbackStore: { amount: number }; convertToDeposit(amount: number): Promise<void> };
+  UiNotificationHelper: UiNotificationHelperInterface;
+}
+
+const CashbackConvertModalView = observer(function CashbackConvertModalComponent({ componentId, CashBackService, UiNotificationHelper }: CashbackConvertModalProps) {
+  const close = () => Navigation.dismissModal(componentId).catch(() => undefined);
+  const convert = async (points: number) => {
+    try {
+      await CashBackService.convertToDeposit(points);
+    } catch {
+      UiNotificationHelper.showNotification(CONVERT_FAILED_NOTICE);
+      return;
+    }
+    void close();
+  };
+  return (
+    <KeyboardAvoid style={styles.root}>
+      <BottomSheet onClose={close} keyboardShouldPersistTaps="handled" top={<StatusBarBackground />} testID="cashback-convert-modal">
+        <ConvertationBlock existingPoints={CashBackService.cashbackStore.amount} onConvert={convert} />
+      </BottomSheet>
+    </KeyboardAvoid>
+  );
+});
+
+/** The modal with the navigation options the registry reads. */
+export const CashbackConvertModalComponent = Object.assign(CashbackConvertModalView, {
+  options: getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+});
+
+export const CashbackConvertModal = connectDiContext((context) => ({
+  CashBackService: context.CashBackService,
+  UiNotificationHelper: context.UiNotificationHelper,
+}))(CashbackConvertModalComponent);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,61 @@
+// "cashbackReceive" {amount}: the points credited for the order just paid. The cross closes it;
+// "Посмотреть кешбек" closes it and then opens the conversion. The dimmed space ignores taps.
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { connectDiContext } from '#core/context/DiContext';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { theme } from '#kit/theme';
+import { Navigation } from '#platform/navigation';
+import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
+import { CoinPicture } from '../pictures';
+import { pointsWord } from '../pointsWord';
+
+export const SHOW_CASHBACK_TEXT = 'Посмотреть кешбек';
+
+export interface CashbackReceiveModalProps {
+  componentId: string;
+  /** Whole points credited. */
+  amount: number;
+  AppNavigationService: Pick<AppNavigationServiceInterface, 'openConvertCashback'>;
+}
+
+export class CashbackReceiveModalComponent extends Component<CashbackReceiveModalProps> {
+  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+
+  close = async (): Promise<void> => {
+    await Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+  };
+
+  showCashback = async (): Promise<void> => {
+    await this.close();
+    await this.props.AppNavigationService.openConvertCashback().catch(() => undefined);
+  };
+
+  render() {
+    const { amount } = this.props;
+    const word = pointsWord(amount);
+    return (
+      <BottomSheet onClose={this.close} testID="cashback-receive-modal">
+        <CoinPicture size={getScaledSize(100)} />
+        <SheetTexts
+          title={`+${amount} ${word} кешбека`}
+          text={`За заказ вам начислено ${amount} ${word} кешбека Quorvina. Обменивайте их рубли для следующих заказов`}
+          titleStyle={styles.title}
+          testID="cashback-receive"
+        />
+        <SheetButton text={SHOW_CASHBACK_TEXT} onPress={this.showCashback} testID="cashback-receive-show" />
+      </BottomSheet>
+    );
+  }
+}
+
+export const CashbackReceiveModal = connectDiContext((context) => ({
+  AppNavigationService: context.AppNavigationService,
+}))(CashbackReceiveModalComponent);
+
+const styles = StyleSheet.create({
+  title: { fontSize: theme.FONT_SIZES.LARGE, lineHeight: getScaledSize(32) },
+});

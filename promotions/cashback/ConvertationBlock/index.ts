@@ -1,0 +1,2 @@
+export { ConvertationBlock, isConvertAllowed, readPoints } from './ConvertationBlock';
+export type { ConvertationBlockProps } from './ConvertationBlock';

@@ -1,3 +1,0 @@
-export { CashbackAlert, CashbackAlertComponent } from './CashbackAlert';
-export { CashbackConvertModal, CashbackConvertModalComponent } from './CashbackConvertModal';
-export { CashbackReceiveModal, CashbackReceiveModalComponent } from './CashbackReceiveModal';

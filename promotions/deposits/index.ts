@@ -1,1 +1,0 @@
-export { UserCertificate, UserCertificateComponent } from './UserCertificate';

@@ -1,0 +1,1 @@
+export { HeinekenLabel, HEINEKEN_LABEL_TEXT } from './HeinekenLabel';

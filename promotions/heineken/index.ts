@@ -1,2 +1,0 @@
-export { HeinekenBlock, HeinekenBlockComponent } from './HeinekenBlock';
-export { HeinekenLabel } from './HeinekenLabel';

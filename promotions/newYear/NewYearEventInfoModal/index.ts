@@ -1,0 +1,2 @@
+export { NewYearEventInfoModal, NewYearEventInfoModalComponent, NEW_YEAR_MORE_TEXT } from './NewYearEventInfoModal';
+export type { NewYearEventInfoModalProps } from './NewYearEventInfoModal';

@@ -1,2 +1,0 @@
-export { CartNewYearEventParticipatingBlock, CartNewYearEventParticipatingBlockComponent } from './CartNewYearEventParticipatingBlock';
-export { NewYearEventInfoModal, NewYearEventInfoModalComponent } from './NewYearEventInfoModal';

@@ -1,0 +1,1 @@
+export { CartTempikParticiptionBlock } from './CartTempikParticiptionBlock';

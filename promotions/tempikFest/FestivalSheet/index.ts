@@ -1,0 +1,2 @@
+export { FestivalSheet, sheetText } from './FestivalSheet';
+export type { FestivalSheetProps } from './FestivalSheet';

@@ -1,0 +1,1 @@
+export { IsDegustatedBlock } from './IsDegustatedBlock';

@@ -1,0 +1,1 @@
+export { TempikCartScreenFeature } from './TempikCartScreenFeature';

@@ -1,0 +1,2 @@
+export { TempikFestProductFeature } from './TempikFestProductFeature';
+export type { TempikFestProductFeatureProps } from './TempikFestProductFeature';

@@ -1,0 +1,2 @@
+export { TempikFloatingLabel } from './TempikFloatingLabel';
+export type { TempikFloatingLabelProps } from './TempikFloatingLabel';

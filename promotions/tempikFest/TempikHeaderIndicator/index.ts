@@ -1,0 +1,1 @@
+export { TempikHeaderIndicator, openTempikInfoModal } from './TempikHeaderIndicator';

@@ -1,0 +1,1 @@
+export { TempikMainScreenFeature, isCocktailTasted } from './TempikMainScreenFeature';

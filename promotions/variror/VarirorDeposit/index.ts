@@ -1,0 +1,1 @@
+export { VarirorDeposit } from './VarirorDeposit';

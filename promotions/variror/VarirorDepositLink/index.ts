@@ -1,0 +1,1 @@
+export { VarirorDepositLink, VarirorDepositPanel, isVarirorPlace, openVarirorModal } from './VarirorDepositLink';
