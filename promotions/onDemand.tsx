@@ -35,7 +35,7 @@ export function onDemand<Props extends object>(
     return Loaded;
   }
   const Placed = observer(function OnDemandPiece(props: Props) {
-    return shows(useDi() as Partial<DiContextValue>, props) ? <Loaded {...props} /> : null;
+    return shows(useDi(), props) ? <Loaded {...props} /> : null;
   });
   Placed.displayName = `${name}Gate`;
   return Placed;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
+import { contextEntries } from '#test-support/contextEntries';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { renderWithDi } from '#test-support/renderWithDi';
@@ -77,7 +78,7 @@ describe('the ticket-barcode deposit', () => {
       (id) => new Promise((resolve) => (closed = () => (calls.push(`closed ${id}`), resolve(id)))),
     );
     const AppNavigationService = { openPromoCode: vi.fn(async () => void calls.push('promoCode')) };
-    render(<VarirorModalComponent componentId="variror" AppNavigationService={AppNavigationService} LoggerHelper={{ warn: vi.fn() }} />);
+    render(<VarirorModalComponent componentId="variror" {...contextEntries({ AppNavigationService: AppNavigationService, LoggerHelper: { warn: vi.fn() } })} />);
     fireEvent.click(screen.getByLabelText('Активировать депозит'));
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith('variror'));
     await act(async () => undefined);

@@ -4,16 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { pluralize } from '#core/strings';
 import { errorMessage } from '#core/errors/errorText';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { EventParticipation } from '#platform/providers/promotionRecords';
 import { FestivalSheet, sheetText } from '#promotions/tempikFest/FestivalSheet';
 import { AfterOrderBackground } from '#promotions/tempikFest/pictures';
@@ -24,12 +21,8 @@ export function cocktailsLeft(entry: Pick<EventParticipation, 'totalCompliments'
   return `${left} ${pluralize(left, 'коктейлей', 'коктейль', 'коктейля', 'коктейлей')}`;
 }
 
-export interface TempikAfterOrderModalProps {
+export interface TempikAfterOrderModalProps extends Pick<DiContextValue, 'EventParticipationService' | 'AppNavigationService' | 'GeolocationService' | 'LoggerHelper'> {
   componentId: string;
-  EventParticipationService: { readonly eventParticipationStore: { readonly eventParticipationMap: Map<string, EventParticipation> } };
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openPlacesMapModal'>;
-  GeolocationService: Pick<GeolocationServiceInterface, 'getCurrentCoordinates'>;
-  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
 }
 
 const Count = observer(function Count({ service }: { service: TempikAfterOrderModalProps['EventParticipationService'] }) {

@@ -2,23 +2,19 @@
 // the notice and then opens the promo-code modal, where the number is entered.
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';
 import { BarcodePicture, DepositTicketPicture } from '../pictures';
 
-export interface VarirorModalProps {
+export interface VarirorModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'LoggerHelper'> {
   componentId: string;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openPromoCode'>;
-  LoggerHelper: Pick<LoggerHelperInterface, 'warn'>;
 }
 
 const ACTIVATE = 'Активировать депозит';

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HeaderComponent, titleFontSize, type HeaderProps } from './Header';
+import { contextEntries } from '#test-support/contextEntries';
+import { HeaderComponent, titleFontSize } from './Header';
 
 afterEach(cleanup);
 
@@ -15,11 +16,7 @@ function services(isAuthorized: boolean, activeOrdersCount: number) {
     authorizationStore,
     ordersStore,
     navigation,
-    props: {
-      AuthorizationService: { authorizationStore },
-      OrdersService: { ordersStore },
-      AppNavigationService: navigation as unknown as HeaderProps['AppNavigationService'],
-    },
+    props: contextEntries({ AuthorizationService: { authorizationStore }, OrdersService: { ordersStore }, AppNavigationService: navigation }),
   };
 }
 
