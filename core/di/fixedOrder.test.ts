@@ -1,9 +1,10 @@
 // The three fixed-order tables of the client: the binding table, the service-context entries and
-// the screen registry. Each run lists every row that is not built yet as a to-do, so the test
-// summary shows what is still missing; the checks below fail when the tables disagree.
+// the screen registry. Each run lists every binding and context row that is not built yet as a
+// to-do, so the test summary shows what is still missing; the checks below fail when the tables
+// disagree, or when the screen registry's fixed registrations move.
 import { describe, expect, it, vi } from 'vitest';
 import { DI_CONTEXT_ROWS } from '../context/DiContext';
-import { isScreenRowBuilt, registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
+import { registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
 import { NavigationModel } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
@@ -41,10 +42,6 @@ describe('still to build', () => {
     ...DI_CONTEXT_ROWS.filter(([, identifier]) => isNotBuilt(identifier)).map(
       ([key, identifier]) => `service context ${key}: ${identifierLabel((identifier as { notBuilt: symbol }).notBuilt)}`,
     ),
-    ...SCREEN_ROWS.flatMap((row, index) => {
-      const [name, component, options] = row;
-      return isScreenRowBuilt(row) ? [] : [`screen ${index + 1} "${name}": ${nameOf(component)}${options ? `, options ${nameOf(options)}` : ''}`];
-    }),
   ];
   if (pending.length === 0) {
     it('has no row left unbuilt', () => expect(pending).toEqual([]));
@@ -94,28 +91,64 @@ describe('service-context entries', () => {
   });
 });
 
+/** The registrations whose place is fixed, in their order; "abInBevHistory" is registered twice. */
+const FIXED_SCREEN_ORDER = [
+  'blank', 'splashScreen', 'loginhScreen', 'acutorizationPhone', 'acutorizationConfirm', 'main',
+  'changePlace', 'COUNTRY_SELECT', 'search', 'abInBevIntroModal', 'abInBevInfoModal', 'abInBevResultModal',
+  'abInBevMtsPromocodePopup', 'abInBevMainPrizePopup', 'rules', 'orders', 'cart', 'userCertificateModal',
+  'category', 'drawer', 'orderSuccess', 'sendFeedback', 'orderReceipt', 'paymentMethods',
+  'addCard', 'cartComment', 'tips', 'tableSelect', 'faq', 'quorvina.modal.dev',
+  'addEmail', 'userProfile', 'PROMO_CODE', 'vpn_warning', 'camera', 'loading',
+  'modifiers', 'menuModal', 'initialTips', 'permissionRequest', 'deliveryInformation', 'dialog',
+  'vazizidOrderReminder', 'overlay_PRODUCT_IMAGE', 'tempikProductInfo', 'cartAddress', 'article', 'stageBadge',
+  'tipsReminder', 'newVersionUpdate', 'placesSearch', 'metaPlace', 'newYearInfoModal', 'placesMap',
+  'cashbackReceive', 'cashbackConvertModal', 'UPDATE_PROGRESS', 'DELIVERY_ORDER', 'networkConnectionOverlay', 'tableBookingPopup',
+  'tableBookingConfirmationPopup', 'geolocationRequest', 'geolocationConfirm', 'varirorModal', 'ageWarning', 'newImageCoster',
+  'tempikAfterOrderModal', 'tempikInfoModal', 'tempikPlaceWraning', 'tempikOnboarding', 'tempikPurchase', 'abInBevMainPrize',
+  'abInBevPrizes', 'abInBevHistory', 'abInBevBrands', 'abInBevBrandInfo', 'abInBevHistory', 'dateTimeSelect',
+  'captcha',
+];
+
 describe('screen registry', () => {
   it('names each screen once, but for the history screen, which is registered a second time unchanged', () => {
-    const names = SCREEN_ROWS.map(([name]) => name);
+    const names = SCREEN_ROWS.map(({ name }) => name);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual(['abInBevHistory']);
+    const [first, second] = SCREEN_ROWS.filter(({ name }) => name === 'abInBevHistory');
+    expect(second).toBe(first);
   });
 
-  it('registers exactly the built rows, with their options class', () => {
+  it('starts with the registrations of fixed place, in their order; any other row comes after them', () => {
+    expect(FIXED_SCREEN_ORDER).toHaveLength(79);
+    expect(SCREEN_ROWS.slice(0, FIXED_SCREEN_ORDER.length).map(({ name }) => name)).toEqual(FIXED_SCREEN_ORDER);
+  });
+
+  it('registers every row in its order: the screens of the core at once, the others on demand, with the options the row gives before any module loads', () => {
     const navigation = new NavigationModel();
-    const registered: [string, unknown, unknown][] = [];
-    vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptions) => {
-      // A screen loaded on demand hands over its getters, valid only once its module has loaded.
-      const row = SCREEN_ROWS.find(([rowName]) => rowName === name);
-      const lazy = typeof row?.[1] === 'object' && row[1] !== null && 'getComponent' in row[1];
-      registered.push([name, lazy ? getComponent : getComponent(), lazy && !row?.[2] ? getOptions : getOptions?.()]);
+    const registered: { name: string; component: unknown; options: unknown }[] = [];
+    vi.spyOn(navigation, 'registerComponent').mockImplementation((name, getComponent, getOptionsSource) => {
+      const row = SCREEN_ROWS.find((each) => each.name === name)!;
+      const eager = 'module' in row;
+      registered.push({
+        name,
+        // A screen loaded on demand hands over its getter, valid only once its module has loaded.
+        component: eager ? getComponent() : typeof getComponent,
+        options: row.options === undefined ? (eager ? getOptionsSource?.() : 'after loading') : getOptionsSource?.(),
+      });
     });
     registerScreens(navigation);
     expect(registered).toEqual(
-      SCREEN_ROWS.filter(isScreenRowBuilt).map(([name, component, options]) =>
-        typeof component === 'object' && component !== null && 'getComponent' in component
-          ? [name, component.getComponent, options ?? component.getOptionsSource]
-          : [name, component, options],
-      ),
+      SCREEN_ROWS.map((row) => {
+        const eager = 'module' in row;
+        const ownOptions = row.options === undefined ? undefined : { options: row.options };
+        return {
+          name: row.name,
+          component: eager ? row.component(row.module) : 'function',
+          options: ownOptions ?? (eager ? row.optionsClass?.(row.module) : 'after loading'),
+        };
+      }),
     );
+    expect(SCREEN_ROWS.filter((row) => 'module' in row).map(({ name }) => name)).toEqual([
+      'blank', 'splashScreen', 'loginhScreen', 'vpn_warning', 'loading', 'dialog', 'networkConnectionOverlay',
+    ]);
   });
 });

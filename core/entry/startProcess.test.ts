@@ -221,7 +221,7 @@ describe('launch', () => {
       const actual = await importOriginal<typeof import('../registry/registerScreens')>();
       const { registerScreenRow } = await import('../registry/screenRow');
       const { Navigation } = await import('#platform/navigation');
-      const withoutSplash = actual.SCREEN_ROWS.filter(([name]) => name !== 'splashScreen');
+      const withoutSplash = actual.SCREEN_ROWS.filter(({ name }) => name !== 'splashScreen');
       return { ...actual, registerScreens: () => withoutSplash.forEach((row) => registerScreenRow(Navigation, row)) };
     });
     const process = await newProcess();

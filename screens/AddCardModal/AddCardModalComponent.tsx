@@ -14,6 +14,7 @@ import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { AddCardModalStyles } from './AddCardModalStyles';
 import { isLoadableCardFormAddress } from './cardFormAddress';
+import { addCardOptions } from './options';
 
 export const ADD_CARD_ERROR_TEXT = 'При добавлении карты возникла ошибка, пожалуйста попробуйте еще раз';
 
@@ -139,6 +140,7 @@ export function AddCardModalComponent(props: AddCardModalProps & Services & { We
     </KeyboardAvoid>
   );
 }
+AddCardModalComponent.options = addCardOptions;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },

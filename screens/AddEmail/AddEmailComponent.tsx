@@ -9,11 +9,10 @@ import { isEmailValid } from '#core/utils/isEmailValid';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, ScreenBootstrap, TextInput } from '#kit/uiKit';
+import { addEmailOptions } from './options';
 
 export interface AddEmailProps extends Pick<DiContextValue, 'UserService' | 'UserBehaviourService'> {
   componentId: string;
@@ -36,7 +35,7 @@ function currentEmail(props: AddEmailProps): string | null {
 }
 
 export class AddEmailComponent extends Component<AddEmailProps, AddEmailState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = addEmailOptions;
 
   isEmailAdded = false;
   private unsubscribe: (() => void) | null = null;

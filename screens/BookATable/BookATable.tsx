@@ -15,6 +15,7 @@ import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';
 import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';
 import { renderDateLabel, renderTimeLabel } from './labels';
+import { bookATableOptions } from './options';
 
 export const BOOKING_TITLE = 'Резерв стола';
 export const BOOKING_INTRO = 'Заполните форму, и сотрудники заведения свяжутся с вами — и уточнят, возможна ли бронь на это время и дату.';
@@ -38,6 +39,8 @@ interface BookATableState {
 }
 
 export class BookATableComponent extends Component<BookATableProps, BookATableState> {
+  static options = bookATableOptions;
+
   state: BookATableState = { date: null, persons: '', personsIsValid: true, name: '', nameIsValid: true, comment: '' };
 
   isSubmitted = false;

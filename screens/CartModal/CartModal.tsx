@@ -15,6 +15,7 @@ import { CART_BREADCRUMBS, CartStepContext, CartViewEnum } from './CartStepConte
 import { CartBody } from './components/CartBody';
 import { CartHeader, type CartHeaderProps } from './components/CartHeader';
 import { SubmitButton, type SubmitButtonProps } from './components/SubmitButton';
+import { cartOptions } from './options';
 
 export interface CartModalProps
   extends Pick<DiContextValue, 'CartService' | 'AppBehaviourService' | 'AllcoholMenuItemValidationService' | 'UiNotificationHelper'> {
@@ -31,7 +32,7 @@ function animateNextLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 
-export const CartModalComponent = observer(function CartModalComponent(props: CartModalProps) {
+export const CartModalComponent = Object.assign(observer(function CartModalComponent(props: CartModalProps) {
   const { componentId, CartService, AppBehaviourService, AllcoholMenuItemValidationService, UiNotificationHelper } = props;
   const cartStore = CartService.cartStore;
   const [currentView, setCurrentView] = useState(CartViewEnum.positions);
@@ -136,7 +137,7 @@ export const CartModalComponent = observer(function CartModalComponent(props: Ca
       </RootWrapper>
     </CartStepContext.Provider>
   );
-});
+}), { options: cartOptions });
 
 /** The cart's store as the header and the button below read it. */
 type CountsOfCart = Pick<DiContextValue['CartService']['cartStore'], 'positionsCount' | 'loadingState'>;

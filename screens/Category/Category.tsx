@@ -32,6 +32,7 @@ import { Product } from '../Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
 import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { categoryOptions } from './options';
 
 export interface CategoryProps extends Pick<DiContextValue, 'MenuService' | 'AnalyticsHelper'> {
   categoryId: number;
@@ -53,7 +54,7 @@ function isDescription(item: MenuItem): boolean {
   return Object.hasOwn(item, 'isDescription');
 }
 
-export const CategoryComponent = observer(function CategoryComponent(props: CategoryProps) {
+export const CategoryComponent = Object.assign(observer(function CategoryComponent(props: CategoryProps) {
   const { categoryId, componentId, MenuService, AnalyticsHelper } = props;
   const sizes = useRef(screenSizes()).current;
   const menuAtStart = useRef(MenuService.menuStore.menu ?? []).current;
@@ -254,7 +255,7 @@ export const CategoryComponent = observer(function CategoryComponent(props: Cate
       <CartWidgetMain />
     </RootWrapper>
   );
-});
+}), { options: categoryOptions });
 
 function Separator() {
   return <View style={styles.separator} />;

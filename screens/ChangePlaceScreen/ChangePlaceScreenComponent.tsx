@@ -19,6 +19,7 @@ import { StackRootScreen, type StackRootScreenProps } from '#screens/StackRootSc
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import type { ChangePlaceServices } from './changePlaceServices';
 import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
+import { changePlaceOptions } from './options';
 
 export const screenName = 'changePlace';
 export const scrollThreshold = 35;
@@ -43,6 +44,8 @@ interface ChangePlaceState {
 }
 
 export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScreenProps, ChangePlaceState> {
+  static options = changePlaceOptions;
+
   titleOpacity = new Animated.Value(0);
   lastOffset = 0;
   scrollRef = createRef<ScrollView>();

@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 're
 import { formatString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation, type NavigationOptions } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { DistancePicture } from './DistancePicture';
+import { deliveryOrderOptions } from './options';
 
 export const DELIVERY_ORDER_TEXT = 'Кажется, вы находитесь далеко от {0}. Перейти к заказу из меню доставки?';
 
@@ -20,9 +21,7 @@ export interface DeliveryOrderProps extends Pick<DiContextValue, 'AppNavigationS
 }
 
 export class DeliveryOrderComponent extends Component<DeliveryOrderProps> {
-  static options: NavigationOptions = {
-    layout: { backgroundColor: 'rgba(0,0,0,0.5)', componentBackgroundColor: 'rgba(0,0,0,0.5)', orientation: ['portrait'] },
-  };
+  static options = deliveryOrderOptions;
 
   private dismiss(): Promise<unknown> {
     return Navigation.dismissOverlay(this.props.componentId);

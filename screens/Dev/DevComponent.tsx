@@ -11,12 +11,11 @@ import { getSystemLanguage } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { shareSheet } from '#platform/ports/share';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { isDevAccessCode } from './devAccessCode';
 import { Row } from './Row';
+import { devOptions } from './options';
 
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,
@@ -48,7 +47,7 @@ function quietly(work: () => Promise<unknown> | unknown): void {
 }
 
 export class DevComponent extends Component<DevProps, DevState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = devOptions;
   static TITLE = 'Quorvina';
 
   state: DevState = { code: '', isLocked: true };

@@ -17,6 +17,7 @@ import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { faqOptions } from './options';
 
 export interface FaqModalProps extends Pick<DiContextValue, 'FeedbackBehaviourService'> {
   componentId?: string;
@@ -73,6 +74,8 @@ interface FaqModalState {
 
 /** Five questions with their answers, each opened on its own, and a way to write to support. */
 export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
+  static options = faqOptions;
+
   private readonly titleFade = new TitleFade();
 
   state: FaqModalState = {

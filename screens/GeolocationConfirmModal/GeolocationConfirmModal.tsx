@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
 import { PromptAnswer } from '../promptAnswer/PromptAnswer';
-import { geolocationPromptOptions } from '../PopupImage/promptOptions';
 import { PromptChoices, PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
+import { geolocationConfirmOptions } from './options';
 
 export interface GeolocationConfirmModalProps {
   place?: { title?: string; address?: string };
@@ -16,7 +16,7 @@ export interface GeolocationConfirmModalProps {
 }
 
 export class GeolocationConfirmModal extends Component<GeolocationConfirmModalProps> {
-  static options = geolocationPromptOptions;
+  static options = geolocationConfirmOptions;
 
   readonly answer = new PromptAnswer(
     () => (this.props.onDismiss ?? this.props.onSubmit ?? this) as object,

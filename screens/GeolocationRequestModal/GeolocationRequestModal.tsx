@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { strings } from '#core/strings';
 import { PromptAnswer } from '../promptAnswer/PromptAnswer';
-import { geolocationPromptOptions } from '../PopupImage/promptOptions';
 import { PromptChoices, PromptSheet, promptStyles } from '../PopupImage/PromptSheet';
+import { geolocationRequestOptions } from './options';
 
 export interface GeolocationRequestModalProps {
   onSubmit?: () => unknown;
@@ -14,7 +14,7 @@ export interface GeolocationRequestModalProps {
 }
 
 export class GeolocationRequestModal extends Component<GeolocationRequestModalProps> {
-  static options = geolocationPromptOptions;
+  static options = geolocationRequestOptions;
 
   readonly answer = new PromptAnswer(
     () => (this.props.onDismiss ?? this.props.onSubmit ?? this) as object,

@@ -67,7 +67,7 @@ interface MainScreenState {
 }
 
 export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainScreenState> {
-  static options = mainScreenOptions();
+  static options = mainScreenOptions;
   static HEADER_SIZE = 60;
 
   state: MainScreenState = { loadingState: LoadingStateEnum.initial, headerHeight: 83.5 };

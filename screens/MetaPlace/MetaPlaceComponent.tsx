@@ -10,6 +10,7 @@ import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import type { MetaPlaceRecord, Place } from '#platform/providers/records';
+import { metaPlaceOptions } from './options';
 
 export interface MetaPlaceProps extends Pick<DiContextValue, 'PlacesService' | 'AppNavigationService' | 'AnalyticsHelper'> {
   componentId?: string;
@@ -17,7 +18,7 @@ export interface MetaPlaceProps extends Pick<DiContextValue, 'PlacesService' | '
   showSelectPlaceButton?: boolean;
 }
 
-export const MetaPlaceComponent = observer(function MetaPlaceComponent({ metaPlace, showSelectPlaceButton, PlacesService, AppNavigationService, AnalyticsHelper }: MetaPlaceProps) {
+export const MetaPlaceComponent = Object.assign(observer(function MetaPlaceComponent({ metaPlace, showSelectPlaceButton, PlacesService, AppNavigationService, AnalyticsHelper }: MetaPlaceProps) {
   useEffect(() => {
     void AnalyticsHelper.logMetaPlacemodal(metaPlace.tag);
     // Logged once per opening.
@@ -87,7 +88,7 @@ export const MetaPlaceComponent = observer(function MetaPlaceComponent({ metaPla
       </View>
     </View>
   );
-});
+}), { options: metaPlaceOptions });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND },

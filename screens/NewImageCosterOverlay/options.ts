@@ -2,12 +2,11 @@ import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 
+const preset = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+
 /** The transparent modal (its short fade kept) over an almost black veil, with a visible black status bar. */
-export function newImageCosterOptions(): NavigationOptions {
-  const preset = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
-  return {
-    ...preset,
-    statusBar: { ...preset.statusBar, visible: true, style: 'light', drawBehind: false, backgroundColor: 'black' },
-    layout: { ...preset.layout, direction: 'ltr', orientation: ['portrait'], backgroundColor: 'rgba(0,0,0,0.9)', componentBackgroundColor: 'rgba(0,0,0,0.9)' },
-  };
-}
+export const newImageCosterOptions: NavigationOptions = {
+  ...preset,
+  statusBar: { ...preset.statusBar, visible: true, style: 'light', drawBehind: false, backgroundColor: 'black' },
+  layout: { ...preset.layout, direction: 'ltr', orientation: ['portrait'], backgroundColor: 'rgba(0,0,0,0.9)', componentBackgroundColor: 'rgba(0,0,0,0.9)' },
+};

@@ -11,6 +11,7 @@ import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
 import type { OrderReceipt } from '#platform/providers/records';
+import { orderReceiptOptions } from './options';
 
 export interface OrderReceiptModalProps extends Pick<DiContextValue, 'OrdersService' | 'LoggerHelper'> {
   componentId?: string;
@@ -51,6 +52,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The fiscal receipt of one order, loaded by itself, laid out like a printed cash receipt. */
 export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps, OrderReceiptModalState> {
+  static options = orderReceiptOptions;
+
   state: OrderReceiptModalState = { receipt: null, loadingState: LoadingStateEnum.initial };
   private mounted = false;
 

@@ -10,6 +10,7 @@ import { theme } from '#kit/theme';
 import { Button as KitButton, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { ListPicture } from './ListPicture';
+import { orderSuccessOptions } from './options';
 
 export interface OrderSuccessDelivery {
   type?: number;
@@ -69,6 +70,7 @@ export function OrderSuccessModalComponent({ delivery, componentId, AppNavigatio
     </RootWrapper>
   );
 }
+OrderSuccessModalComponent.options = orderSuccessOptions;
 
 export function OrderSuccessModal(props: OrderSuccessModalProps) {
   const { AppNavigationService } = useDi();

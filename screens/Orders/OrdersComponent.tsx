@@ -23,6 +23,7 @@ import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { OrderRecord } from '#platform/providers/records';
 import { Order } from './components/Order';
 import { isRepeatEnabled as defaultIsRepeatEnabled } from './isRepeatEnabled';
+import { ordersOptions } from './options';
 
 export interface OrdersComponentProps
   extends Pick<
@@ -51,6 +52,8 @@ const ignore = () => undefined;
  * reloads, and near its end it loads the next page. A failed load shows the error with a retry.
  */
 export class OrdersComponent extends Component<OrdersComponentProps, OrdersComponentState> {
+  static options = ordersOptions;
+
   state: OrdersComponentState = {
     titleHeight: 0,
     themeAnimatedValue: new Animated.Value(0),

@@ -12,6 +12,7 @@ import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 import { PaymentMethod } from './PaymentMethod';
+import { paymentMethodsOptions } from './options';
 
 export interface PaymentMethodsModalProps {
   closeOnChange?: boolean;
@@ -22,7 +23,7 @@ type Services = Pick<DiContextValue, 'PaymentMethodsService' | 'AppBehaviourServ
 
 export const SCROLL_THRESHOLD = 35;
 
-export const PaymentMethodsModalComponent = observer(function PaymentMethodsModalComponent({ closeOnChange = false, componentId, PaymentMethodsService, AppBehaviourService }: PaymentMethodsModalProps & Services) {
+export const PaymentMethodsModalComponent = Object.assign(observer(function PaymentMethodsModalComponent({ closeOnChange = false, componentId, PaymentMethodsService, AppBehaviourService }: PaymentMethodsModalProps & Services) {
   const store = PaymentMethodsService.paymentMethodsStore;
   const opacity = useRef(new Animated.Value(0)).current;
   const lastOffset = useRef(0);
@@ -83,7 +84,7 @@ export const PaymentMethodsModalComponent = observer(function PaymentMethodsModa
       </Pressable>
     </View>
   );
-});
+}), { options: paymentMethodsOptions });
 
 export function PaymentMethodsModal(props: PaymentMethodsModalProps) {
   const { PaymentMethodsService, AppBehaviourService } = useDi();

@@ -13,6 +13,7 @@ import { PlaceInfo } from './PlaceInfo';
 import { PlacesMapView } from './PlacesMapView';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { buildMarkerEntries, DEFAULT_MAP_CENTER, isFestivalPlace } from './placesMapModel';
+import { placesMapOptions } from './options';
 
 export const containerHeight = 260;
 
@@ -24,7 +25,7 @@ export interface PlacesMapModalProps
 
 const quietly = (promise: Promise<unknown> | undefined) => void promise?.catch(() => undefined);
 
-export const PlacesMapModalComponent = observer(function PlacesMapModalComponent(props: PlacesMapModalProps) {
+export const PlacesMapModalComponent = Object.assign(observer(function PlacesMapModalComponent(props: PlacesMapModalProps) {
   const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper, EventParticipationService } = props;
   const [place, setPlace] = useState<Place | null>(null);
   const offset = useRef(new Animated.Value(containerHeight)).current;
@@ -80,7 +81,7 @@ export const PlacesMapModalComponent = observer(function PlacesMapModalComponent
       </View>
     </View>
   );
-});
+}), { options: placesMapOptions });
 
 /** The panel moves between shown (0) and hidden (260); a release settles at the nearer one, or follows a fling. */
 function usePanelDrag(offset: Animated.Value) {

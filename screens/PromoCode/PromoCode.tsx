@@ -11,6 +11,7 @@ import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Button, ScreenBootstrap, TextInput } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { promoCodeOptions } from './options';
 
 export interface PromoCodeProps {
   componentId: string;
@@ -18,7 +19,7 @@ export interface PromoCodeProps {
 
 type PromoServices = Pick<DiContextValue, 'UiNotificationHelper' | 'CartService' | 'LoggerHelper' | 'AppNavigationService'>;
 
-export const PromoCodeComponent = observer(function PromoCodeComponent({ componentId, UiNotificationHelper, CartService, LoggerHelper, AppNavigationService }: PromoCodeProps & PromoServices) {
+export const PromoCodeComponent = Object.assign(observer(function PromoCodeComponent({ componentId, UiNotificationHelper, CartService, LoggerHelper, AppNavigationService }: PromoCodeProps & PromoServices) {
   const [value, setValue] = useState('');
   const [error, setError] = useState('');
   const busy = useRef(false);
@@ -74,7 +75,7 @@ export const PromoCodeComponent = observer(function PromoCodeComponent({ compone
       </ScreenBootstrap>
     </KeyboardAvoid>
   );
-});
+}), { options: promoCodeOptions });
 
 export function PromoCode(props: PromoCodeProps) {
   const { UiNotificationHelper, CartService, LoggerHelper, AppNavigationService } = useDi();

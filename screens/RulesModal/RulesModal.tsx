@@ -5,13 +5,12 @@ import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type Native
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { isNewIosModalSystem } from '#kit/isNewIosModalSystem';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { Header, RootWrapper } from '#kit/uiKit';
 import { RemoteMdRenderer } from '../MdRenderer';
 import { agreementLink } from './agreementLink';
+import { rulesOptions } from './options';
 
 export interface RulesModalProps {
   componentId: string;
@@ -20,7 +19,7 @@ export interface RulesModalProps {
 export const SCROLL_THRESHOLD = 35;
 
 export class RulesModal extends Component<RulesModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = rulesOptions;
 
   readonly scrollThreshold = SCROLL_THRESHOLD;
   lastScrollOffset = 0;

@@ -16,6 +16,7 @@ import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
 import { SearchHeaderComponent } from './SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { searchOptions } from './options';
 
 export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;
@@ -23,7 +24,7 @@ export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuS
 
 const { COLORS, FONT_SIZES } = theme;
 
-export const SearchComponent = observer(function SearchComponent(props: SearchProps) {
+export const SearchComponent = Object.assign(observer(function SearchComponent(props: SearchProps) {
   const { componentId, CartService, MenuService, SearchHistoryService } = props;
   const [searchString, setSearchString] = useState('');
   const [searchHistory, setSearchHistory] = useState<string[]>([]);
@@ -205,7 +206,7 @@ export const SearchComponent = observer(function SearchComponent(props: SearchPr
       </View>
     </KeyboardAvoidingView>
   );
-});
+}), { options: searchOptions });
 
 function Line() {
   return <View style={styles.line} />;

@@ -9,12 +9,13 @@ import { theme } from '#kit/theme';
 import type { Place } from '#platform/providers/records';
 import { Navigation } from '#platform/navigation';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/PlaceButtons';
+import { placeSearchOptions } from './options';
 
 export interface SearchPlaceModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'GeolocationService' | 'PlaceSearchService' | 'PlacesService' | 'MetaPlacesService'> {
   componentId: string;
 }
 
-export const SearchPlaceModalComponent = observer(function SearchPlaceModalComponent(props: SearchPlaceModalProps) {
+export const SearchPlaceModalComponent = Object.assign(observer(function SearchPlaceModalComponent(props: SearchPlaceModalProps) {
   const { AppNavigationService, GeolocationService, PlaceSearchService, PlacesService, MetaPlacesService, componentId } = props;
   const [value, setValue] = useState('');
   const [foundPlaces, setFoundPlaces] = useState<Place[]>([]);
@@ -84,7 +85,7 @@ export const SearchPlaceModalComponent = observer(function SearchPlaceModalCompo
       </View>
     </View>
   );
-});
+}), { options: placeSearchOptions });
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', paddingTop: 40 },

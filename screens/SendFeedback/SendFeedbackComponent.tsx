@@ -6,6 +6,7 @@ import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, Header, KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { sendFeedbackOptions } from './options';
 
 /** The answer of the form. */
 export interface FeedbackFormAnswer {
@@ -30,6 +31,8 @@ const showings = new ShowingMarks();
 
 /** A comment and whether support should call back; "Отправить" answers them, every other way out a dismissal. */
 export class SendFeedbackComponent extends Component<SendFeedbackProps, SendFeedbackState> {
+  static options = sendFeedbackOptions;
+
   state: SendFeedbackState = { feedback: '', callback: false };
   private isSubmitted = false;
   private stopListening: (() => void) | undefined;

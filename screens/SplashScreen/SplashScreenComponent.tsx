@@ -17,11 +17,10 @@ import {
 } from '#core/entry/applicationCoreLoad';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { Logo } from './Logo';
 import { FooterMark } from './logoPictures';
 import { SplashFullScreenError } from './SplashFullScreenError';
+import { splashScreenOptions } from './options';
 
 export const SPLASH_BACKGROUND = '#261A5C';
 /** The longest the start-up waits for the logo's first cycle. */
@@ -75,7 +74,7 @@ const SplashContent = observer(function SplashContent({
 });
 
 export class SplashScreenComponent extends Component<SplashScreenProps, SplashScreenState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.splash);
+  static options = splashScreenOptions;
 
   state: SplashScreenState = { error: null, setUiIsReady: null, service: undefined, retry: null };
 

@@ -10,6 +10,7 @@ import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
 import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
+import { tipsReminderOptions } from './options';
 
 export interface TipsReminderModalProps extends Pick<DiContextValue, 'ConfigService' | 'FeedbackBehaviourService'> {
   componentId: string;
@@ -43,6 +44,8 @@ function FingerSnap() {
  * the marked percent, every other way out a refusal. It answers once per showing.
  */
 export class TipsReminderModalComponent extends Component<TipsReminderModalProps, { tipsPercent: number }> {
+  static options = tipsReminderOptions;
+
   static values = TIPS_REMINDER_VALUES;
 
   state = {

@@ -14,12 +14,11 @@ import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, ScreenBootstrap } from '#kit/uiKit';
 import { MailingSubscriptionBlock } from './MailingSubscriptionBlock';
 import { ProfileRow, profileStyles } from './ProfileRow';
+import { userProfileOptions } from './options';
 
 export const DELETE_USER_DIALOG: DialogData = {
   title: 'Внимание!',
@@ -47,7 +46,7 @@ interface UserProfileModalState {
 }
 
 export class UserProfileModalComponent extends Component<UserProfileModalProps, UserProfileModalState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = userProfileOptions;
 
   state: UserProfileModalState = { isConfirmationSent: false };
 

@@ -11,8 +11,9 @@ import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles, promoSheetOptions } from '../PromoSheet';
+import { PromoSheet, popupStyles } from '../PromoSheet';
 import { HoodiePicture } from './HoodiePicture';
+import { promoSheetOptions } from './options';
 
 export const MAIN_PRIZE_TITLE = 'Ура, вы участвуете в розыгрыше подарка:';
 export const MAIN_PRIZE_NAME = 'толстовка Goose Island';

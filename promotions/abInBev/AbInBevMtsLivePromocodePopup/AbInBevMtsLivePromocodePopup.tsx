@@ -12,8 +12,9 @@ import { Navigation } from '#platform/navigation';
 import { Button } from '#kit/uiKit';
 import { AbInBevPromocodeBlock, AbInBevPromocodeBlockTypeEnum, copyPromocode } from '../AbInBevPromocodeBlock';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles, promoSheetOptions } from '../PromoSheet';
+import { PromoSheet, popupStyles } from '../PromoSheet';
 import { PartnerPicture } from './PartnerPicture';
+import { promoSheetOptions } from './options';
 
 export const MTS_POPUP_TITLE = 'Промокод 200 ₽ от МТС Live';
 export const MTS_POPUP_TEXT =

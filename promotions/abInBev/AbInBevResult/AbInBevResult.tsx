@@ -11,7 +11,8 @@ import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { pointsText } from '../points';
-import { PromoSheet, popupStyles, promoSheetOptions } from '../PromoSheet';
+import { PromoSheet, popupStyles } from '../PromoSheet';
+import { promoSheetOptions } from './options';
 
 /** "+ 3 балла Hop Tally" and the body with the same points text. */
 export function resultTexts(points: number): { title: string; body: string } {

@@ -4,18 +4,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { NavigationOptions } from '#platform/navigation';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { CrossIcon, SafeArea } from '#kit/uiKit';
-
-/** Over the current screen on both platforms, dimmed below, portrait only, swiped down to close. */
-export const promoSheetOptions: NavigationOptions = {
-  ...getNavigatorStyles(NavigatorStyleEnum.transparentModal),
-  modalPresentationStyle: 'overCurrentContext',
-  layout: { backgroundColor: 'rgba(0,0,0,0.5)', componentBackgroundColor: 'transparent', orientation: ['portrait'] },
-  modal: { swipeToDismiss: true },
-};
 
 export interface PromoSheetProps {
   onClose: () => unknown;

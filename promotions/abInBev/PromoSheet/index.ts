@@ -1,3 +1,4 @@
-export { PromoSheet, promoSheetOptions } from './PromoSheet';
+export { PromoSheet } from './PromoSheet';
+export { promoSheetOptions } from './options';
 export type { PromoSheetProps } from './PromoSheet';
 export { popupStyles } from './popupStyles';

@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { KeyboardAvoid, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet } from '#promotions/sheet/BottomSheet';
 import { ConvertationBlock } from '../ConvertationBlock';
+import { cashbackConvertOptions } from './options';
 
 export const CONVERT_FAILED_NOTICE = {
   intent: NotificationIntentEnum.error,
@@ -44,7 +43,7 @@ const CashbackConvertModalView = observer(function CashbackConvertModalComponent
 
 /** The modal with the navigation options the registry reads. */
 export const CashbackConvertModalComponent = Object.assign(CashbackConvertModalView, {
-  options: getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+  options: cashbackConvertOptions,
 });
 
 export const CashbackConvertModal = connectDiContext((context) => ({

@@ -4,13 +4,12 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
 import { CoinPicture } from '../pictures';
 import { pointsWord } from '../pointsWord';
+import { cashbackReceiveOptions } from './options';
 
 export const SHOW_CASHBACK_TEXT = 'Посмотреть кешбек';
 
@@ -21,7 +20,7 @@ export interface CashbackReceiveModalProps extends Pick<DiContextValue, 'AppNavi
 }
 
 export class CashbackReceiveModalComponent extends Component<CashbackReceiveModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = cashbackReceiveOptions;
 
   close = async (): Promise<void> => {
     await Navigation.dismissModal(this.props.componentId).catch(() => undefined);

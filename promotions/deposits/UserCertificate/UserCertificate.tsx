@@ -10,8 +10,6 @@ import { buildSetting } from '#core/settings/buildSettings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { TitleFade } from '#kit/animation/TitleFade';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, Button, EnhancedImage, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -19,6 +17,7 @@ import { urlOpener } from '#platform/ports/linking';
 import type { Place } from '#platform/providers/records';
 import type { Deposit } from '#platform/providers/promotionRecords';
 import { CertificatePicture } from '../pictures';
+import { userCertificateOptions } from './options';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -115,7 +114,7 @@ const CertificateList = observer(function CertificateList({ DepositsService, Pla
 });
 
 export class UserCertificateComponent extends Component<UserCertificateProps, UserCertificateState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.mainLight);
+  static options = userCertificateOptions;
 
   private readonly titleFade = new TitleFade();
 

@@ -4,12 +4,11 @@ import { Component } from 'react';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
 import { BarSetPicture } from '../pictures';
+import { newYearInfoOptions } from './options';
 
 export const NEW_YEAR_MORE_TEXT = 'Подробнее про набор';
 
@@ -18,7 +17,7 @@ export interface NewYearEventInfoModalProps extends Pick<DiContextValue, 'Analyt
 }
 
 export class NewYearEventInfoModalComponent extends Component<NewYearEventInfoModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = newYearInfoOptions;
 
   close = async (): Promise<void> => {
     await Navigation.dismissModal(this.props.componentId).catch(() => undefined);

@@ -7,13 +7,12 @@ import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { pluralize } from '#core/strings';
 import { errorMessage } from '#core/errors/errorText';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { EventParticipation } from '#platform/providers/promotionRecords';
 import { FestivalSheet, sheetText } from '#promotions/tempikFest/FestivalSheet';
 import { AfterOrderBackground } from '#promotions/tempikFest/pictures';
+import { tempikAfterOrderOptions } from './options';
 
 /** "N коктейлей": the cocktails left to taste, never below 0; 0 without a festival entry. */
 export function cocktailsLeft(entry: Pick<EventParticipation, 'totalCompliments' | 'totalReceivedCompliments'> | undefined): string {
@@ -34,7 +33,7 @@ const Count = observer(function Count({ service }: { service: TempikAfterOrderMo
 });
 
 export class TempikAfterOrderModalComponent extends Component<TempikAfterOrderModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = tempikAfterOrderOptions;
 
   close = (): Promise<unknown> => Navigation.dismissModal(this.props.componentId).catch(() => undefined);
 

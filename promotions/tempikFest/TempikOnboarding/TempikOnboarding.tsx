@@ -2,21 +2,11 @@
 // that closes it.
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { Navigation, type NavigationOptions } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import { OnboardingIcon, OnboardingPicture } from '#promotions/tempikFest/pictures';
-
-export function tempikOnboardingOptions(): NavigationOptions {
-  const preset = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
-  return {
-    ...preset,
-    statusBar: { ...preset.statusBar, visible: true, style: 'light', drawBehind: false, backgroundColor: 'black' },
-    layout: { ...preset.layout, direction: 'ltr', orientation: ['portrait'], backgroundColor: 'white', componentBackgroundColor: 'white' },
-  };
-}
+import { tempikOnboardingOptions } from './options';
 
 const HINTS = [
   ['menu', 'В боковом меню вы всегда найдете информацию участника'],

@@ -1,1 +1,2 @@
-export { TempikOnboarding, tempikOnboardingOptions } from './TempikOnboarding';
+export { TempikOnboarding } from './TempikOnboarding';
+export { tempikOnboardingOptions } from './options';

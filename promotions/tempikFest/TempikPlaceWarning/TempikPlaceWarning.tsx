@@ -4,20 +4,19 @@ import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { FestivalSheet, sheetText } from '#promotions/tempikFest/FestivalSheet';
 import { PlaceWarningPicture } from '#promotions/tempikFest/pictures';
+import { tempikPlaceWarningOptions } from './options';
 
 export interface TempikPlaceWarningProps {
   componentId: string;
 }
 
 export class TempikPlaceWarning extends Component<TempikPlaceWarningProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = tempikPlaceWarningOptions;
 
   close = (): Promise<unknown> => Navigation.dismissModal(this.props.componentId).catch(() => undefined);
 

@@ -6,31 +6,19 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import { Navigation, type NavigationOptions } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { MenuItem } from '#platform/providers/records';
 import { LightboxCross } from '#screens/shared/LightboxCross';
 import { BranchPicture } from '#promotions/tempikFest/pictures';
+import { tempikProductInfoOptions } from './options';
 
 export interface TempikProductImageOverlayProps {
   componentId: string;
   menuItem: Pick<MenuItem, 'name' | 'image' | 'description' | 'contents'>;
-}
-
-const BACKDROP = 'rgba(0,0,0,0.92)';
-
-export function tempikProductInfoOptions(): NavigationOptions {
-  const preset = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
-  return {
-    ...preset,
-    statusBar: { ...preset.statusBar, visible: true, style: 'light' },
-    layout: { ...preset.layout, orientation: ['portrait'], backgroundColor: BACKDROP, componentBackgroundColor: BACKDROP },
-  };
 }
 
 export function TempikProductImageOverlay({ componentId, menuItem }: TempikProductImageOverlayProps) {

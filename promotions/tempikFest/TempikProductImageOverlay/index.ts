@@ -1,1 +1,2 @@
-export { TempikProductImageOverlay, tempikProductInfoOptions } from './TempikProductImageOverlay';
+export { TempikProductImageOverlay } from './TempikProductImageOverlay';
+export { tempikProductInfoOptions } from './options';

@@ -5,13 +5,12 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWi
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';
 import { BarcodePicture, DepositTicketPicture } from '../pictures';
+import { varirorModalOptions } from './options';
 
 export interface VarirorModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'LoggerHelper'> {
   componentId: string;
@@ -20,7 +19,7 @@ export interface VarirorModalProps extends Pick<DiContextValue, 'AppNavigationSe
 const ACTIVATE = 'Активировать депозит';
 
 export class VarirorModalComponent extends Component<VarirorModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = varirorModalOptions;
 
   close = (): Promise<unknown> => Navigation.dismissModal(this.props.componentId).catch(() => undefined);
 

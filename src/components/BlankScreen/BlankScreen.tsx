@@ -1,11 +1,10 @@
 // The placeholder root a restart shows while the application's scripts start again.
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
+import { blankScreenOptions } from './options';
 
 export class BlankScreen extends Component {
-  static options = getNavigatorStyles(NavigatorStyleEnum.splash);
+  static options = blankScreenOptions;
 
   render() {
     return (

@@ -10,10 +10,9 @@ import { Navigation } from '#platform/navigation';
 import { camera, PHOTO_JPEG_OPTIONS, type CameraDevice, type CameraPreviewHandle } from '#platform/ports/camera';
 import { imageSource } from '../../assets/pictures';
 import { crossIconPicture } from '../../assets/localPictures/crossIcon';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { ShowingMarks } from '../showing/showingOnce';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
+import { cameraModalOptions } from './options';
 
 export interface CameraModalProps {
   onSubmit: (path: string) => unknown;
@@ -31,7 +30,7 @@ const NAME = 'CameraModal';
 const showings = new ShowingMarks();
 
 export class CameraModal extends Component<CameraModalProps, CameraModalState> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.default);
+  static options = cameraModalOptions;
   static contextType = DiContext;
   declare context: DiContextValue;
 

@@ -4,10 +4,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DialogData, NotificationButton } from '../navigation/AppNavigationServiceInterface';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { Notification } from '../Notification/Notification';
 import { DialogAnswer } from './answerProtocol';
+import { dialogModalOptions } from './options';
 
 export interface DialogModalProps {
   data: DialogData;
@@ -17,7 +16,7 @@ export interface DialogModalProps {
 }
 
 export class DialogModal extends Component<DialogModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = dialogModalOptions;
 
   private readonly answer = new DialogAnswer(() => this.props);
 

@@ -7,12 +7,11 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { Navigation } from '#platform/navigation';
 import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { SafeArea } from '../SafeArea/SafeArea';
 import { ShowingMarks } from '../showing/showingOnce';
 import { theme } from '../theme';
+import { menuModalOptions } from './options';
 
 export interface MenuModalProps {
   buttons: ModalMenuItem[];
@@ -31,7 +30,7 @@ export const SHEET_ANIMATION_DURATION = 200;
 const showings = new ShowingMarks();
 
 export class MenuModal extends Component<MenuModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = menuModalOptions;
 
   private readonly animation = new Animated.Value(0);
   private selectedId: number | undefined;

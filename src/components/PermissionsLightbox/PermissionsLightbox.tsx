@@ -10,9 +10,8 @@ import { geolocationIconPicture } from '../../assets/localPictures/geolocationIc
 import { notificationsIconPicture } from '../../assets/localPictures/notificationsIcon';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
 import { Button } from '../Button/Button';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { theme } from '../theme';
+import { permissionsLightboxOptions } from './options';
 
 export interface PermissionsLightboxProps {
   icon?: string;
@@ -24,7 +23,7 @@ export interface PermissionsLightboxProps {
 }
 
 export class PermissionsLightbox extends Component<PermissionsLightboxProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = permissionsLightboxOptions;
 
   private dismiss(): void {
     void Navigation.dismissOverlay(this.props.componentId).catch(() => undefined);

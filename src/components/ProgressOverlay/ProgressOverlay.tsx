@@ -1,11 +1,10 @@
 // The loading overlay ("loading"): a dimmed layer with a dark box holding a spinner and a short
 // text. The guest cannot close it: it takes every touch and swallows the back action.
 import { StyleSheet, Text, View } from 'react-native';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { DisableHWBackPress } from '../DisableHWBackPress/DisableHWBackPress';
 import { SpinnerThin } from '../Spinner/Spinner';
 import { theme } from '../theme';
+import { progressOverlayOptions } from './options';
 
 export interface ProgressOverlayProps {
   text?: string;
@@ -13,7 +12,7 @@ export interface ProgressOverlayProps {
 }
 
 export class ProgressOverlay extends DisableHWBackPress<ProgressOverlayProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.lightbox);
+  static options = progressOverlayOptions;
 
   render() {
     return (

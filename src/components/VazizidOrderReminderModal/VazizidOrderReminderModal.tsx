@@ -7,9 +7,8 @@ import { crossIconPicture } from '../../assets/localPictures/crossIcon';
 import { vazizidHintPicture } from '../../assets/localPictures/vazizidHint';
 import { Button } from '../Button/Button';
 import { DialogAnswer } from '../DialogModal/answerProtocol';
-import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
 import { theme } from '../theme';
+import { vazizidOrderReminderOptions } from './options';
 
 export interface VazizidOrderReminderModalProps {
   data: { title?: string; text?: string };
@@ -19,7 +18,7 @@ export interface VazizidOrderReminderModalProps {
 }
 
 export class VazizidOrderReminderModal extends Component<VazizidOrderReminderModalProps> {
-  static options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+  static options = vazizidOrderReminderOptions;
 
   private readonly answer = new DialogAnswer(() => this.props);
 

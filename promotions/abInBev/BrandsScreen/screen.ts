@@ -1,0 +1,13 @@
+// The registration of the hub's brands screen; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as BrandsScreenModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { hubScreenOptions } from './options';
+
+export const brandsScreenRow: LazyScreenRow<typeof BrandsScreenModule> = {
+  name: SCREENS.SCREEN.AB_INBEV_BRANDS,
+  load: () => import('./index'),
+  component: (module) => module.BrandsScreen,
+  optionsClass: (module) => module.BrandsScreenComponent,
+  options: hubScreenOptions,
+};

@@ -1,0 +1,2 @@
+// The hub's screens share one look.
+export { hubScreenOptions } from '../hub/options';

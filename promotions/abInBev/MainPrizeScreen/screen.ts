@@ -1,0 +1,13 @@
+// The registration of the hub's main prize screen; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as MainPrizeScreenModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { hubScreenOptions } from './options';
+
+export const mainPrizeScreenRow: LazyScreenRow<typeof MainPrizeScreenModule> = {
+  name: SCREENS.SCREEN.AB_INBEV_MAIN_PRIZE,
+  load: () => import('./index'),
+  component: (module) => module.MainPrizeScreen,
+  optionsClass: (module) => module.MainPrizeScreenComponent,
+  options: hubScreenOptions,
+};

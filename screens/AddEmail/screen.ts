@@ -1,0 +1,13 @@
+// The registration of the e-mail form; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as AddEmailModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { addEmailOptions } from './options';
+
+export const addEmailRow: LazyScreenRow<typeof AddEmailModule> = {
+  name: SCREENS.MODAL.ADD_EMAIL,
+  load: () => import('./index'),
+  component: (module) => module.AddEmail,
+  optionsClass: (module) => module.AddEmailComponent,
+  options: addEmailOptions,
+};

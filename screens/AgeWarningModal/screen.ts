@@ -1,0 +1,13 @@
+// The registration of the age warning; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as AgeWarningModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { ageWarningOptions } from './options';
+
+export const ageWarningModalRow: LazyScreenRow<typeof AgeWarningModalModule> = {
+  name: SCREENS.MODAL.AGE_WARNING,
+  load: () => import('./index'),
+  component: (module) => module.AgeWarningModal,
+  optionsClass: (module) => module.AgeWarningModalComponent,
+  options: ageWarningOptions,
+};

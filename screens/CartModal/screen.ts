@@ -1,0 +1,13 @@
+// The registration of the cart; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as CartModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { cartOptions } from './options';
+
+export const cartModalRow: LazyScreenRow<typeof CartModalModule> = {
+  name: SCREENS.MODAL.CART,
+  load: () => import('./index'),
+  component: (module) => module.CartModal,
+  optionsClass: (module) => module.CartModalComponent,
+  options: cartOptions,
+};

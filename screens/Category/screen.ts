@@ -1,0 +1,13 @@
+// The registration of the category screen; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as CategoryModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { categoryOptions } from './options';
+
+export const categoryRow: LazyScreenRow<typeof CategoryModule> = {
+  name: SCREENS.SCREEN.CATEGRORY,
+  load: () => import('./index'),
+  component: (module) => module.Category,
+  optionsClass: (module) => module.CategoryComponent,
+  options: categoryOptions,
+};

@@ -1,0 +1,9 @@
+import type { NavigationOptions } from '#platform/navigation';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+
+/** The place selection's preset, with the side menu beside it 0.8 of the screen wide. */
+export const changePlaceOptions: NavigationOptions = {
+  ...getNavigatorStyles(NavigatorStyleEnum.changePlace),
+  sideMenu: { left: { width: 0.8 } },
+};

@@ -1,0 +1,12 @@
+// The registration of the country selection; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as CountrySelectModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { countrySelectOptions } from './options';
+
+export const countrySelectModalRow: LazyScreenRow<typeof CountrySelectModalModule> = {
+  name: SCREENS.MODAL.COUNTRY_SELECT,
+  load: () => import('./index'),
+  component: (module) => module.CountrySelectModal,
+  options: countrySelectOptions,
+};

@@ -1,0 +1,13 @@
+// The registration of the help modal; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as FaqModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { faqOptions } from './options';
+
+export const faqModalRow: LazyScreenRow<typeof FaqModalModule> = {
+  name: SCREENS.MODAL.FAQ,
+  load: () => import('./index'),
+  component: (module) => module.FaqModal,
+  optionsClass: (module) => module.FaqModalComponent,
+  options: faqOptions,
+};

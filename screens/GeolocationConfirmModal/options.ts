@@ -1,0 +1,5 @@
+import type { NavigationOptions } from '#platform/navigation';
+import { geolocationPromptOptions } from '../PopupImage/promptOptions';
+
+/** The look of the location prompts. */
+export const geolocationConfirmOptions: NavigationOptions = geolocationPromptOptions;

@@ -1,0 +1,13 @@
+// The registration of the menu search; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as SearchModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { searchOptions } from './options';
+
+export const searchRow: LazyScreenRow<typeof SearchModule> = {
+  name: SCREENS.MODAL.SEARCH,
+  load: () => import('./index'),
+  component: (module) => module.Search,
+  optionsClass: (module) => module.SearchComponent,
+  options: searchOptions,
+};

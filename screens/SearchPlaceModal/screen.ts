@@ -1,0 +1,13 @@
+// The registration of the place search; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as SearchPlaceModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { placeSearchOptions } from './options';
+
+export const searchPlaceModalRow: LazyScreenRow<typeof SearchPlaceModalModule> = {
+  name: SCREENS.MODAL.PLACE_SEARCH,
+  load: () => import('./index'),
+  component: (module) => module.SearchPlaceModal,
+  optionsClass: (module) => module.SearchPlaceModalComponent,
+  options: placeSearchOptions,
+};

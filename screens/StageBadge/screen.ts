@@ -1,0 +1,12 @@
+// The registration of the staging badge; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as StageBadgeModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { stageBadgeOptions } from './options';
+
+export const stageBadgeRow: LazyScreenRow<typeof StageBadgeModule> = {
+  name: SCREENS.OVERLAY.STAGE_BADGE,
+  load: () => import('./index'),
+  component: (module) => module.StageBadge,
+  options: stageBadgeOptions,
+};

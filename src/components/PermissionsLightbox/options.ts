@@ -1,0 +1,5 @@
+import type { NavigationOptions } from '#platform/navigation';
+import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
+
+export const permissionsLightboxOptions: NavigationOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);

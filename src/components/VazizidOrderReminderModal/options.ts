@@ -1,0 +1,5 @@
+import type { NavigationOptions } from '#platform/navigation';
+import { getNavigatorStyles } from '../navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '../navigation/NavigatorStyleEnum';
+
+export const vazizidOrderReminderOptions: NavigationOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);

@@ -1,0 +1,12 @@
+// The registration of the pick-up order reminder; its module loads when the name is first shown.
+import type { LazyScreenRow } from '#core/registry/screenRow';
+import type * as VazizidOrderReminderModalModule from './index';
+import { SCREENS } from '#core/constants/appConstants';
+import { vazizidOrderReminderOptions } from './options';
+
+export const vazizidOrderReminderModalRow: LazyScreenRow<typeof VazizidOrderReminderModalModule> = {
+  name: SCREENS.MODAL.VAZIZID_ORDER_REMINDER,
+  load: () => import('./index'),
+  component: (module) => module.VazizidOrderReminderModal,
+  options: vazizidOrderReminderOptions,
+};
