@@ -24,7 +24,7 @@ function AgePicture({ size }: { size: number }) {
   );
 }
 
-export interface AgeWarningModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'AnalyticsHelper'> {
+export interface AgeWarningModalProps extends Partial<Pick<DiContextValue, 'AppNavigationService' | 'AnalyticsHelper'>> {
   componentId: string;
 }
 

@@ -18,18 +18,10 @@ import { AB_INBEV_LINK, parseArticleLink, TEMPIK_FEST_LINK, type ArticleLinkTarg
 
 export const TEMPIK_PURCHASE_NAME = 'tempikPurchase';
 
+/** The logger, the place links and the brewer promotion are read where the service context holds them. */
 export interface ArticleProps
-  extends Pick<
-    DiContextValue,
-    | 'AnalyticsHelper'
-    | 'PlacesService'
-    | 'PlaceFeaturesService'
-    | 'AuthorizationService'
-    | 'UiNotificationHelper'
-    | 'LoggerHelper'
-    | 'PlaceLinkService'
-    | 'AbInBevService'
-  > {
+  extends Pick<DiContextValue, 'AnalyticsHelper' | 'PlacesService' | 'PlaceFeaturesService' | 'AuthorizationService' | 'UiNotificationHelper'>,
+    Partial<Pick<DiContextValue, 'LoggerHelper' | 'PlaceLinkService' | 'AbInBevService'>> {
   componentId: string;
   id: number;
   title?: string;
@@ -86,7 +78,7 @@ export class ArticleComponent extends Component<ArticleProps> {
 
   private async dismissAllThen(target: ArticleLinkTarget | { placeId: number | null; categoryId?: number | null; featureId?: number | null }) {
     await Navigation.dismissAllModals();
-    await this.props.PlaceLinkService.navigateTo(target);
+    await this.props.PlaceLinkService?.navigateTo(target);
   }
 
   onLinkPress = (href: string | undefined): void => {
@@ -104,12 +96,12 @@ export class ArticleComponent extends Component<ArticleProps> {
     }
     try {
       if (link === AB_INBEV_LINK) {
-        this.quietly(this.props.AbInBevService.showInfoPopupAfterDataIsLoaded());
+        this.quietly(this.props.AbInBevService?.showInfoPopupAfterDataIsLoaded());
         return;
       }
       const { AnalyticsHelper, PlaceLinkService, id } = this.props;
       this.quietly(AnalyticsHelper.logArticleLinkPress(id));
-      const target = PlaceLinkService.parseArticlePlaceLink(link);
+      const target = PlaceLinkService?.parseArticlePlaceLink(link) ?? null;
       if (target === null) {
         this.quietly(AnalyticsHelper.logLinkPress(link));
         void urlOpener.openArticleLink(link);
@@ -144,7 +136,7 @@ export class ArticleComponent extends Component<ArticleProps> {
   }
 
   private warn(what: string, error: unknown) {
-    this.props.LoggerHelper.warn(`ArticleComponent ${what} error ${errorText(error)}`);
+    this.props.LoggerHelper?.warn(`ArticleComponent ${what} error ${errorText(error)}`);
   }
 
   renderLink = (node: MdNode, label: string, key: string) => {

@@ -22,7 +22,8 @@ export const BOOKING_INTRO = 'Заполните форму, и сотрудни
 export const BOOK_BUTTON = 'Забронировать';
 export const CALL_BUTTON = 'Позвонить в заведение';
 
-export interface BookATableProps extends Pick<DiContextValue, 'PlacesService' | 'DateTimeSelectService' | 'UserService'> {
+/** The signed-in account (its phone number) is read where the service context holds it. */
+export interface BookATableProps extends Pick<DiContextValue, 'PlacesService' | 'DateTimeSelectService'>, Partial<Pick<DiContextValue, 'UserService'>> {
   componentId: string;
   place: Place;
   onSubmit?: (rows: FeedbackEntry[] | null) => void;
@@ -86,7 +87,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
   };
 
   getUserPhone(): string {
-    return this.props.UserService.userStore.userInfo?.phone || ANONYMOUS_CONTACT;
+    return this.props.UserService?.userStore.userInfo?.phone || ANONYMOUS_CONTACT;
   }
 
   onBookATableButtonPress = (): void => {

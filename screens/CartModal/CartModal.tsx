@@ -17,8 +17,10 @@ import { CartHeader, type CartHeaderProps } from './components/CartHeader';
 import { SubmitButton, type SubmitButtonProps } from './components/SubmitButton';
 import { cartOptions } from './options';
 
+/** The cart flows and the alcohol check are read where the service context holds them. */
 export interface CartModalProps
-  extends Pick<DiContextValue, 'CartService' | 'AppBehaviourService' | 'AllcoholMenuItemValidationService' | 'UiNotificationHelper'> {
+  extends Pick<DiContextValue, 'CartService' | 'UiNotificationHelper'>,
+    Partial<Pick<DiContextValue, 'AppBehaviourService' | 'AllcoholMenuItemValidationService'>> {
   componentId: string;
 }
 
@@ -47,12 +49,12 @@ export const CartModalComponent = Object.assign(observer(function CartModalCompo
   useEffect(() => when(() => cartStore.positionsCount === 0, onCartClose), [cartStore, onCartClose]);
 
   const onCartSubmit = useCallback(async () => {
-    await AppBehaviourService.submitCart();
+    await AppBehaviourService?.submitCart();
   }, [AppBehaviourService]);
 
   const onNextStep = useCallback(async () => {
     const index = getScreenIndex(currentViewRef.current);
-    if (index === 0) {
+    if (index === 0 && AllcoholMenuItemValidationService) {
       const result = await AllcoholMenuItemValidationService.canMakeOrder();
       if (!result.success) {
         UiNotificationHelper.showNotification({

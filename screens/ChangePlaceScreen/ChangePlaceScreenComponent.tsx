@@ -71,7 +71,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
 
   async initialize(): Promise<void> {
     const { HeinekenService, AbInBevService } = this.props;
-    await Promise.all([HeinekenService.loadData(), AbInBevService.loadScore(), AbInBevService.loadAwards()]).catch(() => undefined);
+    await Promise.all([HeinekenService?.loadData(), AbInBevService?.loadScore(), AbInBevService?.loadAwards()]).catch(() => undefined);
     void this.props.LastSelectedPlaceService.clearLastSelectedPlaceId().catch(() => undefined);
     const copy = this.props.PlacesService.placesStore.places.map((place) => ({ ...place }));
     const grouped = this.props.MetaPlacesService.groupPlacesByMetaPlaces(copy);

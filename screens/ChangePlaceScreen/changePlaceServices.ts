@@ -14,14 +14,14 @@ export interface ChangePlaceServices
     | 'AnalyticsHelper'
     | 'GlobalFeaturesService'
     | 'LastSelectedPlaceService'
-    | 'HeinekenService'
-    | 'AbInBevService'
-  > {
+  >,
+    // The brewer promotions are read where the service context holds them.
+    Partial<Pick<DiContextValue, 'HeinekenService' | 'AbInBevService'>> {
   /** The single-city notice's link: what the side menu's write-to-us entry does. */
   onWriteToUs: () => Promise<void>;
 }
 
-type WriteToUsContext = Pick<DiContextValue, 'AuthorizationService' | 'FeedbackBehaviourService'>;
+type WriteToUsContext = Pick<DiContextValue, 'AuthorizationService'> & Partial<Pick<DiContextValue, 'FeedbackBehaviourService'>>;
 
 /** A signed-out guest signs in first (a cancel ends silently); then the write-to-us feedback. */
 export async function writeToUs(context: WriteToUsContext): Promise<void> {
@@ -32,5 +32,5 @@ export async function writeToUs(context: WriteToUsContext): Promise<void> {
       return;
     }
   }
-  await context.FeedbackBehaviourService.sendFeedback(FeedbackTypeEnum.writeToUs);
+  await context.FeedbackBehaviourService?.sendFeedback(FeedbackTypeEnum.writeToUs);
 }

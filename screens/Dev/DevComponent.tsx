@@ -10,6 +10,7 @@ import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
 import { getSystemLanguage } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { shareSheet } from '#platform/ports/share';
 import { theme } from '#kit/theme';
 import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
@@ -26,11 +27,9 @@ export type DevProps = { componentId: string } & Pick<
   | 'RateAppService'
   | 'StorageHelper'
   | 'LoggerHelper'
-  | 'RNFCMService'
-  | 'CodepushService'
-  | 'TempikFestService'
-  | 'AbInBevService'
->;
+> &
+  // Read where the service context holds them (the kit gallery draws the screen without them).
+  Partial<Pick<DiContextValue, 'RNFCMService' | 'CodepushService' | 'TempikFestService' | 'AbInBevService'>>;
 
 interface DevState {
   code: string;
@@ -85,7 +84,14 @@ export class DevComponent extends Component<DevProps, DevState> {
   /** Dismisses every modal and overlay, sets a blank root and restarts the bundle; not waited for. */
   restart = (): void => {
     const { CodepushService } = this.props;
-    quietly(() => CodepushService.restartApplication());
+    quietly(async () => {
+      if (CodepushService) {
+        await CodepushService.restartApplication();
+        return;
+      }
+      await Navigation.dismissAllModals();
+      bundleRestartPort().restartApp();
+    });
   };
 
   private close = () => {
@@ -114,7 +120,7 @@ export class DevComponent extends Component<DevProps, DevState> {
 
   onShareClientInfo = async () => {
     const { RNFCMService, UserService } = this.props;
-    const token = await RNFCMService.getFcmToken().catch(() => '-');
+    const token = RNFCMService ? await RNFCMService.getFcmToken().catch(() => '-') : '-';
     const user = UserService.userStore.userInfo;
     const message = `FCM:\n ${token}\nUID:\n ${user?.uid || '-'}\nPhone:\n ${user?.phone || '-'}`;
     await shareSheet().share({ message });
@@ -145,13 +151,13 @@ export class DevComponent extends Component<DevProps, DevState> {
       ['Сменить окружение', () => void this.onToggleEnvironment()],
       ['Игнорировать дистанцию', () => void this.onFlipPreference(UserPreferenceNameEnum.ignorePlaceDistance)],
       ['Игнорировать дистанцию AB INBEV', () => void this.onFlipPreference(UserPreferenceNameEnum.abInBevIngoreDistance)],
-      ['Сбросить попап MTSLIVE AB IN BEV', () => quietly(() => AbInBevService.resetMtsPromocodePopupState())],
-      ['Сбросить попап Толстовка AB IN BEV', () => quietly(() => AbInBevService.resetMainPrizePopup())],
+      ['Сбросить попап MTSLIVE AB IN BEV', () => quietly(() => AbInBevService?.resetMtsPromocodePopupState())],
+      ['Сбросить попап Толстовка AB IN BEV', () => quietly(() => AbInBevService?.resetMainPrizePopup())],
       ['Инфо о клиенте', () => quietly(this.onShareClientInfo)],
-      ['Удалить codepush обновления', () => quietly(() => CodepushService.removeUpdates())],
+      ['Удалить codepush обновления', () => quietly(() => CodepushService?.removeUpdates())],
       ['Оценить приложение', () => quietly(() => RateAppService.rateApp(true))],
       ['Перезапустить приложение', this.restart],
-      ['Сброс Tempik onboarding', () => quietly(() => TempikFestService.resetOnboarding())],
+      ['Сброс Tempik onboarding', () => quietly(() => TempikFestService?.resetOnboarding())],
       ['Go to settings', this.onGoToSettings],
     ];
     return (

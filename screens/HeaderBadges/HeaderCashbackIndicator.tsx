@@ -12,7 +12,8 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 /** The fixed theme of a badge whose screen passes none: the grey icon. */
 const FIXED_THEME = new Animated.Value(0);
 
-export interface HeaderCashbackIndicatorProps extends Pick<DiContextValue, 'CashBackService' | 'AppNavigationService'> {
+/** The cashback service is read where the service context holds it. */
+export interface HeaderCashbackIndicatorProps extends Pick<DiContextValue, 'AppNavigationService'>, Partial<Pick<DiContextValue, 'CashBackService'>> {
   themeAnimatedValue?: AnimatedNumber;
 }
 
@@ -21,7 +22,7 @@ export const HeaderCashbackIndicatorComponent = observer(function HeaderCashback
   CashBackService,
   AppNavigationService,
 }: HeaderCashbackIndicatorProps) {
-  const amount = CashBackService.cashbackStore.amount;
+  const amount = CashBackService?.cashbackStore.amount ?? 0;
   if (!amount) {
     return null;
   }

@@ -15,7 +15,8 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 const FIXED_THEME = new Animated.Value(0);
 
-export interface HeaderDepositIndicatorProps extends Pick<DiContextValue, 'DepositsService' | 'PlacesService' | 'AppNavigationService'> {
+/** The deposits service is read where the service context holds it. */
+export interface HeaderDepositIndicatorProps extends Pick<DiContextValue, 'PlacesService' | 'AppNavigationService'>, Partial<Pick<DiContextValue, 'DepositsService'>> {
   themeAnimatedValue?: AnimatedNumber;
 }
 
@@ -25,7 +26,10 @@ interface DepositBalances {
 }
 
 /** The balance shown, in roubles: the current place's deposit, else the largest one. */
-export function currentDepositAmount(depositsService: DepositBalances, place: Pick<Place, 'id'> | null): number {
+export function currentDepositAmount(depositsService: DepositBalances | undefined, place: Pick<Place, 'id'> | null): number {
+  if (!depositsService) {
+    return 0;
+  }
   const store = depositsService.depositsStore;
   if (place) {
     return (store.depositsByPlaceId.get(place.id)?.value ?? 0) / 100;

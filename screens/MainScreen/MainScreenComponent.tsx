@@ -48,11 +48,9 @@ export type MainScreenServices = Pick<
   | 'AnalyticsHelper'
   | 'LoggerHelper'
   | 'AppNavigationService'
-  | 'TipsReminderService'
-  | 'HeinekenService'
-  | 'AbInBevService'
-  | 'RateAppService'
->;
+> &
+  // Read where the service context holds them (the test pages draw the screen without some).
+  Partial<Pick<DiContextValue, 'TipsReminderService' | 'HeinekenService' | 'AbInBevService' | 'RateAppService'>>;
 
 export interface MainScreenProps extends StackRootScreenProps, MainScreenServices {
   /** Handed over by the opener; the screen works on the current place. */
@@ -120,7 +118,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
     if (this.isUnmounted) {
       return;
     }
-    this.unsubscribeFromRateAppEvents = this.props.RateAppService.subscribeToUserShouldRateApp();
+    this.unsubscribeFromRateAppEvents = this.props.RateAppService?.subscribeToUserShouldRateApp();
     void this.props.AnalyticsHelper.logScreenView(this.screenName);
     void this.showStartupPopups();
   }
@@ -153,10 +151,10 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
     const place = this.currentPlace;
     // A retry arms a new check: the one of the earlier load stops first.
     this.unsubscribeFromTipsReminderChecks?.();
-    this.unsubscribeFromTipsReminderChecks = TipsReminderService.init();
+    this.unsubscribeFromTipsReminderChecks = TipsReminderService?.init();
     await UserService.getUserInfo();
     await MenuService.loadPlaceMenu(place.id);
-    await HeinekenService.loadData();
+    await HeinekenService?.loadData();
     try {
       await CartService.getCart();
     } catch (error) {
@@ -169,9 +167,9 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
       LoggerHelper.error(`MainScreenComponent getOrders error ${errorText(error)}`);
     }
     await PlaceFeaturesService.loadPlaceFeatures(place.id);
-    await AbInBevService.loadMenuPointsForCurrentPlace();
-    await AbInBevService.loadScore();
-    await AbInBevService.loadAwards();
+    await AbInBevService?.loadMenuPointsForCurrentPlace();
+    await AbInBevService?.loadScore();
+    await AbInBevService?.loadAwards();
   }
 
   async loadAnymousData(): Promise<void> {
@@ -207,7 +205,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
         }
       }
     }
-    if (AbInBevService.isCurrentPlaceParticipatesInEvent()) {
+    if (AbInBevService?.isCurrentPlaceParticipatesInEvent()) {
       void AbInBevService.showGreetingsPopupForCurrentPplace().catch(() => undefined);
     }
   }

@@ -3,18 +3,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '#kit/theme';
-import type { Coordinates, GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
+import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import { mapView, type MapCameraRequest } from '#platform/ports/map';
 import type { Place } from '#platform/providers/records';
 import { isFestivalPlace, nearestEntry, type MarkerEntry } from './placesMapModel';
+import type { DiContextValue } from '#core/context/DiContext';
 
-export interface PlacesMapViewProps {
+export interface PlacesMapViewProps extends Pick<DiContextValue, 'GeolocationService'> {
   places: MarkerEntry[];
   onSelect(place: Place): void;
   initialCoodrinates: Coordinates;
   selectedPlace: Place | null;
   userPosition: Coordinates | null;
-  GeolocationService: GeolocationServiceInterface;
   /** Whether the guest takes part in the festival, read when the map first renders. */
   isFestivalGuest: boolean;
   /** The festival places of the whole store (members of venue groups included). */

@@ -16,7 +16,8 @@ import { pointsOf } from '../shared/screenServices';
 import { ProductLabels } from './ProductLabels';
 import { pointsLine, rowText } from './productText';
 
-export interface ProductProps extends Pick<DiContextValue, 'AppBehaviourService' | 'AppNavigationService' | 'CartService' | 'AbInBevService'> {
+/** The cart flows and the points promotion are read where the service context holds them. */
+export interface ProductProps extends Pick<DiContextValue, 'AppNavigationService' | 'CartService'>, Partial<Pick<DiContextValue, 'AppBehaviourService' | 'AbInBevService'>> {
   menuItem: MenuItem;
   index: number;
   showVolume?: boolean;
@@ -42,7 +43,7 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
     async (action: 'addMenuItemToCart' | 'decrementMenuItemFromCart') => {
       setProcessing((n) => n + 1);
       try {
-        await props.AppBehaviourService[action](menuItem);
+        await props.AppBehaviourService?.[action](menuItem);
       } finally {
         setProcessing((n) => n - 1);
       }

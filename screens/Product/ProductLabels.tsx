@@ -7,18 +7,19 @@ import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
 
-export interface ProductLabelsProps extends Pick<DiContextValue, 'AbInBevService'> {
+/** The points promotion is read where the service context holds it. */
+export interface ProductLabelsProps extends Partial<Pick<DiContextValue, 'AbInBevService'>> {
   menuItem: MenuItem;
 }
 
 /** Which labels the item carries: the Heineken one by its tag, the Hoptally one by place and item. */
 export function productLabelsOf(
   menuItem: MenuItem,
-  promotion: Pick<DiContextValue['AbInBevService'], 'isCurrentPlaceParticipatesInEvent' | 'isMenuItemParticipatesInEvent'>,
+  promotion: Pick<DiContextValue['AbInBevService'], 'isCurrentPlaceParticipatesInEvent' | 'isMenuItemParticipatesInEvent'> | undefined,
 ) {
   return {
     heineken: (menuItem.tags ?? []).includes(heinekenConstants.HEINEKEN_TAG),
-    hoptally: promotion.isCurrentPlaceParticipatesInEvent() && promotion.isMenuItemParticipatesInEvent(menuItem),
+    hoptally: promotion !== undefined && promotion.isCurrentPlaceParticipatesInEvent() && promotion.isMenuItemParticipatesInEvent(menuItem),
   };
 }
 

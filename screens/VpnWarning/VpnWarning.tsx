@@ -13,7 +13,8 @@ function VpnSwitchPicture() {
   return <Image source={{ uri: vpnSwitch, width: 120, height: 64 }} style={{ width: 120, height: 64 }} />;
 }
 
-export interface VpnWarningProps extends Pick<DiContextValue, 'VpnChecherService'> {
+/** The checker is read where the service context holds it. */
+export interface VpnWarningProps extends Partial<Pick<DiContextValue, 'VpnChecherService'>> {
   componentId?: string;
 }
 
@@ -21,7 +22,7 @@ export class VpnWarningComponent extends Component<VpnWarningProps> {
   static options = vpnWarningOptions;
 
   onContinuePress = (): void => {
-    this.props.VpnChecherService.skipVpnWarning();
+    this.props.VpnChecherService?.skipVpnWarning();
   };
 
   render() {

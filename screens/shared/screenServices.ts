@@ -2,6 +2,6 @@
 import type { DiContextValue } from '#core/context/DiContext';
 
 /** The points an item's volume earns, 0 when none. */
-export function pointsOf(promotion: Pick<DiContextValue['AbInBevService'], 'abInBevStore'>, volumeId: number): number {
-  return promotion.abInBevStore.menuPointsMap.get(volumeId) ?? 0;
+export function pointsOf(promotion: Pick<DiContextValue['AbInBevService'], 'abInBevStore'> | undefined, volumeId: number): number {
+  return promotion?.abInBevStore.menuPointsMap.get(volumeId) ?? 0;
 }

@@ -67,14 +67,15 @@ export const Modifiers = memo(function Modifiers({ modifiers, count, onPress }: 
   );
 });
 
-export interface CartPositionProps extends Pick<DiContextValue, 'CartService' | 'AppBehaviourService'> {
+/** The cart flows are read where the service context holds them. */
+export interface CartPositionProps extends Pick<DiContextValue, 'CartService'>, Partial<Pick<DiContextValue, 'AppBehaviourService'>> {
   position: CartPositionRecord;
 }
 
 export const CartPositionComponent = observer(function CartPositionComponent({ position, CartService, AppBehaviourService }: CartPositionProps) {
   const processing = CartService.cartStore.processingCartPositions.has(position.id);
-  const onIncrement = useCallback(async () => AppBehaviourService.incrementPosition(position), [AppBehaviourService, position]);
-  const onDecrement = useCallback(async () => AppBehaviourService.decrementPosition(position), [AppBehaviourService, position]);
+  const onIncrement = useCallback(async () => AppBehaviourService?.incrementPosition(position), [AppBehaviourService, position]);
+  const onDecrement = useCallback(async () => AppBehaviourService?.decrementPosition(position), [AppBehaviourService, position]);
   const onRemove = useCallback(async () => {
     try {
       await CartService.changePositionCount(position.id, 0);
@@ -82,7 +83,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
       // the line stays as it was; no notice
     }
   }, [CartService, position.id]);
-  const onChangeModifiers = useCallback(async () => AppBehaviourService.changeCartPositionModifiers(position), [AppBehaviourService, position]);
+  const onChangeModifiers = useCallback(async () => AppBehaviourService?.changeCartPositionModifiers(position), [AppBehaviourService, position]);
   const modifiers = position.modifiers ?? [];
   return (
     <View style={styles.row} testID="cart-position" accessibilityLabel={position.name}>

@@ -18,7 +18,9 @@ import { useStableRecords } from '../../shared/stableRecords';
 
 const { COLORS, FONT_SIZES } = theme;
 
-export type CartPositionsProps = Pick<DiContextValue, 'CartService' | 'AppBehaviourService' | 'AnalyticsHelper' | 'PlacesService' | 'ConfigService'>;
+/** The cart flows are read where the service context holds them. */
+export type CartPositionsProps = Pick<DiContextValue, 'CartService' | 'AnalyticsHelper' | 'PlacesService' | 'ConfigService'> &
+  Partial<Pick<DiContextValue, 'AppBehaviourService'>>;
 
 export const CartPositionsComponent = observer(function CartPositionsComponent(props: CartPositionsProps) {
   const { CartService, AppBehaviourService, AnalyticsHelper, PlacesService, ConfigService } = props;
@@ -38,7 +40,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
         </View>
       ))}
       {commentEnabled ? (
-        <Pressable style={styles.comment} onPress={() => void AppBehaviourService.setCartComment()} testID="cart-comment">
+        <Pressable style={styles.comment} onPress={() => void AppBehaviourService?.setCartComment()} testID="cart-comment">
           <Text style={styles.commentButton}>+ Комментарий к заказу</Text>
           {cart?.comment ? (
             <Text style={styles.commentText} testID="cart-comment-text">

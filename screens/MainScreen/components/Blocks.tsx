@@ -3,7 +3,7 @@
 // minimum order amount.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDi } from '#core/context/DiContext';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -22,7 +22,9 @@ function useCurrentPlace() {
 export const CashbackBlock = observer(function CashbackBlock() {
   const context = useDi();
   const place = context.PlacesService.placesStore.currentPlace;
-  if (!place || !context.CashBackService.cashbackStore.participatingPlaceIds.has(place.id)) {
+  // Read where the service context holds it (the test pages draw the screen without it).
+  const cashback: DiContextValue['CashBackService'] | undefined = context.CashBackService;
+  if (!place || !cashback?.cashbackStore.participatingPlaceIds.has(place.id)) {
     return null;
   }
   return (

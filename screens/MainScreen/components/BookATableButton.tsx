@@ -11,12 +11,13 @@ import { TableBellPicture } from './pictures';
 
 export const BOOK_A_TABLE = 'Забронировать стол';
 
-export interface BookATableButtonProps extends Pick<DiContextValue, 'TableBookingService'> {
+/** The booking service is read where the service context holds it. */
+export interface BookATableButtonProps extends Partial<Pick<DiContextValue, 'TableBookingService'>> {
   place: Place;
 }
 
 export const BookATableButtonComponent = observer(function BookATableButtonComponent({ place, TableBookingService }: BookATableButtonProps) {
-  if (!TableBookingService.isBookingEnabled(place)) {
+  if (!TableBookingService || !TableBookingService.isBookingEnabled(place)) {
     return null;
   }
   return (

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NEW_YEAR_TAG } from '#core/constants/appConstants';
 import { heinekenConstants } from '#core/constants/Constants';
-import { useDi } from '#core/context/DiContext';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { CategoryLayoutEnum } from '#core/enums/CategoryLayoutEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -35,10 +35,11 @@ export const CategoryItem = observer(function CategoryItem({ category, onPress }
   const width = useRef(categoryCardWidth(Dimensions.get('window').width)).current;
   const height = vars.categoryImageHeight;
   const currentPlace = context.PlacesService.placesStore.currentPlace;
-  const abInBev = context.AbInBevService;
+  // Read where the service context holds it (the test pages draw the screen without it).
+  const abInBev: DiContextValue['AbInBevService'] | undefined = context.AbInBevService;
   const itemsTags = category.itemsTags ?? [];
   const showHoptally = useMemo(
-    () => abInBev.isPlaceParticipatesInEvent(currentPlace) && abInBev.isCategoryParticipates(category),
+    () => (abInBev ? abInBev.isPlaceParticipatesInEvent(currentPlace) && abInBev.isCategoryParticipates(category) : false),
     [abInBev, currentPlace, category],
   );
   const isPartner = category.layout === CategoryLayoutEnum.tinkoff;
