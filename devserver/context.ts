@@ -14,4 +14,6 @@ export interface DevContext {
   realtime: RealtimeChannels;
   /** The origin under which the stand-in is reached (http://host:port), known once it listens. */
   origin(): string;
+  /** Runs a task after `ms`, unless the stand-in has stopped by then. */
+  later(ms: number, task: () => void): void;
 }

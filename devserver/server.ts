@@ -56,20 +56,39 @@ function requireApiKey(settings: DevServerSettings) {
  * the test controls, all on one origin. Port 0 (the default for tests) picks a free port.
  */
 export async function startDevServer(overrides: Partial<DevServerSettings> = {}): Promise<DevServer> {
-  const settings: DevServerSettings = { ...settingsFromEnv(), port: 0, webDir: null, smsToConsole: false, ...overrides };
+  const settings: DevServerSettings = {
+    ...settingsFromEnv(),
+    port: 0,
+    webDir: null,
+    smsToConsole: false,
+    completeOrdersAfterMs: null,
+    ...overrides,
+  };
   const state = createDevState({ benchFixtures: settings.benchFixtures });
   const faults = new FaultSwitch();
-  const upgrades = new UpgradeRouter();
+  const upgrades = new UpgradeRouter(faults);
   const realtime = new RealtimeChannels();
   let origin = '';
-  const context: DevContext = { settings, state, faults, upgrades, realtime, origin: () => origin };
+  const timers = new Set<NodeJS.Timeout>();
+  const later = (ms: number, task: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      task();
+    }, ms);
+    timer.unref();
+    timers.add(timer);
+  };
+  const context: DevContext = { settings, state, faults, upgrades, realtime, origin: () => origin, later };
 
   const app = express();
   app.disable('x-powered-by');
+  // The fault switch sees every request but the test controls' before anything else does.
+  app.use(faults.middleware());
   app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
 
-  // The test controls answer only the stand-in's own page or a program on this machine.
-  app.use('/__dev', devControlGuard());
+  // The test controls answer only the stand-in's own page or a program on this machine; so does
+  // the support chat's stand-in, whose messages no other site may send.
+  app.use(['/__dev', '/__jivo'], devControlGuard());
 
   const control = express.Router();
   controlRoutes(control, context);
@@ -87,7 +106,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   }
   // The push endpoints (/user/{uid}) and the brewer campaign's (/user/heineken) live outside /api
   // and follow the same rules.
-  app.use(['/api', '/user'], faults.middleware(), requireApiKey(settings), authenticate(context));
+  app.use(['/api', '/user'], requireApiKey(settings), authenticate(context));
   app.use(api);
   // Whatever else looks like a path of the API or the controls (also with doubled slashes, which
   // no route takes) is answered as the API answers an unknown path, never with the web app's page.
@@ -108,6 +127,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   });
 
   const server: Server = createServer(app);
+  faults.onConnectionEndingRule(() => server.closeIdleConnections());
   server.on('upgrade', (request, socket, head) => upgrades.handle(request, socket, head));
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -124,6 +144,10 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     context,
     close: () =>
       new Promise<void>((done) => {
+        faults.close();
+        for (const timer of timers) {
+          clearTimeout(timer);
+        }
         realtime.close();
         pushStateOf(state).close();
         server.closeAllConnections();

@@ -17,6 +17,34 @@ export interface DevServerSettings {
   smsToConsole: boolean;
   /** Whether the benchmarks' long menu and 2,000 extra places are served beside the demo data. */
   benchFixtures: boolean;
+  /**
+   * When set, every new order is completed this many milliseconds after it was paid, as the bar's
+   * completion control does it; off (null) by default and in tests.
+   */
+  completeOrdersAfterMs: number | null;
+}
+
+export const COMPLETE_ORDERS_AFTER_FLAG = '--complete-orders-after';
+
+/** The wait of `--complete-orders-after <ms>` (or `=<ms>`), else QRVN_COMPLETE_ORDERS_AFTER_MS; null when neither is given. */
+function completeOrdersAfter(env: NodeJS.ProcessEnv, argv: readonly string[]): number | null {
+  const index = argv.findIndex((arg) => arg === COMPLETE_ORDERS_AFTER_FLAG || arg.startsWith(`${COMPLETE_ORDERS_AFTER_FLAG}=`));
+  const text =
+    index === -1
+      ? env.QRVN_COMPLETE_ORDERS_AFTER_MS
+      : argv[index].includes('=')
+        ? argv[index].slice(COMPLETE_ORDERS_AFTER_FLAG.length + 1)
+        : argv[index + 1];
+  if (text === undefined || text === '') {
+    if (index !== -1) {
+      throw new Error(`${COMPLETE_ORDERS_AFTER_FLAG} needs a number of milliseconds`);
+    }
+    return null;
+  }
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new Error(`${COMPLETE_ORDERS_AFTER_FLAG} takes a whole number of milliseconds, not "${text}"`);
+  }
+  return Number(text);
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: readonly string[] = []): DevServerSettings {
@@ -28,5 +56,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: read
     webDir: env.QRVN_WEB_DIR ?? 'dist',
     smsToConsole: env.QRVN_DEV_SMS_TO_CONSOLE !== '0',
     benchFixtures: env.QRVN_BENCH_FIXTURES === '1' || argv.includes('--bench-fixtures'),
+    completeOrdersAfterMs: completeOrdersAfter(env, argv),
   };
 }

@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
+import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
 import { bootTestApp, guestSteps, mountTestPage, recordNotices, showRootOnLaunch, startSignedInGuest } from './testPages/testApp';
 
 declare global {

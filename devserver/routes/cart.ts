@@ -14,11 +14,12 @@ import {
 } from '../data/carts';
 import { cartOf, type DevCart, type DevModifierChoice } from '../data/guests';
 import { offerTempikCocktail, promotionsOf } from '../data/promotions';
-import { bodyOf, isId, isOptionalText, positiveInt, refuse, signedIn } from './guestSupport';
+import { bodyOf, isId, isOptionalText, notifyLater, positiveInt, refuse, signedIn } from './guestSupport';
 
 export const TOO_MANY = `Слишком много товаров: не больше ${MAX_POSITION_COUNT} одной позиции`;
 
-// The signed-in guest's cart of one place: positions, delivery, comment, tips and promo code.
+// The signed-in guest's cart of one place: positions, delivery, comment, tips and promo code. An
+// accepted promo code is followed by "reloadCart" on the guest's real-time channel.
 
 function isModifierChoices(value: unknown): value is DevModifierChoice[] {
   return (
@@ -160,7 +161,12 @@ export function cartRoutes(router: Router, context: DevContext): void {
     if (!cart) {
       return;
     }
-    const comment = bodyOf(req)?.comment;
+    const body = bodyOf(req);
+    if (!body) {
+      refuse(res, 400, 'The body must be a JSON object');
+      return;
+    }
+    const comment = body.comment;
     if (!isOptionalText(comment)) {
       refuse(res, 400, 'comment must be a text');
       return;
@@ -196,5 +202,8 @@ export function cartRoutes(router: Router, context: DevContext): void {
     }
     cart.promocode = known;
     res.status(200).json(renderCart(state, cart));
+    // The code changes what the cart costs: the guest's app reloads it, as after any change made
+    // on the server's side.
+    notifyLater(context, signedIn(req, context).guest, { action: 'reloadCart', placeId: cart.placeId });
   });
 }

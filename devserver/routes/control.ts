@@ -22,6 +22,14 @@ export function controlRoutes(router: Router, { faults, state }: DevContext): vo
     res.status(204).end();
   });
 
+  router.get('/__dev/faults/:id', (req, res) => {
+    res.status(200).json({ hits: faults.hits(Number(req.params.id)) });
+  });
+
+  router.delete('/__dev/faults/:id', (req, res) => {
+    res.status(faults.remove(Number(req.params.id)) ? 204 : 404).end();
+  });
+
   // Each value replaces a parameter; null puts the parameter's default back.
   router.put('/__dev/remote-config', (req, res) => {
     const body: unknown = req.body ?? {};

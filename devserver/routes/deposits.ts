@@ -2,9 +2,9 @@ import type { Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { DEPOSIT_ISSUERS, DEPOSIT_OPTIONS, TEMPIK_LABEL, type DevCoupon } from '../data/promotions';
-import { bodyOf, isId, positiveInt, refuse } from './guestSupport';
+import { bodyOf, isId, notifyLater, positiveInt, refuse } from './guestSupport';
 import { paymentProblem } from './orders';
-import { creditDeposit, notifyLater, promotionGuest } from './promotionSupport';
+import { creditDeposit, promotionGuest } from './promotionSupport';
 
 // Deposits of the signed-in guest: balances per place, deposit options by label or issuer, paid
 // coupons and the purchase of an option. A purchase is charged like an order; once it is

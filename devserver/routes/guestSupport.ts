@@ -50,3 +50,8 @@ export function isOptionalText(value: unknown): value is string | null | undefin
 export function notifyGuest(context: DevContext, guest: DevGuest, data: Record<string, unknown>): void {
   context.realtime.publish(guest.messagingToken, data);
 }
+
+/** Sends a message once the answer of the request that caused it has gone out. */
+export function notifyLater(context: DevContext, guest: DevGuest, data: Record<string, unknown>): void {
+  setTimeout(() => notifyGuest(context, guest, data), 10);
+}

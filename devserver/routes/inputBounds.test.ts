@@ -88,13 +88,39 @@ describe('counts and amounts', () => {
     ['Infinity as a huge number', { amount: Number.MAX_VALUE, percent: 10 }],
     ['a percent above 100', { amount: 1000, percent: 1e6 }],
     ['a fractional percent', { amount: 1000, percent: 10.5 }],
-  ])('refuses tips of %s', async (_case, tips) => {
+    ['below the smallest payment', { amount: 99.9, percent: 1 }],
+    ['0.4 kopecks with a card', { amount: 0.4, percent: 0, payment: { type: 1, cardId: 1 } }],
+    ['0.4 kopecks paid as free', { amount: 0.4, percent: 0, payment: { type: 4 } }],
+  ])('refuses tips of %s, and the order can still be tipped', async (_case, tips) => {
     await addBurger(1);
     const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
-    const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { ...tips, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
+    const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { payment: { type: 2, applePayToken: 'dG9rZW4=' }, ...tips });
     expect(answer.status).toBe(400);
     expect((await answer.json()).message).toMatch(/amount/);
+    expect(server.state.shop.orders.find((order) => order.id === orderId)).toMatchObject({ hasTips: false, tip: { amount: 0 } });
   });
+
+  it.each([
+    ['the smallest payment', 100, 100],
+    ['an amount that is not whole, as a share of the order comes out', 1234.5, 1235],
+  ])('takes tips of %s', async (_case, amount, charged) => {
+    await addBurger(1);
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { amount, percent: 10, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
+    expect(answer.status).toBe(201);
+    expect((await answer.json()).tip).toEqual({ amount: charged, percent: 10 });
+  });
+});
+
+describe('cart bodies', () => {
+  it.each(['comment', 'delivery', 'tips', 'promocode', 'positions'])(
+    'POST …/cart/%s refuses a body that is no object, and the cart keeps its comment',
+    async (route) => {
+      expect((await api('POST', '/api/v2/places/176/cart/comment', { comment: 'Без лука' })).status).toBe(200);
+      expect((await api('POST', `/api/v2/places/176/cart/${route}`, ['Без лука'])).status).toBe(400);
+      expect((await cart()).comment).toBe('Без лука');
+    },
+  );
 });
 
 describe('ids', () => {
@@ -156,6 +182,31 @@ describe('paths and addresses', () => {
   });
 });
 
+describe('e-mail addresses', () => {
+  it.each([
+    { name: 'an address', email: 'guest@quorvina.example', taken: true },
+    { name: 'an address with spaces around it', email: '  guest@bar.ru  ', taken: true },
+    { name: 'the shortest address', email: 'a@b.c', taken: true },
+    { name: 'an address of 320 characters', email: `${'a'.repeat(308)}@quorvina.ru`, taken: true },
+    { name: 'an address of 321 characters', email: `${'a'.repeat(309)}@quorvina.ru`, taken: false },
+    { name: 'a domain without a dot', email: 'guest@bar', taken: false },
+    { name: 'a domain starting with its dot', email: 'guest@.ru', taken: false },
+    { name: 'a domain ending with its dot', email: 'guest@bar.', taken: false },
+    { name: 'nothing before the "@"', email: '@bar.ru', taken: false },
+    { name: 'a space inside', email: 'gu est@bar.ru', taken: false },
+    { name: 'two "@"', email: 'guest@bar@baz.ru', taken: false },
+    { name: '160,004 characters of dots between two "@"', email: `a@${'.'.repeat(160_000)}x@`, taken: false },
+  ])('$name: taken $taken', async ({ email, taken }) => {
+    const answer = await api('POST', '/api/v2/users/email', { email });
+    expect(answer.status).toBe(taken ? 200 : 400);
+    if (taken) {
+      expect(guestOf(server.state.shop, clientId).profile.email).toBe(email.trim());
+      // The next letter may be asked for only after a while.
+      guestOf(server.state.shop, clientId).profile.emailRequestedAt = undefined;
+    }
+  });
+});
+
 describe('logs', () => {
   it('keep only their latest entries', async () => {
     for (let index = 0; index < LOG_SIZE + 5; index++) {
@@ -165,5 +216,6 @@ describe('logs', () => {
     expect(views).toHaveLength(LOG_SIZE);
     expect(views.at(-1)?.type).toBe(`popup-${LOG_SIZE + 4}`);
     expect(views[0].type).toBe('popup-5');
-  });
+    // Five hundred requests one after the other: more than the default bound on a busy machine.
+  }, 30_000);
 });

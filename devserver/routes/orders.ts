@@ -2,24 +2,25 @@ import express, { type Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { addToCart, dropClosedPositions, findPlace, findVolume, priceCart } from '../data/carts';
-import { cartOf, type DevCart, type DevGuest, type DevOrder } from '../data/guests';
-import type { DemoPlace } from '../data/types';
+import { cartOf, type DevGuest, type DevOrder } from '../data/guests';
 import { TOO_MANY } from './cart';
-import { bodyOf, isId, notifyGuest, positiveInt, refuse, signedIn } from './guestSupport';
-import { creditPaidOrder } from './promotionOrders';
+import { bodyOf, isId, positiveInt, refuse, signedIn } from './guestSupport';
+import { completeOrder, deliveryRefusal, placeOrder } from './orderPlacing';
 
 // Orders of the signed-in guest: payment of the cart, pages of orders with the pagination
-// headers, fiscal receipts, tips after an order and the repeat of an order into the cart.
+// headers, fiscal receipts, tips after an order and the repeat of an order into the cart. A new
+// order is followed by "reloadOrders" on the guest's real-time channel.
 // Also the control POST /__dev/orders/{orderId}/complete, which finishes an order the way the
-// bar would: status "ready", an unread notice and the real-time messages about it.
+// bar would: status "ready", an unread notice and the real-time messages about it. With the
+// setting `completeOrdersAfterMs` the stand-in does the same to every new order by itself.
 
 export const ORDERS_PER_PAGE = 10;
 /** The largest tip after an order, kopecks. */
 export const MAX_TIP_AMOUNT = 10_000_000;
+/** The smallest payment, kopecks: tips after an order below it are refused. */
+export const MIN_PAYMENT_AMOUNT = 100;
 
 const PAYMENT_TYPES = { card: 1, applePay: 2, googlePay: 3, free: 4 } as const;
-const STATUS_IN_PROGRESS = 1;
-const STATUS_COMPLETED = 3;
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -121,70 +122,6 @@ function renderReceipt(order: DevOrder, email: string | null) {
   };
 }
 
-/**
- * Makes the paid order of the cart (priced just before), credits the promotions, and starts the
- * cart over; the chosen delivery stays for the next order.
- */
-export function placeOrder(
-  context: DevContext,
-  guest: DevGuest,
-  place: DemoPlace,
-  cart: DevCart,
-  priced: ReturnType<typeof priceCart>,
-  paymentType: number,
-): DevOrder {
-  const { state } = context;
-  const shop = state.shop;
-  const delivery = place.deliveries.find((option) => option.id === cart.deliveryType) ?? place.deliveries[0];
-  const id = shop.nextOrderId++;
-  const order: DevOrder = {
-    id,
-    clientId: guest.clientId,
-    placeId: place.id,
-    label: String(id),
-    status: STATUS_IN_PROGRESS,
-    isCompleted: false,
-    amount: priced.amount - priced.tip.amount,
-    price: priced.price,
-    discountAmount: priced.discountAmount,
-    deliveryCost: priced.deliveryCost,
-    tip: { amount: priced.tip.amount, percent: priced.tip.percent },
-    createdAt: new Date().toISOString(),
-    paymentType,
-    hasTips: false,
-    positions: cart.positions.map((position) => {
-      const line = priced.positions.find((entry) => entry.id === position.id)!;
-      const { item, volume } = findVolume(state, place.id, position.menuId)!;
-      return {
-        menuId: position.menuId,
-        modifiers: position.modifiers,
-        count: position.count,
-        name: item.name,
-        volume: volume.volume,
-        type: item.type,
-        price: line.price,
-        amount: line.amount,
-        modifierLines: line.modifiers
-          .filter((modifier) => modifier.type !== 'range' && modifier.value !== false)
-          .map((modifier) => ({ value: modifier.type === 'checkbox' ? (true as const) : String(modifier.text ?? ''), name: modifier.name })),
-      };
-    }),
-    comment: cart.comment,
-    placeDeliveryId: delivery.id,
-    tableTitle: delivery.type === 2 && cart.deliveryValue ? `Стол ${cart.deliveryValue}` : delivery.name,
-    deliveryValue: cart.deliveryValue,
-    deliveryComment: cart.deliveryComment,
-  };
-  shop.orders.push(order);
-  creditPaidOrder(context, guest, cart, priced.positions);
-  // The paid cart starts over; the chosen delivery stays for the next order.
-  cart.positions = [];
-  cart.promocode = undefined;
-  cart.comment = undefined;
-  cart.tipPercent = 0;
-  return order;
-}
-
 export function ordersRoutes(router: Router, context: DevContext): void {
   const { state } = context;
   const shop = state.shop;
@@ -220,6 +157,11 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     const problem = paymentProblem(guest, body?.payment, priced.amount);
     if (problem) {
       refuse(res, 400, problem);
+      return;
+    }
+    const refusal = deliveryRefusal(place, cart, priced);
+    if (refusal) {
+      refuse(res, 400, refusal);
       return;
     }
     const order = placeOrder(context, guest, place, cart, priced, (body?.payment as { type: number }).type);
@@ -317,13 +259,14 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     }
     if (
       typeof amount !== 'number' ||
-      !(amount > 0 && amount <= MAX_TIP_AMOUNT) ||
+      // Not always whole: the client sends a share of the order's amount as it comes out.
+      !(amount >= MIN_PAYMENT_AMOUNT && amount <= MAX_TIP_AMOUNT) ||
       typeof percent !== 'number' ||
       !Number.isInteger(percent) ||
       percent < 0 ||
       percent > 100
     ) {
-      refuse(res, 400, `amount (above 0, at most ${MAX_TIP_AMOUNT} kopecks) and percent (a whole number from 0 to 100) are required`);
+      refuse(res, 400, `amount (from ${MIN_PAYMENT_AMOUNT} to ${MAX_TIP_AMOUNT} kopecks) and percent (a whole number from 0 to 100) are required`);
       return;
     }
     const problem = paymentProblem(guest, body?.payment, Math.round(amount));
@@ -373,19 +316,7 @@ export function ordersRoutes(router: Router, context: DevContext): void {
       refuse(res, 404, 'Order not found');
       return;
     }
-    order.status = STATUS_COMPLETED;
-    order.isCompleted = true;
-    const guest = shop.guests.get(order.clientId);
-    if (guest) {
-      guest.unreadNotices.push({
-        body: 'Заказ готов',
-        message: `Заказ ${order.label} готов, можно забирать`,
-        placeId: order.placeId,
-        orderId: order.id,
-      });
-      notifyGuest(context, guest, { action: 'reloadOrders', placeId: order.placeId });
-      notifyGuest(context, guest, { type: 'orderComplete', placeId: order.placeId });
-    }
+    completeOrder(context, order);
     res.status(200).json(renderOrder(order));
   });
 }

@@ -2,11 +2,11 @@ import type { DevContext } from '../context';
 import type { DevCart, DevGuest } from '../data/guests';
 import { promotionCartFields, type PromotionCartLine } from '../data/promotionCarts';
 import { AB_IN_BEV_LABEL, CASHBACK_LABEL, HEINEKEN_TAG, promotionsOf, TEMPIK_TAG } from '../data/promotions';
-import { notifyLater, today } from './promotionSupport';
+import { today } from './promotionSupport';
 
 // What a paid order earns in the promotions: the brewer points of a cart that took part, the
 // cashback of a cashback place, the festival cocktails received and the campaign's portions.
-// The guest's channel hears "reloadOrders" when points were credited.
+// (The guest's channel hears "reloadOrders" of every paid order, which reloads the points too.)
 
 export function creditPaidOrder(context: DevContext, guest: DevGuest, cart: DevCart, lines: PromotionCartLine[]): void {
   const { state } = context;
@@ -35,8 +35,5 @@ export function creditPaidOrder(context: DevContext, guest: DevGuest, cart: DevC
   promotions.tempik.offered.delete(cart.placeId);
   if (promotions.heineken.participatingInHeinekenEvent) {
     promotions.heineken.current += lines.filter((line) => line.tags.includes(HEINEKEN_TAG)).reduce((sum, line) => sum + line.count, 0);
-  }
-  if (points > 0) {
-    notifyLater(context, guest, { action: 'reloadOrders', placeId: cart.placeId });
   }
 }

@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import type { DevContext } from '../context';
 import { promotionsOf, type DevPromotionGuest } from '../data/promotions';
 import type { DevGuest } from '../data/guests';
-import { notifyGuest, signedIn } from './guestSupport';
+import { notifyLater, signedIn } from './guestSupport';
 
 // Helpers of the promotion endpoints.
 
@@ -21,11 +21,6 @@ export function isWholeAmount(value: unknown): value is number {
 export function creditDeposit(context: DevContext, guest: DevGuest, promotions: DevPromotionGuest, placeId: number, kopecks: number): void {
   promotions.deposits.set(placeId, (promotions.deposits.get(placeId) ?? 0) + kopecks);
   notifyLater(context, guest, { action: 'updateDeposits' });
-}
-
-/** Sends a message once the answer of the request that caused it has gone out. */
-export function notifyLater(context: DevContext, guest: DevGuest, data: Record<string, unknown>): void {
-  setTimeout(() => notifyGuest(context, guest, data), 10);
 }
 
 /** Today as the promotion's history shows it. */

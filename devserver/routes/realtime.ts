@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import type { Router } from 'express';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DevContext } from '../context';
+import type { ChannelFault } from '../faults';
 
 // The real-time channel, as the Nchan module of the real API serves it: a WebSocket to
 // /events_sub/{token} with the subprotocol "ws+meta.nchan". Every message goes out as one text
@@ -56,6 +57,17 @@ function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+/** Does to a new subscription what the fault switch asked: one raw frame, a close at once or later. */
+function suffer(ws: WebSocket, fault: ChannelFault): void {
+  if (fault.frame !== undefined) {
+    ws.send(fault.frame);
+  }
+  if (fault.closeAfterMs !== undefined) {
+    const timer = setTimeout(() => ws.close(1000, 'closed by the server'), fault.closeAfterMs);
+    ws.once('close', () => clearTimeout(timer));
+  }
+}
+
 /** The channels of one stand-in: the open subscriptions and the recent messages of each token. */
 export class RealtimeChannels {
   private readonly buffers = new Map<string, ChannelMessage[]>();
@@ -99,8 +111,8 @@ export class RealtimeChannels {
     return open.length;
   }
 
-  /** Takes over an upgrade request to a channel path. */
-  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  /** Takes over an upgrade request to a channel path; `fault` is what the fault switch does to it. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer, fault: ChannelFault = {}): void {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const token = tokenOfPath(url.pathname);
     if (token === undefined) {
@@ -114,7 +126,10 @@ export class RealtimeChannels {
       refuse(socket, '400 Bad Request');
       return;
     }
-    this.server.handleUpgrade(request, socket, head, (ws) => this.subscribe(token, ws, url.searchParams.get('last_event_id')));
+    this.server.handleUpgrade(request, socket, head, (ws) => {
+      this.subscribe(token, ws, url.searchParams.get('last_event_id'));
+      suffer(ws, fault);
+    });
   }
 
   /** Ends every subscription (the stand-in is stopping). */
@@ -162,7 +177,7 @@ export class RealtimeChannels {
  * DELETE /__dev/realtime/{token}/connections closes the token's subscriptions (200 {closed}).
  */
 export function realtimeRoutes(router: Router, { upgrades, realtime }: DevContext): void {
-  upgrades.register(CHANNEL_PREFIX, (request, socket, head) => realtime.handleUpgrade(request, socket, head));
+  upgrades.register(CHANNEL_PREFIX, (request, socket, head, fault) => realtime.handleUpgrade(request, socket, head, fault));
 
   router.post('/__dev/realtime/:token', (req, res) => {
     const data: unknown = req.body;

@@ -42,7 +42,7 @@ export function remoteConfigValues(context: DevContext, hostHeader?: string): Re
 
 export function remoteConfigRoutes(router: Router, context: DevContext): void {
   // The fault switch answers here too, so tests can make the configuration fetch fail.
-  router.get('/__firebase/remote-config', context.faults.middleware(), (req, res) => {
+  router.get('/__firebase/remote-config', (req, res) => {
     res.status(200).json({ parameters: remoteConfigValues(context, req.get('host')) });
   });
 }

@@ -5,7 +5,7 @@ import type { DevContext } from '../context';
 import { dropClosedPositions, findPlace, priceCart } from '../data/carts';
 import { cartOf } from '../data/guests';
 import { bodyOf, isId, refuse, signedIn } from './guestSupport';
-import { placeOrder } from './orders';
+import { placeOrder } from './orderPlacing';
 
 // The smart-app target's payment through the voice assistant: POST /api/v2/sber/invoices makes
 // an invoice for the guest's cart at a place (201, its id as text); the assistant pays it outside

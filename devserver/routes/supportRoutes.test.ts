@@ -37,13 +37,25 @@ describe('the FAQ questions', () => {
 
 describe('the support chat stand-in', () => {
   const message = { visitor: '+79160000000', phone: '+79160000000', email: '-', brief: 'Отзыв: ', text: 'Здравствуйте' };
-  const post = (body: unknown) =>
-    fetch(`${server.url}/__jivo/messages`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  // As the stand-in's own page sends it.
+  const post = (body: unknown, headers: Record<string, string> = { origin: server.url, 'content-type': 'application/json' }) =>
+    fetch(`${server.url}/__jivo/messages`, { method: 'POST', headers, body: JSON.stringify(body) });
 
   it('keeps each message with what the chat was told, for the controls', async () => {
     expect((await post(message)).status).toBe(200);
     const kept = (await (await devControl(server.url, '/__dev/support-chat/messages')).json()) as unknown[];
     expect(kept).toEqual([expect.objectContaining(message)]);
+  });
+
+  it.each([
+    ['another site', { origin: 'http://attacker.example', 'content-type': 'application/json' }],
+    ['a form post of the own page', { origin: '<own>', 'content-type': 'text/plain' }],
+    ['a program without the control header', { 'content-type': 'application/json' }],
+  ])('refuses a message sent by %s, as the test controls do', async (_case, headers) => {
+    const withOrigin = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value === '<own>' ? server.url : value]));
+    expect((await post(message, withOrigin)).status).toBe(403);
+    expect(await (await devControl(server.url, '/__dev/support-chat/messages')).json()).toEqual([]);
+    expect((await devControl(server.url, '/__jivo/messages', { method: 'POST', body: JSON.stringify(message) })).status).toBe(200);
   });
 
   it.each([

@@ -12,7 +12,25 @@ import { appendToLog, type DevClient } from '../state';
 /** How long the guest waits before another confirmation letter may be asked for. */
 export const EMAIL_RETRY_SECONDS = 60;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest e-mail address taken (the limit of the address format). */
+export const MAX_EMAIL_LENGTH = 320;
+
+/**
+ * An e-mail address: no white space, one "@" with text before it, and a domain with a dot that is
+ * neither its first nor its last character. Checked in one pass over at most MAX_EMAIL_LENGTH
+ * characters, so that no address, however long or odd, can hold the server up.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) {
+    return false;
+  }
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) {
+    return false;
+  }
+  const domain = text.slice(at + 1);
+  return domain.length >= 3 && domain.slice(1, -1).includes('.');
+}
 
 function emailRetrySeconds(guest: DevGuest, now = Date.now()): number {
   const sentAt = guest.profile.emailRequestedAt;
@@ -92,7 +110,7 @@ export function usersRoutes(router: Router, context: DevContext): void {
   router.post('/api/v2/users/email', requireClient, (req, res) => {
     const { guest } = signedIn(req, context);
     const email = bodyOf(req)?.email;
-    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) {
+    if (typeof email !== 'string' || !isEmailAddress(email.trim())) {
       refuse(res, 400, 'Некорректный email');
       return;
     }

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { devControl } from '#devserver/controlAccess';
+import { faultControl, type FaultControl } from '#devserver/faultControl';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevServerSettings } from '#devserver/settings';
 import { findChromium, PHONE_CONTEXT, QUIET_BROWSER_ARGS } from './chromium';
@@ -33,6 +34,11 @@ export interface OpenedApp {
    * pushes, orders), sent from the test as a program on this machine with what the controls need.
    */
   control(path: string, init?: RequestInit): Promise<Response>;
+  /**
+   * The stand-in's fault switch: `set(rule)` gives the rule's id, `remove(id)`, `clear()`,
+   * `hits(id)`. The kinds of fault are described in devserver/faultRules.ts.
+   */
+  faults: FaultControl;
   close(): Promise<void>;
 }
 
@@ -82,6 +88,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     pageErrors,
     consoleLines,
     control: (path, init) => devControl(server.url, path, init),
+    faults: faultControl(server.url),
     close: async () => {
       await context.close();
       await server.close();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useDi } from '#core/context/DiContext';
 import { dispatchBackAction } from '#platform/navigation';
 import { FakeMessagingService } from '#services/testing/FakeMessagingService';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { AddCardModalComponent, ADD_CARD_ERROR_TEXT, type AddCardModalProps, type CardFormWebViewProps } from './AddCardModalComponent';
 import { isLoadableCardFormAddress } from './cardFormAddress';
 

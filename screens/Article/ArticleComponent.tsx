@@ -13,7 +13,7 @@ import { urlOpener } from '#platform/ports/linking';
 import { CrossIcon } from '#kit/CrossIcon';
 import { theme } from '#kit/theme';
 import { Button, EnhancedImage } from '#kit/uiKit';
-import { MdRenderer, mdBodyStyle, type MdNode } from '../MdRenderer';
+import { MdRenderer, mdBodyStyle, type MdNode } from '../shared/MdRenderer';
 import { AB_INBEV_LINK, parseArticleLink, TEMPIK_FEST_LINK, type ArticleLinkTarget } from './articleLinks';
 
 export const TEMPIK_PURCHASE_NAME = 'tempikPurchase';

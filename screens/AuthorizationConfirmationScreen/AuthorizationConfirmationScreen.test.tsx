@@ -7,7 +7,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { renderWithDi } from '#test-support/renderWithDi';
 import { AuthorizationConfirmationScreen } from './index';
 import { remainingSeconds } from './remainingTime';
-import { HEADER_SERVICES } from '../testing/screenHarness';
+import { HEADER_SERVICES } from '../shared/testing/screenHarness';
 
 const PHONE = '+79161234567';
 

@@ -6,7 +6,7 @@ import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { settle, startScreens } from '../testing/screenHarness';
+import { settle, startScreens } from '../shared/testing/screenHarness';
 import { countryByIso2 } from '../CountrySelectModal/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';

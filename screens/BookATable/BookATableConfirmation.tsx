@@ -6,7 +6,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { CrossIcon, Touchable } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { PopupImage, PopupImageEnum } from '#screens/PopupImage';
+import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { bookingConfirmationOptions } from './options';
 
 export const CONFIRMATION_TITLE = 'Заявка\nна бронирование отправлена';

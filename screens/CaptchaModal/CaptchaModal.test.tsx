@@ -7,7 +7,7 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
 import { setWebViewPort } from '#platform/ports/webView';
 import { FakeWebView } from '#platform/ports/webView/testing/FakeWebView';
-import { settle, startScreens } from '../testing/screenHarness';
+import { settle, startScreens } from '../shared/testing/screenHarness';
 import { captchaTokenOf } from './captchaMessage';
 import { CaptchaModal } from './index';
 

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
-import { PromptFooterButton } from '../promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../promptAnswer/usePromptAnswer';
+import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
+import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface DeliveryValue {
   value: string;

@@ -7,8 +7,8 @@ import { isNewIosModalSystem } from '#kit/isNewIosModalSystem';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
-import { PromptFooterButton } from '../promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../promptAnswer/usePromptAnswer';
+import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
+import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface CartCommentModalProps extends PromptProps<string> {
   comment?: string | null;

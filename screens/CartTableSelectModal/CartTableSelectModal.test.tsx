@@ -8,7 +8,7 @@ import { Navigation } from '#platform/navigation';
 import { NewImageCosterOverlay } from '#screens/NewImageCosterOverlay';
 import { TableValidationService } from '#services/cart/TableValidationService';
 import { OrderPhotoStore } from '#stores/OrderPhotoStore';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { CartTableSelectModal } from './CartTableSelectModal';
 import { initialTableText, tableAnswer } from './seatNumber';
 

@@ -9,8 +9,8 @@ import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
-import { PromptFooterButton } from '../promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../promptAnswer/usePromptAnswer';
+import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
+import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
 import { cleanTableInput, initialTableText, SEAT_NUMBER_PLACE_ID, tableAnswer } from './seatNumber';
 import { OrderPhotoBlock, PurpletableHint, TableHint } from './TableHints';
 

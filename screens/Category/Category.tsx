@@ -28,10 +28,10 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import { Product } from '../Product/Product';
+import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
-import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { categoryOptions } from './options';
 
 export interface CategoryProps extends Pick<DiContextValue, 'MenuService' | 'AnalyticsHelper'> {

@@ -11,7 +11,7 @@ import { Button, EnhancedImage } from '#kit/uiKit';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { GeolocationServiceInterface } from '#platform/geolocation';
 import type { ArticleData, GlobalFeature, Place } from '#platform/providers/records';
-import type { PlaceDistance } from '#screens/PlaceButtons';
+import type { PlaceDistance } from '#screens/shared/PlaceButtons';
 
 /** Within this many metres the nearest place is suggested. */
 export const SUGGEST_DISTANCE = 200;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction } from '#platform/navigation';
-import { settle, startScreens } from '../testing/screenHarness';
+import { settle, startScreens } from '../shared/testing/screenHarness';
 import { COUNTRIES } from './countries';
 import { COUNTRY_SECTIONS, letterOpacityRange, ROW_HEIGHT, sectionIndexAt } from './countrySections';
 import { CountrySelectModal } from './index';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { Button, Touchable } from '#kit/uiKit';
 import { renderDateLabel, renderTimeLabel } from '#screens/BookATable/labels';
-import { AnswerOnce } from '#screens/promptAnswer/AnswerOnce';
+import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { SliderSelect, itemHeight } from './SliderSelect';
 import { generateDayList, generateTimeListForDate, pickDefaultTime } from './timeSlots';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { DeliveryInformationModal } from './DeliveryInformationModal';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import type { NavigationOptions } from '#platform/navigation';
-import { geolocationPromptOptions } from '../PopupImage/promptOptions';
+import { geolocationPromptOptions } from '../shared/PopupImage/promptOptions';
 
 /** The look of the location prompts. */
 export const geolocationRequestOptions: NavigationOptions = geolocationPromptOptions;

@@ -10,7 +10,7 @@ import { CartStore } from '#stores/CartStore';
 import { getTitleTextStyle } from './components/PlaceInfo';
 import { loadingTitleSize } from './components/PlaceLoading';
 import { RepeatOrderButtonComponent } from './components/RepeatOrderButton';
-import { CartWidgetComponent } from '#screens/CartWidgetMain';
+import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
 import { isRepeatEnabled } from './isRepeatEnabled';
 import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';

@@ -20,9 +20,9 @@ import { EnhancedImage, FullScreenError, Header, StatusBarBackground } from '#ki
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import type { MenuCategory, Place } from '#platform/providers/records';
 import { TempikHeaderIndicator, TempikMainScreenFeature, VarirorDepositLink, HoptallyPlaceBlock } from '#promotions/onDemandPieces';
-import { CartWidgetMain } from '#screens/CartWidgetMain';
-import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/HeaderBadges';
-import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/StackRootScreen';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
+import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
+import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
 import { BookATableButton } from './components/BookATableButton';
 import { BusyBlock, CashbackBlock, MinimumAmountBlock } from './components/Blocks';
 import { CategoryItem } from './components/CategoryItem';

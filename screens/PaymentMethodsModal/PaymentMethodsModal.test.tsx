@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
-import { openPrompt, settle } from '../promptAnswer/testing/openPrompt';
+import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { PromoCode } from './PromoCode';
 
 afterEach(cleanup);

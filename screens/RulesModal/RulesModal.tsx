@@ -8,7 +8,7 @@ import { Navigation } from '#platform/navigation';
 import { isNewIosModalSystem } from '#kit/isNewIosModalSystem';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { Header, RootWrapper } from '#kit/uiKit';
-import { RemoteMdRenderer } from '../MdRenderer';
+import { RemoteMdRenderer } from '../shared/MdRenderer';
 import { agreementLink } from './agreementLink';
 import { rulesOptions } from './options';
 

@@ -11,11 +11,11 @@ import { theme } from '#kit/theme';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import { Product } from '../Product/Product';
+import { Product } from '../shared/Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
 import { SearchHeaderComponent } from './SearchHeaderComponent';
-import { CartWidgetMain } from '#screens/CartWidgetMain';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { searchOptions } from './options';
 
 export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {

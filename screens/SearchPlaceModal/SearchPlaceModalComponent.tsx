@@ -8,7 +8,7 @@ import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
 import type { Place } from '#platform/providers/records';
 import { Navigation } from '#platform/navigation';
-import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/PlaceButtons';
+import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
 import { placeSearchOptions } from './options';
 
 export interface SearchPlaceModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'GeolocationService' | 'PlaceSearchService' | 'PlacesService' | 'MetaPlacesService'> {

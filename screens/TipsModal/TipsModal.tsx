@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import { Header, RootWrapper, SafeArea, StatusBarBackground, Tips } from '#kit/uiKit';
-import { usePromptAnswer, type PromptProps } from '../promptAnswer/usePromptAnswer';
+import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface TipsModalProps extends PromptProps<number> {
   currentValue?: number;

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
 import { showsHoptallyPlaceBlock } from '../participation';

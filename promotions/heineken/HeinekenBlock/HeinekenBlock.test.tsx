@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cart } from '#platform/providers/records';
-import { ProductLabelsView } from '#screens/Product/ProductLabels';
+import { ProductLabelsView } from '#screens/shared/Product/ProductLabels';
 import { CartStore } from '#stores/CartStore';
 import { HeinekenBlockComponent } from './HeinekenBlock';
 import { contextEntries } from '#test-support/contextEntries';

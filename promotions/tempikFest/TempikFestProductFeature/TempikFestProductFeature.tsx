@@ -8,7 +8,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { FestivalCocktailPicture } from '../pictures';
 import { IsDegustatedBlock } from '../IsDegustatedBlock';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { useTempikProductFeature } from '../useTempikProductFeature';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
 

@@ -7,7 +7,7 @@ import type { Cart } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { settle } from '../../promptAnswer/testing/openPrompt';
+import { settle } from '../../shared/promptAnswer/testing/openPrompt';
 import { CartCheckout } from './CartCheckout';
 
 afterEach(cleanup);

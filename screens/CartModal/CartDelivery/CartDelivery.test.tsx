@@ -8,7 +8,7 @@ import { FakeAlert } from '#platform/ports/alert/testing/FakeAlert';
 import type { Cart, PlaceDelivery } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { settle } from '../../promptAnswer/testing/openPrompt';
+import { settle } from '../../shared/promptAnswer/testing/openPrompt';
 import { CartDelivery } from './CartDelivery';
 
 const delivery = (id: number, type: number, name: string): PlaceDelivery => ({ id, type, name, description: `${name}: описание`, detailDescription: '' });

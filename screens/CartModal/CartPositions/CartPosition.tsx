@@ -1,6 +1,10 @@
 // One line of the cart's positions step: name and volume, the price times the count, the count
 // control and the remove cross (a spinner while the line changes), the chosen modifiers with
 // "Изменить".
+//
+// The cart's own `CartPosition` and `PriceLabel` (a plain price text, in kopecks). The kit has a
+// `CartPosition` of its own, a swipeable cart line (src/components/CartPosition/), and a
+// `PriceLabel` price pill in roubles (src/components/PriceLabel/); neither is used here.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +22,7 @@ import { CrossIcon } from '../../shared/icons';
 
 const { COLORS, FONT_SIZES } = theme;
 
-/** The row's own price text, from kopecks. */
+/** The row's own price text, from kopecks (not the kit's `PriceLabel` pill). */
 export const PriceLabel = memo(function PriceLabel({ price }: { price: number }) {
   return (
     <Text style={styles.price} testID="cart-position-price">

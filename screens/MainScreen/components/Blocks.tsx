@@ -7,7 +7,7 @@ import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { BusyPicture, CashbackPercentPicture, MinimumAmountPicture } from './pictures';
 
 export const BUSY_TAG = 'BUSY';

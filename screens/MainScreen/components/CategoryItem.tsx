@@ -13,7 +13,7 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';
 

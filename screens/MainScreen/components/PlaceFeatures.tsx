@@ -8,7 +8,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { EnhancedImage, Touchable } from '#kit/uiKit';
 import type { PlaceFeatureRecord } from '#platform/providers/records';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { CARD_GRADIENT, VerticalGradient } from './pictures';
 
 export const placeFeaturesStyleVariables = Object.freeze({ height: getScaledSize(90) });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { DevMenu } from '#kit/uiKit';
-import { mainStyleVariables as vars } from '#screens/StackRootScreen';
+import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 
 const LONG_TITLE = 15;
 

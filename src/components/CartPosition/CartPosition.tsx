@@ -1,6 +1,9 @@
 // One line of a cart: picture, name, volume and price, a counter, an optional deal row and one
 // row per modifier. The line drags to the left over a red delete strip: a short swipe leaves it
 // open at "end", a long one reaches "delete". It only reports to its owner.
+//
+// The kit's `CartPosition`. The cart modal's positions step draws its lines with its own
+// `CartPosition` (screens/CartModal/CartPositions/CartPosition.tsx).
 import { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, PanResponder, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
 import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';

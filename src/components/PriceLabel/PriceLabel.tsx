@@ -1,4 +1,7 @@
 // A pill with a price in roubles, or a cart picture when the price is 0.
+//
+// The kit's `PriceLabel`. The cart modal's positions step has its own plain-text `PriceLabel`, in
+// kopecks (screens/CartModal/CartPositions/CartPosition.tsx).
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatPrice } from '#core/utils/formatPrice';

@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
-import { CartAddressModal } from '../CartAddressModal';
-import { CartCommentModal } from '../CartCommentModal';
-import { InitialTipsModal, TipsModal } from '../TipsModal';
+import { CartAddressModal } from '../../CartAddressModal';
+import { CartCommentModal } from '../../CartCommentModal';
+import { InitialTipsModal, TipsModal } from '../../TipsModal';
 import { openPrompt, settle } from './testing/openPrompt';
 
 afterEach(cleanup);

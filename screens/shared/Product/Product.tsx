@@ -12,7 +12,7 @@ import { theme } from '#kit/theme';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';
-import { pointsOf } from '../shared/screenServices';
+import { pointsOf } from '../screenServices';
 import { ProductLabels } from './ProductLabels';
 import { pointsLine, rowText } from './productText';
 
