@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer, createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { MessageTypeEnum } from '#core/enums/MessageTypeEnum';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
@@ -120,7 +121,7 @@ describe('dispatch', () => {
     container.bind(Identifiers.Helpers.ApiRequestHelper).toConstantValue({
       makeAuthorizedRequest: async () => new Response('{"messagingToken":"channel-token"}', { status: 200 }),
     });
-    container.bind(Identifiers.Services.MessagingService).to(NchanMessagingService).inSingletonScope();
+    bindFromTable(container, { rows: [Identifiers.Services.MessagingService] });
     service = container.get(Identifiers.Services.MessagingService);
     await service.subscribeToMessages();
   });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { STORED_PREFERENCES_KEY, UserPreferencesService } from './UserPreferencesService';
 
 const off = { enabled: false };
@@ -21,8 +21,8 @@ function start(): UserPreferencesService {
   container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
   container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
-  container.bind(Identifiers.Stores.UserPreferencesStore).to(UserPreferencesStore).inSingletonScope();
-  container.bind(Identifiers.Services.UserPreferencesService).to(UserPreferencesService).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Stores.UserPreferencesStore] });
+  bindFromTable(container, { rows: [Identifiers.Services.UserPreferencesService] });
   return container.get(Identifiers.Services.UserPreferencesService);
 }
 

@@ -37,8 +37,52 @@ const ALIASES: [string, string][] = [
   ...SOURCE_FOLDERS.filter((folder) => folder !== 'src').map((folder): [string, string] => [`${folder}/`, `#${folder}/`]),
 ];
 
-/** The tests of a module: its own `<module>.test.ts(x)`, and every other test file that imports it. */
-function testsOf(repo: string, file: string, tests: string[]): string[] {
+const sources = new Map<string, string>();
+const bound = new Map<string, string[]>();
+
+/** A file's text, read once per run. */
+function read(repo: string, file: string): string {
+  const path = join(repo, file);
+  let text = sources.get(path);
+  if (text === undefined) {
+    text = readFileSync(path, 'utf8');
+    sources.set(path, text);
+  }
+  return text;
+}
+
+function boundIn(repo: string, file: string): string[] {
+  const path = join(repo, file);
+  let named = bound.get(path);
+  if (!named) {
+    named = rowsBoundIn(read(repo, file));
+    bound.set(path, named);
+  }
+  return named;
+}
+
+/** The identifiers a source binds from the table: those named in the `rows: [...]` of its `bindFromTable` calls. */
+function rowsBoundIn(source: string): string[] {
+  const named: string[] = [];
+  for (const start of source.matchAll(/\brows: \[/g)) {
+    let depth = 0;
+    let end = start.index + start[0].length - 1;
+    for (; end < source.length; end += 1) {
+      depth += source[end] === '[' ? 1 : source[end] === ']' ? -1 : 0;
+      if (depth === 0) {
+        break;
+      }
+    }
+    named.push(...(source.slice(start.index, end).match(/\b(?:Identifiers|Localidentifiers)\.\w+\.\w+/g) ?? []));
+  }
+  return named;
+}
+
+/**
+ * The tests of a module: its own `<module>.test.ts(x)`, every other test file that imports it, and
+ * every test file that binds its identifier from the table itself.
+ */
+function testsOf(repo: string, file: string, tests: string[], identifier: string): string[] {
   const withoutExtension = file.replace(/\.tsx?$/, '');
   const module = basename(withoutExtension);
   const aliased = ALIASES.filter(([folder]) => file.startsWith(folder)).map(([folder, alias]) => alias + withoutExtension.slice(folder.length));
@@ -46,9 +90,9 @@ function testsOf(repo: string, file: string, tests: string[]): string[] {
     if (test === `${withoutExtension}.test.ts` || test === `${withoutExtension}.test.tsx`) {
       return true;
     }
-    const source = readFileSync(join(repo, test), 'utf8');
+    const source = read(repo, test);
     const local = dirname(test) === dirname(file) && source.includes(`'./${module}'`);
-    return local || aliased.some((specifier) => source.includes(`'${specifier}'`));
+    return local || aliased.some((specifier) => source.includes(`'${specifier}'`)) || boundIn(repo, test).includes(identifier);
   });
 }
 
@@ -66,7 +110,7 @@ export function classMapRows(repo: string): string[][] {
         typeof target === 'function' ? [['', target]] : Object.entries(target).map(([os, Class]) => [` (${os})`, Class]);
       for (const [os, Class] of choices) {
         const file = classes.get(Class.name);
-        const testFiles = file ? testsOf(repo, file, tests) : [];
+        const testFiles = file ? testsOf(repo, file, tests, identifierLabel(identifier)) : [];
         rows.push([
           group,
           `\`${identifierLabel(identifier)}\``,

@@ -3,6 +3,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement, ReactNode } from 'react';
 import { DI_CONTEXT_ENTRIES, DiContext, type DiContextValue } from '#core/context/DiContext';
 import { identifierLabel } from '#core/di/identifierLabels';
+import type { ContextDoubles } from './double';
 import { helperFakes, type HelperFakes } from './fakeHelpers';
 import { testContainer } from './testContainer';
 
@@ -28,10 +29,10 @@ function unfakedEntry(key: string, identifier: symbol): unknown {
 }
 
 /**
- * A service context for tests: every entry the app has, taken from `overrides`, else the helper
+ * A service context for tests: every entry the app has, taken from `overrides` (typed doubles), else the helper
  * fake (of `fakes`, so the test can read it) or a fresh store, else an entry that fails on use.
  */
-export function fakeDiContext(overrides: Partial<DiContextValue> = {}, fakes: HelperFakes = helperFakes()): DiContextValue {
+export function fakeDiContext(overrides: ContextDoubles = {}, fakes: HelperFakes = helperFakes()): DiContextValue {
   const { container } = testContainer({}, fakes);
   const value: Record<string, unknown> = {};
   for (const [key, identifier] of DI_CONTEXT_ENTRIES) {
@@ -62,7 +63,7 @@ export interface RenderedWithDi extends RenderResult {
  */
 export function renderWithDi(
   ui: ReactElement,
-  overrides: Partial<DiContextValue> = {},
+  overrides: ContextDoubles = {},
   options: Omit<RenderOptions, 'wrapper'> & { fakes?: HelperFakes } = {},
 ): RenderedWithDi {
   const { fakes = helperFakes(), ...renderOptions } = options;

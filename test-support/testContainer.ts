@@ -1,56 +1,52 @@
 // The container of a service or store test: the app's constants, every helper bound to its fake,
 // every store of the binding table bound fresh, and nothing else. The test binds the class under
-// test (`make`), and fakes of its other neighbours through `override`.
+// test (`make`), and fakes of its other neighbours through `override` (see bindFromTable.ts).
 import type { Container } from 'inversify';
 import { createAppContainer } from '#core/di/appContainer';
-import { constantBindings, HELPER_ROWS, storeBindings, type BindableClass } from '#core/di/bindings';
-import { isNotBuilt } from '#core/di/fixedOrder';
+import type { BindableClass } from '#core/di/bindings';
 import { identifierLabel } from '#core/di/identifierLabels';
+import { bindFromTable, singletonOf, tableIdentifiers, type ContainerOverrides } from './bindFromTable';
 import { HELPER_FAKE_NAMES, helperFakes, type HelperFakes } from './fakeHelpers';
 
-/**
- * Objects that stand in for identifiers, keyed by identifier:
- * `{ [Identifiers.Providers.ApiCartProvider]: fakeCartProvider }`. An override replaces a fake
- * or a store; it is bound as a constant.
- */
-export type ContainerOverrides = { readonly [identifier: symbol]: unknown };
+export type { ContainerOverrides };
 
 export interface TestContainer {
   readonly container: Container;
   /** The helper fakes bound in the container (an overridden helper keeps its fake here, unbound). */
   readonly fakes: HelperFakes;
   get<T>(identifier: symbol): T;
-  /** Binds `Class` under `identifier` as a singleton, as the binding table does, and resolves it. */
-  make<T>(identifier: symbol, Class: BindableClass): T;
+  /**
+   * Binds `identifier` as the binding table does, or to `Class` (a variant the table does not
+   * choose) as a singleton, and resolves it.
+   */
+  make<T>(identifier: symbol, Class?: BindableClass): T;
 }
 
-/** `fakes` may be made first, to share them with a service context (see fakeDiContext). */
-export function testContainer(override: ContainerOverrides = {}, fakes: HelperFakes = helperFakes()): TestContainer {
-  const container = createAppContainer();
-  constantBindings(container);
-  for (const [identifier, target] of HELPER_ROWS) {
-    if (isNotBuilt(target)) {
-      continue;
-    }
+/** The helper fakes keyed by the identifiers they stand in for. */
+export function helperOverrides(fakes: HelperFakes): ContainerOverrides {
+  const overrides: Record<symbol, unknown> = {};
+  for (const identifier of tableIdentifiers('Helpers')) {
     const name = HELPER_FAKE_NAMES.get(identifier);
     if (!name) {
       throw new Error(`No fake for ${identifierLabel(identifier)}: add one to test-support/fakeHelpers.ts`);
     }
-    container.bind(identifier).toConstantValue(fakes[name]);
+    overrides[identifier] = fakes[name];
   }
-  storeBindings(container);
-  for (const identifier of Object.getOwnPropertySymbols(override)) {
-    if (container.isBound(identifier)) {
-      container.unbind(identifier);
-    }
-    container.bind(identifier).toConstantValue(override[identifier]);
-  }
+  return overrides;
+}
+
+/** `fakes` may be made first, to share them with a service context (see fakeDiContext). */
+export function testContainer(override: ContainerOverrides = {}, fakes: HelperFakes = helperFakes()): TestContainer {
+  const container = bindFromTable(createAppContainer(), {
+    rows: ['Constants', 'Stores'],
+    overrides: { ...helperOverrides(fakes), ...override },
+  });
   return {
     container,
     fakes,
     get: <T>(identifier: symbol) => container.get<T>(identifier),
-    make<T>(identifier: symbol, Class: BindableClass): T {
-      container.bind(identifier).to(Class).inSingletonScope();
+    make<T>(identifier: symbol, Class?: BindableClass): T {
+      bindFromTable(container, Class ? { overrides: { [identifier]: singletonOf(Class) } } : { rows: [identifier] });
       return container.get<T>(identifier);
     },
   };

@@ -11,6 +11,7 @@ import type { ConfigStore } from '#stores/ConfigStore';
 import { HELPER_FAKE_NAMES, helperFakes, RecordingLogger } from './fakeHelpers';
 import { fakeDiContext, renderWithDi } from './renderWithDi';
 import { testContainer } from './testContainer';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -49,7 +50,7 @@ describe('testContainer', () => {
 describe('fakeDiContext and renderWithDi', () => {
   it('hold every entry: overrides, the shared helper fakes and fresh stores', () => {
     const fakes = helperFakes();
-    const navigation = { openModal: () => undefined } as unknown as DiContextValue['AppNavigationService'];
+    const navigation = double<DiContextValue['AppNavigationService']>({ dismissAllModals: async () => undefined });
     const context = fakeDiContext({ AppNavigationService: navigation }, fakes);
     expect(Object.keys(context)).toEqual(DI_CONTEXT_ENTRIES.map(([key]) => key));
     expect(context.AppNavigationService).toBe(navigation);

@@ -341,31 +341,41 @@ export const STORE_ROWS: readonly ClassRow[] = [
   [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
 ];
 
+/** Binds one class row as the table does: its class (the phone platform's, where it names one), a singleton. */
+export function bindClassRow(container: Container, [identifier, target, options]: ClassRow): void {
+  if (isNotBuilt(target)) {
+    return;
+  }
+  const chosen = typeof target === 'function' ? target : PhonePlatform.isIOS() ? target.ios : target.android;
+  const binding = container.bind(identifier).to(chosen).inSingletonScope();
+  const activate = options?.onActivation;
+  if (activate) {
+    binding.onActivation((_context, instance) => {
+      activate(instance as never);
+      return instance;
+    });
+  }
+}
+
 function bindClassRows(container: Container, rows: readonly ClassRow[]): void {
-  for (const [identifier, target, options] of rows) {
-    if (isNotBuilt(target)) {
-      continue;
-    }
-    const chosen = typeof target === 'function' ? target : PhonePlatform.isIOS() ? target.ios : target.android;
-    const binding = container.bind(identifier).to(chosen).inSingletonScope();
-    const activate = options?.onActivation;
-    if (activate) {
-      binding.onActivation((_context, instance) => {
-        activate(instance as never);
-        return instance;
-      });
-    }
+  for (const row of rows) {
+    bindClassRow(container, row);
+  }
+}
+
+/** Binds one constant row as the table does. */
+export function bindConstantRow(container: Container, [identifier, value]: ConstantRow): void {
+  if ('constant' in value) {
+    container.bind(identifier).toConstantValue(value.constant());
+  } else {
+    container.bind(identifier).toDynamicValue(value.dynamic);
   }
 }
 
 /** Group Constants. */
 export function constantBindings(container: Container): void {
-  for (const [identifier, value] of CONSTANT_ROWS) {
-    if ('constant' in value) {
-      container.bind(identifier).toConstantValue(value.constant());
-    } else {
-      container.bind(identifier).toDynamicValue(value.dynamic);
-    }
+  for (const row of CONSTANT_ROWS) {
+    bindConstantRow(container, row);
   }
 }
 

@@ -4,6 +4,7 @@ import { Container } from 'inversify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { signCustomToken, clientForPhone } from '#devserver/auth';
 import { startDevServer, type DevServer } from '#devserver/server';
 import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
@@ -38,8 +39,8 @@ function makeHelper(firebaseHelper: FirebaseHelperInterface, answer?: HttpClient
   const logger = new RecordingLogger();
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
   container.bind(Identifiers.Helpers.FirebaseHelper).toConstantValue(firebaseHelper);
-  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
-  container.bind(Identifiers.Helpers.ApiRequestHelper).to(FetchApiRequestHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.TerminateAuthSessionHelper] });
+  bindFromTable(container, { rows: [Identifiers.Helpers.ApiRequestHelper] });
   const helper = container.get<FetchApiRequestHelper>(Identifiers.Helpers.ApiRequestHelper);
   const terminate = container.get<TerminateAuthSessionHelper>(Identifiers.Helpers.TerminateAuthSessionHelper);
   const terminated = vi.fn();

@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
 
@@ -9,7 +10,7 @@ function makeHelper() {
   const logger: LoggerHelperInterface = { log() {}, info: (line) => void infos.push(String(line)), warn() {}, error() {} };
   const container = new Container();
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
-  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.TerminateAuthSessionHelper] });
   return { helper: container.get<TerminateAuthSessionHelper>(Identifiers.Helpers.TerminateAuthSessionHelper), infos };
 }
 

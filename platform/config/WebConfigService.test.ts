@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { ConfigStore } from '#stores/ConfigStore';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
@@ -24,7 +24,7 @@ function webConfig() {
   const container = containerWithLogger(logger);
   container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(new MockStorageHelper());
   container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
-  container.bind(Identifiers.Stores.ConfigStore).to(ConfigStore).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Stores.ConfigStore] });
   container.bind(Identifiers.Services.ConfigService).to(WebConfigService).inSingletonScope();
   return { service: container.get<WebConfigService>(Identifiers.Services.ConfigService), logger, reports };
 }

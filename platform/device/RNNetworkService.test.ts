@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_CONNECTION_OVERLAY } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { Navigation, resetNavigation } from '../navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';
@@ -29,7 +30,7 @@ afterEach(() => {
 
 function makeService(): RNNetworkService {
   const container = containerWithLogger(logger);
-  container.bind(Identifiers.Services.NetworkService).to(RNNetworkService).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Services.NetworkService] });
   return container.get<RNNetworkService>(Identifiers.Services.NetworkService);
 }
 

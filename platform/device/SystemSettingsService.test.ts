@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
 import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
 import { setAppSettingsPort } from '../ports/appSettings';
-import { RNAppStateHelper } from '../helpers/appState/RNAppStateHelper';
 import { FakeAppState } from '../ports/appState/testing/FakeAppState';
 import { setAppStatePort } from '../ports/appState';
 import { SystemSettingsService } from './SystemSettingsService';
@@ -90,7 +90,7 @@ describe('system settings', () => {
       settings.openURL = () => Promise.reject(new Error('cannot open app-settings:'));
       const container = containerWithLogger(logger);
       container.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue({ logAppStateChange: async () => undefined });
-      container.bind(Identifiers.Helpers.NativeAppStateHelper).to(RNAppStateHelper).inSingletonScope();
+      bindFromTable(container, { rows: [Identifiers.Helpers.NativeAppStateHelper] });
       container.bind(SystemSettingsService).toSelf();
       await container.get(SystemSettingsService).openSystemSettingsAndWaitForReturnToApp();
       expect(platform.listenerCount).toBe(0);

@@ -3,9 +3,9 @@ import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import { FetchError } from '#core/errors/FetchError';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiCartProvider } from './ApiCartProvider';
-import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getCart', method: 'GET', path: () => cartPath(), call: (p) => p.cart.getCart(PLACE), refused: () => 'Unable to fetch cart with status code 503' },

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { FaqService } from '#services/faq/FaqService';
 import { FaqStore as FaqStoreClass, type FaqStore } from '#stores/FaqStore';
 import { appContainer } from '#core/di/appContainer';
 import type { ApiFaqProvider } from './ApiFaqProvider';
-import { providerTestContext } from './testing/providerTests';
+import { providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext();
+const context = providerHarnessPerTest();
 
 describe('the FAQ questions', () => {
   it('asks for one tags[] pair per tag and answers the questions of those tags', async () => {
@@ -27,7 +28,7 @@ describe('the FAQ questions', () => {
     const { harness } = context;
     appContainer.bind(Identifiers.Constants.FaqTags).toConstantValue([1]);
     appContainer.bind(Identifiers.Stores.FaqStore).to(FaqStoreClass).inSingletonScope();
-    appContainer.bind(Identifiers.Services.FaqService).to(FaqService).inSingletonScope();
+    bindFromTable(appContainer, { rows: [Identifiers.Services.FaqService] });
     const service = harness.get<FaqService>(Identifiers.Services.FaqService);
     const store = harness.get<FaqStore>(Identifiers.Stores.FaqStore);
     const loaded = await service.loadFaq();

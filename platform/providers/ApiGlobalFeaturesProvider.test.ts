@@ -1,6 +1,6 @@
-import { describeEndpoints, fetchError, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, fetchError, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -1,6 +1,6 @@
-import { describeEndpoints, PLACE, fetchError, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getPlaceMenu', method: 'GET', path: () => `/api/v2/places/${PLACE}/menu`, call: (p) => p.menu.getPlaceMenu(PLACE), refused: fetchError },

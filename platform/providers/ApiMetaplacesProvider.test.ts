@@ -1,6 +1,6 @@
-import { describeEndpoints, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
-import { describeEndpoints, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, fetchError, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { FetchError } from '#core/errors/FetchError';
-import { describeEndpoints, fetchError, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, fetchError, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getPlaces', method: 'GET', path: () => '/api/v2/places', call: (p) => p.places.getPlaces(), refused: fetchError },

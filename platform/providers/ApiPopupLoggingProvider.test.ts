@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { describeEndpoints, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   {

@@ -2,9 +2,9 @@ import { expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { TableBookingTypeEnum } from '#core/enums/TableBookingTypeEnum';
 import type { ApiTableBookingProvider } from './ApiTableBookingProvider';
-import { PLACE, providerTestContext } from './testing/providerTests';
+import { PLACE, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext();
+const context = providerHarnessPerTest();
 const provider = () => context.harness.get<ApiTableBookingProvider>(Identifiers.Providers.ApiTableBookingProvider);
 
 it('records each step of the booking form with the place, authorised', async () => {

@@ -4,9 +4,9 @@ import { Identifiers } from '#core/di/Identifiers';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { describeEndpoints, PLACE, fetchError, providerTestContext } from './testing/providerTests';
+import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 describeEndpoints(context, [
   { name: 'getUser', method: 'GET', path: () => '/api/v2/users', call: (p) => p.user.getUser(), refused: fetchError },

@@ -3,9 +3,9 @@ import { apiUrl } from '../api/apiBaseUrl';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH } from '../ports/camera/testing/FakeCamera';
 import { uploadOrderPhoto } from './orderPhotoUpload';
 import { TEST_API_KEY } from './testing/providerHarness';
-import { providerTestContext } from './testing/providerTests';
+import { providerHarnessPerTest } from './testing/providerTests';
 
-const context = providerTestContext({ fixture: true });
+const context = providerHarnessPerTest({ fixture: true });
 
 async function upload(fileName?: string) {
   const { orderId } = context.fixture;

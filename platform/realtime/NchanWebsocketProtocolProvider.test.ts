@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { startDevServer, type DevServer } from '#devserver/server';
 import { FakeRealtimeSocket } from '../ports/realtime/testing/FakeRealtimeSocket';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
@@ -27,7 +28,7 @@ function makeProvider() {
     warn: record('warn'),
     error: record('error'),
   });
-  container.bind(Identifiers.Providers.NchanProtocolProvider).to(NchanWebsocketProtocolProvider).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Providers.NchanProtocolProvider] });
   return container.get<NchanWebsocketProtocolProvider>(Identifiers.Providers.NchanProtocolProvider);
 }
 

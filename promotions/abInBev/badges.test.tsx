@@ -9,7 +9,7 @@ import { HoptallyPoints } from './HoptallyPoints';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from './HoptallyStarSmall';
 import { HoptallyTitle } from './HoptallyTitle';
 import { pointsText, pointsWord } from './points';
-import { cartWith, hoptallyContext, placeOf } from './testing/hoptallyContext';
+import { cartWith, startHoptallyHarness, placeOf } from './testing/hoptallyHarness';
 
 afterEach(cleanup);
 
@@ -74,7 +74,7 @@ describe('the strips', () => {
     ['signed in at another place', { current: PLAIN, signedIn: true }, false],
     ['signed in without a current place', { current: null, signedIn: true }, false],
   ])('%s: both strips shown = %s', (_name, state, shown) => {
-    const hoptally = hoptallyContext({ places: [PROMO, PLAIN], ...state });
+    const hoptally = startHoptallyHarness({ places: [PROMO, PLAIN], ...state });
     renderWithDi(
       <>
         <HoptallyPlaceBlock />
@@ -87,7 +87,7 @@ describe('the strips', () => {
   });
 
   it('show nothing for a place tagged for the promotion that is missing from the loaded list', () => {
-    const hoptally = hoptallyContext({ places: [PLAIN], current: PROMO });
+    const hoptally = startHoptallyHarness({ places: [PLAIN], current: PROMO });
     renderWithDi(
       <>
         <HoptallyPlaceBlock />
@@ -101,7 +101,7 @@ describe('the strips', () => {
   });
 
   it('the balance strip shows 0 until the score loads, then follows the store; a press opens the hub', async () => {
-    const hoptally = hoptallyContext({ places: [PROMO], current: PROMO });
+    const hoptally = startHoptallyHarness({ places: [PROMO], current: PROMO });
     renderWithDi(<HoptallyBlock />, hoptally.entries);
     expect(screen.getByTestId('hoptally-block-light').textContent).toBe('мой балансбаллов0');
     act(() => hoptally.service.abInBevStore.update({ points: 21 }));
@@ -112,7 +112,7 @@ describe('the strips', () => {
   });
 
   it("the balance strip waits for the caller's action (the side menu closing) before it opens the hub", async () => {
-    const hoptally = hoptallyContext({ places: [PROMO], current: PROMO });
+    const hoptally = startHoptallyHarness({ places: [PROMO], current: PROMO });
     let closeMenu!: () => void;
     const onPress = vi.fn(() => new Promise<void>((resolve) => (closeMenu = resolve)));
     renderWithDi(<HoptallyBlock onPress={onPress} />, hoptally.entries);
@@ -125,7 +125,7 @@ describe('the strips', () => {
   });
 
   it('the place strip opens the hub when pressed', () => {
-    const hoptally = hoptallyContext({ places: [PROMO], current: PROMO });
+    const hoptally = startHoptallyHarness({ places: [PROMO], current: PROMO });
     renderWithDi(<HoptallyPlaceBlock />, hoptally.entries);
     fireEvent.click(screen.getByTestId('hoptally-place-block'));
     expect(hoptally.showInfoPopup).toHaveBeenCalledTimes(1);
@@ -147,14 +147,14 @@ describe('the points line of a cart row', () => {
     ['an event without a points list', [event(undefined)], null],
     ['another event only', [{ label: 'NewYearEvent', positionsPoints: [{ positionId: 7, points: 4 }] }], null],
   ])('a cart listing %s', (_name, events, text) => {
-    const hoptally = hoptallyContext();
+    const hoptally = startHoptallyHarness();
     hoptally.cart.setCart(cartWith(events));
     renderWithDi(<HoptallyPoints position={{ id: 7 }} />, hoptally.entries);
     expect(screen.queryByTestId('hoptally-points')?.textContent ?? null).toBe(text);
   });
 
   it('follows the cart as it reloads', () => {
-    const hoptally = hoptallyContext();
+    const hoptally = startHoptallyHarness();
     renderWithDi(<HoptallyPoints position={{ id: 7 }} />, hoptally.entries);
     expect(screen.queryByTestId('hoptally-points')).toBeNull();
     act(() => hoptally.cart.setCart(cartWith([event([{ positionId: 7, points: 5 }])])));

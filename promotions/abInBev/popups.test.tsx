@@ -12,7 +12,7 @@ import { AbInBevMainPrizePopup } from './AbInBevMainPrizePopup';
 import { AbInBevMtsLivePromocodePopup } from './AbInBevMtsLivePromocodePopup';
 import { AbInBevPromocodeBlock, AbInBevPromocodeBlockTypeEnum } from './AbInBevPromocodeBlock';
 import { AbInBevResult, resultTexts } from './AbInBevResult';
-import { hoptallyContext } from './testing/hoptallyContext';
+import { startHoptallyHarness } from './testing/hoptallyHarness';
 
 let steps: string[];
 let alert: FakeAlert;
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 function promotion() {
-  const hoptally = hoptallyContext();
+  const hoptally = startHoptallyHarness();
   hoptally.showInfoPopup.mockImplementation(async () => {
     steps.push('hub');
   });

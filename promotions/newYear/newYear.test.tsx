@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 import { Navigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Cart, CartEvent } from '#platform/providers/records';
@@ -35,13 +35,13 @@ function renderBlock(cart: Cart | null, features: { id: number; data: object }[]
     cartStore.setCart(cart);
   }
   const cartEvents = {
-    getEventByLabel: (label: string, source?: Pick<Cart, 'events'> | null) => (source?.events ?? []).find((entry) => entry.label === label),
+    getEventByLabel: (label: string, source?: { events?: CartEvent[] | null } | null) => (source?.events ?? []).find((entry) => entry.label === label),
     setEventParticipatingStatus: vi.fn(async () => undefined),
   };
   const navigation = { openArticle: vi.fn(async () => undefined) };
   render(
     <CartNewYearEventParticipatingBlockComponent
-      {...contextEntries({
+      {...contextDoubles({
         CartEventsService: cartEvents,
         CartService: { cartStore },
         AppNavigationService: navigation,
@@ -106,7 +106,7 @@ describe('the New Year notice', () => {
       return id;
     });
     const analytics = { logLinkPress: vi.fn(async (link: string) => void calls.push(`log ${link}`)) };
-    render(<NewYearEventInfoModalComponent componentId="new-year-1" {...contextEntries({ AnalyticsHelper: analytics })} />);
+    render(<NewYearEventInfoModalComponent componentId="new-year-1" {...contextDoubles({ AnalyticsHelper: analytics })} />);
   }
 
   it('"Подробнее про набор" closes the notice first, then logs and opens the prize page', async () => {

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import type { EventParticipation, TempikFestPlace } from '#platform/providers/promotionRecords';
 import type { Cart, MenuCategory, MenuItem, Place } from '#platform/providers/records';
@@ -19,6 +18,7 @@ import { TempikHeaderIndicator } from './TempikHeaderIndicator';
 import { TempikMainScreenFeature } from './TempikMainScreenFeature';
 import { placeParticipatesTempik } from './participation';
 import { useTempikProductFeature } from './useTempikProductFeature';
+import { type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -55,13 +55,13 @@ function festivalContext({
   eventParticipationStore.update({ eventParticipationInfo: entries });
   const tempikFestStore = new TempikFestStore();
   const cartStore = new CartStore();
-  const overrides = {
+  const overrides: ContextDoubles = {
     MenuService: { menuStore },
     PlacesService: { placesStore },
     EventParticipationService: { eventParticipationStore },
     TempikFestService: { tempikFestStore },
     CartService: { cartStore },
-  } as unknown as Partial<DiContextValue>;
+  };
   return { overrides, menuStore, placesStore, eventParticipationStore, tempikFestStore, cartStore };
 }
 
@@ -211,7 +211,7 @@ describe('the cart festival consent row', () => {
           }),
       ),
     };
-    renderWithDi(<CartTempikParticiptionBlock />, { CartEventsService } as unknown as Partial<DiContextValue>);
+    renderWithDi(<CartTempikParticiptionBlock />, { CartEventsService });
     const checked = () => within(screen.getByTestId('cart-tempik-participation')).getByTestId('checkbox-switch').getAttribute('aria-checked');
     return { cartStore, CartEventsService, checked, finish: () => act(async () => finish()) };
   }

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
-import { contextEntries } from '#test-support/contextEntries';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { renderWithDi } from '#test-support/renderWithDi';
@@ -11,6 +9,8 @@ import { PlacesStore } from '#stores/PlacesStore';
 import { VarirorModalComponent } from './VarirorModal';
 import { VarirorDeposit } from './VarirorDeposit';
 import { VarirorDepositLink } from './VarirorDepositLink';
+import { type ContextDoubles } from '#test-support/double';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -24,7 +24,7 @@ function setup(tags: string[], signedIn: boolean) {
   authorizationStore.setAuthorizationStatus(signedIn, !signedIn);
   const AppNavigationService = { openPromoCode: vi.fn(async () => undefined) };
   const show = vi.spyOn(Navigation, 'showModal').mockResolvedValue('variror');
-  const overrides = { PlacesService: { placesStore }, AuthorizationService: { authorizationStore }, AppNavigationService } as unknown as Partial<DiContextValue>;
+  const overrides: ContextDoubles = { PlacesService: { placesStore }, AuthorizationService: { authorizationStore }, AppNavigationService };
   return { placesStore, authorizationStore, AppNavigationService, show, overrides };
 }
 
@@ -78,7 +78,7 @@ describe('the ticket-barcode deposit', () => {
       (id) => new Promise((resolve) => (closed = () => (calls.push(`closed ${id}`), resolve(id)))),
     );
     const AppNavigationService = { openPromoCode: vi.fn(async () => void calls.push('promoCode')) };
-    render(<VarirorModalComponent componentId="variror" {...contextEntries({ AppNavigationService: AppNavigationService, LoggerHelper: { warn: vi.fn() } })} />);
+    render(<VarirorModalComponent componentId="variror" {...contextDoubles({ AppNavigationService: AppNavigationService, LoggerHelper: { warn: vi.fn() } })} />);
     fireEvent.click(screen.getByLabelText('Активировать депозит'));
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith('variror'));
     await act(async () => undefined);

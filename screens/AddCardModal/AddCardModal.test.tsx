@@ -28,7 +28,7 @@ async function open(addCardUrl = 'https://pay.example/bind/1') {
     const { UiNotificationHelper, LoggerHelper } = useDi();
     return <AddCardModalComponent {...props} onCardAdded={onSubmit} MessagingService={messaging} UiNotificationHelper={UiNotificationHelper} LoggerHelper={LoggerHelper} WebView={view.WebView} />;
   };
-  const prompt = await openPrompt('addCard', Connected as never, { addCardUrl });
+  const prompt = await openPrompt('addCard', Connected, { addCardUrl });
   return { prompt, messaging, view };
 }
 

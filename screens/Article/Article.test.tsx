@@ -6,7 +6,7 @@ import { Navigation, resetNavigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
-import { contextEntries, type PartOf } from '#test-support/contextEntries';
+import { contextDoubles, type Double } from '#test-support/double';
 import { ArticleComponent, TEMPIK_PURCHASE_NAME, type ArticleProps } from './ArticleComponent';
 import { parseArticleLink } from './articleLinks';
 
@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function articleWorld(overrides: { content?: string; AuthorizationService?: PartOf<DiContextValue['AuthorizationService']> } = {}) {
+function articleWorld(overrides: { content?: string; AuthorizationService?: Double<DiContextValue['AuthorizationService']> } = {}) {
   const analytics: [string, unknown[]][] = [];
   const record =
     (name: string) =>
@@ -36,7 +36,7 @@ function articleWorld(overrides: { content?: string; AuthorizationService?: Part
     title: 'Статья',
     content: overrides.content ?? 'Текст',
     image: null,
-    ...contextEntries({
+    ...contextDoubles({
       AnalyticsHelper: {
         logArticleShow: record('ARTICLE_SHOW'),
         logArticleRead: record('ARTICLE_READ'),

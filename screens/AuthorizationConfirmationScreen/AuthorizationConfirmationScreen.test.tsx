@@ -21,7 +21,7 @@ function render(authorization: { getAuthorizationTokenByPhone: (phone: string, c
   const rendered = renderWithDi(<AuthorizationConfirmationScreen componentId="confirm" phone={PHONE} onResend={onResend} />, {
     ...HEADER_SERVICES,
     AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
-    AuthorizationService: service as never,
+    AuthorizationService: service,
   });
   return { ...rendered, navigation, service, onResend };
 }

@@ -6,7 +6,7 @@ import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { settle, startScreens } from '../shared/testing/screenHarness';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { countryByIso2 } from '../CountrySelectModal/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
@@ -60,9 +60,9 @@ function navigationDouble(country = 'by') {
 async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigation = navigationDouble()) {
   const confirmProps: Record<string, unknown>[] = [];
   const onDismiss = vi.fn();
-  const harness = await startScreens(
+  const harness = await startScreenHarness(
     {
-      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal as never,
+      [SCREENS.MODAL.AUTHORIZATION_PHONE]: AuthorizationPhoneModal,
       [SCREENS.SCREEN.AUTHORIZATION_CONFIRM]: ((props: Record<string, unknown>) => {
         confirmProps.push(props);
         return null;
@@ -70,7 +70,7 @@ async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigat
     },
     {
       AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
-      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } } as never,
+      AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } },
     },
   );
   await harness.show({ stack: { children: [{ component: { name: SCREENS.MODAL.AUTHORIZATION_PHONE, passProps: { onDismiss } } }] } });

@@ -67,9 +67,9 @@ afterEach(() => {
 
 async function host(overrides: Partial<DiContextValue> = {}) {
   const context = fakeDiContext({
-    PlacesService: { placesStore: { currentPlace: PLACE } } as never,
+    PlacesService: { placesStore: { currentPlace: PLACE } },
     DateTimeSelectService: { selectDateTime: vi.fn(async () => SLOT) },
-    UserService: { userStore: { userInfo: { phone: '+79161234567' } } } as never,
+    UserService: { userStore: { userInfo: { phone: '+79161234567' } } },
     ...overrides,
   });
   render(

@@ -7,7 +7,7 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
 import { setWebViewPort } from '#platform/ports/webView';
 import { FakeWebView } from '#platform/ports/webView/testing/FakeWebView';
-import { settle, startScreens } from '../shared/testing/screenHarness';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { captchaTokenOf } from './captchaMessage';
 import { CaptchaModal } from './index';
 
@@ -49,9 +49,9 @@ describe('CaptchaModal', () => {
   async function open(environment = 'PRODUCTION') {
     const resolve = vi.fn();
     const reject = vi.fn();
-    const harness = await startScreens({ [SCREENS.MODAL.CAPTCHA]: CaptchaModal as never }, {
-      ConfigService: { configStore: { environment } } as never,
-      AuthorizationService: { authorizationStore: { isAuthorized: false } } as never,
+    const harness = await startScreenHarness({ [SCREENS.MODAL.CAPTCHA]: CaptchaModal }, {
+      ConfigService: { configStore: { environment } },
+      AuthorizationService: { authorizationStore: { isAuthorized: false } },
     });
     await harness.show({ component: { name: SCREENS.MODAL.CAPTCHA, passProps: { resolve, reject } } });
     await waitFor(() => expect(web.current).toBeDefined());

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
-import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { NewImageCosterOverlay } from '#screens/NewImageCosterOverlay';
 import { TableValidationService } from '#services/cart/TableValidationService';
@@ -29,11 +28,11 @@ function services(place: { id: number; tableRange?: string }, photoPlace = false
     OrderPhotoService: photo,
     TableValidationService: new TableValidationService(logger),
     ConfigService: { configStore: { environment: 'PRODUCTION' } },
-  } as unknown as Partial<DiContextValue>;
+  };
 }
 
 const open = (place: { id: number; tableRange?: string }, currentValue = {}, photoPlace = false) =>
-  openPrompt('tableSelect', CartTableSelectModal as never, { delivery: { name: 'К столу', detailDescription: 'Принесём заказ' }, currentValue }, services(place, photoPlace));
+  openPrompt('tableSelect', CartTableSelectModal, { delivery: { name: 'К столу', detailDescription: 'Принесём заказ' }, currentValue }, services(place, photoPlace));
 
 const type = (text: string) => fireEvent.change(screen.getByTestId('table-input'), { target: { value: text } });
 const done = () => fireEvent.click(screen.getByTestId('table-submit'));
@@ -100,7 +99,7 @@ describe('the table-number prompt', () => {
 describe('the picture of where the number is printed', () => {
   const openAt = async (placeId: number) => {
     const prompt = await open({ id: placeId, tableRange: '1-10' });
-    Navigation.registerComponent(SCREENS.MODAL.NEW_IMAGE_COSTER, () => NewImageCosterOverlay as never);
+    Navigation.registerComponent(SCREENS.MODAL.NEW_IMAGE_COSTER, () => NewImageCosterOverlay);
     return prompt;
   };
   const picture = () => screen.queryByTestId('new-image-coster');

@@ -5,7 +5,8 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
-import { contextEntries } from '#test-support/contextEntries';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { contextDoubles, double, type ContextDoubles, type Double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';
@@ -14,20 +15,20 @@ import { resetSuggestionForTests } from './widgets';
 afterEach(cleanup);
 beforeEach(resetSuggestionForTests);
 
-const headerFakes = (navigation: unknown) => ({
-  AppNavigationService: navigation as never,
-  OrdersService: { ordersStore: { activeOrdersCount: 0 } } as never,
-  AuthorizationService: { authorizationStore: { isAuthorized: true } } as never,
-  CashBackService: { cashbackStore: { amount: 0, participatingPlaceIds: new Set() } } as never,
-  DepositsService: { depositsStore: { deposits: [], depositsByPlaceId: new Map() } } as never,
-  PlacesService: { placesStore: { currentPlace: null } } as never,
-  AbInBevService: { isPlaceParticipatesInEvent: () => false } as never,
+const headerFakes = (navigation: Double<AppNavigationServiceInterface>): ContextDoubles => ({
+  AppNavigationService: navigation,
+  OrdersService: { ordersStore: { activeOrdersCount: 0 } },
+  AuthorizationService: { authorizationStore: { isAuthorized: true } },
+  CashBackService: { cashbackStore: { amount: 0, participatingPlaceIds: new Map() } },
+  DepositsService: { depositsStore: { deposits: [], depositsByPlaceId: new Map() } },
+  PlacesService: { placesStore: { currentPlace: null } },
+  AbInBevService: { isPlaceParticipatesInEvent: () => false },
 });
 const GUEST = { latitude: 55.75, longitude: 37.61 };
 /** A point `metres` north of the guest. */
 const north = (metres: number) => `${GUEST.latitude + (metres / 6371000) * (180 / Math.PI)},${GUEST.longitude}`;
 const place = (id: number, coordinates: string, extra: Partial<Place> = {}): Place =>
-  ({ id, title: `Место ${id}`, name: `место ${id}`, address: '', description: '', image: '', coordinates, tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra }) as unknown as Place;
+  double<Place>({ id, title: `Место ${id}`, name: `место ${id}`, address: '', description: '', image: '', coordinates, tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra });
 
 function setup({ places, features = 2, position = GUEST as typeof GUEST | null, groupTag }: { places: Place[]; features?: number; position?: typeof GUEST | null; groupTag?: string }) {
   const calls: string[] = [];
@@ -39,34 +40,30 @@ function setup({ places, features = 2, position = GUEST as typeof GUEST | null, 
     openPlacesMapModal: vi.fn(async () => undefined),
     openArticle: vi.fn(async () => undefined),
   };
-  const props: ChangePlaceScreenProps = {
+  const props = {
     componentId: 'changePlace-1',
-    ...contextEntries({
-      PlacesService: { placesStore: { places, loadingState: LoadingStateEnum.success }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
-      MetaPlacesService: {
-        groupPlacesByMetaPlaces: (list: Place[]) => list,
-        getPlaceParentMetaPlace: (p: Place) => ((p.tags ?? []).includes(group.tag) ? group : null),
+    PlacesService: { placesStore: { places, loadingState: LoadingStateEnum.success }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
+    MetaPlacesService: {
+      groupPlacesByMetaPlaces: (list: Place[]) => list,
+      getPlaceParentMetaPlace: (p: Place) => ((p.tags ?? []).includes(group.tag) ? group : null),
+    },
+    GeolocationService: {
+      getCurrentCoordinates: async () => position,
+      parsePlaceCoordinates: (text: string | null | undefined) => {
+        const parts = String(text).split(',');
+        return parts.length === 2 ? { latitude: Number(parts[0]), longitude: Number(parts[1]) } : null;
       },
-      GeolocationService: {
-        getCurrentCoordinates: async () => position,
-        parsePlaceCoordinates: (text: string) => {
-          const parts = String(text).split(',');
-          return parts.length === 2 ? { latitude: Number(parts[0]), longitude: Number(parts[1]) } : null;
-        },
-        getDistanceBetweenCoordinates,
-      },
-      ConfigService: { configStore: { environment: 'PRODUCTION' } },
-      AppNavigationService: navigation,
-      UserPreferencesService: { userPreferencesStore: { userPreferences: new Map() } },
-      AnalyticsHelper: { logScreenView: vi.fn(async () => undefined) },
-      GlobalFeaturesService: { globalArticlesStore: { features: Array.from({ length: features }, (_, i) => ({ id: i, data: { featureTitle: `Акция ${i}` } })) } },
-      LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
-      HeinekenService: { loadData: vi.fn(async () => undefined) },
-      AbInBevService: { loadScore: vi.fn(async () => undefined), loadAwards: vi.fn(async () => undefined) },
-    }),
+      getDistanceBetweenCoordinates,
+    },
+    ConfigService: { configStore: { environment: 'PRODUCTION' } },
+    AppNavigationService: navigation,
+    UserPreferencesService: { userPreferencesStore: { userPreferences: new Map() } },
+    AnalyticsHelper: { logScreenView: vi.fn(async () => undefined) },
+    GlobalFeaturesService: { globalArticlesStore: { features: Array.from({ length: features }, (_, i) => ({ id: i, data: { featureTitle: `Акция ${i}` } })) } },
+    LastSelectedPlaceService: { clearLastSelectedPlaceId: vi.fn(async () => undefined) },
     onWriteToUs: vi.fn(async () => undefined),
   };
-  renderWithDi(<ChangePlaceScreenComponent {...props} />, headerFakes(navigation));
+  renderWithDi(<ChangePlaceScreenComponent {...double<ChangePlaceScreenProps>(props)} />, headerFakes(navigation));
   return { calls, props, navigation };
 }
 
@@ -140,11 +137,11 @@ describe('place selection', () => {
     const sent: unknown[] = [];
     const feedback = { sendFeedback: async (type: FeedbackTypeEnum) => void sent.push(type) };
     await writeToUs(
-      contextEntries({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback }),
+      contextDoubles({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback }),
     );
     expect(sent).toEqual([]);
     const authorize = vi.fn(async () => undefined);
-    await writeToUs(contextEntries({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback }));
+    await writeToUs(contextDoubles({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback }));
     expect(authorize).toHaveBeenCalledWith(true);
     expect(sent).toEqual([FeedbackTypeEnum.writeToUs]);
   });
@@ -183,7 +180,7 @@ describe('place selection', () => {
     const { props } = setup({ places: [] });
     cleanup();
     props.PlacesService.placesStore.loadingState = LoadingStateEnum.fail;
-    renderWithDi(<ChangePlaceScreenComponent {...(props as unknown as ChangePlaceScreenProps)} />, headerFakes(props.AppNavigationService));
+    renderWithDi(<ChangePlaceScreenComponent {...double<ChangePlaceScreenProps>(props)} />, headerFakes(props.AppNavigationService));
     expect(screen.getByText('При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!')).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
   });

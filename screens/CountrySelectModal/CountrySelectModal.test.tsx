@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction } from '#platform/navigation';
-import { settle, startScreens } from '../shared/testing/screenHarness';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { COUNTRIES } from './countries';
 import { COUNTRY_SECTIONS, letterOpacityRange, ROW_HEIGHT, sectionIndexAt } from './countrySections';
 import { CountrySelectModal } from './index';
@@ -49,8 +49,8 @@ describe('CountrySelectModal', () => {
     ['the back action', () => dispatchBackAction(), 'kz'],
   ])('answers once for %s', async (_case, exit, answer) => {
     const onSelect = vi.fn();
-    const harness = await startScreens({ [SCREENS.MODAL.COUNTRY_SELECT]: CountrySelectModal as never }, {
-      AuthorizationService: { authorizationStore: { isAuthorized: false } } as never,
+    const harness = await startScreenHarness({ [SCREENS.MODAL.COUNTRY_SELECT]: CountrySelectModal }, {
+      AuthorizationService: { authorizationStore: { isAuthorized: false } },
     });
     await harness.show({ component: { name: SCREENS.MODAL.COUNTRY_SELECT, passProps: { currentCountry: 'kz', onSelect } } });
     expect(screen.getAllByLabelText('Country button').length).toBeGreaterThan(5);

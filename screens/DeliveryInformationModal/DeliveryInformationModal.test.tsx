@@ -11,14 +11,14 @@ describe('the delivery information card', () => {
     ['with a picture', { informationImage: '/images/bar.png', informationText: 'Бар на втором этаже' }, 'delivery-information-cross-white', true],
     ['without a picture', { informationText: 'Бар на втором этаже' }, 'delivery-information-cross-grey', false],
   ])('%s', async (_name, delivery, cross, hasImage) => {
-    await openPrompt('deliveryInformation', DeliveryInformationModal as never, { delivery });
+    await openPrompt('deliveryInformation', DeliveryInformationModal, { delivery });
     expect(screen.getByText('Бар на втором этаже')).toBeTruthy();
     expect(screen.queryByTestId(cross)).not.toBeNull();
     expect(screen.queryByTestId('delivery-information-image') !== null).toBe(hasImage);
   });
 
   it.each([['delivery-information-ok'], ['delivery-information-backdrop'], ['delivery-information-cross-grey']])('%s closes it; a tap inside the card does not', async (control) => {
-    const prompt = await openPrompt('deliveryInformation', DeliveryInformationModal as never, { delivery: { informationText: 'У бара' } });
+    const prompt = await openPrompt('deliveryInformation', DeliveryInformationModal, { delivery: { informationText: 'У бара' } });
     fireEvent.click(screen.getByText('У бара'));
     await settle();
     expect(prompt.isOpen()).toBe(true);

@@ -15,14 +15,15 @@ import { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserStore } from '#stores/UserStore';
 import { devAccessCodeSetting, isDevAccessCode } from './devAccessCode';
 import { Dev } from './index';
+import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
 /** What the header reads. */
-const HEADER = {
+const HEADER: ContextDoubles = {
   AuthorizationService: { authorizationStore: { isAuthorized: false } },
   OrdersService: { ordersStore: { activeOrdersCount: 0 } },
-} as unknown as Partial<DiContextValue>;
+};
 
 let codeSetting = '';
 beforeAll(async () => {
@@ -30,15 +31,15 @@ beforeAll(async () => {
 });
 
 /** The services the screen reads, the real ones over the helper fakes where they keep something. */
-function devServices(fakes: HelperFakes, own: Partial<Record<string, unknown>> = {}): Partial<DiContextValue> {
+function devServices(fakes: HelperFakes, own: ContextDoubles = {}): ContextDoubles {
   const test = testContainer({}, fakes);
   return {
     ...HEADER,
     ConfigService: test.make<ConfigService>(Identifiers.Services.ConfigService, ConfigService),
     UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService, UserPreferencesService),
-    UserService: { userStore: new UserStore() } as unknown as DiContextValue['UserService'],
-    RateAppService: { rateApp: vi.fn(async () => undefined) } as unknown as DiContextValue['RateAppService'],
-    ...(own as Partial<DiContextValue>),
+    UserService: double<DiContextValue['UserService']>({ userStore: new UserStore() }),
+    RateAppService: double<DiContextValue['RateAppService']>({ rateApp: vi.fn(async () => undefined) }),
+    ...own,
   };
 }
 

@@ -13,8 +13,8 @@ describe('the FAQ', () => {
     const sendFeedback = vi.fn(async () => undefined);
     renderWithDi(<FaqModal componentId="faq" />, {
       FeedbackBehaviourService: { sendFeedback } as FeedbackBehaviourServiceInterface,
-      AuthorizationService: { authorizationStore: { isAuthorized: true } } as never,
-      OrdersService: { ordersStore: { activeOrdersCount: 0 } } as never,
+      AuthorizationService: { authorizationStore: { isAuthorized: true } },
+      OrdersService: { ordersStore: { activeOrdersCount: 0 } },
     });
     expect(screen.getAllByText('+')).toHaveLength(5);
     expect(screen.getByTestId('faq-question-0').textContent).toContain('Для чего нужен Quorvina?');

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
-import { settle, startScreens } from '../shared/testing/screenHarness';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { AgeWarningModal } from '../AgeWarningModal';
 import { GeolocationRequestModal } from '../GeolocationRequestModal';
 import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
@@ -15,10 +15,10 @@ const PLACE = { id: 7, title: 'Двор', address: 'Невский проспе�
 
 async function open(name: string, passProps: Record<string, unknown> = {}) {
   const answers: string[] = [];
-  const harness = await startScreens({
-    [SCREENS.MODAL.GEOLOCATION_REQUEST]: GeolocationRequestModal as never,
-    [SCREENS.MODAL.GEOLOCATION_CONFIRM]: GeolocationConfirmModal as never,
-    [SCREENS.MODAL.AGE_WARNING]: AgeWarningModal as never,
+  const harness = await startScreenHarness({
+    [SCREENS.MODAL.GEOLOCATION_REQUEST]: GeolocationRequestModal,
+    [SCREENS.MODAL.GEOLOCATION_CONFIRM]: GeolocationConfirmModal,
+    [SCREENS.MODAL.AGE_WARNING]: AgeWarningModal,
   });
   await harness.show({
     component: {

@@ -13,7 +13,7 @@ function renderLogin() {
   const anonymousInitializeApplication = vi.fn(() => new Promise<void>(() => undefined));
   renderWithDi(<LoginScreen componentId="login" />, {
     AppNavigationService: { openAuthorization } as unknown as AppNavigationServiceInterface,
-    AppInitializationService: { initializeApplication: vi.fn(), anonymousInitializeApplication } as never,
+    AppInitializationService: { initializeApplication: vi.fn(), anonymousInitializeApplication },
   });
   return { openAuthorization, anonymousInitializeApplication };
 }

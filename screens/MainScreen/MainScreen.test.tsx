@@ -14,9 +14,9 @@ import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
 import { isRepeatEnabled } from './isRepeatEnabled';
 import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';
-import { DEMO_PLACE, mainFixture, type MainFixtureOptions } from './testing/mainFixture';
+import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } from './testing/mainScreenHarness';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 import { theme } from '#kit/theme';
 
 afterEach(() => cleanup());
@@ -33,8 +33,8 @@ function shownModals(model: NavigationModel): string[] {
   return model.getLayout().modals.map((modal) => modal.data.name ?? '');
 }
 
-function mount(options: MainFixtureOptions = {}) {
-  const fixture = mainFixture(options);
+function mount(options: MainScreenHarnessOptions = {}) {
+  const fixture = startMainScreenHarness(options);
   const model = popupModel();
   const view = renderWithDi(<MainScreen componentId="main-1" navigation={model} />, fixture.overrides);
   return { ...fixture, model, view };
@@ -177,7 +177,7 @@ describe('blocks and header of the main screen', () => {
 
 describe('header theme on scroll', () => {
   it('switches once at each crossing of the header height, and a layout without a height makes 0 the threshold', async () => {
-    const fixture = mainFixture();
+    const fixture = startMainScreenHarness();
     const navigation = { mergeOptions: vi.fn(), showModal: vi.fn(async () => 'modal') };
     let instance: MainScreenComponent | null = null;
     renderWithDi(
@@ -235,7 +235,7 @@ describe('repeat-order button', () => {
     const repeat = vi.fn(async () => undefined);
     renderWithDi(
       <RepeatOrderButtonComponent
-        {...contextEntries({
+        {...contextDoubles({
           OrdersService: { ordersStore: orderStore(minutesAgo, amount) },
           CartBehaviourService: { repeatOrder: repeat },
           PlacesService: { placesStore: { currentPlace: { id: 7 } } },
@@ -276,7 +276,7 @@ describe('cart bar', () => {
     const cart = (counts: number[]) => ({ positions: counts.map((count, index) => ({ id: index + 1, menuId: index + 1, count })) }) as never;
     cartStore.setCart(cart([2, 3]));
     const navigation = { openCart: vi.fn(async () => undefined) };
-    renderWithDi(<CartWidgetComponent {...contextEntries({ CartService: { cartStore }, AppNavigationService: navigation })} />);
+    renderWithDi(<CartWidgetComponent {...contextDoubles({ CartService: { cartStore }, AppNavigationService: navigation })} />);
     expect(screen.getByTestId('cart-widget-count').textContent).toBe('5');
     fireEvent.click(screen.getByTestId('cart-widget'));
     expect(navigation.openCart).toHaveBeenCalledTimes(1);

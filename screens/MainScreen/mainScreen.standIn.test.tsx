@@ -5,13 +5,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import type { DiContextValue } from '#core/context/DiContext';
 import { NavigationModel } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { startPlacesHarness, type PlacesHarness } from '#services/testing/placesHarness';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { MainScreen } from './index';
-import { mainFixture } from './testing/mainFixture';
+import { startMainScreenHarness } from './testing/mainScreenHarness';
 
 let h: PlacesHarness;
 
@@ -29,7 +28,7 @@ describe('main screen against the stand-in', () => {
     const loaded = await places.loadPlaces();
     const place = loaded.find((each) => each.id === 176)!;
     places.setCurrentPlace(place);
-    const fixture = mainFixture();
+    const fixture = startMainScreenHarness();
     const menuService = h.get<{ menuStore: { menu: { name: string }[] } }>(Identifiers.Services.MenuService);
     const featuresService = h.get<{ placeFeaturesStore: { placeFeatures: { id: number }[] } }>(Identifiers.Services.PlaceFeaturesService);
     renderWithDi(<MainScreen componentId="main-1" navigation={new NavigationModel()} />, {
@@ -37,7 +36,7 @@ describe('main screen against the stand-in', () => {
       PlacesService: places,
       MenuService: menuService,
       PlaceFeaturesService: featuresService,
-    } as Partial<DiContextValue>);
+    });
     await screen.findByTestId('main-screen', undefined, { timeout: 5000 });
     expect(screen.getByTestId('place-title').textContent).toBe(place.title);
     const names = menuService.menuStore.menu.map((category) => category.name);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { OrderSuccessModal } from './OrderSuccessModal';
@@ -23,7 +22,7 @@ function navigation(isOpen: () => boolean) {
 async function open(delivery: unknown) {
   let isOpen = () => true;
   const nav = navigation(() => isOpen());
-  const prompt = await openPrompt('orderSuccess', OrderSuccessModal as never, { delivery }, nav as unknown as Partial<DiContextValue>);
+  const prompt = await openPrompt('orderSuccess', OrderSuccessModal, { delivery }, nav);
   isOpen = prompt.isOpen;
   return { prompt, calls: nav.calls };
 }

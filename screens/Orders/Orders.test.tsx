@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 import { OrdersComponent, type OrdersComponentProps } from './OrdersComponent';
 import { deliveryBlock, orderDateText, orderDelivery, orderStatusText, orderTotalText, paymentTypeName } from './orderTexts';
 
@@ -91,7 +91,7 @@ function renderOrders(orders: OrderRecord[], options: { state?: LoadingStateEnum
   const store = observable({ orders, loadingState: options.state ?? LoadingStateEnum.success }, {}, { deep: false });
   const props: OrdersComponentProps = {
     componentId: 'orders',
-    ...contextEntries({
+    ...contextDoubles({
       OrdersService: { ordersStore: store, getOrders: vi.fn(async () => []), getMoreOrders: vi.fn(async () => []) },
       PlacesService: { placesStore: { currentPlace: { id: 176, deliveries } } },
       ConfigService: { configStore: { enabledFeatures: observable.set(options.receiptFeature === false ? [] : ['FISCAL_RECEIPT']) } },

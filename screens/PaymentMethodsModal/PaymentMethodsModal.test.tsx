@@ -1,20 +1,23 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
+import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
+import type { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
 import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { double } from '#test-support/double';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { PaymentMethodsModal } from './PaymentMethodsModal';
 
 afterEach(cleanup);
 
-const card = (id: string, number: string, bankName = 'sberbank') => ({ id, type: PaymentMethodTypeEnum.card, cardInfo: { number, expiry: '12/29', bankName } });
-const googlePay = { id: 'google-pay', type: PaymentMethodTypeEnum.googlePay };
+const card = (id: string, number: string, bankName = 'sberbank') =>
+  double<CardPaymentMethod>({ id, type: PaymentMethodTypeEnum.card, cardInfo: { number, expiry: '12/29', bankName } });
+const googlePay = double<AbstractPaymentMethod>({ id: 'google-pay', type: PaymentMethodTypeEnum.googlePay });
 
-function services(methods: object[], selected: object | null) {
+function services(methods: AbstractPaymentMethod[], selected: AbstractPaymentMethod | null) {
   const store = new PaymentMethodsStore();
-  store.setPaymentMethods(methods as never, selected as never);
+  store.setPaymentMethods(methods, selected);
   const calls: string[] = [];
   return {
     store,
@@ -22,16 +25,16 @@ function services(methods: object[], selected: object | null) {
     context: {
       PaymentMethodsService: {
         paymentMethodsStore: store,
-        setSelectedPaymentMethod: (method: { id: string }) => {
-          calls.push(`select ${method.id}`);
-          store.setPaymentMethods(store.paymentMethods, method as never);
+        setSelectedPaymentMethod: (method: AbstractPaymentMethod | null) => {
+          calls.push(`select ${method?.id}`);
+          store.setPaymentMethods(store.paymentMethods, method);
         },
       },
       AppBehaviourService: {
-        removeCard: async (method: { id: string }) => void calls.push(`remove ${method.id}`),
+        removeCard: async (method: AbstractPaymentMethod) => void calls.push(`remove ${method.id}`),
         addCard: async () => void calls.push('addCard'),
       },
-    } as unknown as Partial<DiContextValue>,
+    },
   };
 }
 
@@ -40,7 +43,7 @@ const rows = () => screen.getAllByTestId(/^payment-method(-checked)?$/);
 describe('the payment methods modal', () => {
   it('lists the wallets and cards with the selection checked; wallets have no delete button', async () => {
     const s = services([googlePay, card('c1', '•• 4242'), card('c2', '•• 1111')], googlePay);
-    await openPrompt('paymentMethods', PaymentMethodsModal as never, { closeOnChange: true }, s.context);
+    await openPrompt('paymentMethods', PaymentMethodsModal, { closeOnChange: true }, s.context);
     expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Google Pay', '•• 4242', '•• 1111']);
     expect(rows()[0].getAttribute('data-testid')).toBe('payment-method-checked');
     expect(within(rows()[0]).queryByTestId('payment-method-delete')).toBeNull();
@@ -52,7 +55,7 @@ describe('the payment methods modal', () => {
     [false, true],
   ])('with closeOnChange %s a tap selects the card (open afterwards: %s)', async (closeOnChange, staysOpen) => {
     const s = services([card('c1', '•• 4242'), card('c2', '•• 1111')], null);
-    const prompt = await openPrompt('paymentMethods', PaymentMethodsModal as never, { closeOnChange }, s.context);
+    const prompt = await openPrompt('paymentMethods', PaymentMethodsModal, { closeOnChange }, s.context);
     fireEvent.click(within(rows()[1]).getByTestId('payment-method-select'));
     await settle();
     expect(s.calls).toEqual(['select c2']);
@@ -65,7 +68,7 @@ describe('the payment methods modal', () => {
   it('a card being deleted shows its spinner and ignores taps; others stay usable; the add button starts the binding', async () => {
     const s = services([card('c1', '•• 4242'), card('c2', '•• 1111')], null);
     s.store.inDeleteProcessCards.set('c1', true);
-    const prompt = await openPrompt('paymentMethods', PaymentMethodsModal as never, { closeOnChange: false }, s.context);
+    const prompt = await openPrompt('paymentMethods', PaymentMethodsModal, { closeOnChange: false }, s.context);
     expect(within(rows()[0]).getByTestId('payment-method-deleting')).toBeTruthy();
     fireEvent.click(within(rows()[0]).getByTestId('payment-method-select'));
     fireEvent.click(within(rows()[0]).getByTestId('payment-method-delete'));

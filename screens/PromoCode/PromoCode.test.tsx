@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { PromoCode } from './PromoCode';
 
@@ -37,7 +36,7 @@ function overlays() {
 async function open(status: number) {
   const cart = cartAnswering(status);
   const overlay = overlays();
-  const prompt = await openPrompt('PROMO_CODE', PromoCode as never, {}, { CartService: cart.CartService, AppNavigationService: overlay.AppNavigationService } as unknown as Partial<DiContextValue>);
+  const prompt = await openPrompt('PROMO_CODE', PromoCode, {}, { CartService: cart.CartService, AppNavigationService: overlay.AppNavigationService });
   return { prompt, cart, overlay };
 }
 

@@ -23,7 +23,7 @@ afterEach(() => {
   logoCallbacks = [];
 });
 
-function startup(initialize: (ready: Promise<unknown>) => Promise<void> = () => new Promise(() => undefined)) {
+function startup(initialize: (ready?: Promise<unknown>) => Promise<void> = () => new Promise(() => undefined)) {
   const startupErrorState = makeAutoObservable({ hasFailed: false, error: null as unknown });
   const service = {
     startupErrorState,
@@ -33,7 +33,10 @@ function startup(initialize: (ready: Promise<unknown>) => Promise<void> = () => 
   return service;
 }
 
-async function readiness(ready: Promise<unknown>): Promise<() => boolean> {
+async function readiness(ready: Promise<unknown> | undefined): Promise<() => boolean> {
+  if (!ready) {
+    throw new Error('The start-up was handed no readiness promise');
+  }
   let settled = false;
   void ready.then(() => {
     settled = true;
@@ -46,7 +49,7 @@ describe('SplashScreen', () => {
   it('hands the start-up one promise that settles when the logo has played its first cycle', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const service = startup();
-    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service });
     await act(async () => undefined);
     expect(service.initializeApplication).toHaveBeenCalledTimes(1);
     const isReady = await readiness(service.initializeApplication.mock.calls[0][0]);
@@ -59,7 +62,7 @@ describe('SplashScreen', () => {
   it('goes on after 5000 ms when the logo has not finished', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const service = startup();
-    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service });
     await act(async () => undefined);
     const isReady = await readiness(service.initializeApplication.mock.calls[0][0]);
     await act(async () => {
@@ -83,7 +86,7 @@ describe('SplashScreen', () => {
   ])('turns into the error page when %s, with no retry', async (_case, core, initialize, written) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = startup(initialize);
-    const { fakes } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={core} />, { AppInitializationService: service as never });
+    const { fakes } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={core} />, { AppInitializationService: service });
     expect((await screen.findByTestId('splash-error')).textContent).toContain('Упс, у нас технический сбой\n😢😢😢');
     expect(screen.getByText(/К сожалению, на нашей стороне произошла настолько серьезная проблема/)).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
@@ -98,7 +101,7 @@ describe('SplashScreen', () => {
       coreLoaded = resolve;
     });
     const service = startup();
-    renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, { AppInitializationService: service as never });
+    renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, { AppInitializationService: service });
     await act(async () => undefined);
     expect(logoCallbacks).toHaveLength(1);
     expect(service.initializeApplication).not.toHaveBeenCalled();
@@ -115,7 +118,7 @@ describe('SplashScreen', () => {
     });
     const service = startup();
     const { unmount } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => core} />, {
-      AppInitializationService: service as never,
+      AppInitializationService: service,
     });
     unmount();
     await act(async () => coreLoaded());
@@ -128,7 +131,7 @@ describe('SplashScreen', () => {
     const retry = vi.fn(() => Promise.resolve());
     const service = startup();
     renderWithDi(<SplashScreen whenApplicationCoreLoaded={() => Promise.reject(offline)} retryApplicationCoreLoad={retry} />, {
-      AppInitializationService: service as never,
+      AppInitializationService: service,
     });
     expect(await screen.findByTestId('splash-error')).toBeTruthy();
     expect(service.initializeApplication).not.toHaveBeenCalled();
@@ -148,7 +151,7 @@ describe('SplashScreen', () => {
 
   it('shows the error page when the start-up after a skipped sign-in fails later', async () => {
     const service = startup(async () => undefined);
-    renderWithDi(<SplashScreen />, { AppInitializationService: service as never });
+    renderWithDi(<SplashScreen />, { AppInitializationService: service });
     await act(async () => undefined);
     expect(screen.queryByTestId('splash-error')).toBeNull();
     act(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { resetNavigation } from '#platform/navigation';
 import { setBundleRestartPort } from '#platform/ports/bundleRestart';
 import type { MailingSubscription } from '#platform/providers/MailingSubscriptionTypeEnum';
@@ -12,6 +11,7 @@ import { UserStore } from '#stores/UserStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { RecordingLogger } from '#test-support/fakeHelpers';
 import { DELETE_USER_DIALOG, MAILING_ERROR, UserProfileModal } from './index';
+import { type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -59,7 +59,7 @@ function profileWorld({ features = ['USER_EMAIL'], user = USER }: { features?: s
     openDialog: vi.fn(async () => 1),
     openAddEmail: vi.fn(async () => undefined),
   };
-  const overrides = {
+  const overrides: ContextDoubles = {
     UserService: userService,
     ConfigService: { configStore: { enabledFeatures: new Set(features) } },
     PlacesService: { getPlaceById: (id: number) => places[id] },
@@ -68,7 +68,7 @@ function profileWorld({ features = ['USER_EMAIL'], user = USER }: { features?: s
     UserBehaviourService: { sendConfirmationEmail: vi.fn(async () => undefined) },
     AuthorizationService: { signOut: vi.fn(async () => undefined), authorizationStore: { isAuthorized: true } },
     OrdersService: { ordersStore: { activeOrdersCount: 0 } },
-  } as unknown as Partial<DiContextValue>;
+  };
   return {
     overrides,
     navigation,

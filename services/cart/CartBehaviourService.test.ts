@@ -6,10 +6,10 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { MenuItem } from '#platform/providers/records';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { modifiersKey } from './CartBehaviourService';
-import { cartFlowSuite, cartPath } from './testing/cartFlowSuite';
+import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
 import { northOf, type CartHarness, type CartHarnessOptions } from './testing/cartHarness';
 
-const suite = cartFlowSuite();
+const suite = cartHarnessPerTest();
 const { requestsFrom, lines, errorNotice, reportMessages } = suite;
 let h: CartHarness;
 const { MODIFIERS } = SCREENS.MODAL;

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import { cartFlowSuite, cartPath } from './testing/cartFlowSuite';
+import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
 import type { CartHarness, CartHarnessOptions } from './testing/cartHarness';
 
-const suite = cartFlowSuite();
+const suite = cartHarnessPerTest();
 const { requestsFrom, delivery, errorNotice, reportMessages } = suite;
 let h: CartHarness;
 const { CART_COMMENT, TABLE_SELECT, CART_ADDRESS, INITIAL_TIPS, TIPS } = SCREENS.MODAL;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startupDoubles } from './testing/startupDoubles';
+import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
 
 const LOAD_APPLICATION_DATA = [
   'user.getUserInfo',
@@ -42,7 +42,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('RNAppInitializationService.initializeApplication', () => {
   it('runs every step in order and lands on the last selected place', async () => {
-    const d = startupDoubles({ lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ lastPlaceId: 176 });
     await d.service.initializeApplication(Promise.resolve());
     await settle();
     expect(d.calls).toEqual([
@@ -60,30 +60,30 @@ describe('RNAppInitializationService.initializeApplication', () => {
     ['no record of a last place', null],
     ['a recorded place that is no longer loaded', 999],
   ])('lands on the place selection with %s', async (_case, lastPlaceId) => {
-    const d = startupDoubles({ lastPlaceId });
+    const d = startScriptedStartupHarness({ lastPlaceId });
     await d.service.initializeApplication();
     await settle();
     expect(d.calls.slice(-2)).toEqual(['lastPlace.getLastSelectedPlaceId', 'navigation.navigateToPlaceSelect']);
   });
 
   it('shows the stage badge on the staging environment only, before the version gate', async () => {
-    const stage = startupDoubles({ environment: 'STAGE' });
+    const stage = startScriptedStartupHarness({ environment: 'STAGE' });
     await stage.service.initializeApplication();
     expect(stage.calls.indexOf('navigation.showStageIndicator')).toBe(stage.calls.indexOf('analytics.logFirstRun') + 1);
-    const production = startupDoubles();
+    const production = startScriptedStartupHarness();
     await production.service.initializeApplication();
     expect(production.calls).not.toContain('navigation.showStageIndicator');
   });
 
   it('a version below the minimum ends on the forced-update screen: no update check, sign-in or data', async () => {
-    const d = startupDoubles({ versionSupported: false });
+    const d = startScriptedStartupHarness({ versionSupported: false });
     await expect(d.service.initializeApplication()).resolves.toBeUndefined();
     expect(d.calls.slice(-2)).toEqual(['version.isCurrentVersionSupported', 'navigation.openNewVersionUpdate']);
     expect(d.calls).not.toContain('codepush.checkForUpdates');
   });
 
   it('signed out: the login screen only after the splash is ready, then the rest', async () => {
-    const d = startupDoubles({ signedIn: false });
+    const d = startScriptedStartupHarness({ signedIn: false });
     let ready!: () => void;
     const uiIsReady = new Promise<void>((done) => (ready = done));
     const started = d.service.initializeApplication(uiIsReady);
@@ -97,7 +97,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a signed-in guest whose token lacks the clientId claim is signed out and sees the login screen', async () => {
-    const d = startupDoubles({ claims: {}, login: 'pending' });
+    const d = startScriptedStartupHarness({ claims: {}, login: 'pending' });
     void d.service.initializeApplication();
     await settle();
     expect(d.calls.slice(-3)).toEqual(['firebase.getTokenClaims', 'authorization.signOut', 'authorization.authorize']);
@@ -115,7 +115,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
     ['the deposits', 'deposits.loadDeposits'],
     ['the start-up link', 'push.getStartupLink'],
   ])('a failure of %s ends start-up on the splash error; later steps do not run', async (_case, failing) => {
-    const d = startupDoubles({ failing: new Set([failing]) });
+    const d = startScriptedStartupHarness({ failing: new Set([failing]) });
     await expect(d.service.initializeApplication()).rejects.toThrow(`${failing} failed`);
     expect(d.calls.at(-1)).toBe(failing);
     expect(d.service.startupErrorState.hasFailed).toBe(true);
@@ -123,13 +123,13 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a failure of the login screen other than a skip is logged and ends start-up', async () => {
-    const d = startupDoubles({ signedIn: false, login: new Error('sign-in broke') });
+    const d = startScriptedStartupHarness({ signedIn: false, login: new Error('sign-in broke') });
     await expect(d.service.initializeApplication()).rejects.toThrow('sign-in broke');
     expect(d.logger.at('info')).toContain('RNAppInitializationService: sign-in broke');
   });
 
   it('a start-up link with a reaction: the reaction runs with the start-up flag, instead of the last place', async () => {
-    const d = startupDoubles({ startupLink: { type: 'placeLink' }, lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: 176 });
     await d.service.initializeApplication();
     await settle();
     expect(d.reactedLinks).toEqual([[{ type: 'placeLink' }, true]]);
@@ -137,7 +137,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a failing start-up link reaction is a warning, and the last place opens', async () => {
-    const d = startupDoubles({ startupLink: { type: 'placeLink' }, lastPlaceId: 176, failing: new Set(['reactions.reactOnLink']) });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: 176, failing: new Set(['reactions.reactOnLink']) });
     await d.service.initializeApplication();
     await settle();
     expect(d.logger.at('warn')).toContain(
@@ -149,7 +149,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
 
 describe('RNAppInitializationService after a skip', () => {
   async function skipped() {
-    const d = startupDoubles({ signedIn: false, login: 'pending', lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ signedIn: false, login: 'pending', lastPlaceId: 176 });
     const started = d.service.initializeApplication();
     await settle();
     const skip = d.service.anonymousInitializeApplication();
@@ -194,7 +194,7 @@ describe('RNAppInitializationService after a skip', () => {
   });
 
   it('a failing continuation shows the splash error instead of leaving the splash up', async () => {
-    const d = startupDoubles({ signedIn: false, login: 'pending', failing: new Set(['places.loadPlaces']) });
+    const d = startScriptedStartupHarness({ signedIn: false, login: 'pending', failing: new Set(['places.loadPlaces']) });
     void d.service.initializeApplication();
     await settle();
     await d.service.anonymousInitializeApplication();
@@ -206,7 +206,7 @@ describe('RNAppInitializationService after a skip', () => {
 
 describe('RNAppInitializationService handlers', () => {
   it('the pick-up reminder opens a dialog without buttons per message; its answer is ignored', async () => {
-    const d = startupDoubles();
+    const d = startScriptedStartupHarness();
     await d.service.initializeApplication();
     const openDialog = vi.fn(() => Promise.reject(new Error('closed')));
     (d.container.get(Symbol.for('AppNavigationService')) as { openDialog: unknown }).openDialog = openDialog;
@@ -222,7 +222,7 @@ describe('RNAppInitializationService handlers', () => {
   });
 
   it('the end of the session signs out and restarts, also when the sign-out fails', async () => {
-    const d = startupDoubles({ failing: new Set(['authorization.signOut']) });
+    const d = startScriptedStartupHarness({ failing: new Set(['authorization.signOut']) });
     await d.service.initializeApplication();
     d.calls.length = 0;
     d.terminate();
@@ -233,7 +233,7 @@ describe('RNAppInitializationService handlers', () => {
   });
 
   it('places selected later are logged by title', async () => {
-    const d = startupDoubles();
+    const d = startScriptedStartupHarness();
     d.service.onPlaceChange({ id: 1, title: 'Двор' } as never);
     expect(d.logger.at('info')).toEqual(['RNAppInitializationService: change place Двор']);
   });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { SmartAppInitializationService } from './SmartAppInitializationService';
-import { startupDoubles } from './testing/startupDoubles';
+import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
 import { WebAppInitializationService } from './WebAppInitializationService';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -11,8 +11,8 @@ const SMART_APP_LOADS = ['paymentMethods.getPaymentMethods', 'places.loadPlaces'
 const WEB_LOADS = ['config.loadConfig', 'metaPlaces.loadMetaPlaces', 'globalFeatures.loadFeatures', 'preferences.getUserPreferences'];
 
 describe('SmartAppInitializationService', () => {
-  const doubles = (overrides: Parameters<typeof startupDoubles>[0] = {}) =>
-    startupDoubles<SmartAppInitializationService>(overrides, SmartAppInitializationService);
+  const doubles = (overrides: Parameters<typeof startScriptedStartupHarness>[0] = {}) =>
+    startScriptedStartupHarness<SmartAppInitializationService>(overrides, SmartAppInitializationService);
 
   it('loads the payment method, the places and the messages in this order, then opens the place selection', async () => {
     const d = doubles();
@@ -46,8 +46,8 @@ describe('SmartAppInitializationService', () => {
 });
 
 describe('WebAppInitializationService', () => {
-  const doubles = (overrides: Parameters<typeof startupDoubles>[0] = {}) =>
-    startupDoubles<WebAppInitializationService>(overrides, WebAppInitializationService);
+  const doubles = (overrides: Parameters<typeof startScriptedStartupHarness>[0] = {}) =>
+    startScriptedStartupHarness<WebAppInitializationService>(overrides, WebAppInitializationService);
 
   it('loads the configuration, the venue groups, the articles and the preferences in this order, and nothing else', async () => {
     const d = doubles();

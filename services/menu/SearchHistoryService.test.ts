@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import { SEARCH_HISTORY_KEY, SearchHistoryService } from './SearchHistoryService';
 
@@ -34,7 +35,7 @@ function history() {
   const storage = new SlowStorage();
   const container = createAppContainer();
   container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  container.bind(Identifiers.Services.SearchHistoryService).to(SearchHistoryService).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Services.SearchHistoryService] });
   return { storage, service: container.get<SearchHistoryService>(Identifiers.Services.SearchHistoryService) };
 }
 

@@ -3,8 +3,8 @@ import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { MenuStore } from '#stores/MenuStore';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { MenuService } from './MenuService';
 
@@ -15,8 +15,8 @@ afterEach(() => h.close());
 describe('the menu over the real-time channel', () => {
   it('reloads silently when the stand-in pushes reloadMenu for the loaded place', async () => {
     h = await startSessionHarness({ signedIn: true });
-    appContainer.bind(Identifiers.Stores.MenuStore).to(MenuStore).inSingletonScope();
-    appContainer.bind(Identifiers.Services.MenuService).to(MenuService).inSingletonScope();
+    bindFromTable(appContainer, { rows: [Identifiers.Stores.MenuStore] });
+    bindFromTable(appContainer, { rows: [Identifiers.Services.MenuService] });
     const menu = appContainer.get<MenuService>(Identifiers.Services.MenuService);
     await menu.loadPlaceMenu(176);
     await h.messaging.subscribeToMessages();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { DevOrder } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
@@ -10,7 +11,6 @@ import { FakeAlert } from '#platform/ports/alert/testing/FakeAlert';
 import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import type { Cart, OrderPaymentResult, Place } from '#platform/providers/records';
-import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { closePrompt, registerPromptDoubles, type PromptAct, type PromptRecord } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
@@ -82,7 +82,7 @@ beforeEach(async () => {
   grantInSettings = false;
   places = new PlacesStore();
   appContainer.bind(Identifiers.Stores.PlacesStore).toConstantValue(places);
-  appContainer.bind(Localidentifiers.Stores.OrderPhotoStore).to(OrderPhotoStore).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Localidentifiers.Stores.OrderPhotoStore] });
   appContainer.rebind(Localidentifiers.Services.SystemSettingsService).toConstantValue({
     openSystemSettingsAndWaitForReturnToApp: async () => {
       settingsVisits += 1;

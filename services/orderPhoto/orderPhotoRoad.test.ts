@@ -5,11 +5,11 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Localidentifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { NavigationLayer } from '#platform/navigation';
 import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
-import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import { OrderPhotoService } from './OrderPhotoService';
 
@@ -27,7 +27,7 @@ class ModelOrderPhotoService extends OrderPhotoService {
 beforeEach(async () => {
   h = await startOrderingHarness();
   restoreCamera = setCameraPort(new FakeCamera());
-  appContainer.bind(Localidentifiers.Stores.OrderPhotoStore).to(OrderPhotoStore).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Localidentifiers.Stores.OrderPhotoStore] });
   appContainer.rebind(Localidentifiers.Services.SystemSettingsService).toConstantValue({ openSystemSettingsAndWaitForReturnToApp: async () => undefined });
   appContainer.bind(Localidentifiers.Services.OrderPhotoService).to(ModelOrderPhotoService).inSingletonScope();
   await h.openPlace(232);

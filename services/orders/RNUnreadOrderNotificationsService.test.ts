@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { devControl } from '#devserver/controlAccess';
 import { guestOf, type DevOrder } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
-import { PlacesStore } from '#stores/PlacesStore';
 import { FakeBadgeHelper, FakeNativeAppStateHelper } from '#test-support/fakeHelpers';
 import { PlacesService } from '../places/PlacesService';
 import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
@@ -29,13 +29,13 @@ beforeEach(async () => {
   appContainer.bind(Identifiers.Helpers.BadgeHelper).toConstantValue(badge);
   appContainer.bind(Identifiers.Helpers.NativeAppStateHelper).toConstantValue(appState);
   appContainer.bind(Identifiers.Helpers.SessionStorageHelper).toConstantValue(new MockStorageHelper());
-  appContainer.bind(Identifiers.Stores.PlacesStore).to(PlacesStore).inSingletonScope();
-  appContainer.bind(Identifiers.Services.PlacesSerivce).to(PlacesService).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Identifiers.Stores.PlacesStore] });
+  bindFromTable(appContainer, { rows: [Identifiers.Services.PlacesSerivce] });
   appContainer.bind(Identifiers.Services.OrdersService).toConstantValue({
     setPlace: (placeId: number) => ordersCalls.push(`setPlace ${placeId}`),
     resetOrders: () => ordersCalls.push('resetOrders'),
   });
-  appContainer.bind(Identifiers.Services.UnreadOrderNotificationsService).to(RNUnreadOrderNotificationsService).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Identifiers.Services.UnreadOrderNotificationsService] });
   service = appContainer.get(Identifiers.Services.UnreadOrderNotificationsService);
   places = appContainer.get(Identifiers.Services.PlacesSerivce);
   await places.loadPlaces();

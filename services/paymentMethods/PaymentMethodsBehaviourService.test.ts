@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { bindFromTable } from '#test-support/bindFromTable';
 import {
   NoPaymentMethodSelectedError,
-  PaymentMethodsBehaviourService,
+  type PaymentMethodsBehaviourService,
   SELECTED_PAYMENT_METHOD_WAIT_MS,
 } from './PaymentMethodsBehaviourService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
-import { card, paymentMethodsKit, type PaymentMethodsKit } from './testing/paymentMethodsTestKit';
+import { card, startPaymentMethodsHarness, type PaymentMethodsHarness } from './testing/paymentMethodsHarness';
 import type { NavigationModel } from '#platform/navigation';
 
-let kit: PaymentMethodsKit;
+let kit: PaymentMethodsHarness;
 let behaviour: PaymentMethodsBehaviourService;
 let model: NavigationModel;
 let loading: ReturnType<typeof registerLoadingOverlayDouble>;
@@ -40,18 +41,21 @@ async function state<T>(promise: Promise<T>) {
 
 /** The flows over stubs and a navigation model of their own, with the doubles registered. */
 async function setUp({ addCardRegistered = true } = {}) {
-  kit = paymentMethodsKit();
+  kit = startPaymentMethodsHarness();
   notices = [];
   reports = [];
   events = [];
   const { container } = kit;
-  container.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (n: UiNotification) => notices.push(n) });
-  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (e: ReportableError) => reports.push(e) });
+  const notifications: UiNotificationHelperInterface = { showNotification: (notice) => void notices.push(notice) };
+  const reporter: ReportErrorHelperInterface = { reportError: (error) => void reports.push(error) };
+  bindFromTable(container, {
+    rows: [Identifiers.Services.PaymentMethodsBehaviourService],
+    overrides: { [Identifiers.Helpers.UiNotificationHelper]: notifications, [Identifiers.Helpers.ReportErrorHelper]: reporter },
+  });
   model = await bindModelNavigation(container, {
     logAddPaymentCardBegin: async () => void events.push('add_payment_card_begin'),
     logAddPaymentCardFinish: async (status: string) => void events.push(`add_payment_card_finish ${status}`),
   });
-  container.bind(Identifiers.Services.PaymentMethodsBehaviourService).to(PaymentMethodsBehaviourService).inSingletonScope();
   behaviour = container.get(Identifiers.Services.PaymentMethodsBehaviourService);
   loading = registerLoadingOverlayDouble(model);
   if (addCardRegistered) {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { card, paymentMethodsKit, type PaymentMethodsKit } from './testing/paymentMethodsTestKit';
+import { card, startPaymentMethodsHarness, type PaymentMethodsHarness } from './testing/paymentMethodsHarness';
 import type { CardPaymentMethod } from './entities';
 
 const KEY = 'defaultPaymentMethod';
-let kit: PaymentMethodsKit;
+let kit: PaymentMethodsHarness;
 
 const ids = () => kit.store.paymentMethods.map((method) => method.id);
 const selectedId = () => kit.store.selectedPaymentMethod?.id ?? null;
@@ -13,7 +13,7 @@ const methodWithId = (id: string) => kit.store.paymentMethods.find((method) => m
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  kit = paymentMethodsKit();
+  kit = startPaymentMethodsHarness();
 });
 
 describe('loading the list', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import type { GlobalFeaturesService } from '../features/GlobalFeaturesService';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   appContainer.bind(Identifiers.Services.AbInBevService).toConstantValue({
     showInfoPopupAfterDataIsLoaded: async () => void (abInBevPopups += 1),
   });
-  appContainer.bind(Identifiers.Services.PlaceLinkService).to(RNPlaceLinkService).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Identifiers.Services.PlaceLinkService] });
   service = h.get(Identifiers.Services.PlaceLinkService);
   places = h.get(Identifiers.Services.PlacesSerivce);
   menu = h.get(Identifiers.Services.MenuService);

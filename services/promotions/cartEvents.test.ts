@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { CartEventsService } from './CartEventsService';
-import { startPromotionsKit, type PromotionsKit } from './testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
 });
 afterEach(async () => {
   await kit.close();

@@ -5,11 +5,11 @@ import { NotEnoughAmountError } from '#core/errors/NotEnoughAmountError';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import { NegativeAmountError, type CashbackService } from './CashbackService';
 import type { DepositsService } from './DepositsService';
-import { startPromotionsKit, type PromotionsKit } from './testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
   await service().loadCashback();
 });
 afterEach(async () => {

@@ -8,12 +8,12 @@ import type { PaymentDataResult } from '#platform/helpers/wallet/paymentTypes';
 import type { NchanMessagingService } from '../NchanMessagingService';
 import type { DepositBehaviourService } from './DepositBehaviourService';
 import type { DepositsService } from './DepositsService';
-import { startPromotionsKit, type PromotionsKit } from './testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 let selected: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
   selected = kit.get<{ getSelectedPaymentMethod: ReturnType<typeof vi.fn> }>(Identifiers.Services.PaymentMethodsBehaviourService)
     .getSelectedPaymentMethod;
 });

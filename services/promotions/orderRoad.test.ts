@@ -4,19 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { getDistanceBetweenCoordinates, parsePlaceCoordinates } from '#platform/geolocation/GeolocationService';
+import {
+  getDistanceBetweenCoordinates,
+  parsePlaceCoordinates,
+  type GeolocationServiceInterface,
+} from '#platform/geolocation/GeolocationService';
 import { promotionsOf } from '#devserver/data/promotions';
-import { AbInBevStore } from '#stores/AbInBevStore';
-import { CashbackStore } from '#stores/CashbackStore';
-import { DepositsStore } from '#stores/DepositsStore';
-import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
-import { CartEventsService } from './CartEventsService';
-import { CashbackService } from './CashbackService';
-import { DepositsService } from './DepositsService';
-import { EventParticipationService } from './EventParticipationService';
-import { ModelAbInBevService, usePopupModel } from './testing/promotionsKit';
+import type { UserBehaviourServiceInterface } from '../userBehaviour/UserBehaviourService';
+import type { CashbackService } from './CashbackService';
+import type { EventParticipationService } from './EventParticipationService';
+import { ModelAbInBevService, usePopupModel } from './testing/promotionsHarness';
 
 let h: OrderingHarness;
 let stopPopups: () => void;
@@ -24,26 +24,33 @@ let stopPopups: () => void;
 beforeEach(async () => {
   h = await startOrderingHarness();
   stopPopups = usePopupModel(h.model);
-  const c = appContainer;
-  c.bind(Identifiers.Stores.EventParticipationStore).to(EventParticipationStore).inSingletonScope();
-  c.bind(Identifiers.Stores.CashbackStore).to(CashbackStore).inSingletonScope();
-  c.bind(Identifiers.Stores.AbInBevStore).to(AbInBevStore).inSingletonScope();
-  c.bind(Identifiers.Stores.DepositsStore).to(DepositsStore).inSingletonScope();
-  c.bind(Identifiers.Services.EventParticipationService).to(EventParticipationService).inSingletonScope();
-  c.bind(Identifiers.Services.CartEventsService).to(CartEventsService).inSingletonScope();
-  c.bind(Identifiers.Services.CashbackService).to(CashbackService).inSingletonScope();
-  c.bind(Identifiers.Services.DepositsService).to(DepositsService).inSingletonScope();
-  c.bind(Identifiers.Services.AbInBevService).to(ModelAbInBevService).inSingletonScope();
-  c.bind(Identifiers.Services.MenuService).toConstantValue({ menuStore: { menu: [] } });
-  c.bind(Identifiers.Services.UserBehaviourService).toConstantValue({ addUserEmailIfNotExists: async () => true });
-  c.bind(Identifiers.Services.GeolocationService).toConstantValue({
+  const preferences = new UserPreferencesStore();
+  preferences.setUserPreferences(new Map());
+  const geolocation: Pick<GeolocationServiceInterface, 'getCurrentCoordinates' | 'getDistanceBetweenCoordinates' | 'parsePlaceCoordinates'> = {
     getCurrentCoordinates: async () => null,
     getDistanceBetweenCoordinates,
     parsePlaceCoordinates,
+  };
+  const emailGate: Pick<UserBehaviourServiceInterface, 'addUserEmailIfNotExists'> = { addUserEmailIfNotExists: async () => true };
+  bindFromTable(appContainer, {
+    rows: [
+      Identifiers.Stores.EventParticipationStore,
+      Identifiers.Stores.CashbackStore,
+      Identifiers.Stores.AbInBevStore,
+      Identifiers.Stores.DepositsStore,
+      Identifiers.Services.EventParticipationService,
+      Identifiers.Services.CartEventsService,
+      Identifiers.Services.CashbackService,
+      Identifiers.Services.DepositsService,
+    ],
+    overrides: {
+      [Identifiers.Services.AbInBevService]: singletonOf(ModelAbInBevService),
+      [Identifiers.Services.MenuService]: { menuStore: { menu: [] } },
+      [Identifiers.Services.UserBehaviourService]: emailGate,
+      [Identifiers.Services.GeolocationService]: geolocation,
+      [Identifiers.Services.UserPreferencesService]: { userPreferencesStore: preferences },
+    },
   });
-  const preferences = new UserPreferencesStore();
-  preferences.setUserPreferences(new Map());
-  c.bind(Identifiers.Services.UserPreferencesService).toConstantValue({ userPreferencesStore: preferences });
   for (const name of ['abInBevResultModal', SCREENS.MODAL.CASHBACK_RECEIVE]) {
     h.model.registerComponent(name, () => () => null);
   }

@@ -5,11 +5,11 @@ import type { CashbackService } from './CashbackService';
 import type { DepositsService } from './DepositsService';
 import type { EventParticipationService } from './EventParticipationService';
 import type { RnAbInBevService } from './abInBev/RnAbInBevService';
-import { startPromotionsKit, type PromotionsKit } from './testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
 });
 afterEach(async () => {
   await kit.close();

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { pushStateOf } from '#devserver/push';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { setNotificationCheckPort } from '#platform/ports/notificationCheck';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   appContainer.bind(Identifiers.Services.AppNavigationService).toConstantValue({
     showPushNotificationPermissionsRequest: async () => void (permissionOverlays += 1),
   });
-  appContainer.bind(Identifiers.Services.RNFCMService).to(RNFCMService).inSingletonScope();
+  bindFromTable(appContainer, { rows: [Identifiers.Services.RNFCMService] });
   service = appContainer.get(Identifiers.Services.RNFCMService);
 });
 

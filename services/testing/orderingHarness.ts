@@ -5,32 +5,26 @@
 // analytics; an authorization double whose guest is signed in.
 import { googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
-import { paymentMethodBindings, paymentMethodFactoryBinding } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { SCREENS } from '#core/constants/appConstants';
 import { guestOf, type DevCard } from '#devserver/data/guests';
-import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import { RNApplePayHelper, RNGooglePayHelper } from '#platform/helpers/wallet';
+import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationModel } from '#platform/navigation';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
 import { FakeGooglePayNative } from '#platform/ports/googlePay/testing/FakeGooglePayNative';
 import { startProviderHarness } from '#platform/providers/testing/providerHarness';
 import type { Cart, MenuCategory, MenuItem, Place } from '#platform/providers/records';
-import { CartStore } from '#stores/CartStore';
-import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import { PlacesStore } from '#stores/PlacesStore';
-import { AppBehaviourService } from '../behaviour/AppBehaviourService';
-import { CartBehaviourService } from '../cart/CartBehaviourService';
-import { CartDeliveryValuesCachingService } from '../cart/CartDeliveryValuesCachingService';
-import { CartService } from '../cart/CartService';
-import { PaymentMethodsBehaviourService } from '../paymentMethods/PaymentMethodsBehaviourService';
-import { PaymentMethodsService } from '../paymentMethods/PaymentMethodsService';
+import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
+import type { AppBehaviourService } from '../behaviour/AppBehaviourService';
+import type { CartBehaviourService } from '../cart/CartBehaviourService';
+import type { CartService } from '../cart/CartService';
+import type { PaymentMethodsService } from '../paymentMethods/PaymentMethodsService';
 import {
   bindModelNavigation,
   registerAddCardDouble,
   registerLoadingOverlayDouble,
 } from '../paymentMethods/testing/navigationDoubles';
-import { PlacesService } from '../places/PlacesService';
+import type { PlacesService } from '../places/PlacesService';
 import { bindOrdersDoubles, type OrdersHarness } from './ordersHarness';
 
 /** How a screen double answers one showing: the value its `onSubmit` gets, or the guest closing it. */
@@ -120,7 +114,6 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
   restores.push(setGooglePayNativePort(googlePay));
 
   const notices: UiNotification[] = [];
-  c.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
   const analytics: { name: string; args: unknown[] }[] = [];
   const recorder = Object.fromEntries(
     ANALYTICS_EVENTS.map((name) => [name, async (...args: unknown[]) => void analytics.push({ name, args })]),
@@ -130,21 +123,6 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
   const addCardModal = registerAddCardDouble(model, orders.messaging);
 
   const configStore = { enabledPaymentSystems: ['GOOGLE_PAY'], defaultTipsPercent: 10, environment: 'PRODUCTION' };
-  c.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore });
-  c.bind(Identifiers.Constants.GooglePayCredentials).toDynamicValue(() => googlePayCredentials('STAGE'));
-  c.bind(Identifiers.Constants.ApplePayCredentials).toConstantValue({ merchantId: 'm', supportedNetworks: ['Visa'], merchantCapabilities: [] });
-  c.bind(Identifiers.Constants.MinPaymentAmount).toConstantValue(100);
-  paymentMethodBindings(c);
-  paymentMethodFactoryBinding(c);
-  c.bind(Identifiers.Helpers.GooglePayHelper).to(RNGooglePayHelper).inSingletonScope();
-  c.bind(Identifiers.Helpers.ApplePayHelper).to(RNApplePayHelper).inSingletonScope();
-  c.bind(Identifiers.Stores.PaymentMethodStore).to(PaymentMethodsStore).inSingletonScope();
-  c.bind(Identifiers.Services.PaymentMethodsService).to(PaymentMethodsService).inSingletonScope();
-  c.bind(Identifiers.Services.PaymentMethodsBehaviourService).to(PaymentMethodsBehaviourService).inSingletonScope();
-
-  c.bind(Identifiers.Stores.PlacesStore).to(PlacesStore).inSingletonScope();
-  c.bind(Identifiers.Services.PlacesSerivce).to(PlacesService).inSingletonScope();
-
   const authorization = {
     authorizationStore: { isAuthorized: true },
     signOuts: 0,
@@ -157,12 +135,32 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
     },
     async authorize() {},
   };
-  c.bind(Identifiers.Services.AuthorizationService).toConstantValue(authorization);
-  c.bind(Identifiers.Stores.CartStore).to(CartStore).inSingletonScope();
-  c.bind(Identifiers.Services.CartService).to(CartService).inSingletonScope();
-  c.bind(Identifiers.Services.CartDeliveryValuesCachingService).to(CartDeliveryValuesCachingService).inSingletonScope();
-  c.bind(Identifiers.Services.CartBehaviourService).to(CartBehaviourService).inSingletonScope();
-  c.bind(Identifiers.Services.AppBehaviourService).to(AppBehaviourService).inSingletonScope();
+  const notifications: UiNotificationHelperInterface = { showNotification: (notice) => void notices.push(notice) };
+  bindFromTable(c, {
+    rows: [
+      'PaymentMethods',
+      Identifiers.Helpers.GooglePayHelper,
+      Identifiers.Helpers.ApplePayHelper,
+      Identifiers.Stores.PaymentMethodStore,
+      Identifiers.Services.PaymentMethodsService,
+      Identifiers.Services.PaymentMethodsBehaviourService,
+      Identifiers.Stores.PlacesStore,
+      Identifiers.Services.PlacesSerivce,
+      Identifiers.Stores.CartStore,
+      Identifiers.Services.CartService,
+      Identifiers.Services.CartDeliveryValuesCachingService,
+      Identifiers.Services.CartBehaviourService,
+      Identifiers.Services.AppBehaviourService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.UiNotificationHelper]: notifications,
+      [Identifiers.Services.ConfigService]: { configStore },
+      [Identifiers.Constants.GooglePayCredentials]: dynamicValue(() => googlePayCredentials('STAGE')),
+      [Identifiers.Constants.ApplePayCredentials]: { merchantId: 'm', supportedNetworks: ['Visa'], merchantCapabilities: [] },
+      [Identifiers.Constants.MinPaymentAmount]: 100,
+      [Identifiers.Services.AuthorizationService]: authorization,
+    },
+  });
 
   const saveCard = (card: Partial<DevCard> = {}) => {
     const shop = harness.server.state.shop;

@@ -9,8 +9,7 @@ import type { DevOrder } from '#devserver/data/guests';
 import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/NativeAppStateHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { OrdersStore } from '#stores/OrdersStore';
-import { OrdersService } from '../orders/OrdersService';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeMessagingService } from './FakeMessagingService';
 
 /** App state for services: `change(state)` calls the subscribers of that state. */
@@ -47,25 +46,20 @@ export interface OrdersHarness extends ProviderHarness {
   seedOrders(count: number, placeId: number, overrides?: (index: number) => Partial<DevOrder>): DevOrder[];
 }
 
-/** Binds storage, messaging and app state doubles and the orders store and service, unless bound already. */
+/** Binds storage, messaging and app state doubles and the orders store and service. */
 export function bindOrdersDoubles(harness: ProviderHarness) {
   const storage = new MockStorageHelper();
   const messaging = new FakeMessagingService();
   const appState = new FakeAppStateHelper();
-  const c = appContainer;
-  const constant = (id: symbol, value: unknown) => {
-    if (!c.isBound(id)) {
-      c.bind(id).toConstantValue(value);
-    }
-  };
-  constant(Identifiers.Helpers.StorageHelper, storage);
-  constant(Identifiers.Helpers.SessionStorageHelper, storage);
-  constant(Identifiers.Services.MessagingService, messaging);
-  constant(Identifiers.Helpers.NativeAppStateHelper, appState);
-  if (!c.isBound(Identifiers.Stores.OrdersStore)) {
-    c.bind(Identifiers.Stores.OrdersStore).to(OrdersStore).inSingletonScope();
-    c.bind(Identifiers.Services.OrdersService).to(OrdersService).inSingletonScope();
-  }
+  bindFromTable(appContainer, {
+    rows: [Identifiers.Stores.OrdersStore, Identifiers.Services.OrdersService],
+    overrides: {
+      [Identifiers.Helpers.StorageHelper]: storage,
+      [Identifiers.Helpers.SessionStorageHelper]: storage,
+      [Identifiers.Services.MessagingService]: messaging,
+      [Identifiers.Helpers.NativeAppStateHelper]: appState,
+    },
+  });
   const seedOrders: OrdersHarness['seedOrders'] = (count, placeId, overrides = () => ({})) => {
     const shop = harness.server.state.shop;
     return Array.from({ length: count }, (_, index) => {

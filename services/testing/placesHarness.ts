@@ -4,23 +4,10 @@
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
-import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
-import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
-import { MenuStore } from '#stores/MenuStore';
-import { MetaPlacesStore } from '#stores/MetaPlacesStore';
-import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
-import { PlacesStore } from '#stores/PlacesStore';
-import { GlobalFeaturesService } from '../features/GlobalFeaturesService';
-import { MenuService } from '../menu/MenuService';
-import { SearchHistoryService } from '../menu/SearchHistoryService';
+import { bindFromTable } from '#test-support/bindFromTable';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { FakeMessagingService } from './FakeMessagingService';
-import { PlaceSearchWithmetaPlaceService } from '../placeSearch/PlaceSearchWithmetaPlaceService';
-import { LastSelectedPlaceService } from '../places/LastSelectedPlaceService';
-import { MetaPlaceService } from '../places/MetaPlaceService';
-import { PlaceFeaturesService } from '../places/PlaceFeaturesService';
-import { PlacesService } from '../places/PlacesService';
 
 export interface PlacesHarness extends ProviderHarness {
   storage: MockStorageHelper;
@@ -31,30 +18,30 @@ export async function startPlacesHarness(): Promise<PlacesHarness> {
   const harness = await startProviderHarness();
   const storage = new MockStorageHelper();
   const messaging = new FakeMessagingService();
-  const c = appContainer;
-  const single = (id: symbol, type: new (...args: never[]) => unknown) => {
-    if (!c.isBound(id)) {
-      c.bind(id).to(type).inSingletonScope();
-    }
-  };
-  single(Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider);
-  c.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  c.bind(Identifiers.Helpers.SessionStorageHelper).toConstantValue(storage);
-  c.bind(Identifiers.Services.MessagingService).toConstantValue(messaging);
-  c.bind(Identifiers.Services.AppNavigationService).toConstantValue({});
-  single(Identifiers.Stores.PlacesStore, PlacesStore);
-  single(Identifiers.Stores.MetaPlacesStore, MetaPlacesStore);
-  single(Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore);
-  single(Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore);
-  single(Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore);
-  single(Identifiers.Stores.MenuStore, MenuStore);
-  single(Identifiers.Services.PlacesSerivce, PlacesService);
-  single(Identifiers.Services.MetaPlaceService, MetaPlaceService);
-  single(Identifiers.Services.PlaceSearchService, PlaceSearchWithmetaPlaceService);
-  single(Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService);
-  single(Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService);
-  single(Identifiers.Services.MenuService, MenuService);
-  single(Identifiers.Services.SearchHistoryService, SearchHistoryService);
-  single(Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService);
+  const navigation: Partial<AppNavigationServiceInterface> = {};
+  bindFromTable(appContainer, {
+    rows: [
+      Identifiers.Stores.PlacesStore,
+      Identifiers.Stores.MetaPlacesStore,
+      Identifiers.Stores.EventMetaPlacesStore,
+      Identifiers.Stores.PlaceFeaturesStore,
+      Identifiers.Stores.GlobalFeaturesStore,
+      Identifiers.Stores.MenuStore,
+      Identifiers.Services.PlacesSerivce,
+      Identifiers.Services.MetaPlaceService,
+      Identifiers.Services.PlaceSearchService,
+      Identifiers.Services.PlaceFeaturesService,
+      Identifiers.Services.GlobalFeaturesService,
+      Identifiers.Services.MenuService,
+      Identifiers.Services.SearchHistoryService,
+      Identifiers.Services.LastSelectedPlaceService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.StorageHelper]: storage,
+      [Identifiers.Helpers.SessionStorageHelper]: storage,
+      [Identifiers.Services.MessagingService]: messaging,
+      [Identifiers.Services.AppNavigationService]: navigation,
+    },
+  });
   return { ...harness, storage, messaging, get: harness.get, close: harness.close };
 }

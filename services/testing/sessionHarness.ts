@@ -11,7 +11,8 @@ import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
-import { RNFirebaseHelper } from '#platform/api/RNFirebaseHelper';
+import type { SystemSettingsServiceInterface } from '#platform/device/SystemSettingsService';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { NavigationModel, type NavigationLayer } from '#platform/navigation';
 import { BrowserFirebaseAuth } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
@@ -19,14 +20,11 @@ import { setFirebaseAuthPort } from '#platform/ports/firebaseAuth';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
 import type { NchanProtocolProviderInterface } from '#platform/realtime';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { AuthorizationStore } from '#stores/AuthorizationStore';
-import { UserPreferencesStore } from '#stores/UserPreferencesStore';
-import { UserStore } from '#stores/UserStore';
-import { RNAuthorizationService } from '../authorization/RNAuthorizationService';
-import { CaptchaService } from '../CaptchaService';
-import { NchanMessagingService } from '../NchanMessagingService';
-import { UserPreferencesService } from '../UserPreferencesService';
-import { UserService } from '../UserService';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
+import type { RNAuthorizationService } from '../authorization/RNAuthorizationService';
+import type { NchanMessagingService } from '../NchanMessagingService';
+import type { UserPreferencesService } from '../UserPreferencesService';
+import type { UserService } from '../UserService';
 
 /** The navigation model the harness's navigation service and stack helper act on. */
 let testModel = new NavigationModel();
@@ -90,29 +88,36 @@ export async function startSessionHarness(options: SessionHarnessOptions = {}): 
         }),
       ),
     );
-    appContainer.rebind(Identifiers.Helpers.FirebaseHelper).to(RNFirebaseHelper).inSingletonScope();
   }
   restores.push(setRealtimeSocketConstructor(WebSocket as unknown as RealtimeSocketConstructor));
 
-  appContainer.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  appContainer.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue({
+  const analyticsDouble: Pick<AnalyticsHelperInterface, 'logLogin' | 'logSubmitPhoneEvent' | 'logPlaceSelect'> = {
     logLogin: async () => void analytics.push('login'),
     logSubmitPhoneEvent: async () => void analytics.push('SUBMIT_PHONE'),
     logPlaceSelect: async () => void analytics.push('select_place'),
+  };
+  const systemSettings: SystemSettingsServiceInterface = { openSystemSettingsAndWaitForReturnToApp: async () => undefined };
+  bindFromTable(appContainer, {
+    rows: [
+      // Signed out: the real auth-token session, talking to the stand-in's sign-in service.
+      ...(options.signedIn ? [] : [Identifiers.Helpers.FirebaseHelper]),
+      Identifiers.Services.CaptchaService,
+      Identifiers.Stores.AuthorizationStore,
+      Identifiers.Services.AuthorizationService,
+      Identifiers.Services.MessagingService,
+      Identifiers.Stores.UserStore,
+      Identifiers.Services.UserService,
+      Identifiers.Stores.UserPreferencesStore,
+      Identifiers.Services.UserPreferencesService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.StorageHelper]: storage,
+      [Identifiers.Helpers.AnalyticsHelper]: analyticsDouble,
+      [Localidentifiers.Services.SystemSettingsService]: systemSettings,
+      [Identifiers.Helpers.RNNAvigationStackHelper]: singletonOf(TestNavigationStackHelper),
+      [Identifiers.Services.AppNavigationService]: singletonOf(TestNavigationService),
+    },
   });
-  appContainer.bind(Localidentifiers.Services.SystemSettingsService).toConstantValue({
-    openSystemSettingsAndWaitForReturnToApp: async () => undefined,
-  });
-  appContainer.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(TestNavigationStackHelper).inSingletonScope();
-  appContainer.bind(Identifiers.Services.AppNavigationService).to(TestNavigationService).inSingletonScope();
-  appContainer.bind(Identifiers.Services.CaptchaService).to(CaptchaService).inSingletonScope();
-  appContainer.bind(Identifiers.Stores.AuthorizationStore).to(AuthorizationStore).inSingletonScope();
-  appContainer.bind(Identifiers.Services.AuthorizationService).to(RNAuthorizationService).inSingletonScope();
-  appContainer.bind(Identifiers.Services.MessagingService).to(NchanMessagingService).inSingletonScope();
-  appContainer.bind(Identifiers.Stores.UserStore).to(UserStore).inSingletonScope();
-  appContainer.bind(Identifiers.Services.UserService).to(UserService).inSingletonScope();
-  appContainer.bind(Identifiers.Stores.UserPreferencesStore).to(UserPreferencesStore).inSingletonScope();
-  appContainer.bind(Identifiers.Services.UserPreferencesService).to(UserPreferencesService).inSingletonScope();
 
   // The stack helper follows the model from its creation on, so it exists before the first command.
   appContainer.get(Identifiers.Helpers.RNNAvigationStackHelper);

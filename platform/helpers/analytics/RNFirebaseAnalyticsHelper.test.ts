@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { setAnalyticsPort } from '../../ports/analytics';
 import { FakeAnalytics } from '../../ports/analytics/testing/FakeAnalytics';
 import { MockStorageHelper } from '../storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../storage/StorageHelperInterface';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
-import { RNFirebaseAnalyticsHelper } from './RNFirebaseAnalyticsHelper';
+import type { RNFirebaseAnalyticsHelper } from './RNFirebaseAnalyticsHelper';
 
 let port: FakeAnalytics;
 let restore: () => void;
@@ -24,7 +25,7 @@ function analyticsHelper(storage: StorageHelperInterface = new MockStorageHelper
   const logger = new RecordingLogger();
   const container = containerWithLogger(logger);
   container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  container.bind(Identifiers.Helpers.AnalyticsHelper).to(RNFirebaseAnalyticsHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.AnalyticsHelper] });
   return { helper: container.get<RNFirebaseAnalyticsHelper>(Identifiers.Helpers.AnalyticsHelper), logger, storage };
 }
 

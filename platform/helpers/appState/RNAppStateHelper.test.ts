@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import { FakeAppState } from '../../ports/appState/testing/FakeAppState';
 import { setAppStatePort } from '../../ports/appState';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
-import { RNAppStateHelper } from './RNAppStateHelper';
+import type { RNAppStateHelper } from './RNAppStateHelper';
 
 let platform: FakeAppState;
 let restore: () => void;
@@ -21,7 +22,7 @@ function appStateHelper() {
   const analytics = { logAppStateChange: vi.fn(() => Promise.resolve()) };
   const container = containerWithLogger(logger);
   container.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue(analytics);
-  container.bind(Identifiers.Helpers.NativeAppStateHelper).to(RNAppStateHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.NativeAppStateHelper] });
   return { helper: container.get<RNAppStateHelper>(Identifiers.Helpers.NativeAppStateHelper), logger, analytics };
 }
 

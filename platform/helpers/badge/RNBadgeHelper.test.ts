@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { setPhonePlatform } from '../../os/PhonePlatform';
 import { FakeBadge } from '../../ports/badge/testing/FakeBadge';
 import { setBadgePort } from '../../ports/badge';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
-import { RNBadgeHelper } from './RNBadgeHelper';
+import type { RNBadgeHelper } from './RNBadgeHelper';
 
 let badge: FakeBadge;
 let restore: () => void;
@@ -22,7 +23,7 @@ afterEach(() => {
 function badgeHelper() {
   const logger = new RecordingLogger();
   const container = containerWithLogger(logger);
-  container.bind(Identifiers.Helpers.BadgeHelper).to(RNBadgeHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.BadgeHelper] });
   return { helper: container.get<RNBadgeHelper>(Identifiers.Helpers.BadgeHelper), logger };
 }
 

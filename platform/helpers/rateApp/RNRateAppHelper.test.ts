@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { setBuildSettings } from '#core/settings/buildSettings';
 import { FakeStoreRating } from '../../ports/storeRating/testing/FakeStoreRating';
 import { setStoreRatingPort } from '../../ports/storeRating';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { rnRateAppCredentials } from './rateAppCredentials';
-import { RNRateAppHelper } from './RNRateAppHelper';
+import type { RNRateAppHelper } from './RNRateAppHelper';
 
 let dialog: FakeStoreRating;
 const restores: (() => void)[] = [];
@@ -21,7 +22,7 @@ function rateAppHelper() {
   const logger = new RecordingLogger();
   const container = containerWithLogger(logger);
   container.bind(Identifiers.Constants.RNRateAppCredentials).toConstantValue(rnRateAppCredentials());
-  container.bind(Identifiers.Helpers.RateAppHelper).to(RNRateAppHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.RateAppHelper] });
   return { helper: container.get<RNRateAppHelper>(Identifiers.Helpers.RateAppHelper), logger };
 }
 

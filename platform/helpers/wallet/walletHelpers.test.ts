@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
@@ -52,7 +53,7 @@ describe('RNGooglePayHelper', () => {
   function helper(): RNGooglePayHelper {
     const container = containerWithLogger(logger);
     container.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: config });
-    container.bind(Identifiers.Helpers.GooglePayHelper).to(RNGooglePayHelper).inSingletonScope();
+    bindFromTable(container, { rows: [Identifiers.Helpers.GooglePayHelper] });
     return container.get(Identifiers.Helpers.GooglePayHelper);
   }
 
@@ -152,7 +153,7 @@ describe('RNApplePayHelper', () => {
     const container = containerWithLogger(logger);
     container.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: config });
     container.bind(Identifiers.Constants.ApplePayCredentials).toConstantValue({ ...applePayCredentials(), merchantId: 'merchant.test' });
-    container.bind(Identifiers.Helpers.ApplePayHelper).to(RNApplePayHelper).inSingletonScope();
+    bindFromTable(container, { rows: [Identifiers.Helpers.ApplePayHelper] });
     return container.get(Identifiers.Helpers.ApplePayHelper);
   }
 

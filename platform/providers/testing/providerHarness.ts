@@ -2,15 +2,14 @@
 // helper, with a guest signed in at the stand-in, a recording logger and crash reporter, and a
 // record of every request the helper sent (method, URL, headers, body text).
 import { appContainer } from '#core/di/appContainer';
-import { providerBindings } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { signIdToken, signInForTest } from '#devserver/auth';
 import { devControl } from '#devserver/controlAccess';
 import { startDevServer, type DevServer } from '#devserver/server';
 import type { DevClient } from '#devserver/state';
-import { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
+import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
+import type { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from '../../api/FirebaseHelperInterface';
-import { TerminateAuthSessionHelper } from '../../api/TerminateAuthSessionHelper';
 import { RecordingLogger } from '../../helpers/testing/recordingLogger';
 import type { ReportableError, ReportErrorHelperInterface } from '../../helpers/reportError/ReportErrorHelperInterface';
 
@@ -77,31 +76,29 @@ export async function startProviderHarness(phone = '+79991234567'): Promise<Prov
   const config = { apiUrl: server.url as string | undefined, environment: 'PRODUCTION' };
 
   appContainer.snapshot();
-  appContainer.bind(Identifiers.Constants.ApiUrl).toDynamicValue(() => config.apiUrl);
-  appContainer.bind(Identifiers.Constants.ApiKey).toConstantValue(TEST_API_KEY);
-  appContainer.bind(Identifiers.Stores.ConfigStore).toConstantValue(config);
-  appContainer.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
-  appContainer.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue(reporter);
-  appContainer.bind(Identifiers.Helpers.FirebaseHelper).toConstantValue(session);
-  appContainer.bind(Identifiers.Helpers.TerminateAuthSessionHelper).to(TerminateAuthSessionHelper).inSingletonScope();
-  appContainer.bind(FetchApiRequestHelper).toSelf().inSingletonScope();
-  appContainer
-    .bind(Identifiers.Helpers.ApiRequestHelper)
-    .toDynamicValue((context) => {
-      const helper = context.get(FetchApiRequestHelper);
-      helper.httpClient = (url, init) => {
-        sent.push({
-          method: init.method ?? 'GET',
-          url,
-          headers: { ...(init.headers as Record<string, string>) },
-          body: typeof init.body === 'string' ? init.body : undefined,
-        });
-        return fetch(url, init);
-      };
-      return helper;
-    })
-    .inSingletonScope();
-  providerBindings(appContainer);
+  bindFromTable(appContainer, {
+    rows: ['Providers', Identifiers.Helpers.ApiRequestHelper, Identifiers.Helpers.TerminateAuthSessionHelper],
+    overrides: {
+      [Identifiers.Constants.ApiUrl]: dynamicValue(() => config.apiUrl),
+      [Identifiers.Constants.ApiKey]: TEST_API_KEY,
+      [Identifiers.Stores.ConfigStore]: config,
+      [Identifiers.Helpers.LoggerHelper]: logger,
+      [Identifiers.Helpers.ReportErrorHelper]: reporter,
+      [Identifiers.Helpers.FirebaseHelper]: session,
+    },
+  });
+  appContainer.onActivation<FetchApiRequestHelper>(Identifiers.Helpers.ApiRequestHelper, (_context, helper) => {
+    helper.httpClient = (url, init) => {
+      sent.push({
+        method: init.method ?? 'GET',
+        url,
+        headers: { ...(init.headers as Record<string, string>) },
+        body: typeof init.body === 'string' ? init.body : undefined,
+      });
+      return fetch(url, init);
+    };
+    return helper;
+  });
 
   return {
     server,

@@ -1,5 +1,5 @@
 // The harness every provider test file shares: a fresh stand-in and providers per test
-// (`providerTestContext`), and the table test of a provider's endpoints (`describeEndpoints`): the
+// (`providerHarnessPerTest`), and the table test of a provider's endpoints (`describeEndpoints`): the
 // stand-in's real answer is accepted, and a refusal (the fault switch makes the endpoint answer
 // 503 once) fails with the provider's own message.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -41,17 +41,17 @@ export interface Fixture {
   orderId: number;
 }
 
-export interface ProviderTestContext {
+export interface ProviderHarnessPerTest {
   readonly harness: ProviderHarness;
   readonly providers: Providers;
-  /** Present when `providerTestContext({ fixture: true })`. */
+  /** Present when `providerHarnessPerTest({ fixture: true })`. */
   readonly fixture: Fixture;
   /** Makes the next request of `method` to `path` answer `status` with `body`, once. */
   answer(method: string, path: string, status: number, body?: unknown): void;
 }
 
 /** Registers, for every test of the file, a fresh stand-in with a signed-in guest and the providers. */
-export function providerTestContext(options: { fixture?: boolean } = {}): ProviderTestContext {
+export function providerHarnessPerTest(options: { fixture?: boolean } = {}): ProviderHarnessPerTest {
   let harness: ProviderHarness;
   let providers: Providers;
   let fixture: Fixture;
@@ -114,8 +114,8 @@ export interface EndpointCase {
 export const fetchError = (url: string) => `Unable to fetch ${url} with status code 503`;
 export const cartPath = (rest = '') => `/api/v2/places/${PLACE}/cart${rest}`;
 
-/** The endpoint table of one provider, against a context made with `providerTestContext({ fixture: true })`. */
-export function describeEndpoints(context: ProviderTestContext, cases: EndpointCase[]): void {
+/** The endpoint table of one provider, against a context made with `providerHarnessPerTest({ fixture: true })`. */
+export function describeEndpoints(context: ProviderHarnessPerTest, cases: EndpointCase[]): void {
   describe('every endpoint', () => {
     it.each(cases)('$name: accepts the stand-in, refuses with its message', async (entry) => {
       const { harness, providers, fixture } = context;

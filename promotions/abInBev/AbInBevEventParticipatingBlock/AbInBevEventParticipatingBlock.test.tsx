@@ -6,7 +6,7 @@ import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { CartEvent } from '#platform/providers/records';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { cartWith, hoptallyContext } from '../testing/hoptallyContext';
+import { cartWith, startHoptallyHarness } from '../testing/hoptallyHarness';
 import { AbInBevEventParticipatingBlock, CONSENT_TEXT, RULES_LINK_TEXT } from './index';
 
 const linking = new FakeLinking();
@@ -31,7 +31,7 @@ const promoEvent = (isParticipating: boolean | undefined): Partial<CartEvent> =>
  * flag, or the post fails and the cart stays (the service shows its own notice then).
  */
 function renderBlock(isParticipating: boolean | undefined, { fails = false } = {}) {
-  const hoptally = hoptallyContext();
+  const hoptally = startHoptallyHarness();
   hoptally.cart.setCart(cartWith([{ label: 'NewYearEvent', isParticipating: true }, promoEvent(isParticipating)]));
   const sent: [string, boolean][] = [];
   const CartEventsService = {
@@ -42,7 +42,7 @@ function renderBlock(isParticipating: boolean | undefined, { fails = false } = {
       }
     }),
   };
-  renderWithDi(<AbInBevEventParticipatingBlock />, { ...hoptally.entries, CartEventsService: CartEventsService as never });
+  renderWithDi(<AbInBevEventParticipatingBlock />, { ...hoptally.entries, CartEventsService: CartEventsService });
   return { hoptally, sent };
 }
 
@@ -50,7 +50,7 @@ const checked = () => screen.getByTestId('ab-in-bev-consent-check').getAttribute
 
 describe('the cart consent block', () => {
   it('shows nothing for a cart without the promotion event', () => {
-    const hoptally = hoptallyContext();
+    const hoptally = startHoptallyHarness();
     hoptally.cart.setCart(cartWith([{ label: 'NewYearEvent', isParticipating: true }]));
     renderWithDi(<AbInBevEventParticipatingBlock />, hoptally.entries);
     expect(screen.queryByTestId('ab-in-bev-participating-block')).toBeNull();

@@ -5,7 +5,7 @@ import type { Cart } from '#platform/providers/records';
 import { ProductLabelsView } from '#screens/shared/Product/ProductLabels';
 import { CartStore } from '#stores/CartStore';
 import { HeinekenBlockComponent } from './HeinekenBlock';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -33,7 +33,7 @@ function renderBlock(cart: Cart | null) {
     openRules: vi.fn(async () => undefined),
     openEuro2020Information: vi.fn(async () => undefined),
   };
-  render(<HeinekenBlockComponent {...contextEntries({ CartService: { cartStore }, HeinekenService: service })} />);
+  render(<HeinekenBlockComponent {...contextDoubles({ CartService: { cartStore }, HeinekenService: service })} />);
   return { cartStore, service };
 }
 
@@ -79,12 +79,12 @@ describe('the Heineken label among a product row labels', () => {
   it('comes first, before the Hoptally label, and only for a tagged item', async () => {
     const promotion = { isCurrentPlaceParticipatesInEvent: () => true, isMenuItemParticipatesInEvent: () => true };
     const item = (tags: string[]) => ({ id: 1, name: 'Пшеничное', tags, volumes: [], selectedVolume: 11 }) as never;
-    const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} {...contextEntries({ AbInBevService: promotion })} />);
+    const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} {...contextDoubles({ AbInBevService: promotion })} />);
     const labels = [...screen.getByTestId('product-labels').children].map((child) => child.getAttribute('data-testid'));
     expect(labels).toEqual(['product-label-heineken', 'product-label-hoptally']);
     // The labels load with the first row that shows them.
     expect((await screen.findByTestId('heineken-label')).textContent).toBe('ПОПРОБУЙ ЛЕТО НА ВКУС!');
-    view.rerender(<ProductLabelsView menuItem={item(['AB_IN_BEV_EVENT'])} {...contextEntries({ AbInBevService: promotion })} />);
+    view.rerender(<ProductLabelsView menuItem={item(['AB_IN_BEV_EVENT'])} {...contextDoubles({ AbInBevService: promotion })} />);
     expect(screen.queryByTestId('heineken-label')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Navigation } from '#platform/navigation';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { TempikPlaceWarning } from '../TempikPlaceWarning';
 import { TempikAfterOrderModalComponent, cocktailsLeft } from './TempikAfterOrderModal';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -37,7 +37,7 @@ describe('the festival after-order modal', () => {
     render(
       <TempikAfterOrderModalComponent
         componentId="after"
-        {...contextEntries({
+        {...contextDoubles({
           EventParticipationService: { eventParticipationStore },
           GeolocationService: GeolocationService,
           AppNavigationService: AppNavigationService,

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
@@ -11,6 +10,7 @@ import { TempikFestStore } from '#stores/TempikFestStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { SquareButton } from './components/SquareButton';
 import { TempikInfoModal } from './TempikInfoModal';
+import { type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -48,7 +48,7 @@ function show({ participation = null as { received: number; total: number } | nu
     openPlacesMapModal: vi.fn(async () => undefined),
   };
   const PlacesService = { getPlaceById: (id: number) => PLACES.find((entry) => entry.id === id), setCurrentPlace: vi.fn() };
-  const overrides = {
+  const overrides: ContextDoubles = {
     EventParticipationService: { eventParticipationStore: participations },
     TempikFestService: { tempikFestStore: festStore, loadAvailableTickets, loadHistory: vi.fn(async () => undefined) },
     GlobalFeaturesService: { globalArticlesStore: { features: [{ id: 870, data: { id: 870, title: 'Вопросы' } }] } },
@@ -56,7 +56,7 @@ function show({ participation = null as { received: number; total: number } | nu
     DepositsService: { loadDepositsPurchases: vi.fn(coupons) },
     AppNavigationService,
     PlacesService,
-  } as unknown as Partial<DiContextValue>;
+  };
   renderWithDi(<TempikInfoModal componentId="info" />, overrides);
   return { loadAvailableTickets, AppNavigationService, PlacesService };
 }

@@ -1,29 +1,32 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { DepositOption } from '#platform/providers/promotionRecords';
 import { TempikFestStore } from '#stores/TempikFestStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { TempikModal } from './TempikModal';
+import { MessageActionEnum } from '#core/enums/MessageActionEnum';
+import type { MessageCallback, MessagePredicate } from '#services/MessagingServiceInterface';
+import type { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
+import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
 const nbsp = (text: string | null | undefined) => (text ?? '').replace(/\s/g, ' ');
 
 function show({ options = async (): Promise<DepositOption[]> => [], paid = true } = {}) {
-  let confirm: (() => void) | undefined;
+  let confirm: MessageCallback | undefined;
   const purchaseDeposit = vi.fn(async () => {
-    confirm?.();
+    confirm?.({ action: MessageActionEnum.couponPaymentHandled });
     return paid;
   });
   const getOptions = vi.fn(options);
   const getPaymentMethods = vi.fn(async () => []);
-  const overrides = {
+  const overrides: ContextDoubles = {
     TempikFestService: { tempikFestStore: new TempikFestStore(), loadAvailableTickets: vi.fn(async () => undefined), loadHistory: async () => undefined },
     PaymentMethodsService: {
-      paymentMethodsStore: { loadingState: LoadingStateEnum.initial, selectedPaymentMethod: { type: 1, cardInfo: { bankName: 'sberbank', number: '•••• 4242' } } },
+      paymentMethodsStore: { loadingState: LoadingStateEnum.initial, selectedPaymentMethod: double<CardPaymentMethod>({ type: 1, cardInfo: { bankName: 'sberbank', number: '•••• 4242' } }) },
       getPaymentMethods,
     },
     DepositsService: {
@@ -35,7 +38,7 @@ function show({ options = async (): Promise<DepositOption[]> => [], paid = true 
     },
     DepositBehaviourService: { purchaseDeposit },
     MessagingService: {
-      onConcreteMessageOnce: (_accepts: unknown, callback: () => void) => {
+      onConcreteMessageOnce: (_accepts: MessagePredicate, callback: MessageCallback) => {
         confirm = callback;
         return () => (confirm = undefined);
       },
@@ -44,7 +47,7 @@ function show({ options = async (): Promise<DepositOption[]> => [], paid = true 
     PlacesStore: { currentPlace: { id: 233 } },
     CartService: { getCart: async () => Promise.reject(new Error('cart down')) },
     EventParticipationService: { loadEvents: async () => undefined },
-  } as unknown as Partial<DiContextValue>;
+  };
   const rendered = renderWithDi(<TempikModal componentId="purchase" />, overrides);
   return { ...rendered, purchaseDeposit, getOptions, getPaymentMethods, notices: rendered.fakes.notifications.shown };
 }

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
 import { TempikFestStore } from '#stores/TempikFestStore';
@@ -62,7 +61,7 @@ function show(tickets: number, { refuse, answer = 1 }: { refuse?: (phone: string
   const rendered = renderWithDi(<TicketShare onClose={onClose} />, {
     TempikFestService: fest.service,
     AppNavigationService,
-  } as unknown as Partial<DiContextValue>);
+  });
   return { ...fest, dialogs, overlays, onClose, notices: rendered.fakes.notifications.shown };
 }
 

@@ -22,14 +22,14 @@ function renderStep(selected: object | null = null, cart: Cart = baseCart) {
   const calls: string[] = [];
   const record = (name: string) => async (...args: unknown[]) => void calls.push([name, ...args].join(' '));
   const rendered = renderWithDi(<CartCheckout />, {
-    CartService: { cartStore } as never,
-    PaymentMethodsService: { paymentMethodsStore } as never,
-    AppBehaviourService: { changeCartInitialTips: record('initialTips'), changeCartTips: record('tips'), submitCart: record('submit') } as never,
-    AppNavigationService: { openPromoCode: record('promoCode'), openPaymentMethods: record('paymentMethods') } as never,
-    CashBackService: { cashbackStore: { cartCashbackEvent: undefined } } as never,
+    CartService: { cartStore },
+    PaymentMethodsService: { paymentMethodsStore },
+    AppBehaviourService: { changeCartInitialTips: record('initialTips'), changeCartTips: record('tips'), submitCart: record('submit') },
+    AppNavigationService: { openPromoCode: record('promoCode'), openPaymentMethods: record('paymentMethods') },
+    CashBackService: { cashbackStore: { cartCashbackEvent: undefined } },
     // A place without the ticket-barcode deposit.
-    PlacesService: { placesStore: { currentPlace: null } } as never,
-    AuthorizationService: { authorizationStore: { isAuthorized: true } } as never,
+    PlacesService: { placesStore: { currentPlace: null } },
+    AuthorizationService: { authorizationStore: { isAuthorized: true } },
   } as Partial<DiContextValue>);
   return { cartStore, calls, rendered };
 }

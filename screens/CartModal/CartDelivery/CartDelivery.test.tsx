@@ -33,12 +33,12 @@ function renderStep({ available = true, cartIds = [1, 2, 3, 4], change = async (
   cartStore.setCart({ delivery: cartIds.map((id) => ({ id })) } as unknown as Cart);
   const calls: string[] = [];
   renderWithDi(<CartDelivery onNextStep={async () => void calls.push('next')} />, {
-    CartService: { cartStore } as never,
-    PlacesService: { placesStore: { currentPlace: { id: 176, deliveries: [BAR, TABLE, COURIER, DOSTAVISTA] } } } as never,
-    OrderPhotoService: { clearPhoto: () => void calls.push('clearPhoto') } as never,
-    DeliveryOrderService: { isDeliveryAvailable: async (id: number, checkMin: boolean) => (calls.push(`zone ${id} ${checkMin}`), available) } as never,
-    AppBehaviourService: { changeCartDelivery: async (chosen: PlaceDelivery) => (calls.push(`save ${chosen.name}`), change()) } as never,
-    AppNavigationService: { showDeliveryInfo: async (shown: PlaceDelivery) => void calls.push(`info ${shown.name}`) } as never,
+    CartService: { cartStore },
+    PlacesService: { placesStore: { currentPlace: { id: 176, deliveries: [BAR, TABLE, COURIER, DOSTAVISTA] } } },
+    OrderPhotoService: { clearPhoto: () => void calls.push('clearPhoto') },
+    DeliveryOrderService: { isDeliveryAvailable: async (id: number, checkMin: boolean) => (calls.push(`zone ${id} ${checkMin}`), available) },
+    AppBehaviourService: { changeCartDelivery: async (chosen: PlaceDelivery) => (calls.push(`save ${chosen.name}`), change()) },
+    AppNavigationService: { showDeliveryInfo: async (shown: PlaceDelivery) => void calls.push(`info ${shown.name}`) },
   } as Partial<DiContextValue>);
   return calls;
 }

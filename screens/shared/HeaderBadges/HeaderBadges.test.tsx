@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatPrice } from '#core/utils/formatPrice';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { HeaderCashbackIndicatorComponent } from './HeaderCashbackIndicator';
 import { HeaderDepositIndicatorComponent, currentDepositAmount } from './HeaderDepositIndicator';
@@ -28,14 +28,14 @@ describe('header badges', () => {
     const navigation = { openDeposits: vi.fn(async () => undefined) };
     const view = renderWithDi(
       <HeaderDepositIndicatorComponent
-        {...contextEntries({ DepositsService: deposits([{ placeId: 7, value: 750 }]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })}
+        {...contextDoubles({ DepositsService: deposits([{ placeId: 7, value: 750 }]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })}
       />,
     );
     expect(screen.getAllByTestId('deposit-amount')[0].textContent).toBe(formatPrice(7.5));
     fireEvent.click(screen.getByLabelText('Сертификаты Quorvina'));
     expect(navigation.openDeposits).toHaveBeenCalledTimes(1);
     view.rerender(
-      <HeaderDepositIndicatorComponent {...contextEntries({ DepositsService: deposits([]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })} />,
+      <HeaderDepositIndicatorComponent {...contextDoubles({ DepositsService: deposits([]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })} />,
     );
     expect(screen.queryByTestId('deposit-amount')).toBeNull();
     expect(screen.getByLabelText('Сертификаты Quorvina')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('header badges', () => {
   it('hides the cashback badge at 0 and shows the balance otherwise', () => {
     const cashbackStore = observable({ amount: 0, participatingPlaceIds: new Map<number, true>() });
     const navigation = { openConvertCashback: vi.fn(async () => undefined) };
-    renderWithDi(<HeaderCashbackIndicatorComponent {...contextEntries({ CashBackService: { cashbackStore }, AppNavigationService: navigation })} />);
+    renderWithDi(<HeaderCashbackIndicatorComponent {...contextDoubles({ CashBackService: { cashbackStore }, AppNavigationService: navigation })} />);
     expect(screen.queryByTestId('header-cashback')).toBeNull();
     act(() => runInAction(() => (cashbackStore.amount = 12)));
     expect(screen.getByTestId('header-cashback-amount').textContent).toContain('12');

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DiContextValue } from '#core/context/DiContext';
 import type { MenuItem } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Product } from './Product';
+import { type ContextDoubles } from '#test-support/double';
 
 // The labels are drawn with the row's body: counting them counts how often the body is drawn.
 const bodyDraws = vi.hoisted(() => ({ count: 0 }));
@@ -43,12 +43,12 @@ function mountRow(count: number) {
   cartStore.setCart(cartOf(count));
   const pending: (() => void)[] = [];
   const add = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
-  const overrides = {
+  const overrides: ContextDoubles = {
     AppBehaviourService: { addMenuItemToCart: add, decrementMenuItemFromCart: vi.fn(async () => undefined) },
     CartService: { cartStore, getInCartCountByMenuId: (menuId: number) => cartStore.countOfMenuId(menuId) },
     AppNavigationService: { openMenuItemImage: vi.fn(async () => undefined) },
     AbInBevService: { abInBevStore: { menuPointsMap: new Map() }, isCurrentPlaceParticipatesInEvent: () => false, isMenuItemParticipatesInEvent: () => false },
-  } as unknown as Partial<DiContextValue>;
+  };
   renderWithDi(<Product menuItem={item} index={1} />, overrides);
   /** The server's new cart arrives, then the add ends. */
   const answer = async (next: number) => {

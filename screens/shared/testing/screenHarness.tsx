@@ -6,13 +6,14 @@ import { Navigation, resetNavigation, type Layout, type NavigationComponent } fr
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { DiContext } from '#core/context/DiContext';
 import { fakeDiContext } from '#test-support/renderWithDi';
+import type { ContextDoubles } from '#test-support/double';
 import { helperFakes, type HelperFakes } from '#test-support/fakeHelpers';
 
 /** What the kit's header reads of the service context: a guest who is not signed in, no orders. */
-export const HEADER_SERVICES = {
+export const HEADER_SERVICES: ContextDoubles = {
   AuthorizationService: { authorizationStore: { isAuthorized: false } },
   OrdersService: { ordersStore: { activeOrdersCount: 0 } },
-} as unknown as Partial<DiContextValue>;
+};
 
 export interface ScreenHarness {
   context: DiContextValue;
@@ -21,9 +22,9 @@ export interface ScreenHarness {
 }
 
 /** Registers the names, renders the host with a plain root and answers how to show more. */
-export async function startScreens(
+export async function startScreenHarness(
   components: Record<string, NavigationComponent>,
-  overrides: Partial<DiContextValue> = {},
+  overrides: ContextDoubles = {},
 ): Promise<ScreenHarness> {
   resetNavigation();
   Navigation.registerComponent('test.root', () => () => null);

@@ -17,17 +17,17 @@ import {
 import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationModel } from '#platform/navigation';
 import type { MenuItem, Place } from '#platform/providers/records';
-import { CartStore } from '#stores/CartStore';
-import { PlacesStore } from '#stores/PlacesStore';
+import type { CartStore } from '#stores/CartStore';
+import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
 import { FakeMessagingService } from '../../testing/FakeMessagingService';
 import { startSessionHarness, type SessionHarness, type SessionHarnessOptions } from '../../testing/sessionHarness';
-import { PlacesService } from '../../places/PlacesService';
-import { AllcoholMenuItemValidationService } from '../AllcoholMenuItemValidationService';
-import { CartBehaviourService } from '../CartBehaviourService';
-import { CartDeliveryValuesCachingService } from '../CartDeliveryValuesCachingService';
-import { CartService } from '../CartService';
-import { RNDeliveryOrderService } from '../RNDeliveryOrderService';
-import { TableValidationService } from '../TableValidationService';
+import type { PlacesService } from '../../places/PlacesService';
+import type { AllcoholMenuItemValidationService } from '../AllcoholMenuItemValidationService';
+import type { CartBehaviourService } from '../CartBehaviourService';
+import type { CartDeliveryValuesCachingService } from '../CartDeliveryValuesCachingService';
+import type { CartService } from '../CartService';
+import type { RNDeliveryOrderService } from '../RNDeliveryOrderService';
+import type { TableValidationService } from '../TableValidationService';
 
 /** Radius of the sphere the distances are measured on, in metres. */
 const EARTH_RADIUS = 6_371_000;
@@ -146,28 +146,34 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
         operation === 'then' ? undefined : async (...args: unknown[]) => void events.push([operation, ...args]),
     },
   );
-  c.rebind(Identifiers.Helpers.AnalyticsHelper).toConstantValue(analytics);
-  c.rebind(Identifiers.Services.MessagingService).toConstantValue(cartMessaging);
-  c.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue(notifications);
-  c.bind(Identifiers.Helpers.SessionStorageHelper).toConstantValue(harness.storage);
-  c.bind(Identifiers.Services.GeolocationService).toConstantValue(geolocation);
-  c.bind(Identifiers.Services.ConfigService).toConstantValue({ configStore: config });
-  c.bind(Identifiers.Services.OrdersService).toConstantValue({});
-  // The submission's collaborators; these flows never pay.
-  c.bind(Identifiers.Services.PaymentMethodsBehaviourService).toConstantValue({});
-  c.bind(Identifiers.Factories.PaymentMethod).toConstantValue(() => {
-    throw new Error('No payment in the cart flows of this harness');
+  bindFromTable(c, {
+    rows: [
+      Identifiers.Stores.PlacesStore,
+      Identifiers.Services.PlacesSerivce,
+      Identifiers.Stores.CartStore,
+      Identifiers.Services.CartService,
+      Identifiers.Services.CartDeliveryValuesCachingService,
+      Identifiers.Services.CartBehaviourService,
+      Identifiers.Services.AllcoholMenuItemValidationService,
+      Identifiers.Services.TableValidationService,
+      Identifiers.Services.DeliveryOrderService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.AnalyticsHelper]: analytics,
+      [Identifiers.Services.MessagingService]: cartMessaging,
+      [Identifiers.Helpers.UiNotificationHelper]: notifications,
+      [Identifiers.Helpers.SessionStorageHelper]: harness.storage,
+      [Identifiers.Services.GeolocationService]: geolocation,
+      [Identifiers.Services.ConfigService]: { configStore: config },
+      [Identifiers.Services.OrdersService]: {},
+      // The submission's collaborators; these flows never pay.
+      [Identifiers.Services.PaymentMethodsBehaviourService]: {},
+      [Identifiers.Factories.PaymentMethod]: () => {
+        throw new Error('No payment in the cart flows of this harness');
+      },
+      [Identifiers.Constants.DeliveryOrderSettings]: dynamicValue(() => [...deliverySettings]),
+    },
   });
-  c.bind(Identifiers.Constants.DeliveryOrderSettings).toDynamicValue(() => [...deliverySettings]);
-  c.bind(Identifiers.Stores.PlacesStore).to(PlacesStore).inSingletonScope();
-  c.bind(Identifiers.Services.PlacesSerivce).to(PlacesService).inSingletonScope();
-  c.bind(Identifiers.Stores.CartStore).to(CartStore).inSingletonScope();
-  c.bind(Identifiers.Services.CartService).to(CartService).inSingletonScope();
-  c.bind(Identifiers.Services.CartDeliveryValuesCachingService).to(CartDeliveryValuesCachingService).inSingletonScope();
-  c.bind(Identifiers.Services.CartBehaviourService).to(CartBehaviourService).inSingletonScope();
-  c.bind(Identifiers.Services.AllcoholMenuItemValidationService).to(AllcoholMenuItemValidationService).inSingletonScope();
-  c.bind(Identifiers.Services.TableValidationService).to(TableValidationService).inSingletonScope();
-  c.bind(Identifiers.Services.DeliveryOrderService).to(RNDeliveryOrderService).inSingletonScope();
 
   if (signedIn) {
     await harness.authorization.getAuthorizationStatus();

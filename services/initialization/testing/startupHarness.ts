@@ -8,40 +8,20 @@ import { appContainer } from '#core/di/appContainer';
 import { SCREENS } from '#core/constants/appConstants';
 import { Identifiers } from '#core/di/Identifiers';
 import { signCustomToken } from '#devserver/auth';
-import { RNFirebaseConfigHelper } from '#platform/config/RNFirebaseConfigHelper';
-import { ConfigService, PlaceScheduleService } from '#platform/config';
-import { MockRnVpnCheckerService } from '#platform/device';
+import type { NetworkServiceInterface } from '#platform/device/RNNetworkService';
+import type { RestartApplicationServiceInterface } from '#platform/device/RNRestartApplicationService';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { LayoutNode, NavigationCommand } from '#platform/navigation';
 import { setDeviceInfoPort } from '#platform/ports/deviceInfo';
 import { FakeDeviceInfo } from '#platform/ports/deviceInfo/testing/FakeDeviceInfo';
 import { setPushMessagingPort } from '#platform/ports/pushMessaging';
 import { FakePushMessaging } from '#platform/ports/pushMessaging/testing/FakePushMessaging';
 import { BrowserRemoteConfig, setRemoteConfigPort } from '#platform/ports/remoteConfig';
-import { ApiMetaplacesProvider } from '#platform/providers/ApiMetaplacesProvider';
-import { ConfigStore } from '#stores/ConfigStore';
-import { EventMetaPlacesStore } from '#stores/EventMetaPlacesStore';
-import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
-import { MenuStore } from '#stores/MenuStore';
-import { MetaPlacesStore } from '#stores/MetaPlacesStore';
-import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
-import { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
-import { PlacesStore } from '#stores/PlacesStore';
-import { CodepushService } from '../../codepush/CodepushService';
-import { RNOutdateVersionService } from '../../codepush/RNOutdateVersionService';
-import { GlobalFeaturesService } from '../../features/GlobalFeaturesService';
-import { MenuService } from '../../menu/MenuService';
-import { PaymentMethodsService } from '../../paymentMethods/PaymentMethodsService';
-import { plainPaymentMethodFactory, StubWallet } from '../../paymentMethods/testing/paymentMethodsTestKit';
-import { LastSelectedPlaceService } from '../../places/LastSelectedPlaceService';
-import { MetaPlaceService } from '../../places/MetaPlaceService';
-import { PlaceFeaturesService } from '../../places/PlaceFeaturesService';
-import { PlacesService } from '../../places/PlacesService';
-import { RNPlaceLinkService } from '../../places/RNPlaceLinkService';
-import { RNFCMService } from '../../push/RNFCMService';
-import { RNLinkMessageReactionService } from '../../push/RNLinkMessageReactionService';
+import { bindFromTable } from '#test-support/bindFromTable';
+import { plainPaymentMethodFactory, StubWallet } from '../../paymentMethods/testing/paymentMethodsHarness';
 import { startSessionHarness, type SessionHarness } from '../../testing/sessionHarness';
-import { RNAppInitializationService } from '../RNAppInitializationService';
+import type { RNAppInitializationService } from '../RNAppInitializationService';
 
 export interface StartupHarness extends SessionHarness {
   startup: RNAppInitializationService;
@@ -91,73 +71,66 @@ export async function startStartupHarness(): Promise<StartupHarness> {
   const doubleCalls: string[] = [];
   let restarts = 0;
   const c = appContainer;
-  const single = (id: symbol, type: new (...args: never[]) => unknown) => {
-    if (c.isBound(id)) {
-      c.unbind(id);
-    }
-    c.bind(id).to(type).inSingletonScope();
-  };
-  const constant = (id: symbol, value: unknown) => {
-    if (c.isBound(id)) {
-      c.unbind(id);
-    }
-    c.bind(id).toConstantValue(value);
-  };
   const recorded = (name: string, operation: string) => async () => void doubleCalls.push(`${name}.${operation}`);
-
-  single(Identifiers.Stores.ConfigStore, ConfigStore);
-  single(Identifiers.Services.ConfigService, ConfigService);
-  single(Identifiers.Helpers.FirebaseConfigHelper, RNFirebaseConfigHelper);
-  constant(Identifiers.Helpers.AnalyticsHelper, {
+  const analytics: Pick<AnalyticsHelperInterface, 'logLogin' | 'logSubmitPhoneEvent' | 'logPlaceSelect' | 'logFirstRun'> = {
     logLogin: async () => void harness.analytics.push('login'),
     logSubmitPhoneEvent: async () => void harness.analytics.push('SUBMIT_PHONE'),
     logPlaceSelect: async () => void harness.analytics.push('select_place'),
     logFirstRun: async () => void harness.analytics.push('first_run'),
-  });
-  constant(Identifiers.Helpers.SessionStorageHelper, harness.storage);
-  constant(Identifiers.Services.NetworkService, {
+  };
+  const network: Pick<NetworkServiceInterface, 'waitForIsOnline' | 'subscribeToNetworkStatusChange'> = {
     waitForIsOnline: recorded('network', 'waitForIsOnline'),
     subscribeToNetworkStatusChange: () => () => undefined,
+  };
+  const restart: RestartApplicationServiceInterface = { restartApplication: async () => void (restarts += 1) };
+  const notifications: UiNotificationHelperInterface = { showNotification: () => undefined };
+  bindFromTable(c, {
+    rows: [
+      Identifiers.Stores.ConfigStore,
+      Identifiers.Services.ConfigService,
+      Identifiers.Helpers.FirebaseConfigHelper,
+      Identifiers.Services.VpnChecherService,
+      Identifiers.Services.OutdateVersionService,
+      Identifiers.Services.CodepushService,
+      Identifiers.Providers.ApiMetaplacesProvider,
+      Identifiers.Stores.PlacesStore,
+      Identifiers.Stores.MetaPlacesStore,
+      Identifiers.Stores.EventMetaPlacesStore,
+      Identifiers.Stores.PlaceFeaturesStore,
+      Identifiers.Stores.GlobalFeaturesStore,
+      Identifiers.Stores.MenuStore,
+      Identifiers.Stores.PlaceScheduleStore,
+      Identifiers.Stores.PaymentMethodStore,
+      Identifiers.Services.PlacesSerivce,
+      Identifiers.Services.MetaPlaceService,
+      Identifiers.Services.PlaceFeaturesService,
+      Identifiers.Services.GlobalFeaturesService,
+      Identifiers.Services.MenuService,
+      Identifiers.Services.LastSelectedPlaceService,
+      Identifiers.Services.PlaceScheduleService,
+      Identifiers.Services.PaymentMethodsService,
+      Identifiers.Services.PlaceLinkService,
+      Identifiers.Services.RNFCMService,
+      Identifiers.Services.RNLinkMessageReactionService,
+      Identifiers.Services.AppInitializationService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.AnalyticsHelper]: analytics,
+      [Identifiers.Helpers.SessionStorageHelper]: harness.storage,
+      [Identifiers.Services.NetworkService]: network,
+      [Identifiers.Services.RestartApplicationService]: restart,
+      [Identifiers.Factories.PaymentMethod]: plainPaymentMethodFactory,
+      [Identifiers.Helpers.GooglePayHelper]: new StubWallet(),
+      [Identifiers.Helpers.ApplePayHelper]: new StubWallet(),
+      [Identifiers.Helpers.UiNotificationHelper]: notifications,
+      [Identifiers.Services.AbInBevService]: { showInfoPopupAfterDataIsLoaded: recorded('abInBev', 'showInfoPopupAfterDataIsLoaded') },
+      [Identifiers.Services.OrdersService]: { resetOrders: () => undefined, getOrders: recorded('orders', 'getOrders') },
+      [Identifiers.Services.DepositsService]: { loadDeposits: recorded('deposits', 'loadDeposits') },
+      [Identifiers.Services.CashbackService]: { loadCashback: recorded('cashback', 'loadCashback') },
+      [Identifiers.Services.EventParticipationService]: { loadEvents: recorded('events', 'loadEvents') },
+      [Identifiers.Services.UnreadOrderNotificationsService]: { init: recorded('unreadNotices', 'init') },
+    },
   });
-  single(Identifiers.Services.VpnChecherService, MockRnVpnCheckerService);
-  single(Identifiers.Services.OutdateVersionService, RNOutdateVersionService);
-  constant(Identifiers.Services.RestartApplicationService, { restartApplication: async () => void (restarts += 1) });
-  single(Identifiers.Services.CodepushService, CodepushService);
-  single(Identifiers.Providers.ApiMetaplacesProvider, ApiMetaplacesProvider);
-  for (const [id, type] of [
-    [Identifiers.Stores.PlacesStore, PlacesStore],
-    [Identifiers.Stores.MetaPlacesStore, MetaPlacesStore],
-    [Identifiers.Stores.EventMetaPlacesStore, EventMetaPlacesStore],
-    [Identifiers.Stores.PlaceFeaturesStore, PlaceFeaturesStore],
-    [Identifiers.Stores.GlobalFeaturesStore, GlobalFeaturesStore],
-    [Identifiers.Stores.MenuStore, MenuStore],
-    [Identifiers.Stores.PlaceScheduleStore, PlaceScheduleStore],
-    [Identifiers.Stores.PaymentMethodStore, PaymentMethodsStore],
-    [Identifiers.Services.PlacesSerivce, PlacesService],
-    [Identifiers.Services.MetaPlaceService, MetaPlaceService],
-    [Identifiers.Services.PlaceFeaturesService, PlaceFeaturesService],
-    [Identifiers.Services.GlobalFeaturesService, GlobalFeaturesService],
-    [Identifiers.Services.MenuService, MenuService],
-    [Identifiers.Services.LastSelectedPlaceService, LastSelectedPlaceService],
-    [Identifiers.Services.PlaceScheduleService, PlaceScheduleService],
-    [Identifiers.Services.PaymentMethodsService, PaymentMethodsService],
-    [Identifiers.Services.PlaceLinkService, RNPlaceLinkService],
-    [Identifiers.Services.RNFCMService, RNFCMService],
-    [Identifiers.Services.RNLinkMessageReactionService, RNLinkMessageReactionService],
-    [Identifiers.Services.AppInitializationService, RNAppInitializationService],
-  ] as const) {
-    single(id, type);
-  }
-  constant(Identifiers.Factories.PaymentMethod, plainPaymentMethodFactory);
-  constant(Identifiers.Helpers.GooglePayHelper, new StubWallet());
-  constant(Identifiers.Helpers.ApplePayHelper, new StubWallet());
-  constant(Identifiers.Helpers.UiNotificationHelper, { showNotification: () => undefined });
-  constant(Identifiers.Services.AbInBevService, { showInfoPopupAfterDataIsLoaded: recorded('abInBev', 'showInfoPopupAfterDataIsLoaded') });
-  constant(Identifiers.Services.OrdersService, { resetOrders: () => undefined, getOrders: recorded('orders', 'getOrders') });
-  constant(Identifiers.Services.DepositsService, { loadDeposits: recorded('deposits', 'loadDeposits') });
-  constant(Identifiers.Services.CashbackService, { loadCashback: recorded('cashback', 'loadCashback') });
-  constant(Identifiers.Services.EventParticipationService, { loadEvents: recorded('events', 'loadEvents') });
-  constant(Identifiers.Services.UnreadOrderNotificationsService, { init: recorded('unreadNotices', 'init') });
 
   for (const name of LANDING_SCREENS) {
     harness.model.registerComponent(name, () => () => null);

@@ -7,6 +7,8 @@ import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { NavigationModel, type NavigationLayer } from '#platform/navigation';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import type { Container } from 'inversify';
+import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { MessagingServiceInterface } from '../../MessagingServiceInterface';
 
 @injectable()
@@ -25,10 +27,16 @@ class ModelNavigationService extends RNAppNavigationService {
  * nothing is registered yet and a blank root is shown.
  */
 export async function bindModelNavigation(container: Container, analytics: object = {}): Promise<NavigationModel> {
-  container.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue({ logPlaceSelect: async () => undefined, ...analytics });
-  container.bind(Identifiers.Helpers.RNNAvigationStackHelper).toConstantValue({ getCurrentTopComponentId: () => undefined });
-  container.bind(Localidentifiers.Services.SystemSettingsService).toConstantValue({});
-  container.bind(Identifiers.Services.AppNavigationService).to(ModelNavigationService).inSingletonScope();
+  const stackHelper: Pick<RNNAvigationStackHelperInterface, 'getCurrentTopComponentId'> = { getCurrentTopComponentId: () => undefined };
+  bindFromTable(container, {
+    overrides: {
+      [Identifiers.Helpers.AnalyticsHelper]: { logPlaceSelect: async () => undefined, ...analytics },
+      [Identifiers.Helpers.RNNAvigationStackHelper]: stackHelper,
+      // Nothing of these flows opens the system settings.
+      [Localidentifiers.Services.SystemSettingsService]: {},
+      [Identifiers.Services.AppNavigationService]: singletonOf(ModelNavigationService),
+    },
+  });
   const model = container.get<ModelNavigationService>(Identifiers.Services.AppNavigationService).model;
   model.registerComponent('blank', () => () => null);
   await model.setRoot({ root: { component: { name: 'blank' } } });

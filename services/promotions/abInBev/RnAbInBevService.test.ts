@@ -7,12 +7,12 @@ import { parsePlaceCoordinates } from '#platform/geolocation/GeolocationService'
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { DepositsService } from '../DepositsService';
 import type { CartEventsService } from '../CartEventsService';
-import { startPromotionsKit, type PromotionsKit } from '../testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
 import type { RnAbInBevService } from './RnAbInBevService';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
   for (const name of ['abInBevIntroModal', 'abInBevInfoModal', 'abInBevResultModal']) {
     kit.model.registerComponent(name, () => () => null);
   }

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { heinekenDateText } from '#platform/providers/ApiHeinekenProvider';
-import { startPromotionsKit, type PromotionsKit } from '../testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
 import type { RNHeinekenService } from './RNHeinekenService';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
 });
 afterEach(async () => {
   await kit.close();

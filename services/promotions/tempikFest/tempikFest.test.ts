@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
-import { startPromotionsKit, type PromotionsKit } from '../testing/promotionsKit';
+import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
 import type { RnTempikFestService } from './tempikFestServices';
 
-let kit: PromotionsKit;
+let kit: PromotionsHarness;
 beforeEach(async () => {
-  kit = await startPromotionsKit();
+  kit = await startPromotionsHarness();
   kit.model.registerComponent('tempikAfterOrderModal', () => () => null);
 });
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { contextEntries } from '#test-support/contextEntries';
+import { contextDoubles } from '#test-support/double';
 import { HeaderComponent, titleFontSize } from './Header';
 
 afterEach(cleanup);
@@ -16,7 +16,7 @@ function services(isAuthorized: boolean, activeOrdersCount: number) {
     authorizationStore,
     ordersStore,
     navigation,
-    props: contextEntries({ AuthorizationService: { authorizationStore }, OrdersService: { ordersStore }, AppNavigationService: navigation }),
+    props: contextDoubles({ AuthorizationService: { authorizationStore }, OrdersService: { ordersStore }, AppNavigationService: navigation }),
   };
 }
 

@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationComponentError } from '#platform/navigation';
 import type { AppNavigationServiceInterface } from './AppNavigationServiceInterface';
-import { RNAppNavigationService } from './RNAppNavigationService';
-import { RNNAvigationStackHelper } from './RNNAvigationStackHelper';
 
 const ALL_NAMES = [
   'splashScreen',
@@ -69,8 +68,8 @@ beforeEach(async () => {
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
   container.bind(Identifiers.Helpers.AnalyticsHelper).toConstantValue(analytics);
   container.bind(Localidentifiers.Services.SystemSettingsService).toConstantValue(systemSettings);
-  container.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(RNNAvigationStackHelper).inSingletonScope();
-  container.bind(Identifiers.Services.AppNavigationService).to(RNAppNavigationService).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.RNNAvigationStackHelper] });
+  bindFromTable(container, { rows: [Identifiers.Services.AppNavigationService] });
   container.get(Identifiers.Helpers.RNNAvigationStackHelper);
   service = container.get(Identifiers.Services.AppNavigationService);
   await Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'splashScreen', id: 'splash' } }] } } });

@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import type { Layout } from '#platform/navigation';
 import { RNNAvigationStackHelper } from './RNNAvigationStackHelper';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   }
   const container = new Container();
   container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
-  container.bind(Identifiers.Helpers.RNNAvigationStackHelper).to(RNNAvigationStackHelper).inSingletonScope();
+  bindFromTable(container, { rows: [Identifiers.Helpers.RNNAvigationStackHelper] });
   tracker = container.get(Identifiers.Helpers.RNNAvigationStackHelper);
   await Navigation.setRoot({ root: { stack: { children: [component('splashScreen', 'splash')] } } });
 });

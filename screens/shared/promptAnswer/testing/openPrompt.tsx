@@ -6,6 +6,7 @@ import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { fakeDiContext } from '#test-support/renderWithDi';
+import type { ContextDoubles } from '#test-support/double';
 import type { HelperFakes } from '#test-support/fakeHelpers';
 import { helperFakes } from '#test-support/fakeHelpers';
 
@@ -21,16 +22,16 @@ export async function openPrompt(
   name: string,
   component: ComponentType<never>,
   passProps: Record<string, unknown>,
-  overrides: Partial<DiContextValue> = {},
+  overrides: ContextDoubles = {},
 ): Promise<OpenedPrompt> {
   resetNavigation();
   Navigation.registerComponent('root', () => () => null);
   Navigation.registerComponent(name, () => component as ComponentType<object>);
   const fakes = helperFakes();
-  const headerFakes = {
+  const headerFakes: ContextDoubles = {
     AuthorizationService: { authorizationStore: { isAuthorized: true } },
     OrdersService: { ordersStore: { activeOrdersCount: 0, orders: [] } },
-  } as unknown as Partial<DiContextValue>;
+  };
   const context = fakeDiContext({ ...headerFakes, ...overrides }, fakes);
   const answers: unknown[] = [];
   render(

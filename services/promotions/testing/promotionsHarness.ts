@@ -15,49 +15,32 @@ import {
   getDistanceBetweenCoordinates,
   parsePlaceCoordinates,
   type Coordinates,
+  type GeolocationServiceInterface,
 } from '#platform/geolocation/GeolocationService';
-import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import type { NavigationModel } from '#platform/navigation';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
-import { ApiAbInBevProvider } from '#platform/providers/ApiAbInBevProvider';
-import { ApiCartEventsProvider } from '#platform/providers/ApiCartEventsProvider';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
-import { ApiDepositsProvider } from '#platform/providers/ApiDepositsProvider';
-import { ApiEventParticipationProvider } from '#platform/providers/ApiEventParticipationProvider';
-import { ApiHeinekenProvider } from '#platform/providers/ApiHeinekenProvider';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
-import { ApiPopupLoggingProvider } from '#platform/providers/ApiPopupLoggingProvider';
-import { ApiTempikProvider } from '#platform/providers/ApiTempikProvider';
-import { ApiCashbackProvider } from '#platform/providers/cashbackProviders';
 import type { Cart, Id } from '#platform/providers/records';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
-import { AbInBevStore } from '#stores/AbInBevStore';
+import type { NchanWebsocketProtocolProvider } from '#platform/realtime';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
-import { CashbackStore } from '#stores/CashbackStore';
-import { DepositsStore } from '#stores/DepositsStore';
-import { EventParticipationStore } from '#stores/EventParticipationStore';
-import { HeinekenStore } from '#stores/HeinekenStore';
 import { MenuStore } from '#stores/MenuStore';
 import { PlacesStore } from '#stores/PlacesStore';
-import { TempikFestStore } from '#stores/TempikFestStore';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
-import { NchanMessagingService } from '../../NchanMessagingService';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
+import type { NchanMessagingService } from '../../NchanMessagingService';
 import { bindModelNavigation, registerLoadingOverlayDouble } from '../../paymentMethods/testing/navigationDoubles';
 import { RnAbInBevService } from '../abInBev/RnAbInBevService';
-import { CartEventsService } from '../CartEventsService';
-import { CashbackService } from '../CashbackService';
-import { DepositBehaviourService } from '../DepositBehaviourService';
-import { DepositsService } from '../DepositsService';
-import { EventParticipationService } from '../EventParticipationService';
-import { RNHeinekenService } from '../heineken/RNHeinekenService';
 import type { CartSnapshot } from '../promotionDependencies';
+import { RNHeinekenService } from '../heineken/RNHeinekenService';
 import { RnTempikFestService } from '../tempikFest/tempikFestServices';
 
-/** The model the promotion services' own pop-ups open on in the current kit (or `usePopupModel`). */
+/** The model the promotion services' own pop-ups open on in the current harness (or `usePopupModel`). */
 let popupModel: NavigationModel | undefined;
 
 /** Makes the Model… services open their pop-ups on the model; answers the function that stops it. */
@@ -67,9 +50,9 @@ export function usePopupModel(model: NavigationModel): () => void {
     popupModel = undefined;
   };
 }
-const modelOfKit = () => {
+const modelOfHarness = () => {
   if (!popupModel) {
-    throw new Error('No promotions kit is running');
+    throw new Error('No promotions harness is running');
   }
   return popupModel;
 };
@@ -78,7 +61,7 @@ const modelOfKit = () => {
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
 export class ModelAbInBevService extends RnAbInBevService {
   protected override navigation() {
-    return modelOfKit();
+    return modelOfHarness();
   }
 }
 
@@ -86,7 +69,7 @@ export class ModelAbInBevService extends RnAbInBevService {
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
 export class ModelHeinekenService extends RNHeinekenService {
   protected override navigation() {
-    return modelOfKit();
+    return modelOfHarness();
   }
 }
 
@@ -94,7 +77,7 @@ export class ModelHeinekenService extends RNHeinekenService {
 @injectFromBase({ extendConstructorArguments: true, extendProperties: true })
 export class ModelTempikFestService extends RnTempikFestService {
   protected override navigation() {
-    return modelOfKit();
+    return modelOfHarness();
   }
 }
 
@@ -130,7 +113,7 @@ export class CartServiceDouble {
   }
 }
 
-export interface PromotionsKit {
+export interface PromotionsHarness {
   harness: ProviderHarness;
   container: Container;
   model: NavigationModel;
@@ -159,7 +142,7 @@ export interface PromotionsKit {
   close(): Promise<void>;
 }
 
-export async function startPromotionsKit(): Promise<PromotionsKit> {
+export async function startPromotionsHarness(): Promise<PromotionsHarness> {
   const harness = await startProviderHarness();
   const restoreSocket = setRealtimeSocketConstructor(WebSocket as unknown as RealtimeSocketConstructor);
   const container = new Container();
@@ -168,27 +151,6 @@ export async function startPromotionsKit(): Promise<PromotionsKit> {
   const cartEvents = new CartEventsDouble();
   const position = { current: null as Coordinates | null };
   const emailGate = { addUserEmailIfNotExists: vi.fn(async () => true) };
-  const single = (id: symbol, type: new (...args: never[]) => unknown) => container.bind(id).to(type).inSingletonScope();
-
-  container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(harness.logger);
-  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => harness.reports.push(error) });
-  container.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
-  container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(storage);
-  container.bind(Identifiers.Helpers.ApiRequestHelper).toConstantValue(harness.get(Identifiers.Helpers.ApiRequestHelper));
-  const model = await bindModelNavigation(container);
-  popupModel = model;
-  const overlay = registerLoadingOverlayDouble(model);
-
-  single(Identifiers.Providers.NchanProtocolProvider, NchanWebsocketProtocolProvider);
-  single(Identifiers.Services.MessagingService, NchanMessagingService);
-  single(Identifiers.Providers.ApiEventParticipationProvider, ApiEventParticipationProvider);
-  single(Identifiers.Providers.ApiCartEventsProvider, ApiCartEventsProvider);
-  single(Identifiers.Providers.ApiDepositsProvider, ApiDepositsProvider);
-  single(Identifiers.Providers.ApiCashbackprovider, ApiCashbackProvider);
-  single(Identifiers.Providers.ApiTempikProvider, ApiTempikProvider);
-  single(Identifiers.Providers.ApiAbInBevProvider, ApiAbInBevProvider);
-  single(Identifiers.Providers.ApiHeinekenProvider, ApiHeinekenProvider);
-  single(Identifiers.Providers.ApiPopupLoggingProvider, ApiPopupLoggingProvider);
 
   const places = new PlacesStore();
   places.setPlaces(await harness.get<ApiPlacesProvider>(Identifiers.Providers.ApiPlacesProvider).getPlaces());
@@ -201,39 +163,65 @@ export async function startPromotionsKit(): Promise<PromotionsKit> {
     harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider),
     () => places.currentPlace?.id,
   );
-  container.bind(Identifiers.Stores.PlacesStore).toConstantValue(places);
-  container.bind(Identifiers.Stores.CartStore).toConstantValue(cart.cartStore);
-  container.bind(Identifiers.Services.PlacesSerivce).toConstantValue({ placesStore: places });
-  container.bind(Identifiers.Services.MenuService).toConstantValue({ menuStore: menu });
-  container.bind(Identifiers.Services.UserPreferencesService).toConstantValue({ userPreferencesStore: preferences });
-  container.bind(Identifiers.Services.AuthorizationService).toConstantValue({ authorizationStore: authorization });
-  container.bind(Identifiers.Services.UserService).toConstantValue({});
-  container.bind(Identifiers.Services.UserBehaviourService).toConstantValue(emailGate);
-  container.bind(Identifiers.Services.CartBehaviourService).toConstantValue(cartEvents);
-  container.bind(Identifiers.Services.CartService).toConstantValue(cart);
-  container.bind(Identifiers.Services.GeolocationService).toConstantValue({
+  const reporter: ReportErrorHelperInterface = { reportError: (error) => void harness.reports.push(error) };
+  const notifications: UiNotificationHelperInterface = { showNotification: (notice) => void notices.push(notice) };
+  const geolocation: Pick<GeolocationServiceInterface, 'getCurrentCoordinates' | 'getDistanceBetweenCoordinates' | 'parsePlaceCoordinates'> = {
     getCurrentCoordinates: async () => position.current,
     getDistanceBetweenCoordinates,
     parsePlaceCoordinates,
-  });
-  container.bind(Identifiers.Services.PaymentMethodsBehaviourService).toConstantValue({
-    getSelectedPaymentMethod: vi.fn(),
+  };
+  bindFromTable(container, {
+    rows: [
+      Identifiers.Providers.NchanProtocolProvider,
+      Identifiers.Services.MessagingService,
+      Identifiers.Providers.ApiEventParticipationProvider,
+      Identifiers.Providers.ApiCartEventsProvider,
+      Identifiers.Providers.ApiDepositsProvider,
+      Identifiers.Providers.ApiCashbackprovider,
+      Identifiers.Providers.ApiTempikProvider,
+      Identifiers.Providers.ApiAbInBevProvider,
+      Identifiers.Providers.ApiHeinekenProvider,
+      Identifiers.Providers.ApiPopupLoggingProvider,
+      Identifiers.Stores.EventParticipationStore,
+      Identifiers.Stores.DepositsStore,
+      Identifiers.Stores.CashbackStore,
+      Identifiers.Stores.TempikFestStore,
+      Identifiers.Stores.AbInBevStore,
+      Identifiers.Stores.HeinekenStore,
+      Identifiers.Services.EventParticipationService,
+      Identifiers.Services.CartEventsService,
+      Identifiers.Services.DepositsService,
+      Identifiers.Services.DepositBehaviourService,
+      Identifiers.Services.CashbackService,
+    ],
+    overrides: {
+      [Identifiers.Helpers.LoggerHelper]: harness.logger,
+      [Identifiers.Helpers.ReportErrorHelper]: reporter,
+      [Identifiers.Helpers.UiNotificationHelper]: notifications,
+      [Identifiers.Helpers.StorageHelper]: storage,
+      [Identifiers.Helpers.ApiRequestHelper]: harness.get(Identifiers.Helpers.ApiRequestHelper),
+      [Identifiers.Stores.PlacesStore]: places,
+      [Identifiers.Stores.CartStore]: cart.cartStore,
+      [Identifiers.Services.PlacesSerivce]: { placesStore: places },
+      [Identifiers.Services.MenuService]: { menuStore: menu },
+      [Identifiers.Services.UserPreferencesService]: { userPreferencesStore: preferences },
+      [Identifiers.Services.AuthorizationService]: { authorizationStore: authorization },
+      [Identifiers.Services.UserService]: {},
+      [Identifiers.Services.UserBehaviourService]: emailGate,
+      [Identifiers.Services.CartBehaviourService]: cartEvents,
+      [Identifiers.Services.CartService]: cart,
+      [Identifiers.Services.GeolocationService]: geolocation,
+      [Identifiers.Services.PaymentMethodsBehaviourService]: { getSelectedPaymentMethod: vi.fn() },
+      // The promotions' pop-ups open on the harness's navigation model.
+      [Identifiers.Services.TempikFestService]: singletonOf(ModelTempikFestService),
+      [Identifiers.Services.AbInBevService]: singletonOf(ModelAbInBevService),
+      [Identifiers.Services.HeinekenService]: singletonOf(ModelHeinekenService),
+    },
   });
 
-  single(Identifiers.Stores.EventParticipationStore, EventParticipationStore);
-  single(Identifiers.Stores.DepositsStore, DepositsStore);
-  single(Identifiers.Stores.CashbackStore, CashbackStore);
-  single(Identifiers.Stores.TempikFestStore, TempikFestStore);
-  single(Identifiers.Stores.AbInBevStore, AbInBevStore);
-  single(Identifiers.Stores.HeinekenStore, HeinekenStore);
-  single(Identifiers.Services.EventParticipationService, EventParticipationService);
-  single(Identifiers.Services.CartEventsService, CartEventsService);
-  single(Identifiers.Services.DepositsService, DepositsService);
-  single(Identifiers.Services.DepositBehaviourService, DepositBehaviourService);
-  single(Identifiers.Services.CashbackService, CashbackService);
-  single(Identifiers.Services.TempikFestService, ModelTempikFestService);
-  single(Identifiers.Services.AbInBevService, ModelAbInBevService);
-  single(Identifiers.Services.HeinekenService, ModelHeinekenService);
+  const model = await bindModelNavigation(container);
+  popupModel = model;
+  const overlay = registerLoadingOverlayDouble(model);
 
   const shown: { name: string; props: Record<string, unknown> }[] = [];
   model.events().registerCommandListener((command) => {

@@ -2,12 +2,11 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import type { DiContextValue } from '#core/context/DiContext';
 import type { MenuCategory, Place, PlaceFeatureRecord } from '#platform/providers/records';
 
 export type GeolocationAnswer = 'granted' | 'dismissed' | 'changePlace';
 
-export interface MainFixtureOptions {
+export interface MainScreenHarnessOptions {
   authorized?: boolean;
   place?: Partial<Place>;
   menu?: Partial<MenuCategory>[];
@@ -39,7 +38,7 @@ export function category(id: number, extra: Partial<MenuCategory> = {}): MenuCat
   return { id, name: `Категория ${id}`, image: '', productCount: 3, layout: 'default', itemsTags: [], children: [], items: [], ...extra } as unknown as MenuCategory;
 }
 
-export function mainFixture(options: MainFixtureOptions = {}) {
+export function startMainScreenHarness(options: MainScreenHarnessOptions = {}) {
   const calls: string[] = [];
   const failing = new Set(options.failing ?? []);
   const place = { ...DEMO_PLACE, ...options.place } as Place;
@@ -108,7 +107,7 @@ export function mainFixture(options: MainFixtureOptions = {}) {
     },
     OrdersService: {
       ordersStore,
-      setPlace: vi.fn((placeId: number) => calls.push(`orders place ${placeId}`)),
+      setPlace: vi.fn((placeId: number | null) => calls.push(`orders place ${placeId}`)),
       getOrders: vi.fn(async () => {
         calls.push('orders');
         fail('orders');
@@ -175,6 +174,6 @@ export function mainFixture(options: MainFixtureOptions = {}) {
     stopTips,
     stopRateApp,
     signIn: () => runInAction(() => (authorizationStore.isAuthorized = true)),
-    overrides: services as unknown as Partial<DiContextValue>,
+    overrides: services,
   };
 }

@@ -6,7 +6,7 @@ import { startCartHarness, type CartHarness, type CartHarnessOptions } from './c
 
 export const cartPath = '/api/v2/places/176/cart';
 
-export interface CartFlowSuite {
+export interface CartHarnessPerTest {
   /** The harness of the running test. */
   readonly h: CartHarness;
   start(options?: CartHarnessOptions): Promise<CartHarness>;
@@ -20,7 +20,7 @@ export interface CartFlowSuite {
 }
 
 /** Call at the top of a test file. */
-export function cartFlowSuite(): CartFlowSuite {
+export function cartHarnessPerTest(): CartHarnessPerTest {
   let running: CartHarness | undefined;
   afterEach(async () => {
     await running?.close();

@@ -6,7 +6,8 @@ import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { CardInfo, Id } from '#platform/providers/records';
-import { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeMessagingService } from '../../testing/FakeMessagingService';
 import {
   ApplePayPaymentMethod,
@@ -16,7 +17,7 @@ import {
   type AbstractPaymentMethod,
   type PaymentMethodFactory,
 } from '../entities';
-import { PaymentMethodsService } from '../PaymentMethodsService';
+import type { PaymentMethodsService } from '../PaymentMethodsService';
 
 /** A new entity per call, as the container's factory makes them (wallet helpers left out). */
 export const plainPaymentMethodFactory: PaymentMethodFactory = (type) => {
@@ -81,7 +82,7 @@ export class StubCardsProvider {
   }
 }
 
-export interface PaymentMethodsKit {
+export interface PaymentMethodsHarness {
   container: Container;
   service: PaymentMethodsService;
   store: PaymentMethodsStore;
@@ -94,10 +95,8 @@ export interface PaymentMethodsKit {
 }
 
 /** PaymentMethodsService over stubs, in a container of its own. */
-export function paymentMethodsKit(): PaymentMethodsKit {
-  const container = new Container();
-  const kit = {
-    container,
+export function startPaymentMethodsHarness(): PaymentMethodsHarness {
+  const doubles = {
     provider: new StubCardsProvider(),
     googlePay: new StubWallet(),
     applePay: new StubWallet(),
@@ -105,15 +104,18 @@ export function paymentMethodsKit(): PaymentMethodsKit {
     logger: new RecordingLogger(),
     messaging: new FakeMessagingService(),
   };
-  container.bind(Identifiers.Factories.PaymentMethod).toConstantValue(plainPaymentMethodFactory);
-  container.bind(Identifiers.Providers.PaymentMethodsApiProvider).toConstantValue(kit.provider);
-  container.bind(Identifiers.Helpers.GooglePayHelper).toConstantValue(kit.googlePay);
-  container.bind(Identifiers.Helpers.ApplePayHelper).toConstantValue(kit.applePay);
-  container.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(kit.logger);
-  container.bind(Identifiers.Helpers.StorageHelper).toConstantValue(kit.storage);
-  container.bind(Identifiers.Services.MessagingService).toConstantValue(kit.messaging);
-  container.bind(Identifiers.Stores.PaymentMethodStore).to(PaymentMethodsStore).inSingletonScope();
-  container.bind(Identifiers.Services.PaymentMethodsService).to(PaymentMethodsService).inSingletonScope();
+  const container = bindFromTable(new Container(), {
+    rows: [Identifiers.Stores.PaymentMethodStore, Identifiers.Services.PaymentMethodsService],
+    overrides: {
+      [Identifiers.Factories.PaymentMethod]: plainPaymentMethodFactory,
+      [Identifiers.Providers.PaymentMethodsApiProvider]: doubles.provider,
+      [Identifiers.Helpers.GooglePayHelper]: doubles.googlePay,
+      [Identifiers.Helpers.ApplePayHelper]: doubles.applePay,
+      [Identifiers.Helpers.LoggerHelper]: doubles.logger,
+      [Identifiers.Helpers.StorageHelper]: doubles.storage,
+      [Identifiers.Services.MessagingService]: doubles.messaging,
+    },
+  });
   const service = container.get<PaymentMethodsService>(Identifiers.Services.PaymentMethodsService);
-  return { ...kit, service, store: service.paymentMethodsStore };
+  return { ...doubles, container, service, store: service.paymentMethodsStore };
 }

@@ -8,11 +8,13 @@ import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
+import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
-import { RNAppInitializationService } from '../RNAppInitializationService';
+import type { RNAppInitializationService } from '../RNAppInitializationService';
 
 type Operation = (...args: never[]) => unknown;
 
@@ -34,7 +36,7 @@ export interface StartupScript {
   failing: Set<string>;
 }
 
-export interface StartupDoubles<Service = RNAppInitializationService> {
+export interface ScriptedStartupHarness<Service = RNAppInitializationService> {
   container: Container;
   service: Service;
   calls: string[];
@@ -54,10 +56,11 @@ export interface StartupDoubles<Service = RNAppInitializationService> {
   reactedLinks: [unknown, boolean | undefined][];
 }
 
-export function startupDoubles<Service = RNAppInitializationService>(
+/** The start-up service as the table binds it, or `ServiceClass`, a variant of another target. */
+export function startScriptedStartupHarness<Service = RNAppInitializationService>(
   overrides: Partial<StartupScript> = {},
-  ServiceClass: BindableClass = RNAppInitializationService,
-): StartupDoubles<Service> {
+  ServiceClass?: BindableClass,
+): ScriptedStartupHarness<Service> {
   const script: StartupScript = {
     environment: 'PRODUCTION',
     versionSupported: true,
@@ -84,6 +87,7 @@ export function startupDoubles<Service = RNAppInitializationService>(
 
   const setAuthorized = (value: boolean) => runInAction(() => void (authorizationStore.isAuthorized = value));
 
+  const bindings: Record<symbol, unknown> = {};
   function bind(id: symbol, name: string, operations: Record<string, Operation>, extra: object = {}): void {
     const recorded: Record<string, unknown> = { ...extra };
     for (const [operation, run] of Object.entries(operations)) {
@@ -96,7 +100,7 @@ export function startupDoubles<Service = RNAppInitializationService>(
         return run(...args);
       };
     }
-    container.bind(id).toConstantValue(recorded);
+    bindings[id] = recorded;
   }
 
   const done = async () => undefined;
@@ -141,10 +145,12 @@ export function startupDoubles<Service = RNAppInitializationService>(
     { authorizationStore },
   );
   bind(Identifiers.Helpers.FirebaseHelper, 'firebase', { getTokenClaims: async () => script.claims });
-  container.bind(Identifiers.Helpers.TerminateAuthSessionHelper).toConstantValue({
-    onTerminate: (handler: () => void) => terminateHandlers.push(handler),
-  });
-  container.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue({ reportError: (error: ReportableError) => reports.push(error) });
+  const terminateSession: Pick<TerminateAuthSessionHelper, 'onTerminate'> = {
+    onTerminate: (handler) => void terminateHandlers.push(handler),
+  };
+  const reporter: ReportErrorHelperInterface = { reportError: (error) => void reports.push(error) };
+  bindings[Identifiers.Helpers.TerminateAuthSessionHelper] = terminateSession;
+  bindings[Identifiers.Helpers.ReportErrorHelper] = reporter;
   bind(Identifiers.Services.AppNavigationService, 'navigation', {
     openNewVersionUpdate: done,
     showStageIndicator: done,
@@ -203,7 +209,10 @@ export function startupDoubles<Service = RNAppInitializationService>(
   bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
   bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });
   bind(Identifiers.Services.EventParticipationService, 'events', { loadEvents: done });
-  container.bind(Identifiers.Services.AppInitializationService).to(ServiceClass).inSingletonScope();
+  if (ServiceClass) {
+    bindings[Identifiers.Services.AppInitializationService] = singletonOf(ServiceClass);
+  }
+  bindFromTable(container, { rows: ServiceClass ? [] : [Identifiers.Services.AppInitializationService], overrides: bindings });
 
   return {
     container,
