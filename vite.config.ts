@@ -1,14 +1,16 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { sharedConfig, webExtensions } from './vite.shared.ts';
 import { galleryBuild } from './web/galleryBuild.ts';
+import { precompress } from './web/precompress.ts';
 import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 
 // Browser build of the phone client. `web/index.html` is the page; the build lands in dist/, and
-// `vite build` builds the kit gallery (`web/gallery.html`) beside it in a pass of its own.
+// `vite build` builds the kit gallery (`web/gallery.html`) beside it in a pass of its own. Each
+// text file of the build gets brotli and gzip copies beside it (`web/precompress.ts`).
 export default defineConfig(({ mode }) => {
   const preload = preloadMissingOnly();
   return mergeConfig(mergeConfig(sharedConfig(mode), galleryBuild('web/gallery.html')), {
-    plugins: [preload.plugin],
+    plugins: [preload.plugin, precompress()],
     root: 'web',
     envDir: '..',
     publicDir: false,

@@ -48,6 +48,9 @@ describe('the core facade', () => {
         'SmartAppCartBehaviourService',
         'SmartAppPaymentMethodsService',
         'SmartAppFeedbackBehaviourService',
+        'RnAbInBevService',
+        'WebAbInBevService',
+        'FakeAbInBevService',
       ]),
     );
   });

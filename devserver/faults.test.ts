@@ -224,6 +224,16 @@ describe('the fault switch after the route has answered', () => {
     expect(orderCount()).toBe(1);
   });
 
+  it('cuts a large answer that would be compressed as the route made it, uncompressed', async () => {
+    const whole = await raw('GET', '/api/v2/places');
+    expect(whole.headers['content-encoding']).toBe('br');
+    await faults.set({ path: '/api/v2/places', kind: 'cut', after: true, times: 1 });
+    const cut = await raw('GET', '/api/v2/places');
+    expect([cut.status, cut.complete, cut.headers['content-encoding']]).toEqual([200, false, undefined]);
+    expect(cut.body).toMatch(/^\[\{"id":176,/);
+    expect(Number(cut.headers['content-length'])).toBeGreaterThan(Buffer.byteLength(cut.body));
+  });
+
   it('charges the payment and resets the connection', async () => {
     await faults.set({ method: 'POST', path: '/api/v2/orders', kind: 'reset', after: true });
     expect(await failureOf(pay())).toBe('ECONNRESET');

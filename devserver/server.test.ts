@@ -79,6 +79,14 @@ describe('local API stand-in', () => {
     expect((await api('/api/v2/places/176/menu')).status).toBe(200);
   });
 
+  it('explains every delivery option that has a "Где это?" picture with a text too', async () => {
+    server = await startDevServer({ apiKey: KEY });
+    const places: { deliveries: { informationImage?: string; informationText?: string }[] }[] = await (await api('/api/v2/places')).json();
+    const pictured = places.flatMap((place) => place.deliveries).filter((delivery) => delivery.informationImage);
+    expect(pictured.length).toBeGreaterThan(0);
+    expect(pictured.every((delivery) => (delivery.informationText ?? '').length > 20)).toBe(true);
+  });
+
   it('keeps each server to its own copy of the demo data', async () => {
     server = await startDevServer({ apiKey: KEY });
     server.state.places.pop();

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { authenticate } from './auth';
 import { devControlGuard } from './controlAccess';
@@ -84,6 +85,10 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
   app.disable('x-powered-by');
   // The fault switch sees every request but the test controls' before anything else does.
   app.use(faults.middleware());
+  // Every answer is compressed as the browser accepts (brotli or gzip), as a production host
+  // compresses; the web app's files go as the copies the build compressed (webFiles.ts), and an
+  // answer the fault switch changes goes uncompressed.
+  app.use(compression());
   app.use(express.json({ type: ['application/json', 'text/plain'], limit: '1mb' }));
 
   // The test controls answer only the stand-in's own page or a program on this machine; so does

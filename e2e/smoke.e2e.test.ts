@@ -25,3 +25,22 @@ describe('web build', () => {
     }
   });
 });
+
+describe('a cold start with a remembered place that cannot be read', () => {
+  it('lands on the place selection and reports the record once', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.getByTestId('login-skip').waitFor({ timeout: 15_000 });
+      await page.evaluate(() => localStorage.setItem('LastSelectedPlaceService.selectedPlace', 'not json'));
+      await page.reload();
+      await page.getByTestId('login-skip').click({ timeout: 15_000 });
+      await page.getByTestId('change-place-screen').waitFor({ timeout: 15_000 });
+      const reports = await page.evaluate(() => (window.__QRVN_CRASH_REPORTS__ ?? []).map((report) => report.message));
+      expect(reports.filter((message) => message.startsWith('LastSelectedPlaceService getLastSelecteePlaceId error '))).toHaveLength(1);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -91,6 +91,29 @@ const uiAdapters = {
   message: 'Screens and the kit use a port through its getter, never an adapter.',
 };
 
+// --- allowed exceptions, each with its reason -----------------------------------------------------
+
+/**
+ * The kit index offers `StageLabel`, a piece of the client's older generation that lives with the
+ * older configuration in `platform/legacy/` and is reached from nowhere else: the index's one
+ * import from the platform beyond the rule above. No screen takes it, and the older configuration
+ * is marked pure, so a bundle leaves both out.
+ */
+const uiPlatformInternalsOfKitIndex = {
+  ...uiPlatformInternals,
+  regex: '^#platform/(?!(navigation|os/PhonePlatform|ports/[^/]+|ports/[^/]+/[^/]+Port|legacy/StageLabel)$)',
+};
+
+/**
+ * The brewer points promotion's index names its three classes, `FakeAbInBevService` among them: a
+ * switched-off variant of the promotion (the app names it), not a test double. The binding table
+ * takes the phone's class from its own module, so the variant stays out of the phone build.
+ */
+const testFakesOfBrewerIndex = {
+  ...testFakes,
+  regex: '(^#test-support/|(^|/)testing(/|$)|(^|/)Fake(?!AbInBevService$)[A-Z][^/]*$)',
+};
+
 // --- the scopes --------------------------------------------------------------------------------
 
 /** The test files inside one folder tree. */
@@ -154,5 +177,24 @@ export const LAYER_SCOPES = [
       navigationInternals,
       testFakes,
     ],
+  },
+  {
+    name: 'the kit index',
+    files: ['src/components/uiKit.ts'],
+    patterns: [
+      servicesAndStores('Screens and the kit'),
+      serviceCollections('Screens and the kit'),
+      container,
+      uiPlatformInternalsOfKitIndex,
+      uiNavigationNames,
+      uiAdapters,
+      navigationInternals,
+      testFakes,
+    ],
+  },
+  {
+    name: 'the brewer points promotion\'s index',
+    files: ['services/promotions/abInBev/index.ts'],
+    patterns: [navigationInternals, testFakesOfBrewerIndex],
   },
 ];

@@ -7,9 +7,10 @@ import { guestOf } from '#devserver/data/guests';
 import { MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 import type { UserInfo } from '#platform/providers/records';
 import { UserStore } from '#stores/UserStore';
-import type { MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
+import type { MessageCallback, MessagePredicate, MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
 import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
 import { UserService, type UserProviderInterface } from './UserService';
+import { double } from '#test-support/double';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;
@@ -104,8 +105,8 @@ describe('mailing subscriptions map', () => {
     ['keys in any order come out ascending, parsed as base-10 integers', { '12': true, '7': false, '05': true }, [[5, true], [7, false], [12, true]]],
     ['an empty object gives an empty map', {}, []],
   ])('%s', async (_case, places, expected) => {
-    const provider = { getMailingSubscriptions: async () => ({ global: true, places }) } as unknown as UserProviderInterface;
-    const messaging = { onConcreteMessage: () => () => undefined } as unknown as MessagingServiceInterface;
+    const provider = double<UserProviderInterface>({ getMailingSubscriptions: async () => ({ global: true, places }) });
+    const messaging = double<MessagingServiceInterface>({ onConcreteMessage: () => () => undefined });
     const service = new UserService(new UserStore(), provider, console, messaging);
     await service.loadMailingSubscriptions();
     expect([...service.userStore.mailingSubscriptions.places]).toEqual(expected);
@@ -116,11 +117,11 @@ describe('mailing subscriptions map', () => {
 describe('the reloadUser message', () => {
   it('starts a silent reload per message without waiting, and ignores its failure', async () => {
     const subscribers: [(data: NchanMessageData) => boolean, (data: NchanMessageData) => void][] = [];
-    const messaging = {
-      onConcreteMessage: (predicate: never, callback: never) => subscribers.push([predicate, callback]),
-    } as unknown as MessagingServiceInterface;
+    const messaging = double<MessagingServiceInterface>({
+      onConcreteMessage: (predicate: MessagePredicate, callback: MessageCallback) => subscribers.push([predicate, callback]),
+    });
     const getUser = vi.fn<() => Promise<UserInfo>>().mockRejectedValueOnce(new Error('offline'));
-    const service = new UserService(new UserStore(), { getUser } as unknown as UserProviderInterface, console, messaging);
+    const service = new UserService(new UserStore(), double<UserProviderInterface>({ getUser }), console, messaging);
     const send = (data: NchanMessageData) => subscribers.filter(([predicate]) => predicate(data)).forEach(([, callback]) => callback(data));
 
     send({ action: MessageActionEnum.reloadCart });

@@ -48,8 +48,7 @@ import { WebAppInitializationService } from './initialization/WebAppInitializati
 import { RNPlaceLinkService } from './places/RNPlaceLinkService';
 import { RNFCMService } from './push/RNFCMService';
 import { RNLinkMessageReactionService } from './push/RNLinkMessageReactionService';
-import { RnAbInBevService } from './promotions/abInBev/RnAbInBevService';
-import { WebAbInBevService } from './promotions/abInBev/WebAbInBevService';
+import { FakeAbInBevService, RnAbInBevService, WebAbInBevService } from './promotions/abInBev';
 import { CartEventsService } from './promotions/CartEventsService';
 import { CashbackService } from './promotions/CashbackService';
 import { DepositBehaviourService } from './promotions/DepositBehaviourService';
@@ -89,6 +88,7 @@ const PromotionServices = {
   WebTempikFestService,
   RnAbInBevService,
   WebAbInBevService,
+  FakeAbInBevService,
   RNHeinekenService,
   VelmoDepositService,
 };
@@ -229,6 +229,7 @@ export {
   WebTempikFestService,
   RnAbInBevService,
   WebAbInBevService,
+  FakeAbInBevService,
   RNHeinekenService,
   VelmoDepositService,
   RNRateAppService,

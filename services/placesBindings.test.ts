@@ -7,6 +7,7 @@ import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHe
 import type { Place } from '#platform/providers/records';
 import { PlaceSearchWithmetaPlaceService } from './placeSearch';
 import { PlacesService } from './places/PlacesService';
+import { double } from '#test-support/double';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
@@ -23,7 +24,7 @@ describe('the place services as the phone client binds them', () => {
     expect(context.MetaPlacesService).toBe(container.get(Identifiers.Services.MetaPlaceService));
     expect(context.GlobalFeaturesService.globalArticlesStore).toBe(container.get(Identifiers.Stores.GlobalFeaturesStore));
 
-    context.PlacesService.setCurrentPlace({ id: 176, tags: [] } as unknown as Place);
+    context.PlacesService.setCurrentPlace(double<Place>({ id: 176, tags: [] }));
     const storage = container.get<StorageHelperInterface>(Identifiers.Helpers.StorageHelper);
     await vi.waitFor(async () =>
       expect(JSON.parse((await storage.getItem('LastSelectedPlaceService.selectedPlace')) ?? 'null')).toMatchObject({ placeId: 176 }),

@@ -9,9 +9,13 @@ export type Double<T> = T extends (...args: infer A) => unknown
   ? (...args: A) => unknown
   : T extends readonly (infer U)[]
     ? readonly Double<U>[]
-    : T extends object
-      ? { [K in keyof T]?: Double<T[K]> }
-      : T;
+    : T extends ReadonlyMap<infer K, infer V>
+      ? ReadonlyMap<K, Double<V>>
+      : T extends ReadonlySet<infer V>
+        ? ReadonlySet<V>
+        : T extends object
+          ? { [K in keyof T]?: Double<T[K]> }
+          : T;
 
 /**
  * A stand-in for T made of the members given, each checked against T. What the test leaves out is

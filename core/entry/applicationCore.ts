@@ -44,8 +44,9 @@ export function buildApplicationCore(): void {
   }
   void preloadNextScreens({
     isSignedIn: () => appContainer.get<Pick<FirebaseHelperInterface, 'isAuthorized'>>(Identifiers.Helpers.FirebaseHelper).isAuthorized(),
+    // quietly: the start-up reads it again and reports a bad record itself
     lastSelectedPlaceId: () =>
-      appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'getLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).getLastSelectedPlaceId(),
+      appContainer.get<Pick<LastSelectedPlaceServiceInterface, 'peekLastSelectedPlaceId'>>(Identifiers.Services.LastSelectedPlaceService).peekLastSelectedPlaceId(),
     configurationRequested: () => {
       const config = appContainer.get<Pick<ConfigStore, 'loadingState'>>(Identifiers.Stores.ConfigStore);
       return when(() => config.loadingState !== LoadingStateEnum.initial);

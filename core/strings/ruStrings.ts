@@ -44,6 +44,8 @@ export const ruStrings = {
   // Permission prompts.
   notifications: 'Уведомления',
   notificationsQuestionText: 'Включите, чтобы мы могли написать, когда заказ будет готов.',
+  geolocation: 'Геолокация',
+  geolocationQuestionText: 'Включите, чтобы увидеть места поблизости, в которых работает Quorvina.',
   notNow: 'Не сейчас',
   enable: 'Включить',
 

@@ -19,6 +19,7 @@ const bar = (id: number, extra: Partial<DemoPlaceDelivery> = {}): DemoPlaceDeliv
   detailDescription: 'Подойдите к бару, когда на экране появится номер заказа',
   textInFinishScreen: 'Заберите заказ у бара, когда его номер появится на экране',
   informationImage: img('bar-pickup'),
+  informationText: 'Бар — стойка справа от входа. Номер заказа появится на экране над ней: подойдите и назовите его бармену.',
   ...extra,
 });
 

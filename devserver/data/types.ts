@@ -8,7 +8,9 @@ export interface DemoPlaceDelivery {
   description: string;
   detailDescription: string;
   textInFinishScreen?: string;
+  /** The picture and the text of the option's "Где это?" card. */
   informationImage?: string;
+  informationText?: string;
 }
 
 export interface DemoPlace {

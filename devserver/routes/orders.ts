@@ -35,6 +35,26 @@ function walletTokenProblem(field: string, token: unknown): string | undefined {
   return STANDARD_BASE64.test(token) ? undefined : `${field} is not Base64`;
 }
 
+/**
+ * The amount, in kopecks, that a wallet payment's token says the guest authorised (the browser
+ * build's wallet sheets put the total they showed there, in roubles as text); undefined for a
+ * card or free payment, and for a token that names no amount (the tests' own).
+ */
+export function walletTokenAmount(payment: unknown): number | undefined {
+  const { type, applePayToken, googlePayToken } = (payment ?? {}) as Record<string, unknown>;
+  const token = type === PAYMENT_TYPES.applePay ? applePayToken : type === PAYMENT_TYPES.googlePay ? googlePayToken : undefined;
+  if (typeof token !== 'string') {
+    return undefined;
+  }
+  let amount: unknown;
+  try {
+    amount = (JSON.parse(Buffer.from(token, 'base64').toString('utf8')) as { amount?: unknown } | null)?.amount;
+  } catch {
+    return undefined;
+  }
+  return typeof amount === 'string' && /^\d{1,12}(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : undefined;
+}
+
 /** Why a payment part cannot be charged, or undefined when it can. */
 export function paymentProblem(guest: DevGuest, payment: unknown, amount: number): string | undefined {
   if (typeof payment !== 'object' || payment === null) {
@@ -157,6 +177,13 @@ export function ordersRoutes(router: Router, context: DevContext): void {
     const problem = paymentProblem(guest, body?.payment, priced.amount);
     if (problem) {
       refuse(res, 400, problem);
+      return;
+    }
+    // A wallet authorised the amount its sheet showed: a cart changed since (in another tab, say)
+    // is not charged more or less than that. A saved card carries no amount and pays the total.
+    const authorised = walletTokenAmount(body?.payment);
+    if (authorised !== undefined && authorised !== priced.amount) {
+      refuse(res, 410, 'Cart has been changed');
       return;
     }
     const refusal = deliveryRefusal(place, cart, priced);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { devControl } from '../controlAccess';
 import { startDevServer, type DevServer } from '../server';
@@ -73,6 +73,25 @@ describe('real-time channel of the stand-in', () => {
     await until(() => replayed.frames.length === 2);
     expect(replayed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual(['{"n":2}', '{"n":3}']);
     expect(fresh.frames).toEqual([]);
+  });
+
+  it('resumes from "<seconds>:0" with what came in later seconds, taking that id itself as seen', async () => {
+    // A client with no event id yet asks for "<the second it opened, less a minute>:0".
+    const opened = Math.floor(Date.now() / 1000);
+    const asked = `${opened - 60}:0`;
+    const now = vi.spyOn(Date, 'now').mockReturnValue((opened - 60) * 1000 + 500);
+    const ofThatSecond = server.context.realtime.publish('fresh', { action: 'reloadCart' });
+    now.mockRestore();
+    server.context.realtime.publish('fresh', { action: 'paymentMethodAdded' });
+    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: 176 });
+    expect(ofThatSecond).toBe(asked);
+
+    const resumed = await subscribe('fresh', asked);
+    await until(() => resumed.frames.length === 2);
+    expect(resumed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual([
+      '{"action":"paymentMethodAdded"}',
+      '{"action":"reloadOrders","placeId":176}',
+    ]);
   });
 
   it.each([

@@ -155,4 +155,5 @@ export class LegacyConfig {
 }
 
 /** The one legacy configuration, shared by whoever imports it. */
-export const Config = new LegacyConfig();
+// Pure: a bundle that takes nothing of it (the kit index offers the stage label) leaves it out.
+export const Config = /* @__PURE__ */ new LegacyConfig();

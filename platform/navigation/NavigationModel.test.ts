@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BackActionDispatcher } from './backAction';
 import { lazyScreen } from './lazyScreen';
 import { NavigationModel, type NavigationDiagnostics } from './NavigationModel';
@@ -27,12 +27,12 @@ function recordEvents(model: NavigationModel): string[] {
   return lines;
 }
 
-let diagnostics: { commandFailed: ReturnType<typeof vi.fn>; listenerFailed: ReturnType<typeof vi.fn> };
+let diagnostics: { commandFailed: Mock<NavigationDiagnostics['commandFailed']>; listenerFailed: Mock<NavigationDiagnostics['listenerFailed']> };
 let model: NavigationModel;
 
 beforeEach(() => {
-  diagnostics = { commandFailed: vi.fn(), listenerFailed: vi.fn() };
-  model = new NavigationModel(diagnostics as unknown as NavigationDiagnostics);
+  diagnostics = { commandFailed: vi.fn<NavigationDiagnostics['commandFailed']>(), listenerFailed: vi.fn<NavigationDiagnostics['listenerFailed']>() };
+  model = new NavigationModel(diagnostics);
   for (const name of ['home', 'details', 'more', 'sheet', 'dialog', 'loading', 'drawer', 'main']) {
     model.registerComponent(name, () => Screen);
   }

@@ -6,7 +6,8 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, typ
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SheetFrame } from '#kit/uiKit';
+import { Button } from '#kit/uiKit';
+import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 
 export interface BottomSheetProps {
   onClose: () => unknown;

@@ -18,7 +18,7 @@ import { TempikHeaderIndicator } from './TempikHeaderIndicator';
 import { TempikMainScreenFeature } from './TempikMainScreenFeature';
 import { placeParticipatesTempik } from './participation';
 import { useTempikProductFeature } from './useTempikProductFeature';
-import { type ContextDoubles } from '#test-support/double';
+import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -29,11 +29,11 @@ const TAG = 'TEMPIK_FEST_EVENT';
 const item = (id: number, tags: string[] = [], extra: Partial<MenuItem> = {}) =>
   ({ id, name: `Напиток ${id}`, tags, image: '', description: '', contents: '', ...extra }) as MenuItem;
 const category = (id: number, extra: Partial<MenuCategory> = {}) =>
-  ({ id, name: `Раздел ${id}`, itemsTags: [], children: [], items: [], ...extra }) as unknown as MenuCategory;
+  double<MenuCategory>({ id, name: `Раздел ${id}`, itemsTags: [], children: [], items: [], ...extra });
 
 // Every test takes fresh place ids: the festival test remembers its answer per id for the process.
 let nextPlaceId = 5000;
-const festivalPlace = (tags: string[] = [TAG]) => ({ id: nextPlaceId++, title: 'Бар', tags }) as unknown as Place;
+const festivalPlace = (tags: string[] = [TAG]) => double<Place>({ id: nextPlaceId++, title: 'Бар', tags });
 const participation = (extra: Partial<EventParticipation> = {}): EventParticipation => ({
   label: 'TempikFestival2',
   isParticipating: true,
@@ -164,7 +164,7 @@ describe('the festival badge and cocktail cards', () => {
     const show = vi.spyOn(Navigation, 'showModal').mockResolvedValue('overlay');
     const fixture = festivalContext();
     fixture.tempikFestStore.update({ data: [{ placeId: 1, complimentItems: [{ menuItem: item(12) as never, receivedCount: 1, totalCount: 1 }] }] });
-    const cart = (amounts: number[]) => ({ positions: amounts.map((amount, index) => ({ id: index + 1, amount, count: 1 })), events: [] }) as unknown as Cart;
+    const cart = (amounts: number[]) => double<Cart>({ positions: amounts.map((amount, index) => ({ id: index + 1, amount, count: 1 })), events: [] });
     fixture.cartStore.setCart(cart([35_000]));
     renderWithDi(<TempikCartScreenFeature />, fixture.overrides);
     expect(screen.queryByTestId('tempik-cart-feature')).toBeNull();
@@ -190,10 +190,10 @@ describe('the festival badge and cocktail cards', () => {
 
 describe('the cart festival consent row', () => {
   const withEvent = (isEventAccepted: boolean | undefined) =>
-    ({
+    double<Cart>({
       positions: [],
       events: isEventAccepted === undefined ? [] : [{ label: 'TempikFestival2', isParticipating: true, isEventAccepted, positionsPoints: [] }],
-    }) as unknown as Cart;
+    });
 
   function renderRow(initial: boolean | undefined, answer: (cartStore: CartStore) => void) {
     const cartStore = new CartStore();

@@ -9,8 +9,7 @@ import { PlacesStore } from '#stores/PlacesStore';
 import { VarirorModalComponent } from './VarirorModal';
 import { VarirorDeposit } from './VarirorDeposit';
 import { VarirorDepositLink } from './VarirorDepositLink';
-import { type ContextDoubles } from '#test-support/double';
-import { contextDoubles } from '#test-support/double';
+import { contextDoubles, double, type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -19,7 +18,7 @@ afterEach(() => {
 
 function setup(tags: string[], signedIn: boolean) {
   const placesStore = new PlacesStore();
-  placesStore.setCurrentPlace({ id: 304, title: 'Чайная', tags } as unknown as Place);
+  placesStore.setCurrentPlace(double<Place>({ id: 304, title: 'Чайная', tags }));
   const authorizationStore = new AuthorizationStore();
   authorizationStore.setAuthorizationStatus(signedIn, !signedIn);
   const AppNavigationService = { openPromoCode: vi.fn(async () => undefined) };
@@ -62,7 +61,7 @@ describe('the ticket-barcode deposit', () => {
     expect(screen.getByTestId('variror-deposit-link')).toBeTruthy();
     expect(deposit.show).toHaveBeenCalledTimes(1);
     // A later change of place does not open it either.
-    act(() => deposit.placesStore.setCurrentPlace({ id: 305, title: 'Другое', tags: ['barcode'] } as unknown as Place));
+    act(() => deposit.placesStore.setCurrentPlace(double<Place>({ id: 305, title: 'Другое', tags: ['barcode'] })));
     expect(deposit.show).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByLabelText('Активировать депозит'));
     await vi.waitFor(() => expect(deposit.show).toHaveBeenNthCalledWith(2, NOTICE));

@@ -9,7 +9,8 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, SafeArea } from '#kit/uiKit';
+import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {

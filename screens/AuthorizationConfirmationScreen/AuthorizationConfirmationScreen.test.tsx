@@ -8,6 +8,7 @@ import { renderWithDi } from '#test-support/renderWithDi';
 import { AuthorizationConfirmationScreen } from './index';
 import { remainingSeconds } from './remainingTime';
 import { HEADER_SERVICES } from '../shared/testing/screenHarness';
+import { double } from '#test-support/double';
 
 const PHONE = '+79161234567';
 
@@ -20,7 +21,7 @@ function render(authorization: { getAuthorizationTokenByPhone: (phone: string, c
   };
   const rendered = renderWithDi(<AuthorizationConfirmationScreen componentId="confirm" phone={PHONE} onResend={onResend} />, {
     ...HEADER_SERVICES,
-    AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
+    AppNavigationService: double<AppNavigationServiceInterface>(navigation),
     AuthorizationService: service,
   });
   return { ...rendered, navigation, service, onResend };

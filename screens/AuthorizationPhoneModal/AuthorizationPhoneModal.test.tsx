@@ -10,6 +10,7 @@ import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { countryByIso2 } from '../CountrySelectModal/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -69,7 +70,7 @@ async function openPhoneModal(sendSms: (phone: string) => Promise<void>, navigat
       }) as never,
     },
     {
-      AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
+      AppNavigationService: double<AppNavigationServiceInterface>(navigation),
       AuthorizationService: { sendSms: vi.fn(sendSms), authorizationStore: { isAuthorized: false } },
     },
   );

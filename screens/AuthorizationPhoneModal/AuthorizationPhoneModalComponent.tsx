@@ -12,17 +12,8 @@ import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
-import {
-  Button,
-  Header,
-  KeyboardAvoid,
-  MaskedTextInput,
-  RootWrapper,
-  RulesHint,
-  SelectCountryButton,
-  StatusBarBackground,
-  TextInput,
-} from '#kit/uiKit';
+import { Button, Header, MaskedTextInput, RootWrapper, RulesHint, SelectCountryButton, StatusBarBackground, TextInput } from '#kit/uiKit';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { countryByIso2, DEFAULT_COUNTRY } from '../CountrySelectModal/countries';
 import { authorizationPhoneOptions } from './options';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';

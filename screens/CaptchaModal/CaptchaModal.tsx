@@ -12,7 +12,8 @@ import { Navigation } from '#platform/navigation';
 import { webView, type WebViewMessageEvent } from '#platform/ports/webView';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
-import { Header, KeyboardAvoid, StatusBarBackground } from '#kit/uiKit';
+import { Header, StatusBarBackground } from '#kit/uiKit';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { CAPTCHA_BRIDGE_SCRIPT, captchaTokenOf } from './captchaMessage';
 import { captchaOptions } from './options';
 

@@ -10,10 +10,11 @@ import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { CartTableSelectModal } from './CartTableSelectModal';
 import { initialTableText, tableAnswer } from './seatNumber';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 afterEach(cleanup);
 
-const logger = { error: () => undefined, info: () => undefined, warn: () => undefined, log: () => undefined } as never;
+const logger: LoggerHelperInterface = { error: () => undefined, info: () => undefined, warn: () => undefined, log: () => undefined };
 
 function services(place: { id: number; tableRange?: string }, photoPlace = false) {
   const orderPhotoStore = new OrderPhotoStore();

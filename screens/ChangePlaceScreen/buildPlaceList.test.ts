@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Place } from '#platform/providers/records';
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
+import { double } from '#test-support/double';
 
-const entry = (id: number, coordinates = '1,1') => ({ id, coordinates }) as unknown as Place;
+const entry = (id: number, coordinates = '1,1') => double<Place>({ id, coordinates });
 const geolocation = {
   parsePlaceCoordinates: (text: string | null | undefined) => {
     const parts = String(text ?? '').split(',');

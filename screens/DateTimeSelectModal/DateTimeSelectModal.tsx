@@ -3,7 +3,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
-import { Button, Touchable } from '#kit/uiKit';
+import { Button } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import { renderDateLabel, renderTimeLabel } from '#screens/BookATable/labels';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { SliderSelect, itemHeight } from './SliderSelect';

@@ -3,7 +3,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { theme } from '#kit/theme';
-import { Touchable } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 
 export const itemHeight = 40;
 const VISIBLE_ROWS = 5;

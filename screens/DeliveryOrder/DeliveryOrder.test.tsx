@@ -11,6 +11,7 @@ import { RNDeliveryOrderService } from '#services/cart/RNDeliveryOrderService';
 import type { AppNavigationServiceInterface, OrderDeliveryPopupData } from '#kit/navigation/AppNavigationServiceInterface';
 import { RecordingLogger } from '#test-support/fakeHelpers';
 import { DeliveryOrderComponent } from './DeliveryOrderComponent';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -19,13 +20,13 @@ const PLACE = { id: 176, title: 'Двор', coordinates: '55.75,37.61', delivery
 /** The delivery offer as the place screen asks for it, with the guest `metres` away. */
 async function offerAt(metres: number): Promise<OrderDeliveryPopupData[]> {
   const shown: OrderDeliveryPopupData[] = [];
-  const geolocation = {
+  const geolocation = double<GeolocationServiceInterface>({
     getCurrentCoordinates: async () => ({ latitude: 55.7, longitude: 37.6 }),
     parsePlaceCoordinates: () => ({ latitude: 55.75, longitude: 37.61 }),
     getDistanceBetweenCoordinates: () => metres,
-  } as unknown as GeolocationServiceInterface;
-  const places = { placesStore: { currentPlace: PLACE } } as unknown as PlacesServiceInterface;
-  const navigation = { openOrderDeliveryPopup: async (data: OrderDeliveryPopupData) => void shown.push(data) } as unknown as AppNavigationServiceInterface;
+  });
+  const places = double<PlacesServiceInterface>({ placesStore: { currentPlace: PLACE } });
+  const navigation = double<AppNavigationServiceInterface>({ openOrderDeliveryPopup: async (data: OrderDeliveryPopupData) => void shown.push(data) });
   const settings = [{ placeId: 176, deliveryId: 381, categoryId: 9418 }];
   const get = vi.spyOn(appContainer, 'get').mockImplementation(((identifier: symbol) => {
     if (identifier === Identifiers.Constants.DeliveryOrderSettings) return settings;

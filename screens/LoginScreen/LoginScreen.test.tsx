@@ -5,6 +5,7 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { LoginScreen } from './index';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -12,7 +13,7 @@ function renderLogin() {
   const openAuthorization = vi.fn(() => Promise.reject(new UserAbortError()));
   const anonymousInitializeApplication = vi.fn(() => new Promise<void>(() => undefined));
   renderWithDi(<LoginScreen componentId="login" />, {
-    AppNavigationService: { openAuthorization } as unknown as AppNavigationServiceInterface,
+    AppNavigationService: double<AppNavigationServiceInterface>({ openAuthorization }),
     AppInitializationService: { initializeApplication: vi.fn(), anonymousInitializeApplication },
   });
   return { openAuthorization, anonymousInitializeApplication };

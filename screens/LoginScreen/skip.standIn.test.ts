@@ -7,6 +7,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { LoginScreenComponent } from './LoginScreenComponent';
+import { double } from '#test-support/double';
 
 let h: StartupHarness;
 
@@ -31,7 +32,7 @@ describe('"пропустить"', () => {
     }
     const login = new LoginScreenComponent({
       AppInitializationService: h.startup,
-      AppNavigationService: h.navigation as unknown as AppNavigationServiceInterface,
+      AppNavigationService: double<AppNavigationServiceInterface>(h.navigation),
       LoggerHelper: new RecordingLogger(),
     });
     h.model.registerComponent(SCREENS.SCREEN.LOGIN, () => () => null);

@@ -18,6 +18,9 @@ import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } fro
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { contextDoubles } from '#test-support/double';
 import { theme } from '#kit/theme';
+import { double } from '#test-support/double';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 afterEach(() => cleanup());
 
@@ -185,9 +188,9 @@ describe('header theme on scroll', () => {
         ref={(component) => void (instance = component)}
         componentId="main-1"
         navigation={navigation as never}
-        {...(fixture.services as unknown as MainScreenServices)}
-        AnalyticsHelper={{ logScreenView: async () => undefined } as never}
-        LoggerHelper={{ info: () => undefined, warn: () => undefined, error: () => undefined } as never}
+        {...(double<MainScreenServices>(fixture.services))}
+        AnalyticsHelper={double<AnalyticsHelperInterface>({ logScreenView: async () => undefined })}
+        LoggerHelper={double<LoggerHelperInterface>({ info: () => undefined, warn: () => undefined, error: () => undefined })}
       />,
       fixture.overrides,
     );

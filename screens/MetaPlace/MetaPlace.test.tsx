@@ -3,11 +3,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Place } from '#platform/providers/records';
 import { MetaPlaceComponent, type MetaPlaceProps } from './MetaPlaceComponent';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
 const group = { tag: 'grp', name: 'Пивной квартал', address: 'Площадь 1', logoImage: '', coverImage: 'http://x/cover.png' };
-const place = (id: number, tags: string[], description = '') => ({ id, title: `Заголовок ${id}`, name: `бар ${id}`, description, tags }) as unknown as Place;
+const place = (id: number, tags: string[], description = '') => double<Place>({ id, title: `Заголовок ${id}`, name: `бар ${id}`, description, tags });
 
 function setup(places: Place[], showSelectPlaceButton: boolean) {
   const calls: string[] = [];
@@ -19,7 +20,7 @@ function setup(places: Place[], showSelectPlaceButton: boolean) {
     AppNavigationService: { dismissAllModals: record('dismissAllModals'), navigateToPlace: record('navigateToPlace'), navigateToPlaceSelect: record('navigateToPlaceSelect') },
     AnalyticsHelper: { logMetaPlacemodal: record('OPEN_METAPLACE_MODAL') },
   };
-  render(<MetaPlaceComponent {...(props as unknown as MetaPlaceProps)} />);
+  render(<MetaPlaceComponent {...(double<MetaPlaceProps>(props))} />);
   return calls;
 }
 

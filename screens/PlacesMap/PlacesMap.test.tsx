@@ -11,6 +11,7 @@ import { createFakeMapView } from '#platform/ports/map/testing/FakeMapView';
 import type { Place } from '#platform/providers/records';
 import { PlacesMapModalComponent, type PlacesMapModalProps } from './PlacesMapModalComponent';
 import { DEFAULT_MAP_CENTER } from './placesMapModel';
+import { double } from '#test-support/double';
 
 let fake: ReturnType<typeof createFakeMapView>;
 let restore: () => void;
@@ -27,13 +28,13 @@ const guest = { latitude: 55, longitude: 37 };
 // Just under 1000 m north of the guest on the sphere the distances use (rounds to 1000 m).
 const kmNorth = 55 + 999.8 / (12742000 / 2) * (180 / Math.PI);
 const group = { tag: 'grp', name: 'Вокзал', address: 'Площадь 1', logoImage: 'logo.png' };
-const places = [
+const places = double<Place[]>([
   { id: 1, title: 'Бар & Гриль #1', address: 'Улица 1', coordinates: '56,37', tags: [] },
   { id: 2, title: 'Рядом', address: 'Улица 2', coordinates: `${kmNorth},37`, tags: ['TEMPIK_FEST_EVENT'] },
   { id: 3, title: 'Без места', address: 'Улица 3', coordinates: '', tags: [] },
   { id: 4, title: 'Член', address: 'Улица 4', coordinates: '55.5,37', tags: ['grp'] },
   { id: 5, title: 'Член 2', address: 'Улица 5', coordinates: '55.6,37', tags: ['grp', 'TEMPIK_FEST_EVENT'] },
-] as unknown as Place[];
+]);
 
 function setup(coordinates: Coordinates | null, position: Coordinates | null = guest, participating = false) {
   const calls: string[] = [];
@@ -51,11 +52,11 @@ function setup(coordinates: Coordinates | null, position: Coordinates | null = g
         { ...list[3], id: 400000, title: group.name, address: group.address, image: group.logoImage, description: null },
       ],
     },
-    AppNavigationService: { navigateToPlace: record('navigateToPlace'), openMetaPlacePopup: async (m: { name: string }, back: boolean) => void calls.push(`openMetaPlacePopup ${m.name} ${back}`) },
+    AppNavigationService: { navigateToPlace: record('navigateToPlace'), openMetaPlacePopup: async (metaPlace: object, back: boolean) => void calls.push(`openMetaPlacePopup ${('name' in metaPlace ? String(metaPlace.name) : '')} ${back}`) },
     EventParticipationService: { eventParticipationStore: { eventParticipationMap: new Map([['TempikFestival2', { isParticipating: participating }]]) } },
     AnalyticsHelper: { logMapOpened: record('MAP_OPEN'), logMapPointSelect: record('MAP_POINT_SELECT') },
   };
-  const view = render(<PlacesMapModalComponent {...(props as unknown as PlacesMapModalProps)} />);
+  const view = render(<PlacesMapModalComponent {...(double<PlacesMapModalProps>(props))} />);
   return { calls, view, props };
 }
 

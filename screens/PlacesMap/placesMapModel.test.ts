@@ -18,6 +18,7 @@ describe('map distance text', () => {
   });
 });
 
+// A place without coordinates comes as null from the server, which the type does not say.
 const place = (id: number, coordinates: string | null) => ({ id, title: `P${id}`, coordinates }) as unknown as Place;
 
 describe('marker entries', () => {

@@ -9,6 +9,7 @@ import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistory
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Search } from './Search';
+import { double } from '#test-support/double';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -36,20 +37,20 @@ const product = (id: number, name: string): MenuItem => ({
 
 function renderSearch(history: SearchHistoryServiceInterface = { getSearchHistory: async () => [], addToSearchHistory: async () => undefined }) {
   const answers = new Map<string, ReturnType<typeof deferred<MenuItem[]>>>();
-  const MenuService = {
+  const MenuService = double<MenuServiceInterface>({
     getFilteredMenuItems: (term: string) => {
       const answer = deferred<MenuItem[]>();
       answers.set(term, answer);
       return answer.promise;
     },
-  } as unknown as MenuServiceInterface;
+  });
   const cartStore = new CartStore();
-  const CartService = { cartStore, getInCartCountByMenuId: () => 0 } as unknown as CartServiceInterface;
-  const AbInBevService = {
+  const CartService = double<CartServiceInterface>({ cartStore, getInCartCountByMenuId: () => 0 });
+  const AbInBevService = double<AbInBevServiceInterface>({
     abInBevStore: { menuPointsMap: new Map() },
     isCurrentPlaceParticipatesInEvent: () => false,
     isMenuItemParticipatesInEvent: () => false,
-  } as unknown as AbInBevServiceInterface;
+  });
   renderWithDi(<Search componentId="search" />, { MenuService, CartService, SearchHistoryService: history, AbInBevService });
   return { answers };
 }

@@ -4,16 +4,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { SearchPlaceModalComponent, type SearchPlaceModalProps } from './SearchPlaceModalComponent';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 afterEach(() => vi.restoreAllMocks());
 
 const group = { tag: 'grp', name: 'Пивной квартал' };
-const entries = [
+const entries = double<Place[]>([
   { id: 30100000, title: 'Пивной квартал', tags: ['grp'], coordinates: '1,1' },
   { id: 301, title: 'Квартал у реки', tags: ['grp'], coordinates: '1,1' },
   { id: 7, title: 'Погребок', tags: [], coordinates: '1,1,1' },
-] as unknown as Place[];
+]);
 
 function setup() {
   const calls: string[] = [];
@@ -21,19 +22,19 @@ function setup() {
   const props = {
     componentId: 'search-1',
     AppNavigationService: {
-      openMetaPlacePopup: async (g: { name: string }, back: boolean) => void calls.push(`openMetaPlacePopup ${g.name} ${back}`),
+      openMetaPlacePopup: async (metaPlace: object, back: boolean) => void calls.push(`openMetaPlacePopup ${('name' in metaPlace ? String(metaPlace.name) : '')} ${back}`),
       navigateToPlace: async (id: number) => void calls.push(`navigateToPlace ${id}`),
     },
     GeolocationService: {
       getCurrentCoordinates: async () => ({ latitude: 0, longitude: 0 }),
-      parsePlaceCoordinates: (text: string) => (text.split(',').length === 2 ? { latitude: 1, longitude: 1 } : null),
+      parsePlaceCoordinates: (text: string | null | undefined) => ((text ?? '').split(',').length === 2 ? { latitude: 1, longitude: 1 } : null),
       getDistanceBetweenCoordinates: () => 1500,
     },
     PlaceSearchService: { searchPlace: async (term: string) => entries.filter((entry) => term && entry.title.toLowerCase().includes(term.toLowerCase())) },
     PlacesService: { placesStore: { places: entries.slice(1) }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
     MetaPlacesService: { getPlaceParentMetaPlace: (p: Place) => ((p.tags as string[]).includes('grp') ? group : null) },
   };
-  render(<SearchPlaceModalComponent {...(props as unknown as SearchPlaceModalProps)} />);
+  render(<SearchPlaceModalComponent {...(double<SearchPlaceModalProps>(props))} />);
   return calls;
 }
 

@@ -4,7 +4,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
-import { Header, RootWrapper, SafeArea, StatusBarBackground, Tips } from '#kit/uiKit';
+import * as Tips from '#kit/Tips';
+import { Header, RootWrapper, SafeArea, StatusBarBackground } from '#kit/uiKit';
 import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface TipsModalProps extends PromptProps<number> {

@@ -6,7 +6,7 @@ import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { UpdateProgress, UpdateProgressSubscribe } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { DisableHWBackPress } from '#kit/uiKit';
+import { DisableHWBackPress } from '#kit/DisableHWBackPress/DisableHWBackPress';
 import { updateProgressOptions } from './options';
 import { progressFraction, progressText } from './progress';
 

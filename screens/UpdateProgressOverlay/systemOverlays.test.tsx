@@ -110,7 +110,7 @@ describe('stage badge and VPN warning', () => {
 
   it('lets the guest go on with the VPN through the checker', () => {
     const skipVpnWarning = vi.fn();
-    renderWithDi(<VpnWarning />, { VpnChecherService: { skipVpnWarning } as never });
+    renderWithDi(<VpnWarning />, { VpnChecherService: { skipVpnWarning } });
     expect(screen.getByText('Отключите VPN')).toBeTruthy();
     expect(screen.getByText('На свой страх и риск')).toBeTruthy();
     fireEvent.click(screen.getByText('Хочу продолжить с VPN'));

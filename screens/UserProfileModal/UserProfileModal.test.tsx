@@ -11,7 +11,7 @@ import { UserStore } from '#stores/UserStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { RecordingLogger } from '#test-support/fakeHelpers';
 import { DELETE_USER_DIALOG, MAILING_ERROR, UserProfileModal } from './index';
-import { type ContextDoubles } from '#test-support/double';
+import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -32,7 +32,7 @@ function profileWorld({ features = ['USER_EMAIL'], user = USER }: { features?: s
   const mailings = { global: false, places: { '176': true, '232': false, '999': true } as Record<string, boolean> };
   const sent: string[] = [];
   let failChange = false;
-  const provider = {
+  const provider = double<UserProviderInterface>({
     getMailingSubscriptions: vi.fn(async () => ({ global: mailings.global, places: { ...mailings.places } })),
     addMailingSubscription: vi.fn(async (subscription: MailingSubscription) => {
       sent.push(`POST ${subscription.type}${subscription.place ?? ''}`);
@@ -46,10 +46,10 @@ function profileWorld({ features = ['USER_EMAIL'], user = USER }: { features?: s
       if (subscription.type === 'global') mailings.global = false;
       else mailings.places[String(subscription.place)] = false;
     }),
-  } as unknown as UserProviderInterface;
+  });
   const store = new UserStore();
   if (user) store.setUserInfo(user);
-  const messaging = { onConcreteMessage: () => () => undefined } as unknown as MessagingServiceInterface;
+  const messaging = double<MessagingServiceInterface>({ onConcreteMessage: () => () => undefined });
   const userService = new UserService(store, provider, new RecordingLogger(), messaging);
   const deleteUser = vi.spyOn(userService, 'deleteUser').mockResolvedValue(undefined);
   const places: Record<number, { id: number; title: string }> = { 176: { id: 176, title: 'Двор' }, 232: { id: 232, title: '' } };

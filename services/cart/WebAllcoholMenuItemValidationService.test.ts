@@ -6,6 +6,7 @@ import type { MenuItem } from '#platform/providers/records';
 import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
 import { GeolocationDouble } from './testing/cartHarness';
 import { WebAllcoholMenuItemValidationService } from './WebAllcoholMenuItemValidationService';
+import { double } from '#test-support/double';
 
 function setUp(dialogAnswer: Promise<number>) {
   const container = createAppContainer();
@@ -22,7 +23,7 @@ function setUp(dialogAnswer: Promise<number>) {
   return { service: container.get(WebAllcoholMenuItemValidationService), navigation, validators };
 }
 
-const beer = { tags: ['ALCOHOL'] } as unknown as MenuItem;
+const beer = double<MenuItem>({ tags: ['ALCOHOL'] });
 
 describe('WebAllcoholMenuItemValidationService', () => {
   it('refuses at once without a position and opens the article when the guest asks how to turn geolocation on', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
+import type { Place } from '#platform/providers/records';
+import { double } from '#test-support/double';
 
 const LOAD_APPLICATION_DATA = [
   'user.getUserInfo',
@@ -136,6 +138,28 @@ describe('RNAppInitializationService.initializeApplication', () => {
     expect(d.calls).not.toContain('lastPlace.getLastSelectedPlaceId');
   });
 
+  it('a start-up link without a reaction is left alone, and the last place opens', async () => {
+    const d = startScriptedStartupHarness({ startupLink: { type: 'unknownLink' }, linkHasReaction: false, lastPlaceId: 176 });
+    await d.service.initializeApplication();
+    await settle();
+    expect(d.reactedLinks).toEqual([]);
+    expect(d.calls.slice(-3)).toEqual(['lastPlace.getLastSelectedPlaceId', 'places.setCurrentPlace', 'navigation.navigateToPlace']);
+  });
+
+  it('signed in: the start-up link and the landing wait until the splash is ready', async () => {
+    const d = startScriptedStartupHarness({ lastPlaceId: 176, startupLink: { type: 'placeLink' } });
+    let ready!: () => void;
+    const uiIsReady = new Promise<void>((done) => (ready = done));
+    const started = d.service.initializeApplication(uiIsReady);
+    await settle();
+    expect(d.calls.at(-1)).toBe(LOAD_APPLICATION_DATA.at(-1));
+    expect(d.reactedLinks).toEqual([]);
+    ready();
+    await started;
+    expect(d.calls.slice(-3)).toEqual(['push.onLinkMessage', 'push.getStartupLink', 'reactions.reactOnLink']);
+    expect(d.reactedLinks).toEqual([[{ type: 'placeLink' }, true]]);
+  });
+
   it('a failing start-up link reaction is a warning, and the last place opens', async () => {
     const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: 176, failing: new Set(['reactions.reactOnLink']) });
     await d.service.initializeApplication();
@@ -232,9 +256,25 @@ describe('RNAppInitializationService handlers', () => {
     expect(d.reports.map((report) => report.message)).toEqual(['authorization.signOut failed']);
   });
 
+  it.each([
+    ['the configuration load', 'config.loadConfig'],
+    ['the profile load', 'user.getUserInfo'],
+  ])('the session ending during %s signs out and restarts the client', async (_case, during) => {
+    // The request layer ends the session after repeated 401s, and the request fails.
+    const d = startScriptedStartupHarness({ failing: new Set([during]) });
+    d.script.onCall = (key) => {
+      if (key === during) {
+        d.terminate();
+      }
+    };
+    await expect(d.service.initializeApplication()).rejects.toThrow(`${during} failed`);
+    await settle();
+    expect(d.calls.slice(d.calls.indexOf(during) + 1)).toEqual(['authorization.signOut', 'codepush.restartApplication']);
+  });
+
   it('places selected later are logged by title', async () => {
     const d = startScriptedStartupHarness();
-    d.service.onPlaceChange({ id: 1, title: 'Двор' } as never);
+    d.service.onPlaceChange(double<Place>({ id: 1, title: 'Двор' }));
     expect(d.logger.at('info')).toEqual(['RNAppInitializationService: change place Двор']);
   });
 });

@@ -10,6 +10,7 @@ import type { MenuStore } from '#stores/MenuStore';
 import type { NchanMessageData } from '../MessagingServiceInterface';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import type { MenuService } from './MenuService';
+import { double } from '#test-support/double';
 
 let h: PlacesHarness;
 let service: MenuService;
@@ -100,6 +101,7 @@ describe('MenuService on reloadMenu', () => {
     const { seen, stop } = watchStore();
 
     h.messaging.deliver({ action: 'reloadMenu', placeId: 211 });
+    // A place id of the wrong type, as a malformed message would carry it.
     h.messaging.deliver({ action: 'reloadMenu', placeId: '176' } as unknown as NchanMessageData);
     h.messaging.deliver({ action: 'reloadMenu' });
     h.messaging.deliver({ action: 'reloadCart', placeId: 176 });
@@ -206,7 +208,7 @@ describe('MenuService.getFilteredMenuItems', () => {
 describe('MenuService counts and modifier kinds', () => {
   const item = { id: 1 } as MenuItem;
   const category = (items: number, children: MenuCategory[] = []) =>
-    ({ items: Array.from({ length: items }, () => item), children }) as unknown as MenuCategory;
+    double<MenuCategory>({ items: Array.from({ length: items }, () => item), children });
 
   it('counts the items of a category and of all its sub-categories', () => {
     expect(service.getMenuItemsCountInCategory(category(2, [category(3), category(0)]))).toBe(5);

@@ -192,6 +192,7 @@ describe('the photo upload after payment', () => {
     cameraDoubles(takePhoto(photoPath(1)));
     await service.setPhoto();
     const before = harness.sent.length;
+    // Ids of the wrong kind, as a malformed answer would carry them.
     await runner.run({ orderId } as unknown as OrderPaymentResult);
     expect(harness.sent.length).toBe(before);
     expect(uploads()).toEqual([]);

@@ -51,6 +51,17 @@ describe('LastSelectedPlaceService.getLastSelectedPlaceId', () => {
     expect(infoLines()).toEqual(['LastSelectedPlaceService last selected place null']);
   });
 
+  it.each([
+    ['a record of now', record(176, NOW), 176],
+    ['a record 25 hours old', record(176, NOW - 25 * HOUR), null],
+    ['a text that is not JSON', 'not json', null],
+  ])('read quietly, %s gives the same answer, with no log line and no report', async (_case, stored, expected) => {
+    await h.storage.setItem(KEY, stored);
+    expect(await service.peekLastSelectedPlaceId()).toBe(expected);
+    expect(infoLines()).toEqual([]);
+    expect(h.reports).toEqual([]);
+  });
+
   it('a text that is not JSON gives null and one crash report', async () => {
     await h.storage.setItem(KEY, 'not json');
     expect(await service.getLastSelectedPlaceId()).toBeNull();

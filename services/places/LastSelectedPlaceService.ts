@@ -10,6 +10,12 @@ const NAME = 'LastSelectedPlaceService';
 export interface LastSelectedPlaceServiceInterface {
   setLastSelectedPlace(placeId: number): Promise<void>;
   getLastSelectedPlaceId(): Promise<number | null>;
+  /**
+   * The same answer, read quietly: no log line, and an unreadable record is not reported. For a
+   * look ahead that the start-up's own read follows (the preloading of its next screen), so that
+   * one start reports a bad record once.
+   */
+  peekLastSelectedPlaceId(): Promise<number | null>;
   clearLastSelectedPlaceId(): Promise<void>;
 }
 
@@ -60,20 +66,33 @@ export class LastSelectedPlaceService implements LastSelectedPlaceServiceInterfa
     try {
       const text = await this.storageHelper.getItem(this.storageKey);
       this.loggerHelper.info(`${NAME} last selected place ${text ?? null}`);
-      if (!text) {
-        return null;
-      }
-      const record = JSON.parse(text) as SelectedPlaceRecord;
-      const now = Date.now();
-      const time = record.time;
-      if (typeof time !== 'number' || time > now || now > time + this.placeSelectionTreshold) {
-        return null;
-      }
-      return record.placeId;
+      return this.placeIdOf(text);
     } catch (error) {
       this.reportErrorHelper.reportError(new Error(`${NAME} getLastSelecteePlaceId error ${errorMessage(error)}`));
       return null;
     }
+  }
+
+  async peekLastSelectedPlaceId(): Promise<number | null> {
+    try {
+      return this.placeIdOf(await this.storageHelper.getItem(this.storageKey));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The place of a stored text under the 24-hour rule; fails on text that is not JSON. */
+  private placeIdOf(text: string | null | undefined): number | null {
+    if (!text) {
+      return null;
+    }
+    const record = JSON.parse(text) as SelectedPlaceRecord;
+    const now = Date.now();
+    const time = record.time;
+    if (typeof time !== 'number' || time > now || now > time + this.placeSelectionTreshold) {
+      return null;
+    }
+    return record.placeId;
   }
 
   clearLastSelectedPlaceId(): Promise<void> {

@@ -6,6 +6,7 @@ import type { MetaPlacesStore } from '#stores/MetaPlacesStore';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import type { MetaPlaceService } from './MetaPlaceService';
 import type { PlacesService } from './PlacesService';
+import { double } from '#test-support/double';
 
 let h: PlacesHarness;
 let service: MetaPlaceService;
@@ -27,7 +28,7 @@ const meta = (tag: string, name = `Группа ${tag}`): MetaPlaceRecord => ({
   coverImage: `/cover-${tag}`,
 });
 const place = (id: number, tags: string[]): Place =>
-  ({ id, title: `Место ${id}`, name: `м${id}`, address: `ул. ${id}`, description: 'текст', image: `/p${id}`, tags }) as unknown as Place;
+  double<Place>({ id, title: `Место ${id}`, name: `м${id}`, address: `ул. ${id}`, description: 'текст', image: `/p${id}`, tags });
 const given = (...metaplaces: MetaPlaceRecord[]) => store.setLoaded(metaplaces);
 const summary = (places: Place[]) => places.map((entry) => `${entry.id}:${entry.title}`);
 
@@ -55,7 +56,7 @@ describe('MetaPlaceService grouping', () => {
     given(P, Q);
     expect(service.getPlaceParentMetaPlace(place(5, ['X', 'Q', 'P']))).toBe(Q);
     expect(service.getPlaceParentMetaPlace(place(6, ['X']))).toBeNull();
-    expect(service.getPlaceParentMetaPlace({ ...place(7, []), tags: undefined } as unknown as Place)).toBeNull();
+    expect(service.getPlaceParentMetaPlace(double<Place>({ ...place(7, []), tags: undefined }))).toBeNull();
   });
 
   it('drops a later member of P that also holds Q; Q gets its entry only from a place whose first match is Q', () => {

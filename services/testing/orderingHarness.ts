@@ -26,6 +26,7 @@ import {
 } from '../paymentMethods/testing/navigationDoubles';
 import type { PlacesService } from '../places/PlacesService';
 import { bindOrdersDoubles, type OrdersHarness } from './ordersHarness';
+import { double } from '#test-support/double';
 
 /** How a screen double answers one showing: the value its `onSubmit` gets, or the guest closing it. */
 export type DoubleAnswer = { submit: unknown } | 'dismiss';
@@ -179,7 +180,7 @@ export async function startOrderingHarness(): Promise<OrderingHarness> {
   const places = () => c.get<PlacesService>(Identifiers.Services.PlacesSerivce);
   const cartService = () => c.get<CartService>(Identifiers.Services.CartService);
   const currentPlace = () => places().placesStore.currentPlace as Place;
-  const menuOf = (placeId: number) => harness.server.state.menus[placeId] as unknown as MenuCategory[];
+  const menuOf = (placeId: number) => double<MenuCategory[]>(harness.server.state.menus[placeId]);
   const walk = (categories: MenuCategory[]): MenuItem[] =>
     categories.flatMap((category) => [...category.items, ...walk(category.children ?? [])]);
   const modifiers = registerScreenDouble(model, SCREENS.MODAL.MODIFIERS);

@@ -10,11 +10,15 @@ import type {
 /** The test card the browser's Apple Pay charges. */
 export const BROWSER_APPLE_PAY_CARD = 'MasterCard •••• 4444';
 
-/** The payment data of a paid sheet: shaped like Apple's, accepted only by the stand-in. */
+/**
+ * The payment data of a paid sheet: shaped like Apple's, accepted only by the stand-in. It carries
+ * the total the sheet showed, as a real one's encrypted data carries the amount authorised.
+ */
 export function browserApplePayData(details: ApplePayPaymentDetails): Record<string, unknown> {
   return {
     version: 'EC_v1',
     data: `qrvn-test-apple-pay-${details.id}`,
+    amount: details.total.amount.value,
     signature: 'qrvn-test-signature',
     header: { transactionId: details.id, publicKeyHash: 'qrvn-test', ephemeralPublicKey: 'qrvn-test' },
   };

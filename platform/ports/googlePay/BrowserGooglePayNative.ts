@@ -10,7 +10,10 @@ import type {
 /** The test card the browser's Google Pay charges. */
 export const BROWSER_GOOGLE_PAY_CARD = 'Visa •••• 1111';
 
-/** The payment data object answered for a paid sheet: a gateway token that only the stand-in accepts. */
+/**
+ * The payment data object answered for a paid sheet: a gateway token that only the stand-in
+ * accepts, carrying the total the sheet showed, as a real one carries the amount authorised.
+ */
 export function browserGooglePayData(amount: string, now = Date.now()): string {
   return JSON.stringify({
     apiVersion: 2,

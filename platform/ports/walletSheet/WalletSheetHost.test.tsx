@@ -79,7 +79,7 @@ describe('the browser Apple Pay sheet', () => {
     expect(screen.getByTestId('wallet-sheet-total').textContent).toBe('900.00 ₽');
     fireEvent.click(screen.getByTestId('wallet-sheet-pay'));
     const answered = await response!;
-    expect(answered.details.paymentData).toMatchObject({ version: 'EC_v1', header: { transactionId: '1700000000000' } });
+    expect(answered.details.paymentData).toMatchObject({ version: 'EC_v1', amount: '900.00', header: { transactionId: '1700000000000' } });
     expect(screen.getByTestId('wallet-sheet-processing')).toBeTruthy();
     await act(() => answered.complete('success'));
     expect(screen.queryByTestId('wallet-sheet')).toBeNull();

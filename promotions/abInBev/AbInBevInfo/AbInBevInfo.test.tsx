@@ -10,6 +10,7 @@ import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { AbInBevInfo } from './AbInBevInfo';
 import { balanceFontSize } from './components/BalanceButton';
+import { double, type Double } from '#test-support/double';
 
 let push: ReturnType<typeof vi.spyOn>;
 let dismissModal: ReturnType<typeof vi.spyOn>;
@@ -22,13 +23,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(features: { id: number; data: unknown }[] = []) {
+function open(features: Double<GlobalFeaturesServiceInterface['globalArticlesStore']['features']> = []) {
   const abInBev = fakeAbInBevService();
   const navigation = { openArticle: vi.fn(async () => undefined) };
   const rendered = renderWithDi(<AbInBevInfo componentId="hub" />, {
     AbInBevService: abInBev.asService,
-    AppNavigationService: navigation as unknown as AppNavigationServiceInterface,
-    GlobalFeaturesService: { globalArticlesStore: { features } } as unknown as GlobalFeaturesServiceInterface,
+    AppNavigationService: double<AppNavigationServiceInterface>(navigation),
+    GlobalFeaturesService: double<GlobalFeaturesServiceInterface>({ globalArticlesStore: { features } }),
   });
   return { abInBev, navigation, rendered };
 }

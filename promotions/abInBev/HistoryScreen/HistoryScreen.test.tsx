@@ -9,19 +9,20 @@ import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { HistoryScreen } from './HistoryScreen';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
 /** `count` places taking part, and one between them that does not. */
 function placesTakingPart(count: number): Place[] {
   const places = Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `Бар ${index + 1}`, tags: ['AB_IN_BEV_EVENT'] }));
-  return [...places.slice(0, 1), { id: 99, name: 'Чужой бар', tags: [] }, ...places.slice(1)] as unknown as Place[];
+  return double<Place[]>([...places.slice(0, 1), { id: 99, name: 'Чужой бар', tags: [] }, ...places.slice(1)]);
 }
 
 function open(places: Place[], history: { date: string; placeName: string; points: number }[] = []) {
   const abInBev = fakeAbInBevService(places);
   abInBev.abInBevStore.update({ history });
-  const PlacesService = { placesStore: { places } } as unknown as PlacesServiceInterface;
+  const PlacesService = double<PlacesServiceInterface>({ placesStore: { places } });
   renderWithDi(<HistoryScreen componentId="history" />, { AbInBevService: abInBev.asService, PlacesService });
   return abInBev;
 }

@@ -7,6 +7,7 @@ import { renderWithDi } from '#test-support/renderWithDi';
 import type { UserService } from '#services/UserService';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { PrizesScreen } from './PrizesScreen';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -15,7 +16,7 @@ function open({ points = 100, souvenirs = [] as { name: string; cost: number; av
   abInBev.abInBevStore.update({ points, souvenirCosts: souvenirs });
   const userStore = new UserStore();
   userStore.setUserInfo({ email } as never);
-  const UserService = { userStore } as unknown as UserService;
+  const UserService = double<UserService>({ userStore });
   const rendered = renderWithDi(<PrizesScreen componentId="prizes" />, { AbInBevService: abInBev.asService, UserService });
   return { abInBev, userStore, rendered };
 }

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { CrossIcon, SafeArea } from '#kit/uiKit';
+import { SafeArea } from '#kit/uiKit';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 
 export interface PromoSheetProps {
   onClose: () => unknown;

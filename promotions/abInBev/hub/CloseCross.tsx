@@ -1,7 +1,7 @@
 // The close cross on the promotion's dark screens: the kit's cross on a light disc, so that it reads.
 import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { CrossIcon } from '#kit/uiKit';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 
 export function CloseCross() {
   return (

@@ -5,6 +5,7 @@ import type { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import type { Place } from '#platform/providers/records';
 import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { AbInBevStore } from '#stores/AbInBevStore';
+import { double } from '#test-support/double';
 
 export function fakeAbInBevService(places: Pick<Place, 'id' | 'tags'>[] = []) {
   const abInBevStore = new AbInBevStore({ places: places as Place[] });
@@ -21,5 +22,5 @@ export function fakeAbInBevService(places: Pick<Place, 'id' | 'tags'>[] = []) {
     openEventCategoryForCurrentPlace: vi.fn(async () => undefined),
     isPlaceParticipatesInEvent: (place: Pick<Place, 'id'> | null | undefined) => (place ? abInBevStore.participatingPlaces.get(place.id) === true : false),
   };
-  return Object.assign(service, { asService: service as unknown as AbInBevServiceInterface });
+  return Object.assign(service, { asService: double<AbInBevServiceInterface>(service) });
 }

@@ -13,11 +13,12 @@ import { AuthorizationStore } from '#stores/AuthorizationStore';
 import { CartStore } from '#stores/CartStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { bindFromTable } from '#test-support/bindFromTable';
+import { double } from '#test-support/double';
 
-export const placeOf = (id: number, tags: string[] = []): Place => ({ id, title: `Место ${id}`, tags }) as unknown as Place;
+export const placeOf = (id: number, tags: string[] = []): Place => double<Place>({ id, title: `Место ${id}`, tags });
 
 export const cartWith = (events: Partial<CartEvent>[]): Cart =>
-  ({ positions: [], events: events as CartEvent[] }) as unknown as Cart;
+  double<Cart>({ positions: [], events: events as CartEvent[] });
 
 export interface HoptallyHarness {
   entries: ContextDoubles;

@@ -5,7 +5,8 @@ import type { Cart } from '#platform/providers/records';
 import { ProductLabelsView } from '#screens/shared/Product/ProductLabels';
 import { CartStore } from '#stores/CartStore';
 import { HeinekenBlockComponent } from './HeinekenBlock';
-import { contextDoubles } from '#test-support/double';
+import type { MenuItem } from '#platform/providers/records';
+import { contextDoubles, double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -78,7 +79,7 @@ describe('the Heineken cart block', () => {
 describe('the Heineken label among a product row labels', () => {
   it('comes first, before the Hoptally label, and only for a tagged item', async () => {
     const promotion = { isCurrentPlaceParticipatesInEvent: () => true, isMenuItemParticipatesInEvent: () => true };
-    const item = (tags: string[]) => ({ id: 1, name: 'Пшеничное', tags, volumes: [], selectedVolume: 11 }) as never;
+    const item = (tags: string[]) => double<MenuItem>({ id: 1, name: 'Пшеничное', tags, volumes: [], selectedVolume: 11 });
     const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} {...contextDoubles({ AbInBevService: promotion })} />);
     const labels = [...screen.getByTestId('product-labels').children].map((child) => child.getAttribute('data-testid'));
     expect(labels).toEqual(['product-label-heineken', 'product-label-hoptally']);

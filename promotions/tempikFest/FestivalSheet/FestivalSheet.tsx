@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '#kit/theme';
-import { SheetFrame } from '#kit/uiKit';
+import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 
 export interface FestivalSheetProps {
   onClose: () => void;

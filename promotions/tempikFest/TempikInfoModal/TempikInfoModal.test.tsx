@@ -10,11 +10,11 @@ import { TempikFestStore } from '#stores/TempikFestStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { SquareButton } from './components/SquareButton';
 import { TempikInfoModal } from './TempikInfoModal';
-import { type ContextDoubles } from '#test-support/double';
+import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
-const place = (id: number, name: string): Place => ({ id, name, title: name, address: `Адрес ${id}`, image: `/demo-images/place-${id}` }) as unknown as Place;
+const place = (id: number, name: string): Place => double<Place>({ id, name, title: name, address: `Адрес ${id}`, image: `/demo-images/place-${id}` });
 const PLACES = [place(1, 'Юность'), place(2, 'Аквариум'), place(3, 'Бар «Ёлка»')];
 
 const item = (id: number, receivedCount: number, isActive = true) => ({
@@ -36,7 +36,7 @@ function show({ participation = null as { received: number; total: number } | nu
   if (participation) {
     participations.update({
       eventParticipationInfo: [{ label: 'TempikFestival2', isParticipating: true, totalCompliments: participation.total, totalReceivedCompliments: participation.received }],
-    } as never);
+    });
   }
   const festStore = new TempikFestStore();
   festStore.update({ data, availableForShareTickets: 0 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NchanMessageData } from '#services/MessagingServiceInterface';
 import { COUPON_CONFIRMATION_WAIT_MS, purchaseTickets, type TicketPurchaseServices } from './ticketPurchase';
+import { double } from '#test-support/double';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -23,7 +24,7 @@ function purchase({ paid = true, place = true, failing = [] as string[], message
       throw new Error(`${name} failed`);
     }
   };
-  const services = {
+  const services = double<TicketPurchaseServices>({
     MessagingService: {
       onConcreteMessageOnce: (accepts: (data: NchanMessageData) => boolean, callback: (data: NchanMessageData) => void) => {
         events.push('subscribe');
@@ -51,8 +52,8 @@ function purchase({ paid = true, place = true, failing = [] as string[], message
     CartService: { getCart: vi.fn(step('getCart')) },
     EventParticipationService: { loadEvents: step('loadEvents') },
     TempikFestService: { loadAvailableTickets: step('loadAvailableTickets') },
-    LoggerHelper: { warn: (line: string) => events.push(`warn ${line}`) },
-  } as unknown as TicketPurchaseServices;
+    LoggerHelper: { warn: (line: unknown) => events.push(`warn ${String(line)}`) },
+  });
   return { services, events, deliver, getCart: (services.CartService as unknown as { getCart: ReturnType<typeof vi.fn> }).getCart };
 }
 

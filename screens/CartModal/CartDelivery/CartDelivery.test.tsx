@@ -10,6 +10,7 @@ import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { settle } from '../../shared/promptAnswer/testing/openPrompt';
 import { CartDelivery } from './CartDelivery';
+import { double } from '#test-support/double';
 
 const delivery = (id: number, type: number, name: string): PlaceDelivery => ({ id, type, name, description: `${name}: описание`, detailDescription: '' });
 const BAR = delivery(1, 1, 'У бара');
@@ -30,7 +31,7 @@ afterEach(() => {
 
 function renderStep({ available = true, cartIds = [1, 2, 3, 4], change = async () => undefined }: { available?: boolean; cartIds?: number[]; change?: () => Promise<void> } = {}) {
   const cartStore = new CartStore();
-  cartStore.setCart({ delivery: cartIds.map((id) => ({ id })) } as unknown as Cart);
+  cartStore.setCart(double<Cart>({ delivery: cartIds.map((id) => ({ id })) }));
   const calls: string[] = [];
   renderWithDi(<CartDelivery onNextStep={async () => void calls.push('next')} />, {
     CartService: { cartStore },

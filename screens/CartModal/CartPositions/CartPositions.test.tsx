@@ -6,6 +6,7 @@ import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { CartPositionsComponent, type CartPositionsProps } from './CartPositions';
+import { double } from '#test-support/double';
 
 // Each row is counted where it is handed its props: a row drawn again is one whose props changed.
 const drawn = vi.hoisted(() => [] as number[]);
@@ -54,14 +55,14 @@ describe('the cart positions after a reload', () => {
   it('draw again only the row whose position changed, and a new row', () => {
     const cartStore = new CartStore();
     cartStore.setCart(cartOf([line(1, 1), line(2, 1), line(3, 1)]));
-    const CartService = { cartStore } as unknown as CartServiceInterface;
-    const props = {
+    const CartService = double<CartServiceInterface>({ cartStore });
+    const props = double<CartPositionsProps>({
       CartService,
       AppBehaviourService: undefined,
       AnalyticsHelper: { logScreenView: async () => undefined },
       PlacesService: { placesStore: { currentPlace: null } },
       ConfigService: { configStore: { environment: 'PRODUCTION' } },
-    } as unknown as CartPositionsProps;
+    });
     renderWithDi(<CartPositionsComponent {...props} />, { CartService });
     expect(drawn).toEqual([1, 2, 3]);
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Touchable } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';
 import { TableBellPicture } from './pictures';
 

@@ -6,7 +6,7 @@ import { connectDiContext, useDi, type DiContextValue } from '#core/context/DiCo
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Touchable } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import { isRepeatEnabled } from '../isRepeatEnabled';
 import { RepeatOrderPicture } from './pictures';
 

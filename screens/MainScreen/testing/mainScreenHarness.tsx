@@ -3,6 +3,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { MenuCategory, Place, PlaceFeatureRecord } from '#platform/providers/records';
+import { double } from '#test-support/double';
 
 export type GeolocationAnswer = 'granted' | 'dismissed' | 'changePlace';
 
@@ -23,7 +24,7 @@ export interface MainScreenHarnessOptions {
   bookingPhone?: string | null;
 }
 
-export const DEMO_PLACE: Place = {
+export const DEMO_PLACE: Place = double<Place>({
   id: 7,
   title: 'Бар на Неве',
   name: 'Бар на Неве',
@@ -32,10 +33,10 @@ export const DEMO_PLACE: Place = {
   image: '',
   coordinates: '59.93,30.31',
   tags: [],
-} as unknown as Place;
+});
 
 export function category(id: number, extra: Partial<MenuCategory> = {}): MenuCategory {
-  return { id, name: `Категория ${id}`, image: '', productCount: 3, layout: 'default', itemsTags: [], children: [], items: [], ...extra } as unknown as MenuCategory;
+  return double<MenuCategory>({ id, name: `Категория ${id}`, image: '', productCount: 3, layout: 'default', itemsTags: [], children: [], items: [], ...extra });
 }
 
 export function startMainScreenHarness(options: MainScreenHarnessOptions = {}) {

@@ -7,7 +7,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
-import { NumberWheel, SafeArea, Touchable } from '#kit/uiKit';
+import { NumberWheel, SafeArea } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import { TailRightPicture } from '#screens/MainScreen/components/pictures';
 
 export const numberWheelSize = 15;

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
-import { Touchable } from '#kit/uiKit';
+import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';
 import { WalletIcon } from './badgePictures';
 import { DepositLabel } from './DepositLabel';

@@ -3,11 +3,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Place } from '#platform/providers/records';
 import { ExpandedPlacesList, PlaceButtonLarge, formatDistance, isDeliveryShown } from './index';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
 const place = (id: number, extra: Partial<Place> = {}): Place =>
-  ({ id, title: `Место ${id}`, name: `место ${id}`, address: `Улица ${id}`, description: '', image: '', coordinates: '55.75,37.61', tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra }) as unknown as Place;
+  double<Place>({ id, title: `Место ${id}`, name: `место ${id}`, address: `Улица ${id}`, description: '', image: '', coordinates: '55.75,37.61', tags: [], placeTags: [], hasDelivery: false, deliveryRadius: 0, ...extra });
 
 describe('place buttons', () => {
   it.each([

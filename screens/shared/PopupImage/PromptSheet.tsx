@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button, CrossIcon, SafeArea, SheetFrame } from '#kit/uiKit';
+import { Button, SafeArea } from '#kit/uiKit';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {

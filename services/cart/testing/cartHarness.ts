@@ -28,6 +28,7 @@ import type { CartDeliveryValuesCachingService } from '../CartDeliveryValuesCach
 import type { CartService } from '../CartService';
 import type { RNDeliveryOrderService } from '../RNDeliveryOrderService';
 import type { TableValidationService } from '../TableValidationService';
+import { double } from '#test-support/double';
 
 /** Radius of the sphere the distances are measured on, in metres. */
 const EARTH_RADIUS = 6_371_000;
@@ -217,7 +218,7 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
       for (const category of categories) {
         const found = category.items.find((item) => item.name === name) ?? walk(category.children);
         if (found) {
-          return found as unknown as MenuItem;
+          return double<MenuItem>(found);
         }
       }
       return undefined;

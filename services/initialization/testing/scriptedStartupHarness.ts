@@ -30,6 +30,10 @@ export interface StartupScript {
   /** The places store's loading state. */
   placesLoadingState: LoadingStateEnum;
   startupLink: { type: string } | null;
+  /** Whether the link reactions have one for the start-up link. */
+  linkHasReaction: boolean;
+  /** Runs when an operation ("service.operation") is called, before it answers. */
+  onCall?: (key: string) => void;
   /** The login screen: resolved by a sign-in, left pending (a skip comes from outside), or failing. */
   login: 'signIn' | 'pending' | Error;
   /** Operations ("service.operation") that fail with an error named after them. */
@@ -70,6 +74,7 @@ export function startScriptedStartupHarness<Service = RNAppInitializationService
     places: [{ id: 176, title: 'Двор' }],
     placesLoadingState: LoadingStateEnum.initial,
     startupLink: null,
+    linkHasReaction: true,
     login: 'signIn',
     failing: new Set(),
     ...overrides,
@@ -94,6 +99,7 @@ export function startScriptedStartupHarness<Service = RNAppInitializationService
       recorded[operation] = (...args: never[]) => {
         const key = `${name}.${operation}`;
         calls.push(key);
+        script.onCall?.(key);
         if (script.failing.has(key)) {
           return Promise.reject(new Error(`${key} failed`));
         }
@@ -204,7 +210,7 @@ export function startScriptedStartupHarness<Service = RNAppInitializationService
     Identifiers.Services.RNLinkMessageReactionService,
     'reactions',
     { reactOnLink: async (link: never, startup?: boolean) => void reactedLinks.push([link, startup]) },
-    { hasLinkReaction: () => true },
+    { hasLinkReaction: () => script.linkHasReaction },
   );
   bind(Identifiers.Services.UnreadOrderNotificationsService, 'unreadNotices', { init: () => undefined });
   bind(Identifiers.Services.CashbackService, 'cashback', { loadCashback: done });

@@ -9,6 +9,7 @@ import { resetNavigation } from '#platform/navigation';
 import { setRunningUpdatePort } from '#platform/ports/runningUpdate';
 import { DrawerComponent, type DrawerProps } from './Drawer';
 import { paymentMethodName } from './DrawerParts';
+import { double } from '#test-support/double';
 
 /** Stores and service doubles of the menu, each recording what it was asked. */
 function fixture({ signedIn = false, email = null as string | null, features = [] as string[], metaPlace = null as object | null } = {}) {
@@ -24,7 +25,7 @@ function fixture({ signedIn = false, email = null as string | null, features = [
   let signIn: () => Promise<void> = async () => {
     runInAction(() => (authorizationStore.isAuthorized = true));
   };
-  const context = {
+  const context = double<DiContextValue>({
     AuthorizationService: {
       authorizationStore,
       authorize: vi.fn(async (modal: boolean) => {
@@ -41,7 +42,7 @@ function fixture({ signedIn = false, email = null as string | null, features = [
     FeedbackBehaviourService: { sendFeedback: record('sendFeedback') },
     AppNavigationService: new Proxy({}, { get: (_target, name) => record(String(name)) }),
     LoggerHelper: { info: vi.fn() },
-  } as unknown as DiContextValue;
+  });
   return {
     calls,
     authorizationStore,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Tips } from '../uiKit';
 import { tipsFor } from './TipsSelector';
+import { double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -22,7 +23,7 @@ describe('tip lists', () => {
 
 describe('TipsSelector', () => {
   const context = (environment: string, placeId: number | null) =>
-    ({ ConfigService: { configStore: { environment } }, PlacesStore: { currentPlace: placeId === null ? null : { id: placeId } } }) as unknown as DiContextValue;
+    double<DiContextValue>({ ConfigService: { configStore: { environment } }, PlacesStore: { currentPlace: placeId === null ? null : { id: placeId } } });
 
   const renderSelector = (value: number | undefined, onSelect: (percent: number) => void, ctx = context('PRODUCTION', 172)) =>
     render(

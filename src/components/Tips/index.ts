@@ -1,3 +1,4 @@
-// The tip widgets, offered by the kit index as the namespace `Tips`.
-export { TipsSelector, TipsText, TipsTitle, TipsButton, tipsFor, DEFAULT_TIPS, EXTENDED_TIPS, EXTENDED_TIPS_PLACES } from './TipsSelector';
-export type { TipsButtonProps, TipsSelectorProps } from './TipsSelector';
+// The tip widgets, offered by the kit index as the namespace `Tips`: the row of tip-percent
+// buttons, the hint and the title. The rest of the row's module (its button, the tip lists) is
+// taken from it directly.
+export { TipsSelector, TipsText, TipsTitle } from './TipsSelector';
