@@ -2,6 +2,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '#platform/api/ApiRequestHelperInterface';
+import { recordAnswer } from '#platform/api/answerShape';
 import { apiUrl } from '#platform/api/apiBaseUrl';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
@@ -147,9 +148,10 @@ export class NchanMessagingService implements MessagingServiceInterface {
   }
 
   private async getMessagingToken(): Promise<string> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/messaging_token`);
+    const url = apiUrl`/api/v2/users/messaging_token`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     if (response.status === HttpStatusCodeEnum.OK) {
-      const answer: { messagingToken: string } = await response.json();
+      const answer = await recordAnswer<{ messagingToken: string }>(response, url);
       return answer.messagingToken;
     }
     if (response.status === HttpStatusCodeEnum.BAD_REQUEST) {

@@ -8,6 +8,7 @@ export const TEST_PAGES = {
   menu: () => import('./menu-test'),
   promotions: () => import('./promotions-test'),
   tempik: () => import('./tempik-test'),
+  drawFailure: () => import('./draw-failure-test'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type TestPageName = keyof typeof TEST_PAGES;

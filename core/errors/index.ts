@@ -30,6 +30,7 @@ export type { FetchErrorResponse } from './FetchError';
 export { RequestTimeoutError } from './RequestTimeoutError';
 export { PaymentResultUnknownError } from './PaymentResultUnknownError';
 export { UnreadableAnswerError } from './UnreadableAnswerError';
+export { CustomTokenSignInError } from './CustomTokenSignInError';
 export {
   UnauthorizedApiRequestError,
   FetchError,

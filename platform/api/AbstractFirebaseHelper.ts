@@ -1,6 +1,20 @@
+import { CustomTokenSignInError } from '#core/errors/CustomTokenSignInError';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { firebaseAuth, type IdTokenClaims } from '../ports/firebaseAuth';
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
+
+/** What the guest is told when the sign-in with a custom token fails, by the sign-in service's code. */
+export const CUSTOM_TOKEN_SIGN_IN_TEXTS: Readonly<Record<string, string>> = {
+  'auth/network-request-failed': 'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз.',
+  'auth/internal-error': 'Внутренняя ошибка сервера',
+  'auth/invalid-custom-token': 'Не удалось войти с этим кодом. Запросите код повторно.',
+};
+
+/** The code of a failure of the sign-in service, when it carries one. */
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
 
 /**
  * The auth-token session over Firebase Authentication, shared by the phone and the web helper.
@@ -15,8 +29,19 @@ export abstract class AbstractFirebaseHelper implements FirebaseHelperInterface 
 
   protected abstract readonly loggerHelper: LoggerHelperInterface;
 
+  /**
+   * Signs in with the custom token. A failure of one of the known codes becomes a
+   * CustomTokenSignInError whose message is for the guest (the technical failure is its cause);
+   * any other is handed on as it is.
+   */
   async signInWithCustomToken(customToken: string): Promise<void> {
-    await firebaseAuth().signInWithCustomToken(customToken);
+    try {
+      await firebaseAuth().signInWithCustomToken(customToken);
+    } catch (error) {
+      const code = codeOf(error);
+      const text = code === undefined ? undefined : CUSTOM_TOKEN_SIGN_IN_TEXTS[code];
+      throw text === undefined || code === undefined ? error : new CustomTokenSignInError(code, text, error);
+    }
   }
 
   async getIdToken(force = false): Promise<string> {

@@ -16,8 +16,9 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' |
 /**
  * The one way to the REST API. Every operation completes with the response whatever its status
  * (the caller judges it and reads the body); it fails only when no response arrives (also when
- * none arrives within the request's time bound: RequestTimeoutError, or PaymentResultUnknownError
- * for a payment), or when an authorised request has no ID token to send. Reading the answer's
+ * none arrives within the request's time bound, which covers the wait for the ID token:
+ * RequestTimeoutError, or PaymentResultUnknownError for a payment already sent), or when an
+ * authorised request has no ID token to send. Reading the answer's
  * JSON fails with UnreadableAnswerError, naming the URL and status, when it is not JSON or cut off.
  */
 export interface ApiRequestHelperInterface {

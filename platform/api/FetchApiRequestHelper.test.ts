@@ -324,8 +324,8 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
 
   function boundedHelper() {
     const made = makeHelper(stubSession);
-    made.helper.requestTimeoutMs = 50;
-    made.helper.paymentRequestTimeoutMs = 120;
+    made.helper.requestTimeoutMs = 250;
+    made.helper.paymentRequestTimeoutMs = 400;
     return made;
   }
 
@@ -335,7 +335,7 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
       const { helper } = boundedHelper();
       const failure = helper[operation](`${base}/silent`);
       await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
-      await expect(failure).rejects.toThrow(`Request to ${base}/silent got no answer within 50 ms`);
+      await expect(failure).rejects.toThrow(`Request to ${base}/silent got no answer within 250 ms`);
     },
   );
 
@@ -344,8 +344,8 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
     const failure = helper.makeAuthorizedRequest(`${base}/api/v2/orders`, { method: 'POST', body: '{}', payment: true });
     await expect(failure).rejects.toBeInstanceOf(PaymentResultUnknownError);
     await expect(failure).rejects.toMatchObject({
-      message: `Payment result unknown: request to ${base}/api/v2/orders got no answer within 120 ms`,
-      timeoutMs: 120,
+      message: `Payment result unknown: request to ${base}/api/v2/orders got no answer within 400 ms`,
+      timeoutMs: 400,
     });
     expect(sent[0].init).not.toHaveProperty('payment');
   });
@@ -367,6 +367,86 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
     await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
     await expect(failure).rejects.toThrow(`Answer of ${base}${path} with status ${status} is not readable JSON`);
     await expect(failure).rejects.toThrow(reason);
+  });
+
+  describe('with the wait for the ID token inside the bound', () => {
+    /** An HTTP client that never answers; it fails only when the send is aborted. */
+    const neverAnswering: HttpClient = (_url, init) =>
+      new Promise((_, fail) => init.signal?.addEventListener('abort', () => fail(init.signal?.reason)));
+
+    function helperWithToken(getIdToken: FirebaseHelperInterface['getIdToken']) {
+      const made = makeHelper({ ...stubSession, getIdToken }, neverAnswering);
+      made.helper.requestTimeoutMs = 30_000;
+      made.helper.paymentRequestTimeoutMs = 150_000;
+      return made;
+    }
+
+    const never = () => new Promise<string>(() => undefined);
+    const after = (ms: number) => () => new Promise<string>((done) => setTimeout(() => done('token'), ms));
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** The call's outcome once `ms` have passed on the clock: its failure, or "pending". */
+    async function outcomeAfter(call: Promise<unknown>, ms: number): Promise<unknown> {
+      let outcome: unknown = 'pending';
+      call.then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(ms);
+      return outcome;
+    }
+
+    it.each([
+      ['a request', {}, 30_000],
+      ['a payment', { method: 'POST', payment: true }, 150_000],
+    ])('%s whose ID token never comes fails with RequestTimeoutError at its bound, unsent', async (_case, options, bound) => {
+      const { helper, sent } = helperWithToken(never);
+      const call = helper.makeAuthorizedRequest('https://api.example/api/v2/orders', options);
+      expect(await outcomeAfter(call, bound - 1)).toBe('pending');
+      const failure = await outcomeAfter(call, 1);
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      expect(failure).toMatchObject({ url: 'https://api.example/api/v2/orders', timeoutMs: bound });
+      expect(sent).toEqual([]);
+    });
+
+    it('counts the token wait into the bound: a slow token leaves the send only the rest of it', async () => {
+      const { helper, sent } = helperWithToken(after(20_000));
+      const call = helper.makeAuthorizedRequest('https://api.example/api/v2/cart');
+      const failure = await outcomeAfter(call, 30_000);
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      expect(sent).toHaveLength(1);
+    });
+
+    it('gives a payment sent after a slow token "result unknown" at the same bound', async () => {
+      const { helper } = helperWithToken(after(100_000));
+      const call = helper.makeAuthorizedRequest('https://api.example/api/v2/orders', { method: 'POST', payment: true });
+      expect(await outcomeAfter(call, 150_000)).toBeInstanceOf(PaymentResultUnknownError);
+    });
+
+    it('bounds the forced renewal after a 401 as the next send, which then never goes out', async () => {
+      const firebase = { ...stubSession, getIdToken: (force = false) => (force ? never() : Promise.resolve('token')) };
+      const { helper, sent } = makeHelper(firebase, async () => new Response(null, { status: 401 }));
+      helper.requestTimeoutMs = 30_000;
+      const call = helper.makeAuthorizedRequest('https://api.example/api/v2/cart');
+      expect(await outcomeAfter(call, 30_000)).toBeInstanceOf(RequestTimeoutError);
+      expect(sent).toHaveLength(1);
+    });
+
+    it("ends the token wait at once when the caller's signal aborts", async () => {
+      const { helper, sent } = helperWithToken(never);
+      const caller = new AbortController();
+      const call = helper.makeAuthorizedRequest('https://api.example/x', { signal: caller.signal });
+      caller.abort(new Error('left the screen'));
+      expect(await outcomeAfter(call, 0)).toMatchObject({ message: 'left the screen' });
+      expect(sent).toEqual([]);
+    });
   });
 
   it("stops at once when the caller's own signal aborts", async () => {

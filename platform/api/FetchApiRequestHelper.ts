@@ -1,3 +1,4 @@
+import { PAYMENT_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
@@ -38,6 +39,8 @@ function messageOf(error: unknown): string {
 interface Bound {
   signal: AbortSignal;
   timedOut(): boolean;
+  /** The request went out: from now on a passed bound leaves a payment's result unknown. */
+  markSent(): void;
   /** The failure a passed bound gives. */
   failure(): Error;
   /** The answer is read (or dropped): the bound is no longer needed. */
@@ -62,13 +65,14 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
   httpClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 
   /** How long a request may take, its answer's body included, before it is aborted (ms). */
-  requestTimeoutMs = 30_000;
+  requestTimeoutMs = REQUEST_TIMEOUT_MS;
   /** The same for payments, which wait for the bank: a long bound, and the result is then unknown. */
-  paymentRequestTimeoutMs = 150_000;
+  paymentRequestTimeoutMs = PAYMENT_REQUEST_TIMEOUT_MS;
 
   async makeRequest(url: string, options: ApiRequestOptions = {}): Promise<Response> {
     const init = this.requestInit(options, this.apiKey(), undefined);
-    const response = await this.send(url, init, options, 'request');
+    const bound = this.bound(url, options);
+    const response = await this.send(url, init, bound, 'request');
     this.loggerHelper.info(`Simple request to: ${url}, status: ${response.status}`);
     return response;
   }
@@ -78,11 +82,13 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
     options: ApiRequestOptions = {},
     retryCount: number = this.defaultRetryCount,
   ): Promise<Response> {
+    // A send's bound covers the wait for its ID token too: a renewal may hang as well as a send.
+    let bound = this.bound(url, options);
     for (let retry = retryCount; ; retry -= 1) {
       const apiKey = this.apiKey();
-      const idToken = await this.firebaseHelper.getIdToken();
+      const idToken = await this.beforeSend(this.firebaseHelper.getIdToken(), bound);
       const init = this.requestInit(options, apiKey, idToken);
-      const response = await this.send(url, init, options, 'authorized request');
+      const response = await this.send(url, init, bound, 'authorized request');
       this.loggerHelper.info(`Authorized request to: ${url}, status: ${response.status}, retry ${retry}`);
       if (response.status !== HttpStatusCodeEnum.UNAUTHORIZED) {
         return response;
@@ -93,7 +99,8 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
       }
       // The refused answer is dropped; its body is never read.
       void response.body?.cancel().catch(() => undefined);
-      await this.firebaseHelper.getIdToken(true);
+      bound = this.bound(url, options);
+      await this.beforeSend(this.firebaseHelper.getIdToken(true), bound);
     }
   }
 
@@ -104,13 +111,41 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
   }
 
   /**
+   * Waits for what a send needs first (the ID token) under the send's bound: when the bound passes
+   * meanwhile, nothing has been sent and the call fails with RequestTimeoutError, a payment's too;
+   * when the caller's signal aborts, with its reason. Any failure of the wait releases the bound.
+   */
+  private async beforeSend<T>(wait: Promise<T>, bound: Bound): Promise<T> {
+    let stop: () => void = () => undefined;
+    const stopped = new Promise<never>((_, fail) => {
+      stop = () => fail(bound.timedOut() ? bound.failure() : bound.signal.reason);
+      if (bound.signal.aborted) {
+        stop();
+      } else {
+        bound.signal.addEventListener('abort', stop, { once: true });
+      }
+    });
+    try {
+      return await Promise.race([wait, stopped]);
+    } catch (error) {
+      bound.release();
+      throw error;
+    } finally {
+      bound.signal.removeEventListener('abort', stop);
+      // The wait may still fail after the race is decided; nobody is left to hear it.
+      wait.catch(() => undefined);
+      stopped.catch(() => undefined);
+    }
+  }
+
+  /**
    * Sends under the request's time bound. A bound that passes before the answer (or its body)
    * has come aborts the request and fails with RequestTimeoutError, for a payment with
    * PaymentResultUnknownError; any other failure to get an answer keeps its message. The answer's
    * json() fails with the URL and the status when the body is not JSON or is cut off.
    */
-  private async send(url: string, init: RequestInit, options: ApiRequestOptions, kind: string): Promise<Response> {
-    const bound = this.bound(url, options.payment === true, init.signal ?? undefined);
+  private async send(url: string, init: RequestInit, bound: Bound, kind: string): Promise<Response> {
+    bound.markSent();
     let response: Response;
     try {
       response = await this.httpClient(url, { ...init, signal: bound.signal });
@@ -124,10 +159,14 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
     return this.readableAnswer(response, url, bound);
   }
 
-  private bound(url: string, payment: boolean, callerSignal: AbortSignal | undefined): Bound {
+  /** Starts the time bound of one send: the request's own, or a payment's long one. */
+  private bound(url: string, options: ApiRequestOptions): Bound {
+    const payment = options.payment === true;
+    const callerSignal = options.signal ?? undefined;
     const timeoutMs = payment ? this.paymentRequestTimeoutMs : this.requestTimeoutMs;
     const controller = new AbortController();
     let timedOut = false;
+    let sent = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort(new Error(`no answer within ${timeoutMs} ms`));
@@ -143,7 +182,11 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
     return {
       signal: controller.signal,
       timedOut: () => timedOut,
-      failure: () => (payment ? new PaymentResultUnknownError(url, timeoutMs) : new RequestTimeoutError(url, timeoutMs)),
+      markSent: () => {
+        sent = true;
+      },
+      failure: () =>
+        payment && sent ? new PaymentResultUnknownError(url, timeoutMs) : new RequestTimeoutError(url, timeoutMs),
       release: () => {
         clearTimeout(timer);
         callerSignal?.removeEventListener('abort', followCaller);

@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { CustomTokenSignInError } from '#core/errors/CustomTokenSignInError';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { setFirebaseAuthPort, type FirebaseAuthPort } from '../ports/firebaseAuth';
 import { FakeFirebaseAuth } from '../ports/firebaseAuth/testing/FakeFirebaseAuth';
@@ -133,5 +134,38 @@ describe('RNFirebaseHelper session state', () => {
     expect(auth.customTokens).toEqual(['custom']);
     expect(await helper.isAuthorized()).toBe(true);
     expect(await helper.isAnonymous()).toBe(true);
+  });
+});
+
+describe('a failed sign-in with a custom token', () => {
+  const failing = (error: unknown) => {
+    const auth = new FakeFirebaseAuth();
+    auth.signInWithCustomToken = async () => {
+      throw error;
+    };
+    return auth;
+  };
+  const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    ['auth/network-request-failed', 'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз.'],
+    ['auth/internal-error', 'Внутренняя ошибка сервера'],
+    ['auth/invalid-custom-token', 'Не удалось войти с этим кодом. Запросите код повторно.'],
+  ])('with %s tells the guest %j, keeping the code and the technical failure', async (code, text) => {
+    const technical = coded(code, 'BrowserFirebaseAuth: signInWithCustomToken answered with status 500');
+    const { helper } = helperOver(failing(technical), WebFirebaseHelper);
+    const failure = await helper.signInWithCustomToken('custom').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(CustomTokenSignInError);
+    expect(failure).toMatchObject({ message: text, code, cause: technical });
+  });
+
+  it('with another code, or none, is handed on as it is', async () => {
+    for (const error of [coded('auth/user-disabled', 'disabled'), new TypeError('x')]) {
+      const { helper } = helperOver(failing(error));
+      await expect(helper.signInWithCustomToken('custom')).rejects.toBe(error);
+    }
   });
 });

@@ -44,15 +44,20 @@ import {
 
 export { ComponentNode, SideMenuNode, StackNode, type TreeNode } from './nodeTree';
 
-/** Where the layer tells about failures: a command that could not be carried out, a listener that threw. */
+/**
+ * Where the layer tells about failures: a command that could not be carried out, a listener that
+ * threw, a registered component that threw while it drew (the host shows its fallback instead).
+ */
 export interface NavigationDiagnostics {
   commandFailed(error: NavigationError, commandName: CommandName): void;
   listenerFailed(error: unknown, eventName: string): void;
+  componentFailed?(error: Error, componentName: string): void;
 }
 
 const consoleDiagnostics: NavigationDiagnostics = {
   commandFailed: (error, commandName) => console.error(`Navigation ${commandName} failed: ${error.message}`),
   listenerFailed: (error, eventName) => console.error(`Navigation ${eventName} listener failed`, error),
+  componentFailed: (error, componentName) => console.error(`Navigation component ${componentName} failed to draw`, error),
 };
 
 /** What one shown component is, for tests and tools. */
@@ -552,6 +557,27 @@ export class NavigationModel implements NavigationLayer {
 
   node(id: string): TreeNode | undefined {
     return this.nodes.get(id);
+  }
+
+  /** Where the node is shown: in the root, in a modal or in an overlay; undefined when it is not. */
+  presentationKindOf(id: string): 'root' | 'modal' | 'overlay' | undefined {
+    if (this.presentationOf(id, this.modals)) {
+      return 'modal';
+    }
+    if (this.presentationOf(id, this.overlays)) {
+      return 'overlay';
+    }
+    return this.root && this.presentationOf(id, [this.root]) ? 'root' : undefined;
+  }
+
+  /** A registered component threw while it drew (the host shows its fallback): told to the diagnostics. */
+  componentFailed(error: Error, componentName: string): void {
+    const diagnostics = this.diagnostics;
+    if (diagnostics.componentFailed) {
+      diagnostics.componentFailed(error, componentName);
+    } else {
+      consoleDiagnostics.componentFailed?.(error, componentName);
+    }
   }
 
   /** Forgets everything: registrations, listeners and what is shown (tests). */

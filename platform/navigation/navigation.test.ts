@@ -34,6 +34,22 @@ describe('the app navigation layer', () => {
     expect(navigationReportsFailures()).toBe(true);
   });
 
+  it('logs and reports a component that failed to draw through the bound helpers, once', () => {
+    const logger = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    const reporter = { reportError: vi.fn() };
+    appContainer.bind(Identifiers.Helpers.LoggerHelper).toConstantValue(logger);
+    appContainer.bind(Identifiers.Helpers.ReportErrorHelper).toConstantValue(reporter);
+    const failure = new TypeError("Cannot read properties of null (reading 'length')");
+
+    Navigation.componentFailed(failure, 'mainScreen');
+
+    expect(logger.error).toHaveBeenCalledWith(
+      "Navigation component mainScreen failed to draw: Cannot read properties of null (reading 'length')",
+    );
+    expect(reporter.reportError).toHaveBeenCalledTimes(1);
+    expect(reporter.reportError).toHaveBeenCalledWith(failure);
+  });
+
   it.each([
     ['while no logger is bound', () => undefined],
     [

@@ -46,6 +46,16 @@ export const appDiagnostics: NavigationDiagnostics = {
     }
     lookedUp(() => appHelpers.errorReporter())?.reportError(error);
   },
+  componentFailed(error, componentName) {
+    const line = `Navigation component ${componentName} failed to draw: ${error.message}`;
+    const logger = lookedUp(() => appHelpers.logger());
+    if (logger) {
+      logger.error(line);
+    } else {
+      console.error(line);
+    }
+    lookedUp(() => appHelpers.errorReporter())?.reportError(error);
+  },
   listenerFailed(error, eventName) {
     const line = `Navigation ${eventName} listener failed: ${error instanceof Error ? error.message : String(error)}`;
     const logger = lookedUp(() => appHelpers.logger());

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../navigation';
 import { onDemandComponent } from './onDemandComponent';
 
 afterEach(() => {
@@ -55,5 +56,26 @@ describe('a component downloaded the first time it draws', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(Note));
     expect(screen.getByTestId('note').textContent).toBe('вторая');
+  });
+});
+
+describe('a downloaded component that throws while it draws', () => {
+  it('is left out and reported once, while what is around it draws on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = vi.spyOn(Navigation, 'componentFailed').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new Error('no prize list');
+    };
+    const OnDemand = onDemandComponent('PrizeBlock', async () => Broken);
+    render(
+      <>
+        <Note text="меню" />
+        <OnDemand />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('note').textContent).toBe('меню');
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'no prize list' }), 'PrizeBlock');
   });
 });

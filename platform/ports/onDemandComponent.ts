@@ -1,6 +1,7 @@
 // Code that only some sessions need, downloaded with its first use. A failed download is not kept:
 // the next use tries again.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { DrawFailureBoundary, Navigation } from '../navigation';
 
 export interface RetryingLoad<T> {
   /** The module's export, downloading it first when it has not come yet. */
@@ -38,7 +39,9 @@ export interface OnDemandComponentOptions<Props> {
 
 /**
  * A component downloaded the first time it draws. Until then it draws the placeholder; after a
- * failed download it draws nothing, and the next placement downloads again.
+ * failed download it draws nothing, and the next placement downloads again. One that throws while
+ * it draws is left out (that placement draws nothing from then on) and its failure is reported
+ * once, through the navigation layer's crash report: the screen around it goes on.
  */
 export function onDemandComponent<Props extends object>(
   name: string,
@@ -72,7 +75,11 @@ export function onDemandComponent<Props extends object>(
       // eslint-disable-next-line react-hooks/exhaustive-deps -- one download per placement, not per report
     }, [component]);
     if (component) {
-      return createElement(component, props);
+      return createElement(
+        DrawFailureBoundary,
+        { onFailure: (error) => Navigation.componentFailed(error, name), fallback: null },
+        createElement(component, props),
+      );
     }
     return failed ? null : (placeholder?.(props) ?? null);
   }

@@ -7,6 +7,7 @@ import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { AbInBevAwards, AbInBevMenuPoints, AbInBevPromoInfo } from './promotionRecords';
 import type { Id } from './records';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 const EVENT = AB_INBEV_CONSTANTS.AB_INBEV_EVENT;
 
@@ -16,40 +17,44 @@ export class ApiAbInBevProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
 
   getInfo(): Promise<AbInBevPromoInfo> {
-    return this.send(apiUrl`/api/v2/promo/info/${EVENT}`);
+    return this.send(apiUrl`/api/v2/promo/info/${EVENT}`, recordAnswer<AbInBevPromoInfo>);
   }
 
   /** The points of the promotion's entry at the place; none when the place has no such entry. */
   async getMenuPoints(placeId: Id): Promise<AbInBevMenuPoints[]> {
-    const entries: { label: string; items: AbInBevMenuPoints[] }[] | null = await this.send(
+    const entries: { label: string; items: AbInBevMenuPoints[] }[] = await this.send(
       apiUrl`/api/v2/promo/places/${placeId}/menu`,
+      listAnswer<{ label: string; items: AbInBevMenuPoints[] }>,
     );
-    return (entries ?? []).find((entry) => entry.label === EVENT)?.items ?? [];
+    return entries.find((entry) => entry.label === EVENT)?.items ?? [];
   }
 
   getAwards(): Promise<AbInBevAwards> {
-    return this.send(apiUrl`/api/v2/promo/awards`);
+    return this.send(apiUrl`/api/v2/promo/awards`, recordAnswer<AbInBevAwards>);
   }
 
   async convertToDeposit(amount: number): Promise<void> {
-    await this.send(apiUrl`/api/v2/promo/scores/convertToDeposit/${EVENT}`, { amount }, false);
+    await this.post(apiUrl`/api/v2/promo/scores/convertToDeposit/${EVENT}`, { amount });
   }
 
   async convertToPrize(souvenir: string): Promise<void> {
-    await this.send(apiUrl`/api/v2/promo/scores/convertToSouvenir/${EVENT}`, { souvenir }, false);
+    await this.post(apiUrl`/api/v2/promo/scores/convertToSouvenir/${EVENT}`, { souvenir });
   }
 
   async convertToPromocode(partner: string): Promise<void> {
-    await this.send(apiUrl`/api/v2/promo/scores/convertToPromocode`, { partner }, false);
+    await this.post(apiUrl`/api/v2/promo/scores/convertToPromocode`, { partner });
   }
 
-  /** A GET without a body, else a POST of the body; only 200 is accepted. */
-  private async send<T>(url: string, body?: object, read = true): Promise<T> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(
-      url,
-      body === undefined ? { method: 'GET' } : { method: 'POST', body: JSON.stringify(body) },
-    );
+  /** A GET whose answer, of the shape `read` checks, is handed on; only 200 is accepted. */
+  private async send<T>(url: string, read: (response: Response, url: string) => Promise<T>): Promise<T> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'GET' });
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return read ? response.json() : (undefined as T);
+    return read(response, url);
+  }
+
+  /** A POST of the body, whose answer is not read; only 200 is accepted. */
+  private async post(url: string, body: object): Promise<void> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'POST', body: JSON.stringify(body) });
+    await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
   }
 }

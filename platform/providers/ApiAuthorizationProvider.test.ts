@@ -75,11 +75,22 @@ describe('checkCode', () => {
     await expect(provider.checkCode(PHONE, wrong)).rejects.toThrow(new RegExp(`^${message}$`));
   });
 
-  it('an unreadable 200 answer fails naming the URL and the status', async () => {
-    harness.server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', status: 200, times: 1 });
-    const failure = provider.checkCode(PHONE, '1234');
-    await expect(failure).rejects.toBeInstanceOf(UnreadableAnswerError);
-    await expect(failure).rejects.toThrow(`Answer of ${harness.server.url}/api/v2/users/auth/check_code with status 200`);
+  it.each([
+    ['an empty body', undefined, UnreadableAnswerError, 'is not readable JSON'],
+    ['null', null, Error, 'holds no token'],
+    ['no token', { message: 'ok' }, Error, 'holds no token'],
+    ['an empty token', { token: '' }, Error, 'holds no token'],
+    ['a token that is no text', { token: 42 }, Error, 'holds no token'],
+  ] as const)('a 200 answer with %s fails as a server failure; the technical text is its cause', async (_case, body, cause, reason) => {
+    harness.server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', status: 200, body, times: 1 });
+    const failure: Error = await provider.checkCode(PHONE, '1234').then(
+      () => new Error('accepted'),
+      (error: Error) => error,
+    );
+    expect(failure.message).toBe('Внутренняя ошибка сервера');
+    expect(failure.cause).toBeInstanceOf(cause);
+    expect(String((failure.cause as Error).message)).toContain(`${harness.server.url}/api/v2/users/auth/check_code with status 200`);
+    expect(String((failure.cause as Error).message)).toContain(reason);
   });
 });
 

@@ -13,6 +13,27 @@ export function discardBody(response: Response): void {
   void response.body?.cancel().catch(() => undefined);
 }
 
+/** The text the guest sees when the server fails the code check. */
+const SERVER_FAILURE_TEXT = 'Внутренняя ошибка сервера';
+
+/**
+ * The custom token of an accepted code: the answer's non-empty text `token`. An answer that is not
+ * JSON, or holds no such token, fails as a server failure; what was wrong is the error's cause.
+ */
+async function tokenOfAnswer(response: Response, url: string): Promise<string> {
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch (error) {
+    throw new Error(SERVER_FAILURE_TEXT, { cause: error });
+  }
+  const token = (answer as { token?: unknown } | null)?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error(SERVER_FAILURE_TEXT, { cause: new Error(`Answer of ${url} with status ${response.status} holds no token`) });
+  }
+  return token;
+}
+
 /** The sign-in calls the phone and the web client share. */
 export interface AuthorizationProviderInterface {
   /** Asks the server to send the sign-in code by SMS; a server that wants a captcha first fails with CaptchaRequiredError. */
@@ -52,15 +73,14 @@ export class ApiAuthorizationProvider implements AuthorizationProviderInterface 
     const url = apiUrl`/api/v2/users/auth/check_code`;
     const response = await this.apiRequestHelper.makeRequest(url, { method: 'POST', body: JSON.stringify({ phone, code }) });
     if (response.status === HttpStatusCodeEnum.OK) {
-      const answer: { token: string } = await response.json();
-      return answer.token;
+      return tokenOfAnswer(response, url);
     }
     if (response.status === HttpStatusCodeEnum.BAD_REQUEST) {
       // The code screen shows this text, so the server's explanation reaches the guest.
       throw new Error(`При проверке кода возникла ошибка, ${await response.text()}`);
     }
     discardBody(response);
-    throw new Error('Внутренняя ошибка сервера');
+    throw new Error(SERVER_FAILURE_TEXT);
   }
 
   async sendSmsWithCaptcha(phone: string, smartCaptcha: string): Promise<void> {

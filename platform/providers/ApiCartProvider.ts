@@ -6,6 +6,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus } from '../api/expectStatus';
 import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData } from './records';
+import { recordAnswer } from '../api/answerShape';
 
 /** The guest's server-side cart of one place, and the order placed from it. */
 @injectable()
@@ -13,9 +14,10 @@ export class ApiCartProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
 
   async getCart(placeId: Id): Promise<Cart> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/places/${placeId}/cart`);
+    const url = apiUrl`/api/v2/places/${placeId}/cart`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, 'Unable to fetch cart', HttpStatusCodeEnum.OK);
-    return response.json();
+    return recordAnswer(response, url);
   }
 
   /** Adds one of the volume `menuId` with every modifier of the item and its chosen value. */

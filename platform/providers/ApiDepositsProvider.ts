@@ -6,6 +6,7 @@ import { apiUrl, urlPart } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Deposit, DepositOption, DepositPurchase, DepositPurchasesFilter } from './promotionRecords';
 import type { PaymentData } from './records';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** Deposit balances, deposit options, paid coupons and the purchase of an option. */
 @injectable()
@@ -16,7 +17,7 @@ export class ApiDepositsProvider {
     const url = apiUrl`/api/v2/users/deposit/places`;
     const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 
   /** The paid coupons; an issuer id of 0 and an empty label count as not given. */
@@ -30,20 +31,16 @@ export class ApiDepositsProvider {
     }
     const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, 'Unable to load deposit purchases', HttpStatusCodeEnum.OK);
-    const body: { coupons?: DepositPurchase[] } | null = await response.json();
-    return body?.coupons;
+    const body = await recordAnswer<{ coupons?: DepositPurchase[] }>(response, url);
+    return body.coupons;
   }
 
   async loadDepositOptionsByLabel(label: string): Promise<DepositOption[]> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/deposits/options?label=${label}`);
-    await expectStatus(response, 'Unable to load deposit options', HttpStatusCodeEnum.OK);
-    return response.json();
+    return this.depositOptions(apiUrl`/api/v2/deposits/options?label=${label}`);
   }
 
   async loadDepositOptionsByIssuerId(issuerId: number): Promise<DepositOption[]> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/deposits/${issuerId}/options`);
-    await expectStatus(response, 'Unable to load deposit options', HttpStatusCodeEnum.OK);
-    return response.json();
+    return this.depositOptions(apiUrl`/api/v2/deposits/${issuerId}/options`);
   }
 
   /** The server takes the price from the option; only 201 counts as bought. */
@@ -54,5 +51,11 @@ export class ApiDepositsProvider {
       payment: true,
     });
     await expectStatus(response, 'Unable to purchase deposit', HttpStatusCodeEnum.CREATED);
+  }
+
+  private async depositOptions(url: string): Promise<DepositOption[]> {
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
+    await expectStatus(response, 'Unable to load deposit options', HttpStatusCodeEnum.OK);
+    return listAnswer(response, url);
   }
 }

@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus } from '../api/expectStatus';
 import type { EventParticipation } from './promotionRecords';
+import { listAnswer } from '../api/answerShape';
 
 /** The promotions the signed-in guest takes part in. */
 @injectable()
@@ -12,10 +13,9 @@ export class ApiEventParticipationProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
 
   async loadData(): Promise<EventParticipation[]> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/users/participating`, {
-      method: 'GET',
-    });
+    const url = apiUrl`/api/v2/users/participating`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'GET' });
     await expectStatus(response, 'Unable to get event participation data', HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

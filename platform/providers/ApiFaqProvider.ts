@@ -4,6 +4,7 @@ import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
+import { listAnswer } from '../api/answerShape';
 
 /** The FAQ questions of the given tags. */
 @injectable()
@@ -16,6 +17,6 @@ export class ApiFaqProvider {
     const url = `${apiUrl`/api/v2/faq/questions`}?${query}`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

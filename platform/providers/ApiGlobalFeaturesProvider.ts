@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { GlobalFeature } from './records';
+import { listAnswer } from '../api/answerShape';
 
 /** The articles of the main screen. */
 @injectable()
@@ -15,6 +16,6 @@ export class ApiGlobalFeaturesProvider {
     const url = apiUrl`/api/v2/features?showOnMain=1`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

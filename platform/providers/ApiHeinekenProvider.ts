@@ -6,6 +6,7 @@ import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { HeinekenParticipationData, HeinekenProgress } from './promotionRecords';
 import type { Id } from './records';
+import { recordAnswer } from '../api/answerShape';
 
 const NAME = 'ApiHeinekenProvider';
 
@@ -20,9 +21,10 @@ export class ApiHeinekenProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
 
   async loadData(): Promise<HeinekenProgress> {
-    const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(apiUrl`/user/heineken/progress`);
+    const url = apiUrl`/user/heineken/progress`;
+    const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, (answer) => new Error(`${NAME} unable to load data with status ${answer.status}`), HttpStatusCodeEnum.OK);
-    return response.json();
+    return recordAnswer(response, url);
   }
 
   makeAnswer(name: string): Promise<void> {

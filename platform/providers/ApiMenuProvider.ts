@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Id, MenuCategory, MenuItem } from './records';
+import { listAnswer } from '../api/answerShape';
 
 /** The menu of a place and the server-side menu search. */
 @injectable()
@@ -16,7 +17,7 @@ export class ApiMenuProvider {
     const url = apiUrl`/api/v2/places/${placeId}/menu`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 
   /** The menu items that match the term; callers use their ids. */
@@ -24,6 +25,6 @@ export class ApiMenuProvider {
     const url = apiUrl`/api/v2/places/${placeId}/search/menu?term=${term}`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, failureWithBody } from '../api/expectStatus';
 import type { MetaPlaceRecord } from './records';
+import { listAnswer } from '../api/answerShape';
 
 /** The venue groups. */
 @injectable()
@@ -15,6 +16,6 @@ export class ApiMetaplacesProvider {
     const url = apiUrl`/api/v2/metaplaces`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, failureWithBody('Unable to get metaplaces'), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

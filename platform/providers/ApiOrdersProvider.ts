@@ -6,6 +6,7 @@ import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, failureWithBody } from '../api/expectStatus';
 import { extractPaginationDataFromFetchHeaders, type PaginationData } from '../api/extractPaginationDataFromFetchHeaders';
 import type { Id, OrderReceipt, OrderRecord, OrderTip, PaymentData } from './records';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 export interface OrdersPage {
   data: OrderRecord[];
@@ -19,19 +20,19 @@ export class ApiOrdersProvider {
 
   /** One page (from 1) of the place's orders, with the page information of the answer's headers. */
   async getOrders(placeId: Id, page: number): Promise<OrdersPage> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(
-      apiUrl`/api/v2/orders?placeId=${placeId}&page=${page}`,
-    );
+    const url = apiUrl`/api/v2/orders?placeId=${placeId}&page=${page}`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, failureWithBody('Unable to get orders'), HttpStatusCodeEnum.OK);
     const pagination = extractPaginationDataFromFetchHeaders(response);
-    const data: OrderRecord[] = await response.json();
+    const data = await listAnswer<OrderRecord>(response, url);
     return { data, pagination };
   }
 
   async getOrderReceipt(orderId: Id): Promise<OrderReceipt> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/receipt`);
+    const url = apiUrl`/api/v2/orders/${orderId}/receipt`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, failureWithBody('Unable to get orders receipt'), HttpStatusCodeEnum.OK);
-    return response.json();
+    return recordAnswer(response, url);
   }
 
   async payTips(orderId: Id, tip: OrderTip, payment: PaymentData): Promise<void> {
@@ -45,11 +46,10 @@ export class ApiOrdersProvider {
 
   /** Puts the order's still active positions into the cart; answers the positions left out. */
   async repeatOrder(orderId: Id): Promise<{ name: string }[]> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/repeat`, {
-      method: 'POST',
-    });
+    const url = apiUrl`/api/v2/orders/${orderId}/repeat`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'POST' });
     await expectStatus(response, failureWithBody('Unable to repeat order'), HttpStatusCodeEnum.OK);
-    const body: { closedPositions: { name: string }[] } = await response.json();
+    const body = await recordAnswer<{ closedPositions: { name: string }[] }>(response, url);
     return body.closedPositions;
   }
 }

@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus } from '../api/expectStatus';
 import type { CardInfo, Id } from './records';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** The text the card list drops from a masked number: "**** **** **** 1234" shows as " **** 1234". */
 const NUMBER_MASK_TO_DROP = '**** ****';
@@ -15,9 +16,10 @@ export class ApiPaymentMethodsProvider {
   @inject(Identifiers.Helpers.ApiRequestHelper) private readonly apiRequestHelper!: ApiRequestHelperInterface;
 
   async getCards(): Promise<CardInfo[]> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`);
+    const url = apiUrl`/api/v2/paymentMethods`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url);
     await expectStatus(response, 'Unable to get payment methods', HttpStatusCodeEnum.OK);
-    const cards: CardInfo[] = await response.json();
+    const cards = await listAnswer<CardInfo>(response, url);
     return cards.map((card) =>
       typeof card.number === 'string' ? { ...card, number: card.number.replace(NUMBER_MASK_TO_DROP, '') } : { ...card },
     );
@@ -25,12 +27,11 @@ export class ApiPaymentMethodsProvider {
 
   /** Starts binding a new card; answers the address of the card-binding form, when the server gives one. */
   async addCard(): Promise<string | undefined> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/paymentMethods`, {
-      method: 'POST',
-    });
+    const url = apiUrl`/api/v2/paymentMethods`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'POST' });
     await expectStatus(response, 'Unable to add payment method', HttpStatusCodeEnum.OK);
-    const body: { url?: string } | null = await response.json();
-    return body?.url ?? undefined;
+    const body = await recordAnswer<{ url?: string }>(response, url);
+    return body.url ?? undefined;
   }
 
   async removeCard(cardId: Id): Promise<void> {

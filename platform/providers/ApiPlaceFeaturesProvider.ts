@@ -7,6 +7,7 @@ import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { Id, PlaceFeatureRecord } from './records';
+import { listAnswer } from '../api/answerShape';
 
 const CLASS_NAME = 'ApiPlaceFeaturesProvider';
 
@@ -31,7 +32,7 @@ export class ApiPlaceFeaturesProvider {
     const url = apiUrl`/api/v2/features?placeId=${placeId}`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 
   /** Counts one view of the article, at the place when one is given. */

@@ -5,6 +5,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Place } from './records';
+import { listAnswer } from '../api/answerShape';
 
 /** The list of places. */
 @injectable()
@@ -15,6 +16,6 @@ export class ApiPlacesProvider {
     const url = apiUrl`/api/v2/places`;
     const response = await this.apiRequestHelper.makeOptionalAuthorizedRequest(url);
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return listAnswer(response, url);
   }
 }

@@ -6,6 +6,7 @@ import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface
 import { apiUrl } from '../api/apiBaseUrl';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { TempikFestPlace, TicketQuota, TicketTransfer } from './promotionRecords';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** The cocktail festival: its bars and cocktails, the tickets to share and their transfers. */
 @injectable()
@@ -15,17 +16,17 @@ export class ApiTempikProvider {
 
   async getInfo(): Promise<TempikFestPlace[]> {
     const url = apiUrl`/api/v2/users/participating/${this.label}?t=${Date.now()}`;
-    const body: { places?: TempikFestPlace[] | null } | null = await this.read(url);
-    return body?.places ?? [];
+    const body = await this.read<{ places?: TempikFestPlace[] | null }>(url, recordAnswer);
+    return body.places ?? [];
   }
 
   /** The query is a bare time, then the time read again under "t". */
   async getQuotas(): Promise<TicketQuota> {
-    return this.read(apiUrl`/api/v2/users/participating/${this.label}/quota?${Date.now()}&t=${Date.now()}`);
+    return this.read(apiUrl`/api/v2/users/participating/${this.label}/quota?${Date.now()}&t=${Date.now()}`, recordAnswer<TicketQuota>);
   }
 
   async getHistory(): Promise<TicketTransfer[]> {
-    return this.read(apiUrl`/api/v2/users/participating/${this.label}/move/history?t=${Date.now()}`);
+    return this.read(apiUrl`/api/v2/users/participating/${this.label}/move/history?t=${Date.now()}`, listAnswer<TicketTransfer>);
   }
 
   async moveTicket(phone: string): Promise<void> {
@@ -37,9 +38,10 @@ export class ApiTempikProvider {
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
   }
 
-  private async read<T>(url: string): Promise<T> {
+  /** A GET whose answer, of the shape `shape` checks, is handed on. */
+  private async read<T>(url: string, shape: (response: Response, url: string) => Promise<T>): Promise<T> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(url, { method: 'GET' });
     await expectStatus(response, fetchFailure(url), HttpStatusCodeEnum.OK);
-    return response.json();
+    return shape(response, url);
   }
 }

@@ -11,6 +11,7 @@ import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterf
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
 import type { FeedbackEntry, MailingSubscriptionsResponse, UnreadOrderNotification, UserInfo } from './records';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 
 const CLASS_NAME = 'ApiUserProvider';
 
@@ -27,7 +28,8 @@ export class ApiUserProvider {
   @inject(Identifiers.Helpers.ReportErrorHelper) private readonly reportErrorHelper!: ReportErrorHelperInterface;
 
   async getUser(): Promise<UserInfo> {
-    return (await this.expect(apiUrl`/api/v2/users`, HttpStatusCodeEnum.OK)).json();
+    const url = apiUrl`/api/v2/users`;
+    return recordAnswer(await this.expect(url, HttpStatusCodeEnum.OK), url);
   }
 
   async acceptEULA(): Promise<void> {
@@ -44,7 +46,8 @@ export class ApiUserProvider {
   }
 
   async getUnreadOrderNotifications(): Promise<UnreadOrderNotification[]> {
-    return (await this.expect(apiUrl`/api/v2/users/unreadNotifications`, HttpStatusCodeEnum.OK)).json();
+    const url = apiUrl`/api/v2/users/unreadNotifications`;
+    return listAnswer(await this.expect(url, HttpStatusCodeEnum.OK), url);
   }
 
   /**
@@ -95,7 +98,8 @@ export class ApiUserProvider {
   }
 
   async getMailingSubscriptions(): Promise<MailingSubscriptionsResponse> {
-    return (await this.expect(apiUrl`/api/v2/users/mailings`, HttpStatusCodeEnum.OK)).json();
+    const url = apiUrl`/api/v2/users/mailings`;
+    return recordAnswer(await this.expect(url, HttpStatusCodeEnum.OK), url);
   }
 
   async addMailingSubscription(subscription: MailingSubscription): Promise<void> {

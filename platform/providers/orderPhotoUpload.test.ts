@@ -1,4 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, it } from 'vitest';
+import { RequestTimeoutError } from '#core/errors/RequestTimeoutError';
 import { apiUrl } from '../api/apiBaseUrl';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH } from '../ports/camera/testing/FakeCamera';
 import { uploadOrderPhoto } from './orderPhotoUpload';
@@ -43,4 +46,18 @@ it('the stand-in refuses a multipart body whose content type was set by hand wit
     body,
   });
   expect(response.status).toBe(400);
+});
+
+it('fails with RequestTimeoutError when no answer comes within its bound', async () => {
+  const silent = createServer(() => undefined);
+  await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
+  try {
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/v2/orders/1/images`;
+    const failure = uploadOrderPhoto({ url, apiKey: TEST_API_KEY, idToken: 'token', photoPath: FAKE_JPEG_PATH, fileName: '1_photo.jpeg', timeoutMs: 100 });
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(failure).rejects.toThrow(`Request to ${url} got no answer within 100 ms`);
+  } finally {
+    silent.closeAllConnections();
+    await new Promise((done) => silent.close(done));
+  }
 });

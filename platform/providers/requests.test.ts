@@ -35,6 +35,7 @@ beforeEach(async () => {
   // every request below is answered 200/201 by the switch: only what is sent matters here
   harness.server.faults.add({ path: /^\/api\/v2\/(?!orders$)/, status: 200, body: { closedPositions: [], url: 'x' } });
   harness.server.faults.add({ method: 'POST', path: /^\/api\/v2\/(orders|popup\/view|orders\/\d+\/tips)$/, status: 201, body: { orderId: 1 } });
+  harness.server.faults.add({ method: 'GET', path: /^\/api\/v2\/places(\/\d+\/search\/menu)?$/, status: 200, body: [] });
 });
 
 afterEach(async () => {

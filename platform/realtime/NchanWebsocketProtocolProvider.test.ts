@@ -248,7 +248,40 @@ describe('reconnection', () => {
     ]);
     vi.advanceTimersByTime(5000);
     expect(FakeRealtimeSocket.made).toHaveLength(1);
+    expect(FakeRealtimeSocket.latest().url).toMatch(/^wss:\/\/api\.example\.ru\/events_sub\/tok\?last_event_id=\d+%3A0$/);
+  });
+
+  it('resumes a channel opened without an id from a minute before the opening, until a message has come', async () => {
+    vi.setSystemTime(new Date('2025-03-01T12:00:00.750Z'));
+    const opened = Math.floor(Date.now() / 1000);
+    const provider = makeProvider();
+    const received = collect(provider);
+    await provider.open('tok');
     expect(FakeRealtimeSocket.latest().url).toBe('wss://api.example.ru/events_sub/tok');
+
+    FakeRealtimeSocket.latest().drop();
+    vi.advanceTimersByTime(5000);
+    const resumed = FakeRealtimeSocket.latest();
+    expect(resumed.url).toBe(`wss://api.example.ru/events_sub/tok?last_event_id=${opened - 60}%3A0`);
+
+    // The server replays the minute: what was published in the gap comes once, even when sent twice.
+    resumed.receive(frame(`${opened - 30}:0`, '{"action":"reloadOrders"}'));
+    resumed.receive(frame(`${opened - 30}:0`, '{"action":"reloadOrders"}'));
+    resumed.receive(frame(`${opened + 4}:0`, '{"action":"paymentMethodAdded"}'));
+    expect(received.map((message) => (message.data as { action: string }).action)).toEqual(['reloadOrders', 'paymentMethodAdded']);
+
+    // From the first message on, a reconnection resumes after the last one delivered.
+    resumed.drop();
+    vi.advanceTimersByTime(5000);
+    expect(FakeRealtimeSocket.latest().url).toBe(`wss://api.example.ru/events_sub/tok?last_event_id=${opened + 4}%3A0`);
+  });
+
+  it('resumes a channel opened with an id from that id, not from the moment of the opening', async () => {
+    const provider = makeProvider();
+    await provider.open('tok', '1700000000:3');
+    FakeRealtimeSocket.latest().drop();
+    vi.advanceTimersByTime(5000);
+    expect(FakeRealtimeSocket.latest().url).toBe('wss://api.example.ru/events_sub/tok?last_event_id=1700000000%3A3');
   });
 
   it('waits for a base URL that is not configured yet', async () => {

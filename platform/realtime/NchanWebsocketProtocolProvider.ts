@@ -13,6 +13,12 @@ export const NCHAN_WEBSOCKET_SUBPROTOCOL = 'ws+meta.nchan';
 
 /** How many delivered ids are remembered; far more than the server replays after a reconnection. */
 export const REMEMBERED_EVENT_IDS = 1000;
+/**
+ * How far before its first opening a channel without an event id resumes after losing the
+ * connection (s): a message of the opening's own second still comes, and so does one that a
+ * device clock a little ahead of the server's would otherwise skip.
+ */
+export const RESUME_MARGIN_SECONDS = 60;
 /** How much of a frame that cannot be read goes into the log. */
 export const LOGGED_FRAME_LENGTH = 200;
 
@@ -36,7 +42,9 @@ function subjectOf(data: Record<string, unknown>): string {
  * delivered once per run: ids already delivered (the latest REMEMBERED_EVENT_IDS of them) are
  * dropped, also after a reconnection. Only JSON objects reach the subscribers; anything else is
  * dropped with a warning. After every close of the connection it connects again 5000 ms later,
- * for as long as reconnection is on; close() ends that, also a reconnection already waiting.
+ * for as long as reconnection is on; close() ends that, also a reconnection already waiting. A
+ * reconnection resumes after the last message delivered, else after the id the channel was opened
+ * with, else from a minute before the opening of a channel opened without one.
  */
 @injectable()
 export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInterface {
@@ -52,6 +60,8 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   /** The id asked for at the latest open, then the id of the latest message delivered. */
   private lastEventId: string | undefined;
+  /** When a channel was opened without an event id (ms, device clock): where its reconnections resume. */
+  private openedWithoutIdAt: number | undefined;
   private readonly pastEventIds = new Set<string>();
   private readonly subscribers = new MessageSubscribers();
 
@@ -60,6 +70,8 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
     this.shouldReconnect = true;
     if (lastEventId) {
       this.lastEventId = lastEventId;
+    } else if (this.lastEventId === undefined) {
+      this.openedWithoutIdAt = Date.now();
     }
     this.cancelReconnect();
     this.forgetConnection();
@@ -122,8 +134,20 @@ export class NchanWebsocketProtocolProvider implements NchanProtocolProviderInte
         return;
       }
       this.forgetConnection();
-      this.connect(this.token, this.lastEventId);
+      this.connect(this.token, this.lastEventId ?? this.resumeIdWithoutMessages());
     }, this.reconnectTimeout);
+  }
+
+  /**
+   * The id a reconnection asks for while no message has been delivered on a channel opened
+   * without one: "<seconds>:0", a minute before the opening, so that nothing published since is
+   * missed (what is delivered again is dropped as already seen). It is never stored as a message id.
+   */
+  private resumeIdWithoutMessages(): string | undefined {
+    if (this.openedWithoutIdAt === undefined) {
+      return undefined;
+    }
+    return `${Math.floor(this.openedWithoutIdAt / 1000) - RESUME_MARGIN_SECONDS}:0`;
   }
 
   private handleFrame(frame: string): void {

@@ -118,3 +118,71 @@ describe('AuthorizationConfirmationScreen', () => {
     expect(screen.getByTestId('resend-countdown').textContent).toBe('Вы можете запросить код повторно через 57');
   });
 });
+
+describe('a sign-in that fails after the code was accepted', () => {
+  const signInFailure = (code: string, message: string) =>
+    Object.assign(new Error(message, { cause: new Error('BrowserFirebaseAuth: signInWithCustomToken got no answer') }), { code });
+  const NETWORK_TEXT = 'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз.';
+
+  /** The screen whose first sign-in fails with `failure` and whose later ones succeed. */
+  function renderFailingOnce(failure: Error) {
+    let token = 0;
+    const singInWithToken = vi.fn(async (_token: string) => undefined).mockRejectedValueOnce(failure);
+    const rendered = render({ getAuthorizationTokenByPhone: vi.fn(async () => `custom-token-${++token}`), singInWithToken });
+    return { ...rendered, service: { ...rendered.service, singInWithToken } };
+  }
+
+  async function submitAndDismiss(value: string) {
+    fireEvent.change(input(), { target: { value } });
+    await waitFor(() => expect(alertModel.current).toBeTruthy());
+    const shown = alertModel.current;
+    act(() => alertModel.pressOk?.());
+    return shown;
+  }
+
+  it('shows the guest text, warns with the technical one, and signs in with the kept token at the next submit', async () => {
+    const failure = signInFailure('auth/network-request-failed', NETWORK_TEXT);
+    const { service, fakes } = renderFailingOnce(failure);
+    expect(await submitAndDismiss('1234')).toMatchObject({ title: 'Ошибка', message: NETWORK_TEXT });
+    expect(fakes.logger.at('warn')).toEqual([failure, failure.cause]);
+
+    fireEvent.click(done());
+    await waitFor(() => expect(service.singInWithToken).toHaveBeenCalledTimes(2));
+    expect(service.singInWithToken.mock.calls).toEqual([['custom-token-1'], ['custom-token-1']]);
+    expect(service.getAuthorizationTokenByPhone).toHaveBeenCalledTimes(1);
+    const logged = fakes.analytics.calls.map(([name]) => name);
+    expect(logged.filter((name) => name === 'logConfirmPhoneSuccess')).toHaveLength(1);
+    expect(logged.filter((name) => name === 'logConfirmPhoneError')).toHaveLength(1);
+  });
+
+  it.each([
+    ['after a refusal of the token itself', 'auth/invalid-custom-token', () => fireEvent.click(done())],
+    ['when the typed code changes', 'auth/internal-error', () => {
+      fireEvent.change(input(), { target: { value: '123' } });
+      fireEvent.change(input(), { target: { value: '1234' } });
+    }],
+  ])('drops the kept token %s: the code is checked again', async (_case, code, next) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service } = renderFailingOnce(signInFailure(code, 'text'));
+    await submitAndDismiss('1234');
+    next();
+    await waitFor(() => expect(service.singInWithToken).toHaveBeenCalledTimes(2));
+    expect(service.getAuthorizationTokenByPhone).toHaveBeenCalledTimes(2);
+    expect(service.singInWithToken.mock.calls).toEqual([['custom-token-1'], ['custom-token-2']]);
+    vi.restoreAllMocks();
+  });
+
+  it('drops the kept token on a resend', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service } = renderFailingOnce(signInFailure('auth/network-request-failed', NETWORK_TEXT));
+    await submitAndDismiss('1234');
+    // The clock moves on; the countdown's next tick shows the resend.
+    vi.setSystemTime(Date.now() + 60_000);
+    fireEvent.click(await screen.findByText('Запросить код повторно', undefined, { timeout: 3000 }));
+    fireEvent.click(done());
+    await waitFor(() => expect(service.singInWithToken).toHaveBeenCalledTimes(2));
+    expect(service.getAuthorizationTokenByPhone).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+});

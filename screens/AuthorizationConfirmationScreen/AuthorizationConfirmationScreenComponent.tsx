@@ -1,7 +1,9 @@
 // The SMS-code screen ("acutorizationConfirm"), pushed by the phone sign-in modal onto its stack.
 // Four characters check the code at once; a new SMS may be asked for once 60 seconds have passed
 // since the last one (counted from the clock). A signed-in guest is taken on from outside: the
-// screen itself never navigates after a check.
+// screen itself never navigates after a check. When the sign-in fails after the code was accepted,
+// the custom token is kept with its code: the next submit of that code signs in with it without
+// checking the code again (the server takes a code once).
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
@@ -35,6 +37,25 @@ interface FocusableInput {
   textInput: { focus(): void; blur(): void } | null;
 }
 
+/** The custom token of an accepted code whose sign-in failed, kept for that code's next submit. */
+interface KeptSignIn {
+  code: string;
+  token: string;
+}
+
+/** The refusal after which the kept token is no use: the service will not take it. */
+const INVALID_CUSTOM_TOKEN = 'auth/invalid-custom-token';
+
+function errorCode(error: unknown): unknown {
+  return (error as { code?: unknown } | null)?.code;
+}
+
+/** What the log gets of a failure: the failure, and the technical failure behind it when there is one. */
+function warningOf(error: unknown): unknown[] {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause === undefined ? [error] : [error, cause];
+}
+
 export class AuthorizationConfirmationScreenComponent extends Component<
   AuthorizationConfirmationScreenProps,
   AuthorizationConfirmationScreenState
@@ -46,6 +67,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
 
   readonly screenName = 'authorizationConfirmation';
   loadingOverlayId: string | null = null;
+  private keptSignIn: KeptSignIn | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopListening: (() => void) | undefined;
   readonly inputRef = createRef<FocusableInput & Component>();
@@ -64,6 +86,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
   }
 
   componentWillUnmount(): void {
+    this.keptSignIn = null;
     this.inputRef.current?.textInput?.blur();
     this.stopListening?.();
     clearInterval(this.timer);
@@ -96,6 +119,9 @@ export class AuthorizationConfirmationScreenComponent extends Component<
   }
 
   onChange = (value: string): void => {
+    if (this.keptSignIn !== null && this.keptSignIn.code !== value) {
+      this.keptSignIn = null;
+    }
     this.setState({ value }, () => {
       if (value.length === AuthorizationConfirmationScreenComponent.codeLength) {
         void this.onSubmit();
@@ -111,14 +137,26 @@ export class AuthorizationConfirmationScreenComponent extends Component<
 
   onSubmit = async (): Promise<void> => {
     const { AuthorizationService, AppNavigationService, AnalyticsHelper, LoggerHelper, phone } = this.props;
+    const code = this.state.value;
     this.inputRef.current?.textInput?.blur();
     try {
       this.loadingOverlayId = await AppNavigationService.showLoadingOverlay(strings.validatingCode);
-      const token = await AuthorizationService.getAuthorizationTokenByPhone(phone, this.state.value);
-      void AnalyticsHelper.logConfirmPhoneSuccess();
-      await AuthorizationService.singInWithToken(token);
+      let token: string;
+      if (this.keptSignIn?.code === code) {
+        token = this.keptSignIn.token;
+      } else {
+        token = await AuthorizationService.getAuthorizationTokenByPhone(phone, code);
+        void AnalyticsHelper.logConfirmPhoneSuccess();
+      }
+      try {
+        await AuthorizationService.singInWithToken(token);
+        this.keptSignIn = null;
+      } catch (error) {
+        this.keptSignIn = errorCode(error) === INVALID_CUSTOM_TOKEN ? null : { code, token };
+        throw error;
+      }
     } catch (error) {
-      LoggerHelper.warn(error);
+      warningOf(error).forEach((value) => LoggerHelper.warn(value));
       void AnalyticsHelper.logConfirmPhoneError();
       systemAlert().alert(strings.error, errorMessage(error));
     }
@@ -128,6 +166,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
   };
 
   onResendPress = (): void => {
+    this.keptSignIn = null;
     this.props.onResend?.().catch(() => undefined);
     this.setState({ smsSendTime: Date.now(), remainingTime: RESEND_SMS_TIMEOUT });
     this.startTicking();

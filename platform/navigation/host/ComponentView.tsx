@@ -1,10 +1,15 @@
-// One registered component, mounted with its id and its opener's props, on its background.
+// One registered component, mounted with its id and its opener's props, on its background. A
+// component that throws while it draws is replaced by the kit's error view for good (in a modal or
+// an overlay with a close that dismisses it), its failure is told once, and the rest goes on.
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '#kit/Button/Button';
+import { FullScreenError } from '#kit/FullScreenError/FullScreenError';
+import { DrawFailureBoundary } from '../drawFailureBoundary';
 import type { ComponentNode } from '../nodeTree';
 import type { NavigationOptions } from '../types';
-import { PaintedBackgroundContext, useModel } from './context';
+import { PaintedBackgroundContext, useInsets, useModel } from './context';
 import { styles } from './styles';
 
 export const ComponentView = observer(function ComponentView({
@@ -35,7 +40,40 @@ export const ComponentView = observer(function ComponentView({
       pointerEvents={passThrough ? 'box-none' : 'auto'}
       testID={`navigation-component-${node.name}`}
     >
-      <Component {...node.passProps} componentId={node.id} />
+      <DrawFailureBoundary
+        key={node.id}
+        onFailure={(error) => model.componentFailed(error, node.name)}
+        fallback={<DrawFailure node={node} />}
+      >
+        <Component {...node.passProps} componentId={node.id} />
+      </DrawFailureBoundary>
     </View>
   );
+});
+
+/** What a component that failed to draw leaves: the error view, and a way out of a modal or an overlay. */
+function DrawFailure({ node }: { node: ComponentNode }) {
+  const model = useModel();
+  const insets = useInsets();
+  const kind = model.presentationKindOf(node.id);
+  const close =
+    kind === 'modal'
+      ? () => model.dismissModalByGesture(node.id)
+      : kind === 'overlay'
+        ? () => void model.dismissOverlay(node.id).catch(() => undefined)
+        : undefined;
+  return (
+    <View style={styles.fill} testID="navigation-draw-failure">
+      <FullScreenError />
+      {close ? (
+        <View style={[failureStyles.close, { bottom: 24 + insets.bottom }]}>
+          <Button text="Закрыть" type="brand" size="large" onPress={close} testID="navigation-draw-failure-close" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const failureStyles = StyleSheet.create({
+  close: { position: 'absolute', left: 20, right: 20 },
 });

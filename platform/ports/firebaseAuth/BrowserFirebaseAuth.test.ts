@@ -146,6 +146,43 @@ describe('BrowserFirebaseAuth', () => {
   });
 });
 
+describe('failures of the sign-in service, as the SDK names them', () => {
+  const never = () => new Promise<Response>(() => undefined);
+  it.each([
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch')), 'auth/network-request-failed'],
+    ['no answer within the bound', never, 'auth/network-request-failed'],
+    ['a refusal (400)', async () => new Response('{"error":"INVALID_CUSTOM_TOKEN"}', { status: 400 }), 'auth/invalid-custom-token'],
+    ['a status other than 400', async () => new Response('<html>Bad gateway</html>', { status: 502 }), 'auth/internal-error'],
+    ['an answer that is not JSON', async () => new Response('<html>portal</html>', { status: 200 }), 'auth/internal-error'],
+    ['an answer without tokens', async () => new Response('null', { status: 200 }), 'auth/internal-error'],
+  ])('the code exchange with %s fails with %s and signs nobody in', async (_case, answer, code) => {
+    const auth = open({ fetchImpl: answer, timeoutMs: 50 });
+    await expect(auth.signInWithCustomToken(await customToken())).rejects.toMatchObject({ code });
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('bounds a renewal that never answers at 30 s: the ID token fails as a network failure, the session stays', async () => {
+    const signedIn = open();
+    await signedIn.signInWithCustomToken(await customToken());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const auth = open({ fetchImpl: never });
+      let outcome: string | undefined = 'pending';
+      auth.currentUser!.getIdToken(true).then(
+        () => (outcome = 'token'),
+        (error: { code?: string }) => (outcome = error.code),
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('auth/network-request-failed');
+      expect(auth.currentUser).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('a stored session the service no longer takes, through the request helper', () => {
   /** The real session helper and request helper over the adapter; answers the optional-auth call's outcome. */
   async function requestHelperOver(auth: BrowserFirebaseAuth) {

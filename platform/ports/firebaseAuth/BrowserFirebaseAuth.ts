@@ -1,4 +1,6 @@
 import { decodeJwt } from 'jose';
+import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
+import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import type { FirebaseAuthPort, FirebaseAuthUser, IdTokenResult } from './FirebaseAuthPort';
 
 /** Where the stand-in serves the sign-in service, relative to its origin. */
@@ -34,6 +36,8 @@ export interface BrowserFirebaseAuthOptions {
   /** Where the session survives a reload; the page's localStorage by default, none when null. */
   storage?: SessionStorage | null;
   now?: () => number;
+  /** How long one call of the service may take, its answer included (ms); 30 s by default. */
+  timeoutMs?: number;
 }
 
 /**
@@ -53,6 +57,19 @@ export class FirebaseAuthError extends Error {
     readonly serverCode?: string,
   ) {
     super(`${message} (${code}${serverCode ? `, ${serverCode}` : ''})`);
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The JSON of an answer's text, or undefined when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
   }
 }
 
@@ -108,8 +125,10 @@ export class BrowserFirebaseAuth implements FirebaseAuthPort {
   private readonly fetchImpl: typeof fetch;
   private readonly storage: SessionStorage | null;
   private readonly now: () => number;
+  private readonly timeoutMs: number;
 
   constructor(options: BrowserFirebaseAuthOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.origin = options.origin ?? pageOrigin;
     this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
     this.storage = options.storage === undefined ? defaultStorage() : options.storage;
@@ -195,24 +214,46 @@ export class BrowserFirebaseAuth implements FirebaseAuthPort {
     return answer.idToken;
   }
 
+  /**
+   * One call of the service within the bound, failing as the SDK does: "auth/network-request-failed"
+   * when no answer comes (a send error, or the bound passed), `refusal` for a 400, and
+   * "auth/internal-error" for another status or an answer without readable tokens.
+   */
   private async call(operation: string, body: unknown, refusal: string): Promise<TokenAnswer> {
-    const response = await this.fetchImpl(`${this.origin()}${FIREBASE_AUTH_PATH}/${operation}`, {
+    const url = `${this.origin()}${FIREBASE_AUTH_PATH}/${operation}`;
+    const init: RequestInit = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(body),
       cache: 'no-store',
-    });
-    if (response.status === 400) {
-      const answer = (await response.json().catch(() => ({}))) as { error?: unknown };
-      const serverCode = typeof answer.error === 'string' ? answer.error : undefined;
+    };
+    let status = 0;
+    let text: string;
+    try {
+      text = await fetchWithinBound(
+        url,
+        init,
+        this.timeoutMs,
+        (response) => {
+          status = response.status;
+          return response.text();
+        },
+        this.fetchImpl,
+      );
+    } catch (error) {
+      throw new FirebaseAuthError('auth/network-request-failed', `BrowserFirebaseAuth: ${operation} got no answer (${messageOf(error)})`);
+    }
+    if (status === 400) {
+      const answer = parsed(text) as { error?: unknown } | undefined;
+      const serverCode = typeof answer?.error === 'string' ? answer.error : undefined;
       throw new FirebaseAuthError(refusal, `BrowserFirebaseAuth: ${operation} was refused`, serverCode);
     }
-    if (!response.ok) {
-      throw new Error(`BrowserFirebaseAuth: ${operation} answered with status ${response.status}`);
+    if (status < 200 || status > 299) {
+      throw new FirebaseAuthError('auth/internal-error', `BrowserFirebaseAuth: ${operation} answered with status ${status}`);
     }
-    const answer = (await response.json()) as Partial<TokenAnswer>;
-    if (typeof answer.idToken !== 'string' || typeof answer.refreshToken !== 'string' || typeof answer.expiresIn !== 'number') {
-      throw new Error(`BrowserFirebaseAuth: ${operation} answered without tokens`);
+    const answer = parsed(text) as Partial<TokenAnswer> | undefined;
+    if (typeof answer?.idToken !== 'string' || typeof answer.refreshToken !== 'string' || typeof answer.expiresIn !== 'number') {
+      throw new FirebaseAuthError('auth/internal-error', `BrowserFirebaseAuth: ${operation} answered without tokens`);
     }
     return answer as TokenAnswer;
   }

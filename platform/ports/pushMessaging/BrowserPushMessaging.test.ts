@@ -81,3 +81,23 @@ describe('BrowserPushMessaging against the stand-in', () => {
     expect(await adapter.getInitialNotification()).toBeNull();
   });
 });
+
+describe('the start-up question without an answer', () => {
+  it('answers null once 30 s have passed, as after any other failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const held = new BrowserPushMessaging(() => 'http://stand-in.test', () => new Promise<Response>(() => undefined), undefined, {
+        openSocket: () => ({ onmessage: null, onclose: null, onerror: null, close() {} }),
+      });
+      let answer: PushMessage | null | 'pending' = 'pending';
+      void held.getInitialNotification().then((message) => (answer = message));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(answer).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBeNull();
+      held.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

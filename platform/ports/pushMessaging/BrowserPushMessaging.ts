@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
+import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import { uuidV4 } from '#core/utils/uuidV4';
 import {
   PUSH_PERMISSION_AUTHORIZED,
@@ -38,10 +40,12 @@ export interface PushFeedSocket {
 
 export type PushFeedSocketFactory = (url: string) => PushFeedSocket;
 
-/** How the push feed is read: its socket and the wait before a new one. */
+/** How the push feed is read: its socket and the wait before a new one; and the start-up question's bound. */
 export interface PushFeedOptions {
   openSocket?: PushFeedSocketFactory;
   retryMs?: number;
+  /** How long the start-up notification is waited for (ms): 30 s unless given. */
+  startupTimeoutMs?: number;
 }
 
 const pageSocket: PushFeedSocketFactory = (url) => new WebSocket(url) as unknown as PushFeedSocket;
@@ -100,13 +104,16 @@ export class BrowserPushMessaging implements PushMessagingPort {
       return null;
     }
     try {
-      const response = await this.post(`${origin}/__dev/push/startup`, {});
-      if (!response.ok) {
-        return null;
-      }
-      const answer = (await response.json()) as { message?: PushMessage | null };
-      return answer.message ?? null;
+      const answer = await fetchWithinBound(
+        `${origin}/__dev/push/startup`,
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+        this.feed.startupTimeoutMs ?? REQUEST_TIMEOUT_MS,
+        async (response) => (response.ok ? ((await response.json()) as { message?: PushMessage | null } | null) : null),
+        this.fetchImpl,
+      );
+      return answer?.message ?? null;
     } catch {
+      // No answer within the bound is answered as any other failure: no start-up notification.
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '#core/errors/RequestTimeoutError';
 import { startDevServer, type DevServer } from '#devserver/server';
 import { decodeRemoteValue } from '../../config/RNFirebaseConfigHelper';
 import { BrowserRemoteConfig } from './BrowserRemoteConfig';
@@ -35,5 +36,23 @@ describe('BrowserRemoteConfig', () => {
     server.context.state.remoteConfigOverrides.MIN_SUPPORTED_VERSION = '9.9.9';
     await expect(config.fetchAndActivate()).rejects.toThrow(/status 503/);
     expect(texts(config)).toEqual(before);
+  });
+});
+
+describe('a remote configuration that never answers', () => {
+  it('fails with RequestTimeoutError at the bound and keeps what was active', async () => {
+    const origin = 'http://stand-in.test';
+    let hold = false;
+    const config = new BrowserRemoteConfig(
+      () => origin,
+      async () => (hold ? new Promise<Response>(() => undefined) : new Response('{"parameters":{"API_KEY":"local-key"}}')),
+      50,
+    );
+    await config.fetchAndActivate();
+    hold = true;
+    const failure = config.fetchAndActivate();
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(failure).rejects.toThrow(`Request to ${origin}/__firebase/remote-config got no answer within 50 ms`);
+    expect(texts(config)).toEqual({ API_KEY: 'local-key' });
   });
 });

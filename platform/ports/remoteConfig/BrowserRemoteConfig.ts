@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
+import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import type { RemoteConfigPort } from './RemoteConfigPort';
 import { remoteConfigValue, type RemoteConfigValue } from './remoteConfigValue';
 
@@ -15,7 +17,8 @@ function pageOrigin(): string {
 /**
  * Remote configuration in the browser build: the local stand-in serves it at
  * `{origin}/__firebase/remote-config` as `{parameters: {KEY: "text"}}`. The page's own origin is
- * the stand-in's unless another is given. Before the first successful fetch nothing is active.
+ * the stand-in's unless another is given. Before the first successful fetch nothing is active. A
+ * fetch that has not answered within 30 s fails with RequestTimeoutError.
  */
 export class BrowserRemoteConfig implements RemoteConfigPort {
   private active: Record<string, RemoteConfigValue> = {};
@@ -23,15 +26,23 @@ export class BrowserRemoteConfig implements RemoteConfigPort {
   constructor(
     private readonly origin: () => string = pageOrigin,
     private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
   async fetchAndActivate(): Promise<boolean> {
     const url = `${this.origin()}${REMOTE_CONFIG_PATH}`;
-    const response = await this.fetchImpl(url, { headers: { Accept: 'application/json' }, cache: 'no-store' });
-    if (!response.ok) {
-      throw new Error(`BrowserRemoteConfig: fetching ${url} answered with status ${response.status}`);
-    }
-    const body = (await response.json()) as { parameters?: unknown };
+    const body = await fetchWithinBound(
+      url,
+      { headers: { Accept: 'application/json' }, cache: 'no-store' },
+      this.timeoutMs,
+      async (response) => {
+        if (!response.ok) {
+          throw new Error(`BrowserRemoteConfig: fetching ${url} answered with status ${response.status}`);
+        }
+        return (await response.json()) as { parameters?: unknown } | null;
+      },
+      this.fetchImpl,
+    );
     const parameters = body?.parameters;
     if (!parameters || typeof parameters !== 'object' || Array.isArray(parameters)) {
       throw new Error(`BrowserRemoteConfig: ${url} sent no parameters`);

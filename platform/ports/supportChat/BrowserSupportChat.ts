@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
+import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import type {
   SupportChatLocalNotification,
   SupportChatPort,
@@ -71,14 +73,24 @@ export class BrowserSupportChat implements SupportChatPort {
   }
 }
 
-/** Sends one message of the guest to the stand-in; fails on any answer but 200. */
-export async function sendSupportChatMessage(visitor: SupportChatVisitor, text: string): Promise<void> {
-  const response = await fetch(SUPPORT_CHAT_MESSAGES_PATH, {
+/**
+ * Sends one message of the guest to the stand-in; fails on any answer but 200, and with
+ * RequestTimeoutError when none has come within `timeoutMs` (30 s).
+ */
+export async function sendSupportChatMessage(
+  visitor: SupportChatVisitor,
+  text: string,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<void> {
+  const init: RequestInit = {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ visitor: visitor.name, phone: visitor.phone, email: visitor.email, brief: visitor.brief, text }),
+  };
+  await fetchWithinBound(SUPPORT_CHAT_MESSAGES_PATH, init, timeoutMs, async (response) => {
+    void response.body?.cancel().catch(() => undefined);
+    if (response.status !== 200) {
+      throw new Error(`Unable to send the chat message with status code ${response.status}`);
+    }
   });
-  if (response.status !== 200) {
-    throw new Error(`Unable to send the chat message with status code ${response.status}`);
-  }
 }

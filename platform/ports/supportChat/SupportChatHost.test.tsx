@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserSupportChat } from './BrowserSupportChat';
+import { RequestTimeoutError } from '#core/errors/RequestTimeoutError';
+import { BrowserSupportChat, sendSupportChatMessage } from './BrowserSupportChat';
 import { SupportChatHost } from './SupportChatHost';
 import { SupportChatModel } from './SupportChatModel';
 
@@ -32,5 +33,17 @@ describe('the browser chat', () => {
     fireEvent.click(screen.getByTestId('support-chat-close'));
     expect(screen.queryByTestId('support-chat')).toBeNull();
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a chat message the stand-in never answers', () => {
+  it('fails with RequestTimeoutError at the bound, so the message shows as not sent', async () => {
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    try {
+      const failure = sendSupportChatMessage({ name: 'Гость', phone: '+79160000000', email: '-', brief: '' }, 'Привет', 50);
+      await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -39,6 +39,30 @@ describe('the markdown parser', () => {
   });
 
   it.each([
+    ['an entity', '&#106;avascript:alert(1)'],
+    ['a hexadecimal entity', '&#x6A;avascript:alert(1)'],
+    ['a tab entity inside', 'java&#9;script:alert(1)'],
+    ['a newline entity before', '&#10;javascript:alert(1)'],
+    ['mixed case', 'JaVaScRiPt:alert(1)'],
+    ['an escaped tab', 'java%09script:alert(1)'],
+    ['another script scheme behind an entity', '&#118;bscript:msgbox(1)'],
+    ['a file behind an entity', '&#102;ile:///etc/passwd'],
+    ['a data page behind an entity', '&#100;ata:text/html,hi'],
+  ])('refuses a script, file or data address given with %s, as a link and as a picture', (_trick, address) => {
+    const [paragraph] = parseMarkdown(`[a](${address}) ![b](${address})`);
+    expect(paragraph.children.filter((node) => node.type === 'link' || node.type === 'image')).toEqual([]);
+  });
+
+  it.each([
+    ['https://a.example/javascript:x', 'https://a.example/javascript:x'],
+    ['&#104;ttps://a.example/', 'https://a.example/'],
+    ['mailto:bar@a.example', 'mailto:bar@a.example'],
+  ])('keeps an ordinary address that only looks odd: %s', (address, href) => {
+    const [paragraph] = parseMarkdown(`[a](${address})`);
+    expect(paragraph.children[0]).toMatchObject({ type: 'link', attrs: { href } });
+  });
+
+  it.each([
     ['https://пример.рф/путь?q=%D0%B0 "t"', 'https://пример.рф/%D0%BF%D1%83%D1%82%D1%8C?q=%D0%B0'],
     ['/application/articles/5', '/application/articles/5'],
     ['<https://a.example/a b>', 'https://a.example/a%20b'],
@@ -93,7 +117,7 @@ describe('RemoteMdRenderer', () => {
     await act(async () => fireEvent.click(screen.getByTestId('full-screen-error-retry')));
     await waitFor(() => expect(screen.getByText('Соглашение')).toBeTruthy());
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock.mock.calls[0]).toEqual(['https://site.example/dist/docs/privacy.md']);
+    expect(fetchMock.mock.calls[0]).toEqual(['https://site.example/dist/docs/privacy.md', { signal: expect.any(AbortSignal) }]);
   });
 
   it('a document that downloads as empty text shows as loaded, not as a spinner', async () => {
@@ -101,6 +125,20 @@ describe('RemoteMdRenderer', () => {
     renderWithDi(<RemoteMdRenderer mdLink="https://site.example/empty.md" />);
     await waitFor(() => expect(screen.getByTestId('md-renderer')).toBeTruthy());
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('a download that has not finished within 30 s shows the error view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fetchMock.mockReturnValueOnce(new Promise<Response>(() => undefined));
+      renderWithDi(<RemoteMdRenderer mdLink="https://site.example/held.md" />);
+      await act(() => vi.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('full-screen-error-text').textContent).toBe(REMOTE_MD_ERROR_TEXT);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed request shows the error view', async () => {

@@ -1,9 +1,12 @@
 // A markdown document downloaded by a plain GET (no API headers) each time the view first shows
 // and on every retry: the loading indicator, the document, or the error with its retry. Loading
-// is its own flag, so a document that downloads as empty text shows as loaded (empty).
+// is its own flag, so a document that downloads as empty text shows as loaded (empty). A download
+// that has not finished within 30 s fails like any other.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import { FullScreenError, Loading } from '#kit/uiKit';
 import { MdRenderer, type MdRules } from './MdRenderer';
 
@@ -27,11 +30,12 @@ export function RemoteMdRenderer({ mdLink, rules }: RemoteMdRendererProps) {
 
   const download = useCallback(async () => {
     try {
-      const response = await fetch(mdLink);
-      if (response.status !== 200) {
-        throw new Error(`unable to fetch ${mdLink}`);
-      }
-      const text = await response.text();
+      const text = await fetchWithinBound(mdLink, {}, REQUEST_TIMEOUT_MS, async (response) => {
+        if (response.status !== 200) {
+          throw new Error(`unable to fetch ${mdLink}`);
+        }
+        return response.text();
+      });
       if (mounted.current) {
         setState({ isLoading: false, text });
       }

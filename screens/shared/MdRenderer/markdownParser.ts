@@ -54,9 +54,26 @@ function decodeEntities(text: string): string {
 const BAD_PROTOCOL = /^(vbscript|javascript|file|data):/i;
 const PICTURE_DATA = /^data:image\/(gif|png|jpeg|webp);/i;
 
-function isSafeLink(href: string): boolean {
-  const address = href.trim();
-  return !BAD_PROTOCOL.test(address) || PICTURE_DATA.test(address);
+/**
+ * The address as a URL reader may take it, for the test of its scheme: percent escapes read, and
+ * without the white space, control and invisible characters that a reader drops or an opener may
+ * skip, so that "java%09script:" or "%0Ajavascript:" is seen as the script it could become.
+ */
+function schemeView(address: string): string {
+  let text = address;
+  try {
+    text = decodeURIComponent(address);
+  } catch {
+    // a malformed escape is looked at as written
+  }
+  // eslint-disable-next-line no-control-regex -- the control characters are what is dropped
+  return text.replace(/[\u0000-\u0020\u007f-\u00a0\u00ad\u1680\u180e\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\ufeff]/g, '');
+}
+
+/** Whether the address a node will carry may be opened: no script, file or data other than a picture. */
+function isSafeLink(address: string): boolean {
+  const view = schemeView(address);
+  return !BAD_PROTOCOL.test(view) || PICTURE_DATA.test(view);
 }
 
 /**
@@ -105,8 +122,9 @@ function inline(tokens: readonly Token[] | undefined): MdNode[] {
         break;
       case 'link': {
         const link = token as Tokens.Link;
-        if (isSafeLink(link.href)) {
-          nodes.push(node('link', 'a', inline(link.tokens), '', { href: normalizedLink(link.href) }));
+        const href = normalizedLink(link.href);
+        if (isSafeLink(href)) {
+          nodes.push(node('link', 'a', inline(link.tokens), '', { href }));
         } else {
           nodes.push(...textNodes(link.raw));
         }
@@ -114,8 +132,9 @@ function inline(tokens: readonly Token[] | undefined): MdNode[] {
       }
       case 'image': {
         const image = token as Tokens.Image;
-        if (isSafeLink(image.href)) {
-          nodes.push(node('image', 'img', inline(image.tokens), '', { src: normalizedLink(image.href), alt: decodeEntities(image.text) }));
+        const src = normalizedLink(image.href);
+        if (isSafeLink(src)) {
+          nodes.push(node('image', 'img', inline(image.tokens), '', { src, alt: decodeEntities(image.text) }));
         } else {
           nodes.push(...textNodes(image.raw));
         }
