@@ -164,7 +164,9 @@ describe('screen names', () => {
       'blank',
       'quorvina.modal.dev',
     ];
-    expect(names).toHaveLength(78);
-    expect(new Set(names).size).toBe(78);
+    // The 78 names of fixed place are held by the registry's check (core/di/fixedOrder.test.ts);
+    // a name added later must differ from all of them too.
+    expect(names.length).toBeGreaterThanOrEqual(78);
+    expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -2,6 +2,9 @@
 // the screen registry. Each run lists every binding and context row that is not built yet as a
 // to-do, so the test summary shows what is still missing; the checks below fail when the tables
 // disagree, or when the screen registry's fixed registrations move.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { DI_CONTEXT_ROWS } from '../context/DiContext';
 import { registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
@@ -91,6 +94,17 @@ describe('service-context entries', () => {
   });
 });
 
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Every `screen.ts` of the screen, promotion and kit folders. */
+function screenModules(): string[] {
+  return ['screens', 'promotions', 'src/components'].flatMap((folder) =>
+    readdirSync(join(repo, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file === 'screen.ts' || file.endsWith('/screen.ts'))
+      .map((file) => join(folder, file)),
+  );
+}
+
 /** The registrations whose place is fixed, in their order; "abInBevHistory" is registered twice. */
 const FIXED_SCREEN_ORDER = [
   'blank', 'splashScreen', 'loginhScreen', 'acutorizationPhone', 'acutorizationConfirm', 'main',
@@ -120,6 +134,17 @@ describe('screen registry', () => {
   it('starts with the registrations of fixed place, in their order; any other row comes after them', () => {
     expect(FIXED_SCREEN_ORDER).toHaveLength(79);
     expect(SCREEN_ROWS.slice(0, FIXED_SCREEN_ORDER.length).map(({ name }) => name)).toEqual(FIXED_SCREEN_ORDER);
+  });
+
+  it('takes its rows from screen.ts modules that load nothing but their name constants and options, so the registry pulls no screen into the core', () => {
+    const modules = screenModules();
+    expect(modules.length).toBeGreaterThan(60);
+    const wrong = modules.flatMap((file) => {
+      const source = readFileSync(join(repo, file), 'utf8');
+      const values = [...source.matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^']+)'/gms)].map((match) => match[1]);
+      return values.filter((value) => !['#core/constants/appConstants', '#core/constants/Constants', './options'].includes(value)).map((value) => `${file}: ${value}`);
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('registers every row in its order: the screens of the core at once, the others on demand, with the options the row gives before any module loads', () => {

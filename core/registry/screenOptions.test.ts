@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 // The static navigation options of every registered name, read as the navigation layer reads them
 // when it shows the name: from the options source the registration hands over, else from the
-// registered component, once the name's module has loaded. Held against a stored record on both
-// platforms (the presets differ there), so that moving where a screen's options are written
-// cannot change what any name is shown with.
+// registered component, once the name's module has loaded. The names of fixed place (the first
+// 79 registrations) are held against a stored record on both platforms (the presets differ there),
+// so that moving where a screen's options are written cannot change what any of them is shown
+// with; a screen added after them needs no change here.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NavigationComponent, NavigationOptionsSource, NavigationProps } from '#platform/navigation';
 
 type PhoneOS = 'android' | 'ios';
+
+/** How many registrations of the registry have a fixed place (core/di/fixedOrder.test.ts). */
+const FIXED_REGISTRATIONS = 79;
 
 // Options that follow the opener's properties are read with each of these.
 const PASS_PROPS_SAMPLES: NavigationProps[] = [{}, { isConnected: true } as NavigationProps];
@@ -18,7 +22,7 @@ interface Registration {
 }
 
 interface Registered {
-  /** Each name's options as the layer reads them. */
+  /** Each fixed name's options as the layer reads them. */
   options: Record<string, unknown>;
   /** Rows whose options class or component carries static options other than the row's own. */
   notTheRowsRecord: string[];
@@ -44,8 +48,12 @@ async function registerEveryScreen(os: PhoneOS): Promise<Registered> {
   model.preloadWhenIdle(names);
   await vi.waitFor(() => expect(names.filter((name) => !model.isLoaded(name))).toEqual([]), { timeout: 60_000, interval: 100 });
 
+  const fixedNames = new Set(SCREEN_ROWS.slice(0, FIXED_REGISTRATIONS).map(({ name }) => name));
   const options: Record<string, unknown> = {};
   for (const [name, { getComponent, getOptionsSource }] of registrations) {
+    if (!fixedNames.has(name)) {
+      continue;
+    }
     const raw = (getOptionsSource ? getOptionsSource() : getComponent())?.options;
     options[name] = typeof raw === 'function' ? PASS_PROPS_SAMPLES.map((props) => ({ passProps: props, options: raw(props) })) : raw;
   }
