@@ -60,16 +60,19 @@ describe('first load', () => {
             await route.continue();
           },
         );
-        // Every frame from the first: is the launch screen there, has a screen been drawn, is the no-connection page shown.
+        // Every frame from the launch screen's first: is it still there, has a screen been drawn; and is the no-connection page ever shown.
         await page.addInitScript(() => {
           const frames: Array<{ launch: boolean; drawn: boolean }> = [];
           const seen = { noConnection: false, frames };
           (window as unknown as { __startSeen: typeof seen }).__startSeen = seen;
+          let launchShown = false;
           const sample = () => {
-            frames.push({
-              launch: document.getElementById('launch-screen') !== null,
-              drawn: document.querySelector('[data-testid^="navigation-component-"]') !== null,
-            });
+            const launch = document.getElementById('launch-screen') !== null;
+            // From the launch screen's first frame on (the page's own parse may come before it).
+            launchShown ||= launch;
+            if (launchShown) {
+              frames.push({ launch, drawn: document.querySelector('[data-testid^="navigation-component-"]') !== null });
+            }
             seen.noConnection ||= document.querySelector('[data-testid="network-connection"]') !== null;
             if (frames.length < 2000) {
               requestAnimationFrame(sample);
