@@ -165,6 +165,14 @@ describe('the menu and the cart in the browser', () => {
       await page.getByTestId('search-input').fill('стаут');
       await expect.poll(() => page.getByTestId('search-spinner').count()).toBe(0);
       await lager.waitFor();
+      // Submitted, a failed search is not kept among the recent searches either.
+      await page.getByTestId('search-input').press('Enter');
+      await page.waitForTimeout(300);
+      await page.getByTestId('search-cancel').click();
+      await page.getByTestId('search-modal').waitFor({ state: 'detached' });
+      await page.evaluate(() => window.menuTest.openSearch());
+      await page.getByTestId('search-history').waitFor();
+      expect(await page.getByTestId('search-history').textContent()).toBe('Недавно искалилаг');
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
