@@ -1,12 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
+import { paymentMethodsModal } from './pages/paymentMethods';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
 
-// The payment methods modal as a signed-in guest at the stand-in's place 176 opens it, with both
+// The payment methods modal as a signed-in guest at the stand-in's «Хмельной двор» opens it, with both
 // wallets enabled in the remote configuration: on Android, and standing in for iOS.
 
 const SHOTS = `${E2E_SCREENSHOT_DIR}/payment-methods`;
@@ -15,13 +18,11 @@ const PHONE = '+79261117788';
 async function paymentMethodsOpen(query: Record<string, string> = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'checkout', query });
   const { page } = app;
-  await page.getByTestId('checkout-test-delivery').waitFor();
-  await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);
-  const sms = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
-  await page.evaluate(([phone, code]) => window.checkoutTest.signIn(phone, code), [PHONE, sms.at(-1)!.code] as const);
-  await page.evaluate(() => window.checkoutTest.selectPlace(176));
-  void page.evaluate(() => window.checkoutTest.openPaymentMethods());
-  await page.getByTestId('payment-methods-modal').waitFor();
+  await signInOnCheckoutPage(app, PHONE);
+  const testPage = checkoutTestPage(page);
+  await testPage.selectPlace(DEMO_PLACE.courtyard);
+  testPage.openPaymentMethods();
+  await paymentMethodsModal(page).root.waitFor();
   await page.waitForTimeout(500);
   mkdirSync(SHOTS, { recursive: true });
   return app;
@@ -29,9 +30,8 @@ async function paymentMethodsOpen(query: Record<string, string> = {}): Promise<O
 
 /** The opacity the guest sees of an element: its own times that of every element around it. */
 function seenOpacity(page: Page, testId: string): Promise<number> {
-  return page
-    .getByTestId('payment-methods-modal')
-    .getByTestId(testId)
+  return paymentMethodsModal(page)
+    .root.getByTestId(testId)
     .evaluate((element) => {
       let opacity = 1;
       for (let each: Element | null = element; each; each = each.parentElement) {
@@ -56,9 +56,10 @@ describe('the payment methods modal in the browser', () => {
       await expect.poll(() => methodNames(page)).toEqual(wallets);
       // The small header title waits until the large title has scrolled away.
       expect(await seenOpacity(page, 'Header title')).toBe(0);
-      expect(await page.getByTestId('payment-methods-modal').getByText('Способ оплаты').count()).toBe(2);
+      const modal = paymentMethodsModal(page);
+      expect(await modal.root.getByText('Способ оплаты').count()).toBe(2);
       // The "＋" comes from the face of our own, which the browser fetches only for a sign it must draw.
-      expect(await page.getByTestId('payment-methods-add-card').textContent()).toBe('＋ Добавить новую карту');
+      expect(await modal.addCard.textContent()).toBe('＋ Добавить новую карту');
       await expect
         .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.unicodeRange.includes('FF0B') && face.status === 'loaded')))
         .toBe(true);
