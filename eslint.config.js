@@ -84,6 +84,14 @@ export default defineConfig(
       'local/no-secret-in-logs': 'off',
     },
   },
+  {
+    // Screens, promotions and the kit log through the context's LoggerHelper.
+    files: ['screens/**', 'promotions/**', 'src/components/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-console': 'error',
+    },
+  },
 
   // The layers (docs/ARCHITECTURE.md, "The import rules").
   ...LAYER_SCOPES.map(({ name, files, ignores, patterns }) => ({

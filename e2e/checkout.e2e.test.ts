@@ -142,6 +142,51 @@ describe('checkout in the browser', () => {
       await app.close();
     }
   });
+  it.each([['android'], ['ios']])('a promo code applied at the checkout (%s) shows at once in the checkout\'s rows and total', async (platform) => {
+    const app = await signedInWithProduct({
+      query: platform === 'ios' ? { platform: 'ios' } : {},
+      beforeOpen: (server) => {
+        // The stand-in's "reloadCart" after the code is held back: the modal's own reload is what shows it.
+        const realtime = server.context.realtime;
+        const publish = realtime.publish.bind(realtime);
+        realtime.publish = (token, data) => ((data as { action?: string }).action === 'reloadCart' ? '' : publish(token, data));
+      },
+    });
+    const { page, pageErrors } = app;
+    const rowText = async (key: string) => (await page.getByTestId(`cart-row-${key}`).textContent())?.replace(/\s+/g, ' ');
+    const price = async (key: string) =>
+      (await page.getByTestId(`cart-row-${key}`).getByTestId('cart-footer-row-price').textContent())?.replace(/\s+/g, ' ');
+    try {
+      await page.getByTestId('delivery-entry-380').click();
+      await closeInitialTips(page);
+      await expect.poll(() => rowText('tips')).toContain('Чаевые 10%');
+      expect(await price('total')).toBe('167,2 ₽');
+      expect((await rowText('promocode'))?.trim()).toBe('Промокод');
+      await page.getByTestId('cart-row-promocode').click();
+      await page.getByTestId('promo-code-modal').waitFor();
+      // The field has the focus: the guest types at once.
+      await page.keyboard.type('ДВОР10');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/20-promo-code-${platform}.png` });
+      await page.getByTestId('promo-code-apply').click();
+      await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => window.checkoutTest.notices)).toContainEqual(
+        expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' }),
+      );
+      // Nothing waited for: the checkout is what the stand-in will charge the moment the modal is gone.
+      expect(await rowText('promocode')).toContain('ДВОР10');
+      expect(await price('promocode')).toBe('-15,2 ₽');
+      expect(await price('total')).toBe('150,48 ₽');
+      await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-414.png` });
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the table prompt at a place whose hint has a photo: the picture opens from the "ФОТО" card and closes again', async () => {
     // A copy of place 176 under the id whose hint has the picture.
     const app = await signedInWithProduct({

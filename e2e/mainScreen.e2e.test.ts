@@ -49,6 +49,45 @@ describe('the place main screen in the app, against the stand-in', () => {
   });
 });
 
+describe('the delivery offer in the app, against the stand-in', () => {
+  it('offers nothing at a place whose coordinates read as no numbers, for a guest whose position is known', async () => {
+    const app = await openApp({
+      beforeOpen: (server) => {
+        const place = server.state.places.find((entry) => entry.id === 176)!;
+        place.coordinates = 'север,юг';
+      },
+      beforeGoto: async (page) => {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 55.0302, longitude: 82.9204 });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.evaluate(() =>
+        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
+      );
+      await page.reload();
+      await page.getByTestId('login-skip').click({ timeout: 15_000 });
+      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      // Until the offer's check has told what it made of the distance, or the offer has come.
+      const decided = async () =>
+        (await page.getByTestId('delivery-order').count()) > 0 ||
+        app.consoleLines.some((line) => line.includes('RNDeliveryOrderService: distance to place is'));
+      await expect.poll(decided, { timeout: 15_000 }).toBe(true);
+      await page.waitForTimeout(500);
+      expect(await page.getByText(/NaN/).count()).toBe(0);
+      expect(await page.getByTestId('delivery-order').count()).toBe(0);
+      expect(app.consoleLines.filter((line) => line.includes('distance to place is'))).toEqual([
+        'info: RNDeliveryOrderService: distance to place is 0 and not fit into 100 < X < 3000',
+      ]);
+      await shot(page, 'main-no-delivery-offer');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('booking a table in the app, against the stand-in', () => {
   it('signs the guest in from the booking button, sends the form and shows the confirmation', async () => {
     const app = await openApp();

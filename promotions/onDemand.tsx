@@ -15,6 +15,12 @@ export interface OnDemandOptions<Props> {
   placeholder?: (props: Props) => ReactElement | null;
 }
 
+/** A failed download goes to the logger of the tree the piece is placed in. */
+function useLoadErrorLog(): (message: string, detail: unknown) => void {
+  const { LoggerHelper } = useDi();
+  return (message, detail) => LoggerHelper.warn(`${message} ${String(detail)}`);
+}
+
 /**
  * A piece loaded on demand: `load` answers its component. A failed download draws nothing and is
  * logged; the next time the piece is placed, the download is tried again.
@@ -24,12 +30,12 @@ export function onDemand<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { shows, placeholder }: OnDemandOptions<Props> = {},
 ): ComponentType<Props> {
-  const Loaded = onDemandComponent(name, load, { placeholder, report: console.warn });
+  const Loaded = onDemandComponent(name, load, { placeholder, useReport: useLoadErrorLog });
   if (!shows) {
     return Loaded;
   }
   const Placed = observer(function OnDemandPiece(props: Props) {
-    return shows(useDi() as Partial<DiContextValue>, props) ? <Loaded {...props} /> : null;
+    return shows(useDi(), props) ? <Loaded {...props} /> : null;
   });
   Placed.displayName = `${name}Gate`;
   return Placed;

@@ -16,18 +16,33 @@ export function useDi(): DiContextValue {
 }
 
 /**
+ * The keys a mapper selects whose value does not fit the component's property of the same name (a
+ * selected key the component lacks is simply passed on).
+ */
+type Misfits<Selected, Props> = {
+  [K in keyof Selected & keyof Props]: Selected[K] extends Props[K] ? never : K;
+}[keyof Selected & keyof Props];
+
+/** Refuses a component whose properties do not take what the mapper selects, naming the keys. */
+type TakesSelected<Selected, Props> = [Misfits<Selected, Props>] extends [never]
+  ? unknown
+  : { 'service context entries that do not fit the component': Misfits<Selected, Props> };
+
+/**
  * Wraps a component so that it receives the entries its mapper selects as properties. The
  * selected entries come after the parent's properties, so an entry replaces a property of the
- * same name. The mapper runs on every render.
+ * same name. The mapper runs on every render. The compiler checks each selected entry against the
+ * component's property of the same name.
  */
 export function connectDiContext<Selected extends object>(mapper: (context: DiContextValue) => Selected) {
   return function wrap<Props extends object>(
-    Wrapped: ComponentType<Props>,
+    Wrapped: ComponentType<Props> & TakesSelected<Selected, Props>,
   ): FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> {
+    const Component: ComponentType<Props> = Wrapped;
     const ContextInjector: FunctionComponent<Omit<Props, keyof Selected> & Partial<Selected>> = (props) => {
       const context = useDi();
       const merged = { ...props, ...mapper(context) } as unknown as Props;
-      return <Wrapped {...merged} />;
+      return <Component {...merged} />;
     };
     ContextInjector.displayName = 'ContextInjector';
     return ContextInjector;

@@ -5,6 +5,7 @@ import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -12,11 +13,9 @@ import { urlOpener } from '#platform/ports/linking';
 import type { OrderReceipt } from '#platform/providers/records';
 import { orderReceiptOptions } from './options';
 
-export interface OrderReceiptModalProps {
+export interface OrderReceiptModalProps extends Pick<DiContextValue, 'OrdersService' | 'LoggerHelper'> {
   componentId?: string;
   orderId: number;
-  OrdersService: { getOrderReceipt(orderId: number): Promise<OrderReceipt> };
-  LoggerHelper: { warn(value: unknown): void };
 }
 
 interface OrderReceiptModalState {

@@ -9,16 +9,20 @@ import { Header } from '#kit/uiKit';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { AnimatedValueContext } from './AnimatedValueContext';
+import { MapAndroid } from './MapAndroid';
+import { MapIos } from './MapIos';
+import { PANEL_HEIGHT } from './panel';
 import { PlaceInfo } from './PlaceInfo';
-import { PlacesMapView } from './PlacesMapView';
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
-import { buildMarkerEntries, DEFAULT_MAP_CENTER, isFestivalPlace } from './placesMapModel';
+import { buildMarkerEntries, DEFAULT_MAP_CENTER } from './placesMapModel';
 import { placesMapOptions } from './options';
 
-export const containerHeight = 260;
+/** The panel's height, and its hidden offset. */
+export const containerHeight = PANEL_HEIGHT;
 
 export interface PlacesMapModalProps
-  extends Pick<DiContextValue, 'AppNavigationService' | 'PlacesService' | 'GeolocationService' | 'MetaPlacesService' | 'AnalyticsHelper' | 'EventParticipationService'> {
+  extends Pick<DiContextValue, 'AppNavigationService' | 'PlacesService' | 'GeolocationService' | 'MetaPlacesService' | 'AnalyticsHelper'> {
   componentId?: string;
   coordinates: Coordinates | null;
 }
@@ -26,11 +30,14 @@ export interface PlacesMapModalProps
 const quietly = (promise: Promise<unknown> | undefined) => void promise?.catch(() => undefined);
 
 export const PlacesMapModalComponent = Object.assign(observer(function PlacesMapModalComponent(props: PlacesMapModalProps) {
-  const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper, EventParticipationService } = props;
+  const { coordinates, componentId, AppNavigationService, PlacesService, GeolocationService, MetaPlacesService, AnalyticsHelper } = props;
   const [place, setPlace] = useState<Place | null>(null);
-  const offset = useRef(new Animated.Value(containerHeight)).current;
-  const panel = usePanelDrag(offset);
+  // Android's panel starts shown and slides away as the modal opens; iOS's starts hidden.
+  const [android] = useState(() => PhonePlatform.isAndroid());
+  const offset = useRef(new Animated.Value(android ? 0 : containerHeight)).current;
+  const panel = usePanelDrag(offset, android ? 0 : containerHeight);
   useEffect(() => {
+    panel.snapTo(containerHeight);
     quietly(AnalyticsHelper.logMapOpened());
     // Logged once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,18 +70,15 @@ export const PlacesMapModalComponent = Object.assign(observer(function PlacesMap
     <View style={styles.screen} testID="places-map-modal">
       <Header title="Места на карте" showCloseButton showMenu={false} showBackButton={false} showOrders={false} showCart={false} onClose={() => void close()} componentId={componentId} />
       <View style={styles.mapArea}>
-        <Animated.View style={[styles.map, { transform: [{ translateY: mapShift }] }]}>
-          <PlacesMapView
-            places={entries}
-            onSelect={onPinPress}
-            initialCoodrinates={initialCenter}
-            selectedPlace={place}
-            userPosition={coordinates}
-            GeolocationService={GeolocationService}
-            isFestivalGuest={EventParticipationService.eventParticipationStore.eventParticipationMap.get(TEMPIK_FEST_LABEL)?.isParticipating === true}
-            festivalCount={PlacesService.placesStore.places.filter(isFestivalPlace).length}
-          />
-        </Animated.View>
+        <AnimatedValueContext.Provider value={offset}>
+          <Animated.View style={[styles.map, { transform: [{ translateY: mapShift }] }]}>
+            {android ? (
+              <MapAndroid places={entries} onSelect={onPinPress} initialCoodrinates={initialCenter} selectedPlace={place} />
+            ) : (
+              <MapIos places={entries} onSelect={onPinPress} initialCoodrinates={initialCenter} selectedPlace={place} userPosition={coordinates} />
+            )}
+          </Animated.View>
+        </AnimatedValueContext.Provider>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...panel.handlers}>
           <PlaceInfo place={place} height={containerHeight} onPlaceSelect={(chosen) => void onPlaceSelect(chosen)} GeolocationService={GeolocationService} />
         </Animated.View>
@@ -84,9 +88,9 @@ export const PlacesMapModalComponent = Object.assign(observer(function PlacesMap
 }), { options: placesMapOptions });
 
 /** The panel moves between shown (0) and hidden (260); a release settles at the nearer one, or follows a fling. */
-function usePanelDrag(offset: Animated.Value) {
-  const current = useRef(containerHeight);
-  const start = useRef(containerHeight);
+function usePanelDrag(offset: Animated.Value, initial: number) {
+  const current = useRef(initial);
+  const start = useRef(initial);
   const snapTo = (toValue: number) => {
     current.current = toValue;
     Animated.spring(offset, { toValue, useNativeDriver: true, bounciness: 0 }).start();

@@ -8,7 +8,6 @@ export const PlacesMapModal = connectDiContext((context) => ({
   GeolocationService: context.GeolocationService,
   MetaPlacesService: context.MetaPlacesService,
   AnalyticsHelper: context.AnalyticsHelper,
-  EventParticipationService: context.EventParticipationService,
 }))(PlacesMapModalComponent);
 
 export { PlacesMapModalComponent } from './PlacesMapModalComponent';

@@ -4,16 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import type { MenuServiceInterface } from '#services/menu/MenuService';
-import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
 import { Product } from '../shared/Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
@@ -21,11 +18,8 @@ import { SearchHeaderComponent } from './SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { searchOptions } from './options';
 
-export interface SearchProps {
+export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;
-  CartService: CartServiceInterface;
-  MenuService: MenuServiceInterface;
-  SearchHistoryService: SearchHistoryServiceInterface;
 }
 
 const { COLORS, FONT_SIZES } = theme;

@@ -7,6 +7,7 @@ import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionState
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import type { PaymentTransaction } from '#platform/helpers/wallet/paymentTypes';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { Cart, Id, ModifierValue, OrderPaymentResult } from '#platform/providers/records';
 import type { CartStore } from '#stores/CartStore';
@@ -204,15 +205,11 @@ export class CartService implements CartServiceInterface {
       try {
         order = await this.apiCartProvider.makePayment(this.currentPlaceId(), paymentData);
       } catch (error) {
-        await transaction.setTransactionState(PaymentTransactionStateEnum.fail).catch((stateError: unknown) => {
-          this.loggerHelper.warn(`${NAME}.makePayment transaction fail state error ${describe(stateError)}`);
-        });
+        this.tellTransaction(transaction, PaymentTransactionStateEnum.fail, 'fail');
         throw error;
       }
       // The order is placed: a method that cannot finish its transaction must not make it look unpaid.
-      await transaction.setTransactionState(PaymentTransactionStateEnum.success).catch((stateError: unknown) => {
-        this.loggerHelper.warn(`${NAME}.makePayment transaction success state error ${describe(stateError)}`);
-      });
+      this.tellTransaction(transaction, PaymentTransactionStateEnum.success, 'success');
       return order;
     } catch (error) {
       if (error instanceof CartHasBeenChangedError) {
@@ -220,6 +217,16 @@ export class CartService implements CartServiceInterface {
       }
       this.loggerHelper.warn(`${NAME}.makePayment error ${describe(error)}`);
       throw error;
+    }
+  }
+
+  /** Tells the transaction without waiting for it (a wallet sheet closes at its own pace); a failure is only logged. */
+  private tellTransaction(transaction: PaymentTransaction, state: PaymentTransactionStateEnum, word: string): void {
+    const failed = (error: unknown) => this.loggerHelper.warn(`${NAME}.makePayment transaction ${word} state error ${describe(error)}`);
+    try {
+      transaction.setTransactionState(state).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 

@@ -98,6 +98,30 @@ describe('buying a deposit option, against the stand-in', () => {
     expect(kit.overlay.isShown()).toBe(false);
   });
 
+  it('a bought option is true whatever becomes of the sheet: not waited for, a failure to close it only logged', async () => {
+    let closeSheet: (error: Error) => void = () => undefined;
+    const told: PaymentTransactionStateEnum[] = [];
+    selected.mockResolvedValue({
+      getPaymentData: async (): Promise<PaymentDataResult> => ({
+        paymentData: { type: 1, cardId: savedCard() },
+        transaction: {
+          setTransactionState: (state) => {
+            told.push(state);
+            return new Promise((_, fail) => (closeSheet = fail));
+          },
+        },
+      }),
+    });
+    await expect(behaviour().purchaseDeposit({ id: 81, amount: 100_000 })).resolves.toBe(true);
+    expect(told).toEqual([PaymentTransactionStateEnum.success]);
+    expect(kit.overlay.isShown()).toBe(false);
+    closeSheet(new Error('sheet gone'));
+    await vi.waitFor(() =>
+      expect(kit.harness.logger.lines).toContainEqual({ level: 'warn', value: 'DepositBehaviourService transaction error sheet gone' }),
+    );
+    expect(kit.notices).toEqual([]);
+  });
+
   it('a purchase whose result is unknown warns to check the balance instead of reporting a failure', async () => {
     selected.mockResolvedValue(method({ type: 1, cardId: savedCard() }));
     kit.container.rebind(Identifiers.Providers.ApiDepositsProvider).toConstantValue({

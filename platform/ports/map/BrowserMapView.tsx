@@ -1,5 +1,5 @@
-// The browser's map: no tiles (there is no network), a plain background with a grid, the places
-// as markers projected from their coordinates, and the guest's position.
+// The browser's map: no tiles (there is no network), a plain background with a grid, the places'
+// markers (each drawn by the screen) projected from their coordinates, and the guest's position.
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
@@ -8,23 +8,54 @@ import type { MapViewProps } from './MapViewPort';
 import { fitCamera, project, toScreen, unproject } from './mercator';
 
 const GRID_STEP = 48;
+/** The view's own centre move, where the request names no duration. */
+const DEFAULT_MOVE_MS = 300;
 
-export function BrowserMapView({ markers, initialCenter, camera, userPosition, onMarkerPress, markerColors }: MapViewProps) {
+type MapView = { center: Coordinates; zoom: number };
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+export function BrowserMapView({ markers, initialCenter, camera, userPosition, onMarkerPress, markerLook, renderMarker }: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [view, setView] = useState<{ center: Coordinates; zoom: number }>({ center: initialCenter, zoom: 12 });
+  const [view, setView] = useState<MapView>({ center: initialCenter, zoom: 12 });
+  const viewRef = useRef(view);
+  viewRef.current = view;
   useEffect(() => {
     if (!camera || size.width === 0) {
       return;
     }
-    if (camera.kind === 'center') {
-      setView((current) => ({ ...current, center: camera.point }));
-    } else if (camera.points.length > 0) {
-      setView(fitCamera(camera.points, size.width, size.height, 60));
+    if (camera.kind === 'fit') {
+      if (camera.points.length > 0) {
+        const fitted = fitCamera(camera.points, size.width, size.height, 60);
+        // The altitude grows by the factor: the zoom, a power of two, falls by its logarithm.
+        setView({ ...fitted, zoom: fitted.zoom - Math.log2(camera.altitudeFactor ?? 1) });
+      }
+      return;
     }
+    const duration = camera.durationMs ?? DEFAULT_MOVE_MS;
+    const from = viewRef.current.center;
+    const to = camera.point;
+    if (duration <= 0) {
+      setView((current) => ({ ...current, center: to }));
+      return;
+    }
+    let frame = 0;
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / duration);
+      const k = easeInOut(t);
+      setView((current) => ({
+        ...current,
+        center: { latitude: from.latitude + (to.latitude - from.latitude) * k, longitude: from.longitude + (to.longitude - from.longitude) * k },
+      }));
+      if (t < 1) {
+        frame = requestAnimationFrame(step);
+      }
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
   }, [camera, size.width, size.height]);
   // Dragging moves the map under the finger; the zoom buttons step the zoom.
-  const viewRef = useRef(view);
-  viewRef.current = view;
   const dragStart = useRef(view);
   const pan = useRef(
     PanResponder.create({
@@ -62,7 +93,7 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
           {lines}
           {me ? (
             <>
-              <Circle cx={me.x} cy={me.y} r={14} fill="rgba(40,120,255,0.2)" />
+              <Circle cx={me.x} cy={me.y} r={14} fill="rgba(40,120,255,0.2)" testID="map-user-position" />
               <Circle cx={me.x} cy={me.y} r={7} fill="#2878FF" stroke="#fff" strokeWidth={2} />
             </>
           ) : null}
@@ -71,28 +102,26 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
       {width > 0
         ? ordered.map((marker) => {
             const at = toScreen(marker.coordinates, view.center, view.zoom, width, height);
-            if (at.x < -20 || at.y < -20 || at.x > width + 20 || at.y > height + 20) return null;
+            const left = at.x - markerLook.width * markerLook.anchor.x;
+            const top = at.y - markerLook.height * markerLook.anchor.y;
+            if (left + markerLook.width < 0 || top + markerLook.height < 0 || left > width || top > height) return null;
             return (
-              <TouchableOpacity
+              <View
                 key={marker.id}
                 testID={`map-marker-${marker.id}`}
-                accessibilityRole="button"
-                onPress={() => onMarkerPress(marker.id)}
-                style={[styles.marker, { left: at.x - 20, top: at.y - 20 }]}
+                pointerEvents="box-none"
+                style={[styles.marker, { left, top, width: markerLook.width, height: markerLook.height }]}
               >
-                <Svg width={40} height={40}>
-                  <Circle cx={20} cy={20} r={20} fill={marker.selected ? markerColors.selected : markerColors.normal} />
-                  <Circle cx={20} cy={20} r={6.5} fill={markerColors.dot} />
-                </Svg>
-              </TouchableOpacity>
+                {renderMarker(marker, () => onMarkerPress(marker.id))}
+              </View>
             );
           })
         : null}
       <View style={styles.zoom}>
-        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(1)} accessibilityLabel="Приблизить" testID="map-zoom-in">
+        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(1)} accessibilityRole="button" accessibilityLabel="Приблизить" testID="map-zoom-in">
           <Text style={styles.zoomText}>+</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(-1)} accessibilityLabel="Отдалить" testID="map-zoom-out">
+        <TouchableOpacity style={styles.zoomButton} onPress={() => zoomBy(-1)} accessibilityRole="button" accessibilityLabel="Отдалить" testID="map-zoom-out">
           <Text style={styles.zoomText}>−</Text>
         </TouchableOpacity>
       </View>
@@ -102,7 +131,7 @@ export function BrowserMapView({ markers, initialCenter, camera, userPosition, o
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEBE2' },
-  marker: { position: 'absolute', width: 40, height: 40 },
+  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   zoom: { position: 'absolute', right: 20, top: 20 },
   zoomButton: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginBottom: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4 },
   zoomText: { fontSize: 22, color: '#222' },

@@ -13,6 +13,6 @@ export const mapView = (): MapViewPort => viewSlot.get();
 export const setMapViewPort = (port: MapViewPort): (() => void) => viewSlot.set(port);
 
 export type { MapSdkPort } from './MapSdkPort';
-export type { MapCameraRequest, MapViewMarker, MapViewPort, MapViewProps } from './MapViewPort';
+export type { MapCameraRequest, MapMarkerLook, MapViewMarker, MapViewPort, MapViewProps } from './MapViewPort';
 export { BrowserMapSdk } from './BrowserMapSdk';
 export { BrowserMapView } from './BrowserMapView';

@@ -33,7 +33,8 @@ describe('the browser chat', () => {
     fireEvent.click(screen.getByTestId('support-chat-close'));
     expect(screen.queryByTestId('support-chat')).toBeNull();
     expect(log).not.toHaveBeenCalled();
-  });
+    // The chat's screen is downloaded and transformed on its first opening: up to 10 s above.
+  }, 15_000);
 });
 
 describe('a chat message the stand-in never answers', () => {

@@ -113,10 +113,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
     return <TicketShare onClose={() => setView(TempikModalView.success)} />;
   }
 
-  const method = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod as unknown as
-    | { type: number; cardInfo?: { bankName?: string; number?: string } }
-    | null
-    | undefined;
+  const method = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod;
   return (
     <View style={styles.root} testID="tempik-purchase">
       <View style={styles.headerPicture} pointerEvents="none">

@@ -12,24 +12,24 @@ import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { VarirorDeposit } from '#promotions/onDemandPieces';
 import { CartFooterRow } from './CartFooterRow';
 import { summaryRows } from './summaryRows';
+import type { CardInfo } from '#platform/providers/records';
+import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 
 type CheckoutServices = Pick<DiContextValue, 'CartService' | 'PaymentMethodsService' | 'AppBehaviourService' | 'AppNavigationService' | 'AnalyticsHelper'>;
 
-interface SelectedMethod {
-  type: number;
-  cardInfo?: { bankName?: string; number?: string };
-}
+/** A payment method as the row shows it: a card method carries its card. */
+type SelectedMethod = Pick<AbstractPaymentMethod, 'type'> & { cardInfo?: Pick<CardInfo, 'bankName' | 'number'> };
 
 export function PaymentMethodMark({ method }: { method: SelectedMethod }) {
   if (method.type === PaymentMethodTypeEnum.card) {
     return (
       <View style={styles.method}>
-        <BankIcon bankName={method.cardInfo?.bankName as never} style={styles.bankLogo} />
+        <BankIcon bankName={method.cardInfo?.bankName} style={styles.bankLogo} />
         <Text style={styles.cardNumber}>{method.cardInfo?.number ?? ''}</Text>
       </View>
     );
   }
-  return <BankIcon bankName={method.type as never} style={styles.walletLogo} />;
+  return <BankIcon bankName={method.type} style={styles.walletLogo} />;
 }
 
 export const CartCheckoutComponent = observer(function CartCheckoutComponent({ CartService, PaymentMethodsService, AppBehaviourService, AppNavigationService, AnalyticsHelper }: CheckoutServices) {
@@ -40,7 +40,7 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
 
   const store = CartService.cartStore;
   const cart = store.cart;
-  const selected = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod as unknown as SelectedMethod | null | undefined;
+  const selected: SelectedMethod | null | undefined = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod;
   const actions = {
     tips: () => void AppBehaviourService.changeCartTips(),
     promocode: () => void AppNavigationService.openPromoCode(),

@@ -1,4 +1,5 @@
-// A map view for tests: records every camera move and shows each marker as a button.
+// A map view for tests: records every camera move and draws each marker through the screen's own
+// drawing, in a box with its id.
 import type { MapCameraRequest, MapViewPort, MapViewProps } from '../MapViewPort';
 
 export function createFakeMapView(): { view: MapViewPort; cameras: MapCameraRequest[]; last: () => MapViewProps | undefined } {
@@ -14,9 +15,9 @@ export function createFakeMapView(): { view: MapViewPort; cameras: MapCameraRequ
     return (
       <div data-testid="fake-map">
         {props.markers.map((marker) => (
-          <button key={marker.id} data-testid={`map-marker-${marker.id}`} data-selected={String(marker.selected)} onClick={() => props.onMarkerPress(marker.id)}>
-            {marker.id}
-          </button>
+          <div key={marker.id} data-testid={`map-marker-${marker.id}`} data-selected={String(marker.selected)}>
+            {props.renderMarker(marker, () => props.onMarkerPress(marker.id))}
+          </div>
         ))}
       </div>
     );
