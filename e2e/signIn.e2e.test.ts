@@ -167,7 +167,9 @@ describe.skipIf(!startupBuilt)('sign-in in the browser', () => {
         });
         (window as unknown as { connectionBack: () => void }).connectionBack = () => {
           online = true;
+          // As the browser tells it: the online event, and a change of the connection where it has that interface.
           window.dispatchEvent(new Event('online'));
+          (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
         };
       });
       await page.goto(app.server.url);
