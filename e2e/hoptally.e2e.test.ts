@@ -70,8 +70,21 @@ describe.each([
       const balance = page.getByTestId('drawer').getByTestId('hoptally-block-light');
       await expect.poll(() => balance.getByTestId('hoptally-block-points').textContent(), { timeout: 10_000 }).toBe('120');
       await shot(page, shots, '03-drawer');
-      await page.keyboard.press('Escape');
-      await page.mouse.click(400, 450);
+      // The strip opens the hub once the side menu has closed, not while it still slides out.
+      await page.evaluate(() => {
+        const seen = window as unknown as { hubOverMenu?: boolean };
+        new MutationObserver((_changes, observer) => {
+          if (document.querySelector('[data-testid="ab-in-bev-info"]')) {
+            seen.hubOverMenu = document.querySelector('[data-testid="side-menu-backdrop"]') !== null;
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await balance.click();
+      await page.getByTestId('ab-in-bev-info').waitFor();
+      expect(await page.evaluate(() => (window as unknown as { hubOverMenu?: boolean }).hubOverMenu)).toBe(false);
+      await page.getByTestId('ab-in-bev-info-close').click();
+      await page.getByTestId('ab-in-bev-info').waitFor({ state: 'detached' });
       await page.getByTestId('drawer').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
 
       // The category: the stout's label and the points it earns; added to the cart.

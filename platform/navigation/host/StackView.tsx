@@ -4,7 +4,7 @@
 // a popped screen leaves the same way back, from wherever it is. On iOS a swipe from the left edge
 // takes the top screen back, following the finger.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
@@ -13,6 +13,7 @@ import { useInsets, useModel, useNodeView } from './context';
 import { Header, headerHasContent } from './Header';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
+import { StatusBarStrip, statusBarAreaHeight } from './statusBarArea';
 import { styles } from './styles';
 
 export const StackView = observer(function StackView({ node }: { node: StackNode }) {
@@ -178,6 +179,11 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       <Header stack={stack} component={child} depth={depth} options={current} />
     ) : null;
   const drawBehind = current.topBar?.drawBehind === true;
+  // A screen not drawn behind the status bar (Android) lies below it, its header included.
+  const safeInsets = useContext(SafeAreaInsetsContext) ?? insets;
+  const statusArea = statusBarAreaHeight(current, safeInsets.top);
+  const innerInsets =
+    header && !drawBehind ? { ...insets, top: 0 } : statusArea > 0 ? { ...safeInsets, top: 0 } : undefined;
   return (
     <Animated.View
       style={[
@@ -185,15 +191,17 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         depth > 1 || leaving ? styles.stackEntry : null,
         ios && (depth > 1 || leaving) ? styles.stackShadow : null,
         { transform, opacity },
+        statusArea > 0 ? { paddingTop: statusArea } : null,
         visible ? null : styles.hidden,
       ]}
       pointerEvents={isTop && !leaving ? 'auto' : 'none'}
       aria-hidden={isTop && !leaving ? undefined : true}
     >
+      {statusArea > 0 ? <StatusBarStrip height={statusArea} options={current} /> : null}
       {header && !drawBehind ? header : null}
       <View style={styles.fill}>
-        {header && !drawBehind ? (
-          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        {innerInsets ? (
+          <SafeAreaInsetsContext.Provider value={innerInsets}>
             <NodeView node={child} />
           </SafeAreaInsetsContext.Provider>
         ) : (
