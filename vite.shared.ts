@@ -71,6 +71,25 @@ export function svgPressMixin(): Plugin {
   };
 }
 
+const fontFamilyFallbackModule = fileURLToPath(new URL('./web/fontFamilyFallback.ts', import.meta.url));
+
+/**
+ * react-native-web's style compiler writes a style's font family into CSS as it is: the style
+ * module gets ours, which adds the sans-serif family after a family that names no generic one
+ * (web/fontFamilyFallback.ts), so text drawn before a font file arrives is not in a serif.
+ */
+export function fontFamilyFallback(): Plugin {
+  return {
+    name: 'quorvina:font-family-fallback',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './createReactDOMStyle.js' && importer?.includes('/react-native-web/dist/exports/StyleSheet/compiler/index.js')
+        ? fontFamilyFallbackModule
+        : null;
+    },
+  };
+}
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -121,7 +140,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), ownReflectMetadata(), fontFamilyFallback()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,
