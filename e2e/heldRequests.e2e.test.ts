@@ -10,6 +10,7 @@ import { pathPattern } from '#devserver/faults';
 import { FIREBASE_AUTH_PATH } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { closeInitialTips } from './support/guestSteps';
+import { typeIntoFocusedField } from './support/keyboard';
 
 afterAll(closeBrowser);
 
@@ -85,12 +86,10 @@ describe('requests the stand-in holds', () => {
       const held = server.faults.add({ method: 'POST', path: `${FIREBASE_AUTH_PATH}/signInWithCustomToken`, kind: 'hang', times: 1 });
       const checks = server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', kind: 'delay', ms: 1 });
       await page.getByTestId('Login button').click({ timeout: 15_000 });
-      await page.getByTestId('Phone input').click();
-      await page.getByTestId('Phone input').pressSequentially(phone.slice(2));
+      await typeIntoFocusedField(page.getByTestId('Phone input'), phone.slice(2));
       await page.getByTestId('Phone submit').click();
       await page.getByTestId('Authorization confirmation screen').waitFor();
-      await page.getByTestId('Confirmation code input').click();
-      await page.getByTestId('Confirmation code input').pressSequentially(await smsCode(app, phone));
+      await typeIntoFocusedField(page.getByTestId('Confirmation code input'), await smsCode(app, phone));
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
       expect(await page.getByTestId('Loading lighbox text').textContent()).toBe('Проверяем код');
 

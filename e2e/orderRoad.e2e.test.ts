@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { typeIntoFocusedField } from './support/keyboard';
 import { dismissPlacePrompts } from './pages/locationPrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
@@ -57,14 +58,12 @@ describe('the order road in the app, against the stand-in', () => {
       await shot(page, '01-splash');
       await page.getByTestId('Login button').click();
       await page.getByTestId('Authorization screen').waitFor();
-      await page.getByTestId('Phone input').click();
-      await page.getByTestId('Phone input').pressSequentially(PHONE.slice(2));
+      await typeIntoFocusedField(page.getByTestId('Phone input'), PHONE.slice(2));
       await shot(page, '02-phone');
       await page.getByTestId('Phone submit').click();
       await page.getByTestId('Authorization confirmation screen').waitFor();
       const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
-      await page.getByTestId('Confirmation code input').click();
-      await page.getByTestId('Confirmation code input').pressSequentially(outbox.at(-1)!.code);
+      await typeIntoFocusedField(page.getByTestId('Confirmation code input'), outbox.at(-1)!.code);
 
       // No remembered place: the list of places, nearest first.
       await page.getByTestId('change-place-screen').waitFor({ timeout: 15_000 });
