@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { clientForPhone } from '#devserver/auth';
+import { guestOf } from '#devserver/data/guests';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
@@ -181,6 +183,57 @@ describe('checkout in the browser', () => {
       await page.setViewportSize({ width: 360, height: 780 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a reset once the request left', { kind: 'reset' }, 'unknown'],
+    ['a 201 with a captive portal\'s page', { kind: 'html', status: 201 }, 'placed'],
+    ['a 502 page of a proxy', { kind: 'html', status: 502 }, 'unknown'],
+    ['a 504', { kind: 'status', status: 504 }, 'unknown'],
+  ] as const)('an order charged whose answer is spoilt (%s) is never told as failed', async (name, fault, outcome) => {
+    // The guest pays with a card saved before: no wallet on offer.
+    const app = await signedInWithProduct({
+      beforeOpen: (server) => {
+        server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
+        const shop = server.state.shop;
+        guestOf(shop, clientForPhone(server.state, PHONE).id).cards.push({
+          id: shop.nextCardId++,
+          number: '4276 **** **** 9014',
+          bankName: 'Сбербанк',
+          expiry: '12/39',
+          paymentSystem: 'VISA',
+        });
+      },
+    });
+    const { page, pageErrors } = app;
+    try {
+      await page.getByTestId('delivery-entry-380').click();
+      await closeInitialTips(page);
+      await page.getByTestId('cart-row-payment-method').waitFor();
+      await app.faults.set({ method: 'POST', path: '/api/v2/orders', after: true, times: 1, ...fault });
+      await page.getByTestId('cart-checkout-submit').click();
+      const notices = () => page.evaluate(() => window.checkoutTest.notices as { title: string; content: string }[]);
+      if (outcome === 'placed') {
+        await page.getByTestId('order-success-modal').waitFor({ timeout: 15_000 });
+      } else {
+        await expect.poll(notices, { timeout: 15_000 }).toEqual([
+          expect.objectContaining({
+            title: 'Оплата не подтверждена',
+            content: 'Не удалось узнать результат оплаты. Проверьте историю заказов, прежде чем оплачивать заказ ещё раз.',
+          }),
+        ]);
+        expect(await page.getByTestId('order-success-modal').count()).toBe(0);
+      }
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/40-spoilt-answer-${name.replace(/\W+/g, '-')}.png` });
+      expect((await notices()).map((notice) => notice.content)).not.toContain('Не удалось оплатить заказ');
+      // The stand-in holds the paid order, and the cart it reloads is empty.
+      expect(app.server.state.shop.orders).toHaveLength(1);
+      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
