@@ -1,8 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { addCardModal } from './pages/addCard';
+import { cartModal } from './pages/cart';
+import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
+import { productRow } from './pages/category';
+import { checkoutStep } from './pages/checkoutStep';
+import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
+import { deliveryInformationModal } from './pages/deliveryInformation';
+import { deliveryStep } from './pages/deliveryStep';
+import { screenHeader } from './pages/header';
+import { initialTipsModal } from './pages/initialTips';
+import { orderSuccessModal } from './pages/orderSuccess';
+import { paymentMethodsModal } from './pages/paymentMethods';
+import { promoCodeModal } from './pages/promoCode';
+import { costerPicture, tableSelectModal } from './pages/tableSelect';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
@@ -15,16 +30,17 @@ const PLACE = 176;
 const PHONE = '+79261114455';
 /** The place whose table hint has a picture of where the number is printed. */
 const PHOTO_HINT_PLACE = 305;
+/** The place's delivery options: to the table, at the bar, by courier. */
+const TABLE = 379;
+const BAR = 380;
+const COURIER = 381;
 
 async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typeof openApp>[0] & { place?: number } = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'checkout', ...options });
-  const { page } = app;
-  await page.getByTestId('checkout-test-delivery').waitFor();
-  await page.evaluate((phone) => window.checkoutTest.sendSms(phone), PHONE);
-  const sms = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
-  await page.evaluate(([phone, code]) => window.checkoutTest.signIn(phone, code), [PHONE, sms.at(-1)!.code] as const);
-  await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), place);
-  await page.evaluate(() => window.checkoutTest.addPosition('Гренки с чесноком'));
+  await signInOnCheckoutPage(app, PHONE);
+  const testPage = checkoutTestPage(app.page);
+  await testPage.selectPlace(place);
+  await testPage.addPosition('Гренки с чесноком');
   mkdirSync(SHOTS, { recursive: true });
   return app;
 }
@@ -39,53 +55,54 @@ describe('checkout in the browser', () => {
       },
     });
     const { page, pageErrors } = app;
+    const [testPage, delivery, information, tips, checkout] = [
+      checkoutTestPage(page),
+      deliveryStep(page),
+      deliveryInformationModal(page),
+      initialTipsModal(page),
+      checkoutStep(page),
+    ];
+    const [addCard, success] = [addCardModal(page), orderSuccessModal(page)];
     try {
       // The delivery step lists the place's options the cart allows.
-      await page.getByTestId('delivery-entry-380').waitFor();
+      await delivery.entry(BAR).waitFor();
       await page.screenshot({ path: `${SHOTS}/01-delivery.png` });
-      await page.getByTestId('delivery-info-380').click();
-      await page.getByTestId('delivery-information-modal').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/02-delivery-information.png` });
-      await page.getByTestId('delivery-information-ok').click();
-      await page.getByTestId('delivery-information-modal').waitFor({ state: 'detached' });
+      await delivery.info(BAR).click();
+      await information.root.waitFor();
+      await stillShot(page, `${SHOTS}/02-delivery-information.png`);
+      await information.ok.click();
+      await information.root.waitFor({ state: 'detached' });
 
       // BAR: saved at once, no prompt; the checkout asks for the tips.
-      await page.getByTestId('delivery-entry-380').click();
-      await page.getByTestId('checkout-test-checkout').waitFor();
-      await page.getByTestId('initial-tips-modal').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/03-initial-tips.png` });
-      await page.getByTestId('initial-tips-close').click();
-      await expect.poll(() => page.getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
-      await page.getByTestId('initial-tips-modal').waitFor({ state: 'detached' });
+      await delivery.entry(BAR).click();
+      await testPage.checkoutView.waitFor();
+      await tips.root.waitFor();
+      await stillShot(page, `${SHOTS}/03-initial-tips.png`);
+      await tips.close.click();
+      await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
+      await tips.root.waitFor({ state: 'detached' });
       await page.screenshot({ path: `${SHOTS}/04-checkout-no-card.png` });
       // No saved card and no wallet: no payment-method row.
-      expect(await page.getByTestId('cart-row-payment-method').count()).toBe(0);
+      expect(await checkout.paymentMethodRow.count()).toBe(0);
 
       // "Заказать" without a card starts the binding: the stand-in's form in the add-card modal;
       // the pushed paymentMethodAdded closes it, selects the card, and the payment goes on.
-      await page.getByTestId('cart-checkout-submit').click();
-      await page.getByTestId('add-card-modal').waitFor();
-      const form = page.frameLocator('[data-testid="add-card-web-view-frame"]');
-      await form.getByLabel('Номер карты').fill('4242 4242 4242 4242');
-      await form.getByLabel('Срок действия').fill('12/29');
-      await form.getByLabel('CVC').fill('123');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/05-card-form.png` });
-      await form.getByRole('button', { name: 'Привязать карту' }).click();
-      await page.getByTestId('add-card-modal').waitFor({ state: 'detached' });
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.selectedCard())).toContain('4242');
+      await checkout.submit.click();
+      await addCard.root.waitFor();
+      await addCard.fillStandInForm();
+      await stillShot(page, `${SHOTS}/05-card-form.png`);
+      await addCard.bind();
+      await addCard.root.waitFor({ state: 'detached' });
+      await expect.poll(() => testPage.selectedCard()).toContain('4242');
 
       // The payment and the success modal; the order is in the stand-in and the cart is empty.
-      await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
+      await success.shown();
       await page.getByText('Мы начали готовить ваш заказ').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/07-order-success.png` });
-      expect(await page.getByTestId('order-success-text').textContent()).toBe('Заберите заказ у бара, когда его номер появится на экране');
+      await stillShot(page, `${SHOTS}/07-order-success.png`);
+      expect(await success.text.textContent()).toBe('Заберите заказ у бара, когда его номер появится на экране');
       const orders = (app.server.state as unknown as { shop: { orders: { deliveryType?: number }[] } }).shop.orders;
       expect(orders).toHaveLength(1);
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(0);
+      await expect.poll(() => testPage.positionsCount()).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -95,48 +112,50 @@ describe('checkout in the browser', () => {
   it('the prompts: table ranges, address, comment, promo code, payment methods', async () => {
     const app = await signedInWithProduct();
     const { page, pageErrors } = app;
+    const [testPage, tableStep, address, comment, promoCode] = [
+      checkoutTestPage(page),
+      tableSelectModal(page),
+      cartAddressModal(page),
+      cartCommentModal(page),
+      promoCodeModal(page),
+    ];
     try {
       // Table 1-20;30-35: 25 refused with its text, 30 accepted.
-      const table = page.evaluate(() => window.checkoutTest.openTable(379));
-      await page.getByTestId('table-select-modal').waitFor();
-      await page.getByTestId('table-input').fill('25');
-      await page.getByTestId('table-submit').click();
-      await page.getByTestId('table-error').waitFor();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/10-table-error.png` });
-      await page.getByTestId('table-input').fill('30');
-      await page.getByTestId('table-submit').click();
+      const table = testPage.openTable(TABLE);
+      await tableStep.root.waitFor();
+      await tableStep.input.fill('25');
+      await tableStep.submit.click();
+      await tableStep.error.waitFor();
+      await stillShot(page, `${SHOTS}/10-table-error.png`);
+      await tableStep.input.fill('30');
+      await tableStep.submit.click();
       expect(await table).toEqual({ value: '30', comment: null });
 
-      const address = page.evaluate(() => window.checkoutTest.openAddress(381));
-      await page.getByTestId('cart-address-input').fill('Невский, 1');
-      await page.getByTestId('cart-address-comment').fill('кв. 5');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/11-address.png` });
-      await page.getByTestId('cart-address-save').click();
-      expect(await address).toEqual({ value: 'Невский, 1', comment: 'кв. 5' });
+      const addressAnswer = testPage.openAddress(COURIER);
+      await address.input.fill('Невский, 1');
+      await address.comment.fill('кв. 5');
+      await stillShot(page, `${SHOTS}/11-address.png`);
+      await address.save.click();
+      expect(await addressAnswer).toEqual({ value: 'Невский, 1', comment: 'кв. 5' });
 
-      const comment = page.evaluate(() => window.checkoutTest.openComment('без лука'));
-      await page.getByTestId('cart-comment-input').fill('со льдом');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/12-comment.png` });
-      await page.getByTestId('cart-comment-save').click();
-      expect(await comment).toBe('со льдом');
+      const commentAnswer = testPage.openComment('без лука');
+      await comment.input.fill('со льдом');
+      await stillShot(page, `${SHOTS}/12-comment.png`);
+      await comment.save.click();
+      expect(await commentAnswer).toBe('со льдом');
 
       // An unknown code: the stand-in answers 400.
-      void page.evaluate(() => window.checkoutTest.openPromoCode());
-      await page.getByTestId('promo-code-input').fill('NO-SUCH-CODE');
-      await page.getByTestId('promo-code-apply').click();
-      await expect.poll(() => page.getByTestId('promo-code-error').textContent()).toBe('Некорректный промокод');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/13-promo-code-error.png` });
-      await page.getByLabel('Header close button').last().click();
-      await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });
+      testPage.openPromoCode();
+      await promoCode.input.fill('NO-SUCH-CODE');
+      await promoCode.apply.click();
+      await expect.poll(() => promoCode.error.textContent()).toBe('Некорректный промокод');
+      await stillShot(page, `${SHOTS}/13-promo-code-error.png`);
+      await screenHeader(page).close.last().click();
+      await promoCode.root.waitFor({ state: 'detached' });
 
-      void page.evaluate(() => window.checkoutTest.openPaymentMethods());
-      await page.getByTestId('payment-methods-modal').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/14-payment-methods.png` });
+      testPage.openPaymentMethods();
+      await paymentMethodsModal(page).root.waitFor();
+      await stillShot(page, `${SHOTS}/14-payment-methods.png`);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -198,22 +217,21 @@ describe('checkout in the browser', () => {
       place: PHOTO_HINT_PLACE,
     });
     const { page, pageErrors } = app;
+    const [tableStep, coster] = [tableSelectModal(page), costerPicture(page)];
     try {
-      const table = page.evaluate(() => window.checkoutTest.openTable(379));
-      await page.getByTestId('table-input').fill('7');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/15-table-photo-hint.png` });
-      await page.getByText('ФОТО').click();
-      await page.getByTestId('new-image-coster-picture').waitFor();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/16-table-picture.png` });
-      await page.getByTestId('new-image-coster-close').click();
-      await page.getByTestId('new-image-coster').waitFor({ state: 'detached' });
-      await page.getByTestId('purple-table-hint').click();
-      await page.getByTestId('new-image-coster-below').click();
-      await page.getByTestId('new-image-coster').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('table-input').inputValue()).toBe('7');
-      await page.getByTestId('table-submit').click();
+      const table = checkoutTestPage(page).openTable(TABLE);
+      await tableStep.input.fill('7');
+      await stillShot(page, `${SHOTS}/15-table-photo-hint.png`);
+      await tableStep.photoCard.click();
+      await coster.picture.waitFor();
+      await stillShot(page, `${SHOTS}/16-table-picture.png`);
+      await coster.close.click();
+      await coster.root.waitFor({ state: 'detached' });
+      await tableStep.hint.click();
+      await coster.below.click();
+      await coster.root.waitFor({ state: 'detached' });
+      expect(await tableStep.input.inputValue()).toBe('7');
+      await tableStep.submit.click();
       expect(await table).toEqual({ value: '7', comment: null });
       expect(pageErrors).toEqual([]);
     } finally {
@@ -229,28 +247,28 @@ describe('checkout in the browser', () => {
       },
     });
     const { page, pageErrors } = app;
+    const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
+    const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
     try {
-      await page.evaluate((id) => window.checkoutTest.openCategory(id), PLACE * 1000 + 4);
-      const row = page.getByTestId('product-row').filter({ has: page.getByTestId('product-name').filter({ hasText: 'Гренки с чесноком' }) });
-      await row.waitFor();
-      await row.getByTestId('product-name').click();
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(2);
+      await testPage.openCategory(PLACE * 1000 + 4);
+      const row = productRow(page, 'Гренки с чесноком');
+      await row.root.waitFor();
+      await row.name.click();
+      await expect.poll(() => testPage.positionsCount()).toBe(2);
       await page.screenshot({ path: `${SHOTS}/30-category.png` });
-      void page.evaluate(() => window.checkoutTest.openCart());
-      await page.getByTestId('cart-modal').waitFor();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/31-cart.png` });
-      await page.getByTestId('cart-submit').click();
-      await page.getByTestId('cart-modal').getByTestId('delivery-entry-380').click();
+      testPage.openCart();
+      await cart.root.waitFor();
+      await stillShot(page, `${SHOTS}/31-cart.png`);
+      await cart.submit.click();
+      await delivery.entry(BAR).click();
       await closeInitialTips(page);
-      await expect.poll(() => page.getByTestId('cart-modal').getByTestId('cart-row-tips').textContent()).toContain('Чаевые 10%');
+      await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
       await page.screenshot({ path: `${SHOTS}/32-cart-checkout.png` });
-      await page.getByTestId('cart-modal').getByTestId('cart-checkout-submit').click();
+      await checkout.submit.click();
       await bindCardOnStandInForm(page);
-      await page.getByTestId('order-success-modal').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/33-cart-order-success.png` });
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.positionsCount())).toBe(0);
+      await orderSuccessModal(page).shown();
+      await stillShot(page, `${SHOTS}/33-cart-order-success.png`);
+      await expect.poll(() => testPage.positionsCount()).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

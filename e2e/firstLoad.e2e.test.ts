@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { splash } from './pages/splash';
 import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
@@ -31,8 +32,8 @@ describe('first load', () => {
     });
     const { page } = app;
     try {
-      await page.getByTestId('Splash loading').waitFor();
-      expect(await page.getByTestId('splash-footer').isVisible()).toBe(true);
+      await splash(page).loading.waitFor();
+      expect(await splash(page).footer.isVisible()).toBe(true);
       expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(false);
       await page.screenshot({ path: join(shotDir, '01-splash-before-core.png') });
 
@@ -58,17 +59,18 @@ describe('first load', () => {
     });
     const { page } = app;
     try {
-      await page.getByTestId('splash-error-retry').waitFor();
-      expect(await page.getByTestId('splash-error').textContent()).toContain('Упс, у нас технический сбой');
+      const { loading, error, retry } = splash(page);
+      await retry.waitFor();
+      expect(await error.textContent()).toContain('Упс, у нас технический сбой');
       await page.screenshot({ path: join(shotDir, '02-core-offline.png') });
 
       await page.unroute(CORE_CHUNK);
       await page.context().setOffline(false);
-      await page.getByTestId('splash-error-retry').click();
+      await retry.click();
 
-      await page.getByTestId('Splash loading').waitFor();
+      await loading.waitFor();
       await page.getByText('пропустить').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('splash-error').count()).toBe(0);
+      expect(await error.count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -7,7 +7,7 @@ import { DemoService } from './DemoService';
 
 function demo() {
   const test = testContainer();
-  const service = test.make<DemoService>(Identifiers.Services.DemoService, DemoService);
+  const service = test.make<DemoService>(Identifiers.Services.DemoService);
   const store = test.get<DemoStore>(Identifiers.Stores.DemoStore);
   const seen: number[] = [];
   reaction(

@@ -35,7 +35,7 @@ describe('testContainer', () => {
     const store = { counter: 5 };
     const test = testContainer({ [Identifiers.Helpers.LoggerHelper]: logger, [Identifiers.Stores.DemoStore]: store });
     expect(test.get(Identifiers.Helpers.LoggerHelper)).toBe(logger);
-    const service = test.make<DemoService>(Identifiers.Services.DemoService, DemoService);
+    const service = test.make<DemoService>(Identifiers.Services.DemoService);
     expect(service.store).toBe(store);
     expect(test.get(Identifiers.Services.DemoService)).toBe(service);
   });

@@ -11,7 +11,7 @@ function schedules() {
   return {
     config: test.get<ConfigStore>(Identifiers.Stores.ConfigStore),
     store: test.get<PlaceScheduleStore>(Identifiers.Stores.PlaceScheduleStore),
-    service: test.make<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService, PlaceScheduleService),
+    service: test.make<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService),
   };
 }
 

@@ -153,7 +153,7 @@ describe('the booking form', () => {
       [Identifiers.Services.UserService]: { sendFeedback: async () => undefined },
       [Identifiers.Providers.ApiTableBookingProvider]: { sendTableBookingData: async () => undefined },
     });
-    const service = test.make<RNTableBookingService>(Identifiers.Services.TableBookingService, RNTableBookingService);
+    const service = test.make<RNTableBookingService>(Identifiers.Services.TableBookingService);
     const answer = vi.spyOn(service, 'openTableBookingPopup');
     const booking = service.bookATable(PLACE);
     await screen.findByTestId('book-a-table-form');

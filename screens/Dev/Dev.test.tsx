@@ -35,8 +35,8 @@ function devServices(fakes: HelperFakes, own: ContextDoubles = {}): ContextDoubl
   const test = testContainer({}, fakes);
   return {
     ...HEADER,
-    ConfigService: test.make<ConfigService>(Identifiers.Services.ConfigService, ConfigService),
-    UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService, UserPreferencesService),
+    ConfigService: test.make<ConfigService>(Identifiers.Services.ConfigService),
+    UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService),
     UserService: double<DiContextValue['UserService']>({ userStore: new UserStore() }),
     RateAppService: double<DiContextValue['RateAppService']>({ rateApp: vi.fn(async () => undefined) }),
     ...own,

@@ -40,7 +40,7 @@ function setUp(stored?: string) {
   if (stored !== undefined) {
     void test.fakes.storage.setItem(KEY, stored);
   }
-  const service = test.make<TipsReminderService>(Identifiers.Services.TipsReminderService, TipsReminderService);
+  const service = test.make<TipsReminderService>(Identifiers.Services.TipsReminderService);
   return { service, orders, offered, fakes: test.fakes };
 }
 
