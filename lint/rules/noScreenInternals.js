@@ -1,5 +1,5 @@
 // A screen's folder is reached from another screen or a promotion only through its index
-// (`#screens/Cart`, `../Cart`); what several screens share lives in screens/shared/. The rule reads
+// (`#screens/CartModal`, `../CartModal`); what several screens share lives in screens/shared/. The rule reads
 // both the alias and relative paths, types included.
 import path from 'node:path';
 
