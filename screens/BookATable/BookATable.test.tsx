@@ -9,7 +9,7 @@ import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
+import type { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
 import { fakeDiContext } from '#test-support/renderWithDi';
 import { testContainer } from '#test-support/testContainer';
 import { BookATable } from './BookATable';
