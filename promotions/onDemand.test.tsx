@@ -85,7 +85,7 @@ describe('a promotion piece loaded on demand', () => {
     await settle();
     expect(load).not.toHaveBeenCalled();
 
-    const given = renderWithDi(<Piece label="-5%" />, { CashBackService: { cashbackStore: { participatingPlaceIds: new Set([7]) } } });
+    const given = renderWithDi(<Piece label="-5%" />, { CashBackService: { cashbackStore: { participatingPlaceIds: new Map([[7, true]]) } } });
     expect(load).toHaveBeenCalledTimes(1);
     calls[0].resolve(Badge);
     expect((await given.findByTestId('badge')).textContent).toBe('-5%');
