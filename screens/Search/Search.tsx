@@ -14,7 +14,7 @@ import type { MenuItem } from '#platform/providers/records';
 import { Product } from '../shared/Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
-import { SearchHeaderComponent } from './SearchHeaderComponent';
+import { SearchHeaderComponent } from '../shared/SearchHeader/SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { searchOptions } from './options';
 

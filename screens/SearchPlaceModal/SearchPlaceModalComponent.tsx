@@ -13,7 +13,7 @@ import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Place } from '#platform/providers/records';
 import { Navigation } from '#platform/navigation';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
-import { SearchHeaderComponent } from '#screens/Search/SearchHeaderComponent';
+import { SearchHeaderComponent } from '#screens/shared/SearchHeader/SearchHeaderComponent';
 import { placeSearchOptions } from './options';
 
 export interface SearchPlaceModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'GeolocationService' | 'PlaceSearchService' | 'PlacesService' | 'MetaPlacesService'> {

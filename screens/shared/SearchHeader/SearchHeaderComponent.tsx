@@ -4,7 +4,7 @@ import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import { CrossIcon } from '../shared/icons';
+import { CrossIcon } from '../icons';
 
 export interface SearchHeaderProps {
   value: string;
