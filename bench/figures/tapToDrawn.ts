@@ -155,9 +155,18 @@ async function typeKeys(page: Page, selector: string, text: string, hooked: bool
     probe.inputs = [];
     probe.drawnResults = [];
   });
-  for (const char of text) {
-    await input.pressSequentially(char);
-    await page.waitForTimeout(KEY_EVERY_MS);
+  // Each key goes down and up as a keyboard's does, with its own keydown (Playwright's typing of
+  // letters off the US layout inserts the text without one).
+  await input.focus();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const char of text) {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: char, text: char, unmodifiedText: char });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: char });
+      await page.waitForTimeout(KEY_EVERY_MS);
+    }
+  } finally {
+    await cdp.detach();
   }
   await untilStill(page);
   const read = await page.evaluate(() => {

@@ -18,6 +18,7 @@ export {
   type LazyScreen,
   type PageReloader,
 } from './lazyScreen';
+export { afterTransitions } from './transitions';
 export { DrawFailureBoundary, type DrawFailureBoundaryProps } from './drawFailureBoundary';
 export {
   addBackActionListener,

@@ -9,7 +9,6 @@ import {
   Animated,
   Dimensions,
   Easing,
-  InteractionManager,
   LayoutAnimation,
   SectionList,
   StyleSheet,
@@ -28,7 +27,7 @@ import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
-import { Navigation } from '#platform/navigation';
+import { afterTransitions, Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
@@ -90,13 +89,13 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
   );
 
   // The rows of the first screen, drawn in the first render; the list draws no more than its
-  // screen until the push's animation (an interaction) has ended.
+  // screen until the push's animation has ended.
   const [firstScreenItems] = useState(() =>
     itemsOfFirstScreen(sections, { width: sizes.width, height: sizes.height, headerHeight: sizes.visibleImageHeight }, isHiddenRow),
   );
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setSettled(true));
+    const task = afterTransitions(() => setSettled(true));
     return () => task.cancel();
   }, []);
 
