@@ -18,7 +18,6 @@ export {
   type LazyScreen,
   type PageReloader,
 } from './lazyScreen';
-export { afterTransitions } from './transitions';
 export { DrawFailureBoundary, type DrawFailureBoundaryProps } from './drawFailureBoundary';
 export {
   addBackActionListener,

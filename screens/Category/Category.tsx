@@ -27,7 +27,7 @@ import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
-import { afterTransitions, Navigation } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
@@ -95,7 +95,7 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
   );
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const task = afterTransitions(() => setSettled(true));
+    const task = Navigation.afterTransitions(() => setSettled(true));
     return () => task.cancel();
   }, []);
 
