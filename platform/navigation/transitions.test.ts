@@ -1,22 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { afterTransitions, transitionStarted } from './transitions';
 
-afterEach(() => vi.useRealTimers());
+const microtasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('afterTransitions', () => {
-  it('runs a task after the current task when no transition runs, and waits for one started meanwhile', () => {
-    vi.useFakeTimers();
+  it('runs a task after the current one when no transition runs, and waits for one started meanwhile', async () => {
     const ran: string[] = [];
     afterTransitions(() => ran.push('idle'));
     expect(ran).toEqual([]);
-    vi.runAllTimers();
+    await microtasks();
     expect(ran).toEqual(['idle']);
 
-    // The push starts in the same commit as the screen that asks.
+    // The push starts in the same commit as the screen that asks, after the screen's effect.
     afterTransitions(() => ran.push('after the push'));
     const endPush = transitionStarted();
     const endPop = transitionStarted();
-    vi.runAllTimers();
+    await microtasks();
     expect(ran).toEqual(['idle']);
     endPush();
     endPush();
@@ -25,14 +24,13 @@ describe('afterTransitions', () => {
     expect(ran).toEqual(['idle', 'after the push']);
   });
 
-  it('never runs a cancelled task, waiting or not', () => {
-    vi.useFakeTimers();
+  it('never runs a cancelled task, waiting or not', async () => {
     const ran: string[] = [];
-    afterTransitions(() => ran.push('before its timer')).cancel();
-    vi.runAllTimers();
+    afterTransitions(() => ran.push('before its turn')).cancel();
+    await microtasks();
     const end = transitionStarted();
     const waiting = afterTransitions(() => ran.push('waiting'));
-    vi.runAllTimers();
+    await microtasks();
     waiting.cancel();
     end();
     expect(ran).toEqual([]);

@@ -29,7 +29,8 @@ export function transitionStarted(): () => void {
 
 /**
  * Runs `task` once no transition runs. It is never run at once: a transition started in the same
- * commit as the caller's (the push of the screen that asks) is waited for too.
+ * commit as the caller's (the push of the screen that asks, whose effect runs after the screen's
+ * own) is waited for too.
  */
 export function afterTransitions(task: () => void): { cancel(): void } {
   let cancelled = false;
@@ -38,17 +39,19 @@ export function afterTransitions(task: () => void): { cancel(): void } {
       task();
     }
   };
-  const timer = setTimeout(() => {
+  queueMicrotask(() => {
+    if (cancelled) {
+      return;
+    }
     if (running === 0) {
       run();
     } else {
       waiting.add(run);
     }
-  }, 0);
+  });
   return {
     cancel() {
       cancelled = true;
-      clearTimeout(timer);
       waiting.delete(run);
     },
   };

@@ -1,7 +1,7 @@
 // The place search ("placesSearch"): a search bar over large light place buttons with their
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
-// Every keystroke searches, after the frame that shows the typed text; an answer is shown only
-// while its text is still the newest one searched, so a slower older answer never replaces it.
+// Every keystroke searches at once; an answer is shown only while its text is still the newest
+// one searched, so a slower older answer never replaces a newer one's.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
@@ -39,7 +39,6 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
   const latestSearch = useRef(0);
   const makeSearch = async (text: string) => {
     const search = ++latestSearch.current;
-    await afterNextFrame();
     const found = await PlaceSearchService.searchPlace(text);
     if (search === latestSearch.current) {
       setFoundPlaces(found);
@@ -100,11 +99,6 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
     </View>
   );
 }), { options: placeSearchOptions });
-
-/** Resolves once the frame after now has been drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', paddingTop: 40 },
