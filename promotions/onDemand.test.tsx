@@ -77,4 +77,26 @@ describe('a promotion piece loaded on demand', () => {
     calls[1].resolve(Badge);
     expect((await screen.findByTestId('badge')).textContent).toBe('-5%');
   });
+
+  it('is drawn again by a change of what its test reads only when the answer changes', async () => {
+    const cart = observable.box({ lines: 1, points: 0 });
+    let draws = 0;
+    function Counted({ label }: { label: string }) {
+      draws += 1;
+      return <Text testID="badge">{label}</Text>;
+    }
+    const { load, calls } = download();
+    const Piece = onDemand('Points', load as never, { shows: () => cart.get().points > 0 });
+    render(<Piece label="+10" />);
+    act(() => runInAction(() => cart.set({ lines: 1, points: 10 })));
+    calls[0].resolve(Counted as never);
+    await screen.findByTestId('badge');
+    const before = draws;
+
+    // Another line's count changes: a new cart, the same answer.
+    act(() => runInAction(() => cart.set({ lines: 2, points: 10 })));
+    expect(draws).toBe(before);
+    act(() => runInAction(() => cart.set({ lines: 2, points: 0 })));
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
 });
