@@ -86,10 +86,10 @@ describe('a promotion piece loaded on demand', () => {
       return <Text testID="badge">{label}</Text>;
     }
     const { load, calls } = download();
-    const Piece = onDemand('Points', load as never, { shows: () => cart.get().points > 0 });
+    const Piece = onDemand('Points', load, { shows: () => cart.get().points > 0 });
     render(<Piece label="+10" />);
     act(() => runInAction(() => cart.set({ lines: 1, points: 10 })));
-    calls[0].resolve(Counted as never);
+    calls[0].resolve(Counted);
     await screen.findByTestId('badge');
     const before = draws;
 
