@@ -6,11 +6,15 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {
-  /** Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. */
+  /**
+   * Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. An
+   * entry of the context may be missing (a host's test that does not give it): the check answers
+   * false then.
+   */
   shows?: (context: Partial<DiContextValue>, props: Props) => boolean;
   /** What keeps the piece's place while its module loads (a piece of a fixed size); nothing by default. */
   placeholder?: (props: Props) => ReactElement | null;
@@ -38,7 +42,7 @@ export function onDemand<Props extends object>(
   // The test is a derived value of its own: a change of what it reads (the whole cart, for a
   // line's points) draws the piece again only when the answer changes.
   const Placed = observer(function OnDemandPiece(props: Props) {
-    const context = useDi();
+    const context = heldEntries(useDi());
     const shown = useMemo(() => computed(() => shows(context, props)), [context, props]);
     return shown.get() ? <Loaded {...props} /> : null;
   });
