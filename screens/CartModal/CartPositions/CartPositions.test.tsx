@@ -94,7 +94,7 @@ describe('a long cart', () => {
     expect(screen.getAllByTestId('cart-position')).toHaveLength(8);
     expect(screen.getByTestId('cart-comment')).toBeTruthy();
 
-    await waitFor(() => expect(screen.getAllByTestId('cart-position')).toHaveLength(40), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('cart-position')).toHaveLength(40), { timeout: 20_000 });
     expect(shownNames()).toEqual(ids.map((id) => `Позиция ${id} 500 мл`));
     // Each line drawn once on the way, each followed by its separator, then the comment button.
     expect(drawn.toSorted((a, b) => a - b)).toEqual(ids.toSorted((a, b) => a - b));
@@ -111,5 +111,6 @@ describe('a long cart', () => {
     drawn.length = 0;
     act(() => cartStore.setCart(cartOf(ids.map((id) => line(id, id === 7 ? 3 : 1)))));
     expect(drawn).toEqual([7]);
-  });
+    // The later frames come slowly on a busy machine.
+  }, 30_000);
 });

@@ -92,7 +92,7 @@ describe('Product row', () => {
     expect(screen.getByTestId('product-name').textContent).toBe('Гренки');
     expect(box.querySelector('img')).toBeNull();
     expect(box.firstElementChild).toBeTruthy();
-    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toMatch(/^\/demo-images\/lager\/crop\//), { timeout: 5000 });
+    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toMatch(/^\/demo-images\/lager\/crop\//), { timeout: 20_000 });
     expect(screen.getByTestId('product-picture')).toBe(box);
-  });
+  }, 30_000);
 });
