@@ -7,7 +7,7 @@ import { guestOf } from '#devserver/data/guests';
 import type { DevServer } from '#devserver/server';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

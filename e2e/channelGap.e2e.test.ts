@@ -5,7 +5,7 @@ import { clientForPhone } from '#devserver/auth';
 import { guestOf } from '#devserver/data/guests';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

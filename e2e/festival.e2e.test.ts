@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { closeInitialTips, signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

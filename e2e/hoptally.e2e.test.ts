@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp } from './support/app';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { bindCardOnStandInForm, closeInitialTips, signInWithPhone } from './support/guestSteps';
 

@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { promotionsOf } from '#devserver/data/promotions';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { signInWithPhone } from './support/guestSteps';
 
 afterAll(closeBrowser);

@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import { navigationTestPage } from './pages/navigationTestPage';
 import { closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
 const TEST_PAGE = 'navigation' as const;
-
-function recordedEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.navigationTestEvents.slice());
-}
 
 /** Scripts the page fetched, by file name. */
 function scriptRequests(page: Page): string[] {
@@ -25,28 +22,29 @@ describe('screens loaded on demand', () => {
   it('loads a screen\'s module when a command first needs it, behind a loading layer that takes touches', async () => {
     const app = await openApp({ testPage: TEST_PAGE, query: { hold: '1' } });
     const { page } = app;
+    const nav = navigationTestPage(page);
     try {
       const scripts = scriptRequests(page);
-      await page.getByTestId('screen-root').waitFor();
+      await nav.screens.root.waitFor();
       // The first load has no chunk of the lazy screen.
       await page.reload();
-      await page.getByTestId('screen-root').waitFor();
+      await nav.screens.root.waitFor();
       expect(scripts.some((name) => name.startsWith('navigation-test-lazy'))).toBe(false);
 
-      await page.getByTestId('open-lazy').click();
-      await page.getByTestId('navigation-loading').waitFor({ state: 'attached' });
-      await page.getByTestId('navigation-loading-indicator').waitFor({ state: 'visible' });
+      await nav.open.lazy.click();
+      await nav.loading.waitFor({ state: 'attached' });
+      await nav.loadingIndicator.waitFor({ state: 'visible' });
       // A tap meanwhile opens nothing else.
-      const prompt = await page.getByTestId('open-prompt').boundingBox();
+      const prompt = await nav.open.prompt.boundingBox();
       await page.mouse.click(prompt!.x + 20, prompt!.y + 10);
-      expect(await page.getByTestId('screen-prompt').count()).toBe(0);
+      expect(await nav.screens.prompt.count()).toBe(0);
 
-      await page.evaluate(() => window.navigationTestRelease());
-      await page.getByTestId('screen-lazy').waitFor({ state: 'visible' });
-      await page.getByTestId('navigation-loading').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('navigation-header-title').last().textContent()).toBe('По требованию');
+      await nav.releaseLazy();
+      await nav.screens.lazy.waitFor({ state: 'visible' });
+      await nav.loading.waitFor({ state: 'detached' });
+      expect(await nav.headerTitle.last().textContent()).toBe('По требованию');
       expect(scripts.some((name) => name.startsWith('navigation-test-lazy'))).toBe(true);
-      expect(await page.evaluate(() => window.navigationTestMounts.lazy)).toEqual({ mounted: 1, unmounted: 0 });
+      expect(await nav.mounts().then((mounts) => mounts.lazy)).toEqual({ mounted: 1, unmounted: 0 });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -56,16 +54,17 @@ describe('screens loaded on demand', () => {
   it('rejects a command whose screen fails to load with NavigationComponentError, reports it, and keeps working', async () => {
     const app = await openApp({ testPage: TEST_PAGE });
     const { page } = app;
+    const nav = navigationTestPage(page);
     try {
-      await page.getByTestId('screen-root').waitFor();
-      await page.getByTestId('open-broken').click();
-      await expect.poll(() => recordedEvents(page)).toContain('rejected NavigationComponentError');
+      await nav.screens.root.waitFor();
+      await nav.open.broken.click();
+      await expect.poll(() => nav.events()).toContain('rejected NavigationComponentError');
       expect(app.consoleLines).toContain(
         'error: Navigation showModal failed: the component registered under the name "test.broken" could not be loaded: the module threw while loading',
       );
-      await page.getByTestId('navigation-loading').waitFor({ state: 'detached' });
-      await page.getByTestId('open-push').click();
-      await page.getByTestId('screen-pushed').waitFor();
+      await nav.loading.waitFor({ state: 'detached' });
+      await nav.open.push.click();
+      await nav.screens.pushed.waitFor();
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -75,6 +74,7 @@ describe('screens loaded on demand', () => {
   it('reloads the page once when a screen\'s chunk is gone after a new build', async () => {
     const app = await openApp({ testPage: TEST_PAGE });
     const { page } = app;
+    const nav = navigationTestPage(page);
     try {
       let refused = 0;
       await page.route(/navigation-test-stale-[^/]*\.js$/, async (route) => {
@@ -85,16 +85,16 @@ describe('screens loaded on demand', () => {
           await route.continue();
         }
       });
-      await page.getByTestId('screen-root').waitFor();
+      await nav.screens.root.waitFor();
       const reloaded = page.waitForEvent('load');
-      await page.getByTestId('open-stale').click();
+      await nav.open.stale.click();
       await reloaded;
-      await page.getByTestId('screen-root').waitFor();
+      await nav.screens.root.waitFor();
       expect(refused).toBe(1);
-      expect(await recordedEvents(page)).toEqual(['launched', 'appear test.root']);
+      expect(await nav.events()).toEqual(['launched', 'appear test.root']);
 
-      await page.getByTestId('open-stale').click();
-      await page.getByTestId('screen-stale').waitFor({ state: 'visible' });
+      await nav.open.stale.click();
+      await nav.screens.stale.waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -104,15 +104,16 @@ describe('screens loaded on demand', () => {
   it('preloads the likely next screens when the page is idle', async () => {
     const app = await openApp({ testPage: TEST_PAGE, query: { preload: '1' } });
     const { page } = app;
+    const nav = navigationTestPage(page);
     try {
       const lazyChunk = page.waitForRequest(/navigation-test-lazy-[^/]*\.js$/);
       await page.reload();
-      await page.getByTestId('screen-root').waitFor();
+      await nav.screens.root.waitFor();
       await lazyChunk;
-      await page.getByTestId('open-lazy').click();
+      await nav.open.lazy.click();
       // Already loaded: the push runs at once, without the loading layer.
-      await page.getByTestId('screen-lazy').waitFor({ state: 'visible' });
-      expect(await recordedEvents(page)).not.toContain('rejected NavigationComponentError');
+      await nav.screens.lazy.waitFor({ state: 'visible' });
+      expect(await nav.events()).not.toContain('rejected NavigationComponentError');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -6,21 +6,23 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { changePlaceScreen, metaPlaceModal, placeButton, placeSearchModal } from './pages/changePlace';
+import { GALLERY, gallery } from './pages/gallery';
+import { loginScreen } from './pages/login';
+import { mainScreen } from './pages/mainScreen';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
 const shotDir = join(E2E_SCREENSHOT_DIR, 'placeSelection');
 mkdirSync(shotDir, { recursive: true });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name}.png`));
 
-/** About 100 m north of «Хмельной двор» (176). */
+/** About 100 m north of «Хмельной двор». */
 const GUEST = { latitude: 55.031104, longitude: 82.92043 };
 
 async function openPlaceSelection(): Promise<OpenedApp> {
@@ -30,31 +32,31 @@ async function openPlaceSelection(): Promise<OpenedApp> {
       await page.context().setGeolocation(GUEST);
     },
   });
-  await app.page.getByTestId('login-skip').click({ timeout: 15_000 });
-  await app.page.getByTestId('change-place-screen').waitFor({ timeout: 15_000 });
-  await app.page.locator('[data-testid^="place-button-"]').first().waitFor({ timeout: 15_000 });
+  await loginScreen(app.page).skipSignIn();
+  const list = changePlaceScreen(app.page);
+  await list.root.waitFor({ timeout: 15_000 });
+  await list.placeButtons.first().waitFor({ timeout: 15_000 });
   return app;
 }
-
-const buttonIds = (page: Page) => page.locator('[data-testid^="place-button-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 describe('the place selection in the app, against the stand-in', () => {
   it('lists the places nearest first, suggests the nearest one and opens its main screen', async () => {
     const app = await openPlaceSelection();
     const { page } = app;
+    const [list, main] = [changePlaceScreen(page), mainScreen(page)];
     try {
-      const ids = await buttonIds(page);
+      const ids = await list.placeButtonIds();
       // Nearest first: «Хмельной двор» about 100 m away, then «Бар у Оперного» about 300 m away.
-      expect(ids.slice(0, 2)).toEqual(['place-button-176', 'place-button-253']);
+      expect(ids.slice(0, 2)).toEqual([`place-button-${DEMO_PLACE.courtyard}`, `place-button-${DEMO_PLACE.operaBar}`]);
       await shot(page, 'list');
-      if ((await page.getByTestId('place-suggest').count()) > 0) {
-        expect(await page.getByTestId('place-suggest').textContent()).toContain('Хмельной двор');
-        await page.getByTestId('place-suggest-confirm').click();
+      if ((await list.suggestion.count()) > 0) {
+        expect(await list.suggestion.textContent()).toContain('Хмельной двор');
+        await list.confirmSuggestion.click();
       } else {
-        await page.getByTestId('place-button-176').first().click();
+        await placeButton(page, DEMO_PLACE.courtyard).first().click();
       }
-      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');
+      await main.shown();
+      expect(await main.placeTitle.textContent()).toBe('Хмельной двор');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -64,15 +66,17 @@ describe('the place selection in the app, against the stand-in', () => {
   it('finds a place by typing in the search and opens it', async () => {
     const app = await openPlaceSelection();
     const { page } = app;
+    const [search, main] = [placeSearchModal(page), mainScreen(page)];
     try {
-      await page.getByTestId('places-search-button').click();
-      await page.getByTestId('places-search-input').waitFor();
-      await page.getByTestId('places-search-input').pressSequentially('Погребок');
-      await page.getByTestId('places-search-modal').getByTestId('place-button-232').waitFor();
+      await changePlaceScreen(page).searchButton.click();
+      await search.input.waitFor();
+      await search.input.pressSequentially('Погребок');
+      const found = placeButton(search.root, DEMO_PLACE.cellar);
+      await found.waitFor();
       await shot(page, 'search');
-      await page.getByTestId('places-search-modal').getByTestId('place-button-232').click();
-      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('place-title').textContent()).toBe('Погребок');
+      await found.click();
+      await main.shown();
+      expect(await main.placeTitle.textContent()).toBe('Погребок');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -82,17 +86,18 @@ describe('the place selection in the app, against the stand-in', () => {
 
 describe('the venue group modal in the gallery', () => {
   it('lists the group\'s places under its cover with the back pill; a row closes the modals and selects the place', async () => {
-    const app = await openApp({ path: 'gallery.html', query: { show: 'metaPlace', as: 'modal' } });
+    const app = await openApp({ path: GALLERY, query: { show: 'metaPlace', as: 'modal' } });
     const { page } = app;
+    const group = metaPlaceModal(page);
     try {
-      await page.getByTestId('meta-place-modal').waitFor();
+      await group.root.waitFor();
       expect(await page.getByText('ПОГРЕБОК').count()).toBe(1);
       expect(await page.getByText('Все места Quorvina').count()).toBe(1);
       await shot(page, 'meta-place');
-      await page.getByTestId('meta-place-row-233').click();
+      await group.row(DEMO_PLACE.foodHall).click();
       await expect
-        .poll(async () => (await page.evaluate(() => window.galleryRecord.slice())).filter((line) => line.startsWith('navigation.')))
-        .toEqual(['navigation.dismissAllModals', 'navigation.navigateToPlace 233']);
+        .poll(async () => (await gallery(page).record()).filter((line) => line.startsWith('navigation.')))
+        .toEqual(['navigation.dismissAllModals', `navigation.navigateToPlace ${DEMO_PLACE.foodHall}`]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

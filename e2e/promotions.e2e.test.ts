@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
-import { dismissPlacePrompts } from './support/placePrompts';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 
 afterAll(closeBrowser);

@@ -3,49 +3,57 @@
 // in "wl_velmo" go to .e2e-screenshots/sign-in/.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { captchaModal } from './pages/captcha';
+import { codeScreen } from './pages/codeScreen';
+import { countrySelect } from './pages/countrySelect';
+import { GALLERY, gallery } from './pages/gallery';
+import { locationPrompts } from './pages/locationPrompts';
+import { loginScreen } from './pages/login';
+import { phoneModal } from './pages/phoneModal';
+import { splash } from './pages/splash';
+import { systemOverlays } from './pages/systemOverlays';
 import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
 const shotDir = join(E2E_SCREENSHOT_DIR, 'sign-in');
 mkdirSync(shotDir, { recursive: true });
 
-function galleryRecord(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.galleryRecord.slice());
-}
-
-const SHOWN: [name: string, as: string, ready: string][] = [
-  ['splashScreen', 'root', 'Splash loading'],
-  ['loginhScreen', 'modal', 'Splash screen'],
-  ['acutorizationPhone', 'modal', 'Authorization screen'],
-  ['COUNTRY_SELECT', 'modal', 'Country list'],
-  ['acutorizationConfirm', 'modal', 'Authorization confirmation screen'],
-  ['captcha', 'modal', 'captcha-modal'],
-  ['networkConnectionOverlay', 'overlay', 'network-connection'],
-  ['vpn_warning', 'overlay', 'vpn-warning'],
-  ['stageBadge', 'overlay', 'stage-badge'],
-  ['newVersionUpdate', 'root', 'new-version-update'],
-  ['UPDATE_PROGRESS', 'overlay', 'update-progress'],
-  ['geolocationRequest', 'modal', 'geolocation-request'],
-  ['geolocationConfirm', 'modal', 'geolocation-confirm'],
-  ['ageWarning', 'modal', 'age-warning'],
+/** Each screen under its registered name, how the gallery shows it, and what is there once it is drawn. */
+const SHOWN: [name: string, as: string, ready: (page: Page) => Locator][] = [
+  ['splashScreen', 'root', (page) => splash(page).loading],
+  ['loginhScreen', 'modal', (page) => loginScreen(page).root],
+  ['acutorizationPhone', 'modal', (page) => phoneModal(page).root],
+  ['COUNTRY_SELECT', 'modal', (page) => countrySelect(page).root],
+  ['acutorizationConfirm', 'modal', (page) => codeScreen(page).root],
+  ['captcha', 'modal', (page) => captchaModal(page).root],
+  ['networkConnectionOverlay', 'overlay', (page) => systemOverlays(page).networkConnection],
+  ['vpn_warning', 'overlay', (page) => systemOverlays(page).vpnWarning],
+  ['stageBadge', 'overlay', (page) => systemOverlays(page).stageBadge],
+  ['newVersionUpdate', 'root', (page) => systemOverlays(page).newVersionUpdate],
+  ['UPDATE_PROGRESS', 'overlay', (page) => systemOverlays(page).updateProgress],
+  ['geolocationRequest', 'modal', (page) => locationPrompts(page).request],
+  ['geolocationConfirm', 'modal', (page) => locationPrompts(page).confirm],
+  ['ageWarning', 'modal', (page) => locationPrompts(page).ageWarning],
 ];
 
 describe('sign-in screens in the browser', () => {
-  it.each(['quorvina', 'wl_velmo'])('draw each screen in the %s edition', async (edition) => {
+  // Fourteen screens, each on a page of its own: longer than a test's usual time on a busy machine.
+  it.each(['quorvina', 'wl_velmo'])('draw each screen in the %s edition', { timeout: 180_000 }, async (edition) => {
     for (const [name, as, ready] of SHOWN) {
       const props: Record<string, string> =
         name === 'networkConnectionOverlay' ? { props: JSON.stringify({ isConnected: false, isFullscreen: true }) } : {};
-      const app = await openApp({ path: 'gallery.html', query: { show: name, as, edition, ...props } });
+      const app = await openApp({ path: GALLERY, query: { show: name, as, edition, ...props } });
       try {
         // The gallery measures no status bar, so the stage strip there is 0 high.
-        await app.page.getByTestId(ready).first().waitFor({ state: name === 'stageBadge' ? 'attached' : 'visible' });
-        await app.page.evaluate(() => document.fonts.ready);
-        await app.page.waitForTimeout(name === 'splashScreen' ? 3000 : 600);
-        await app.page.screenshot({ path: join(shotDir, `${edition}-${name}.png`) });
+        await ready(app.page).first().waitFor({ state: name === 'stageBadge' ? 'attached' : 'visible' });
+        // The splash's logo plays on while the gallery's start-up stands still: the rest is to be still.
+        const moving = name === 'splashScreen' ? [splash(app.page).logo] : [];
+        await stillShot(app.page, join(shotDir, `${edition}-${name}.png`), { mask: moving });
         expect(app.pageErrors).toEqual([]);
       } finally {
         await app.close();
@@ -54,14 +62,14 @@ describe('sign-in screens in the browser', () => {
   });
 
   it('takes the token the stand-in captcha page posts, once', async () => {
-    const app = await openApp({ path: 'gallery.html', query: { show: 'captcha' } });
+    const app = await openApp({ path: GALLERY, query: { show: 'captcha' } });
     const { page } = app;
+    const captcha = captchaModal(page);
     try {
-      const frame = page.frameLocator('[data-testid="captcha-web-view-frame"]');
-      await frame.getByText('Я не робот').click();
-      await frame.getByRole('button', { name: 'Продолжить' }).click();
-      await page.getByTestId('captcha-modal').waitFor({ state: 'detached' });
-      const answers = (await galleryRecord(page)).filter((line) => line.startsWith('resolve') || line.startsWith('reject'));
+      await captcha.tick();
+      await captcha.proceed();
+      await captcha.root.waitFor({ state: 'detached' });
+      const answers = (await gallery(page).record()).filter((line) => line.startsWith('resolve') || line.startsWith('reject'));
       expect(answers).toHaveLength(1);
       expect(answers[0]).toMatch(/^resolve "[A-Za-z0-9_-]{32}"$/);
       expect(app.pageErrors).toEqual([]);
@@ -71,10 +79,11 @@ describe('sign-in screens in the browser', () => {
   });
 
   it('ignores a token posted by another origin or another frame', async () => {
-    const app = await openApp({ path: 'gallery.html', query: { show: 'captcha' } });
+    const app = await openApp({ path: GALLERY, query: { show: 'captcha' } });
     const { page } = app;
+    const captcha = captchaModal(page);
     try {
-      await page.getByTestId('captcha-web-view-frame').waitFor();
+      await captcha.frame.waitFor();
       await page.evaluate(() => {
         // The page itself, and a frame of its own that is not the captcha's.
         window.postMessage({ token: 'from-the-page' }, '*');
@@ -82,9 +91,11 @@ describe('sign-in screens in the browser', () => {
         other.srcdoc = '<script>parent.postMessage({ token: "from-another-frame" }, "*")</script>';
         document.body.appendChild(other);
       });
+      // Nothing is to happen: the test gives both messages the while they need to arrive, and
+      // sees that the modal stays and takes no token.
       await page.waitForTimeout(500);
-      expect(await page.getByTestId('captcha-modal').count()).toBe(1);
-      expect((await galleryRecord(page)).filter((line) => line.startsWith('resolve'))).toEqual([]);
+      expect(await captcha.root.count()).toBe(1);
+      expect((await gallery(page).record()).filter((line) => line.startsWith('resolve'))).toEqual([]);
     } finally {
       await app.close();
     }

@@ -1,4 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { loginScreen } from './pages/login';
+import { navigationHost } from './pages/navigationHost';
+import { splash } from './pages/splash';
 import { closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
@@ -10,13 +13,13 @@ describe('web build', () => {
   ])('boots through the entry as %s: navigation host mounted, no page errors', async (_os, query, mapInitialised) => {
     const app = await openApp({ query });
     try {
-      await app.page.getByTestId('navigation-host').waitFor({ state: 'attached' });
+      await navigationHost(app.page).root.waitFor({ state: 'attached' });
       // The launch sets the splash screen as root.
-      await app.page.getByTestId('Splash loading').waitFor();
+      await splash(app.page).loading.waitFor();
       expect(app.consoleLines.some((line) => line.includes('no component is registered under the name "splashScreen"'))).toBe(false);
       // The application core (and with it the map SDK's start) loads behind the splash: the login
       // screen is the first thing that needs it.
-      await app.page.getByTestId('login-skip').waitFor({ timeout: 15_000 });
+      await loginScreen(app.page).skip.waitFor({ timeout: 15_000 });
       expect(app.consoleLines.some((line) => line.startsWith('info: Map SDK initialised'))).toBe(mapInitialised);
       expect(app.consoleLines.filter((line) => line.includes('RN Error'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);

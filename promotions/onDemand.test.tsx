@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeDiContext, renderWithDi } from '#test-support/renderWithDi';
 import { onDemand } from './onDemand';
 
 afterEach(cleanup);
@@ -60,22 +61,35 @@ describe('a promotion piece loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing after a failed download and tries again the next time it is placed', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('draws nothing after a failed download, logs it, and tries again the next time it is placed', async () => {
     const { load, calls } = download();
     const Piece = onDemand('Badge', load, { placeholder: () => <View testID="badge-place" /> });
-    const first = render(<Piece label="-5%" />);
+    const first = renderWithDi(<Piece label="-5%" />);
     calls[0].reject(new Error('offline'));
     await settle();
     expect(screen.queryByTestId('badge-place')).toBeNull();
     expect(screen.queryByTestId('badge')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Badge load error', 'offline');
+    expect(first.fakes.logger.entries).toEqual([['warn', 'Badge load error offline']]);
     first.unmount();
 
     render(<Piece label="-5%" />);
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve(Badge);
     expect((await screen.findByTestId('badge')).textContent).toBe('-5%');
-    warn.mockRestore();
+  });
+
+  it("reads an entry its host's test does not give as missing, while the host itself still fails on it", async () => {
+    const { load, calls } = download();
+    const Piece = onDemand('Badge', load, { shows: ({ CashBackService }) => CashBackService?.cashbackStore.participatingPlaceIds.has(7) ?? false });
+    renderWithDi(<Piece label="-5%" />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    const given = renderWithDi(<Piece label="-5%" />, { CashBackService: { cashbackStore: { participatingPlaceIds: new Map([[7, true]]) } } });
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve(Badge);
+    expect((await given.findByTestId('badge')).textContent).toBe('-5%');
+
+    expect(() => fakeDiContext().CashBackService.cashbackStore).toThrow(/CashBackService .* is not faked in this test/);
   });
 });

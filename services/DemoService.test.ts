@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import type { DemoStore } from '#stores/DemoStore';
 import { testContainer } from '#test-support/testContainer';
-import { DemoService } from './DemoService';
+import type { DemoService } from './DemoService';
 
 function demo() {
   const test = testContainer();
-  const service = test.make<DemoService>(Identifiers.Services.DemoService, DemoService);
+  const service = test.make<DemoService>(Identifiers.Services.DemoService);
   const store = test.get<DemoStore>(Identifiers.Stores.DemoStore);
   const seen: number[] = [];
   reaction(

@@ -27,3 +27,11 @@ export function double<T>(members: Double<T>): T {
 
 /** Doubles of service-context entries, by entry name, each checked against its entry's type. */
 export type ContextDoubles = { readonly [K in keyof DiContextValue]?: Double<DiContextValue[K]> };
+
+/**
+ * Doubles of the named entries, handed over as the entries themselves: for a screen that takes its
+ * entries as properties (`{...contextDoubles({ OrdersService: { getOrders } })}`).
+ */
+export function contextDoubles<K extends keyof DiContextValue>(entries: { readonly [P in K]: Double<DiContextValue[P]> }): Pick<DiContextValue, K> {
+  return entries as unknown as Pick<DiContextValue, K>;
+}

@@ -6,7 +6,7 @@ import { connectDiContext, DI_CONTEXT_ENTRIES, useDi, type DiContextValue } from
 import { HELPER_ROWS, STORE_ROWS } from '#core/di/bindings';
 import { isNotBuilt } from '#core/di/fixedOrder';
 import { Identifiers } from '#core/di/Identifiers';
-import { DemoService } from '#services/DemoService';
+import type { DemoService } from '#services/DemoService';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { HELPER_FAKE_NAMES, helperFakes, RecordingLogger } from './fakeHelpers';
 import { fakeDiContext, renderWithDi } from './renderWithDi';
@@ -35,7 +35,7 @@ describe('testContainer', () => {
     const store = { counter: 5 };
     const test = testContainer({ [Identifiers.Helpers.LoggerHelper]: logger, [Identifiers.Stores.DemoStore]: store });
     expect(test.get(Identifiers.Helpers.LoggerHelper)).toBe(logger);
-    const service = test.make<DemoService>(Identifiers.Services.DemoService, DemoService);
+    const service = test.make<DemoService>(Identifiers.Services.DemoService);
     expect(service.store).toBe(store);
     expect(test.get(Identifiers.Services.DemoService)).toBe(service);
   });

@@ -75,4 +75,13 @@ describe('connectDiContext', () => {
     expect(seen[0]).toBe(context);
     expect(seen[1]).toBe(context);
   });
+
+  it('is refused by the compiler when an entry does not fit the property of the same name', () => {
+    function Titled(props: { title: string; LoggerHelper: Pick<DiContextValue['LoggerHelper'], 'warn'> }) {
+      return <Text>{props.title}</Text>;
+    }
+    expect(connectDiContext((ctx) => ({ LoggerHelper: ctx.LoggerHelper }))(Titled)).toBeTruthy();
+    // @ts-expect-error -- the record's name is no title
+    expect(connectDiContext((ctx) => ({ title: ctx.LoggerHelper }))(Titled)).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import {
   UnauthorizedApiRequestError,
   UserAbortError,
 } from './index';
+import { errorMessage, errorText } from './errorText';
 
 const placesUrl = 'https://api.example.test/api/v2/places';
 
@@ -71,5 +72,17 @@ describe('error classes', () => {
     expect(error.retryDate).toBe(retryDate);
     expect(error.name).toBe('Error');
     expect(error.message).toMatch(/^Try again after June 5, 2024(,| at) 3:07:09\s?PM$/u);
+  });
+});
+
+describe('the text of a caught failure', () => {
+  it.each([
+    ['an error', new TypeError('x is undefined'), 'TypeError x is undefined', 'x is undefined'],
+    ['an error class that names itself', new CartHasBeenChangedError(), 'CartHasBeenChangedError Cart has been changes need to reload', 'Cart has been changes need to reload'],
+    ['a rejected text', 'offline', 'offline', 'offline'],
+    ['a record that is no error', { message: 'looks like one' }, '[object Object]', '[object Object]'],
+    ['nothing', undefined, 'undefined', 'undefined'],
+  ])('%s', (_case, error, text, message) => {
+    expect([errorText(error), errorMessage(error)]).toEqual([text, message]);
   });
 });

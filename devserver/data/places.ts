@@ -1,3 +1,4 @@
+import { COURTYARD_DELIVERY, DEMO_PLACE } from './demoIds';
 import type { DemoPlace, DemoPlaceDelivery } from './types';
 
 // A handful of places in one city (Новосибирск). Ids are chosen so that the client's
@@ -53,7 +54,7 @@ const courierService = (id: number): DemoPlaceDelivery => ({
 
 export const DEMO_PLACES: DemoPlace[] = [
   {
-    id: 176,
+    id: DEMO_PLACE.courtyard,
     title: 'Хмельной двор',
     name: 'Хмельной двор на Ленина',
     address: 'ул. Ленина, 12',
@@ -66,14 +67,14 @@ export const DEMO_PLACES: DemoPlace[] = [
       { id: 1, name: 'крафт', isVisible: true },
       { id: 2, name: 'служебный', isVisible: false },
     ],
-    deliveries: [bar(380), table(379), courier(381)],
+    deliveries: [bar(COURTYARD_DELIVERY.bar), table(COURTYARD_DELIVERY.table), courier(COURTYARD_DELIVERY.courier)],
     hasDelivery: true,
     deliveryRadius: 3000,
     tableRange: '1-20;30-35',
     bookingPhone: '+7 383 200-10-10',
   },
   {
-    id: 211,
+    id: DEMO_PLACE.niki,
     title: 'Ники',
     name: 'Ники',
     address: 'Красный проспект, 25',
@@ -89,7 +90,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     bookingPhone: '+7 383 211-00-11',
   },
   {
-    id: 232,
+    id: DEMO_PLACE.cellar,
     title: 'Погребок',
     name: 'Погребок у реки',
     address: 'ул. Большевистская, 101',
@@ -103,7 +104,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     deliveryRadius: 5000,
   },
   {
-    id: 233,
+    id: DEMO_PLACE.foodHall,
     title: 'Фуд-холл «Вокзал»',
     name: 'Фуд-холл Вокзал',
     address: 'ул. Дмитрия Шамшурина, 43',
@@ -118,7 +119,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     tableRange: '',
   },
   {
-    id: 253,
+    id: DEMO_PLACE.operaBar,
     title: 'Бар у Оперного',
     name: 'Бар у Оперного',
     address: 'Красный проспект, 36',
@@ -133,7 +134,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     tableRange: '1-15',
   },
   {
-    id: 301,
+    id: DEMO_PLACE.brewery,
     title: 'Пивоварня «Квартал»',
     name: 'Пивоварня Квартал',
     address: 'ул. Фабричная, 10',
@@ -149,7 +150,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     tableRange: '1-25',
   },
   {
-    id: 302,
+    id: DEMO_PLACE.quarterKitchen,
     title: 'Кухня квартала',
     name: 'Кухня квартала',
     address: 'ул. Фабричная, 12',
@@ -163,7 +164,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     deliveryRadius: 2500,
   },
   {
-    id: 303,
+    id: DEMO_PLACE.nightOwl,
     title: 'Ночной бар «Сова»',
     name: 'Сова',
     address: 'ул. Фабричная, 14',
@@ -178,7 +179,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     deliveryRadius: 0,
   },
   {
-    id: 304,
+    id: DEMO_PLACE.samovar,
     title: 'Чайная «Самовар»',
     name: 'Самовар',
     address: 'ул. Советская, 5',

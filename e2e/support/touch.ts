@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Drags one finger from a point along the given steps (each relative to the start), through CDP touch events. */
 export async function touchDrag(
@@ -11,6 +11,7 @@ export async function touchDrag(
   try {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (const step of steps) {
+      // The pace of the finger is the gesture itself (a slow drag against a fling), so a fixed pause.
       await page.waitForTimeout(pauseMs);
       await touch.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
@@ -23,11 +24,11 @@ export async function touchDrag(
   }
 }
 
-/** The centre of the element with a test id. */
-export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId(testId).first().boundingBox();
+/** The centre of the (first) element. */
+export async function centreOf(element: Locator): Promise<{ x: number; y: number }> {
+  const box = await element.first().boundingBox();
   if (!box) {
-    throw new Error(`${testId} is not on screen`);
+    throw new Error(`${String(element)} is not on screen`);
   }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

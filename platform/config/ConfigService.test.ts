@@ -1,14 +1,14 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { testContainer } from '#test-support/testContainer';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
 import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { setRemoteConfigPort } from '../ports/remoteConfig';
-import { ConfigService } from './ConfigService';
-import { RNFirebaseConfigHelper } from './RNFirebaseConfigHelper';
+import type { ConfigService } from './ConfigService';
 
 /** The parameters as the remote configuration hands them out: every value a text. */
 const REMOTE = {
@@ -42,8 +42,8 @@ afterEach(() => restoreRemote());
 function configService(storage: StorageHelperInterface = new MockStorageHelper()) {
   // The real remote-configuration helper over the fake port, so the parameters are read as the app reads them.
   const test = testContainer({ [Identifiers.Helpers.StorageHelper]: storage });
-  test.container.rebind(Identifiers.Helpers.FirebaseConfigHelper).to(RNFirebaseConfigHelper).inSingletonScope();
-  const service = test.make<ConfigService>(Identifiers.Services.ConfigService, ConfigService);
+  bindFromTable(test.container, { rows: [Identifiers.Helpers.FirebaseConfigHelper] });
+  const service = test.make<ConfigService>(Identifiers.Services.ConfigService);
   return { service, store: service.configStore, storage, reports: test.fakes.reports.reports };
 }
 

@@ -4,14 +4,14 @@ import { Identifiers } from '#core/di/Identifiers';
 import type { ConfigStore } from '#stores/ConfigStore';
 import type { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { testContainer } from '#test-support/testContainer';
-import { PlaceScheduleService } from './PlaceScheduleService';
+import type { PlaceScheduleService } from './PlaceScheduleService';
 
 function schedules() {
   const test = testContainer();
   return {
     config: test.get<ConfigStore>(Identifiers.Stores.ConfigStore),
     store: test.get<PlaceScheduleStore>(Identifiers.Stores.PlaceScheduleStore),
-    service: test.make<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService, PlaceScheduleService),
+    service: test.make<PlaceScheduleService>(Identifiers.Services.PlaceScheduleService),
   };
 }
 

@@ -33,6 +33,8 @@ export interface OnDemandComponentOptions<Props> {
   placeholder?: (props: Props) => ReactElement | null;
   /** How a failed download is logged, as "<name> load error". */
   report?: (message: string, detail: unknown) => void;
+  /** The report of the tree the component is drawn in, read while it draws (in place of `report`). */
+  useReport?: () => (message: string, detail: unknown) => void;
 }
 
 /**
@@ -44,13 +46,14 @@ export interface OnDemandComponentOptions<Props> {
 export function onDemandComponent<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
-  { ready = () => undefined, placeholder, report = console.error }: OnDemandComponentOptions<Props> = {},
+  { ready = () => undefined, placeholder, report = console.error, useReport = () => report }: OnDemandComponentOptions<Props> = {},
 ): ComponentType<Props> {
   const module = retryingLoad(load);
 
   function OnDemand(props: Props) {
     const [component, setComponent] = useState(() => module.current() ?? ready());
     const [failed, setFailed] = useState(false);
+    const reportHere = useReport();
     useEffect(() => {
       if (component) {
         return undefined;
@@ -59,7 +62,7 @@ export function onDemandComponent<Props extends object>(
       module.get().then(
         (next) => placed && setComponent(() => next),
         (error: unknown) => {
-          report(`${name} load error`, (error as Error)?.message ?? error);
+          reportHere(`${name} load error`, (error as Error)?.message ?? error);
           if (placed) {
             setFailed(true);
           }
@@ -68,6 +71,8 @@ export function onDemandComponent<Props extends object>(
       return () => {
         placed = false;
       };
+      // The report is the one of the drawing that started the download.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- one download per placement, not per report
     }, [component]);
     if (component) {
       return createElement(

@@ -9,6 +9,7 @@ import { CashbackConvertModalComponent, CONVERT_FAILED_NOTICE } from './Cashback
 import { CashbackReceiveModalComponent } from './CashbackReceiveModal';
 import { readPoints } from './ConvertationBlock';
 import { pointsWord } from './pointsWord';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -37,14 +38,14 @@ describe('the checkout cashback banner', () => {
     ['the event the guest takes part in', { label: 'CashBackFiveEvent', isParticipating: true } as CartEvent, true],
   ])('with %s', (_case, event, shown) => {
     const cashbackStore = observable({ cartCashbackEvent: event as CartEvent | undefined });
-    render(<CashbackAlertComponent CashBackService={{ cashbackStore }} />);
+    render(<CashbackAlertComponent {...contextDoubles({ CashBackService: { cashbackStore } })} />);
     expect(screen.queryByTestId('cashback-alert') !== null).toBe(shown);
     act(() => runInAction(() => (cashbackStore.cartCashbackEvent = shown ? undefined : ({ label: 'CashBackFiveEvent', isParticipating: true } as CartEvent))));
     expect(screen.queryByTestId('cashback-alert') !== null).toBe(!shown);
   });
 
   it('shows the title and the text', () => {
-    render(<CashbackAlertComponent CashBackService={{ cashbackStore: { cartCashbackEvent: { label: 'CashBackFiveEvent', isParticipating: true } as CartEvent } }} />);
+    render(<CashbackAlertComponent {...contextDoubles({ CashBackService: { cashbackStore: { cartCashbackEvent: { label: 'CashBackFiveEvent', isParticipating: true } as CartEvent } } })} />);
     expect(screen.getByTestId('cashback-alert').textContent).toBe(
       'Кешбек 5% после каждого заказаЗачисляем на ваш счет баллы, которые можно обменять на рубли 1:1',
     );
@@ -73,7 +74,7 @@ describe('the credited points pop-up', () => {
         order.push(`convert after ${dismissed.length} dismissal(s)`);
       }),
     };
-    render(<CashbackReceiveModalComponent componentId="receive-1" amount={22} AppNavigationService={navigation} />);
+    render(<CashbackReceiveModalComponent componentId="receive-1" amount={22} {...contextDoubles({ AppNavigationService: navigation })} />);
     expect(screen.getByTestId('cashback-receive-title').textContent).toBe('+22 балла кешбека');
     expect(screen.getByTestId('cashback-receive-text').textContent).toBe(
       'За заказ вам начислено 22 балла кешбека Quorvina. Обменивайте их рубли для следующих заказов',
@@ -110,7 +111,7 @@ describe('the conversion modal', () => {
     const cashbackStore = observable({ amount: balance });
     const service = { cashbackStore, convertToDeposit: vi.fn(convertToDeposit) };
     const notifications = { showNotification: vi.fn() };
-    render(<CashbackConvertModalComponent componentId="convert-1" CashBackService={service} UiNotificationHelper={notifications} />);
+    render(<CashbackConvertModalComponent componentId="convert-1" {...contextDoubles({ CashBackService: service, UiNotificationHelper: notifications })} />);
     const input = screen.getByTestId('convertation-input') as HTMLInputElement;
     const enter = (text: string) => fireEvent.change(input, { target: { value: text } });
     const submit = () => press(screen.getByLabelText('Конвертировать'));

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
 import { setBuildSettings } from '#core/settings/buildSettings';
+import { contextDoubles } from '#test-support/double';
 import { Navigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Cart, CartEvent } from '#platform/providers/records';
@@ -34,16 +35,18 @@ function renderBlock(cart: Cart | null, features: { id: number; data: object }[]
     cartStore.setCart(cart);
   }
   const cartEvents = {
-    getEventByLabel: (label: string, source?: Pick<Cart, 'events'> | null) => (source?.events ?? []).find((entry) => entry.label === label),
+    getEventByLabel: (label: string, source?: { events?: CartEvent[] | null } | null) => (source?.events ?? []).find((entry) => entry.label === label),
     setEventParticipatingStatus: vi.fn(async () => undefined),
   };
   const navigation = { openArticle: vi.fn(async () => undefined) };
   render(
     <CartNewYearEventParticipatingBlockComponent
-      CartEventsService={cartEvents}
-      CartService={{ cartStore }}
-      AppNavigationService={navigation}
-      PlaceFeaturesService={{ placeFeaturesStore: { placeFeatures: features as never } }}
+      {...contextDoubles({
+        CartEventsService: cartEvents,
+        CartService: { cartStore },
+        AppNavigationService: navigation,
+        PlaceFeaturesService: { placeFeaturesStore: { placeFeatures: features as never } },
+      })}
     />,
   );
   return { cartStore, cartEvents, navigation };
@@ -103,7 +106,7 @@ describe('the New Year notice', () => {
       return id;
     });
     const analytics = { logLinkPress: vi.fn(async (link: string) => void calls.push(`log ${link}`)) };
-    render(<NewYearEventInfoModalComponent componentId="new-year-1" AnalyticsHelper={analytics} />);
+    render(<NewYearEventInfoModalComponent componentId="new-year-1" {...contextDoubles({ AnalyticsHelper: analytics })} />);
   }
 
   it('"Подробнее про набор" closes the notice first, then logs and opens the prize page', async () => {

@@ -3,6 +3,8 @@
 import { useEffect } from 'react';
 import { SCREENS, VARIROR_PLACE_TAG } from '#core/constants/appConstants';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 
@@ -13,18 +15,18 @@ export function showsVarirorDeposit({ PlacesService, AuthorizationService }: Par
   return isVarirorPlace(PlacesService?.placesStore.currentPlace) && AuthorizationService?.authorizationStore.isAuthorized === true;
 }
 
-export function openVarirorModal(): void {
+export function openVarirorModal(logger: Pick<LoggerHelperInterface, 'warn'>): void {
   Navigation.showModal({ component: { name: SCREENS.MODAL.VARIROR_INFO } }).catch((error: unknown) =>
-    console.warn('VarirorDepositLink open varirorModal error', (error as Error)?.message ?? error),
+    logger.warn(`VarirorDepositLink open varirorModal error ${errorMessage(error)}`),
   );
 }
 
 /** Opens the notice when the block is first put on screen, judged by the place current then, and only then. */
 export function useVarirorNoticeOnce(): void {
-  const { PlacesService } = useDi();
+  const { PlacesService, LoggerHelper } = useDi();
   useEffect(() => {
     if (isVarirorPlace(PlacesService.placesStore.currentPlace)) {
-      openVarirorModal();
+      openVarirorModal(LoggerHelper);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the block is put on screen
   }, []);

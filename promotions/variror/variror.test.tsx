@@ -9,7 +9,7 @@ import { PlacesStore } from '#stores/PlacesStore';
 import { VarirorModalComponent } from './VarirorModal';
 import { VarirorDeposit } from './VarirorDeposit';
 import { VarirorDepositLink } from './VarirorDepositLink';
-import { double, type ContextDoubles } from '#test-support/double';
+import { contextDoubles, double, type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -77,7 +77,7 @@ describe('the ticket-barcode deposit', () => {
       (id) => new Promise((resolve) => (closed = () => (calls.push(`closed ${id}`), resolve(id)))),
     );
     const AppNavigationService = { openPromoCode: vi.fn(async () => void calls.push('promoCode')) };
-    render(<VarirorModalComponent componentId="variror" AppNavigationService={AppNavigationService} />);
+    render(<VarirorModalComponent componentId="variror" {...contextDoubles({ AppNavigationService: AppNavigationService, LoggerHelper: { warn: vi.fn() } })} />);
     fireEvent.click(screen.getByLabelText('Активировать депозит'));
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith('variror'));
     await act(async () => undefined);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigation } from '#platform/navigation';
 import { UserStore } from '#stores/UserStore';
 import { AddEmailComponent, type AddEmailProps } from './AddEmailComponent';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -19,8 +20,7 @@ function openAddEmail(email: string | null, addEmail = vi.fn(async (_email: stri
     componentId: 'add-email',
     onEmailAdded: vi.fn(),
     onDismiss: vi.fn(),
-    UserService: { userStore: store },
-    UserBehaviourService: { addEmail },
+    ...contextDoubles({ UserService: { userStore: store }, UserBehaviourService: { addEmail } }),
     ...(HEADER as object),
   };
   const view = render(<AddEmailComponent {...props} />);

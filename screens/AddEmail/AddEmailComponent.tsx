@@ -7,19 +7,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';
 import { isEmailValid } from '#core/utils/isEmailValid';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
-import type { UserBehaviourServiceInterface } from '#services/userBehaviour/UserBehaviourService';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, ScreenBootstrap, TextInput } from '#kit/uiKit';
 import { addEmailOptions } from './options';
 
-export interface AddEmailProps {
+export interface AddEmailProps extends Pick<DiContextValue, 'UserService' | 'UserBehaviourService'> {
   componentId: string;
   onEmailAdded?: () => unknown;
   onDismiss?: () => unknown;
-  UserService: { userStore: { userInfo: { email: string | null } | null } };
-  UserBehaviourService: Pick<UserBehaviourServiceInterface, 'addEmail'>;
 }
 
 interface AddEmailState {

@@ -3,12 +3,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { Navigation } from '#platform/navigation';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
 import { Button, SafeArea } from '#kit/uiKit';
@@ -27,9 +25,7 @@ function AgePicture({ size }: { size: number }) {
   );
 }
 
-export interface AgeWarningModalProps {
-  AppNavigationService?: AppNavigationServiceInterface;
-  AnalyticsHelper?: AnalyticsHelperInterface;
+export interface AgeWarningModalProps extends Partial<Pick<DiContextValue, 'AppNavigationService' | 'AnalyticsHelper'>> {
   componentId: string;
 }
 

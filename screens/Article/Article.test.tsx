@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import { contextDoubles, type Double } from '#test-support/double';
 import { ArticleComponent, TEMPIK_PURCHASE_NAME, type ArticleProps } from './ArticleComponent';
 import { parseArticleLink } from './articleLinks';
 
@@ -11,7 +14,7 @@ afterEach(cleanup);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function articleWorld(overrides: Partial<ArticleProps> = {}) {
+function articleWorld(overrides: { content?: string; AuthorizationService?: Double<DiContextValue['AuthorizationService']> } = {}) {
   const analytics: [string, unknown[]][] = [];
   const record =
     (name: string) =>
@@ -26,28 +29,31 @@ function articleWorld(overrides: Partial<ArticleProps> = {}) {
     navigateTo: vi.fn(async (_target: unknown) => undefined),
   };
   const abInBev = { showInfoPopupAfterDataIsLoaded: vi.fn() };
+  const logger = new RecordingLogger();
   const props: ArticleProps = {
     componentId: 'article-1',
     id: 77,
     title: 'Статья',
-    content: 'Текст',
+    content: overrides.content ?? 'Текст',
     image: null,
-    AnalyticsHelper: {
-      logArticleShow: record('ARTICLE_SHOW'),
-      logArticleRead: record('ARTICLE_READ'),
-      logArticleShowFinish: record('ARTICLE_SHOW_FINISH'),
-      logArticleLinkPress: record('ARTICLE_LINK_PRESS'),
-      logLinkPress: record('LINK_OPEN'),
-    },
-    PlacesService: { placesStore: { currentPlace: { id: 176 } } },
-    PlaceFeaturesService: { increaseFeatureViewsCount: vi.fn(async () => undefined) },
-    AuthorizationService: { authorizationStore: { isAuthorized: true }, authorize: vi.fn(async () => undefined) },
-    UiNotificationHelper: { showNotification: vi.fn() },
-    PlaceLinkService: placeLinks,
-    AbInBevService: abInBev,
-    ...overrides,
+    ...contextDoubles({
+      AnalyticsHelper: {
+        logArticleShow: record('ARTICLE_SHOW'),
+        logArticleRead: record('ARTICLE_READ'),
+        logArticleShowFinish: record('ARTICLE_SHOW_FINISH'),
+        logArticleLinkPress: record('ARTICLE_LINK_PRESS'),
+        logLinkPress: record('LINK_OPEN'),
+      },
+      PlacesService: { placesStore: { currentPlace: { id: 176 } } },
+      PlaceFeaturesService: { increaseFeatureViewsCount: vi.fn(async () => undefined) },
+      AuthorizationService: overrides.AuthorizationService ?? { authorizationStore: { isAuthorized: true }, authorize: vi.fn(async () => undefined) },
+      UiNotificationHelper: { showNotification: vi.fn() },
+      LoggerHelper: logger,
+      PlaceLinkService: placeLinks,
+      AbInBevService: abInBev,
+    }),
   };
-  return { props, analytics, placeLinks, abInBev };
+  return { props, analytics, placeLinks, abInBev, logger };
 }
 
 describe('parseArticleLink', () => {
@@ -123,7 +129,7 @@ describe('the article reader', () => {
       events.map((name) => [name, name === 'LINK_OPEN' ? [href] : [77]]),
     );
     // A refused address is told by its scheme only.
-    const refusals = warn.mock.calls.map(([line]) => String(line));
+    const refusals = [...warn.mock.calls.map(([line]) => String(line)), ...world.logger.at('warn').map(String)];
     expect(refusals.some((line) => line.includes(href) && href.includes(':'))).toBe(false);
     warn.mockRestore();
   });

@@ -6,12 +6,10 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View, type Na
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getImageUri } from '#core/utils/getImageUri';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
+import { errorText } from '#core/errors/errorText';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
-import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
 import { CrossIcon } from '#kit/CrossIcon';
 import { theme } from '#kit/theme';
 import { Button, EnhancedImage } from '#kit/uiKit';
@@ -20,31 +18,15 @@ import { AB_INBEV_LINK, parseArticleLink, TEMPIK_FEST_LINK, type ArticleLinkTarg
 
 export const TEMPIK_PURCHASE_NAME = 'tempikPurchase';
 
-/** What the reader asks of the place links (the place-link service). */
-export interface ArticlePlaceLinks {
-  parseArticlePlaceLink(text: string): ({ placeId: number | null; categoryId?: number | null; featureId?: number | null }) | null;
-  navigateTo(target: { placeId: number | null; categoryId?: number | null; featureId?: number | null }): Promise<unknown>;
-}
-
-/** What the reader asks of the brewer promotion. */
-export interface ArticleAbInBev {
-  showInfoPopupAfterDataIsLoaded(): Promise<unknown> | unknown;
-}
-
-export interface ArticleProps {
+/** The logger, the place links and the brewer promotion are read where the service context holds them. */
+export interface ArticleProps
+  extends Pick<DiContextValue, 'AnalyticsHelper' | 'PlacesService' | 'PlaceFeaturesService' | 'AuthorizationService' | 'UiNotificationHelper'>,
+    Partial<Pick<DiContextValue, 'LoggerHelper' | 'PlaceLinkService' | 'AbInBevService'>> {
   componentId: string;
   id: number;
   title?: string;
   content?: string;
   image?: string | null;
-  AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logArticleShow' | 'logArticleRead' | 'logArticleShowFinish' | 'logArticleLinkPress' | 'logLinkPress'>;
-  PlacesService: { placesStore: { currentPlace: { id: number } | null } };
-  PlaceFeaturesService: { increaseFeatureViewsCount(articleId: number, placeId?: number | null): Promise<void> };
-  AuthorizationService: Pick<AuthorizationServiceInterface, 'authorize'> & { authorizationStore: { isAuthorized: boolean } };
-  UiNotificationHelper: Pick<UiNotificationHelperInterface, 'showNotification'>;
-  LoggerHelper?: Pick<LoggerHelperInterface, 'info' | 'warn'>;
-  PlaceLinkService?: ArticlePlaceLinks;
-  AbInBevService?: ArticleAbInBev;
 }
 
 /** The window's width, taken once: the header picture is a square of that side. */
@@ -154,7 +136,7 @@ export class ArticleComponent extends Component<ArticleProps> {
   }
 
   private warn(what: string, error: unknown) {
-    this.props.LoggerHelper?.warn(`ArticleComponent ${what} error ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`);
+    this.props.LoggerHelper?.warn(`ArticleComponent ${what} error ${errorText(error)}`);
   }
 
   renderLink = (node: MdNode, label: string, key: string) => {

@@ -1,22 +1,16 @@
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
-import { ArticleComponent, type ArticleAbInBev, type ArticlePlaceLinks } from './ArticleComponent';
+import { connectDiContext } from '#core/context/DiContext';
+import { ArticleComponent } from './ArticleComponent';
 
-/** Entries of the service context that the reader uses where they are bound. */
-type ArticleContext = DiContextValue & { PlaceLinkService?: ArticlePlaceLinks; AbInBevService?: ArticleAbInBev };
-
-export const Article = connectDiContext((context: DiContextValue) => {
-  const optional = context as ArticleContext;
-  return {
-    AnalyticsHelper: context.AnalyticsHelper,
-    PlacesService: context.PlacesService,
-    PlaceFeaturesService: context.PlaceFeaturesService,
-    AuthorizationService: context.AuthorizationService,
-    UiNotificationHelper: context.UiNotificationHelper,
-    LoggerHelper: context.LoggerHelper,
-    ...(optional.PlaceLinkService ? { PlaceLinkService: optional.PlaceLinkService } : {}),
-    ...(optional.AbInBevService ? { AbInBevService: optional.AbInBevService } : {}),
-  };
-})(ArticleComponent);
+export const Article = connectDiContext((context) => ({
+  AnalyticsHelper: context.AnalyticsHelper,
+  PlacesService: context.PlacesService,
+  PlaceFeaturesService: context.PlaceFeaturesService,
+  AuthorizationService: context.AuthorizationService,
+  UiNotificationHelper: context.UiNotificationHelper,
+  LoggerHelper: context.LoggerHelper,
+  PlaceLinkService: context.PlaceLinkService,
+  AbInBevService: context.AbInBevService,
+}))(ArticleComponent);
 
 export { ArticleComponent, TEMPIK_PURCHASE_NAME } from './ArticleComponent';
 export { parseArticleLink } from './articleLinks';

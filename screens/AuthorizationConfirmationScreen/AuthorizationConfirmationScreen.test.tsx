@@ -141,11 +141,10 @@ describe('a sign-in that fails after the code was accepted', () => {
   }
 
   it('shows the guest text, warns with the technical one, and signs in with the kept token at the next submit', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = signInFailure('auth/network-request-failed', NETWORK_TEXT);
     const { service, fakes } = renderFailingOnce(failure);
     expect(await submitAndDismiss('1234')).toMatchObject({ title: 'Ошибка', message: NETWORK_TEXT });
-    expect(warn).toHaveBeenCalledWith(failure, failure.cause);
+    expect(fakes.logger.at('warn')).toEqual([failure, failure.cause]);
 
     fireEvent.click(done());
     await waitFor(() => expect(service.singInWithToken).toHaveBeenCalledTimes(2));
@@ -154,7 +153,6 @@ describe('a sign-in that fails after the code was accepted', () => {
     const logged = fakes.analytics.calls.map(([name]) => name);
     expect(logged.filter((name) => name === 'logConfirmPhoneSuccess')).toHaveLength(1);
     expect(logged.filter((name) => name === 'logConfirmPhoneError')).toHaveLength(1);
-    warn.mockRestore();
   });
 
   it.each([

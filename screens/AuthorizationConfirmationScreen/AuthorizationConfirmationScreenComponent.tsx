@@ -8,13 +8,12 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
 import { formatString, strings } from '#core/strings';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import { errorMessage } from '#core/errors/errorText';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { crashlytics } from '#platform/ports/crashlytics';
-import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, Header, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
@@ -22,10 +21,7 @@ import { confirmationOptions } from './options';
 import { remainingSeconds } from './remainingTime';
 import { ResendIcon } from './resendIcon';
 
-export interface AuthorizationConfirmationScreenProps {
-  AuthorizationService: Pick<AuthorizationServiceInterface, 'getAuthorizationTokenByPhone' | 'singInWithToken'>;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'showLoadingOverlay' | 'hideLoadingOverlay'>;
-  AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logScreenView' | 'logConfirmPhoneSuccess' | 'logConfirmPhoneError'>;
+export interface AuthorizationConfirmationScreenProps extends Pick<DiContextValue, 'AuthorizationService' | 'AppNavigationService' | 'AnalyticsHelper' | 'LoggerHelper'> {
   phone: string;
   onResend?: () => Promise<unknown>;
   componentId: string;
@@ -54,7 +50,7 @@ function errorCode(error: unknown): unknown {
   return (error as { code?: unknown } | null)?.code;
 }
 
-/** The console's line of a failure: its message, and the technical failure behind it when there is one. */
+/** What the log gets of a failure: the failure, and the technical failure behind it when there is one. */
 function warningOf(error: unknown): unknown[] {
   const cause = error instanceof Error ? error.cause : undefined;
   return cause === undefined ? [error] : [error, cause];
@@ -105,6 +101,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
       input.focus();
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
+      // eslint-disable-next-line no-console -- the crash reporter's own line, written to the console directly, not through the logger
       console.warn(`ERROR SENT: [${failure.name}]: ${failure.message}`);
       crashlytics().recordError(failure);
     }
@@ -139,7 +136,7 @@ export class AuthorizationConfirmationScreenComponent extends Component<
   };
 
   onSubmit = async (): Promise<void> => {
-    const { AuthorizationService, AppNavigationService, AnalyticsHelper, phone } = this.props;
+    const { AuthorizationService, AppNavigationService, AnalyticsHelper, LoggerHelper, phone } = this.props;
     const code = this.state.value;
     this.inputRef.current?.textInput?.blur();
     try {
@@ -159,9 +156,9 @@ export class AuthorizationConfirmationScreenComponent extends Component<
         throw error;
       }
     } catch (error) {
-      console.warn(...warningOf(error));
+      warningOf(error).forEach((value) => LoggerHelper.warn(value));
       void AnalyticsHelper.logConfirmPhoneError();
-      systemAlert().alert(strings.error, error instanceof Error ? error.message : String(error));
+      systemAlert().alert(strings.error, errorMessage(error));
     }
     if (this.loadingOverlayId !== null) {
       await AppNavigationService.hideLoadingOverlay(this.loadingOverlayId);

@@ -5,6 +5,7 @@ export const AuthorizationConfirmationScreen = connectDiContext((context) => ({
   AuthorizationService: context.AuthorizationService,
   AppNavigationService: context.AppNavigationService,
   AnalyticsHelper: context.AnalyticsHelper,
+  LoggerHelper: context.LoggerHelper,
 }))(AuthorizationConfirmationScreenComponent);
 
 export { AuthorizationConfirmationScreenComponent } from './AuthorizationConfirmationScreenComponent';

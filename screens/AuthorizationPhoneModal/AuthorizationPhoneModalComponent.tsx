@@ -6,27 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { strings } from '#core/strings';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
-import type { AuthorizationServiceInterface } from '#services/authorization/AuthorizationServiceInterface';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, Header, MaskedTextInput, RootWrapper, RulesHint, SelectCountryButton, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
-import { countryByIso2, DEFAULT_COUNTRY } from '../CountrySelectModal/countries';
+import { countryByIso2, DEFAULT_COUNTRY } from '#screens/shared/countries';
 import { authorizationPhoneOptions } from './options';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
 
-export interface AuthorizationPhoneModalProps {
-  AppNavigationService: Pick<
-    AppNavigationServiceInterface,
-    'selectContry' | 'openRules' | 'showLoadingOverlay' | 'hideLoadingOverlay'
-  >;
-  AuthorizationService: Pick<AuthorizationServiceInterface, 'sendSms'>;
-  AnalyticsHelper: Pick<AnalyticsHelperInterface, 'logScreenView' | 'logSmsIsSent'>;
+export interface AuthorizationPhoneModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'AuthorizationService' | 'AnalyticsHelper' | 'LoggerHelper'> {
   onDismiss?: () => unknown;
   componentId: string;
 }
@@ -95,7 +87,7 @@ export class AuthorizationPhoneModalComponent extends Component<AuthorizationPho
   }
 
   showSendError(error: unknown): void {
-    console.warn(error);
+    this.props.LoggerHelper.warn(error);
     systemAlert().alert(strings.smsSendErrorTitle, strings.smsSendErrorText);
   }
 

@@ -5,6 +5,7 @@ export const AuthorizationPhoneModal = connectDiContext((context) => ({
   AppNavigationService: context.AppNavigationService,
   AuthorizationService: context.AuthorizationService,
   AnalyticsHelper: context.AnalyticsHelper,
+  LoggerHelper: context.LoggerHelper,
 }))(AuthorizationPhoneModalComponent);
 
 export { AuthorizationPhoneModalComponent } from './AuthorizationPhoneModalComponent';

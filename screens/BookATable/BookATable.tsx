@@ -4,9 +4,8 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DateTimeSelectServiceInterface } from '#kit/DateTimeSelectService/DateTimeSelectService';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
@@ -17,7 +16,7 @@ import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';
 import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';
-import { renderDateLabel, renderTimeLabel } from './labels';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import { bookATableOptions } from './options';
 
 export const BOOKING_TITLE = 'Резерв стола';
@@ -25,15 +24,12 @@ export const BOOKING_INTRO = 'Заполните форму, и сотрудни
 export const BOOK_BUTTON = 'Забронировать';
 export const CALL_BUTTON = 'Позвонить в заведение';
 
-export interface BookATableProps {
+/** The signed-in account (its phone number) is read where the service context holds it. */
+export interface BookATableProps extends Pick<DiContextValue, 'PlacesService' | 'DateTimeSelectService'>, Partial<Pick<DiContextValue, 'UserService'>> {
   componentId: string;
   place: Place;
   onSubmit?: (rows: FeedbackEntry[] | null) => void;
   onDismiss?: () => void;
-  PlacesService: { placesStore: { currentPlace: Pick<Place, 'id'> | null } };
-  DateTimeSelectService: DateTimeSelectServiceInterface;
-  /** The signed-in account's phone number, or nothing. */
-  UserService?: { userStore: { userInfo: { phone?: string | null } | null } };
 }
 
 interface BookATableState {

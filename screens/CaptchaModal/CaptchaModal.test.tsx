@@ -38,9 +38,10 @@ describe('captcha messages', () => {
     ['a token that is no text', '{"token":42}', null],
     ['null', 'null', null],
   ])('%s gives %s', (_case, data, token) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(captchaTokenOf(data)).toBe(token);
-    error.mockRestore();
+    const logger = { error: vi.fn() };
+    expect(captchaTokenOf(data, logger)).toBe(token);
+    // Only text that is no JSON is logged.
+    expect(logger.error).toHaveBeenCalledTimes(data === 'token=t-1' ? 1 : 0);
   });
 });
 

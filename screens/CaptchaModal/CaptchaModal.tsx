@@ -51,7 +51,7 @@ export class CaptchaModalComponent extends Component<CaptchaModalProps> {
   }
 
   onMessage = (event: WebViewMessageEvent): void => {
-    const token = captchaTokenOf(event.nativeEvent.data);
+    const token = captchaTokenOf(event.nativeEvent.data, this.context.LoggerHelper);
     if (token === null) {
       return;
     }

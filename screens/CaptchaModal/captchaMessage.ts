@@ -1,8 +1,9 @@
 // What the captcha page may say: one message whose JSON holds the token in `token`. The token is
 // passed on as opaque text; anything else (empty, not JSON, no token) is no answer.
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
-/** The token of a page message, or null when the message carries none. */
-export function captchaTokenOf(data: string | null | undefined): string | null {
+/** The token of a page message, or null when the message carries none (an unreadable one is logged). */
+export function captchaTokenOf(data: string | null | undefined, logger: Pick<LoggerHelperInterface, 'error'>): string | null {
   if (!data) {
     return null;
   }
@@ -10,7 +11,7 @@ export function captchaTokenOf(data: string | null | undefined): string | null {
   try {
     message = JSON.parse(data);
   } catch (error) {
-    console.error(error);
+    logger.error(error);
     return null;
   }
   if (message === null || typeof message !== 'object') {

@@ -5,27 +5,23 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import { alcoholCheckOf, appBehaviourOf, type CartOrderCheck, type ScreensCartFacade } from '../shared/screenServices';
 import { CART_BREADCRUMBS, CartStepContext, CartViewEnum } from './CartStepContext';
 import { CartBody } from './components/CartBody';
 import { CartHeader, type CartHeaderProps } from './components/CartHeader';
 import { SubmitButton, type SubmitButtonProps } from './components/SubmitButton';
 import { cartOptions } from './options';
 
-export interface CartModalProps {
+/** The cart flows and the alcohol check are read where the service context holds them. */
+export interface CartModalProps
+  extends Pick<DiContextValue, 'CartService' | 'UiNotificationHelper'>,
+    Partial<Pick<DiContextValue, 'AppBehaviourService' | 'AllcoholMenuItemValidationService'>> {
   componentId: string;
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
-  AllcoholMenuItemValidationService?: CartOrderCheck;
-  UiNotificationHelper: UiNotificationHelperInterface;
 }
 
 const TITLE = 'Новый заказ';
@@ -146,7 +142,7 @@ export const CartModalComponent = Object.assign(observer(function CartModalCompo
 }), { options: cartOptions });
 
 /** The cart's store as the header and the button below read it. */
-type CountsOfCart = Pick<CartServiceInterface['cartStore'], 'positionsCount' | 'loadingState'>;
+type CountsOfCart = Pick<DiContextValue['CartService']['cartStore'], 'positionsCount' | 'loadingState'>;
 
 // The item count and the loading state are read by the parts that show them, so that a change of
 // the cart draws the header's ring and the button again, not the whole modal.
@@ -160,8 +156,8 @@ const SubmitButtonWithState = observer(function SubmitButtonWithState({ cartStor
 
 export const CartModal = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
-  AllcoholMenuItemValidationService: alcoholCheckOf(context),
+  AppBehaviourService: context.AppBehaviourService,
+  AllcoholMenuItemValidationService: context.AllcoholMenuItemValidationService,
   UiNotificationHelper: context.UiNotificationHelper,
 }))(CartModalComponent);
 

@@ -16,7 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
@@ -27,20 +27,16 @@ import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import type { MenuServiceInterface } from '#services/menu/MenuService';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { categoryOptions } from './options';
 
-export interface CategoryProps {
+export interface CategoryProps extends Pick<DiContextValue, 'MenuService' | 'AnalyticsHelper'> {
   categoryId: number;
   componentId: string;
-  MenuService: MenuServiceInterface;
-  AnalyticsHelper: AnalyticsHelperInterface;
 }
 
 const { COLORS, FONT_SIZES } = theme;

@@ -6,7 +6,7 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { double, type ContextDoubles, type Double } from '#test-support/double';
+import { contextDoubles, double, type ContextDoubles, type Double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';
@@ -136,10 +136,12 @@ describe('place selection', () => {
   it('the notice link signs a guest in first, ends silently on a cancel, and sends the write-to-us feedback', async () => {
     const sent: unknown[] = [];
     const feedback = { sendFeedback: async (type: FeedbackTypeEnum) => void sent.push(type) };
-    await writeToUs({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback });
+    await writeToUs(
+      contextDoubles({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize: async () => Promise.reject(new Error('cancel')) }, FeedbackBehaviourService: feedback }),
+    );
     expect(sent).toEqual([]);
     const authorize = vi.fn(async () => undefined);
-    await writeToUs({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback });
+    await writeToUs(contextDoubles({ AuthorizationService: { authorizationStore: { isAuthorized: false }, authorize }, FeedbackBehaviourService: feedback }));
     expect(authorize).toHaveBeenCalledWith(true);
     expect(sent).toEqual([FeedbackTypeEnum.writeToUs]);
   });

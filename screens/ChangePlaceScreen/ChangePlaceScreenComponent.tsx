@@ -12,13 +12,13 @@ import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { DevMenu, FullScreenError, Header, Loading } from '#kit/uiKit';
-import type { Place } from '#platform/providers/records';
+import type { GlobalFeature, Place } from '#platform/providers/records';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
 import { ExpandedPlacesList, PlaceButtonSmall } from '#screens/shared/PlaceButtons';
 import { StackRootScreen, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import type { ChangePlaceServices } from './changePlaceServices';
-import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton, type FeatureView } from './widgets';
+import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 import { changePlaceOptions } from './options';
 
 export const screenName = 'changePlace';
@@ -144,7 +144,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
     </View>
   );
 
-  renderContent(loadingState: LoadingStateEnum, features: readonly FeatureView[]) {
+  renderContent(loadingState: LoadingStateEnum, features: readonly GlobalFeature[]) {
     const { places, distances, isInitialized, isExpanded, isNovosibirskTempView } = this.state;
     if (loadingState === LoadingStateEnum.fail) {
       return <FullScreenError />;
@@ -185,7 +185,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
       <Observer>
         {() => {
           const loadingState = this.props.PlacesService.placesStore.loadingState as LoadingStateEnum;
-          const features = this.props.GlobalFeaturesService.globalArticlesStore.features as unknown as readonly FeatureView[];
+          const features = this.props.GlobalFeaturesService.globalArticlesStore.features;
           const { places, isNovosibirskTempView } = this.state;
           const single = places.length === 1;
           return (

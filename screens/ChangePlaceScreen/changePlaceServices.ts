@@ -1,5 +1,4 @@
-// What the place selection reads of the service context. The brewer promotions are read where
-// they are bound and skipped where they are not.
+// What the place selection reads of the service context.
 import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 
@@ -15,17 +14,14 @@ export interface ChangePlaceServices
     | 'AnalyticsHelper'
     | 'GlobalFeaturesService'
     | 'LastSelectedPlaceService'
-  > {
-  HeinekenService?: { loadData(): Promise<unknown> };
-  AbInBevService?: { loadScore(): Promise<unknown>; loadAwards(): Promise<unknown> };
+  >,
+    // The brewer promotions are read where the service context holds them.
+    Partial<Pick<DiContextValue, 'HeinekenService' | 'AbInBevService'>> {
   /** The single-city notice's link: what the side menu's write-to-us entry does. */
   onWriteToUs: () => Promise<void>;
 }
 
-interface WriteToUsContext {
-  AuthorizationService: { authorizationStore: { isAuthorized: boolean }; authorize(force: boolean): Promise<unknown> };
-  FeedbackBehaviourService?: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> | unknown };
-}
+type WriteToUsContext = Pick<DiContextValue, 'AuthorizationService'> & Partial<Pick<DiContextValue, 'FeedbackBehaviourService'>>;
 
 /** A signed-out guest signs in first (a cancel ends silently); then the write-to-us feedback. */
 export async function writeToUs(context: WriteToUsContext): Promise<void> {

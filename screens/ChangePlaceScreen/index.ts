@@ -1,26 +1,21 @@
 // The place selection, connected to the service context.
 import { connectDiContext } from '#core/context/DiContext';
 import { ChangePlaceScreenComponent } from './ChangePlaceScreenComponent';
-import { writeToUs, type ChangePlaceServices } from './changePlaceServices';
+import { writeToUs } from './changePlaceServices';
 
-type Loose = Partial<Omit<ChangePlaceServices, 'onWriteToUs'>> & Record<string, unknown>;
-
-export const ChangePlaceScreen = connectDiContext((raw) => {
-  const context = raw as unknown as Loose;
-  return {
-    PlacesService: raw.PlacesService,
-    MetaPlacesService: raw.MetaPlacesService,
-    GeolocationService: raw.GeolocationService,
-    ConfigService: raw.ConfigService,
-    AppNavigationService: raw.AppNavigationService,
-    UserPreferencesService: raw.UserPreferencesService,
-    AnalyticsHelper: raw.AnalyticsHelper,
-    GlobalFeaturesService: raw.GlobalFeaturesService,
-    LastSelectedPlaceService: raw.LastSelectedPlaceService,
-    HeinekenService: context.HeinekenService,
-    AbInBevService: context.AbInBevService,
-    onWriteToUs: () => writeToUs(raw as never).catch(() => undefined),
-  };
-})(ChangePlaceScreenComponent);
+export const ChangePlaceScreen = connectDiContext((context) => ({
+  PlacesService: context.PlacesService,
+  MetaPlacesService: context.MetaPlacesService,
+  GeolocationService: context.GeolocationService,
+  ConfigService: context.ConfigService,
+  AppNavigationService: context.AppNavigationService,
+  UserPreferencesService: context.UserPreferencesService,
+  AnalyticsHelper: context.AnalyticsHelper,
+  GlobalFeaturesService: context.GlobalFeaturesService,
+  LastSelectedPlaceService: context.LastSelectedPlaceService,
+  HeinekenService: context.HeinekenService,
+  AbInBevService: context.AbInBevService,
+  onWriteToUs: () => writeToUs(context).catch(() => undefined),
+}))(ChangePlaceScreenComponent);
 
 export { ChangePlaceScreenComponent } from './ChangePlaceScreenComponent';

@@ -10,7 +10,7 @@ import { theme } from '#kit/theme';
 import { Button, EnhancedImage } from '#kit/uiKit';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { GeolocationServiceInterface } from '#platform/geolocation';
-import type { Place } from '#platform/providers/records';
+import type { ArticleData, GlobalFeature, Place } from '#platform/providers/records';
 import type { PlaceDistance } from '#screens/shared/PlaceButtons';
 
 /** Within this many metres the nearest place is suggested. */
@@ -84,15 +84,10 @@ export function MapButtonComponent({ AppNavigationService, GeolocationService }:
   );
 }
 
-export interface FeatureView {
-  id: number | string;
-  data: { featureImage?: string; featureTitle?: string; [field: string]: unknown };
-}
-
 const FEATURE_HEIGHTS = [280, 230, 200];
 export const featureHeight = (index: number): number => getScaledSize(FEATURE_HEIGHTS[index % 3]);
 
-export function Feature({ index, feature, onPress }: { index: number; feature: FeatureView; onPress: (data: FeatureView['data']) => unknown }) {
+export function Feature({ index, feature, onPress }: { index: number; feature: GlobalFeature; onPress: (data: ArticleData) => unknown }) {
   const height = featureHeight(index);
   const uri = feature.data.featureImage ? getImageUri({ uri: feature.data.featureImage, width: 354, height: 560 }) : null;
   return (
@@ -107,8 +102,8 @@ export function Feature({ index, feature, onPress }: { index: number; feature: F
   );
 }
 
-export function Features({ features, AppNavigationService }: { features: readonly FeatureView[]; AppNavigationService: AppNavigationServiceInterface }) {
-  const onPress = (data: FeatureView['data']) => void AppNavigationService.openArticle(data, 'global');
+export function Features({ features, AppNavigationService }: { features: readonly GlobalFeature[]; AppNavigationService: AppNavigationServiceInterface }) {
+  const onPress = (data: ArticleData) => void AppNavigationService.openArticle(data, 'global');
   const columns: [number, number] = [0, 1];
   return (
     <View style={styles.features}>

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { contextDoubles } from '#test-support/double';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
@@ -62,7 +63,7 @@ describe('the delivery offer', () => {
       const id = await Navigation.showOverlay({ component: { name: 'test.overlay' } });
       Navigation.events().registerComponentDidDisappearListener(() => order.push('gone'));
       const navigateToCategory = vi.fn(async () => void order.push('category'));
-      render(<DeliveryOrderComponent componentId={id} title="Двор" distance="1.2" categoryId={9418} AppNavigationService={{ navigateToCategory }} />);
+      render(<DeliveryOrderComponent componentId={id} title="Двор" distance="1.2" categoryId={9418} {...contextDoubles({ AppNavigationService: { navigateToCategory } })} />);
       expect(screen.getByTestId('delivery-order-distance').textContent).toBe('1.2 км');
       expect(screen.getByTestId('delivery-order-text').textContent).toBe(
         'Кажется, вы находитесь далеко от Двор. Перейти к заказу из меню доставки?',

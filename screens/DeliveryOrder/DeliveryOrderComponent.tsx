@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { formatString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { DistancePicture } from './DistancePicture';
@@ -13,12 +13,11 @@ import { deliveryOrderOptions } from './options';
 
 export const DELIVERY_ORDER_TEXT = 'Кажется, вы находитесь далеко от {0}. Перейти к заказу из меню доставки?';
 
-export interface DeliveryOrderProps {
+export interface DeliveryOrderProps extends Pick<DiContextValue, 'AppNavigationService'> {
   componentId: string;
   title: string;
   distance: string;
   categoryId: number;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'navigateToCategory'>;
 }
 
 export class DeliveryOrderComponent extends Component<DeliveryOrderProps> {

@@ -10,8 +10,8 @@ import { renderWithDi } from '#test-support/renderWithDi';
 import { helperFakes, type HelperFakes } from '#test-support/fakeHelpers';
 import { testContainer } from '#test-support/testContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { ConfigService } from '#platform/config/ConfigService';
-import { UserPreferencesService } from '#services/UserPreferencesService';
+import type { ConfigService } from '#platform/config/ConfigService';
+import type { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserStore } from '#stores/UserStore';
 import { devAccessCodeSetting, isDevAccessCode } from './devAccessCode';
 import { Dev } from './index';
@@ -35,8 +35,8 @@ function devServices(fakes: HelperFakes, own: ContextDoubles = {}): ContextDoubl
   const test = testContainer({}, fakes);
   return {
     ...HEADER,
-    ConfigService: test.make<ConfigService>(Identifiers.Services.ConfigService, ConfigService),
-    UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService, UserPreferencesService),
+    ConfigService: test.make<ConfigService>(Identifiers.Services.ConfigService),
+    UserPreferencesService: test.make<UserPreferencesService>(Identifiers.Services.UserPreferencesService),
     UserService: double<DiContextValue['UserService']>({ userStore: new UserStore() }),
     RateAppService: double<DiContextValue['RateAppService']>({ rateApp: vi.fn(async () => undefined) }),
     ...own,

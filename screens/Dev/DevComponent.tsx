@@ -18,19 +18,18 @@ import { isDevAccessCode } from './devAccessCode';
 import { Row } from './Row';
 import { devOptions } from './options';
 
-/** Services of the screen that are read where they are bound. */
-export interface DevOptionalServices {
-  RNFCMService?: { getFcmToken(): Promise<string> };
-  CodepushService?: { removeUpdates(): Promise<void>; restartApplication(): Promise<void> };
-  TempikFestService?: { resetOnboarding(): Promise<unknown> | unknown };
-  AbInBevService?: { resetMtsPromocodePopupState(): Promise<unknown> | unknown; resetMainPrizePopup(): Promise<unknown> | unknown };
-}
-
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,
-  'ConfigService' | 'AppInfoHelper' | 'UserService' | 'UserPreferencesService' | 'RateAppService' | 'StorageHelper'
+  | 'ConfigService'
+  | 'AppInfoHelper'
+  | 'UserService'
+  | 'UserPreferencesService'
+  | 'RateAppService'
+  | 'StorageHelper'
+  | 'LoggerHelper'
 > &
-  DevOptionalServices;
+  // Read where the service context holds them (the kit gallery draws the screen without them).
+  Partial<Pick<DiContextValue, 'RNFCMService' | 'CodepushService' | 'TempikFestService' | 'AbInBevService'>>;
 
 interface DevState {
   code: string;
@@ -129,7 +128,7 @@ export class DevComponent extends Component<DevProps, DevState> {
 
   onGoToSettings = () => {
     // The browser build has no native modules: the table is empty.
-    console.log('Native modules', {});
+    this.props.LoggerHelper.log(`Native modules ${JSON.stringify({})}`);
   };
 
   private renderHeader() {

@@ -1,6 +1,6 @@
 import { Component, useState } from 'react';
 import {
-  Animated,
+  type Animated,
   LayoutAnimation,
   Pressable,
   StyleSheet,
@@ -12,15 +12,15 @@ import {
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { faqOptions } from './options';
 
-export interface FaqModalProps {
+export interface FaqModalProps extends Pick<DiContextValue, 'FeedbackBehaviourService'> {
   componentId?: string;
-  FeedbackBehaviourService: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> };
 }
 
 interface FaqPair {

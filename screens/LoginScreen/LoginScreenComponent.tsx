@@ -4,20 +4,17 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
-import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { Button, DevMenu, SafeArea } from '#kit/uiKit';
 import background from './pictures/background.svg';
 import { loginScreenOptions } from './options';
 
-export interface LoginScreenProps {
-  AppInitializationService: Pick<AppInitializationServiceInterface, 'anonymousInitializeApplication'>;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openAuthorization'>;
+export interface LoginScreenProps extends Pick<DiContextValue, 'AppInitializationService' | 'AppNavigationService' | 'LoggerHelper'> {
   componentId?: string;
 }
 
@@ -38,7 +35,7 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
   };
 
   onSkipPress = (): void => {
-    this.props.AppInitializationService.anonymousInitializeApplication().catch((error: unknown) => console.warn(error));
+    this.props.AppInitializationService.anonymousInitializeApplication().catch((error: unknown) => this.props.LoggerHelper.warn(error));
   };
 
   render() {

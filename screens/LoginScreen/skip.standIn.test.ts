@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { LoginScreenComponent } from './LoginScreenComponent';
 import { double } from '#test-support/double';
 
@@ -32,6 +33,7 @@ describe('"пропустить"', () => {
     const login = new LoginScreenComponent({
       AppInitializationService: h.startup,
       AppNavigationService: double<AppNavigationServiceInterface>(h.navigation),
+      LoggerHelper: new RecordingLogger(),
     });
     h.model.registerComponent(SCREENS.SCREEN.LOGIN, () => () => null);
     const stop = h.model.events().registerComponentDidAppearListener(({ componentName }) => {

@@ -16,9 +16,9 @@ import { MainScreen, MainScreenComponent } from './index';
 import type { MainScreenServices } from './MainScreenComponent';
 import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } from './testing/mainScreenHarness';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { contextDoubles } from '#test-support/double';
 import { theme } from '#kit/theme';
 import { double } from '#test-support/double';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
@@ -238,9 +238,11 @@ describe('repeat-order button', () => {
     const repeat = vi.fn(async () => undefined);
     renderWithDi(
       <RepeatOrderButtonComponent
-        OrdersService={{ ordersStore: orderStore(minutesAgo, amount) as never }}
-        CartBehaviourService={{ repeatOrder: repeat }}
-        PlacesService={{ placesStore: { currentPlace: { id: 7 } } }}
+        {...contextDoubles({
+          OrdersService: { ordersStore: orderStore(minutesAgo, amount) },
+          CartBehaviourService: { repeatOrder: repeat },
+          PlacesService: { placesStore: { currentPlace: { id: 7 } } },
+        })}
       />,
     );
     expect(screen.queryByTestId('repeat-order') !== null).toBe(shown);
@@ -259,15 +261,15 @@ describe('repeat-order button', () => {
     ['staging place 3 in the period', AppEnvironmentEnum.STAGE, 3, '2023-03-05T00:00:00+03:00', 0, false],
     ['an unknown environment takes the production list', 'DEV', 303, '2023-03-05T00:00:00+03:00', 0, false],
   ])('isRepeatEnabled: %s', (_case, environment, placeId, instant, shift, expected) => {
-    expect(isRepeatEnabled(placeId, () => environment, () => Date.parse(instant) + shift)).toBe(expected);
+    expect(isRepeatEnabled(placeId, { error: vi.fn() }, () => environment, () => Date.parse(instant) + shift)).toBe(expected);
   });
 
-  it('isRepeatEnabled answers true when the environment cannot be read', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(isRepeatEnabled(303, () => {
+  it('isRepeatEnabled answers true, and logs why, when the environment cannot be read', () => {
+    const logger = { error: vi.fn() };
+    expect(isRepeatEnabled(303, logger, () => {
       throw new Error('no configuration');
     }, () => Date.parse('2023-03-05T00:00:00+03:00'))).toBe(true);
-    error.mockRestore();
+    expect(logger.error).toHaveBeenCalledWith('isRepeatEnabled error Error no configuration');
   });
 });
 
@@ -277,7 +279,7 @@ describe('cart bar', () => {
     const cart = (counts: number[]) => ({ positions: counts.map((count, index) => ({ id: index + 1, menuId: index + 1, count })) }) as never;
     cartStore.setCart(cart([2, 3]));
     const navigation = { openCart: vi.fn(async () => undefined) };
-    renderWithDi(<CartWidgetComponent CartService={{ cartStore }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />);
+    renderWithDi(<CartWidgetComponent {...contextDoubles({ CartService: { cartStore }, AppNavigationService: navigation })} />);
     expect(screen.getByTestId('cart-widget-count').textContent).toBe('5');
     fireEvent.click(screen.getByTestId('cart-widget'));
     expect(navigation.openCart).toHaveBeenCalledTimes(1);

@@ -11,6 +11,8 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
+import { errorText } from '#core/errors/errorText';
+import type { DiContextValue } from '#core/context/DiContext';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
@@ -30,12 +32,10 @@ import { PlaceInfo } from './components/PlaceInfo';
 import { PlaceLoading } from './components/PlaceLoading';
 import { RepeatOrderButton } from './components/RepeatOrderButton';
 import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
-import type { MainScreenContext } from './mainServices';
 import { mainScreenOptions } from './options';
 
-type Pick2<K extends keyof MainScreenContext> = Pick<MainScreenContext, K>;
-
-export type MainScreenServices = Pick2<
+export type MainScreenServices = Pick<
+  DiContextValue,
   | 'PlacesService'
   | 'MenuService'
   | 'CartService'
@@ -49,7 +49,8 @@ export type MainScreenServices = Pick2<
   | 'LoggerHelper'
   | 'AppNavigationService'
 > &
-  Partial<Pick2<'TipsReminderService' | 'HeinekenService' | 'AbInBevService' | 'RateAppService'>>;
+  // Read where the service context holds them (the test pages draw the screen without some).
+  Partial<Pick<DiContextValue, 'TipsReminderService' | 'HeinekenService' | 'AbInBevService' | 'RateAppService'>>;
 
 export interface MainScreenProps extends StackRootScreenProps, MainScreenServices {
   /** Handed over by the opener; the screen works on the current place. */
@@ -61,11 +62,6 @@ export interface MainScreenProps extends StackRootScreenProps, MainScreenService
 interface MainScreenState {
   loadingState: LoadingStateEnum;
   headerHeight: number;
-}
-
-function describe(error: unknown): string {
-  const caught = error as { name?: string; message?: string } | undefined;
-  return `${caught?.name} ${caught?.message}`;
 }
 
 export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainScreenState> {
@@ -114,7 +110,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
       await this.props.GeolocationService.confirmGeolocation(this.currentPlace);
     } catch (error) {
       if (!(error instanceof UserAbortError)) {
-        this.props.LoggerHelper.warn(`MainScreenComponent confirmGeolocation error ${describe(error)}`);
+        this.props.LoggerHelper.warn(`MainScreenComponent confirmGeolocation error ${errorText(error)}`);
       }
     }
     // "Сменить место" has put the place selection in this screen's stead: the rest belongs to the
@@ -145,7 +141,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
       }
       await this.asyncSetState({ loadingState: LoadingStateEnum.success });
     } catch (error) {
-      this.props.LoggerHelper.warn(`MainScreenComponent loadData error ${describe(error)}`);
+      this.props.LoggerHelper.warn(`MainScreenComponent loadData error ${errorText(error)}`);
       await this.asyncSetState({ loadingState: LoadingStateEnum.fail });
     }
   };
@@ -162,13 +158,13 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
     try {
       await CartService.getCart();
     } catch (error) {
-      LoggerHelper.info(`MainScreenComponent getCart error ${describe(error)}`);
+      LoggerHelper.info(`MainScreenComponent getCart error ${errorText(error)}`);
     }
     try {
       OrdersService.setPlace(place.id);
       await OrdersService.getOrders();
     } catch (error) {
-      LoggerHelper.error(`MainScreenComponent getOrders error ${describe(error)}`);
+      LoggerHelper.error(`MainScreenComponent getOrders error ${errorText(error)}`);
     }
     await PlaceFeaturesService.loadPlaceFeatures(place.id);
     await AbInBevService?.loadMenuPointsForCurrentPlace();
@@ -193,7 +189,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
 
   async showStartupPopups(): Promise<void> {
     const { DeliveryOrderService, AbInBevService, LoggerHelper } = this.props;
-    DeliveryOrderService.showOrderDeliveryPopup().catch((error: unknown) => LoggerHelper.warn(`MainScreenComponent delivery offer error ${describe(error)}`));
+    DeliveryOrderService.showOrderDeliveryPopup().catch((error: unknown) => LoggerHelper.warn(`MainScreenComponent delivery offer error ${errorText(error)}`));
     const place = this.currentPlace;
     const tags = place?.tags ?? [];
     // Each pop-up waits only until it is shown, so the later ones open over the earlier ones.
@@ -205,7 +201,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
         try {
           await this.navigation.showModal({ component: { name } });
         } catch (error) {
-          LoggerHelper.warn(`MainScreenComponent ${name} error ${describe(error)}`);
+          LoggerHelper.warn(`MainScreenComponent ${name} error ${errorText(error)}`);
         }
       }
     }
@@ -217,10 +213,10 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
   onCategoryPress = (category: MenuCategory): void => {
     try {
       void this.props.AppNavigationService.navigateToCategory(category.id).catch((error: unknown) =>
-        console.warn('MainScreenComponent navigateToCategory error', error),
+        this.props.LoggerHelper.warn(`MainScreenComponent navigateToCategory error ${errorText(error)}`),
       );
     } catch (error) {
-      console.warn('MainScreenComponent navigateToCategory error', error);
+      this.props.LoggerHelper.warn(`MainScreenComponent navigateToCategory error ${errorText(error)}`);
     }
   };
 

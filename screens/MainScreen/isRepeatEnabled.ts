@@ -2,6 +2,8 @@
 // The repeat button, the orders' repeat buttons and the cart's comment button follow it.
 import { diContextDefaultValue } from '#core/context/DiContext';
 import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import { errorText } from '#core/errors/errorText';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 const SWITCHED_OFF_PLACES: Readonly<Record<string, readonly number[]>> = {
   [AppEnvironmentEnum.PRODUCTION]: [303],
@@ -16,15 +18,20 @@ function runningEnvironment(): string {
 
 /**
  * False for a listed place of the running environment from the period's start to its end, both
- * included; true otherwise, and when anything on the way fails.
+ * included; true otherwise, and when anything on the way fails (logged as an error).
  */
-export function isRepeatEnabled(placeId: number, environment: () => string = runningEnvironment, now: () => number = Date.now): boolean {
+export function isRepeatEnabled(
+  placeId: number,
+  logger: Pick<LoggerHelperInterface, 'error'>,
+  environment: () => string = runningEnvironment,
+  now: () => number = Date.now,
+): boolean {
   try {
     const places = SWITCHED_OFF_PLACES[environment()] ?? SWITCHED_OFF_PLACES[AppEnvironmentEnum.PRODUCTION];
     const time = now();
     return !(time >= PERIOD_START && time <= PERIOD_END && places.includes(placeId));
   } catch (error) {
-    console.error('isRepeatEnabled error', error);
+    logger.error(`isRepeatEnabled error ${errorText(error)}`);
     return true;
   }
 }

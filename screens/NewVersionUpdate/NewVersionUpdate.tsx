@@ -4,6 +4,7 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { updateLinkAndroid, updateLinkIOS } from '#core/constants/appConstants';
+import { useDi } from '#core/context/DiContext';
 import { formatString, strings } from '#core/strings';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { theme } from '#kit/theme';
@@ -32,6 +33,7 @@ export function storeLink(): string {
 }
 
 export function NewVersionUpdate() {
+  const { LoggerHelper } = useDi();
   const storeName = PhonePlatform.isIOS() ? strings.appStore : strings.googlePlay;
   return (
     <View style={styles.root} testID="new-version-update">
@@ -47,7 +49,7 @@ export function NewVersionUpdate() {
           text={strings.update}
           type="brand"
           size="extraLarge"
-          onPress={() => Linking.openURL(storeLink()).catch((error: unknown) => console.warn(error))}
+          onPress={() => Linking.openURL(storeLink()).catch((error: unknown) => LoggerHelper.warn(error))}
           testID="new-version-update-button"
         />
       </SafeArea>

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderReceipt } from '#platform/providers/records';
 import { OrderReceiptModalComponent } from './OrderReceiptModalComponent';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -38,7 +39,7 @@ const nbsp = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
 function show(load: () => Promise<OrderReceipt>) {
   const getOrderReceipt = vi.fn(load);
   const warn = vi.fn();
-  render(<OrderReceiptModalComponent componentId="receipt" orderId={9} OrdersService={{ getOrderReceipt }} LoggerHelper={{ warn }} />);
+  render(<OrderReceiptModalComponent componentId="receipt" orderId={9} {...contextDoubles({ OrdersService: { getOrderReceipt }, LoggerHelper: { warn } })} />);
   return { getOrderReceipt, warn };
 }
 

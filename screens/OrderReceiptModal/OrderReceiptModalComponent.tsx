@@ -5,6 +5,7 @@ import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -12,11 +13,9 @@ import { urlOpener } from '#platform/ports/linking';
 import type { OrderReceipt } from '#platform/providers/records';
 import { orderReceiptOptions } from './options';
 
-export interface OrderReceiptModalProps {
+export interface OrderReceiptModalProps extends Pick<DiContextValue, 'OrdersService' | 'LoggerHelper'> {
   componentId?: string;
   orderId: number;
-  OrdersService: { getOrderReceipt(orderId: number): Promise<OrderReceipt> };
-  LoggerHelper: { warn(value: unknown): void };
 }
 
 interface OrderReceiptModalState {
@@ -35,6 +34,15 @@ const receiptDate = new Intl.DateTimeFormat('ru', {
 function dateText(value: string): string {
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? '' : receiptDate.format(date);
+}
+
+/**
+ * A web address that wraps within its column only after "/", "." or "-": a zero-width space
+ * follows each, and the browser breaks a word elsewhere only where a part alone is wider than the
+ * column.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/[/.-]/g, (mark) => `${mark}\u200B`);
 }
 
 export function ReceiptRow({ leftText, rightText }: { leftText: ReactNode; rightText: ReactNode }) {
@@ -94,8 +102,8 @@ export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps
         <ReceiptRow leftText="КВОРВИНА ООО" rightText={formatString(getString('receiptInn'), receipt.companyInn)} />
         <ReceiptRow
           leftText={
-            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site">
-              <Text style={[styles.text, styles.link]}>{site}</Text>
+            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" accessibilityRole="link" accessibilityLabel={site}>
+              <Text style={[styles.text, styles.link]} testID="receipt-site-text">{breakableAddress(site)}</Text>
             </Pressable>
           }
           rightText={buildSetting('SELLER_ADDRESS')}

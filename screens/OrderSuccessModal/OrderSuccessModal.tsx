@@ -41,7 +41,7 @@ export const Button = memo(function Button({ title, onPress }: { title: string; 
 export function OrderSuccessModalComponent({ delivery, componentId, AppNavigationService }: OrderSuccessModalProps & Pick<DiContextValue, 'AppNavigationService'>) {
   const links: { title: string; onPress: () => unknown }[] = [];
   if (delivery?.type === PlaceDeliveryTypeEnum.BAR) {
-    links.push({ title: ORDER_SUCCESS_TEXTS.moreAboutDelivery, onPress: () => void AppNavigationService.showDeliveryInfo(delivery as Record<string, unknown>) });
+    links.push({ title: ORDER_SUCCESS_TEXTS.moreAboutDelivery, onPress: () => void AppNavigationService.showDeliveryInfo(delivery) });
   }
   links.push({ title: ORDER_SUCCESS_TEXTS.iHaveAQuestions, onPress: () => void AppNavigationService.openFaq() });
   const close = () => void Navigation.dismissModal(componentId).catch(() => undefined);

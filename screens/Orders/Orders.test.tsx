@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
+import { contextDoubles } from '#test-support/double';
 import { OrdersComponent, type OrdersComponentProps } from './OrdersComponent';
 import { deliveryBlock, orderDateText, orderDelivery, orderStatusText, orderTotalText, paymentTypeName } from './orderTexts';
 
@@ -90,13 +91,15 @@ function renderOrders(orders: OrderRecord[], options: { state?: LoadingStateEnum
   const store = observable({ orders, loadingState: options.state ?? LoadingStateEnum.success }, {}, { deep: false });
   const props: OrdersComponentProps = {
     componentId: 'orders',
-    OrdersService: { ordersStore: store, getOrders: vi.fn(async () => undefined), getMoreOrders: vi.fn(async () => undefined) },
-    PlacesService: { placesStore: { currentPlace: { id: 176, deliveries } } },
-    ConfigService: { configStore: { enabledFeatures: new Set(options.receiptFeature === false ? [] : ['FISCAL_RECEIPT']) } },
-    AppBehaviourService: { repeatOrder: vi.fn(async () => undefined), makeTipsPostPayment: vi.fn(async () => undefined) },
-    FeedbackBehaviourService: { sendFeedback: vi.fn(async () => undefined) },
-    UserBehaviourService: { showFiscalReceiptForOrder: vi.fn(async () => undefined) },
-    AppNavigationService: { showDeliveryInfo: vi.fn(async () => undefined) },
+    ...contextDoubles({
+      OrdersService: { ordersStore: store, getOrders: vi.fn(async () => []), getMoreOrders: vi.fn(async () => []) },
+      PlacesService: { placesStore: { currentPlace: { id: 176, deliveries } } },
+      ConfigService: { configStore: { enabledFeatures: observable.set(options.receiptFeature === false ? [] : ['FISCAL_RECEIPT']) } },
+      AppBehaviourService: { repeatOrder: vi.fn(async () => undefined), makeTipsPostPayment: vi.fn(async () => undefined) },
+      FeedbackBehaviourService: { sendFeedback: vi.fn(async () => undefined) },
+      UserBehaviourService: { showFiscalReceiptForOrder: vi.fn(async () => undefined) },
+      AppNavigationService: { showDeliveryInfo: vi.fn(async () => undefined) },
+    }),
     isRepeatEnabled: () => options.repeat ?? true,
   };
   const view = render(<OrdersComponent {...props} />);

@@ -14,31 +14,23 @@ import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getString } from '#core/strings';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import type { DiContextValue } from '#core/context/DiContext';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, FullScreenError, Header, Loading, RootWrapper, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
-import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
+import type { OrderRecord } from '#platform/providers/records';
 import { Order } from './components/Order';
 import { isRepeatEnabled as defaultIsRepeatEnabled } from './isRepeatEnabled';
 import { ordersOptions } from './options';
 
-/** What the history reads and calls of the services. */
-export interface OrdersComponentProps {
+export interface OrdersComponentProps
+  extends Pick<
+    DiContextValue,
+    'OrdersService' | 'PlacesService' | 'ConfigService' | 'AppBehaviourService' | 'FeedbackBehaviourService' | 'UserBehaviourService' | 'AppNavigationService'
+  > {
   componentId?: string;
-  OrdersService: {
-    ordersStore: { orders: OrderRecord[]; loadingState: LoadingStateEnum };
-    getOrders(): Promise<unknown>;
-    getMoreOrders(): Promise<unknown>;
-  };
-  PlacesService: { placesStore: { currentPlace: { id: number; deliveries?: PlaceDelivery[] } | null } };
-  ConfigService: { configStore: { enabledFeatures: { has(name: string): boolean } } };
-  AppBehaviourService: { repeatOrder(orderId: number): Promise<unknown>; makeTipsPostPayment(order: OrderRecord): Promise<unknown> };
-  FeedbackBehaviourService: { sendFeedback(type: FeedbackTypeEnum, order?: OrderRecord): Promise<unknown> };
-  UserBehaviourService: { showFiscalReceiptForOrder(order: OrderRecord): Promise<unknown> };
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'showDeliveryInfo'>;
   isRepeatEnabled?: (placeId: number) => boolean;
 }
 

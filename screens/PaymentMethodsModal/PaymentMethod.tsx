@@ -6,12 +6,11 @@ import Svg, { Path } from 'react-native-svg';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { theme } from '#kit/theme';
 import { BankIcon } from '#kit/uiKit';
+import type { CardInfo } from '#platform/providers/records';
+import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 
-export interface PaymentMethodRowData {
-  id: string;
-  type: number;
-  cardInfo?: { number?: string; expiry?: string; bankName?: string };
-}
+/** A payment method as its row shows it: a card method carries its card. */
+export type PaymentMethodRowData = Pick<AbstractPaymentMethod, 'id' | 'type'> & { cardInfo?: Pick<CardInfo, 'number' | 'expiry' | 'bankName'> };
 
 export function paymentMethodName(method: PaymentMethodRowData): string {
   switch (method.type) {
@@ -60,7 +59,7 @@ export const PaymentMethod = memo(function PaymentMethod({ paymentMethod, isChec
         {paymentMethodName(paymentMethod)}
         {isCard && paymentMethod.cardInfo?.expiry ? <Text style={[styles.expiry, isChecked ? styles.white : null]}>{` ${paymentMethod.cardInfo.expiry}`}</Text> : null}
       </Text>
-      <BankIcon bankName={bank as never} style={styles.bank} />
+      <BankIcon bankName={bank} style={styles.bank} />
     </>
   );
   return (

@@ -11,7 +11,7 @@ import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
-import { PaymentMethod, type PaymentMethodRowData } from './PaymentMethod';
+import { PaymentMethod } from './PaymentMethod';
 import { paymentMethodsOptions } from './options';
 
 export interface PaymentMethodsModalProps {
@@ -44,23 +44,35 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
   );
 
   const onPaymentMethodSelect = useCallback(
-    async (method: PaymentMethodRowData) => {
-      await PaymentMethodsService.setSelectedPaymentMethod(method as unknown as AbstractPaymentMethod);
+    async (method: AbstractPaymentMethod) => {
+      await PaymentMethodsService.setSelectedPaymentMethod(method);
       if (closeOnChange) {
         close();
       }
     },
     [PaymentMethodsService, closeOnChange, close],
   );
-  const onDelete = useCallback((method: PaymentMethodRowData) => void AppBehaviourService.removeCard(method as unknown as AbstractPaymentMethod), [AppBehaviourService]);
+  const onDelete = useCallback((method: AbstractPaymentMethod) => void AppBehaviourService.removeCard(method), [AppBehaviourService]);
   const onAddCardPress = useCallback(() => void AppBehaviourService.addCard(), [AppBehaviourService]);
 
+  const fade = { opacity };
   const selected = store.selectedPaymentMethod;
   const deleting = store.inDeleteProcessCards;
   return (
     <View style={styles.root} testID="payment-methods-modal">
       <StatusBarBackground opacity={1} style={styles.white} />
-      <Header title="Способ оплаты" showCloseButton showMenu={false} showOrders={false} showCart={false} showBackButton={false} opacityAnimatedValue={opacity} onClose={close} componentId={componentId} />
+      <Header
+        title="Способ оплаты"
+        showCloseButton
+        showMenu={false}
+        showOrders={false}
+        showCart={false}
+        showBackButton={false}
+        titleStyle={fade}
+        borderBottomStyle={fade}
+        onClose={close}
+        componentId={componentId}
+      />
       <Animated.ScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={16}>
         <View onLayout={(event) => (threshold.current = event.nativeEvent.layout.height)}>
           <Text style={styles.largeTitle}>Способ оплаты</Text>
@@ -68,11 +80,11 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
         {store.paymentMethods.map((method) => (
           <PaymentMethod
             key={method.id}
-            paymentMethod={method as unknown as PaymentMethodRowData}
+            paymentMethod={method}
             isChecked={selected != null && selected.id === method.id}
             isDeleting={deleting.has(method.id)}
-            onSelect={(row) => void onPaymentMethodSelect(row)}
-            onDelete={onDelete}
+            onSelect={() => void onPaymentMethodSelect(method)}
+            onDelete={() => onDelete(method)}
           />
         ))}
       </Animated.ScrollView>

@@ -1,23 +1,23 @@
 // The panel of the selected place: picture, distance, title, address and the way to the place.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
-import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
 import { TempikFloatingLabel } from '#promotions/onDemandPieces';
 import { formatMapDistance, isFestivalPlace } from './placesMapModel';
 import { showRouteSheet } from './routeOpener';
 
-export interface PlaceInfoProps {
+export interface PlaceInfoProps extends Pick<DiContextValue, 'GeolocationService'> {
   place: Place | null;
   height: number;
   onPlaceSelect(place: Place): void;
-  GeolocationService: GeolocationServiceInterface;
 }
 
 export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: PlaceInfoProps) {
+  const { LoggerHelper } = useDi();
   const [distance, setDistance] = useState(0);
   useEffect(() => {
     if (!place) return;
@@ -61,7 +61,7 @@ export function PlaceInfo({ place, height, onPlaceSelect, GeolocationService }: 
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, styles.outlined]}
-              onPress={() => showRouteSheet(place, (text) => GeolocationService.parsePlaceCoordinates(text))}
+              onPress={() => showRouteSheet(place, (text) => GeolocationService.parsePlaceCoordinates(text), LoggerHelper)}
               testID="place-info-route"
             >
               <Text style={styles.outlinedText}>Построить маршрут</Text>

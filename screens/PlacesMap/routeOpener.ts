@@ -1,4 +1,6 @@
 // "Построить маршрут": the guest picks a map application, which opens with a route to the place.
+import { errorMessage } from '#core/errors/errorText';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { linking } from '#platform/ports/linking';
@@ -34,20 +36,24 @@ export function routeUrl({ latitude, longitude, provider, end, query }: RouteReq
 }
 
 /** Opens the route in that application; a failure is logged, the map stays. */
-export async function openRoute(request: RouteRequest): Promise<void> {
+export async function openRoute(request: RouteRequest, logger: Pick<LoggerHelperInterface, 'warn'>): Promise<void> {
   await linking()
     .openURL(routeUrl(request))
-    .catch((error: unknown) => console.warn(`PlacesMap could not open the route: ${(error as Error)?.message ?? String(error)}`));
+    .catch((error: unknown) => logger.warn(`PlacesMap could not open the route: ${errorMessage(error)}`));
 }
 
 /** The sheet of map applications; leaving it without a choice does nothing. */
-export function showRouteSheet(place: { coordinates: string | null | undefined; title: string }, parse: (text: string | null | undefined) => { latitude: number; longitude: number } | null): void {
+export function showRouteSheet(
+  place: { coordinates: string | null | undefined; title: string },
+  parse: (text: string | null | undefined) => { latitude: number; longitude: number } | null,
+  logger: Pick<LoggerHelperInterface, 'warn'>,
+): void {
   const coordinates = parse(place.coordinates);
   if (!coordinates || Number.isNaN(coordinates.latitude) || Number.isNaN(coordinates.longitude)) return;
   systemAlert().alert('Построить маршрут', 'Выберите приложение карт', [
     ...ROUTE_OPTIONS.map((option) => ({
       text: option.title,
-      onPress: () => void openRoute({ ...coordinates, provider: option.provider, end: place.title, query: place.title }),
+      onPress: () => void openRoute({ ...coordinates, provider: option.provider, end: place.title, query: place.title }, logger),
     })),
     { text: 'Отмена' },
   ]);

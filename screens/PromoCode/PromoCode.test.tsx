@@ -6,8 +6,11 @@ import { PromoCode } from './PromoCode';
 
 afterEach(cleanup);
 
-/** The cart's promo-code request as the server answers: 200 applied, 400 rejected, else a failure. */
-function cartAnswering(status: number) {
+/**
+ * The cart's promo-code request as the server answers: 200 applied, 400 rejected, else a failure;
+ * its reloads go into the events, and fail when `reloadFails`.
+ */
+function cartAnswering(status: number, events: string[], reloadFails = false) {
   const codes: string[] = [];
   return {
     codes,
@@ -18,12 +21,17 @@ function cartAnswering(status: number) {
         if (status === 400) return false;
         throw new Error(`status ${status}`);
       },
+      getCart: async (silent?: boolean) => {
+        events.push(`getCart silent ${String(silent)}`);
+        if (reloadFails) {
+          throw new Error('cart unreachable');
+        }
+      },
     },
   };
 }
 
-function overlays() {
-  const events: string[] = [];
+function overlays(events: string[]) {
   return {
     events,
     AppNavigationService: {
@@ -33,9 +41,10 @@ function overlays() {
   };
 }
 
-async function open(status: number) {
-  const cart = cartAnswering(status);
-  const overlay = overlays();
+async function open(status: number, reloadFails = false) {
+  const events: string[] = [];
+  const cart = cartAnswering(status, events, reloadFails);
+  const overlay = overlays(events);
   const prompt = await openPrompt('PROMO_CODE', PromoCode, {}, { CartService: cart.CartService, AppNavigationService: overlay.AppNavigationService });
   return { prompt, cart, overlay };
 }
@@ -70,12 +79,29 @@ describe('the promo-code modal', () => {
     expect(screen.getByTestId('promo-code-error').textContent).toBe('Некорректный промокод');
   });
 
-  it('on 200 shows "Готово", hides the overlay and closes', async () => {
-    const { prompt, overlay } = await open(200);
+  it.each([
+    ['reloads the cart silently under the overlay, then shows "Готово", hides the overlay and closes', false],
+    ['a failed reload is logged as a warning; the notice and the close still follow', true],
+  ])('on 200 %s', async (_case, reloadFails) => {
+    const { prompt, overlay } = await open(200, reloadFails);
+    const { notifications } = prompt.fakes;
+    const show = notifications.showNotification.bind(notifications);
+    notifications.showNotification = (notice) => (overlay.events.push('notice'), show(notice));
     fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'LETO' } });
     await apply();
-    expect(prompt.fakes.notifications.shown).toEqual([expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' })]);
-    expect(overlay.events).toEqual(['show Запрос обрабатывается', 'hide overlay-1']);
+    expect(notifications.shown).toEqual([expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' })]);
+    expect(overlay.events).toEqual(['show Запрос обрабатывается', 'getCart silent true', 'notice', 'hide overlay-1']);
     expect(prompt.isOpen()).toBe(false);
+    const warnings = prompt.fakes.logger.lines.filter((line) => line.level === 'warn');
+    expect(warnings).toEqual(reloadFails ? [{ level: 'warn', value: new Error('cart unreachable') }] : []);
+  });
+
+  it('reloads nothing when the code is refused or the request fails', async () => {
+    for (const status of [400, 500]) {
+      const { overlay } = await open(status);
+      await apply();
+      expect(overlay.events).not.toContain('getCart silent true');
+      cleanup();
+    }
   });
 });

@@ -1,7 +1,8 @@
 // The promo-code modal ("PROMO_CODE"): the code is posted to the cart of the current place under
 // the loading overlay "Запрос обрабатывается". Applied: the notice "Готово" and the modal closes;
-// rejected: "Некорректный промокод"; any other failure: "Возникла ошибка". The cart is not reloaded
-// here.
+// rejected: "Некорректный промокод"; any other failure: "Возникла ошибка". An applied code reloads
+// the cart silently under the overlay before the notice, so that the checkout shows what will be
+// charged; a failed reload is logged as a warning and changes nothing else.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -39,6 +40,11 @@ export const PromoCodeComponent = Object.assign(observer(function PromoCodeCompo
     try {
       const applied = await CartService.applyPromocode(value);
       if (applied) {
+        try {
+          await CartService.getCart(true);
+        } catch (reloadError) {
+          LoggerHelper.warn(reloadError);
+        }
         UiNotificationHelper.showNotification({ intent: NotificationIntentEnum.success, title: 'Готово', content: 'Промокод успешно применен' });
         await AppNavigationService.hideLoadingOverlay(overlayId);
         close();

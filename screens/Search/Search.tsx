@@ -4,16 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import type { MenuServiceInterface } from '#services/menu/MenuService';
-import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
 import { Product } from '../shared/Product/Product';
 import { SearchIcon } from '../shared/icons';
 import { LatestAnswer } from './latestAnswer';
@@ -21,11 +18,8 @@ import { SearchHeaderComponent } from './SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { searchOptions } from './options';
 
-export interface SearchProps {
+export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;
-  CartService: CartServiceInterface;
-  MenuService: MenuServiceInterface;
-  SearchHistoryService: SearchHistoryServiceInterface;
 }
 
 const { COLORS, FONT_SIZES } = theme;
@@ -72,22 +66,25 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
-  /** Finds the text; only the newest request's answer is shown, a failure keeps the results. */
+  /**
+   * Finds the text; only the newest request's answer is shown, a failure keeps the results.
+   * Answers 'applied', 'stale' (answered, but a newer search started meanwhile) or 'failed'.
+   */
   const search = useCallback(
-    async (text: string): Promise<boolean> => {
+    async (text: string): Promise<'applied' | 'stale' | 'failed'> => {
       try {
         const { current, value } = await latest.run(() => MenuService.getFilteredMenuItems(text));
         if (!current || !mounted.current) {
-          return false;
+          return 'stale';
         }
         setProducts(value);
         setLoadingState(LoadingStateEnum.success);
-        return true;
+        return 'applied';
       } catch (error) {
         if ((error as { current?: boolean }).current && mounted.current) {
           setLoadingState(LoadingStateEnum.fail);
         }
-        return false;
+        return 'failed';
       }
     },
     [latest, MenuService],
@@ -95,8 +92,9 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
 
   const onSearchSubmit = useCallback(
     async (text: string, submitted: boolean) => {
-      const applied = await search(text);
-      if (submitted && text) {
+      const outcome = await search(text);
+      // A failed search leaves the recent searches as they were.
+      if (submitted && text && outcome !== 'failed') {
         try {
           const history = await SearchHistoryService.getSearchHistory();
           if (!history.includes(text)) {
@@ -107,7 +105,7 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
           // not kept
         }
       }
-      if (!applied) {
+      if (outcome !== 'applied') {
         return;
       }
       await readHistory();
@@ -135,7 +133,7 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
       inputRef.current?.blur();
       setSearchString(entry);
       setIsHintsShown(false);
-      if (await search(entry)) {
+      if ((await search(entry)) === 'applied') {
         scrollToTop();
       }
     },

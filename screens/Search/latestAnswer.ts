@@ -1,5 +1,7 @@
 // Searches overlap: each text change starts one without stopping the one under way, and answers
 // may arrive in any order. Only the answer of the newest request is applied.
+import { errorMessage } from '#core/errors/errorText';
+
 export class LatestAnswer {
   private last = 0;
 
@@ -20,7 +22,7 @@ export class StaleAwareError extends Error {
   current = false;
 
   constructor(readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorMessage(cause));
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }

@@ -76,21 +76,22 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['the start-up fails', () => Promise.resolve(), () => Promise.reject(new Error('no configuration'))],
+    ['the start-up fails (logged: the core is there)', () => Promise.resolve(), () => Promise.reject(new Error('no configuration')), 'logger'],
     [
-      'the application core fails to build',
+      'the application core fails to build (to the console: no core, no logger)',
       () => Promise.reject(new ApplicationCoreLoadError(new Error('binding failed'), false)),
       () => Promise.resolve(),
+      'console',
     ],
-  ])('turns into the error page when %s, with no retry', async (_case, core, initialize) => {
+  ])('turns into the error page when %s, with no retry', async (_case, core, initialize, written) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = startup(initialize);
-    renderWithDi(<SplashScreen whenApplicationCoreLoaded={core} />, { AppInitializationService: service });
+    const { fakes } = renderWithDi(<SplashScreen whenApplicationCoreLoaded={core} />, { AppInitializationService: service });
     expect((await screen.findByTestId('splash-error')).textContent).toContain('Упс, у нас технический сбой\n😢😢😢');
     expect(screen.getByText(/К сожалению, на нашей стороне произошла настолько серьезная проблема/)).toBeTruthy();
     expect(screen.queryByText('Попробовать еще раз')).toBeNull();
     expect(screen.getByTestId('Splash loading')).toBeTruthy();
-    expect(error).toHaveBeenCalled();
+    expect([error.mock.calls.length, fakes.logger.at('error').length]).toEqual(written === 'console' ? [1, 0] : [0, 1]);
     error.mockRestore();
   });
 

@@ -15,6 +15,7 @@ import {
   retryApplicationCoreLoad,
   whenApplicationCoreLoaded,
 } from '#core/entry/applicationCoreLoad';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { Logo } from './Logo';
 import { FooterMark } from './logoPictures';
@@ -30,6 +31,8 @@ type StartupService = Pick<AppInitializationServiceInterface, 'initializeApplica
 export interface SplashScreenProps {
   /** The start-up sequence of the service context, read once the application core is built. */
   getAppInitializationService?: () => StartupService | undefined;
+  /** The logger of the service context, read once the application core is built. */
+  getLoggerHelper?: () => Pick<LoggerHelperInterface, 'error'> | undefined;
   /** Settles when the application core is built (the entry's load, by default). */
   whenApplicationCoreLoaded?: () => Promise<unknown>;
   /** Loads a core that could not be loaded again (the entry's load, by default). */
@@ -112,6 +115,7 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
     try {
       await core;
     } catch (failure) {
+      // eslint-disable-next-line no-console -- the logger comes with the application core: a core that has not come has none
       console.error(failure);
       if (this.mounted) {
         const retryable = failure instanceof ApplicationCoreLoadError && failure.retryable;
@@ -133,7 +137,7 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
       }
       await service.initializeApplication(uiIsReadyPromise);
     } catch (error) {
-      console.error(error);
+      this.props.getLoggerHelper?.()?.error(error);
       if (this.mounted) {
         this.setState({ error: error ?? new Error('start-up failed') });
       }

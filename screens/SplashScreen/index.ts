@@ -5,6 +5,7 @@ import { SplashScreenComponent } from './SplashScreenComponent';
 // mounted: the start-up sequence is read then, not at the first render.
 export const SplashScreen = connectDiContext((context) => ({
   getAppInitializationService: () => context.AppInitializationService,
+  getLoggerHelper: () => context.LoggerHelper,
 }))(SplashScreenComponent);
 
 export { SplashScreenComponent } from './SplashScreenComponent';

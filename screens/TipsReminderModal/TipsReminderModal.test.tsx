@@ -6,6 +6,7 @@ import { Navigation, resetNavigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
 import { postOrderTipsAmount } from '#services/behaviour/AppBehaviourService';
 import { getDefaultTips, getPercentOfNumber } from './tipsSum';
+import { contextDoubles } from '#test-support/double';
 import { TipsReminderModalComponent } from './TipsReminderModalComponent';
 
 beforeEach(() => resetNavigation());
@@ -50,8 +51,7 @@ async function showPrompt(order: Partial<OrderRecord>, defaultTipsPercent = 10) 
       order={{ id: 7, label: 'A-7', amount: 1000, canPayTips: true, ...order } as OrderRecord}
       onSubmit={onSubmit}
       onDismiss={onDismiss}
-      ConfigService={{ configStore: { defaultTipsPercent } }}
-      FeedbackBehaviourService={{ sendFeedback }}
+      {...contextDoubles({ ConfigService: { configStore: { defaultTipsPercent } }, FeedbackBehaviourService: { sendFeedback } })}
     />,
   );
   return { onSubmit, onDismiss, sendFeedback };

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { ShowingMarks } from '#kit/showing/showingOnce';
@@ -11,13 +12,11 @@ import type { OrderRecord } from '#platform/providers/records';
 import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 import { tipsReminderOptions } from './options';
 
-export interface TipsReminderModalProps {
+export interface TipsReminderModalProps extends Pick<DiContextValue, 'ConfigService' | 'FeedbackBehaviourService'> {
   componentId: string;
   order: OrderRecord;
   onSubmit(percent: number): void;
   onDismiss(): void;
-  ConfigService: { configStore: { defaultTipsPercent: number } };
-  FeedbackBehaviourService: { sendFeedback(type: FeedbackTypeEnum, order?: OrderRecord): Promise<unknown> };
 }
 
 const showings = new ShowingMarks();

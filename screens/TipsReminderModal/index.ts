@@ -1,9 +1,9 @@
 import { connectDiContext } from '#core/context/DiContext';
-import { TipsReminderModalComponent, type TipsReminderModalProps } from './TipsReminderModalComponent';
+import { TipsReminderModalComponent } from './TipsReminderModalComponent';
 
 export const TipsReminderModal = connectDiContext((context) => ({
   ConfigService: context.ConfigService,
-  FeedbackBehaviourService: context.FeedbackBehaviourService as unknown as TipsReminderModalProps['FeedbackBehaviourService'],
+  FeedbackBehaviourService: context.FeedbackBehaviourService,
 }))(TipsReminderModalComponent);
 
 export { TipsReminderModalComponent } from './TipsReminderModalComponent';

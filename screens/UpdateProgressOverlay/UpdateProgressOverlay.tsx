@@ -1,6 +1,7 @@
 // The update progress ("UPDATE_PROGRESS"): a box near the bottom with the download's bar and
 // counter while an over-the-air package downloads. The back action does nothing while it shows.
 import { StyleSheet, Text, View } from 'react-native';
+import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { UpdateProgress, UpdateProgressSubscribe } from '#kit/navigation/AppNavigationServiceInterface';
@@ -16,6 +17,8 @@ export interface UpdateProgressOverlayProps {
 
 export class UpdateProgressOverlay extends DisableHWBackPress<UpdateProgressOverlayProps, UpdateProgress> {
   static options = updateProgressOptions;
+  static contextType = DiContext;
+  declare context: DiContextValue;
 
   state: UpdateProgress = { receivedBytes: 0, totalBytes: 0 };
 
@@ -26,7 +29,7 @@ export class UpdateProgressOverlay extends DisableHWBackPress<UpdateProgressOver
     try {
       this.unsubscribe = this.props.onUpdateProgress?.(this.onUpdate);
     } catch (error) {
-      console.error(error);
+      this.context.LoggerHelper.error(error);
     }
   }
 
@@ -35,7 +38,7 @@ export class UpdateProgressOverlay extends DisableHWBackPress<UpdateProgressOver
     try {
       this.unsubscribe?.();
     } catch (error) {
-      console.error(error);
+      this.context.LoggerHelper.error(error);
     }
     this.unsubscribe = undefined;
   }

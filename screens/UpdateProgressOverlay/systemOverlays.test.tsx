@@ -52,18 +52,17 @@ describe('update progress', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('stays up without progress when the registration fails', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
+  it('stays up without progress when the registration fails, and logs the failure', () => {
+    const failure = new Error('no update running');
+    const { fakes } = renderWithDi(
       <UpdateProgressOverlay
         onUpdateProgress={() => {
-          throw new Error('no update running');
+          throw failure;
         }}
       />,
     );
     expect(screen.getByTestId('update-progress-counter').textContent).toBe('0,00 из 0,00 кб');
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(fakes.logger.entries).toEqual([['error', failure]]);
   });
 });
 

@@ -10,6 +10,7 @@ import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getString } from '#core/strings';
 import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
@@ -44,10 +45,6 @@ interface UserProfileModalState {
   isConfirmationSent: boolean;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
-}
-
 export class UserProfileModalComponent extends Component<UserProfileModalProps, UserProfileModalState> {
   static options = userProfileOptions;
 
@@ -79,7 +76,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
     try {
       await this.props.AppBehaviourService.requestLogout();
     } catch (error) {
-      this.props.LoggerHelper.info(`UserProfileModal logout ended ${describe(error)}`);
+      this.props.LoggerHelper.info(`UserProfileModal logout ended ${errorText(error)}`);
       return;
     }
     await this.restart();
@@ -91,7 +88,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
     try {
       answer = await AppNavigationService.openDialog(DELETE_USER_DIALOG);
     } catch (error) {
-      LoggerHelper.error(`UserProfileModal delete dialog ${describe(error)}`);
+      LoggerHelper.error(`UserProfileModal delete dialog ${errorText(error)}`);
       return;
     }
     if (answer !== 0) {
@@ -101,7 +98,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
     try {
       await UserService.deleteUser();
     } catch (error) {
-      LoggerHelper.error(`UserProfileModal deleteUser error ${describe(error)}`);
+      LoggerHelper.error(`UserProfileModal deleteUser error ${errorText(error)}`);
       await AppNavigationService.hideLoadingOverlay(overlayId);
       UiNotificationHelper.showNotification({ intent: NotificationIntentEnum.error, ...DELETE_USER_ERROR });
       return;
@@ -110,7 +107,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
     try {
       await AuthorizationService.signOut();
     } catch (error) {
-      LoggerHelper.error(`UserProfileModal signOut error ${describe(error)}`);
+      LoggerHelper.error(`UserProfileModal signOut error ${errorText(error)}`);
     }
     await this.restart();
   };

@@ -2,9 +2,8 @@
 // off or chooses to go on; the phone build's checker never shows it.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
-import type { VpnCheckerServiceInterface } from '#platform/device/VpnCheckerServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
 import { vpnWarningOptions } from './options';
@@ -14,8 +13,8 @@ function VpnSwitchPicture() {
   return <Image source={{ uri: vpnSwitch, width: 120, height: 64 }} style={{ width: 120, height: 64 }} />;
 }
 
-export interface VpnWarningProps {
-  VpnChecherService?: Pick<VpnCheckerServiceInterface, 'skipVpnWarning'>;
+/** The checker is read where the service context holds it. */
+export interface VpnWarningProps extends Partial<Pick<DiContextValue, 'VpnChecherService'>> {
   componentId?: string;
 }
 

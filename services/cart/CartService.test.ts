@@ -264,19 +264,59 @@ describe('makePayment', () => {
     expect(h.sent.length).toBe(sent);
   });
 
-  it('returns the order when the transaction cannot record the success: the order is placed', async () => {
+  it.each([
+    ['placed', { type: 3, googlePayToken: 'dG9rZW4=' }, PaymentTransactionStateEnum.success, 'success'],
+    ['refused', { type: 1, cardId: 'no-such-card' }, PaymentTransactionStateEnum.fail, 'fail'],
+  ] as const)('an order %s settles without waiting for the transaction, whose failure is only logged', async (_case, paymentData, state, word) => {
+    await h.addOnServer('Гренки с чесноком');
+    await h.cart.getCart();
+    // A wallet sheet that takes its time to close, and then fails to.
+    let closeSheet: (error: Error) => void = () => undefined;
+    const told: PaymentTransactionStateEnum[] = [];
+    const paymentMethod: CartPaymentMethod = {
+      getPaymentData: async () => ({
+        paymentData,
+        transaction: {
+          setTransactionState: (each) => {
+            told.push(each);
+            return new Promise((_, fail) => (closeSheet = fail));
+          },
+        },
+      }),
+    };
+    let settled = false;
+    const payment = h.cart.makePayment(paymentMethod).then(
+      (order) => ((settled = true), order),
+      (error: unknown) => ((settled = true), Promise.reject(error)),
+    );
+    payment.catch(() => undefined);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(told).toEqual([state]);
+    if (state === PaymentTransactionStateEnum.success) {
+      await expect(payment).resolves.toMatchObject({ orderId: expect.any(Number) });
+    } else {
+      await expect(payment).rejects.toThrow('Unable to make payment with status code 400');
+    }
+    closeSheet(new Error('sheet gone'));
+    await vi.waitFor(() =>
+      expect(h.logger.lines).toContainEqual({ level: 'warn', value: `CartService.makePayment transaction ${word} state error Error sheet gone` }),
+    );
+  });
+
+  it('a transaction that throws at once does not reach the flow either', async () => {
     await h.addOnServer('Гренки с чесноком');
     await h.cart.getCart();
     const paymentMethod: CartPaymentMethod = {
       getPaymentData: async () => ({
         paymentData: { type: 3, googlePayToken: 'dG9rZW4=' },
-        transaction: { setTransactionState: () => Promise.reject(new Error('sheet gone')) },
+        transaction: {
+          setTransactionState: () => {
+            throw new Error('no sheet');
+          },
+        },
       }),
     };
     await expect(h.cart.makePayment(paymentMethod)).resolves.toMatchObject({ orderId: expect.any(Number) });
-    expect(h.logger.lines).toContainEqual({
-      level: 'warn',
-      value: 'CartService.makePayment transaction success state error Error sheet gone',
-    });
+    expect(h.logger.lines).toContainEqual({ level: 'warn', value: 'CartService.makePayment transaction success state error Error no sheet' });
   });
 });

@@ -17,7 +17,7 @@ export interface DeliveryOrderServiceInterface {
   /** Whether the cart may choose the delivery option; `checkMin` false drops the 100 m lower bound. */
   isDeliveryAvailable(deliveryId: number, checkMin?: boolean): Promise<boolean>;
   isPlaceDeliveryAvailable(checkMin?: boolean): Promise<boolean>;
-  /** Metres, or null without a position or readable place coordinates. */
+  /** Metres, or null without a position or readable place coordinates (a distance that is not a finite number). */
   getDistanceToPlace(place: Pick<Place, 'coordinates'>, coordinates: Coordinates | null): number | null;
 }
 
@@ -48,7 +48,9 @@ export class RNDeliveryOrderService implements DeliveryOrderServiceInterface {
     if (!placeCoordinates) {
       return null;
     }
-    return this.geolocationService.getDistanceBetweenCoordinates(coordinates, placeCoordinates);
+    // Coordinates text of two parts that are not numbers parses into not-a-numbers: no distance.
+    const distance = this.geolocationService.getDistanceBetweenCoordinates(coordinates, placeCoordinates);
+    return Number.isFinite(distance) ? distance : null;
   }
 
   async isPlaceDeliveryAvailable(checkMin = true): Promise<boolean> {

@@ -105,6 +105,17 @@ describe('the delivery offer', () => {
     expect(h.geolocation.requests.every((force) => force === undefined)).toBe(true);
   });
 
+  it('takes coordinates that read as no numbers for no distance: no offer, the option stays available', async () => {
+    h.deliverySettings.push(row);
+    h.places.setCurrentPlace({ ...h.place, coordinates: 'север,юг' });
+    h.geolocation.position = northOf(h.place.coordinates, 1500);
+    const shown = offers();
+    await h.deliveryOrder.showOrderDeliveryPopup();
+    expect(shown).toEqual([]);
+    expect(h.deliveryOrder.getDistanceToPlace(h.places.placesStore.currentPlace!, h.geolocation.position)).toBeNull();
+    expect(await h.deliveryOrder.isDeliveryAvailable(381, false)).toBe(true);
+  });
+
   it('offers nothing at a place without a settings row, and leaves its options available', async () => {
     h.deliverySettings.push({ ...row, placeId: 233 });
     h.geolocation.position = northOf(h.place.coordinates, 1500);

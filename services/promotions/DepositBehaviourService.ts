@@ -48,7 +48,8 @@ export class DepositBehaviourService implements DepositBehaviourServiceInterface
       const payment = await method.getPaymentData({ totalAmount: option.amount, amount: option.amount, discount: 0, tips: 0 });
       transaction = payment.transaction;
       await this.apiDepositsProvider.purchaseSpecificDeposit(payment.paymentData, option.id);
-      await payment.transaction.setTransactionState(PaymentTransactionStateEnum.success);
+      // Bought: the sheet closes at its own pace, and a failure to close it never makes the purchase look failed.
+      this.tellTransaction(payment.transaction, PaymentTransactionStateEnum.success);
       return true;
     } catch (error) {
       if (error instanceof PaymentResultUnknownError) {
@@ -67,15 +68,23 @@ export class DepositBehaviourService implements DepositBehaviourServiceInterface
       }
       this.loggerHelper.error(`${NAME}.purchaseDeposit ${failureMessage(error)}`);
       if (transaction) {
-        await transaction
-          .setTransactionState(PaymentTransactionStateEnum.fail)
-          .catch((failure: unknown) => this.loggerHelper.warn(`${NAME} transaction error ${failureMessage(failure)}`));
+        this.tellTransaction(transaction, PaymentTransactionStateEnum.fail);
       }
       return false;
     } finally {
       if (overlayId !== undefined) {
         await this.appNavigationService.hideLoadingOverlay(overlayId);
       }
+    }
+  }
+
+  /** Tells the transaction without waiting for it; a failure is logged, never shown. */
+  private tellTransaction(transaction: PaymentTransaction, state: PaymentTransactionStateEnum): void {
+    const failed = (failure: unknown) => this.loggerHelper.warn(`${NAME} transaction error ${failureMessage(failure)}`);
+    try {
+      transaction.setTransactionState(state).catch(failed);
+    } catch (failure) {
+      failed(failure);
     }
   }
 }

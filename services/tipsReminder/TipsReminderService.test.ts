@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { testContainer } from '#test-support/testContainer';
-import { TipsReminderService, type TipsReminderOrder } from './TipsReminderService';
+import type { TipsReminderService, TipsReminderOrder } from './TipsReminderService';
 
 const KEY = 'TipsReminderService.cachedTipsReminderOrders';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,7 +40,7 @@ function setUp(stored?: string) {
   if (stored !== undefined) {
     void test.fakes.storage.setItem(KEY, stored);
   }
-  const service = test.make<TipsReminderService>(Identifiers.Services.TipsReminderService, TipsReminderService);
+  const service = test.make<TipsReminderService>(Identifiers.Services.TipsReminderService);
   return { service, orders, offered, fakes: test.fakes };
 }
 

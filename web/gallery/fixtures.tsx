@@ -153,7 +153,7 @@ export const galleryContext = {
   MetaPlacesService: { getPlaceParentMetaPlace: () => null },
   AppBehaviourService: { addCard: async () => recorder('addCard')(), requestLogout: async () => recorder('requestLogout')() },
   FeedbackBehaviourService: { sendFeedback: async (...args: unknown[]) => recorder('sendFeedback')(...args) },
-  LoggerHelper: { info: recorder('log.info'), warn: recorder('log.warn'), error: recorder('log.error') },
+  LoggerHelper: { log: recorder('log.log'), info: recorder('log.info'), warn: recorder('log.warn'), error: recorder('log.error') },
   AbInBevService: abInBevGalleryFixture(record),
 } as unknown as DiContextValue;
 

@@ -4,16 +4,13 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS, SCREENS } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { KeyboardAvoidingView } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { BalanceButton } from './components/BalanceButton';
@@ -21,11 +18,8 @@ import { BrandsButton, MainPrizeButton, RulesButton } from './components/HubButt
 import { infoOptions } from './options';
 import { CloseCross } from '../hub/CloseCross';
 
-export interface AbInBevInfoProps {
+export interface AbInBevInfoProps extends Pick<DiContextValue, 'AbInBevService' | 'AppNavigationService' | 'GlobalFeaturesService'> {
   componentId: string;
-  AbInBevService: Pick<AbInBevServiceInterface, 'logPopupView'>;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openArticle'>;
-  GlobalFeaturesService: Pick<GlobalFeaturesServiceInterface, 'globalArticlesStore'>;
 }
 
 export class AbInBevInfoComponent extends Component<AbInBevInfoProps> {

@@ -4,14 +4,13 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { introOptions } from './options';
@@ -20,9 +19,8 @@ import { CloseCross } from '../hub/CloseCross';
 export const INTRO_TEXT =
   '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';
 
-export interface AbInBevIntroProps {
+export interface AbInBevIntroProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;
-  AbInBevService: AbInBevServiceInterface;
 }
 
 export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {

@@ -1,12 +1,11 @@
 // "abInBevBrandInfo": one brand: its wide picture, its name, its description and its style.
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { MdRenderer, mdBodyStyle } from '#screens/shared/MdRenderer';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { BrandPicture } from '../BrandsScreen/BrandPicture';
 import type { Brand } from '../BrandsScreen/brands';
 import { HubFrame } from '../hub/HubFrame';
@@ -14,10 +13,9 @@ import { hubScreenOptions } from '../hub/options';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
 
-export interface BrandScreenProps {
+export interface BrandScreenProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;
   brand: Brand;
-  AbInBevService: Pick<AbInBevServiceInterface, 'logPopupView'>;
 }
 
 export const BrandScreenView = observer(function BrandScreenView({ componentId, brand, AbInBevService }: BrandScreenProps) {

@@ -2,11 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { Title } from '../hub/Title';
@@ -14,9 +13,8 @@ import { useViewLog } from '../hub/useViewLog';
 import { brands, type Brand } from './brands';
 import { BrandTouchable } from './BrandTouchable';
 
-export interface BrandsScreenProps {
+export interface BrandsScreenProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;
-  AbInBevService: Pick<AbInBevServiceInterface, 'logPopupView'>;
 }
 
 const SIDE = getScaledSize(20);

@@ -4,14 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { urlOpener } from '#platform/ports/linking';
-import type { PlacesServiceInterface } from '#services/places/PlacesService';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { pointsWord } from '../points';
@@ -29,10 +27,8 @@ export const TERMS_TEXT =
 
 const PURPLE = theme.COLORS.BRAND;
 
-export interface HistoryScreenProps {
+export interface HistoryScreenProps extends Pick<DiContextValue, 'AbInBevService' | 'PlacesService'> {
   componentId: string;
-  AbInBevService: Pick<AbInBevServiceInterface, 'abInBevStore' | 'logPopupView' | 'isPlaceParticipatesInEvent'>;
-  PlacesService: Pick<PlacesServiceInterface, 'placesStore'>;
 }
 
 export const HistoryScreenView = observer(function HistoryScreenView({ componentId, AbInBevService, PlacesService }: HistoryScreenProps) {

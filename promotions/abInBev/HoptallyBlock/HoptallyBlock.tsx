@@ -25,7 +25,7 @@ export interface HoptallyBlockProps {
 }
 
 export const HoptallyBlock = observer(function HoptallyBlock({ onPress, type = HoptallyBlockType.light, style }: HoptallyBlockProps) {
-  const context = useDi() as Partial<DiContextValue>;
+  const context: Partial<DiContextValue> = useDi();
   const { AbInBevService } = context;
   if (!AbInBevService || !showsHoptallyBlock(context)) {
     return null;

@@ -12,7 +12,7 @@ import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
 import { showsHoptallyPlaceBlock } from '../participation';
 
 export const HoptallyPlaceBlock = observer(function HoptallyPlaceBlock() {
-  const context = useDi() as Partial<DiContextValue>;
+  const context: Partial<DiContextValue> = useDi();
   const { AbInBevService } = context;
   if (!AbInBevService || !showsHoptallyPlaceBlock(context)) {
     return null;

@@ -12,7 +12,7 @@ import { receivePointsText } from '../points';
 export { positionPoints };
 
 export const HoptallyPoints = observer(function HoptallyPoints({ position }: { position: Pick<CartPositionRecord, 'id'> }) {
-  const { CartService } = useDi() as Partial<DiContextValue>;
+  const { CartService }: Partial<DiContextValue> = useDi();
   const points = positionPoints(CartService?.cartStore.cart, position.id);
   if (!points) {
     return null;

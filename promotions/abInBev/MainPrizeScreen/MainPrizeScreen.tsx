@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AB_IN_BEV_TARGET_DATES, nextDeadline } from '#core/constants/promotionDates';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { LotteryBlock } from './LotteryBlock';
@@ -39,9 +38,8 @@ export function drawDates(now: Date = new Date()): DrawDates {
   return { glass, hoodie, hoodieText: { until, drawDay } };
 }
 
-export interface MainPrizeScreenProps {
+export interface MainPrizeScreenProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;
-  AbInBevService: Pick<AbInBevServiceInterface, 'abInBevStore'>;
 }
 
 export const MainPrizeScreenView = observer(function MainPrizeScreenView({ componentId, AbInBevService }: MainPrizeScreenProps) {

@@ -3,12 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import type { UserService } from '#services/UserService';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { Text, TextTypeEnum } from '../hub/Text';
@@ -18,10 +16,8 @@ import { NewsletterPicture } from './components/pictures';
 import { PrizeBlock, type PrizeItem } from './components/PrizeBlock';
 import { souvenirLook } from './components/souvenirs';
 
-export interface PrizesScreenProps {
+export interface PrizesScreenProps extends Pick<DiContextValue, 'AbInBevService' | 'UserService'> {
   componentId: string;
-  AbInBevService: Pick<AbInBevServiceInterface, 'abInBevStore' | 'convertToPrize' | 'logPopupView'>;
-  UserService: Pick<UserService, 'userStore'>;
 }
 
 const LetterSent = observer(function LetterSent({ UserService }: Pick<PrizesScreenProps, 'UserService'>) {

@@ -3,20 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
 import { CloseCross } from './CloseCross';
 
-export interface HeaderProps {
+export interface HeaderProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;
-  AbInBevService: AbInBevServiceInterface;
 }
 
 function BackArrowWhite() {

@@ -2,18 +2,15 @@
 // guest takes part in. It has no control.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import type { CartEvent } from '#platform/providers/records';
 import { CoinsPicture } from '../pictures';
 
 const { COLORS, FONT_SIZES } = theme;
 
-export interface CashbackAlertProps {
-  CashBackService: { cashbackStore: { cartCashbackEvent: CartEvent | undefined } };
-}
+export type CashbackAlertProps = Pick<DiContextValue, 'CashBackService'>;
 
 export const CashbackAlertComponent = observer(function CashbackAlertComponent({ CashBackService }: CashbackAlertProps) {
   if (!CashBackService.cashbackStore.cartCashbackEvent) {

@@ -3,11 +3,10 @@
 // stays with the guest's entry. The cross closes it.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { StatusBarBackground } from '#kit/uiKit';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
-import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet } from '#promotions/sheet/BottomSheet';
 import { ConvertationBlock } from '../ConvertationBlock';
@@ -19,10 +18,8 @@ export const CONVERT_FAILED_NOTICE = {
   content: 'При конвертации в депозит возникла ошибка',
 };
 
-export interface CashbackConvertModalProps {
+export interface CashbackConvertModalProps extends Pick<DiContextValue, 'CashBackService' | 'UiNotificationHelper'> {
   componentId: string;
-  CashBackService: { cashbackStore: { amount: number }; convertToDeposit(amount: number): Promise<void> };
-  UiNotificationHelper: UiNotificationHelperInterface;
 }
 
 const CashbackConvertModalView = observer(function CashbackConvertModalComponent({ componentId, CashBackService, UiNotificationHelper }: CashbackConvertModalProps) {

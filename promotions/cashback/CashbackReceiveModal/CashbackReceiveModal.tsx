@@ -2,9 +2,8 @@
 // "Посмотреть кешбек" closes it and then opens the conversion. The dimmed space ignores taps.
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import { BottomSheet, SheetButton, SheetTexts } from '#promotions/sheet/BottomSheet';
@@ -14,11 +13,10 @@ import { cashbackReceiveOptions } from './options';
 
 export const SHOW_CASHBACK_TEXT = 'Посмотреть кешбек';
 
-export interface CashbackReceiveModalProps {
+export interface CashbackReceiveModalProps extends Pick<DiContextValue, 'AppNavigationService'> {
   componentId: string;
   /** Whole points credited. */
   amount: number;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openConvertCashback'>;
 }
 
 export class CashbackReceiveModalComponent extends Component<CashbackReceiveModalProps> {

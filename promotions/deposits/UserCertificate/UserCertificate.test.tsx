@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettings } from '#core/settings/buildSettings';
+import { contextDoubles } from '#test-support/double';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Place } from '#platform/providers/records';
 import { DepositsStore } from '#stores/DepositsStore';
@@ -24,7 +25,7 @@ function renderModal(deposits: { placeId: number; value: number }[], places: Pla
   const placesStore = new PlacesStore();
   placesStore.setPlaces(places);
   const ref = createRef<UserCertificateComponent>();
-  render(<UserCertificateComponent ref={ref} componentId="certificates" DepositsService={{ depositsStore }} PlacesService={{ placesStore }} />);
+  render(<UserCertificateComponent ref={ref} componentId="certificates" {...contextDoubles({ DepositsService: { depositsStore }, PlacesService: { placesStore } })} />);
   const rows = () => screen.queryAllByTestId(/^certificate-row-/).map((row) => [row.getAttribute('data-testid'), row.querySelector('[data-testid="certificate-value"]')?.textContent?.replace(/\s/g, ' ')]);
   return { depositsStore, placesStore, ref, rows };
 }

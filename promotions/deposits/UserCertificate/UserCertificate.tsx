@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -52,10 +52,8 @@ export function accountPageAddress(): string {
   return site === '' ? '' : `${site}/account`;
 }
 
-export interface UserCertificateProps {
+export interface UserCertificateProps extends Pick<DiContextValue, 'DepositsService' | 'PlacesService'> {
   componentId?: string;
-  DepositsService: { depositsStore: { deposits: readonly Deposit[] } };
-  PlacesService: { placesStore: { places: readonly Place[] } };
 }
 
 interface UserCertificateState {

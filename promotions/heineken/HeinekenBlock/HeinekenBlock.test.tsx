@@ -5,9 +5,8 @@ import type { Cart } from '#platform/providers/records';
 import { ProductLabelsView } from '#screens/shared/Product/ProductLabels';
 import { CartStore } from '#stores/CartStore';
 import { HeinekenBlockComponent } from './HeinekenBlock';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import type { MenuItem } from '#platform/providers/records';
-import { double } from '#test-support/double';
+import { contextDoubles, double } from '#test-support/double';
 
 afterEach(cleanup);
 
@@ -35,7 +34,7 @@ function renderBlock(cart: Cart | null) {
     openRules: vi.fn(async () => undefined),
     openEuro2020Information: vi.fn(async () => undefined),
   };
-  render(<HeinekenBlockComponent CartService={{ cartStore }} HeinekenService={service} />);
+  render(<HeinekenBlockComponent {...contextDoubles({ CartService: { cartStore }, HeinekenService: service })} />);
   return { cartStore, service };
 }
 
@@ -81,12 +80,12 @@ describe('the Heineken label among a product row labels', () => {
   it('comes first, before the Hoptally label, and only for a tagged item', async () => {
     const promotion = { isCurrentPlaceParticipatesInEvent: () => true, isMenuItemParticipatesInEvent: () => true };
     const item = (tags: string[]) => double<MenuItem>({ id: 1, name: 'Пшеничное', tags, volumes: [], selectedVolume: 11 });
-    const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} AbInBevService={double<AbInBevServiceInterface>(promotion)} />);
+    const view = render(<ProductLabelsView menuItem={item(['HEINEKEN_EVENT', 'AB_IN_BEV_EVENT'])} {...contextDoubles({ AbInBevService: promotion })} />);
     const labels = [...screen.getByTestId('product-labels').children].map((child) => child.getAttribute('data-testid'));
     expect(labels).toEqual(['product-label-heineken', 'product-label-hoptally']);
     // The labels load with the first row that shows them.
     expect((await screen.findByTestId('heineken-label')).textContent).toBe('ПОПРОБУЙ ЛЕТО НА ВКУС!');
-    view.rerender(<ProductLabelsView menuItem={item(['AB_IN_BEV_EVENT'])} AbInBevService={double<AbInBevServiceInterface>(promotion)} />);
+    view.rerender(<ProductLabelsView menuItem={item(['AB_IN_BEV_EVENT'])} {...contextDoubles({ AbInBevService: promotion })} />);
     expect(screen.queryByTestId('heineken-label')).toBeNull();
   });
 });

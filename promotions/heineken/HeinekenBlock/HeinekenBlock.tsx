@@ -3,10 +3,9 @@
 // a tap joins or leaves through the campaign service, and the box shows the reloaded cart's flag.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import type { Cart } from '#platform/providers/records';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
 import { HeinekenBanner } from '../pictures';
 
@@ -14,14 +13,7 @@ export const HEINEKEN_CONSENT_TEXT =
   'Я хочу участвовать в акции «Попробуй лето на вкус!», прочитал и согласен с правилами Акции и пользовательским соглашением и даю согласие на обработку своих персональных данных.';
 export const RULES_LINK_TEXT = 'Правила, пользовательское соглашение';
 
-export interface HeinekenBlockProps {
-  CartService: { cartStore: { cart: Pick<Cart, 'canParticipateHeinekenEvent' | 'isParticipatingInHeinekenEvent'> | null | undefined } };
-  HeinekenService: {
-    toggleHeinekenEventParticipation(): Promise<void>;
-    openRules(): Promise<void>;
-    openEuro2020Information(): Promise<void>;
-  };
-}
+export type HeinekenBlockProps = Pick<DiContextValue, 'CartService' | 'HeinekenService'>;
 
 export const HeinekenBlockComponent = observer(function HeinekenBlockComponent({ CartService, HeinekenService }: HeinekenBlockProps) {
   const cart = CartService.cartStore.cart;

@@ -5,11 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CART_EVENTS } from '#core/constants/Constants';
 import { NEW_YEAR_FEATURE_ID, NEW_YEAR_RULES_LINK } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { urlOpener } from '#platform/ports/linking';
-import type { Cart, CartEvent, PlaceFeatureRecord } from '#platform/providers/records';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
 import { NewYearBanner } from '../pictures';
 
@@ -17,15 +15,7 @@ export const NEW_YEAR_CONSENT_TEXT =
   'Я хочу участвовать в акции, прочитал и согласенс правилами Акции, пользовательским соглашением и обработкой персональных данных';
 export const NEW_YEAR_RULES_TEXT = 'Правила, пользовательское соглашение';
 
-export interface CartNewYearEventParticipatingBlockProps {
-  CartEventsService: {
-    getEventByLabel(label: string, cart?: Pick<Cart, 'events'> | null): CartEvent | undefined;
-    setEventParticipatingStatus(label: string, accepted: boolean): Promise<void>;
-  };
-  CartService: { cartStore: { cart: Pick<Cart, 'events'> | null | undefined } };
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openArticle'>;
-  PlaceFeaturesService: { placeFeaturesStore: { placeFeatures: readonly Pick<PlaceFeatureRecord, 'id' | 'data'>[] } };
-}
+export type CartNewYearEventParticipatingBlockProps = Pick<DiContextValue, 'CartEventsService' | 'CartService' | 'AppNavigationService' | 'PlaceFeaturesService'>;
 
 export const CartNewYearEventParticipatingBlockComponent = observer(function CartNewYearEventParticipatingBlockComponent({
   CartEventsService,
@@ -40,7 +30,7 @@ export const CartNewYearEventParticipatingBlockComponent = observer(function Car
   const openFeature = () => {
     const feature = PlaceFeaturesService.placeFeaturesStore.placeFeatures.find((entry) => entry.id === NEW_YEAR_FEATURE_ID);
     if (feature) {
-      void AppNavigationService.openArticle(feature.data as never).catch(() => undefined);
+      void AppNavigationService.openArticle(feature.data).catch(() => undefined);
     }
   };
   return (

@@ -2,7 +2,7 @@
 // and the space above close it; "Подробнее про набор" closes it, then logs and opens the prize page.
 import { Component } from 'react';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
@@ -12,9 +12,8 @@ import { newYearInfoOptions } from './options';
 
 export const NEW_YEAR_MORE_TEXT = 'Подробнее про набор';
 
-export interface NewYearEventInfoModalProps {
+export interface NewYearEventInfoModalProps extends Pick<DiContextValue, 'AnalyticsHelper'> {
   componentId: string;
-  AnalyticsHelper: { logLinkPress(link: string): Promise<void> };
 }
 
 export class NewYearEventInfoModalComponent extends Component<NewYearEventInfoModalProps> {

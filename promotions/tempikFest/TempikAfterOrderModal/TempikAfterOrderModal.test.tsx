@@ -5,6 +5,7 @@ import { Navigation } from '#platform/navigation';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { TempikPlaceWarning } from '../TempikPlaceWarning';
 import { TempikAfterOrderModalComponent, cocktailsLeft } from './TempikAfterOrderModal';
+import { contextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();
@@ -36,9 +37,12 @@ describe('the festival after-order modal', () => {
     render(
       <TempikAfterOrderModalComponent
         componentId="after"
-        EventParticipationService={{ eventParticipationStore }}
-        GeolocationService={GeolocationService}
-        AppNavigationService={AppNavigationService}
+        {...contextDoubles({
+          EventParticipationService: { eventParticipationStore },
+          GeolocationService: GeolocationService,
+          AppNavigationService: AppNavigationService,
+          LoggerHelper: { warn: vi.fn() },
+        })}
       />,
     );
     return { eventParticipationStore, calls, GeolocationService };

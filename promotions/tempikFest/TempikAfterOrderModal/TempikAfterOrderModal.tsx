@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { pluralize } from '#core/strings';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { errorMessage } from '#core/errors/errorText';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { EventParticipation } from '#platform/providers/promotionRecords';
 import { FestivalSheet, sheetText } from '#promotions/tempikFest/FestivalSheet';
 import { AfterOrderBackground } from '#promotions/tempikFest/pictures';
@@ -21,11 +20,8 @@ export function cocktailsLeft(entry: Pick<EventParticipation, 'totalCompliments'
   return `${left} ${pluralize(left, 'коктейлей', 'коктейль', 'коктейля', 'коктейлей')}`;
 }
 
-export interface TempikAfterOrderModalProps {
+export interface TempikAfterOrderModalProps extends Pick<DiContextValue, 'EventParticipationService' | 'AppNavigationService' | 'GeolocationService' | 'LoggerHelper'> {
   componentId: string;
-  EventParticipationService: { readonly eventParticipationStore: { readonly eventParticipationMap: Map<string, EventParticipation> } };
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openPlacesMapModal'>;
-  GeolocationService: Pick<GeolocationServiceInterface, 'getCurrentCoordinates'>;
 }
 
 const Count = observer(function Count({ service }: { service: TempikAfterOrderModalProps['EventParticipationService'] }) {
@@ -47,7 +43,7 @@ export class TempikAfterOrderModalComponent extends Component<TempikAfterOrderMo
     await Navigation.dismissAllModals().catch(() => undefined);
     const coordinates = await this.props.GeolocationService.getCurrentCoordinates().catch(() => null);
     await this.props.AppNavigationService.openPlacesMapModal(coordinates ?? null).catch((error: unknown) =>
-      console.warn('TempikAfterOrderModal openPlacesMapModal error', (error as Error)?.message ?? error),
+      this.props.LoggerHelper.warn(`TempikAfterOrderModal openPlacesMapModal error ${errorMessage(error)}`),
     );
   };
 
@@ -76,6 +72,7 @@ export const TempikAfterOrderModal = connectDiContext((context) => ({
   EventParticipationService: context.EventParticipationService,
   AppNavigationService: context.AppNavigationService,
   GeolocationService: context.GeolocationService,
+  LoggerHelper: context.LoggerHelper,
 }))(TempikAfterOrderModalComponent);
 
 const styles = StyleSheet.create({

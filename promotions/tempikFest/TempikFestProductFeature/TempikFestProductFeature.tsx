@@ -2,6 +2,8 @@
 // pill, and the cocktail's name. A press opens the cocktail overlay.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
+import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
@@ -18,10 +20,11 @@ export interface TempikFestProductFeatureProps {
 }
 
 export function TempikFestProductFeature({ product, isDegustated = false }: TempikFestProductFeatureProps) {
+  const { LoggerHelper } = useDi();
   const open = () =>
     void Navigation.showModal({
       component: { name: TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, passProps: { menuItem: product } },
-    }).catch((error: unknown) => console.warn('TempikFestProductFeature open error', (error as Error)?.message ?? error));
+    }).catch((error: unknown) => LoggerHelper.warn(`TempikFestProductFeature open error ${errorMessage(error)}`));
   return (
     <TouchableOpacity style={styles.card} onPress={open} activeOpacity={0.8} accessibilityRole="button" testID="tempik-product-feature">
       <View style={styles.picture} pointerEvents="none">

@@ -4,25 +4,28 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { festivalEntryHere } from '../participation';
 import { FESTIVAL_RED, FestivalBadge } from '../pictures';
 
-export function openTempikInfoModal(): void {
+export function openTempikInfoModal(logger: Pick<LoggerHelperInterface, 'warn'>): void {
   Navigation.showModal({ component: { name: TEMPIK_CONSTANTS.TEMPIK_INFO_MODAL } }).catch((error: unknown) =>
-    console.warn('TempikHeaderIndicator open tempikInfoModal error', (error as Error)?.message ?? error),
+    logger.warn(`TempikHeaderIndicator open tempikInfoModal error ${errorMessage(error)}`),
   );
 }
 
 export const TempikHeaderIndicator = observer(function TempikHeaderIndicator() {
-  const entry = festivalEntryHere(useDi());
+  const context = useDi();
+  const entry = festivalEntryHere(context);
   if (!entry) {
     return null;
   }
   return (
-    <Pressable style={styles.frame} onPress={openTempikInfoModal} accessibilityRole="button" accessibilityLabel="TEMPIK FEST" testID="tempik-header-indicator">
+    <Pressable style={styles.frame} onPress={() => openTempikInfoModal(context.LoggerHelper)} accessibilityRole="button" accessibilityLabel="TEMPIK FEST" testID="tempik-header-indicator">
       <FestivalBadge size={getScaledSize(30)} />
       <View style={styles.pill}>
         <Text style={styles.count} testID="tempik-header-count">

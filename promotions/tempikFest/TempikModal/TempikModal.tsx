@@ -16,8 +16,8 @@ import type { DepositOption } from '#platform/providers/promotionRecords';
 import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, CountInput, Loading } from '#kit/uiKit';
-import { CartFooterRow } from '#screens/CartModal/CartCheckout/CartFooterRow';
-import { PaymentMethodMark } from '#screens/CartModal/CartCheckout/CartCheckout';
+import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
+import { PaymentMethodMark } from '#screens/shared/CartFooterRow/PaymentMethodMark';
 import { CloseIcon, FestivalHeaderPicture, TicketPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
 import { Receipts } from '#promotions/tempikFest/TempikInfoModal/views/Receipts';
 import { TicketShare } from '#promotions/tempikFest/TicketShare/TicketShare';
@@ -113,10 +113,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
     return <TicketShare onClose={() => setView(TempikModalView.success)} />;
   }
 
-  const method = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod as unknown as
-    | { type: number; cardInfo?: { bankName?: string; number?: string } }
-    | null
-    | undefined;
+  const method = PaymentMethodsService.paymentMethodsStore.selectedPaymentMethod;
   return (
     <View style={styles.root} testID="tempik-purchase">
       <View style={styles.headerPicture} pointerEvents="none">

@@ -6,6 +6,7 @@
 // guest always reaches the success view and is never invited to pay again.
 import type { DiContextValue } from '#core/context/DiContext';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
+import { errorText } from '#core/errors/errorText';
 import type { DepositOption } from '#platform/providers/promotionRecords';
 
 /** How long the purchase waits for the server's confirmation before it goes on without it. */
@@ -17,8 +18,6 @@ export type TicketPurchaseServices = Pick<
   DiContextValue,
   'DepositBehaviourService' | 'MessagingService' | 'AppNavigationService' | 'CartService' | 'PlacesStore' | 'EventParticipationService' | 'TempikFestService' | 'LoggerHelper'
 >;
-
-const describe = (error: unknown) => (error instanceof Error ? `${error.name} ${error.message}` : String(error));
 
 /** True once the payment went through (show the success view); false after a cancel or a failed payment. */
 export async function purchaseTickets(services: TicketPurchaseServices, option: DepositOption, waitMs = COUPON_CONFIRMATION_WAIT_MS): Promise<boolean> {
@@ -33,7 +32,7 @@ export async function purchaseTickets(services: TicketPurchaseServices, option: 
   try {
     paid = await DepositBehaviourService.purchaseDeposit(option);
   } catch (error) {
-    LoggerHelper.warn(`TempikModal purchaseDeposit error ${describe(error)}`);
+    LoggerHelper.warn(`TempikModal purchaseDeposit error ${errorText(error)}`);
   }
   if (!paid) {
     unsubscribe();
@@ -44,7 +43,7 @@ export async function purchaseTickets(services: TicketPurchaseServices, option: 
   try {
     overlay = await AppNavigationService.showLoadingOverlay(PURCHASE_WAIT_TEXT);
   } catch (error) {
-    LoggerHelper.warn(`TempikModal showLoadingOverlay error ${describe(error)}`);
+    LoggerHelper.warn(`TempikModal showLoadingOverlay error ${errorText(error)}`);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -76,7 +75,7 @@ async function reloadAfterPurchase({ CartService, PlacesStore, EventParticipatio
     try {
       await step();
     } catch (error) {
-      LoggerHelper.warn(`TempikModal ${name} after the purchase error ${describe(error)}`);
+      LoggerHelper.warn(`TempikModal ${name} after the purchase error ${errorText(error)}`);
     }
   }
 }

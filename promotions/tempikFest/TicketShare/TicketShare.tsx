@@ -2,11 +2,12 @@
 // the confirmation, one transfer per number in turn, and the history of transfers.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View, useWindowDimensions } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { errorMessage } from '#core/errors/errorText';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView } from '#kit/uiKit';
 import { CornerCloseButton } from '#promotions/tempikFest/TempikInfoModal/components/CornerCloseButton';
@@ -57,7 +58,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
       try {
         input?.blur();
       } catch (error) {
-        LoggerHelper.warn(`TicketShare blur ${index} error ${error instanceof Error ? error.message : String(error)}`);
+        LoggerHelper.warn(`TicketShare blur ${index} error ${errorMessage(error)}`);
       }
     }
   };
@@ -77,7 +78,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
       }
     } catch (error) {
       if (!(error instanceof UserAbortError)) {
-        LoggerHelper.warn(`TicketShare confirmation error ${error instanceof Error ? error.message : String(error)}`);
+        LoggerHelper.warn(`TicketShare confirmation error ${errorMessage(error)}`);
       }
       return;
     }

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TicketIcon } from '../pictures';
@@ -13,9 +14,9 @@ export const VarirorDeposit = observer(function VarirorDeposit() {
   if (!showsVarirorDeposit(context)) {
     return null;
   }
-  const { AppNavigationService } = context;
+  const { AppNavigationService, LoggerHelper } = context;
   const open = () =>
-    void AppNavigationService.openPromoCode().catch((error: unknown) => console.warn('VarirorDeposit openPromoCode error', (error as Error)?.message ?? error));
+    void AppNavigationService.openPromoCode().catch((error: unknown) => LoggerHelper.warn(`VarirorDeposit openPromoCode error ${errorMessage(error)}`));
   return (
     <Pressable style={styles.pill} onPress={open} accessibilityRole="button" testID="variror-deposit">
       <View style={styles.icon}>

@@ -20,7 +20,8 @@ export const VarirorDepositLink = observer(function VarirorDepositLink() {
 
 /** The panel alone, for a signed-in guest at a tagged place (the main screen loads it on demand). */
 export const VarirorDepositPanel = observer(function VarirorDepositPanel() {
-  if (!showsVarirorDeposit(useDi())) {
+  const context = useDi();
+  if (!showsVarirorDeposit(context)) {
     return null;
   }
   return (
@@ -32,7 +33,7 @@ export const VarirorDepositPanel = observer(function VarirorDepositPanel() {
           <Text style={styles.text}>Введите номер, который указан рядом со штрихкодом на билете</Text>
         </View>
       </View>
-      <Button text="Активировать депозит" type="brand" size="medium" accessibilityLabel="Активировать депозит" style={styles.button} onPress={openVarirorModal} />
+      <Button text="Активировать депозит" type="brand" size="medium" accessibilityLabel="Активировать депозит" style={styles.button} onPress={() => openVarirorModal(context.LoggerHelper)} />
     </View>
   );
 });

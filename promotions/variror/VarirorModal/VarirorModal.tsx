@@ -2,9 +2,9 @@
 // the notice and then opens the promo-code modal, where the number is entered.
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
@@ -12,9 +12,8 @@ import { CrossIcon } from '#screens/shared/icons';
 import { BarcodePicture, DepositTicketPicture } from '../pictures';
 import { varirorModalOptions } from './options';
 
-export interface VarirorModalProps {
+export interface VarirorModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'LoggerHelper'> {
   componentId: string;
-  AppNavigationService: Pick<AppNavigationServiceInterface, 'openPromoCode'>;
 }
 
 const ACTIVATE = 'Активировать депозит';
@@ -27,7 +26,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
   activate = async (): Promise<void> => {
     await this.close();
     await this.props.AppNavigationService.openPromoCode().catch((error: unknown) =>
-      console.warn('VarirorModal openPromoCode error', (error as Error)?.message ?? error),
+      this.props.LoggerHelper.warn(`VarirorModal openPromoCode error ${errorMessage(error)}`),
     );
   };
 
@@ -57,6 +56,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
 
 export const VarirorModal = connectDiContext((context) => ({
   AppNavigationService: context.AppNavigationService,
+  LoggerHelper: context.LoggerHelper,
 }))(VarirorModalComponent);
 
 const styles = StyleSheet.create({

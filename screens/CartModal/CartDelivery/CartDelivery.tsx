@@ -86,7 +86,7 @@ export const CartDeliveryComponent = observer(function CartDeliveryComponent(pro
     },
     [AppBehaviourService, DeliveryOrderService, OrderPhotoService, onNextStep],
   );
-  const onInfoPress = useCallback((delivery: PlaceDelivery) => void AppNavigationService.showDeliveryInfo(delivery as never), [AppNavigationService]);
+  const onInfoPress = useCallback((delivery: PlaceDelivery) => void AppNavigationService.showDeliveryInfo(delivery), [AppNavigationService]);
 
   const deliveries = shownDeliveries(PlacesService.placesStore.currentPlace?.deliveries, CartService.cartStore.availableDeliveryIds);
   return (

@@ -8,7 +8,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatNumber } from '#core/utils/formatNumber';
@@ -18,9 +18,7 @@ import { theme } from '#kit/theme';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
 import { HoptallyPoints } from '#promotions/onDemandPieces';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CrossIcon } from '../../shared/icons';
-import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -73,10 +71,9 @@ export const Modifiers = memo(function Modifiers({ modifiers, count, onPress }: 
   );
 });
 
-export interface CartPositionProps {
+/** The cart flows are read where the service context holds them. */
+export interface CartPositionProps extends Pick<DiContextValue, 'CartService'>, Partial<Pick<DiContextValue, 'AppBehaviourService'>> {
   position: CartPositionRecord;
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
 }
 
 export const CartPositionComponent = observer(function CartPositionComponent({ position, CartService, AppBehaviourService }: CartPositionProps) {
@@ -122,7 +119,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
 
 export const CartPosition = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
+  AppBehaviourService: context.AppBehaviourService,
 }))(CartPositionComponent);
 
 const styles = StyleSheet.create({

@@ -3,9 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
-import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import {
   AbInBevEventParticipatingBlock,
@@ -14,22 +12,15 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import type { PlacesServiceInterface } from '#services/places/PlacesService';
-import { appBehaviourOf, type ScreensCartFacade } from '../../shared/screenServices';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
 import { useStableRecords } from '../../shared/stableRecords';
 
 const { COLORS, FONT_SIZES } = theme;
 
-export interface CartPositionsProps {
-  CartService: CartServiceInterface;
-  AppBehaviourService?: ScreensCartFacade;
-  AnalyticsHelper: AnalyticsHelperInterface;
-  PlacesService: PlacesServiceInterface;
-  ConfigService: ConfigServiceInterface;
-}
+/** The cart flows are read where the service context holds them. */
+export type CartPositionsProps = Pick<DiContextValue, 'CartService' | 'AnalyticsHelper' | 'PlacesService' | 'ConfigService'> &
+  Partial<Pick<DiContextValue, 'AppBehaviourService'>>;
 
 export const CartPositionsComponent = observer(function CartPositionsComponent(props: CartPositionsProps) {
   const { CartService, AppBehaviourService, AnalyticsHelper, PlacesService, ConfigService } = props;
@@ -72,7 +63,7 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
 
 export const CartPositions = connectDiContext((context) => ({
   CartService: context.CartService,
-  AppBehaviourService: appBehaviourOf(context),
+  AppBehaviourService: context.AppBehaviourService,
   AnalyticsHelper: context.AnalyticsHelper,
   PlacesService: context.PlacesService,
   ConfigService: context.ConfigService,

@@ -3,12 +3,11 @@
 // minimum order amount.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDi } from '#core/context/DiContext';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { mainContext } from '../mainServices';
 import { BusyPicture, CashbackPercentPicture, MinimumAmountPicture } from './pictures';
 
 export const BUSY_TAG = 'BUSY';
@@ -17,13 +16,15 @@ export const BUSY_TEXT = 'Время отдачи блюд и напитков �
 export const MIN_AMOUNT_TITLE = 'Минимальная сумма заказа 1000₽';
 
 function useCurrentPlace() {
-  return mainContext(useDi()).PlacesService.placesStore.currentPlace;
+  return useDi().PlacesService.placesStore.currentPlace;
 }
 
 export const CashbackBlock = observer(function CashbackBlock() {
-  const context = mainContext(useDi());
+  const context = useDi();
   const place = context.PlacesService.placesStore.currentPlace;
-  if (!place || !context.CashBackService?.cashbackStore.participatingPlaceIds.has(place.id)) {
+  // Read where the service context holds it (the test pages draw the screen without it).
+  const cashback: DiContextValue['CashBackService'] | undefined = context.CashBackService;
+  if (!place || !cashback?.cashbackStore.participatingPlaceIds.has(place.id)) {
     return null;
   }
   return (

@@ -2,19 +2,18 @@
 // service signs an anonymous guest in, opens the form or the dialer and shows its notices.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';
-import { mainContext, type TableBookingServiceView } from '../mainServices';
 import { TableBellPicture } from './pictures';
 
 export const BOOK_A_TABLE = 'Забронировать стол';
 
-export interface BookATableButtonProps {
+/** The booking service is read where the service context holds it. */
+export interface BookATableButtonProps extends Partial<Pick<DiContextValue, 'TableBookingService'>> {
   place: Place;
-  TableBookingService?: TableBookingServiceView;
 }
 
 export const BookATableButtonComponent = observer(function BookATableButtonComponent({ place, TableBookingService }: BookATableButtonProps) {
@@ -35,10 +34,9 @@ export const BookATableButtonComponent = observer(function BookATableButtonCompo
   );
 });
 
-export const BookATableButton = connectDiContext((context) => {
-  const view = mainContext(context);
-  return { ConfigService: view.ConfigService, TableBookingService: view.TableBookingService, DateTimeSelectService: view.DateTimeSelectService };
-})(BookATableButtonComponent);
+export const BookATableButton = connectDiContext((context) => ({
+  TableBookingService: context.TableBookingService,
+}))(BookATableButtonComponent);
 
 const styles = StyleSheet.create({
   button: {

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NEW_YEAR_TAG } from '#core/constants/appConstants';
 import { heinekenConstants } from '#core/constants/Constants';
-import { useDi } from '#core/context/DiContext';
+import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { CategoryLayoutEnum } from '#core/enums/CategoryLayoutEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -15,7 +15,6 @@ import { Touchable } from '#kit/Touchable/Touchable';
 import type { MenuCategory } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { mainContext } from '../mainServices';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';
 
@@ -33,11 +32,12 @@ export function categoryCardWidth(screenWidth: number): number {
 }
 
 export const CategoryItem = observer(function CategoryItem({ category, onPress }: CategoryItemProps) {
-  const context = mainContext(useDi());
+  const context = useDi();
   const width = useRef(categoryCardWidth(Dimensions.get('window').width)).current;
   const height = vars.categoryImageHeight;
   const currentPlace = context.PlacesService.placesStore.currentPlace;
-  const abInBev = context.AbInBevService;
+  // Read where the service context holds it (the test pages draw the screen without it).
+  const abInBev: DiContextValue['AbInBevService'] | undefined = context.AbInBevService;
   const itemsTags = category.itemsTags ?? [];
   const showHoptally = useMemo(
     () => (abInBev ? abInBev.isPlaceParticipatesInEvent(currentPlace) && abInBev.isCategoryParticipates(category) : false),

@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
@@ -42,10 +41,7 @@ export const PlaceFeature = memo(function PlaceFeature({ feature, width, onPress
 /** The card of each article, by its id; every article takes the default card. */
 const FEATURE_COMPONENTS: Record<string, ComponentType<PlaceFeatureProps>> = { default: PlaceFeature };
 
-interface PlaceFeaturesProps {
-  PlaceFeaturesService: { placeFeaturesStore: { placeFeatures: readonly PlaceFeatureRecord[] } };
-  AppNavigationService: AppNavigationServiceInterface;
-}
+type PlaceFeaturesProps = Pick<DiContextValue, 'PlaceFeaturesService' | 'AppNavigationService'>;
 
 const PlaceFeaturesCoponent = observer(function PlaceFeaturesCoponent({ PlaceFeaturesService, AppNavigationService }: PlaceFeaturesProps) {
   const features = PlaceFeaturesService.placeFeaturesStore.placeFeatures;

@@ -2,20 +2,16 @@
 // in the main screen's menu list.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
-import type { Place } from '#platform/providers/records';
 import { isRepeatEnabled } from '../isRepeatEnabled';
 import { RepeatOrderPicture } from './pictures';
 
-export interface RepeatOrderButtonProps {
+export interface RepeatOrderButtonProps extends Pick<DiContextValue, 'OrdersService' | 'CartBehaviourService' | 'PlacesService'> {
   style?: StyleProp<ViewStyle>;
-  OrdersService: { ordersStore: { lastAvailableForRepeatOrder: { id: number; amount: number } | undefined | null } };
-  CartBehaviourService: { repeatOrder(orderId: number): Promise<unknown> };
-  PlacesService: { placesStore: { currentPlace: Pick<Place, 'id'> | null } };
 }
 
 export const RepeatOrderButtonComponent = observer(function RepeatOrderButtonComponent({
@@ -24,9 +20,10 @@ export const RepeatOrderButtonComponent = observer(function RepeatOrderButtonCom
   CartBehaviourService,
   PlacesService,
 }: RepeatOrderButtonProps) {
+  const { LoggerHelper } = useDi();
   const order = OrdersService.ordersStore.lastAvailableForRepeatOrder;
   const place = PlacesService.placesStore.currentPlace;
-  if (!order || order.amount === 0 || !place || !isRepeatEnabled(place.id)) {
+  if (!order || order.amount === 0 || !place || !isRepeatEnabled(place.id, LoggerHelper)) {
     return null;
   }
   return (

@@ -82,7 +82,7 @@ export function Order(props: OrderProps) {
         <>
           <Pressable onPress={toggle} style={styles.body} testID={`order-${order.id}-body`}>
             <OrderPositionsList
-              positions={(order.items ?? []) as never}
+              positions={order.items ?? []}
               comment={order.comment}
               tip={order.tip ?? { amount: 0 }}
               textColor={COLORS.TEXT_DARK}

@@ -3,12 +3,11 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartStore } from '#stores/CartStore';
 import { CartWidgetComponent } from './CartWidgetMain';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { double } from '#test-support/double';
+import { contextDoubles } from '#test-support/double';
 
 // Counts how often the bar itself is drawn: its arrow picture is drawn with it.
 const barDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('#screens/MainScreen/components/pictures', () => ({
+vi.mock('./TailRightPicture', () => ({
   TailRightPicture: () => {
     barDraws.count += 1;
     return null;
@@ -24,7 +23,7 @@ describe('CartWidgetComponent', () => {
     const cartStore = new CartStore();
     cartStore.setCart(cart([1]));
     const navigation = { openCart: vi.fn(async () => undefined) };
-    render(<CartWidgetComponent CartService={{ cartStore }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />);
+    render(<CartWidgetComponent {...contextDoubles({ CartService: { cartStore }, AppNavigationService: navigation })} />);
     expect(barDraws.count).toBe(1);
 
     act(() => cartStore.setCart(cart([2])));

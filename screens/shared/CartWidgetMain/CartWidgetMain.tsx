@@ -4,20 +4,17 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
-import { TailRightPicture } from '#screens/MainScreen/components/pictures';
+import { TailRightPicture } from './TailRightPicture';
 
 export const numberWheelSize = 15;
 
-export interface CartWidgetMainProps {
+export interface CartWidgetMainProps extends Pick<DiContextValue, 'CartService' | 'AppNavigationService'> {
   style?: StyleProp<ViewStyle>;
-  CartService: { cartStore: { positionsCount: number } };
-  AppNavigationService: AppNavigationServiceInterface;
 }
 
 // The bar follows only whether the cart holds anything; the number in its circle is drawn by its

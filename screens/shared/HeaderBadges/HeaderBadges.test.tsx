@@ -3,12 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatPrice } from '#core/utils/formatPrice';
+import { contextDoubles } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { HeaderCashbackIndicatorComponent } from './HeaderCashbackIndicator';
 import { HeaderDepositIndicatorComponent, currentDepositAmount } from './HeaderDepositIndicator';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { double } from '#test-support/double';
-import type { Place } from '#platform/providers/records';
 
 afterEach(cleanup);
 
@@ -29,13 +27,15 @@ describe('header badges', () => {
   it('shows the deposit pill in roubles, or the wallet alone, and opens the balances', () => {
     const navigation = { openDeposits: vi.fn(async () => undefined) };
     const view = renderWithDi(
-      <HeaderDepositIndicatorComponent DepositsService={deposits([{ placeId: 7, value: 750 }])} PlacesService={{ placesStore: { currentPlace: double<Place>({ id: 7 }) } }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />,
+      <HeaderDepositIndicatorComponent
+        {...contextDoubles({ DepositsService: deposits([{ placeId: 7, value: 750 }]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })}
+      />,
     );
     expect(screen.getAllByTestId('deposit-amount')[0].textContent).toBe(formatPrice(7.5));
     fireEvent.click(screen.getByLabelText('Сертификаты Quorvina'));
     expect(navigation.openDeposits).toHaveBeenCalledTimes(1);
     view.rerender(
-      <HeaderDepositIndicatorComponent DepositsService={deposits([])} PlacesService={{ placesStore: { currentPlace: double<Place>({ id: 7 }) } }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />,
+      <HeaderDepositIndicatorComponent {...contextDoubles({ DepositsService: deposits([]), PlacesService: { placesStore: { currentPlace: { id: 7 } } }, AppNavigationService: navigation })} />,
     );
     expect(screen.queryByTestId('deposit-amount')).toBeNull();
     expect(screen.getByLabelText('Сертификаты Quorvina')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('header badges', () => {
   it('hides the cashback badge at 0 and shows the balance otherwise', () => {
     const cashbackStore = observable({ amount: 0, participatingPlaceIds: new Map<number, true>() });
     const navigation = { openConvertCashback: vi.fn(async () => undefined) };
-    renderWithDi(<HeaderCashbackIndicatorComponent CashBackService={{ cashbackStore }} AppNavigationService={double<AppNavigationServiceInterface>(navigation)} />);
+    renderWithDi(<HeaderCashbackIndicatorComponent {...contextDoubles({ CashBackService: { cashbackStore }, AppNavigationService: navigation })} />);
     expect(screen.queryByTestId('header-cashback')).toBeNull();
     act(() => runInAction(() => (cashbackStore.amount = 12)));
     expect(screen.getByTestId('header-cashback-amount').textContent).toContain('12');

@@ -2,12 +2,10 @@
 // bubble rolling the balance. A press opens the cashback conversion.
 import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { NumberWheel } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
-import { mainContext, type CashBackServiceView } from '#screens/MainScreen/mainServices';
 import { CashbackIcon } from './badgePictures';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -15,10 +13,9 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 /** The fixed theme of a badge whose screen passes none: the grey icon. */
 const FIXED_THEME = new Animated.Value(0);
 
-export interface HeaderCashbackIndicatorProps {
+/** The cashback service is read where the service context holds it. */
+export interface HeaderCashbackIndicatorProps extends Pick<DiContextValue, 'AppNavigationService'>, Partial<Pick<DiContextValue, 'CashBackService'>> {
   themeAnimatedValue?: AnimatedNumber;
-  CashBackService?: CashBackServiceView;
-  AppNavigationService: AppNavigationServiceInterface;
 }
 
 export const HeaderCashbackIndicatorComponent = observer(function HeaderCashbackIndicatorComponent({
@@ -51,7 +48,7 @@ export const HeaderCashbackIndicatorComponent = observer(function HeaderCashback
 });
 
 export const HeaderCashbackIndicator = connectDiContext((context) => ({
-  CashBackService: mainContext(context).CashBackService,
+  CashBackService: context.CashBackService,
   AppNavigationService: context.AppNavigationService,
 }))(HeaderCashbackIndicatorComponent);
 

@@ -4,12 +4,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';
-import { mainContext, type DepositsServiceView } from '#screens/MainScreen/mainServices';
 import { WalletIcon } from './badgePictures';
 import { DepositLabel } from './DepositLabel';
 
@@ -17,15 +15,18 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 const FIXED_THEME = new Animated.Value(0);
 
-export interface HeaderDepositIndicatorProps {
+/** The deposits service is read where the service context holds it. */
+export interface HeaderDepositIndicatorProps extends Pick<DiContextValue, 'PlacesService' | 'AppNavigationService'>, Partial<Pick<DiContextValue, 'DepositsService'>> {
   themeAnimatedValue?: AnimatedNumber;
-  DepositsService?: DepositsServiceView;
-  PlacesService: { placesStore: { currentPlace: Place | null } };
-  AppNavigationService: AppNavigationServiceInterface;
+}
+
+/** What the balance is read from. */
+interface DepositBalances {
+  depositsStore: Pick<DiContextValue['DepositsService']['depositsStore'], 'deposits' | 'depositsByPlaceId'>;
 }
 
 /** The balance shown, in roubles: the current place's deposit, else the largest one. */
-export function currentDepositAmount(depositsService: DepositsServiceView | undefined, place: Pick<Place, 'id'> | null): number {
+export function currentDepositAmount(depositsService: DepositBalances | undefined, place: Pick<Place, 'id'> | null): number {
   if (!depositsService) {
     return 0;
   }
@@ -69,7 +70,7 @@ export const HeaderDepositIndicatorComponent = observer(function HeaderDepositIn
 });
 
 export const HeaderDepositIndicator = connectDiContext((context) => ({
-  DepositsService: mainContext(context).DepositsService,
+  DepositsService: context.DepositsService,
   PlacesService: context.PlacesService,
   AppNavigationService: context.AppNavigationService,
 }))(HeaderDepositIndicatorComponent);

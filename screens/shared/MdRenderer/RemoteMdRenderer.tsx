@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import { FullScreenError, Loading } from '#kit/uiKit';
 import { MdRenderer, type MdRules } from './MdRenderer';
@@ -39,7 +40,7 @@ export function RemoteMdRenderer({ mdLink, rules }: RemoteMdRendererProps) {
         setState({ isLoading: false, text });
       }
     } catch (error) {
-      context.LoggerHelper?.error(`RemoteMdRenderer ${error instanceof Error ? error.message : String(error)}`);
+      context.LoggerHelper?.error(`RemoteMdRenderer ${errorMessage(error)}`);
       if (mounted.current) {
         setState({ isLoading: false, text: null });
       }

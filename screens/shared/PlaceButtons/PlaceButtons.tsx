@@ -60,7 +60,7 @@ export function PlaceButtonAddress({ address }: { address?: string | null }) {
 
 /** The brewer points badge over the picture of a place that takes part. */
 const HoptallyPlaceLabel = observer(function HoptallyPlaceLabel({ place }: { place: Place }) {
-  const { AbInBevService } = useDi() as Partial<DiContextValue>;
+  const { AbInBevService }: Partial<DiContextValue> = useDi();
   if (!AbInBevService?.isPlaceParticipatesInEvent(place)) {
     return null;
   }

@@ -4,30 +4,25 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';
-import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
-import { appBehaviourOf, pointsOf, pointsPromotionOf, type PointsPromotion, type ScreensCartFacade } from '../screenServices';
+import { pointsOf } from '../screenServices';
 import { ProductLabels } from './ProductLabels';
 import { pointsLine, rowText } from './productText';
 
-export interface ProductProps {
+/** The cart flows and the points promotion are read where the service context holds them. */
+export interface ProductProps extends Pick<DiContextValue, 'AppNavigationService' | 'CartService'>, Partial<Pick<DiContextValue, 'AppBehaviourService' | 'AbInBevService'>> {
   menuItem: MenuItem;
   index: number;
   showVolume?: boolean;
   withImage?: boolean;
   isLast?: boolean;
-  AppBehaviourService?: ScreensCartFacade;
-  AppNavigationService: AppNavigationServiceInterface;
-  CartService: CartServiceInterface;
-  AbInBevService?: PointsPromotion;
 }
 
 const { COLORS, FONT_SIZES } = theme;
@@ -97,8 +92,7 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
   );
 });
 
-interface ProductControlProps {
-  CartService: CartServiceInterface;
+interface ProductControlProps extends Pick<DiContextValue, 'CartService'> {
   menuItem: MenuItem;
   processing: boolean;
   onIncrement(): void;
@@ -187,10 +181,10 @@ const ProductMedia = memo(function ProductMedia({ menuItem, withImage, onProduct
 });
 
 export const Product = connectDiContext((context) => ({
-  AppBehaviourService: appBehaviourOf(context),
+  AppBehaviourService: context.AppBehaviourService,
   AppNavigationService: context.AppNavigationService,
   CartService: context.CartService,
-  AbInBevService: pointsPromotionOf(context),
+  AbInBevService: context.AbInBevService,
 }))(ProductComponent);
 
 const styles = StyleSheet.create({

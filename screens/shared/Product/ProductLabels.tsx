@@ -2,23 +2,24 @@
 // the Hoptally one.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
-import { pointsPromotionOf, type PointsPromotion } from '../screenServices';
 
-export interface ProductLabelsProps {
+/** The points promotion is read where the service context holds it. */
+export interface ProductLabelsProps extends Partial<Pick<DiContextValue, 'AbInBevService'>> {
   menuItem: MenuItem;
-  AbInBevService?: PointsPromotion;
 }
 
 /** Which labels the item carries: the Heineken one by its tag, the Hoptally one by place and item. */
-export function productLabelsOf(menuItem: MenuItem, promotion: PointsPromotion | undefined) {
+export function productLabelsOf(
+  menuItem: MenuItem,
+  promotion: Pick<DiContextValue['AbInBevService'], 'isCurrentPlaceParticipatesInEvent' | 'isMenuItemParticipatesInEvent'> | undefined,
+) {
   return {
     heineken: (menuItem.tags ?? []).includes(heinekenConstants.HEINEKEN_TAG),
-    hoptally:
-      promotion !== undefined && promotion.isCurrentPlaceParticipatesInEvent() && promotion.isMenuItemParticipatesInEvent(menuItem),
+    hoptally: promotion !== undefined && promotion.isCurrentPlaceParticipatesInEvent() && promotion.isMenuItemParticipatesInEvent(menuItem),
   };
 }
 
@@ -41,7 +42,7 @@ export const ProductLabelsView = memo(function ProductLabelsView({ menuItem, AbI
   );
 });
 
-export const ProductLabels = connectDiContext((context) => ({ AbInBevService: pointsPromotionOf(context) }))(ProductLabelsView);
+export const ProductLabels = connectDiContext((context) => ({ AbInBevService: context.AbInBevService }))(ProductLabelsView);
 
 const styles = StyleSheet.create({
   label: { marginTop: 8 },

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiContext } from '#core/context/DiContext';
 import { dispatchBackAction, Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setCameraPort } from '#platform/ports/camera';
 import { FakeCamera, FAKE_JPEG_PATH } from '#platform/ports/camera/testing/FakeCamera';
+import { fakeDiContext } from '#test-support/renderWithDi';
 import { CameraModal } from './CameraModal';
 
 let fake: FakeCamera;
@@ -16,8 +18,6 @@ beforeEach(() => {
   restoreCamera = setCameraPort(fake);
   Navigation.registerComponent('root', () => () => null);
   Navigation.registerComponent('camera', () => CameraModal);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -28,7 +28,11 @@ afterEach(() => {
 async function openCamera() {
   const onSubmit = vi.fn();
   const onCancel = vi.fn();
-  render(<NavigationHost handleBrowserBack={false} />);
+  render(
+    <DiContext.Provider value={fakeDiContext()}>
+      <NavigationHost handleBrowserBack={false} />
+    </DiContext.Provider>,
+  );
   await act(async () => {
     await Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'root' } }] } } });
     await Navigation.showModal({ component: { name: 'camera', passProps: { onSubmit, onCancel } } });

@@ -5,6 +5,7 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
+import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
 import { camera, PHOTO_JPEG_OPTIONS, type CameraDevice, type CameraPreviewHandle } from '#platform/ports/camera';
 import { imageSource } from '../../assets/pictures';
@@ -56,7 +57,7 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
           this.setState({ device: back });
         }
       })
-      .catch((error: unknown) => this.logError(`${NAME} camera devices error ${describe(error)}`));
+      .catch((error: unknown) => this.logError(`${NAME} camera devices error ${errorText(error)}`));
   }
 
   componentWillUnmount(): void {
@@ -67,21 +68,11 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
   }
 
   private logInfo(line: string): void {
-    const logger = this.context?.LoggerHelper;
-    if (logger) {
-      logger.info(line);
-    } else {
-      console.info(line);
-    }
+    this.context.LoggerHelper.info(line);
   }
 
   private logError(line: string): void {
-    const logger = this.context?.LoggerHelper;
-    if (logger) {
-      logger.error(line);
-    } else {
-      console.error(line);
-    }
+    this.context.LoggerHelper.error(line);
   }
 
   onHandle = (handle: CameraPreviewHandle | null): void => {
@@ -107,7 +98,7 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
       try {
         photo = await this.handle.takePhoto();
       } catch (error) {
-        this.logError(`${NAME} take photo error ${describe(error)}`);
+        this.logError(`${NAME} take photo error ${errorText(error)}`);
         return;
       }
       const resized = await camera().resizeToJpeg(photo.path, PHOTO_JPEG_OPTIONS);
@@ -116,7 +107,7 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
       this.props.onSubmit(resized.path);
       void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
     } catch (error) {
-      this.logError(`${NAME} photo error ${describe(error)}`);
+      this.logError(`${NAME} photo error ${errorText(error)}`);
     } finally {
       this.capturing = false;
     }
@@ -148,10 +139,6 @@ export class CameraModal extends Component<CameraModalProps, CameraModalState> {
       </View>
     );
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
 }
 
 const styles = StyleSheet.create({

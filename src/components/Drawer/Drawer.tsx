@@ -8,20 +8,12 @@ import { APP_FEATURES } from '#core/constants/appConstants';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString } from '#core/strings';
+import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
 import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
-import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMethodsButton, Separator, type DrawerPaymentMethod } from './DrawerParts';
-
-/** The services the menu reaches that are read only where they are bound. */
-interface OptionalDrawerServices {
-  PaymentMethodsService?: { paymentMethodsStore: { selectedPaymentMethod: DrawerPaymentMethod | null | undefined } };
-  AppBehaviourService?: { addCard(): Promise<unknown> | unknown };
-  FeedbackBehaviourService?: { sendFeedback(type: FeedbackTypeEnum): Promise<unknown> | unknown };
-}
-
-type DrawerContext = DiContextValue & OptionalDrawerServices;
+import { ChangePlaceButton, DrawerButton, DrawerFooter, DrawerHeader, PaymentMethodsButton, Separator } from './DrawerParts';
 
 export interface DrawerProps {
   showChangePlaceLink?: boolean;
@@ -29,10 +21,10 @@ export interface DrawerProps {
 }
 
 function ignore(promise: unknown, log: (line: string) => void, what: string): void {
-  Promise.resolve(promise).catch((error: unknown) => log(`Drawer ${what} error ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`));
+  Promise.resolve(promise).catch((error: unknown) => log(`Drawer ${what} error ${errorText(error)}`));
 }
 
-export const DrawerComponent = observer(function DrawerComponent({ showChangePlaceLink = false, componentId, context }: DrawerProps & { context: DrawerContext }) {
+export const DrawerComponent = observer(function DrawerComponent({ showChangePlaceLink = false, componentId, context }: DrawerProps & { context: DiContextValue }) {
   const navigation: AppNavigationServiceInterface = context.AppNavigationService;
   const isAuthorized = context.AuthorizationService?.authorizationStore.isAuthorized === true;
   const userInfo = context.UserService?.userStore.userInfo ?? null;
@@ -120,7 +112,7 @@ export const DrawerComponent = observer(function DrawerComponent({ showChangePla
 
 /** The side menu with its services from the service context. */
 export function Drawer(props: DrawerProps) {
-  const context = useContext(DiContext) as DrawerContext;
+  const context = useContext(DiContext);
   return <DrawerComponent {...props} context={context} />;
 }
 

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HeaderComponent, titleFontSize, type HeaderProps } from './Header';
-import { double } from '#test-support/double';
+import { contextDoubles } from '#test-support/double';
+import { HeaderComponent, titleFontSize } from './Header';
 
 afterEach(cleanup);
 
@@ -16,11 +16,7 @@ function services(isAuthorized: boolean, activeOrdersCount: number) {
     authorizationStore,
     ordersStore,
     navigation,
-    props: {
-      AuthorizationService: { authorizationStore },
-      OrdersService: { ordersStore },
-      AppNavigationService: double<HeaderProps['AppNavigationService']>(navigation),
-    },
+    props: contextDoubles({ AuthorizationService: { authorizationStore }, OrdersService: { ordersStore }, AppNavigationService: navigation }),
   };
 }
 

@@ -16,25 +16,20 @@ import { searchIconPicture } from '../../assets/localPictures/searchIcon';
 import { searchIconWhitePicture } from '../../assets/localPictures/searchIconWhite';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
 import { simpleRemoveWhitePicture } from '../../assets/localPictures/simpleRemoveWhite';
-import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { Button as HeaderIconButton } from './HeaderButton';
 import { OrdersCountWheel } from './OrdersCountWheel';
 
-/** What the header reads of the authorization service. */
-export interface HeaderAuthorizationService {
-  authorizationStore: { isAuthorized: boolean };
-}
-
-/** What the header reads of the orders service. */
-export interface HeaderOrdersService {
-  ordersStore: { activeOrdersCount: number };
-}
-
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 type Content = ComponentType | ReactNode;
 
-export interface HeaderProps {
+/**
+ * The entries the header reads when the service context holds them (a header drawn where it lacks
+ * them shows a signed-out guest without orders).
+ */
+export type HeaderServices = Partial<Pick<DiContextValue, 'OrdersService' | 'AppNavigationService' | 'AuthorizationService'>>;
+
+export interface HeaderProps extends HeaderServices {
   title?: string;
   titleStyle?: StyleProp<ViewStyle> | Record<string, unknown>;
   titleTextStyle?: StyleProp<TextStyle>;
@@ -51,9 +46,6 @@ export interface HeaderProps {
   componentId?: string;
   rightButtonsPreppendComponent?: Content;
   rightContent?: Content;
-  OrdersService?: HeaderOrdersService;
-  AppNavigationService?: AppNavigationServiceInterface;
-  AuthorizationService?: HeaderAuthorizationService;
 }
 
 /** Shared by every header that is given no value of its own: dark icons, opaque background. */
@@ -74,11 +66,6 @@ function renderContent(content: Content): ReactNode {
 export function titleFontSize(title: string): number {
   return title.length >= LONG_TITLE ? theme.FONT_SIZES.NORMAL : theme.FONT_SIZES.BIG;
 }
-
-type ContextWithHeaderServices = DiContextValue & {
-  OrdersService?: HeaderOrdersService;
-  AuthorizationService?: HeaderAuthorizationService;
-};
 
 export const HeaderComponent = observer(function HeaderComponent(props: HeaderProps) {
   const {
@@ -177,7 +164,7 @@ export const HeaderComponent = observer(function HeaderComponent(props: HeaderPr
 
 /** The header with the orders, navigation and authorization services of the service context. */
 export function Header(props: HeaderProps) {
-  const context = useContext(DiContext) as ContextWithHeaderServices;
+  const context: HeaderServices = useContext(DiContext);
   return (
     <HeaderComponent
       {...props}

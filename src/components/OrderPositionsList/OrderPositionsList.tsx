@@ -9,7 +9,7 @@ import { theme } from '../theme';
 
 export interface OrderPositionModifier {
   name: string;
-  value: unknown;
+  value?: unknown;
 }
 
 export interface OrderPositionRecord {
@@ -17,7 +17,7 @@ export interface OrderPositionRecord {
   count: number;
   title: string;
   modifiers: { modifiers: OrderPositionModifier[] }[];
-  volume?: number | null;
+  volume?: number | string | null;
   type?: number | null;
   amount: number;
 }

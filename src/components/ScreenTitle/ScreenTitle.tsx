@@ -1,15 +1,14 @@
 // The large title at the top of a screen's scrolling content, with an optional FAQ button.
 import { memo, useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { DiContext } from '#core/context/DiContext';
+import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { imageSource } from '../../assets/pictures';
 import { headerQuestionMarkPicture } from '../../assets/localPictures/headerQuestionMark';
-import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
-export interface ScreenTitleProps {
+export interface ScreenTitleProps extends Partial<Pick<DiContextValue, 'AppNavigationService'>> {
   title?: string | null;
   titleAppend?: ReactNode;
   titleTextStyle?: StyleProp<TextStyle>;
@@ -17,7 +16,6 @@ export interface ScreenTitleProps {
   onLayout?: ((height: number) => void) | null;
   showBorder?: boolean;
   style?: StyleProp<ViewStyle>;
-  AppNavigationService?: AppNavigationServiceInterface;
 }
 
 export const ScreenTitleComponent = memo(function ScreenTitleComponent({

@@ -7,6 +7,7 @@ import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { getString } from '#core/strings';
+import { errorMessage } from '#core/errors/errorText';
 import type { SystemSettingsServiceInterface } from '#platform/device/SystemSettingsService';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
@@ -75,7 +76,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
     this.loggerHelper.info(`${NAME} navigate to place ${placeId} with current top component ${target}`);
     Promise.resolve()
       .then(() => this.analyticsHelper.logPlaceSelect(placeId))
-      .catch((error: unknown) => this.loggerHelper.warn(`${NAME} logPlaceSelect error ${describe(error)}`));
+      .catch((error: unknown) => this.loggerHelper.warn(`${NAME} logPlaceSelect error ${errorMessage(error)}`));
     await this.navigation().setStackRoot(target as string, sideMenuLayout(SCREENS.SCREEN.MAIN, true, { placeId }));
   }
 
@@ -354,7 +355,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
     try {
       await this.navigation().dismissOverlay(id);
     } catch (error) {
-      this.loggerHelper.warn(`${NAME} hideLoadingOverlay error ${describe(error)}`);
+      this.loggerHelper.warn(`${NAME} hideLoadingOverlay error ${errorMessage(error)}`);
     }
   }
 
@@ -366,7 +367,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
     try {
       await this.navigation().dismissOverlay(id);
     } catch (error) {
-      this.loggerHelper.warn(`${NAME} hideApplicationUpdateIndicator error ${describe(error)}`);
+      this.loggerHelper.warn(`${NAME} hideApplicationUpdateIndicator error ${errorMessage(error)}`);
     }
   }
 
@@ -443,6 +444,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
       const { layout, logShowFailure, failWhenNotShown } = build(onceSettlers(resolve, reject));
       const notShown = (error: unknown) => {
         if (logShowFailure) {
+          // eslint-disable-next-line no-console -- a prompt that could not be shown is written to the console directly, not through the logger
           console.error(error);
         }
         if (failWhenNotShown) {
@@ -462,7 +464,7 @@ export class RNAppNavigationService implements AppNavigationServiceInterface {
     try {
       await this.systemSettingsService.openSystemSettingsAndWaitForReturnToApp();
     } catch (error) {
-      this.loggerHelper.warn(`${NAME} openSystemSettingsAndWaitForReturnToApp error ${describe(error)}`);
+      this.loggerHelper.warn(`${NAME} openSystemSettingsAndWaitForReturnToApp error ${errorMessage(error)}`);
     }
     resolve();
   }
@@ -510,8 +512,4 @@ function sideMenuLayout(centerName: string, showChangePlaceLink: boolean, center
       center: component(centerName, centerProps),
     },
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

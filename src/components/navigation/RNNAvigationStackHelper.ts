@@ -4,6 +4,7 @@
 // core, which loads while the splash plays: it starts from what the layer shows at that moment.
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
+import { errorMessage } from '#core/errors/errorText';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import type {
@@ -118,7 +119,7 @@ export class RNNAvigationStackHelper implements RNNAvigationStackHelperInterface
     try {
       run();
     } catch (error) {
-      this.loggerHelper?.warn(`${LOG_PREFIX} listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.loggerHelper?.warn(`${LOG_PREFIX} listener failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -3,10 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 
 const NUMBER_SIZE = getScaledSize(56);
 const NUMBER_ROOM = getScaledSize(190);
@@ -17,9 +16,8 @@ export function balanceFontSize(text: string, size = NUMBER_SIZE, room = NUMBER_
   return Math.min(size, Math.floor(room / Math.max(1, text.length * perFigure)));
 }
 
-export interface BalanceButtonProps {
+export interface BalanceButtonProps extends Pick<DiContextValue, 'AbInBevService'> {
   onPress: () => void;
-  AbInBevService: Pick<AbInBevServiceInterface, 'abInBevStore'>;
 }
 
 export const BalanceButtonComponent = observer(function BalanceButtonComponent({ onPress, AbInBevService }: BalanceButtonProps) {

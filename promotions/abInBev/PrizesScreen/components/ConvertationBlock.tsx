@@ -3,13 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
-import { connectDiContext } from '#core/context/DiContext';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { Text } from '../../hub/Text';
 import { useViewLog } from '../../hub/useViewLog';
 import { CheckPicture, RepeatIcon } from './pictures';
@@ -24,9 +23,7 @@ export function parseAmount(text: string): number {
 
 export const isValidAmount = (amount: number, balance: number): boolean => amount >= MIN_CONVERSION && amount <= balance;
 
-export interface ConvertationBlockProps {
-  AbInBevService: Pick<AbInBevServiceInterface, 'abInBevStore' | 'convertPoints' | 'logPopupView'>;
-}
+export type ConvertationBlockProps = Pick<DiContextValue, 'AbInBevService'>;
 
 export const ConvertationBlockComponent = observer(function ConvertationBlockComponent({ AbInBevService }: ConvertationBlockProps) {
   const store = AbInBevService.abInBevStore;

@@ -6,6 +6,7 @@ import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { errorMessage } from '#core/errors/errorText';
 import type { DepositPurchase } from '#platform/providers/promotionRecords';
 import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
@@ -28,7 +29,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
           setCoupons(receiptsNewestFirst(list));
         }
       })
-      .catch((error: unknown) => LoggerHelper.warn(`TempikReceipts load error ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => LoggerHelper.warn(`TempikReceipts load error ${errorMessage(error)}`));
     return () => {
       current = false;
     };

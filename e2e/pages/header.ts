@@ -1,0 +1,10 @@
+// The kit's header of a screen: its back, close and menu buttons (named for screen readers).
+import type { Scope } from './scope';
+
+export function screenHeader(scope: Scope) {
+  return {
+    back: scope.getByTestId('Header back button'),
+    close: scope.getByLabel('Header close button'),
+    menu: scope.getByLabel('Header menu button'),
+  };
+}

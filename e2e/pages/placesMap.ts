@@ -1,0 +1,19 @@
+// The places map modal: the markers, the zoom buttons and the panel of the tapped place.
+import type { Page } from 'playwright-core';
+
+export function placesMapModal(page: Page) {
+  const info = page.getByTestId('place-info');
+  return {
+    root: page.getByTestId('places-map-modal'),
+    marker: (placeId: number) => page.getByTestId(`map-marker-${placeId}`),
+    zoomIn: page.getByTestId('map-zoom-in'),
+    zoomOut: page.getByTestId('map-zoom-out'),
+    locateMe: page.getByTestId('map-locate-me'),
+    /** The guest's own position on the map (iOS draws it). */
+    userPosition: page.getByTestId('map-user-position'),
+    /** The panel of the tapped place. */
+    info,
+    infoDistance: page.getByTestId('place-info-distance'),
+    infoGo: page.getByTestId('place-info-go'),
+  };
+}
