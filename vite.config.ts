@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite';
-import { sharedConfig, webExtensions } from './vite.shared.ts';
+import { LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
 import { galleryBuild } from './web/galleryBuild.ts';
 import { precompress } from './web/precompress.ts';
 import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
@@ -22,6 +22,16 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         input: { main: 'web/index.html' },
+        treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/.test(id) ? false : undefined) },
+        // react-native-web's list family in one chunk, which the start fetches with the next screens.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'listFamily', test: LIST_FAMILY_MODULES, includeDependenciesRecursively: false },
+              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+            ],
+          },
+        },
         // Libraries written for the phone start their modules with 'use client'; harmless here.
         onwarn(warning: { code?: string }, warn: (warning: { code?: string }) => void) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {

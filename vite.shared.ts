@@ -71,6 +71,35 @@ export function svgPressMixin(): Plugin {
   };
 }
 
+const animatedListWrappersModule = fileURLToPath(new URL('./web/animatedListWrappers.ts', import.meta.url));
+const ANIMATED_LIST_WRAPPERS = new Set(['./components/AnimatedFlatList.js', './components/AnimatedScrollView.js', './components/AnimatedSectionList.js']);
+
+/**
+ * react-native-web's `Animated` builds `Animated.FlatList`, `Animated.ScrollView` and
+ * `Animated.SectionList` when it loads, and with them its whole list family, idle until a screen
+ * draws a list. Those three wrappers get our module, which fails loudly when drawn
+ * (web/animatedListWrappers.ts); screens make their own animated lists.
+ */
+export function animatedListWrappers(): Plugin {
+  return {
+    name: 'quorvina:animated-list-wrappers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return ANIMATED_LIST_WRAPPERS.has(source) && importer?.includes('/react-native-web/dist/vendor/react-native/Animated/Animated.js')
+        ? animatedListWrappersModule
+        : null;
+    },
+  };
+}
+
+/**
+ * The modules of react-native-web's list family (its scroll view, the virtualized lists and their
+ * helpers). The web build puts them in one chunk of their own, which the start fetches with the
+ * next screens.
+ */
+export const LIST_FAMILY_MODULES =
+  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](ScrollView|FlatList|SectionList|VirtualizedList|RefreshControl)|vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|ViewabilityHelper|FillRateHelper|VirtualizeUtils|Batchinator|infoLog|deepDiffer))[\\/]/;
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -121,7 +150,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), animatedListWrappers(), ownReflectMetadata()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,

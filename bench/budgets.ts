@@ -10,11 +10,14 @@ export const LAZY_CHUNK_BUDGET = 30_000;
 /** The main screen, the category screen and the cart, which carry the most of the menu. */
 export const LARGE_SCREEN_BUDGET = 50_000;
 export const LARGE_SCREENS = ['screens/MainScreen/', 'screens/Category/', 'screens/CartModal/'];
+/** The chunk of react-native-web's list family (vite.config.ts), which the start fetches with the next screens. */
+export const LIST_FAMILY_CHUNK = 'listFamily';
 /**
- * Modules the start loads on demand at once, behind the splash: the application core. What a
- * screen shares with them is loaded before any screen can open.
+ * What the start loads at once, behind the splash: the application core, and the list family's
+ * chunk, fetched with the next screens. What a screen shares with them is loaded before any
+ * screen can open.
  */
-export const LOADED_AT_START = ['core/entry/applicationCore.ts'];
+export const LOADED_AT_START = ['core/entry/applicationCore.ts', LIST_FAMILY_CHUNK];
 /** All JavaScript of a session from the splash to a paid order. */
 export const SESSION_BUDGET = 350_000;
 

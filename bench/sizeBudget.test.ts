@@ -14,6 +14,7 @@ const ROOT = '/project';
 function chunk(fileName: string, code: string, links: Partial<BuiltChunk> = {}): BuiltChunk {
   return {
     fileName,
+    name: fileName.replace(/^assets\/|\.js$/g, ''),
     code,
     imports: [],
     dynamicImports: [],
