@@ -3,8 +3,18 @@
 // them with the session's total.
 import { kB, type BundleReport, type LazyChunkCost } from './bundleSizes';
 
-/** First-load JavaScript may be at most this many times the floor app's. */
+/** First-load JavaScript may be at most this many times the full-stack floor app's. */
 export const FIRST_LOAD_FLOOR_RATIO = 1.15;
+/** The goal of the app's own share of the first load: bytes above the first-load floor app's. */
+export const FIRST_LOAD_ABOVE_FLOOR_GOAL = 26_000;
+/** What the size check holds that share to: the goal is not reached yet, so the value reached. */
+export const FIRST_LOAD_ABOVE_FLOOR_BUDGET = 27_500;
+/** The goal of the first load with the application core: what the start downloads before any screen after the splash. */
+export const FIRST_LOAD_WITH_CORE_GOAL = 255_000;
+/** What the size check holds it to: the goal is not reached yet, so the value reached. */
+export const FIRST_LOAD_WITH_CORE_BUDGET = 259_500;
+/** react-native-web's list family, fetched with the next screens. */
+export const LIST_FAMILY_BUDGET = 16_000;
 /** What opening a module loaded on demand may download beyond the first load. */
 export const LAZY_CHUNK_BUDGET = 30_000;
 /** The main screen, the category screen and the cart, which carry the most of the menu. */
@@ -36,7 +46,32 @@ export function lazyChunksOverBudget(report: BundleReport): string[] {
   return report.lazyChunks.filter((chunk) => chunk.gzip > lazyChunkBudget(chunk.name)).map(describeCost);
 }
 
-/** The first load against the floor's, or null when it is within the budget. */
+/** The first load and the application core (the module loaded at start, without the chunks fetched with the next screens). */
+export function firstLoadWithCore(app: BundleReport): number {
+  return app.firstLoad.gzip + app.loadedAtStart.filter((entry) => entry.name !== LIST_FAMILY_CHUNK).reduce((sum, entry) => sum + entry.gzip, 0);
+}
+
+/** Each size held beside the screens' budgets that is over its budget, one line each. */
+export function startSizesOverBudget(app: BundleReport, firstLoadFloor: BundleReport): string[] {
+  const lines: string[] = [];
+  const above = app.firstLoad.gzip - firstLoadFloor.firstLoad.gzip;
+  if (above > FIRST_LOAD_ABOVE_FLOOR_BUDGET) {
+    lines.push(`first load: ${kB(above)} above the first-load floor's ${kB(firstLoadFloor.firstLoad.gzip)}, over ${kB(FIRST_LOAD_ABOVE_FLOOR_BUDGET)}`);
+  }
+  const withCore = firstLoadWithCore(app);
+  if (withCore > FIRST_LOAD_WITH_CORE_BUDGET) {
+    lines.push(`first load with the application core: ${kB(withCore)}, over ${kB(FIRST_LOAD_WITH_CORE_BUDGET)}`);
+  }
+  const lists = app.loadedAtStart.find((entry) => entry.name === LIST_FAMILY_CHUNK);
+  if (!lists) {
+    lines.push(`no chunk ${LIST_FAMILY_CHUNK} is fetched with the next screens`);
+  } else if (lists.gzip > LIST_FAMILY_BUDGET) {
+    lines.push(`${LIST_FAMILY_CHUNK}: ${kB(lists.gzip)}, over ${kB(LIST_FAMILY_BUDGET)}`);
+  }
+  return lines;
+}
+
+/** The first load against the full-stack floor's, or null when it is within the budget. */
 export function firstLoadOverBudget(app: BundleReport, floor: BundleReport): string | null {
   const allowed = floor.firstLoad.gzip * FIRST_LOAD_FLOOR_RATIO;
   if (app.firstLoad.gzip <= allowed) {

@@ -10,7 +10,7 @@ import type { NavigationOptions } from '../types';
 import { NodeViewContext, useModel } from './context';
 import { FramesContext, topBlockingIndex, useLayerFocus, useLayerFrame, type LayerState } from './layerFrames';
 import { LoadingIndicator } from './LoadingIndicator';
-import { ModalView } from './ModalView';
+import { laterViews } from './laterViewsSlot';
 import { NodeView } from './NodeView';
 import { OverlayView } from './OverlayView';
 import { keyOf, usePresence } from './presence';
@@ -71,7 +71,7 @@ export const Layers = observer(function Layers() {
       <NodeViewContext.Provider value={NodeView}>
         <RootLayer root={model.root} inert={inert(ROOT_KEY)} />
         {modals.map((entry) => (
-          <ModalView
+          <LaterModalView
             key={entry.key}
             frameKey={entry.key}
             node={entry.item}
@@ -93,6 +93,12 @@ export const Layers = observer(function Layers() {
       </NodeViewContext.Provider>
     </FramesContext.Provider>
   );
+});
+
+/** A modal, once the host's later views are there (laterViewsSlot.ts). */
+const LaterModalView = observer(function LaterModalView(props: { frameKey: string; node: TreeNode; leaving: boolean; inert: boolean; onExited: () => void }) {
+  const ModalView = laterViews()?.ModalView;
+  return ModalView ? <ModalView {...props} /> : null;
 });
 
 function RootLayer({ root, inert }: { root: TreeNode | undefined; inert: boolean }) {
