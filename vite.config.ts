@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
-import { LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
+import { buildEditionTheme, KIT_MODULES_WITHOUT_SIDE_EFFECTS, LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
 import { galleryBuild } from './web/galleryBuild.ts';
+import { firstLoadChunk } from './web/firstLoadChunk.ts';
 import { precompress } from './web/precompress.ts';
 import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 
@@ -9,8 +10,10 @@ import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 // text file of the build gets brotli and gzip copies beside it (`web/precompress.ts`).
 export default defineConfig(({ mode }) => {
   const preload = preloadMissingOnly();
+  // The app's page, or the floor apps' (bench/floor/).
+  const firstLoad = firstLoadChunk(/[\\/](web[\\/]index|bench[\\/]floor[\\/](index|firstLoad))\.html$/);
   return mergeConfig(mergeConfig(sharedConfig(mode), galleryBuild('web/gallery.html')), {
-    plugins: [preload.plugin, precompress()],
+    plugins: [preload.plugin, firstLoad.plugin, precompress(), buildEditionTheme()],
     root: 'web',
     envDir: '..',
     publicDir: false,
@@ -22,13 +25,14 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         input: { main: 'web/index.html' },
-        treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/.test(id) ? false : undefined) },
-        // react-native-web's list family in one chunk, which the start fetches with the next screens.
+        treeshake: { moduleSideEffects: (id: string) => (KIT_MODULES_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) },
+        // react-native-web's list family in one chunk, which the start fetches with the next
+        // screens; the first load in one chunk beside it (web/firstLoadChunk.ts).
         output: {
           codeSplitting: {
             groups: [
               { name: 'listFamily', test: LIST_FAMILY_MODULES, includeDependenciesRecursively: false },
-              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+              { name: 'start', tags: ['$initial'], test: firstLoad.test, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -1,5 +1,7 @@
 // Settings shared by the web build (vite.config.ts) and the test runner (vitest.config.ts).
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_THEME_MODULE, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
 import type { Plugin, UserConfig } from 'vite';
 
 export const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -99,6 +101,51 @@ export function animatedListWrappers(): Plugin {
  */
 export const LIST_FAMILY_MODULES =
   /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](ScrollView|FlatList|SectionList|VirtualizedList|RefreshControl)|vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|ViewabilityHelper|FillRateHelper|VirtualizeUtils|Batchinator|infoLog|deepDiffer))[\\/]/;
+
+const themeFolder = fileURLToPath(new URL('./src/components/theme/', import.meta.url));
+
+/**
+ * The app's web build wears one edition, the one its APP_NAME setting names (`VITE_APP_NAME`):
+ * the theme module that picks the edition when the app runs (src/components/theme/editionTheme.ts)
+ * gets a module that makes that edition's theme alone, so the other editions' themes stay out of
+ * the first load. Tests and the builds with the kit gallery, which switches editions, keep the picker.
+ */
+export function buildEditionTheme(): Plugin {
+  const virtual = '\0quorvina:edition-theme';
+  let building = false;
+  let appName = '';
+  return {
+    name: 'quorvina:build-edition-theme',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+      appName = String(config.env.VITE_APP_NAME ?? '');
+    },
+    resolveId(source, importer) {
+      if (!building || this.environment?.name !== 'client' || source !== './editionTheme' || importer !== join(themeFolder, 'index.ts')) {
+        return null;
+      }
+      // A build that holds the kit gallery too (the browser tests' build) keeps the picker.
+      const input = this.environment.config.build.rolldownOptions.input;
+      const pages = typeof input === 'string' ? [input] : Object.values(input ?? {});
+      return pages.some((page) => /gallery\.html$/.test(String(page))) ? null : virtual;
+    },
+    load(id) {
+      if (id !== virtual) {
+        return null;
+      }
+      const [module, factory] = EDITION_THEME_MODULES[appName] ?? DEFAULT_THEME_MODULE;
+      return `import { ${factory} } from ${JSON.stringify(join(themeFolder, module))};\nexport function editionTheme(os) { return ${factory}(os); }\n`;
+    },
+  };
+}
+
+/**
+ * The kit's component modules and its index do nothing when loaded but define their components
+ * and style sheets: the build leaves out those a chunk does not use, so that a screen taking one
+ * piece from the kit's index does not bring every piece with it.
+ */
+export const KIT_MODULES_WITHOUT_SIDE_EFFECTS = /[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/;
 
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 

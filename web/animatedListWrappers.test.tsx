@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Animated, ScrollView, Text } from 'react-native';
 
 describe("react-native-web's animated lists in the browser build", () => {
   it.each([
-    ['FlatList', Animated.FlatList],
-    ['ScrollView', Animated.ScrollView],
-    ['SectionList', Animated.SectionList],
+    ['FlatList', Animated.FlatList as unknown as ComponentType],
+    ['ScrollView', Animated.ScrollView as unknown as ComponentType],
+    ['SectionList', Animated.SectionList as unknown as ComponentType],
   ])('Animated.%s fails loudly when drawn', (_name, Wrapper) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

@@ -1,5 +1,6 @@
 // Everything the model shows, bottom up: the root, the modals (a leaving one stays in its place
-// until its exit has played), the overlays, and the loading indicator of on-demand screens.
+// until its exit has played), the overlays, and the loading indicator of on-demand screens. The
+// modals' view and the loading indicator come after the splash (laterViewsSlot.ts).
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -9,7 +10,6 @@ import type { NavigationModel } from '../NavigationModel';
 import type { NavigationOptions } from '../types';
 import { NodeViewContext, useModel } from './context';
 import { FramesContext, topBlockingIndex, useLayerFocus, useLayerFrame, type LayerState } from './layerFrames';
-import { LoadingIndicator } from './LoadingIndicator';
 import { laterViews } from './laterViewsSlot';
 import { NodeView } from './NodeView';
 import { OverlayView } from './OverlayView';
@@ -89,7 +89,7 @@ export const Layers = observer(function Layers() {
             inert={inert(overlay.key)}
           />
         ))}
-        <LoadingIndicator />
+        <LaterLoadingIndicator />
       </NodeViewContext.Provider>
     </FramesContext.Provider>
   );
@@ -99,6 +99,12 @@ export const Layers = observer(function Layers() {
 const LaterModalView = observer(function LaterModalView(props: { frameKey: string; node: TreeNode; leaving: boolean; inert: boolean; onExited: () => void }) {
   const ModalView = laterViews()?.ModalView;
   return ModalView ? <ModalView {...props} /> : null;
+});
+
+/** The loading indicator of on-demand screens, which only wait once the core is there (its views with it). */
+const LaterLoadingIndicator = observer(function LaterLoadingIndicator() {
+  const LoadingIndicator = laterViews()?.LoadingIndicator;
+  return LoadingIndicator ? <LoadingIndicator /> : null;
 });
 
 function RootLayer({ root, inert }: { root: TreeNode | undefined; inert: boolean }) {

@@ -2,8 +2,9 @@
 // application core imports it, and so do the test set-up and the pages without the core.
 import { Header } from './Header';
 import { installLaterViews } from './laterViewsSlot';
+import { LoadingIndicator } from './LoadingIndicator';
 import { ModalView } from './ModalView';
 import { SideMenuView } from './SideMenuView';
 import { createSwipeBack } from './swipeBack';
 
-installLaterViews({ ModalView, SideMenuView, Header, createSwipeBack });
+installLaterViews({ ModalView, SideMenuView, Header, createSwipeBack, LoadingIndicator });

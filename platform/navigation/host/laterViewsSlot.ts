@@ -1,5 +1,5 @@
 // The host's views that the splash never draws (the modals, the side menu, the stack's header and
-// its swipe back) load after it: the application core brings them (laterViews.ts installs them
+// its swipe back, the loading indicator of on-demand screens) load after it: the application core brings them (laterViews.ts installs them
 // when it is evaluated; the test set-up and the pages without the core import it themselves).
 // Until they are there, a modal or a side menu waits undrawn and a screen has no header.
 import { observable, runInAction } from 'mobx';
@@ -14,6 +14,7 @@ export interface LaterViews {
   SideMenuView: ComponentType<{ node: SideMenuNode }>;
   Header: ComponentType<{ stack: StackNode; component: ComponentNode; depth: number; options: NavigationOptions }>;
   createSwipeBack(target: SwipeBackTarget): GestureResponderHandlers;
+  LoadingIndicator: ComponentType;
 }
 
 const installed = observable.box<LaterViews | undefined>(undefined, { deep: false });

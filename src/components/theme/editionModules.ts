@@ -1,0 +1,11 @@
+// Which module of this folder makes each edition's theme, by the build setting APP_NAME: plain
+// data, read by editions.ts and by the web build's settings (vite.shared.ts), which loads it
+// before any alias works.
+/** Each edition's module of this folder and the function of it that makes its theme. */
+export const EDITION_THEME_MODULES: Readonly<Record<string, readonly [module: string, factory: string]>> = {
+  tirsa: ['tirsaTheme.ts', 'createTirsaTheme'],
+  wl_velmo: ['velmoTheme.ts', 'createVelmoTheme'],
+  wl_ornel: ['ornelTheme.ts', 'createOrnelTheme'],
+};
+/** The standard edition's. */
+export const DEFAULT_THEME_MODULE = ['defaultTheme.ts', 'createDefaultTheme'] as const;
