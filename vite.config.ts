@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      // A font stays a file of its own, which the browser fetches when a text first needs it;
+      // inlined, it would be text of the first load's script.
+      assetsInlineLimit: (file: string) => (/\.(otf|ttf|woff2?)$/.test(file) ? false : undefined),
       modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         input: { main: 'web/index.html' },
