@@ -1,7 +1,7 @@
 // Settings shared by the web build (vite.config.ts) and the test runner (vitest.config.ts).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_THEME_MODULE, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
+import { DEFAULT_FONT_MODULE, DEFAULT_THEME_MODULE, EDITION_FONT_MODULES, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
 import type { Plugin, UserConfig } from 'vite';
 
 export const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -106,12 +106,17 @@ const themeFolder = fileURLToPath(new URL('./src/components/theme/', import.meta
 
 /**
  * The app's web build wears one edition, the one its APP_NAME setting names (`VITE_APP_NAME`):
- * the theme module that picks the edition when the app runs (src/components/theme/editionTheme.ts)
- * gets a module that makes that edition's theme alone, so the other editions' themes stay out of
- * the first load. Tests and the builds with the kit gallery, which switches editions, keep the picker.
+ * the modules that pick the edition's theme and fonts when the app runs
+ * (src/components/theme/editionTheme.ts, editionFonts.ts) get modules that make that edition's
+ * theme and give its faces alone, so the other editions' themes and font files stay out of the
+ * first load. Tests and the builds with the kit gallery, which switches editions, keep the pickers.
  */
 export function buildEditionTheme(): Plugin {
-  const virtual = '\0quorvina:edition-theme';
+  const pickers: Record<string, { importer: string; modules: typeof EDITION_THEME_MODULES; standard: readonly [string, string]; exported: string }> = {
+    './editionTheme': { importer: join(themeFolder, 'index.ts'), modules: EDITION_THEME_MODULES, standard: DEFAULT_THEME_MODULE, exported: 'editionTheme' },
+    './editionFonts': { importer: join(themeFolder, 'fonts.ts'), modules: EDITION_FONT_MODULES, standard: DEFAULT_FONT_MODULE, exported: 'editionFontFaces' },
+  };
+  const prefix = '\0quorvina:edition:';
   let building = false;
   let appName = '';
   return {
@@ -122,20 +127,22 @@ export function buildEditionTheme(): Plugin {
       appName = String(config.env.VITE_APP_NAME ?? '');
     },
     resolveId(source, importer) {
-      if (!building || this.environment?.name !== 'client' || source !== './editionTheme' || importer !== join(themeFolder, 'index.ts')) {
+      const picker = pickers[source];
+      if (!building || !picker || this.environment?.name !== 'client' || importer !== picker.importer) {
         return null;
       }
       // A build that holds the kit gallery too (the browser tests' build) keeps the picker.
       const input = this.environment.config.build.rolldownOptions.input;
       const pages = typeof input === 'string' ? [input] : Object.values(input ?? {});
-      return pages.some((page) => /gallery\.html$/.test(String(page))) ? null : virtual;
+      return pages.some((page) => /gallery\.html$/.test(String(page))) ? null : `${prefix}${source}`;
     },
     load(id) {
-      if (id !== virtual) {
+      if (!id.startsWith(prefix)) {
         return null;
       }
-      const [module, factory] = EDITION_THEME_MODULES[appName] ?? DEFAULT_THEME_MODULE;
-      return `import { ${factory} } from ${JSON.stringify(join(themeFolder, module))};\nexport function editionTheme(os) { return ${factory}(os); }\n`;
+      const picker = pickers[id.slice(prefix.length)];
+      const [module, factory] = picker.modules[appName] ?? picker.standard;
+      return `import { ${factory} } from ${JSON.stringify(join(themeFolder, module))};\nexport function ${picker.exported}(...args) { return ${factory}(...args); }\n`;
     },
   };
 }

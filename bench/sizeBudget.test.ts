@@ -147,6 +147,15 @@ describe('the size budgets of the app', () => {
     expect(firstLoadFloor.report.firstLoad.gzip).toBeLessThan(floor.report.firstLoad.gzip);
   });
 
+  it('leaves the themes and fonts of the editions the build does not wear out of the first load', () => {
+    const firstLoad = app.report.firstLoad.files.map((file) => readFileSync(join(app.outDir, file), 'utf8')).join('\n');
+    // The standard edition's font family is there; the other editions' families and brand colours are not.
+    expect(firstLoad).toContain('Graphik LC');
+    for (const other of ['Literata', 'Montserrat', '#2D29C1', '#D9624C']) {
+      expect(firstLoad).not.toContain(other);
+    }
+  });
+
   it('holds the first load above the first-load floor, the first load with the core and the list family', () => {
     expect(startSizesOverBudget(app.report, firstLoadFloor.report)).toEqual([]);
   });
