@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite';
-import { buildEditionTheme, KIT_MODULES_WITHOUT_SIDE_EFFECTS, LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
+import { buildEditionTheme, KIT_LIBRARY_MODULES, KIT_MODULES_WITHOUT_SIDE_EFFECTS, LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
 import { galleryBuild } from './web/galleryBuild.ts';
 import { firstLoadChunk } from './web/firstLoadChunk.ts';
 import { precompress } from './web/precompress.ts';
@@ -10,8 +10,11 @@ import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 // text file of the build gets brotli and gzip copies beside it (`web/precompress.ts`).
 export default defineConfig(({ mode }) => {
   const preload = preloadMissingOnly();
+  const KIT_INDEX = /[\\/]src[\\/]components[\\/]uiKit\.ts$/;
+  const APPLICATION_CORE = /[\\/]core[\\/]entry[\\/]applicationCore\.ts$/;
   // The app's page, or the floor apps' (bench/floor/).
   const firstLoad = firstLoadChunk(/[\\/](web[\\/]index|bench[\\/]floor[\\/](index|firstLoad))\.html$/);
+  const kitPieces = firstLoad.testOf(KIT_INDEX, APPLICATION_CORE);
   return mergeConfig(mergeConfig(sharedConfig(mode), galleryBuild('web/gallery.html')), {
     plugins: [preload.plugin, firstLoad.plugin, precompress(), buildEditionTheme()],
     root: 'web',
@@ -30,12 +33,15 @@ export default defineConfig(({ mode }) => {
         input: { main: 'web/index.html' },
         treeshake: { moduleSideEffects: (id: string) => (KIT_MODULES_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) },
         // react-native-web's list family in one chunk, which the start fetches with the next
-        // screens; the first load in one chunk beside it (web/firstLoadChunk.ts).
+        // screens, the kit's pieces in another, and the first load in one chunk beside them
+        // (web/firstLoadChunk.ts).
         output: {
           codeSplitting: {
             groups: [
               { name: 'listFamily', test: LIST_FAMILY_MODULES, includeDependenciesRecursively: false },
               { name: 'start', tags: ['$initial'], test: firstLoad.test, includeDependenciesRecursively: false },
+              // The kit's pieces that no start-up step draws, and what they import, follow the first screen.
+              { name: 'kit', test: (id: string) => KIT_LIBRARY_MODULES.test(id) || kitPieces(id), includeDependenciesRecursively: false },
             ],
           },
         },

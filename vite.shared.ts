@@ -99,8 +99,24 @@ export function animatedListWrappers(): Plugin {
  * helpers). The web build puts them in one chunk of their own, which the start fetches with the
  * next screens.
  */
-export const LIST_FAMILY_MODULES =
-  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](ScrollView|FlatList|SectionList|VirtualizedList|RefreshControl)|vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|ViewabilityHelper|FillRateHelper|VirtualizeUtils|Batchinator|infoLog|deepDiffer))[\\/]/;
+export const LIST_FAMILY_MODULES = new RegExp(
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](ScrollView|FlatList|SectionList|VirtualizedList|RefreshControl)[\\/]/,
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|ViewabilityHelper|FillRateHelper|VirtualizeUtils|Batchinator|infoLog|deepDiffer)[\\/]/,
+    // Their helpers, which the first load does not use.
+    /[\\/]react-native-web[\\/]dist[\\/](modules[\\/](TextInputState|dismissKeyboard)[\\/]|vendor[\\/]react-native[\\/]Utilities[\\/]clamp\.js$)/,
+    /[\\/]node_modules[\\/](memoize-one|nullthrows)[\\/]/,
+  ]
+    .map((part) => part.source)
+    .join('|'),
+);
+
+/**
+ * The parts of react-native-web that only the kit's pieces and the screens use beside the list
+ * family: they go with the kit's pieces (vite.config.ts).
+ */
+export const KIT_LIBRARY_MODULES =
+  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](TextInput|KeyboardAvoidingView|LayoutAnimation)[\\/]|vendor[\\/]react-native[\\/]LayoutAnimation[\\/])/;
 
 const themeFolder = fileURLToPath(new URL('./src/components/theme/', import.meta.url));
 

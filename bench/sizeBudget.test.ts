@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { analyseBundle, gzipSize, pageScripts, type BuiltChunk } from './bundleSizes';
-import { firstLoadOverBudget, lazyChunkBudget, lazyChunksOverBudget, LIST_FAMILY_CHUNK, startSizesOverBudget } from './budgets';
+import { firstLoadOverBudget, KIT_CHUNK, lazyChunkBudget, lazyChunksOverBudget, LIST_FAMILY_CHUNK, startSizesOverBudget } from './budgets';
 import { buildApp, buildFloor, productionBuilder, type BuiltApp } from './builds';
 
 const ROOT = '/project';
@@ -135,15 +135,17 @@ describe('the size budgets of the app', () => {
     const names = app.report.lazyChunks.map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['screens/MainScreen/index.ts', 'screens/Category/index.ts', 'screens/CartModal/index.ts']));
     // The budgets of the screens hold beyond what the start loads behind the splash: it must be found.
-    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts', LIST_FAMILY_CHUNK]);
+    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts', KIT_CHUNK, LIST_FAMILY_CHUNK]);
     expect(floor.report.lazyChunks).toEqual([]);
     expect(firstLoadFloor.report.lazyChunks).toEqual([]);
   });
 
-  it('keeps the list family out of the first load and the core, and the floors apart by the container library', () => {
-    const lists = app.report.loadedAtStart.find((entry) => entry.name === LIST_FAMILY_CHUNK)!;
-    const atStartFirst = [...app.report.firstLoad.files, ...app.report.loadedAtStart.filter((entry) => entry !== lists).flatMap((entry) => entry.files)];
-    expect(atStartFirst).not.toContain(lists.fileName);
+  it('keeps the list family and the kit\'s pieces out of the first load and the core, and the floors apart by the container library', () => {
+    const core = app.report.loadedAtStart.find((entry) => entry.name === 'core/entry/applicationCore.ts')!;
+    const atStartFirst = [...app.report.firstLoad.files, ...core.files];
+    for (const name of [LIST_FAMILY_CHUNK, KIT_CHUNK]) {
+      expect(atStartFirst).not.toContain(app.report.loadedAtStart.find((entry) => entry.name === name)!.fileName);
+    }
     expect(firstLoadFloor.report.firstLoad.gzip).toBeLessThan(floor.report.firstLoad.gzip);
   });
 
@@ -156,7 +158,7 @@ describe('the size budgets of the app', () => {
     }
   });
 
-  it('holds the first load above the first-load floor, the first load with the core and the list family', () => {
+  it('holds the first load above the first-load floor, the first load with the core and the chunks fetched with the next screens', () => {
     expect(startSizesOverBudget(app.report, firstLoadFloor.report)).toEqual([]);
   });
 

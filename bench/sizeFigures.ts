@@ -10,9 +10,9 @@ import {
   firstLoadWithCore,
   lazyChunkBudget,
   LARGE_SCREENS,
-  LIST_FAMILY_BUDGET,
   LIST_FAMILY_CHUNK,
   SESSION_BUDGET,
+  WITH_THE_NEXT_SCREENS,
 } from './budgets';
 import { kB, type BundleReport } from './bundleSizes';
 import { phoneContext } from './browser';
@@ -30,7 +30,7 @@ export function buildSizeFigures(app: BundleReport, floor: BundleReport, firstLo
   const ratio = app.firstLoad.gzip / floor.firstLoad.gzip;
   const above = app.firstLoad.gzip - firstLoadFloor.firstLoad.gzip;
   const largestModules = `largest modules: ${app.firstLoad.largestModules.slice(0, 3).map((module) => module.id).join(', ')}`;
-  const core = app.loadedAtStart.filter((entry) => entry.name !== LIST_FAMILY_CHUNK);
+  const core = app.loadedAtStart.filter((entry) => !(entry.name in WITH_THE_NEXT_SCREENS));
   const withCore = firstLoadWithCore(app);
   const figures: FigureResult[] = [
     {
@@ -66,15 +66,16 @@ export function buildSizeFigures(app: BundleReport, floor: BundleReport, firstLo
     },
   ];
   for (const entry of app.loadedAtStart) {
-    const lists = entry.name === LIST_FAMILY_CHUNK;
+    const budget = WITH_THE_NEXT_SCREENS[entry.name];
+    const what = entry.name === LIST_FAMILY_CHUNK ? "react-native-web's list family" : "the kit's pieces no start-up step draws";
     figures.push({
       id: `size.atStart.${entry.name}`,
-      title: lists ? `react-native-web's list family, fetched with the next screens, ${entry.name} (gzip)` : `Loaded behind the splash at once, ${entry.name} (gzip)`,
+      title: budget === undefined ? `Loaded behind the splash at once, ${entry.name} (gzip)` : `Fetched with the next screens, ${what}, ${entry.name} (gzip)`,
       unit: 'B',
       values: repeat(entry.gzip),
       sent: repeat(entry.sent),
-      goal: lists ? `≤ ${kB(LIST_FAMILY_BUDGET)}` : 'in the first load plus core',
-      meetsGoal: lists ? entry.gzip <= LIST_FAMILY_BUDGET : true,
+      goal: budget === undefined ? 'in the first load plus core' : `≤ ${kB(budget)}`,
+      meetsGoal: budget === undefined || entry.gzip <= budget,
       note: `${entry.files.length} files beyond the first load`,
     });
   }

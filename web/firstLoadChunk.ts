@@ -7,7 +7,10 @@
 // on demand, is split as the bundler would split it, so no page runs another page's modules.
 import type { Plugin } from 'vite';
 
-/** `plugin` reads the build's static imports; `test` is the chunk group's test of a module id. */
+/**
+ * `plugin` reads the build's static imports; `test` is the first load's chunk group's test of a
+ * module id (the modules of the pages `entry` matches), `testOf` the test of another group.
+ */
 export function firstLoadChunk(entry: RegExp) {
   const imports = new Map<string, readonly string[]>();
   const anyImports = new Map<string, readonly string[]>();
@@ -33,6 +36,7 @@ export function firstLoadChunk(entry: RegExp) {
       anyImports.clear();
       entries.clear();
       onlyFirstLoad = undefined;
+      otherPages = undefined;
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds);
@@ -42,13 +46,35 @@ export function firstLoadChunk(entry: RegExp) {
       }
     },
   };
+  let otherPages: Set<string> | undefined;
+  /** What the other pages load, at once or on demand. */
+  const ofOtherPages = () =>
+    (otherPages ??= new Set([...entries].filter((each) => !entry.test(each)).flatMap((each) => [...closure(each, anyImports)])));
   const test = (id: string): boolean => {
     if (!onlyFirstLoad) {
       const first = [...entries].filter((each) => entry.test(each));
-      const others = new Set([...entries].filter((each) => !entry.test(each)).flatMap((each) => [...closure(each, anyImports)]));
-      onlyFirstLoad = new Set(first.flatMap((each) => [...closure(each)]).filter((each) => !others.has(each)));
+      onlyFirstLoad = new Set(first.flatMap((each) => [...closure(each)]).filter((each) => !ofOtherPages().has(each)));
     }
     return onlyFirstLoad.has(id);
   };
-  return { plugin, test };
+  /**
+   * The test of a group of the modules that `roots` (module ids) import statically, less what the
+   * first load or `besides` (the modules loaded at start, and what they import statically) hold,
+   * and less what the other pages load.
+   */
+  const testOf = (roots: RegExp, besides: RegExp) => {
+    let modules: Set<string> | undefined;
+    return (id: string): boolean => {
+      if (!modules) {
+        const ids = [...imports.keys()];
+        const held = new Set([
+          ...[...entries].filter((each) => entry.test(each)).flatMap((each) => [...closure(each)]),
+          ...ids.filter((each) => besides.test(each)).flatMap((each) => [...closure(each)]),
+        ]);
+        modules = new Set(ids.filter((each) => roots.test(each)).flatMap((each) => [...closure(each)]).filter((each) => !held.has(each) && !ofOtherPages().has(each)));
+      }
+      return modules.has(id);
+    };
+  };
+  return { plugin, test, testOf };
 }
