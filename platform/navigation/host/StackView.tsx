@@ -15,6 +15,7 @@ import { laterViews } from './laterViewsSlot';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
 import { styles } from './styles';
+import { transitionStarted } from '../transitions';
 
 export const StackView = observer(function StackView({ node }: { node: StackNode }) {
   const initial = useRef(new Set<TreeNode>(node.children));
@@ -118,7 +119,9 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       easing: motion.easing,
       useNativeDriver: false,
     });
+    const ended = transitionStarted();
     animation.start(({ finished }) => {
+      ended();
       if (finished) {
         if (leaving) {
           latest.current.onExited();
@@ -127,7 +130,10 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         }
       }
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      ended();
+    };
   }, [value, leaving, animated]);
 
   const later = laterViews();
