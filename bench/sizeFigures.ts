@@ -2,11 +2,11 @@
 // builds (the same in every run); the session's JavaScript is what a scripted session from the
 // splash to a paid order downloaded, each file counted once at its gzip size.
 import type { Browser } from 'playwright-core';
-import { FIRST_LOAD_FLOOR_RATIO, lazyChunkBudget, LARGE_SCREENS, SESSION_BUDGET } from './budgets';
-import { kB, type BundleReport } from './bundleSizes';
-import { phoneContext } from './browser';
-import { nextPhone, orderAndPay, pickPlace, signIn, standAtPlace } from './guest';
 import { devControl } from '#devserver/controlAccess';
+import { phoneContext } from './browser';
+import { FIRST_LOAD_FLOOR_RATIO, LARGE_SCREENS, lazyChunkBudget, SESSION_BUDGET } from './budgets';
+import { type BundleReport, kB } from './bundleSizes';
+import { nextPhone, orderAndPay, pickPlace, signIn, standAtPlace } from './guest';
 import type { FigureResult } from './types';
 
 export function buildSizeFigures(app: BundleReport, floor: BundleReport, runs: number): FigureResult[] {

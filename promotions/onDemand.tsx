@@ -5,7 +5,7 @@
 // draws at once wherever it is placed again.
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
-import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, heldEntries, useDi } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {

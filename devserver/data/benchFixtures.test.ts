@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { settingsFromEnv } from '../settings';
 import {
   BENCH_CATEGORY_ID,

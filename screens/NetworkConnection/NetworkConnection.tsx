@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
 import { SafeArea } from '#kit/uiKit';
-import { networkConnectionOptions, bannerColor } from './options';
+import { bannerColor, networkConnectionOptions } from './options';
 
 export interface NetworkConnectionProps {
   isConnected?: boolean;

@@ -2,12 +2,12 @@
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
-import type { Place } from '#platform/providers/records';
 import { Navigation } from '#platform/navigation';
+import type { Place } from '#platform/providers/records';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
 import { placeSearchOptions } from './options';
 

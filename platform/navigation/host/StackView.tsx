@@ -5,7 +5,7 @@
 // takes the top screen back, following the finger.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';

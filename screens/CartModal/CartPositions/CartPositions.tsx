@@ -12,9 +12,9 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
+import { useStableRecords } from '../../shared/stableRecords';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
-import { useStableRecords } from '../../shared/stableRecords';
 
 const { COLORS, FONT_SIZES } = theme;
 

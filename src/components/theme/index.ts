@@ -2,12 +2,12 @@
 // build setting APP_NAME ("tirsa", "wl_velmo", "wl_ornel"; anything else is the standard edition).
 // Style sheets read colours, font sizes and font fragments from `theme`.
 import { buildSetting } from '#core/settings/buildSettings';
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import { type PhoneOS, PhonePlatform } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import { createOrnelTheme } from './ornelTheme';
 import { createTirsaTheme } from './tirsaTheme';
-import { createVelmoTheme } from './velmoTheme';
 import type { Theme } from './types';
+import { createVelmoTheme } from './velmoTheme';
 
 /** The theme of an edition on a platform. */
 export function themeForEdition(appName: string, os: PhoneOS): Theme {

@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import { type PhoneOS, PhonePlatform } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import type { Theme } from './types';
 
