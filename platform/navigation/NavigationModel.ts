@@ -25,6 +25,7 @@ import {
   type TreeNode,
 } from './nodeTree';
 import { mergeOptions } from './optionsMerge';
+import { afterTransitions } from './transitions';
 import {
   type CommandName,
   type Layout,
@@ -416,6 +417,14 @@ export class NavigationModel implements NavigationLayer {
 
   events(): NavigationEvents {
     return this.listeners.api;
+  }
+
+  /**
+   * Runs `task` once no stack's push or pop is animating, never at once (a push started in the
+   * same commit is waited for); answers how to cancel it.
+   */
+  afterTransitions(task: () => void): { cancel(): void } {
+    return afterTransitions(task);
   }
 
   // What the guest does (the back action, a swipe, the header's back button, the side menu's backdrop)

@@ -9,6 +9,7 @@ import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
+import { transitionStarted } from '../transitions';
 import { useInsets, useModel, useNodeView } from './context';
 import { Header, headerHasContent } from './Header';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
@@ -117,7 +118,9 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       easing: motion.easing,
       useNativeDriver: false,
     });
+    const ended = transitionStarted();
     animation.start(({ finished }) => {
+      ended();
       if (finished) {
         if (leaving) {
           latest.current.onExited();
@@ -126,7 +129,10 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         }
       }
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      ended();
+    };
   }, [value, leaving, animated]);
 
   const swipeBack = useRef(
