@@ -6,7 +6,7 @@ import { updateStatusBarHeight } from '#kit/statusBarHeight';
 import { sendError } from '#platform/helpers/reportError/sendError';
 import { Navigation, NavigationComponentError, navigationReportsFailures } from '#platform/navigation';
 import { launchScreen } from '#platform/ports/launchScreen';
-import { SCREENS } from '../constants/appConstants';
+import { SCREENS } from '../constants/screenNames';
 import { getStatusBarHeight } from '../utils/getStatusBarHeight';
 
 export class App {

@@ -7,6 +7,8 @@
 // "RN Error" line and fails the build; the splash then shows its error page. Number and date
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
 // Once built, the screen the start-up will end on is fetched while the start-up runs.
+// The navigation host's views that the splash never draws come with the core.
+import '#platform/navigation/NavigationHostViews';
 import { when } from 'mobx';
 import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import { Navigation, setAppHelpersLookup } from '#platform/navigation';

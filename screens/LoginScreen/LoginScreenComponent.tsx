@@ -7,9 +7,11 @@ import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appCo
 import type { DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Button } from '#kit/Button/Button';
+import { DevMenu } from '#kit/DevMenu/DevMenu';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
-import { Button, DevMenu, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { loginScreenOptions } from './options';
 import background from './pictures/background.svg';

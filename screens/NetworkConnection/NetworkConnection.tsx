@@ -3,8 +3,8 @@
 // adds a white page that repeats it and asks to check the network settings.
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { theme } from '#kit/theme';
-import { SafeArea } from '#kit/uiKit';
 import { bannerColor, networkConnectionOptions } from './options';
 
 export interface NetworkConnectionProps {

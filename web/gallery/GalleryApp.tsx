@@ -1,4 +1,6 @@
 // The gallery itself, loaded once the edition is set (see gallery.tsx).
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
 import { appContainer } from '#core/di/appContainer';

@@ -1,6 +1,8 @@
 // What the test-only pages of the browser tests share: the app's container, service context and
 // screen registry started as the entry starts them, the steps a guest takes before the screens
 // under test (sign-in, a place with its menu and cart, a product in the cart), and the mount.
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { type DiContextValue, initDiContext } from '#core/context/DiContext';
