@@ -4,12 +4,12 @@
 // screen's edge it touches, and its padding is that inset (padding in its style is not used):
 // the insets are the navigation host's (`SafeAreaInsetsContext`: the status bar at the top, the
 // page's own safe area at the bottom and the sides). Outside a host it is react-native-web's.
-import { forwardRef, useCallback, useContext, useLayoutEffect, useRef, useState, type ForwardedRef } from 'react';
+import { type ForwardedRef, forwardRef, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { View as ViewType, ViewProps } from 'react-native';
-import { SafeAreaView as WebSafeAreaView, View as WebView } from 'react-native-web';
 // The library's ES build, as the rest of the app gets it (the node test runner would pick its CommonJS
 // build, which requires the real react-native, for this module that every import of react-native loads).
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context/lib/module/index.js';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context/lib/module/index.js';
+import { SafeAreaView as WebSafeAreaView, View as WebView } from 'react-native-web';
 
 // react-native-web's own components, typed as the phone's (this module is part of 'react-native').
 const View = WebView as unknown as typeof ViewType;

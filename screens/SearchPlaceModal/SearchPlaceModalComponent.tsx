@@ -4,16 +4,16 @@
 // one searched, so a slower older answer never replaces a newer one's.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { StatusBarBackground } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Place } from '#platform/providers/records';
-import { Navigation } from '#platform/navigation';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
 import { SearchHeaderComponent } from '#screens/shared/SearchHeader/SearchHeaderComponent';
 import { placeSearchOptions } from './options';

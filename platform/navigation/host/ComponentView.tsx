@@ -11,7 +11,7 @@ import { DrawFailureBoundary } from '../drawFailureBoundary';
 import type { ComponentNode } from '../nodeTree';
 import type { NavigationOptions } from '../types';
 import { PaintedBackgroundContext, useInsets, useModel } from './context';
-import { StatusBarStrip, statusBarAreaHeight } from './statusBarArea';
+import { statusBarAreaHeight, StatusBarStrip } from './statusBarArea';
 import { styles } from './styles';
 
 export const ComponentView = observer(function ComponentView({

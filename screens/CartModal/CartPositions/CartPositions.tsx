@@ -9,6 +9,7 @@ import { memo, useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import type { CartPositionRecord } from '#platform/providers/records';
 import {
   AbInBevEventParticipatingBlock,
   CartNewYearEventParticipatingBlock,
@@ -16,11 +17,10 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
-import { CartPosition } from './CartPosition';
-import { isCommentEnabled } from './isCommentEnabled';
-import type { CartPositionRecord } from '#platform/providers/records';
 import { useStableRecords } from '../../shared/stableRecords';
 import { useDrawnInFrames } from '../../shared/useDrawnInFrames';
+import { CartPosition } from './CartPosition';
+import { isCommentEnabled } from './isCommentEnabled';
 
 const { COLORS, FONT_SIZES } = theme;
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import type { Place } from '#platform/providers/records';
-import { ExpandedPlacesList, PlaceButtonLarge, PlaceButtonSmall, SinglePlaceButton, formatDistance, isDeliveryShown } from './index';
 import { double } from '#test-support/double';
+import { ExpandedPlacesList, formatDistance, isDeliveryShown, PlaceButtonLarge, PlaceButtonSmall, SinglePlaceButton } from './index';
 
 afterEach(cleanup);
 
