@@ -2,7 +2,8 @@
 // `onBackdropPress` is given, else that space is inert), the sheet in the brand colour with the
 // white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
@@ -39,7 +40,6 @@ export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
       <TouchableOpacity
         style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
         onPress={() => void onClose()}
-        accessibilityRole="button"
         accessibilityLabel="Закрыть"
         testID={`${testID}-close`}
       >

@@ -1,7 +1,8 @@
 // "ageWarning": alcohol only from 18. It answers nobody: the button, the cross, the area above and
 // the back action all just close it.
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
@@ -48,7 +49,6 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
             style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
             onPress={this.dismiss}
             testID="age-warning-close"
-            accessibilityRole="button"
           >
             <WhiteCross />
           </TouchableOpacity>

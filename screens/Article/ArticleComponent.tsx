@@ -2,7 +2,8 @@
 // white panel with the headline and the markdown body, whose links may be buttons and may lead
 // into the app. It counts the view on the server and logs the reading.
 import { Component } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getImageUri } from '#core/utils/getImageUri';

@@ -5,7 +5,8 @@
 // the custom token is kept with its code: the next submit of that code signs in with it without
 // checking the code again (the server takes a code once).
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
 import { formatString, strings } from '#core/strings';
 import { errorMessage } from '#core/errors/errorText';

@@ -1,7 +1,8 @@
 // The place selection's widgets besides its place buttons: the nearest-place suggestion, the map
 // panel, the deals grid, the search button and the collapse button.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';

@@ -7,11 +7,11 @@ import {
   SectionList,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { strings } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';

@@ -1,7 +1,8 @@
 // The delivery information card ("deliveryInformation"): one delivery option explained, with its
 // picture when it has one, over the dimmed screen. A tap around the card, "Ок, понятно" or the
 // cross closes it; a tap inside the card does nothing.
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';

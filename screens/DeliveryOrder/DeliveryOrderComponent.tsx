@@ -1,7 +1,8 @@
 // The delivery offer: a bottom sheet over the dimmed place screen for a guest who seems far from
 // the place. It keeps no record of the answer.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { formatString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { DiContextValue } from '#core/context/DiContext';

@@ -2,13 +2,13 @@ import { Component, useState } from 'react';
 import {
   Animated,
   LayoutAnimation,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -46,7 +46,7 @@ export function FaqEntry({ title, text, index, onFeedbackPress }: FaqPair & { in
   };
   return (
     <View style={styles.entry} testID={`faq-entry-${index}`}>
-      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} accessibilityState={{ expanded: isExpanded }}>
+      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} expanded={isExpanded}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{isExpanded ? '–' : '+'}</Text>
         </View>

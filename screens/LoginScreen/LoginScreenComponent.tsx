@@ -2,7 +2,8 @@
 // signed in. "Войти" opens the phone sign-in (closing it brings the guest back here);
 // "пропустить" hands over to the anonymous start-up, which closes this screen.
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -69,7 +70,6 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
           activeOpacity={DEFAULT_TOUCHABLE_ACTIVE_OPACITY}
           style={[styles.skip, { top: statusBarHeight + 20 }]}
           onPress={this.onSkipPress}
-          accessibilityRole="button"
           testID="login-skip"
         >
           <Text style={styles.skipText}>{strings.skip}</Text>

@@ -2,7 +2,8 @@
 // way out closes all modals first; a pick makes the place current and opens its main screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';

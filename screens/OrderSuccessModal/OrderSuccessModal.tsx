@@ -2,7 +2,8 @@
 // the delivery, help links and "Перейти к заказу". Without a delivery it shows the title, an empty
 // text and the FAQ link.
 import { Fragment, memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -32,7 +33,7 @@ export const ORDER_SUCCESS_TEXTS = Object.freeze({
 /** The link button of this modal: a borderless area with its title in the brand colour. */
 export const Button = memo(function Button({ title, onPress }: { title: string; onPress: () => unknown }) {
   return (
-    <Pressable style={styles.link} onPress={onPress} android_ripple={{ color: 'transparent' }} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.link} onPress={onPress} android_ripple={{ color: 'transparent' }} accessibilityLabel={title}>
       <Text style={styles.linkText}>{title}</Text>
     </Pressable>
   );

@@ -4,7 +4,8 @@
 // fades in once the large title has scrolled away.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -76,7 +77,7 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
           />
         ))}
       </Animated.ScrollView>
-      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card" accessibilityRole="button">
+      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card">
         <Text style={styles.addText}>
           <Text style={styles.plus}>＋</Text>
           {' '}Добавить новую карту

@@ -1,7 +1,8 @@
 // A product's picture and description over the screen, on a dark veil. A tap above or below the
 // content, the cross or a swipe closes it; it answers nothing.
 import { memo, useCallback } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { statusBarHeight } from '#kit/statusBarHeight';

@@ -3,7 +3,8 @@
 // third); the keyboard's search key searches any text and keeps it among the recent searches.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -1,7 +1,8 @@
 // The search bar of the menu search and the place search: the text field with its clear button,
 // and "Отмена". The field takes the focus when shown; the reference it is given reaches the field.
 import { forwardRef, memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { CrossIcon } from '../shared/icons';

@@ -2,7 +2,8 @@
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { StyleSheet, TextInput, View, Text } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';

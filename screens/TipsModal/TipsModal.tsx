@@ -1,7 +1,8 @@
 // The tips prompts. "tips": a full-screen modal; a tap on a percent answers it and closes.
 // "initialTips": a bottom sheet over the cart; a tap on a percent closes it, and the answer (that
 // percent, or a dismissal) is given once the dismissal has completed or the sheet has disappeared.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import * as Tips from '#kit/Tips';

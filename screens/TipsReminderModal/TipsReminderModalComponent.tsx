@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
@@ -107,7 +108,7 @@ export class TipsReminderModalComponent extends Component<TipsReminderModalProps
               сообщите нам.
             </Text>
           </Text>
-          <View style={styles.choices}>
+          <View style={styles.choices} accessibilityRole="radiogroup">
             {TIPS_REMINDER_VALUES.map((value) => {
               const sum = getPercentOfNumber(value, order?.amount);
               const selected = value === this.state.tipsPercent;
@@ -117,7 +118,8 @@ export class TipsReminderModalComponent extends Component<TipsReminderModalProps
                   style={styles.choice}
                   onPress={() => this.setState({ tipsPercent: value })}
                   testID={`tips-reminder-${value}`}
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  checked={selected}
                 >
                   <View style={[styles.button, selected && styles.buttonSelected]}>
                     <Text style={styles.percent}>{value}%</Text>

@@ -2,7 +2,8 @@
 // sheet over the place's screen. Its two buttons lead on once the sheet has gone: to the
 // promotion's menu category, or to the hub. The cross, a tap above the sheet and a swipe only close it.
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
@@ -73,7 +74,7 @@ export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
             onPress={this.onMoreAboutPromotion}
             testID="ab-in-bev-intro-more"
           />
-          <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityRole="button" accessibilityLabel="Закрыть">
+          <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityLabel="Закрыть">
             <CloseCross />
           </Pressable>
         </SafeArea>

@@ -1,5 +1,6 @@
 // One brand card: its picture over its name. No press feedback.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { BrandPicture } from './BrandPicture';
@@ -9,7 +10,7 @@ const CARD_WIDTH = getScaledSize(160);
 
 export function BrandTouchable({ brand, onPress }: { brand: Brand; onPress: (brand: Brand) => void }) {
   return (
-    <Pressable onPress={() => onPress(brand)} style={styles.card} testID={`brand-${brand.title}`} accessibilityRole="button">
+    <Pressable onPress={() => onPress(brand)} style={styles.card} testID={`brand-${brand.title}`}>
       <BrandPicture image={brand.featureImage} title={brand.title} width={CARD_WIDTH} height={getScaledSize(120)} />
       <Text style={styles.title}>{brand.title}</Text>
     </Pressable>

@@ -2,7 +2,8 @@
 // transparent area above that closes the pop-up when tapped, and the sheet with its contents
 // centred and the close cross in its upper right corner.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
@@ -19,7 +20,7 @@ export interface PromoSheetProps {
 export function PromoSheet({ onClose, testID, sheetStyle, background, children }: PromoSheetProps) {
   const contents = (
     <View style={styles.contents}>
-      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Закрыть">
+      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityLabel="Закрыть">
         <CrossIcon />
       </TouchableOpacity>
       {children}

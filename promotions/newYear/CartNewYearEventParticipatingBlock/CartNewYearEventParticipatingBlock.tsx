@@ -2,7 +2,8 @@
 // "NewYearEvent" event: the banner (it opens the place's campaign article), the consent box and the
 // rules link. The box shows the cart's flag; a tap sends the opposite and the cart is reloaded.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { CART_EVENTS } from '#core/constants/Constants';
 import { NEW_YEAR_FEATURE_ID, NEW_YEAR_RULES_LINK } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,7 @@
 // The view after a paid purchase: thanks, the bundle's ticket count, the way to its receipt and
 // to sharing the tickets.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
@@ -36,7 +37,7 @@ export function Success({ quantity, onSubmit, onGoToReceipts, onGoToTicketShare 
             <Text style={styles.rowText}>Билет на фестиваль</Text>
             <Text style={styles.quantity} testID="tempik-success-quantity">{`${quantity}x`}</Text>
           </View>
-          <Pressable onPress={onGoToReceipts} accessibilityRole="link" testID="tempik-success-receipts">
+          <Pressable onPress={onGoToReceipts} role="link" testID="tempik-success-receipts">
             <Text style={styles.link}>Чек за покупку</Text>
           </Pressable>
           <View style={styles.rule} />

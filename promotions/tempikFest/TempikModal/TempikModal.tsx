@@ -3,7 +3,8 @@
 // the modal shows its success view, and from there the receipts and the ticket sharing.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { TEMPIK_RETURN_RULES_LINK, TEMPIK_RULES_LINK } from '#core/constants/appConstants';
 import { useDi } from '#core/context/DiContext';
@@ -185,7 +186,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
           testID="tempik-purchase-pay"
         />
       </ScrollView>
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-purchase-close">
+      <Pressable style={styles.close} onPress={close} accessibilityLabel="Закрыть" testID="tempik-purchase-close">
         <CloseIcon size={getScaledSize(22)} color={theme.COLORS.TEXT_DARK} />
       </Pressable>
     </View>

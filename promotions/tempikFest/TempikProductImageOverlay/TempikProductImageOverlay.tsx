@@ -2,7 +2,8 @@
 // picture, a white card with its name, description and contents, the sprig over the card and
 // the dark strip saying that the cocktail is already in the cart. The empty area, the strip and
 // the cross close it.
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';

@@ -2,7 +2,8 @@
 // the confirmation, one transfer per number in turn, and the history of transfers.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -157,7 +158,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
                 ))
               : null}
             {entries.length < tickets ? (
-              <Pressable style={styles.more} onPress={() => setEntries((before) => [...before, ''])} accessibilityRole="button" testID="tempik-share-more">
+              <Pressable style={styles.more} onPress={() => setEntries((before) => [...before, ''])} testID="tempik-share-more">
                 <Text style={styles.moreText}>+ еще номер</Text>
               </Pressable>
             ) : null}
@@ -168,7 +169,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
               <Button text="Распределить билеты" type="brandInvert" size="largeRound" onPress={() => void transfer()} testID="tempik-share-submit" />
             )}
             {history.length > 0 ? (
-              <Pressable style={styles.historyLink} onPress={() => setHistoryMode(true)} accessibilityRole="link" testID="tempik-share-history">
+              <Pressable style={styles.historyLink} onPress={() => setHistoryMode(true)} role="link" testID="tempik-share-history">
                 <Text style={styles.historyLinkText}>История переденных билетов</Text>
               </Pressable>
             ) : null}

@@ -1,7 +1,8 @@
 // "varirorModal": how a ticket's barcode number becomes a deposit. "Активировать депозит" closes
 // the notice and then opens the promo-code modal, where the number is entered.
 import { Component } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -38,7 +39,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
           <View style={styles.above} />
         </TouchableWithoutFeedback>
         <View style={styles.card}>
-          <TouchableOpacity style={styles.cross} onPress={() => void this.close()} accessibilityRole="button" accessibilityLabel="Закрыть" testID="variror-modal-close">
+          <TouchableOpacity style={styles.cross} onPress={() => void this.close()} accessibilityLabel="Закрыть" testID="variror-modal-close">
             <CrossIcon color="white" size={22} />
           </TouchableOpacity>
           <DepositTicketPicture size={getScaledSize(120)} />

@@ -1,7 +1,8 @@
 // One summary row of the checkout: the title (brand-coloured with a marker when pressable), an
 // optional smaller append and second line, and the price in roubles on the right.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -50,7 +51,7 @@ export const CartFooterRow = memo(function CartFooterRow({ title, titleStyle, ti
   );
   if (pressable) {
     return (
-      <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
+      <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityLabel={title}>
         {content}
       </Pressable>
     );

@@ -4,7 +4,8 @@
 // option opens its information card.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
@@ -40,7 +41,7 @@ function DeliveryIcon() {
 
 export const DeliveryEntry = memo(function DeliveryEntry({ item, onPress, onInfoPress }: { item: PlaceDelivery; onPress: (item: PlaceDelivery) => unknown; onInfoPress: (item: PlaceDelivery) => unknown }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`delivery-entry-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name}>
+    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`delivery-entry-${item.id}`} accessibilityLabel={item.name}>
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
         {item.description ? <Text style={styles.description}>{item.description}</Text> : null}

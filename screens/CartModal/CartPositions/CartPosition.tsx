@@ -7,7 +7,8 @@
 // `PriceLabel` price pill in roubles (src/components/PriceLabel/); neither is used here.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
@@ -105,7 +106,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
         ) : (
           <>
             <CountInput count={position.count} type="cart" prefix="" onIncrement={() => void onIncrement()} onDecrement={() => void onDecrement()} />
-            <Pressable onPress={() => void onRemove()} accessibilityRole="button" accessibilityLabel="Удалить" testID="cart-position-remove" style={styles.remove}>
+            <Pressable onPress={() => void onRemove()} accessibilityLabel="Удалить" testID="cart-position-remove" style={styles.remove}>
               <CrossIcon />
             </Pressable>
           </>

@@ -2,7 +2,8 @@
 // places of the promotion blocks. It logs "cart_positions" each time it is shown.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';

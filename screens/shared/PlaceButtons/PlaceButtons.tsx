@@ -3,7 +3,8 @@
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';

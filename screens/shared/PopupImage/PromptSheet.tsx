@@ -1,7 +1,8 @@
 // The bottom sheet of the location prompts: a tappable transparent area above, the brand sheet
 // with its top corners rounded, the close cross, the map picture, then the prompt's own content.
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
@@ -12,7 +13,7 @@ import { PopupImage, PopupImageEnum } from './PopupImage';
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
   return (
     <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-backdrop`} sheetAs={SafeArea} sheetStyle={styles.sheet}>
-      <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`} accessibilityRole="button">
+      <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`}>
         <CrossIcon />
       </TouchableOpacity>
       <View style={styles.picture}>

@@ -3,7 +3,8 @@
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Pressable, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { getImageUri } from '#core/utils/getImageUri';

@@ -3,7 +3,8 @@
 // quality 0.85 and hands its path to `onSubmit`, then closes. Removed any other way (the cross,
 // the back action), it answers `onCancel`, once.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';

@@ -1,7 +1,8 @@
 // A controlled toggle with a sliding knob and a label: a tap reports the negation of `value`;
 // the knob moves (200 ms) when the owner passes the new value.
 import { PureComponent } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
@@ -48,7 +49,7 @@ export class CheckboxSwitch extends PureComponent<CheckboxSwitchProps> {
     const { value = false, onChange = VOID_FUNC, type = 'legacy', text = '' } = this.props;
     const size = sizes(type === 'default' ? 'default' : 'legacy');
     return (
-      <Pressable style={styles.row} onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} testID="checkbox-switch">
+      <Pressable style={styles.row} onPress={() => onChange(!value)} role="switch" checked={value} testID="checkbox-switch">
         <View style={{ minWidth: size.trackWidth, minHeight: size.activeHeight, borderRadius: size.radius, backgroundColor: size.base, padding: size.inset }}>
           <Animated.View
             style={[StyleSheet.absoluteFill, { borderRadius: size.radius, backgroundColor: theme.COLORS.BRAND, opacity: this.animated }]}

@@ -1,6 +1,7 @@
 // The card of one delivery option: its picture, name and description; a tap reports its id.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../Touchable/pressables';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';

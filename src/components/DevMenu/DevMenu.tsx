@@ -3,7 +3,8 @@
 // limit. It is active only in builds whose DEV_MENU setting is "1" (development and test builds);
 // elsewhere it only draws its children.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { buildSetting } from '#core/settings/buildSettings';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 

@@ -1,7 +1,8 @@
 // The parts of the side menu: header, entry row, gap, change-place and payment-method entries,
 // footer.
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../Touchable/pressables';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY } from '#core/constants/appConstants';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getString } from '#core/strings';

@@ -1,7 +1,8 @@
 // The header of one section of a category's product list: title with its count, the shared
 // volume, and for a collapsible section a chevron that turns as the owner collapses it.
 import { PureComponent } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';

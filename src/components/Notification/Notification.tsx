@@ -1,7 +1,8 @@
 // The dialog card: an optional picture, a title, a text and a row of answer buttons; with
 // `onClose` a close cross and a transparent layer behind the card. It vibrates when mounted.
 import { Fragment, memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { vibration } from '#platform/ports/vibration';

@@ -1,7 +1,8 @@
 // The permission lightbox ("permissionRequest"): asks the guest to switch a permission on in the
 // system settings. A control runs its handler, waits for it, then closes the lightbox.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';

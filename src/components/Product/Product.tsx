@@ -2,7 +2,8 @@
 // or, once the product is in the cart, the small counter. The picture, name and price hand their
 // record on in the next animation frame.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../Touchable/pressables';
 import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
 import { placeholderPicture } from '../../assets/localPictures/placeholder';

@@ -1,7 +1,8 @@
 // The pick-up reminder sheet ("vazizidOrderReminder"): a brand-coloured panel at the bottom with
 // a picture, the title, the text and "Ок, понятно". Both the button and the cross answer onDismiss.
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Touchable/pressables';
 import { imageSource } from '../../assets/pictures';
 import { crossIconPicture } from '../../assets/localPictures/crossIcon';
 import { vazizidHintPicture } from '../../assets/localPictures/vazizidHint';

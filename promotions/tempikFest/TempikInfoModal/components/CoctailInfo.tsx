@@ -1,6 +1,7 @@
 // One block of the cocktail list: the name, the picture (with the tasted pill once received),
 // the bar's row that leads to the bar, and the no-cocktail notice while it cannot be poured.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -43,7 +44,7 @@ export function CoctailInfo({ menuItem, received, placeId, getPlaceById, onGoToB
           </View>
         ) : null}
       </View>
-      <Pressable onPress={() => onGoToBar(place)} accessibilityRole="button" testID={`tempik-cocktail-bar-${placeId}`}>
+      <Pressable onPress={() => onGoToBar(place)} testID={`tempik-cocktail-bar-${placeId}`}>
         <PlaceInfoRow place={place} />
       </Pressable>
       {menuItem.isActive === false ? <NoCocktailBlock /> : null}

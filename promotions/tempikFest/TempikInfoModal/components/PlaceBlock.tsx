@@ -1,6 +1,7 @@
 // The bar list's blocks: the place row (picture, name, address), the tasted pill's place and the notice
 // that the bar cannot pour its cocktail now.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import type { Place } from '#platform/providers/records';
@@ -51,7 +52,7 @@ export function PlaceBlock({ place, isDegustated, noCocktail, onPress }: PlaceBl
     return null;
   }
   return (
-    <Pressable style={styles.block} onPress={() => onPress(place)} accessibilityRole="button" testID={`tempik-bar-${place.id}`}>
+    <Pressable style={styles.block} onPress={() => onPress(place)} testID={`tempik-bar-${place.id}`}>
       <PlaceInfoRow place={place} />
       {isDegustated ? <IsDegustatedBlock style={styles.tasted} /> : null}
       {noCocktail ? <NoCocktailBlock /> : null}

@@ -1,7 +1,8 @@
 // The receipts of the guest's festival ticket purchases, newest first, each with its fiscal
 // receipt's address when the server has one. Shown in the participant modal and after a purchase.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { formatPrice } from '#core/utils/formatPrice';
@@ -56,7 +57,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
                 <Pressable
                   style={styles.receiptButton}
                   onPress={() => void urlOpener.openDocument(coupon.ofdReceiptUrl)}
-                  accessibilityRole="link"
+                  role="link"
                   testID="tempik-receipt-link"
                 >
                   <Text style={styles.receiptText}>Ссылка на чек</Text>
