@@ -51,13 +51,25 @@ export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
 });
 
 /** The sheet's centred texts: the white bold title and the softened text under it. */
-export function SheetTexts({ title, text, titleStyle, testID }: { title: string; text: string; titleStyle?: StyleProp<TextStyle>; testID: string }) {
+export function SheetTexts({
+  title,
+  text,
+  titleStyle,
+  textStyle,
+  testID,
+}: {
+  title: string;
+  text: string;
+  titleStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
   return (
     <>
-      <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" testID={`${testID}-title`}>
         {title}
       </Text>
-      <Text style={styles.text} testID={`${testID}-text`}>
+      <Text style={[styles.text, textStyle]} testID={`${testID}-text`}>
         {text}
       </Text>
     </>

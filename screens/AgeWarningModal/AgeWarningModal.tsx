@@ -53,7 +53,7 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
             <WhiteCross />
           </TouchableOpacity>
           <AgePicture size={getScaledSize(90)} />
-          <Text style={styles.title}>{strings.ageWarningTitle}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.ageWarningTitle}</Text>
           <Text style={styles.text}>{strings.ageWarningText}</Text>
           <Button
             text={strings.okIGetIt}

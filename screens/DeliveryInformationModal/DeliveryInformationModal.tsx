@@ -30,7 +30,7 @@ export function DeliveryInformationModal({ delivery, componentId }: DeliveryInfo
         <Text style={styles.text}>{delivery?.informationText ?? ''}</Text>
         <View style={styles.line} />
         <Button text="Ок, понятно" type="transparent" size="extraLarge" textStyle={styles.okText} onPress={close} testID="delivery-information-ok" />
-        <Pressable style={[styles.cross, uri ? styles.crossOverImage : styles.crossPlain]} onPress={close} testID={uri ? 'delivery-information-cross-white' : 'delivery-information-cross-grey'} accessibilityLabel="Close">
+        <Pressable style={[styles.cross, uri ? styles.crossOverImage : styles.crossPlain]} onPress={close} testID={uri ? 'delivery-information-cross-white' : 'delivery-information-cross-grey'} accessibilityLabel="Закрыть">
           {uri ? <Text style={styles.whiteCross}>✕</Text> : <CrossIcon />}
         </Pressable>
       </View>

@@ -121,7 +121,7 @@ export function ModifiersModal(props: ModifiersModalProps) {
     <View style={[styles.layer, PhonePlatform.OS === 'android' ? { paddingTop: statusBarHeight } : null]} testID="modifiers-modal">
       <View style={[styles.card, { maxHeight }]}>
         <View style={styles.crossRow}>
-          <Pressable onPress={onClose} accessibilityLabel="Close" testID="modifiers-close" style={styles.cross}>
+          <Pressable onPress={onClose} accessibilityLabel="Закрыть" testID="modifiers-close" style={styles.cross}>
             <CrossIcon />
           </Pressable>
         </View>

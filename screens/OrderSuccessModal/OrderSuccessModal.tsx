@@ -56,7 +56,9 @@ export function OrderSuccessModalComponent({ delivery, componentId, AppNavigatio
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} showBackButton={false} onClose={close} borderBottomStyle={styles.noBorder} componentId={componentId} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ListPicture />
-        <Text style={styles.title}>{ORDER_SUCCESS_TEXTS.weStartedToCookYourOrder}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {ORDER_SUCCESS_TEXTS.weStartedToCookYourOrder}
+        </Text>
         <Text style={styles.text} testID="order-success-text">{delivery?.textInFinishScreen ?? ''}</Text>
         <View style={styles.links}>
           {links.map((link, index) => (

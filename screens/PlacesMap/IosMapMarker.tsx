@@ -51,8 +51,6 @@ export const IosMapMarker = memo(function IosMapMarker({ place, isSelected, inde
     <Pressable
       onPress={() => onPress(place, index)}
       accessibilityLabel={place.place.title}
-      role="radio"
-      checked={isSelected}
       style={styles.box}
     >
       <Pin festival={isFestivalPlace(place.place)} selected={isSelected} />

@@ -28,7 +28,7 @@ export function MapAndroid(props: MapProps) {
         }}
         markerLook={LOOK}
         renderMarker={(marker, press) => (
-          <Pressable onPress={press} accessibilityLabel={byId.get(marker.id)?.place.title} role="radio" checked={marker.selected}>
+          <Pressable onPress={press} accessibilityLabel={byId.get(marker.id)?.place.title}>
             <AndroidMarker isSelected={marker.selected} />
           </Pressable>
         )}

@@ -42,7 +42,7 @@ export function InitialTipsModal(props: TipsModalProps) {
           <Tips.TipsSelector value={props.currentValue} onSelect={(percent) => prompt.submit(percent)} />
         </View>
         <SafeArea />
-        <Pressable style={styles.cross} onPress={prompt.close} testID="initial-tips-close" accessibilityLabel="Close">
+        <Pressable style={styles.cross} onPress={prompt.close} testID="initial-tips-close" accessibilityLabel="Закрыть">
           <CrossIcon />
         </Pressable>
       </View>

@@ -73,6 +73,6 @@ export const CartPositions = connectDiContext((context) => ({
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },
   comment: { paddingHorizontal: 20, paddingVertical: 20 },
-  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.GRAY_TEXT },
+  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY },
   commentText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.NORMAL, color: 'black', marginTop: 6 },
 });

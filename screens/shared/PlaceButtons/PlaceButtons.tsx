@@ -56,7 +56,11 @@ export function DeliveryLabel() {
 }
 
 export function PlaceButtonAddress({ address }: { address?: string | null }) {
-  return <Text style={styles.address}>{address ?? ''}</Text>;
+  return (
+    <Text style={styles.address} testID="place-address">
+      {address ?? ''}
+    </Text>
+  );
 }
 
 /** The brewer points badge over the picture of a place that takes part. */

@@ -13,7 +13,7 @@ import { PopupImage, PopupImageEnum } from './PopupImage';
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
   return (
     <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-backdrop`} sheetAs={SafeArea} sheetStyle={styles.sheet}>
-      <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`}>
+      <TouchableOpacity style={styles.cross} onPress={() => onClose()} accessibilityLabel="Закрыть" testID={`${testID}-close`}>
         <CrossIcon />
       </TouchableOpacity>
       <View style={styles.picture}>
@@ -56,7 +56,8 @@ export const promptStyles = StyleSheet.create({
     fontSize: theme.FONT_SIZES.NORMAL,
     lineHeight: 22,
     color: theme.COLORS.ALT_TEXT,
-    opacity: 0.8,
+    // Softened, yet readable on the brand colour (4.5:1).
+    opacity: 0.9,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 25,

@@ -60,7 +60,7 @@ export const Notification = memo(function Notification({ title = '', text = '', 
           ))}
         </View>
         {onClose ? (
-          <Pressable style={styles.close} onPress={() => onClose()} testID="notification-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={() => onClose()} testID="notification-close" accessibilityLabel="Закрыть">
             <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         ) : null}

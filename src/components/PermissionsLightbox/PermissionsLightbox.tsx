@@ -62,7 +62,7 @@ export class PermissionsLightbox extends Component<PermissionsLightboxProps> {
             <View style={styles.separator} />
             <Button type="transparent" size="extraLarge" text={getString('enable')} style={styles.button} onPress={() => void this.onApply()} testID="permissions-apply" />
           </View>
-          <Pressable style={styles.close} onPress={() => void this.onCancel()} testID="permissions-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={() => void this.onCancel()} testID="permissions-close" accessibilityLabel="Закрыть">
             <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         </View>

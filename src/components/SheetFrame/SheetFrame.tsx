@@ -28,7 +28,13 @@ export function SheetFrame(props: SheetFrameProps) {
   return (
     <ScrollView bounces={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={keyboardShouldPersistTaps} testID={testID}>
       {top}
-      {onAbovePress ? <TouchableWithoutFeedback onPress={() => void onAbovePress()}>{above}</TouchableWithoutFeedback> : above}
+      {onAbovePress ? (
+        <TouchableWithoutFeedback onPress={() => void onAbovePress()} accessibilityLabel="Закрыть">
+          {above}
+        </TouchableWithoutFeedback>
+      ) : (
+        above
+      )}
       <Sheet style={sheetStyle} testID={sheetTestID}>
         {children}
       </Sheet>

@@ -4,7 +4,7 @@
 // own accessibility properties.
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
-export type PressRole = 'button' | 'link' | 'switch' | 'checkbox' | 'radio' | 'tab';
+export type PressRole = 'button' | 'link' | 'switch' | 'checkbox' | 'radio' | 'tab' | 'group';
 
 /** A button (the default) or a link; one that shows or hides a part says whether it is shown. */
 interface Action {
@@ -31,8 +31,20 @@ interface Tab {
   expanded?: never;
 }
 
+/**
+ * An area that takes a press but holds the controls a screen reader uses for the same thing (a
+ * product row and its price pill): read as a group named by its label, and no Tab stop of its own,
+ * since a button cannot hold buttons.
+ */
+interface Area {
+  role: 'group';
+  selected?: never;
+  checked?: never;
+  expanded?: never;
+}
+
 /** The role of a control and the state that role has (the compiler refuses a state it has not). */
-export type PressAccessibility = Action | Toggle | Tab;
+export type PressAccessibility = Action | Toggle | Tab | Area;
 
 /** The platform's accessibility properties of a control with this role and state. */
 export function pressAccessibility({
@@ -48,8 +60,10 @@ export function pressAccessibility({
   expanded?: boolean;
   disabled?: boolean | null;
 }): {
-  accessibilityRole: AccessibilityRole;
+  accessibilityRole?: AccessibilityRole;
+  role?: 'group';
   accessibilityState: AccessibilityState;
+  focusable?: false;
 } {
   const state: AccessibilityState = {};
   if (disabled) {
@@ -64,5 +78,6 @@ export function pressAccessibility({
   if (expanded !== undefined) {
     state.expanded = expanded;
   }
-  return { accessibilityRole: role, accessibilityState: state };
+  // The platform's older roles have no group; its newer `role` has.
+  return role === 'group' ? { role, accessibilityState: state, focusable: false } : { accessibilityRole: role, accessibilityState: state };
 }

@@ -47,7 +47,7 @@ export class VazizidOrderReminderModal extends Component<VazizidOrderReminderMod
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.text}>{text}</Text>
             <Button type="default" size="extraLarge" text="Ок, понятно" onPress={this.onClose} testID="vazizid-reminder-ok" style={styles.button} />
-            <Pressable style={styles.cross} onPress={this.onClose} testID="vazizid-reminder-close" accessibilityLabel="Close">
+            <Pressable style={styles.cross} onPress={this.onClose} testID="vazizid-reminder-close" accessibilityLabel="Закрыть">
               <Image source={imageSource(crossIconPicture)} style={styles.crossIcon} />
             </Pressable>
           </View>
