@@ -64,6 +64,7 @@ export function pressAccessibility({
   role?: 'group';
   accessibilityState: AccessibilityState;
   focusable?: false;
+  tabIndex?: -1;
 } {
   const state: AccessibilityState = {};
   if (disabled) {
@@ -79,5 +80,7 @@ export function pressAccessibility({
     state.expanded = expanded;
   }
   // The platform's older roles have no group; its newer `role` has.
-  return role === 'group' ? { role, accessibilityState: state, focusable: false } : { accessibilityRole: role, accessibilityState: state };
+  return role === 'group'
+    ? { role, accessibilityState: state, focusable: false, tabIndex: -1 }
+    : { accessibilityRole: role, accessibilityState: state };
 }

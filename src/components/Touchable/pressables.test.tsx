@@ -9,7 +9,7 @@ import { Touchable } from './Touchable';
 
 afterEach(cleanup);
 
-type Given = PressAccessibility & { disabled?: boolean; onPress: () => void };
+type Given = PressAccessibility & { disabled?: boolean; onPress: () => void; accessibilityLabel?: string };
 
 const touchables: [string, (props: Given) => ReactElement][] = [
   ['Touchable', (props) => <Touchable {...props} testID="control"><Text>Пиво</Text></Touchable>],
@@ -50,6 +50,15 @@ describe.each(touchables)('%s of the kit', (_name, draw) => {
     fireEvent.click(screen.getByTestId('control'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(draw({ onPress, disabled: true }));
+    fireEvent.click(screen.getByTestId('control'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a group named by its label and no Tab stop when it holds the controls a screen reader uses', () => {
+    const onPress = vi.fn();
+    render(draw({ role: 'group', onPress, accessibilityLabel: 'Гренки' } as Given));
+    const area = screen.getByRole('group', { name: 'Гренки' });
+    expect(area.getAttribute('tabindex') ?? '-1').toBe('-1');
     fireEvent.click(screen.getByTestId('control'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
