@@ -34,7 +34,7 @@ export function InitialTipsModal(props: TipsModalProps) {
   const prompt = usePromptAnswer(props, { answerAfterDismissal: true });
   return (
     <ScrollView bounces={false} style={styles.sheetLayer} contentContainerStyle={styles.sheetScroll} testID="initial-tips-modal">
-      <Pressable style={styles.above} onPress={prompt.close} testID="initial-tips-above" accessibilityLabel="Закрыть" />
+      <Pressable style={styles.above} onPress={prompt.close} role="group" aria-hidden testID="initial-tips-above" />
       <View style={styles.sheet}>
         <Tips.TipsTitle style={styles.title} />
         <Tips.TipsText style={[styles.text, styles.normalText]} />

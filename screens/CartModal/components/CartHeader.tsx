@@ -75,7 +75,7 @@ export const CartHeader = memo(function CartHeader(props: CartHeaderProps) {
   return (
     <View>
       <View onLayout={(event) => props.onTitleHeightMeasure(event.nativeEvent.layout.height)} style={styles.heading}>
-        <Text style={styles.title} testID="cart-title">
+        <Text style={styles.title} accessibilityRole="header" testID="cart-title">
           {props.title}
         </Text>
       </View>

@@ -29,7 +29,8 @@ export function SheetFrame(props: SheetFrameProps) {
     <ScrollView bounces={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={keyboardShouldPersistTaps} testID={testID}>
       {top}
       {onAbovePress ? (
-        <TouchableWithoutFeedback onPress={() => void onAbovePress()} accessibilityLabel="Закрыть">
+        // The space above only repeats the sheet's own close control: no Tab stop, nothing to read.
+        <TouchableWithoutFeedback onPress={() => void onAbovePress()} role="group" aria-hidden>
           {above}
         </TouchableWithoutFeedback>
       ) : (
