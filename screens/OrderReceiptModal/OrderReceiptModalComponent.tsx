@@ -103,7 +103,7 @@ export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps
         <ReceiptRow leftText="КВОРВИНА ООО" rightText={formatString(getString('receiptInn'), receipt.companyInn)} />
         <ReceiptRow
           leftText={
-            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" accessibilityRole="link" accessibilityLabel={site}>
+            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" role="link" accessibilityLabel={site}>
               <Text style={[styles.text, styles.link]} testID="receipt-site-text">{breakableAddress(site)}</Text>
             </Pressable>
           }
