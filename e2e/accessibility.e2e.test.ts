@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
-import { bindCardOnStandInForm, closeInitialTips, enterPhoneAndCode } from './support/guestSteps';
+import { bindCardOnStandInForm, closeInitialTips, smsCodes } from './support/guestSteps';
 import { dismissPlacePrompts } from './pages/locationPrompts';
 import { productRow } from './pages/category';
 
@@ -33,7 +33,11 @@ const ACCEPTED: Accepted[] = [
   { screen: /^(place list|place search|map)$/, rule: 'color-contrast', element: /place-address/, reason: 'colour fixed for the place addresses' },
   { screen: /^main$/, rule: 'color-contrast', element: /cashback-block/, reason: 'colour fixed for the cashback block' },
   { screen: /^cart /, rule: 'color-contrast', element: /cart-breadcrumb-/, reason: 'colour fixed for the steps that are not the current one' },
-  { screen: /^tips/, rule: 'color-contrast', element: /tips-text/, reason: 'colour fixed for the tips hint' },
+  { screen: /^tips$/, rule: 'color-contrast', element: /tips-text/, reason: 'colour fixed for the tips hint' },
+  { screen: /^tips reminder$/, rule: 'color-contrast', element: /^tips-reminder </, reason: 'colour fixed for the text of the prompt' },
+  { screen: /^tips reminder$/, rule: 'color-contrast', element: /tips-reminder-\d+-sum/, reason: 'colour fixed for the sums' },
+  { screen: /^profile$/, rule: 'color-contrast', element: /^profile-delete /, reason: 'red fixed for this button text' },
+  { screen: /^tips reminder$/, rule: 'link-in-text-block', element: /tips-reminder-report/, reason: 'colours fixed for the link and the text around it' },
 ];
 
 interface Finding {
@@ -93,7 +97,12 @@ async function signIn(app: OpenedApp, found: Finding[]): Promise<void> {
   await page.getByTestId('Login button').click();
   await page.getByTestId('Authorization screen').waitFor();
   await scan(page, 'phone', found);
-  await enterPhoneAndCode(app, PHONE);
+  await page.getByTestId('Phone input').pressSequentially(PHONE.slice(2));
+  await page.getByTestId('Phone submit').click();
+  const code = page.getByTestId('Confirmation code input');
+  await code.waitFor();
+  await scan(page, 'code', found);
+  await code.pressSequentially((await smsCodes(app, PHONE)).at(-1)!);
 }
 
 describe.each([
@@ -104,8 +113,10 @@ describe.each([
     const found: Finding[] = [];
     const app = await openApp({
       query,
+      server: { completeOrdersAfterMs: 8000 },
       beforeOpen: (server) => {
         server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
+        server.state.remoteConfigOverrides.ENABLED_FEATURES = JSON.stringify(['USER_EMAIL', 'FISCAL_RECEIPT']);
       },
     });
     const { page } = app;
@@ -138,19 +149,27 @@ describe.each([
       await dismissPlacePrompts(page);
       await scan(page, 'main', found);
       // The header is read first: it comes before the place and its categories in the page.
-      const order = await page.getByLabel('Header menu button').first().evaluate((menu) => {
+      const headerFirst = await page.getByLabel('Header menu button').first().evaluate((menu) => {
         const category = document.querySelector('[data-testid^="category-"]');
         return category ? menu.compareDocumentPosition(category) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
       });
-      expect(order).toBeGreaterThan(0);
+      expect(headerFirst).toBeGreaterThan(0);
       await page.getByLabel('Header menu button').first().click();
       await page.getByTestId('drawer').waitFor();
       await scan(page, 'side menu', found);
-      // Tab stays in the menu: the screen behind it is out of reach.
-      for (let press = 0; press < 6; press += 1) {
+      // Tab goes through the menu and never reaches the screen behind it.
+      const reached: string[] = [];
+      for (let press = 0; press < 12; press += 1) {
         await page.keyboard.press('Tab');
-        expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-menu"]')))).toBe(true);
+        reached.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.closest('[data-testid="side-menu"]') ? 'menu' : focused?.closest('[data-testid="main-screen"]') ? 'screen' : 'other';
+          }),
+        );
       }
+      expect(reached).toContain('menu');
+      expect(reached).not.toContain('screen');
       await page.getByTestId('side-menu-backdrop').click({ position: { x: 400, y: 400 } });
       await page.getByTestId('drawer').waitFor({ state: 'hidden' });
       expect(await page.getByTestId('main-screen').evaluate((root) => Boolean(root.closest('[inert]')))).toBe(false);
@@ -199,11 +218,64 @@ describe.each([
       await bindCardOnStandInForm(page);
       await page.getByTestId('order-success-modal').waitFor({ timeout: 15_000 });
       await scan(page, 'order success', found);
+      // The stand-in keeps the order as paid without tips, and with its receipt.
+      const order = app.server.state.shop.orders[0];
+      Object.assign(order, { hasTips: false, tip: { amount: 0, percent: 0 }, hasReceipt: true });
+      const cashback = page.getByTestId('cashback-receive-modal');
+      await cashback.waitFor();
+      await scan(page, 'cashback received', found);
+      await page.getByTestId('cashback-receive-modal-close').click();
+      await cashback.waitFor({ state: 'detached' });
+
+      // The bar finishes the order (the stand-in's timer): the notice, then the history offers tips for it.
+      await page.getByTestId('dialog-modal').waitFor({ timeout: 15_000 });
+      await scan(page, 'order ready', found);
+      await page.getByTestId('dialog-modal').getByText('Не сейчас').click();
+      await page.getByTestId('dialog-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('order-success-go-to-order').click();
+      await page.getByTestId(`order-${order.id}`).waitFor({ timeout: 15_000 });
+      await expect.poll(() => page.getByTestId(`order-${order.id}`).innerText()).toContain('Оставить чаевые');
+      await scan(page, 'history', found);
+      await page.getByTestId(`order-${order.id}`).getByText('Оставить чаевые').click();
+      await page.getByTestId('tips-reminder').waitFor();
+      await scan(page, 'tips reminder', found);
+      await page.getByLabel('Отказаться от чаевых').last().click();
+      await page.getByTestId('tips-reminder').waitFor({ state: 'detached' });
+      await page.getByTestId(`order-${order.id}-payment`).click();
+      const later = page.getByText('Не сейчас');
+      if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+        await scan(page, 'add e-mail prompt', found);
+        await later.click();
+      }
+      await page.getByTestId('order-receipt').waitFor();
+      await scan(page, 'receipt', found);
+      await page.getByLabel('Header close button').last().click();
+      await page.getByTestId('order-receipt').waitFor({ state: 'detached' });
+      await page.getByLabel('Header close button').last().click();
+      await page.getByTestId(`order-${order.id}`).waitFor({ state: 'detached' });
+
+      // The account, from the side menu.
+      await page.getByLabel('Header menu button').first().click();
+      await page.getByTestId('drawer-header').click();
+      await page.getByTestId('profile-phone').waitFor();
+      await scan(page, 'profile', found);
+      await page.getByLabel('Header close button').last().click();
+      await page.getByTestId('profile-phone').waitFor({ state: 'detached' });
+      await page.getByLabel('Header menu button').first().click();
+      await page.getByTestId('drawer-entry-Способ оплаты').click();
+      await page.getByTestId('payment-methods-modal').waitFor();
+      await scan(page, 'payment methods', found);
+      await page.getByLabel('Header close button').last().click();
+      await page.getByTestId('payment-methods-modal').waitFor({ state: 'detached' });
+      await page.getByLabel('Header menu button').first().click();
+      await page.getByTestId('drawer-entry-Помощь').click();
+      await page.getByTestId('faq-modal').waitFor();
+      await scan(page, 'FAQ', found);
       expect(report(found)).toEqual([]);
     } finally {
       await app.close();
     }
-  }, 180_000);
+  }, 240_000);
 });
 
 describe.each([

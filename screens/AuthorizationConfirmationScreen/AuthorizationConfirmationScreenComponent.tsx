@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 10 },
   text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK, lineHeight: 22, marginBottom: 20 },
   phone: { ...theme.DEFAULT_FONT_MEDIUM },
-  hint: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.DISABLED_TEXT, marginTop: 15 },
+  hint: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.LIGHT_GRAY, marginTop: 15 },
   resend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 3 },
   resendText: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.BRAND, marginLeft: 8 },
 });

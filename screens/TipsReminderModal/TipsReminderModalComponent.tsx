@@ -101,14 +101,14 @@ export class TipsReminderModalComponent extends Component<TipsReminderModalProps
         <Pressable style={styles.free} onPress={this.close} testID="tips-reminder-outside" accessibilityLabel="Закрыть" />
         <View style={styles.sheet}>
           <FingerSnap />
-          <Text style={styles.title}>Понравился заказ? Чаевые — лучшая благодарность</Text>
+          <Text style={styles.title} accessibilityRole="header">Понравился заказ? Чаевые — лучшая благодарность</Text>
           <Text style={styles.text}>
             {'Quorvina переведет деньги тому официанту или бармену, который вас обслуживал. А если была проблема с заказом —\u00a0'}
-            <Text style={styles.link} onPress={this.reportProblem} testID="tips-reminder-report">
+            <Text style={styles.link} onPress={this.reportProblem} accessibilityRole="link" testID="tips-reminder-report">
               сообщите нам.
             </Text>
           </Text>
-          <View style={styles.choices} accessibilityRole="radiogroup">
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Размер чаевых">
             {TIPS_REMINDER_VALUES.map((value) => {
               const sum = getPercentOfNumber(value, order?.amount);
               const selected = value === this.state.tipsPercent;

@@ -28,7 +28,7 @@ export function Success({ quantity, onSubmit, onGoToReceipts, onGoToTicketShare 
         <TicketPicture size={width * 0.35} />
       </View>
       <View style={styles.content}>
-        <Text style={styles.title}>
+        <Text style={styles.title} accessibilityRole="header">
           {'Спасибо за покупку билетов на\n'}
           <Text>TEMPIK FEST Питер</Text>
         </Text>

@@ -121,7 +121,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
         <FestivalHeaderPicture width={getScaledSize(260)} height={getScaledSize(150)} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>
+        <Text style={styles.title} accessibilityRole="header">
           {'Покупка билета TEMPIK FEST Питер\n'}
           <Text style={styles.dates}>02–08.01.23</Text>
         </Text>
@@ -152,11 +152,11 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
               <TicketPicture size={getScaledSize(56)} />
             </View>
           </View>
-          <Pressable style={styles.agreement} onPress={() => setAgreed((value) => !value)} testID="tempik-purchase-agreement">
-            <CheckboxSwitch value={agreed} onChange={setAgreed} />
+          <Pressable style={styles.agreement} onPress={() => setAgreed((value) => !value)} role="group" testID="tempik-purchase-agreement">
+            <CheckboxSwitch value={agreed} onChange={setAgreed} accessibilityLabel="Я согласен с правилами акции TEMPIK FEST Питер" />
             <Text style={styles.agreementText}>
               {'Я согласен с '}
-              <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)}>
+              <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} accessibilityRole="link">
                 правилами акции TEMPIK FEST Питер
               </Text>
               {' и '}

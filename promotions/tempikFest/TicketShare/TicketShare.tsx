@@ -124,7 +124,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
           </>
         ) : (
           <>
-            <Text style={styles.title}>Билеты на фестиваль</Text>
+            <Text style={styles.title} accessibilityRole="header">Билеты на фестиваль</Text>
             <View style={styles.rule} />
             <View style={styles.countRow}>
               <Text style={styles.countLabel}>Количество билетов к распределению</Text>

@@ -43,7 +43,7 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
             <CrossIcon color="white" size={22} />
           </TouchableOpacity>
           <DepositTicketPicture size={getScaledSize(120)} />
-          <Text style={styles.title}>Депозит по номеру со штрихкода билета</Text>
+          <Text style={styles.title} accessibilityRole="header">Депозит по номеру со штрихкода билета</Text>
           <View style={styles.barcode}>
             <BarcodePicture width={cardWidth} />
           </View>

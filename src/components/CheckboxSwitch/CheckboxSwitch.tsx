@@ -13,6 +13,8 @@ export interface CheckboxSwitchProps {
   onChange?: (value: boolean) => unknown;
   type?: 'legacy' | 'default';
   text?: string;
+  /** What a screen reader calls the switch when its label stands beside it, outside; else `text`. */
+  accessibilityLabel?: string;
 }
 
 export const KNOB_DURATION = 200;
@@ -46,10 +48,17 @@ export class CheckboxSwitch extends PureComponent<CheckboxSwitchProps> {
   }
 
   render() {
-    const { value = false, onChange = VOID_FUNC, type = 'legacy', text = '' } = this.props;
+    const { value = false, onChange = VOID_FUNC, type = 'legacy', text = '', accessibilityLabel } = this.props;
     const size = sizes(type === 'default' ? 'default' : 'legacy');
     return (
-      <Pressable style={styles.row} onPress={() => onChange(!value)} role="switch" checked={value} testID="checkbox-switch">
+      <Pressable
+        style={styles.row}
+        onPress={() => onChange(!value)}
+        role="switch"
+        checked={value}
+        accessibilityLabel={accessibilityLabel || text || undefined}
+        testID="checkbox-switch"
+      >
         <View style={{ minWidth: size.trackWidth, minHeight: size.activeHeight, borderRadius: size.radius, backgroundColor: size.base, padding: size.inset }}>
           <Animated.View
             style={[StyleSheet.absoluteFill, { borderRadius: size.radius, backgroundColor: theme.COLORS.BRAND, opacity: this.animated }]}

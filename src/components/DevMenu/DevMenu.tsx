@@ -47,7 +47,7 @@ export class DevMenu extends Component<DevMenuProps, DevMenuState> {
       return <View style={styles.area}>{this.props.children}</View>;
     }
     return (
-      <Pressable style={styles.area} onPress={this.onPress} testID="dev-menu">
+      <Pressable style={styles.area} onPress={this.onPress} role="group" testID="dev-menu">
         {this.props.children}
       </Pressable>
     );

@@ -43,7 +43,7 @@ export const Notification = memo(function Notification({ title = '', text = '', 
       {onClose ? <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose()} testID="notification-backdrop" accessibilityLabel="Close dialog" /> : null}
       <View style={styles.card} testID="notification-card">
         {picture ? <Image source={imageSource(picture)} style={styles.picture} testID="notification-picture" /> : null}
-        <Text style={styles.title} testID="notification-title">
+        <Text style={styles.title} accessibilityRole="header" testID="notification-title">
           {title}
         </Text>
         <Text style={styles.text} testID="notification-text">

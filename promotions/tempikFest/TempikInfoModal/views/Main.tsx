@@ -39,7 +39,7 @@ export const Main = observer(function Main({ changeView }: MainProps) {
         <FestivalHeaderPicture width={width} height={getScaledSize(220)} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Добро пожаловать на TEMPIK FEST Питер</Text>
+        <Text style={styles.title} accessibilityRole="header">Добро пожаловать на TEMPIK FEST Питер</Text>
         <View style={styles.progress} testID="tempik-progress">
           <Text style={styles.progressLabel}>{'Выпито\nкоктейлей'}</Text>
           <View style={styles.filler}>

@@ -40,7 +40,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
     <View style={styles.root} testID="tempik-receipts">
       <CornerCloseButton onPress={onClose} testID="tempik-receipts-close" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Покупки билетов TEMPIK FEST</Text>
+        <Text style={styles.title} accessibilityRole="header">Покупки билетов TEMPIK FEST</Text>
         {coupons === null ? (
           <View style={styles.loading}>
             <Loading />
