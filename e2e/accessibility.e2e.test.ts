@@ -37,6 +37,7 @@ const ACCEPTED: Accepted[] = [
   { screen: /^tips reminder$/, rule: 'color-contrast', element: /^tips-reminder </, reason: 'colour fixed for the text of the prompt' },
   { screen: /^tips reminder$/, rule: 'color-contrast', element: /tips-reminder-\d+-sum/, reason: 'colour fixed for the sums' },
   { screen: /^profile$/, rule: 'color-contrast', element: /^profile-delete /, reason: 'red fixed for this button text' },
+  { screen: /^promotion hub$/, rule: 'color-contrast', element: /^hub-balance /, reason: 'white on the accent colour, both fixed for this strip' },
   { screen: /^tips reminder$/, rule: 'link-in-text-block', element: /tips-reminder-report/, reason: 'colours fixed for the link and the text around it' },
 ];
 
@@ -276,6 +277,57 @@ describe.each([
       await app.close();
     }
   }, 240_000);
+});
+
+describe.each([
+  ['Android', {}],
+  ['iOS', { platform: 'ios' }],
+])('axe at a promotion place on %s', (_platform, query: Record<string, string>) => {
+  it('finds nothing serious on the place suggestion, the greeting and the promotion hub', async () => {
+    const found: Finding[] = [];
+    const place = 211;
+    let guest = { latitude: 0, longitude: 0 };
+    const app = await openApp({
+      query,
+      beforeOpen: (server) => {
+        const where = server.state.places.find((entry: { id: number }) => entry.id === place) as { coordinates: string };
+        const [latitude, longitude] = where.coordinates.split(',').map(Number);
+        guest = { latitude, longitude };
+      },
+      beforeGoto: async (page) => {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation(guest);
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('Login button').click({ timeout: 15_000 });
+      await page.getByTestId('Phone input').pressSequentially(PHONE.slice(2));
+      await page.getByTestId('Phone submit').click();
+      await page.getByTestId('Confirmation code input').pressSequentially((await smsCodes(app, PHONE)).at(-1)!);
+      await page.getByTestId(`place-button-${place}`).first().waitFor({ timeout: 15_000 });
+      if ((await page.getByTestId('place-suggest').count()) > 0) {
+        await scan(page, 'place suggestion', found);
+        await page.getByTestId('place-suggest-confirm').click();
+      } else {
+        await page.getByTestId(`place-button-${place}`).first().click();
+      }
+      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      const greeting = page.getByTestId('ab-in-bev-intro');
+      await expect.poll(async () => {
+        await dismissPlacePrompts(page, 300);
+        return greeting.isVisible();
+      }, { timeout: 20_000 }).toBe(true);
+      await scan(page, 'promotion greeting', found);
+      await page.getByTestId('ab-in-bev-intro-more').click();
+      await page.getByTestId('ab-in-bev-info').waitFor();
+      await greeting.waitFor({ state: 'detached' });
+      await scan(page, 'promotion hub', found);
+      expect(report(found)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
 });
 
 describe.each([

@@ -48,13 +48,19 @@ export function PlaceSuggestComponent({ closestPlace, distance, onPlaceSelect, o
         {getString('areYouInPlace')}
         <Text style={styles.bold}>{closestPlace.title}</Text>?
       </Text>
-      <TouchableOpacity style={styles.square} testID="place-suggest-confirm" onPress={() => onPlaceSelect(closestPlace)}>
+      <TouchableOpacity
+        style={styles.square}
+        accessibilityLabel={`Да, открыть «${closestPlace.title}»`}
+        testID="place-suggest-confirm"
+        onPress={() => onPlaceSelect(closestPlace)}
+      >
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path d="M4 12l5 5L20 6" stroke="#fff" strokeWidth={3} fill="none" />
         </Svg>
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.square}
+        accessibilityLabel="Скрыть подсказку"
         testID="place-suggest-dismiss"
         onPress={() => {
           suggestion.dismissed = true;

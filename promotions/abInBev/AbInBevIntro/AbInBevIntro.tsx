@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     marginBottom: getScaledSize(25),
   },
   mainButton: { alignSelf: 'stretch', backgroundColor: HOP_TALLY_CONSTANTS.ALT_COLOR, borderColor: HOP_TALLY_CONSTANTS.ALT_COLOR },
-  mainButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
+  // Dark on the accent fill, so that it reads at 4.5:1.
+  mainButtonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND_DARKEST },
   borderedButton: { alignSelf: 'stretch', marginTop: getScaledSize(12), borderColor: 'white' },
   borderedButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
   cross: { position: 'absolute', top: getScaledSize(12), right: getScaledSize(12), zIndex: 1 },

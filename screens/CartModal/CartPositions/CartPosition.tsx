@@ -106,7 +106,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
         ) : (
           <>
             <CountInput count={position.count} type="cart" prefix="" onIncrement={() => void onIncrement()} onDecrement={() => void onDecrement()} />
-            <Pressable onPress={() => void onRemove()} accessibilityLabel="Удалить" testID="cart-position-remove" style={styles.remove}>
+            <Pressable onPress={() => void onRemove()} accessibilityLabel={`Удалить «${position.name}» из корзины`} testID="cart-position-remove" style={styles.remove}>
               <CrossIcon />
             </Pressable>
           </>

@@ -142,7 +142,7 @@ export function DrawerFooter({ onOpenFeedback, onOpenRules }: { onOpenFeedback: 
   return (
     <View style={styles.footer}>
       <Button type="bordered" text={getString('writeToUs')} onPress={onOpenFeedback} style={styles.feedback} textStyle={styles.feedbackText} testID="drawer-write-to-us" />
-      <Text style={styles.rules} onPress={() => onOpenRules()} testID="drawer-rules">
+      <Text style={styles.rules} onPress={() => onOpenRules()} accessibilityRole="link" testID="drawer-rules">
         {getString('userAgreement')}
       </Text>
       <Text style={styles.version} testID="drawer-version">{`Версия: ${version}`}</Text>
