@@ -18,12 +18,12 @@ import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
+import type { NchanWebsocketProtocolProvider } from '#platform/realtime';
 import { appContainer } from '#core/di/appContainer';
-import { NchanMessagingService } from '../NchanMessagingService';
+import type { NchanMessagingService } from '../NchanMessagingService';
 import type { CardPaymentMethod, PaymentMethodFactory } from './entities';
-import { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
-import { PaymentMethodsService } from './PaymentMethodsService';
+import type { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
+import type { PaymentMethodsService } from './PaymentMethodsService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
 
 const PLACE = 176;
@@ -162,7 +162,7 @@ describe('paying with a wallet at the stand-in', () => {
     await expect(cart.makePayment(PLACE, { type: 3, googlePayToken: 'not base64!' })).rejects.toThrow(
       'Unable to make payment with status code 400',
     );
-    const { orderId } = await cart.makePayment(PLACE, paymentData);
+    const orderId = (await cart.makePayment(PLACE, paymentData)).record!.orderId!;
     expect(harness.server.state.shop.orders.find((order) => order.id === orderId)?.paymentType).toBe(3);
   });
 });
