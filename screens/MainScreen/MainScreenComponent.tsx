@@ -5,7 +5,7 @@
 // start-up pop-ups; an anonymous guest who signs in while it shows gets it reloaded once.
 import { when } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AGE_RESTRICTION_TAG, SCREENS, TEMP_CLOSED_PLACE_TAG } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -33,6 +33,8 @@ import { PlaceLoading } from './components/PlaceLoading';
 import { RepeatOrderButton } from './components/RepeatOrderButton';
 import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
 import { mainScreenOptions } from './options';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export type MainScreenServices = Pick<
   DiContextValue,
@@ -289,7 +291,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             rightButtonsPreppendComponent={this.renderHeaderBadges}
           />
         </View>
-        <Animated.ScrollView
+        <AnimatedScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingTop: statusBarHeight + MainScreenComponent.HEADER_SIZE }}
           showsVerticalScrollIndicator={false}
@@ -315,7 +317,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
               {menu.length === 0 ? <EmptyMenu /> : menu.map((category) => <CategoryItem key={category.id} category={category} onPress={this.onCategoryPress} />)}
             </View>
           </Animated.View>
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <CartWidgetMain />
       </View>
     );

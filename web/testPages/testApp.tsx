@@ -13,6 +13,8 @@ import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 /** Builds the core once, as the entry does, and answers the service context. */
 export function bootTestApp(): DiContextValue {
