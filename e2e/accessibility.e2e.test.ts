@@ -5,10 +5,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { productRow } from './pages/category';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips, smsCodes } from './support/guestSteps';
-import { dismissPlacePrompts } from './pages/locationPrompts';
-import { productRow } from './pages/category';
 
 afterAll(closeBrowser);
 

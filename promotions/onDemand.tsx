@@ -5,8 +5,8 @@
 // draws at once wherever it is placed again.
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
+import { type DiContextValue, heldEntries, useDi } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {

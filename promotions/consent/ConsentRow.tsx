@@ -3,10 +3,10 @@
 // server sent); a tap on the box or on the text asks the owner to change it.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 const { COLORS, FONT_SIZES } = theme;
 

@@ -2,13 +2,13 @@
 // `onBackdropPress` is given, else that space is inert), the sheet in the brand colour with the
 // white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;

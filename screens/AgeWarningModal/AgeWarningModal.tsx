@@ -2,16 +2,16 @@
 // the back action all just close it.
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SafeArea } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, SafeArea } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {

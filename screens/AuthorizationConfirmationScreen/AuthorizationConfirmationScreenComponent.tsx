@@ -6,18 +6,18 @@
 // checking the code again (the server takes a code once).
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
-import { formatString, strings } from '#core/strings';
-import { errorMessage } from '#core/errors/errorText';
 import type { DiContextValue } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
+import { formatString, strings } from '#core/strings';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, Header, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { crashlytics } from '#platform/ports/crashlytics';
-import { theme } from '#kit/theme';
-import { Button, Header, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
-import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { confirmationOptions } from './options';
 import { remainingSeconds } from './remainingTime';
 import { ResendIcon } from './resendIcon';

@@ -4,7 +4,7 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, LayoutAnimation, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, LayoutAnimation, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';

@@ -2,10 +2,10 @@
 // that ask for a photo.
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CosterPicture } from '#screens/shared/CosterPicture';

@@ -2,14 +2,14 @@
 // panel, the deals grid, the search button and the collapse button.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, EnhancedImage } from '#kit/uiKit';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation';
 import type { ArticleData, GlobalFeature, Place } from '#platform/providers/records';
 import type { PlaceDistance } from '#screens/shared/PlaceButtons';

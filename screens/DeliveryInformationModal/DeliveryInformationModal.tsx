@@ -2,12 +2,12 @@
 // picture when it has one, over the dimmed screen. A tap around the card, "Ок, понятно" or the
 // cross closes it; a tap inside the card does nothing.
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
-import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 

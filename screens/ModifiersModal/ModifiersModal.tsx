@@ -3,19 +3,19 @@
 // action or any other way out answers a dismissal. One answer per opening.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Modifier, ModifierGroup, ModifierValue } from '#platform/providers/records';
 import { CheckIcon, CrossIcon } from '../shared/icons';
-import { answerOf, startingValues, withValue, type ModifierValues } from './modifierValues';
+import { answerOf, type ModifierValues, startingValues, withValue } from './modifierValues';
 
 export interface ModifiersModalProps {
   modifiers: ModifierGroup[];

@@ -1,13 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
+import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';

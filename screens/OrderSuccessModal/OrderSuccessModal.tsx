@@ -3,11 +3,11 @@
 // text and the FAQ link.
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button as KitButton, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { ListPicture } from './ListPicture';

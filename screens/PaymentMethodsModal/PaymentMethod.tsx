@@ -2,10 +2,10 @@
 // expiry), the bank icon and, for cards, the delete button or the spinner while it is deleted.
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BankIcon } from '#kit/uiKit';
 import type { CardInfo } from '#platform/providers/records';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';

@@ -4,16 +4,16 @@
 // fades in once the large title has scrolled away.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
-import { PaymentMethod } from './PaymentMethod';
 import { paymentMethodsOptions } from './options';
+import { PaymentMethod } from './PaymentMethod';
 
 const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 

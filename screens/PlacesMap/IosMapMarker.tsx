@@ -2,9 +2,9 @@
 // selected (taller) and an unselected version. The pin stands on its point.
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { isFestivalPlace, type MarkerEntry } from './placesMapModel';
 
 /** The box of a pin: the selected one fills it, the unselected one stands at its bottom. */

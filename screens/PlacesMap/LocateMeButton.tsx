@@ -2,8 +2,8 @@
 // with the panel, as far again as the map does, so it stays above the panel's top edge.
 import { memo, useContext } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { AnimatedValueContext } from './AnimatedValueContext';
 import { PANEL_HEIGHT } from './panel';
 

@@ -3,9 +3,9 @@
 // It draws nothing while no place carries the festival tag.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { useDi } from '#core/context/DiContext';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { isFestivalPlace } from './placesMapModel';
 
 export const TempikMapButton = observer(function TempikMapButton({ onPress, filterEnabled }: { onPress(): void; filterEnabled: boolean }) {

@@ -2,11 +2,11 @@
 // content, the cross or a swipe closes it; it answers nothing.
 import { memo, useCallback } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';

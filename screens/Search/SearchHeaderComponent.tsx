@@ -2,8 +2,8 @@
 // and "Отмена". The field takes the focus when shown; the reference it is given reaches the field.
 import { forwardRef, memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { CrossIcon } from '../shared/icons';
 

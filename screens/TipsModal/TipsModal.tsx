@@ -2,12 +2,12 @@
 // "initialTips": a bottom sheet over the cart; a tap on a percent closes it, and the answer (that
 // percent, or a dismissal) is given once the dismissal has completed or the sheet has disappeared.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import * as Tips from '#kit/Tips';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Header, RootWrapper, SafeArea, StatusBarBackground } from '#kit/uiKit';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface TipsModalProps extends PromptProps<number> {
   currentValue?: number;

@@ -1,17 +1,17 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
-import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 import { tipsReminderOptions } from './options';
+import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 
 export interface TipsReminderModalProps extends Pick<DiContextValue, 'ConfigService' | 'FeedbackBehaviourService'> {
   componentId: string;

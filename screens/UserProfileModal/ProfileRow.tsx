@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 
 export interface ProfileRowProps {
   title: string;

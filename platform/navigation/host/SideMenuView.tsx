@@ -5,7 +5,7 @@
 // the accessibility tree) and focus moves into the menu; it goes back where it was on closing.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { leadingComponent, type SideMenuNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
 import { EDGE_WIDTH, scaled, SIDE_MENU_DURATION } from './motion';

@@ -3,11 +3,11 @@
 // server for the other answer and shows the flag of the reloaded cart) and the rules link.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { AB_INBEV_CONSTANTS, CART_EVENTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';
 import { cartPromotionEvent } from '../participation';
 import { CheckIcon } from './CheckIcon';

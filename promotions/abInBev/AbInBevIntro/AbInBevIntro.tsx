@@ -3,19 +3,19 @@
 // promotion's menu category, or to the hub. The cross, a tap above the sheet and a swipe only close it.
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
-import { introOptions } from './options';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from '../hub/CloseCross';
+import { introOptions } from './options';
 
 export const INTRO_TEXT =
   '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';

@@ -2,9 +2,9 @@
 // half-transparent white with the code in white (transparent). A tap copies the code shown.
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { systemAlert } from '#platform/ports/alert';
 import { clipboard } from '#platform/ports/clipboard';
 

@@ -1,8 +1,8 @@
 // One brand card: its picture over its name. No press feedback.
 import { StyleSheet, Text } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BrandPicture } from './BrandPicture';
 import type { Brand } from './brands';
 

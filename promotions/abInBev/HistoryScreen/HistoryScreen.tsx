@@ -3,21 +3,21 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
-import { pointsWord } from '../points';
-import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { Text, TextTypeEnum } from '../hub/Text';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
+import { pointsWord } from '../points';
 import { ContentBlock, contentBlockStyles } from './ContentBlock';
 
 /** Names of the places shown before "показать все". */

@@ -3,10 +3,10 @@
 // card. A press opens the promotion's hub.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';

@@ -2,11 +2,11 @@
 // transparent area above that closes the pop-up when tapped, and the sheet with its contents
 // centred and the close cross in its upper right corner.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
+import { SafeArea } from '#kit/uiKit';
 
 export interface PromoSheetProps {
   onClose: () => unknown;

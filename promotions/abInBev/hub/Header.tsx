@@ -2,16 +2,16 @@
 // promotion's marks over the balance, and the cross that closes the whole hub.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Path } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from './CloseCross';
 
 export interface HeaderProps extends Pick<DiContextValue, 'AbInBevService'> {

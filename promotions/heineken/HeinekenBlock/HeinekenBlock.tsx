@@ -3,10 +3,10 @@
 // a tap joins or leaves through the campaign service, and the box shows the reloaded cart's flag.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
 import { HeinekenBanner } from '../pictures';
 

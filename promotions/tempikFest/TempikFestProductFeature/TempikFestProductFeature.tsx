@@ -1,17 +1,17 @@
 // The festival cocktail's card: the festival picture at the right, the heading or the tasted
 // pill, and the cocktail's name. A press opens the cocktail overlay.
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { FestivalCocktailPicture } from '../pictures';
 import { IsDegustatedBlock } from '../IsDegustatedBlock';
+import { FestivalCocktailPicture } from '../pictures';
 
 const CARD_HEIGHT = getScaledSize(120);
 

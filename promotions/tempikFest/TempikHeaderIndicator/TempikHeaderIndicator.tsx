@@ -2,12 +2,12 @@
 // shown at a festival bar to a guest who takes part. A press opens the participant modal.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { festivalEntryHere } from '../participation';

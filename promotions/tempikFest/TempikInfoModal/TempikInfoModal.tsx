@@ -2,13 +2,13 @@
 // remembers only which one is shown, and each view's own state goes when the view is left.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { Navigation } from '#platform/navigation';
 import { TicketShare } from '#promotions/tempikFest/TicketShare/TicketShare';
-import { tempikInfoOptions } from './options';
 import { BackButton } from './components/BackButton';
+import { tempikInfoOptions } from './options';
 import { CloseIcon } from './pictures';
 import { CurrentViewType } from './tempikInfoModel';
 import { Bars } from './views/Bars';

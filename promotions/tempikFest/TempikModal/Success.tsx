@@ -1,9 +1,9 @@
 // The view after a paid purchase: thanks, the bundle's ticket count, the way to its receipt and
 // to sharing the tickets.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { CornerOrnament, TicketPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
 

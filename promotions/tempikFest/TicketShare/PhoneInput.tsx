@@ -2,9 +2,9 @@
 // on every row but the first, "убрать".
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 export interface PhoneInputProps {
   value: string;

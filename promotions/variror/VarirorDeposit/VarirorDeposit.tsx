@@ -2,13 +2,13 @@
 // it goes straight to the promo-code modal.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { TicketIcon } from '../pictures';
+import { Pressable } from '#kit/Touchable/pressables';
 import { showsVarirorDeposit } from '../participation';
+import { TicketIcon } from '../pictures';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
   const context = useDi();

@@ -2,11 +2,11 @@
 // the notice and then opens the promo-code modal, where the number is entered.
 import { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';

@@ -5,12 +5,12 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { systemAlert } from '#platform/ports/alert';
 import type { PlaceDelivery } from '#platform/providers/records';
 

@@ -8,14 +8,14 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatNumber } from '#core/utils/formatNumber';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
 import { HoptallyPoints } from '#promotions/onDemandPieces';

@@ -7,9 +7,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import type { CartPositionRecord } from '#platform/providers/records';
 import {
   AbInBevEventParticipatingBlock,
   CartNewYearEventParticipatingBlock,
@@ -17,11 +18,10 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
-import { CartPosition } from './CartPosition';
-import { isCommentEnabled } from './isCommentEnabled';
-import type { CartPositionRecord } from '#platform/providers/records';
 import { useStableRecords } from '../../shared/stableRecords';
 import { useDrawnInFrames } from '../../shared/useDrawnInFrames';
+import { CartPosition } from './CartPosition';
+import { isCommentEnabled } from './isCommentEnabled';
 
 const { COLORS, FONT_SIZES } = theme;
 

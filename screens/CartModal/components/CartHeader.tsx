@@ -3,10 +3,10 @@
 // reads the bar as tabs, the current step as the chosen one.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { NumberWheel } from '#kit/uiKit';
-import { CartViewEnum, type CartBreadcrumbEntry } from '../CartStepContext';
+import { type CartBreadcrumbEntry, CartViewEnum } from '../CartStepContext';
 
 const { COLORS, FONT_SIZES } = theme;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
-import { Button, OrderPositionsList } from '#kit/uiKit';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { Button, OrderPositionsList } from '#kit/uiKit';
+import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
 import {
   deliveryBlock,
   isCreatedToday,

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, TempikFloatingLabel } from '#promotions/onDemandPieces';

@@ -2,12 +2,12 @@
 // with its top corners rounded, the close cross, the map picture, then the prompt's own content.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, SafeArea } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {

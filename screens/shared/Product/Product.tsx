@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Pressable, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { formatPrice } from '#core/utils/formatPrice';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
-import { formatPrice } from '#core/utils/formatPrice';
 import { theme } from '#kit/theme';
+import { Pressable, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';

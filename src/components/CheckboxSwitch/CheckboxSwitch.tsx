@@ -2,11 +2,11 @@
 // the knob moves (200 ms) when the owner passes the new value.
 import { PureComponent } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Touchable/pressables';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 
 export interface CheckboxSwitchProps {
   value?: boolean;

@@ -4,9 +4,9 @@
 // elsewhere it only draws its children.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '../Touchable/pressables';
 import { buildSetting } from '#core/settings/buildSettings';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
+import { Pressable } from '../Touchable/pressables';
 
 /** The registered name of the developer screen. */
 export const DEV_SCREEN_NAME = 'quorvina.modal.dev';

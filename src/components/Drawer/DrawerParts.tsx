@@ -2,7 +2,6 @@
 // footer.
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity } from '../Touchable/pressables';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY } from '#core/constants/appConstants';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getString } from '#core/strings';
@@ -10,16 +9,17 @@ import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { deviceInfo } from '#platform/ports/deviceInfo';
 import { runningUpdate } from '#platform/ports/runningUpdate';
-import { imageSource } from '../../assets/pictures';
 import { alertCircleQuePicture } from '../../assets/localPictures/alertCircleQue';
 import { cardIconWhitePicture } from '../../assets/localPictures/cardIconWhite';
 import { drawerAvatarPicture } from '../../assets/localPictures/drawerAvatar';
 import { mapPointIconPicture } from '../../assets/localPictures/mapPointIcon';
 import { newsletterPicture } from '../../assets/localPictures/newsletter';
 import { percentIconPicture } from '../../assets/localPictures/percentIcon';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
 import { theme } from '../theme';
+import { TouchableOpacity } from '../Touchable/pressables';
 
 /** What the menu reads of a payment method. */
 export interface DrawerPaymentMethod {

@@ -4,14 +4,14 @@
 // all modals closed).
 import { Component } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Pressable } from '../Touchable/pressables';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { Navigation } from '#platform/navigation';
-import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';
 import { SafeArea } from '../SafeArea/SafeArea';
 import { ShowingMarks } from '../showing/showingOnce';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { menuModalOptions } from './options';
 
 export interface MenuModalProps {

@@ -2,16 +2,16 @@
 // `onClose` a close cross and a transparent layer behind the card. It vibrates when mounted.
 import { Fragment, memo, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Touchable/pressables';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { vibration } from '#platform/ports/vibration';
-import { imageSource } from '../../assets/pictures';
 import { newsletterNotificationPicture } from '../../assets/localPictures/newsletterNotification';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
 import { successPicture } from '../../assets/localPictures/success';
+import { imageSource } from '../../assets/pictures';
 import type { NotificationButton } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { Touchable } from '../Touchable/Touchable';
 
 export interface NotificationProps {

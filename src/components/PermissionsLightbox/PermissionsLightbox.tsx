@@ -2,16 +2,16 @@
 // system settings. A control runs its handler, waits for it, then closes the lightbox.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Touchable/pressables';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
-import { imageSource } from '../../assets/pictures';
 import { geolocationIconPicture } from '../../assets/localPictures/geolocationIcon';
 import { notificationsIconPicture } from '../../assets/localPictures/notificationsIcon';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { permissionsLightboxOptions } from './options';
 
 export interface PermissionsLightboxProps {

@@ -2,7 +2,7 @@
 // above the sheet (a tap there calls `onAbovePress` when given, else the space is inert), and the
 // sheet itself, drawn by the caller's styles, with the caller's content.
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { TouchableWithoutFeedback } from '../Touchable/pressables';
 
 export interface SheetFrameProps {

@@ -2,11 +2,11 @@
 // `activeOpacity`. Built over Pressable; the ripple is a layer of `rippleColor` that grows from
 // the touch point and fades out (clipped to the bounds unless `rippleBorderless`). A screen reader
 // reads it as a button unless `role` says otherwise, with its state (pressAccessibility.ts).
-import { memo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
-import { pressAccessibility, type PressAccessibility } from './pressAccessibility';
+import { type PressAccessibility, pressAccessibility } from './pressAccessibility';
 
 export type TouchableProps = PressAccessibility & {
   onPress?: (event: GestureResponderEvent) => void;

@@ -5,13 +5,13 @@
 // text.
 import {
   Pressable as PlatformPressable,
-  TouchableOpacity as PlatformTouchableOpacity,
-  TouchableWithoutFeedback as PlatformTouchableWithoutFeedback,
   type PressableProps as PlatformPressableProps,
+  TouchableOpacity as PlatformTouchableOpacity,
   type TouchableOpacityProps as PlatformTouchableOpacityProps,
+  TouchableWithoutFeedback as PlatformTouchableWithoutFeedback,
   type TouchableWithoutFeedbackProps as PlatformTouchableWithoutFeedbackProps,
 } from 'react-native';
-import { pressAccessibility, type PressAccessibility } from './pressAccessibility';
+import { type PressAccessibility, pressAccessibility } from './pressAccessibility';
 
 type WithPressAccessibility<P> = Omit<P, 'accessibilityRole' | 'accessibilityState' | 'role'> & PressAccessibility;
 

@@ -2,11 +2,11 @@
 // "Потратить". The number shrinks to fit its room instead of wrapping.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 const NUMBER_SIZE = getScaledSize(56);
 const NUMBER_ROOM = getScaledSize(190);

@@ -1,9 +1,9 @@
 // The hub's other three cards: the main draw, the brands and the terms with the order history.
 // Cards do not fade when pressed.
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BrandsPicture, MainPrizeBanner } from './pictures';
 
 interface CardProps {

@@ -1,7 +1,7 @@
 // The left arrow in the modal's top-left corner that leads back to the main view.
 import { StyleSheet } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Pressable } from '#kit/Touchable/pressables';
 import { ArrowLeftIcon } from '../pictures';
 
 export function BackButton({ onPress }: { onPress: () => unknown }) {

@@ -1,7 +1,7 @@
 // The cross in the top-right corner of the receipts and ticket-sharing views.
 import { StyleSheet } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CloseIcon } from '../pictures';
 
 export function CornerCloseButton({ onPress, testID }: { onPress: () => unknown; testID: string }) {

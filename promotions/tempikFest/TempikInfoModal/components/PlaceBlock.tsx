@@ -1,12 +1,12 @@
 // The bar list's blocks: the place row (picture, name, address), the tasted pill's place and the notice
 // that the bar cannot pour its cocktail now.
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
+import type { Place } from '#platform/providers/records';
 import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailIcon } from '../pictures';
 

@@ -1,9 +1,9 @@
 // A tile of the main view: half its row, almost white, its picture in the top-right corner and
 // its text at the bottom in the brand colour.
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '#kit/Touchable/pressables';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { SquareButtonIconType, TilePicture } from '../pictures';
 
 export interface SquareButtonProps {
