@@ -1,0 +1,26 @@
+// The order history: one card per order, opened on a tap; and the receipt an order opens.
+import type { Page } from 'playwright-core';
+
+export function ordersModal(page: Page) {
+  return {
+    list: page.getByTestId('orders-list'),
+    /** The card of the order with the id, and its parts. */
+    order: (orderId: number) => ({
+      root: page.getByTestId(`order-${orderId}`),
+      title: page.getByTestId(`order-${orderId}-title`),
+      total: page.getByTestId(`order-${orderId}-total`),
+      payment: page.getByTestId(`order-${orderId}-payment`),
+    }),
+    statusProgress: page.getByTestId('order-status-progress'),
+    /** Scrolls the list to its top or its end, as a finger would leave it. */
+    scrollTo: (to: 'top' | 'end') =>
+      page.getByTestId('orders-list').evaluate((list, where) => {
+        list.scrollTop = where === 'top' ? 0 : list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      }, to),
+  };
+}
+
+export function orderReceipt(page: Page) {
+  return { root: page.getByTestId('order-receipt') };
+}
