@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { addCardModal } from './pages/addCard';
 import { cartModal } from './pages/cart';
 import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
@@ -21,19 +22,17 @@ import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
-// A signed-in guest at the stand-in's place 176 with one product in the cart chooses the bar,
+// A signed-in guest at the stand-in's «Хмельной двор» with one product in the cart chooses the bar,
 // answers the tips question, binds a card on the stand-in's form, pays, and sees the success
 // modal; the checkout's prompts are opened on the same page through the app's navigation service.
 
 const SHOTS = `${E2E_SCREENSHOT_DIR}/checkout`;
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const PHONE = '+79261114455';
 /** The place whose table hint has a picture of where the number is printed. */
 const PHOTO_HINT_PLACE = 305;
 /** The place's delivery options: to the table, at the bar, by courier. */
-const TABLE = 379;
-const BAR = 380;
-const COURIER = 381;
+const { table: TABLE, bar: BAR, courier: COURIER } = COURTYARD_DELIVERY;
 
 async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typeof openApp>[0] & { place?: number } = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'checkout', ...options });
@@ -172,23 +171,22 @@ describe('checkout in the browser', () => {
       },
     });
     const { page, pageErrors } = app;
-    const rowText = async (key: string) => (await page.getByTestId(`cart-row-${key}`).textContent())?.replace(/\s+/g, ' ');
-    const price = async (key: string) =>
-      (await page.getByTestId(`cart-row-${key}`).getByTestId('cart-footer-row-price').textContent())?.replace(/\s+/g, ' ');
+    const [checkout, promoCode] = [checkoutStep(page), promoCodeModal(page)];
+    const rowText = async (key: string) => (await checkout.row(key).textContent())?.replace(/\s+/g, ' ');
+    const price = async (key: string) => (await checkout.rowPrice(key).textContent())?.replace(/\s+/g, ' ');
     try {
-      await page.getByTestId('delivery-entry-380').click();
+      await deliveryStep(page).entry(BAR).click();
       await closeInitialTips(page);
       await expect.poll(() => rowText('tips')).toContain('Чаевые 10%');
       expect(await price('total')).toBe('167,2 ₽');
       expect((await rowText('promocode'))?.trim()).toBe('Промокод');
-      await page.getByTestId('cart-row-promocode').click();
-      await page.getByTestId('promo-code-modal').waitFor();
+      await checkout.row('promocode').click();
+      await promoCode.root.waitFor();
       // The field has the focus: the guest types at once.
       await page.keyboard.type('ДВОР10');
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/20-promo-code-${platform}.png` });
-      await page.getByTestId('promo-code-apply').click();
-      await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });
+      await stillShot(page, `${SHOTS}/20-promo-code-${platform}.png`);
+      await promoCode.apply.click();
+      await promoCode.root.waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.checkoutTest.notices)).toContainEqual(
         expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' }),
       );
@@ -198,8 +196,7 @@ describe('checkout in the browser', () => {
       expect(await price('total')).toBe('150,48 ₽');
       await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-414.png` });
       await page.setViewportSize({ width: 360, height: 780 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      await stillShot(page, `${SHOTS}/21-promo-code-applied-${platform}-360.png`);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -207,7 +204,7 @@ describe('checkout in the browser', () => {
   });
 
   it('the table prompt at a place whose hint has a photo: the picture opens from the "ФОТО" card and closes again', async () => {
-    // A copy of place 176 under the id whose hint has the picture.
+    // A copy of «Хмельной двор» under the id whose hint has the picture.
     const app = await signedInWithProduct({
       beforeOpen: (server) => {
         const place = server.state.places.find((entry) => entry.id === PLACE)!;
@@ -250,7 +247,7 @@ describe('checkout in the browser', () => {
     const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
     const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
     try {
-      await testPage.openCategory(PLACE * 1000 + 4);
+      await testPage.openCategory(demoCategoryId(PLACE, 4));
       const row = productRow(page, 'Гренки с чесноком');
       await row.root.waitFor();
       await row.name.click();

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { DEMO_BAR_PICKUP, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { cartModal, cartWidget } from './pages/cart';
 import { categoryScreen, productNames, productRow, productRows } from './pages/category';
 import { checkoutStep } from './pages/checkoutStep';
@@ -39,9 +39,8 @@ const FESTIVAL_PLACE = DEMO_PLACE.foodHall;
 const OTHER_FESTIVAL_PLACE = DEMO_PLACE.niki;
 const CLOSED_PLACE = DEMO_PLACE.nightOwl;
 const BARCODE_PLACE = DEMO_PLACE.samovar;
-/** The bar pick-ups of the festival place and of the barcode place. */
-const FESTIVAL_BAR = 451;
-const BARCODE_BAR = 832;
+const FESTIVAL_BAR = DEMO_BAR_PICKUP.foodHall;
+const BARCODE_BAR = DEMO_BAR_PICKUP.samovar;
 
 /** The stand-in's position of a place, so the delivery offer for far-away guests stays shut. */
 function atPlace(placeId: number, query?: Record<string, string>) {
@@ -113,7 +112,7 @@ describe('the cocktail festival in the app, against the stand-in', () => {
 
       // The cocktail category leaves the festival cocktail out of its list.
       const category = categoryScreen(page);
-      await main.category(FESTIVAL_PLACE * 1000 + 2).click();
+      await main.category(demoCategoryId(FESTIVAL_PLACE, 2)).click();
       await category.root.waitFor();
       await productRows(page).first().waitFor();
       expect(await productNames(page).filter({ hasText: 'Облепиховый сауэр' }).count()).toBe(0);
@@ -212,7 +211,7 @@ describe.each([['android'], ['ios']])('the festival notices on %s', (platform) =
       await promoCode.root.waitFor({ state: 'detached' });
 
       // The checkout's pill goes straight to the promo-code modal.
-      await main.category(BARCODE_PLACE * 1000 + 4).click();
+      await main.category(demoCategoryId(BARCODE_PLACE, 4)).click();
       await category.root.waitFor();
       const row = productRow(page, 'Гренки с чесноком');
       await row.price.click();

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { DEMO_BAR_PICKUP, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { promotionsOf } from '#devserver/data/promotions';
 import { cartModal, cartWidget } from './pages/cart';
 import { categoryScreen, productRow } from './pages/category';
@@ -27,11 +27,10 @@ import { stillShot } from './support/settle';
 afterAll(closeBrowser);
 
 const PLACE = DEMO_PLACE.niki;
-const BEER = PLACE * 1000 + 1;
+const BEER = demoCategoryId(PLACE, 1);
 /** The stout: 290 ₽, so 15 points a portion. */
 const STOUT = 'Стаут овсяный';
-/** The place's bar pick-up. */
-const BAR = 500;
+const BAR = DEMO_BAR_PICKUP.niki;
 
 const shot = (page: Page, dir: string, name: string) => stillShot(page, join(dir, `${name}.png`));
 
@@ -74,7 +73,7 @@ describe.each([
       // The main screen: the strip above the menu, the label on the promotion's category card.
       await hoptally(page).placeBlock.waitFor();
       await hoptally(main.category(BEER)).largeLabel.waitFor();
-      expect(await hoptally(main.category(PLACE * 1000 + 2)).largeLabel.count()).toBe(0);
+      expect(await hoptally(main.category(demoCategoryId(PLACE, 2))).largeLabel.count()).toBe(0);
       await shot(page, shots, '02-main');
 
       // The side menu's balance strip: the guest's points from the stand-in.

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { bookATableForm, dateTimeSelect } from './pages/bookATable';
 import { cartWidget } from './pages/cart';
+import { deliveryOffer } from './pages/deliveryOffer';
 import { GALLERY, gallery } from './pages/gallery';
 import { locationPrompts } from './pages/locationPrompts';
 import { loginScreen } from './pages/login';
@@ -54,7 +55,7 @@ describe('the delivery offer in the app, against the stand-in', () => {
   it('offers nothing at a place whose coordinates read as no numbers, for a guest whose position is known', async () => {
     const app = await openApp({
       beforeOpen: (server) => {
-        const place = server.state.places.find((entry) => entry.id === 176)!;
+        const place = server.state.places.find((entry) => entry.id === DEMO_PLACE.courtyard)!;
         place.coordinates = 'север,юг';
       },
       beforeGoto: async (page) => {
@@ -63,21 +64,20 @@ describe('the delivery offer in the app, against the stand-in', () => {
       },
     });
     const { page } = app;
+    const offer = deliveryOffer(page);
     try {
-      await page.evaluate(() =>
-        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
-      );
+      await rememberPlace(page, DEMO_PLACE.courtyard);
       await page.reload();
-      await page.getByTestId('login-skip').click({ timeout: 15_000 });
-      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      await loginScreen(page).skipSignIn();
+      await mainScreen(page).shown();
       // Until the offer's check has told what it made of the distance, or the offer has come.
       const decided = async () =>
-        (await page.getByTestId('delivery-order').count()) > 0 ||
-        app.consoleLines.some((line) => line.includes('RNDeliveryOrderService: distance to place is'));
+        (await offer.root.count()) > 0 || app.consoleLines.some((line) => line.includes('RNDeliveryOrderService: distance to place is'));
       await expect.poll(decided, { timeout: 15_000 }).toBe(true);
+      // No offer is to come: the test gives it the while it would take to show, then looks.
       await page.waitForTimeout(500);
       expect(await page.getByText(/NaN/).count()).toBe(0);
-      expect(await page.getByTestId('delivery-order').count()).toBe(0);
+      expect(await offer.root.count()).toBe(0);
       expect(app.consoleLines.filter((line) => line.includes('distance to place is'))).toEqual([
         'info: RNDeliveryOrderService: distance to place is 0 and not fit into 100 < X < 3000',
       ]);

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
+import { COURTYARD_DELIVERY, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { addCardModal } from './pages/addCard';
 import { cartModal, cartWidget } from './pages/cart';
 import { cashbackReceiveModal } from './pages/cashback';
@@ -37,7 +37,7 @@ const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name
 
 const PHONE = '+79161239876';
 const PLACE = DEMO_PLACE.courtyard;
-const HITS = PLACE * 1000 + 4;
+const HITS = demoCategoryId(PLACE, 4);
 const BAR = COURTYARD_DELIVERY.bar;
 
 describe('the order road in the app, against the stand-in', () => {

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { DEMO_BAR_PICKUP, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { cartModal } from './pages/cart';
 import { cashbackAlert, cashbackBadges, cashbackConvertModal, cashbackReceiveModal, certificatesModal } from './pages/cashback';
 import { categoryScreen, productRows } from './pages/category';
@@ -28,8 +28,7 @@ const SHOTS = `${E2E_SCREENSHOT_DIR}/promotions`;
 mkdirSync(SHOTS, { recursive: true });
 
 const shot = (page: Page, name: string) => stillShot(page, `${SHOTS}/${name}.png`);
-/** The bar pick-up of «Пивоварня «Квартал»». */
-const BREWERY_BAR = 801;
+const BREWERY_BAR = DEMO_BAR_PICKUP.brewery;
 
 async function signedInAt(placeId: number, phone: string, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'promotions', ...options });
@@ -46,7 +45,7 @@ describe('promotions in the browser', () => {
     const testPage = promotionsTestPage(page);
     try {
       // The campaign's label on its product in the menu.
-      testPage.openCategory(DEMO_PLACE.operaBar * 1000 + 1);
+      testPage.openCategory(demoCategoryId(DEMO_PLACE.operaBar, 1));
       const wheat = productRows(page).filter({ hasText: 'Пшеничное нефильтрованное' });
       await page.getByText('Светлое').click();
       await heineken(wheat).label.waitFor();
@@ -162,11 +161,11 @@ describe('promotions in the browser', () => {
       promotionsTestPage(page).openPlace(DEMO_PLACE.niki);
       await main.shown();
       await dismissPlacePrompts(page, 3000);
-      const beer = main.category(DEMO_PLACE.niki * 1000 + 1);
+      const beer = main.category(demoCategoryId(DEMO_PLACE.niki, 1));
       await heineken(beer).label.waitFor();
       await beer.scrollIntoViewIfNeeded();
       await shot(page, '07-heineken-label-main-android');
-      expect(await heineken(main.category(DEMO_PLACE.niki * 1000 + 2)).label.count()).toBe(0);
+      expect(await heineken(main.category(demoCategoryId(DEMO_PLACE.niki, 2))).label.count()).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
