@@ -8,6 +8,7 @@ import type { FaultRuleJson } from './faults';
 import { guestOf } from './data/guests';
 import { NCHAN_SUBPROTOCOL } from './routes/realtime';
 import { startDevServer, type DevServer } from './server';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'fault-switch-key';
 let server: DevServer;
@@ -76,9 +77,9 @@ const orderCount = () => server.state.shop.orders.filter((order) => order.client
 
 /** Puts a line into the guest's cart at 176 and pays it; resolves with the raw answer. */
 async function pay(): Promise<RawAnswer> {
-  const added = await raw('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
+  const added = await raw('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
   expect(added.status).toBe(201);
-  return raw('POST', '/api/v2/orders', { placeId: 176, payment: { type: 3, googlePayToken: 'dGVzdA==' } });
+  return raw('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 3, googlePayToken: 'dGVzdA==' } });
 }
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
@@ -304,7 +305,7 @@ describe('the fault switch on the real-time channel', () => {
     await until(() => atOnce.events.includes('close 1000'));
     expect(atOnce.events[0]).toBe('open');
     expect(later.events).toEqual(['open']);
-    server.context.realtime.publish('later', { action: 'reloadOrders', placeId: 176 });
+    server.context.realtime.publish('later', { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard });
     await until(() => later.events.includes('close 1000'));
     expect(later.frames).toHaveLength(1);
   });
@@ -314,7 +315,7 @@ describe('the fault switch on the real-time channel', () => {
     const channel = subscribe('guest');
     await until(() => channel.frames.length === 1);
     expect(channel.frames[0]).toBe('это не nchan');
-    server.context.realtime.publish('guest', { action: 'reloadCart', placeId: 176 });
+    server.context.realtime.publish('guest', { action: 'reloadCart', placeId: DEMO_PLACE.courtyard });
     await until(() => channel.frames.length === 2);
     expect(channel.frames[1]).toMatch(/^id: \d+:\d+\n/);
   });

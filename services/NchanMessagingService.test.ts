@@ -10,6 +10,7 @@ import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface
 import type { NchanMessageData } from './MessagingServiceInterface';
 import { LAST_MESSAGE_STORE_KEY, NchanMessagingService } from './NchanMessagingService';
 import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;
@@ -184,7 +185,7 @@ describe('dispatch', () => {
     const callback = vi.fn();
     service.onMessage(callback);
     await service.subscribeToMessages();
-    send({ action: MessageActionEnum.reloadMenu, placeId: 176 });
+    send({ action: MessageActionEnum.reloadMenu, placeId: DEMO_PLACE.courtyard });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(transport.opened).toEqual([
       ['channel-token', null],

@@ -11,6 +11,7 @@ import type { MessageCallback, MessagePredicate, MessagingServiceInterface, Ncha
 import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
 import { UserService, type UserProviderInterface } from './UserService';
 import { double } from '#test-support/double';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;
@@ -64,10 +65,10 @@ describe('against the stand-in', () => {
     expect(store().mailingsubscriptionsLoadingState).toBe(LoadingStateEnum.success);
     expect(paths().slice(-2)).toEqual(['DELETE /api/v2/users/mailings/global', 'GET /api/v2/users/mailings']);
 
-    fail('POST', '/api/v2/users/mailings/places/211');
+    fail('POST', `/api/v2/users/mailings/places/${DEMO_PLACE.niki}`);
     const sentBefore = harness.sent.length;
     await expect(harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 211 })).rejects.toBeInstanceOf(FetchError);
-    expect(paths().slice(sentBefore)).toEqual(['POST /api/v2/users/mailings/places/211']);
+    expect(paths().slice(sentBefore)).toEqual([`POST /api/v2/users/mailings/places/${DEMO_PLACE.niki}`]);
   });
 
   it('a failed subscriptions load records fail, keeps the old subscriptions and never fails', async () => {

@@ -11,8 +11,9 @@ import type { OrdersStore } from '#stores/OrdersStore';
 import { CartBehaviourEventsEnum } from './cart/CartSubmission';
 import type { OrdersService } from './orders/OrdersService';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from './testing/orderingHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 

@@ -3,6 +3,7 @@ import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
 import { startDevServer, type DevServer } from '../server';
 import { CARD_BINDING_LIFETIME_MS } from './paymentMethods';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'guest-routes-key';
 let server: DevServer;
@@ -35,8 +36,8 @@ const submitCard = (url: string, fields: Record<string, string>) =>
 
 describe('endpoints of the signed-in guest', () => {
   it.each([
-    ['GET', '/api/v2/places/176/cart'],
-    ['POST', '/api/v2/places/176/cart/positions'],
+    ['GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`],
+    ['POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`],
     ['POST', '/api/v2/orders'],
     ['GET', '/api/v2/orders?placeId=176&page=1'],
     ['GET', '/api/v2/paymentMethods'],
@@ -62,22 +63,22 @@ describe('endpoints of the signed-in guest', () => {
     ['a radio value the modifier lacks', { menuId: 1761061, modifiers: [{ modifierId: 17624, value: 1 }] }, 400],
     ['no menuId', { modifiers: [] }, 400],
   ])('refuses a position with %s', async (_case, body, status) => {
-    expect((await api('POST', '/api/v2/places/176/cart/positions', body)).status).toBe(status);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, body)).status).toBe(status);
   });
 
   it('keeps one cart per guest and place', async () => {
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
     const other = await signInForTest(server.context, '+79990003344');
-    const othersCart = await (await api('GET', '/api/v2/places/176/cart', undefined, other.idToken)).json();
-    const otherPlace = await (await api('GET', '/api/v2/places/211/cart')).json();
+    const othersCart = await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`, undefined, other.idToken)).json();
+    const otherPlace = await (await api('GET', `/api/v2/places/${DEMO_PLACE.niki}/cart`)).json();
     expect([othersCart.positions.length, otherPlace.positions.length]).toEqual([0, 0]);
   });
 
   it('offers courier delivery only while every position can be delivered', async () => {
-    const ids = async () => (await (await api('GET', '/api/v2/places/176/cart')).json()).delivery.map((d: { id: number }) => d.id);
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761061, count: 1, modifiers: [] });
+    const ids = async () => (await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).delivery.map((d: { id: number }) => d.id);
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761061, count: 1, modifiers: [] });
     expect(await ids()).toEqual([380, 379, 381]);
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
     expect(await ids()).toEqual([380, 379]);
   });
 });

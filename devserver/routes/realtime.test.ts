@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { devControl } from '../controlAccess';
 import { startDevServer, type DevServer } from '../server';
 import { NCHAN_SUBPROTOCOL } from './realtime';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let server: DevServer;
 const sockets: WebSocket[] = [];
@@ -83,7 +84,7 @@ describe('real-time channel of the stand-in', () => {
     const ofThatSecond = server.context.realtime.publish('fresh', { action: 'reloadCart' });
     now.mockRestore();
     server.context.realtime.publish('fresh', { action: 'paymentMethodAdded' });
-    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: 176 });
+    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard });
     expect(ofThatSecond).toBe(asked);
 
     const resumed = await subscribe('fresh', asked);

@@ -5,6 +5,7 @@ import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
 import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const context = providerHarnessPerTest({ fixture: true });
 
@@ -137,12 +138,12 @@ describe('the guest account at the stand-in', () => {
   it('hands out an unread notice once an order is ready, and only once', async () => {
     const { harness, providers } = context;
     const { cart, user, orders } = providers;
-    await cart.addPosition(176, 1761051, []);
-    const { orderId } = await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' });
+    await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
+    const { orderId } = await cart.makePayment(DEMO_PLACE.courtyard, { type: 2, applePayToken: 'dG9rZW4=' });
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
     await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
-      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176 },
+      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: DEMO_PLACE.courtyard },
     ]);
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
     expect((await orders.getOrders(176, 1)).data[0]).toMatchObject({ status: 3, isCompleted: true });
@@ -150,10 +151,10 @@ describe('the guest account at the stand-in', () => {
 
   it('forgets the account data when the account is deleted', async () => {
     const { cart, user } = context.providers;
-    await cart.addPosition(176, 1761051, []);
+    await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
     await user.addEmail('guest@example.ru');
     await user.deleteUser();
     expect((await user.getUser()).email).toBeNull();
-    expect((await cart.getCart(176)).positions).toEqual([]);
+    expect((await cart.getCart(DEMO_PLACE.courtyard)).positions).toEqual([]);
   });
 });

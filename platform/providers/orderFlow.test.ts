@@ -7,8 +7,9 @@ import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import type { MenuCategory, MenuItem, ModifierValue } from './records';
 import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let harness: ProviderHarness;
 let cart: ApiCartProvider;

@@ -9,6 +9,7 @@ import { ApiHeinekenProvider } from './ApiHeinekenProvider';
 import type { ApiTempikProvider } from './ApiTempikProvider';
 import { ApiCashbackProvider } from './cashbackProviders';
 import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let harness: ProviderHarness;
 let container: Container;
@@ -35,7 +36,7 @@ describe('the promotion providers', () => {
     await deposits.loadDepositPurchases({ issuerId: 7, label: 'Сертификат?x' });
     expect(lastUrl()).toBe('/api/v2/coupons?onlyPaid=1&issuerId=7&issuerLabel=%D0%A1%D0%B5%D1%80%D1%82%D0%B8%D1%84%D0%B8%D0%BA%D0%B0%D1%82%3Fx');
     await expect(container.get(ApiAbInBevProvider).getMenuPoints('301/../176')).rejects.toThrow('status code 404');
-    expect(lastUrl()).toBe('/api/v2/promo/places/301%2F..%2F176/menu');
+    expect(lastUrl()).toBe(`/api/v2/promo/places/${DEMO_PLACE.brewery}%2F..%2F176/menu`);
     await expect(container.get(ApiCashbackProvider).loadCashback('Cash/Back')).rejects.toThrow('status code 404');
     expect(lastUrl()).toBe('/api/v2/promo/info/Cash%2FBack');
   });
@@ -44,7 +45,7 @@ describe('the promotion providers', () => {
     harness.server.faults.add({ path: '/api/v2/promo/info/CashBackFiveEvent', status: 200, body: {} });
     expect(await container.get(ApiCashbackProvider).loadCashback('CashBackFiveEvent')).toBe(0);
     harness.server.faults.add({
-      path: '/api/v2/promo/places/211/menu',
+      path: `/api/v2/promo/places/${DEMO_PLACE.niki}/menu`,
       status: 200,
       body: [{ label: 'Other', items: [{ menuId: 1, points: 9 }] }, { label: 'AbInBevEvent', items: [{ menuId: 2, points: 3 }] }],
     });

@@ -8,8 +8,9 @@ import type { DevOrder } from '#devserver/data/guests';
 import type { OrderRecord } from '#platform/providers/records';
 import { registerScreenDouble, startOrderingHarness, type DoubleAnswer, type OrderingHarness } from '../testing/orderingHarness';
 import { postOrderTipsAmount, UnchargeableTipsError, type CartFlowsInterface } from './AppBehaviourService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 

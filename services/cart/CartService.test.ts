@@ -8,6 +8,7 @@ import type { PaymentData } from '#platform/providers/records';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartPaymentInfo, CartPaymentMethod } from './CartServiceInterface';
 import { startCartHarness, type CartHarness } from './testing/cartHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: CartHarness;
 
@@ -88,7 +89,7 @@ describe('loading the cart', () => {
     await h.addOnServer('Гренки с чесноком');
     await h.cart.getCart();
     const before = h.cartStore.cart;
-    const other = h.places.getPlaceById(211)!;
+    const other = h.places.getPlaceById(DEMO_PLACE.niki)!;
     // The guest switches to place 211 while the answer for place 176 is on its way.
     const sent = h.sent.length;
     const load = h.cart.getCart();
@@ -228,7 +229,7 @@ describe('makePayment', () => {
     expect(asked).toEqual([{ totalAmount: 19_000, discount: 5_320, tips: 1_368, amount: 15_048 }]);
     expect(states).toEqual([PaymentTransactionStateEnum.success]);
     expect(order.orderId).toEqual(expect.any(Number));
-    expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ payment: { type: 3, googlePayToken: 'dG9rZW4=' }, placeId: 176 });
+    expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ payment: { type: 3, googlePayToken: 'dG9rZW4=' }, placeId: DEMO_PLACE.courtyard });
   });
 
   it('on 410 tells the transaction fail, reloads the cart visibly and passes CartHasBeenChangedError on', async () => {

@@ -9,8 +9,9 @@ import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import type { OrdersService } from '../orders/OrdersService';
 import { CartBehaviourEventsEnum, type CartSnapshot } from './CartSubmission';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 

@@ -9,8 +9,9 @@ import { SmartAppAssistantHelper, type AssistantCommand } from '#platform/smarta
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum } from './CartSubmission';
 import { SmartAppCartBehaviourService } from './SmartAppCartBehaviourService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const SMART_APP_ID = 'smart-app-7';
 
 let h: OrderingHarness;

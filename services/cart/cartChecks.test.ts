@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
 import { northOf, startCartHarness, type CartHarness } from './testing/cartHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: CartHarness;
 
@@ -74,7 +75,7 @@ describe('the alcohol check', () => {
 
 describe('the delivery offer', () => {
   // Place 176: courier option 381, delivery radius 3000 m; its delivery menu is category 9418.
-  const row = { placeId: 176, deliveryId: 381, categoryId: 9418 };
+  const row = { placeId: DEMO_PLACE.courtyard, deliveryId: 381, categoryId: 9418 };
 
   function offers() {
     const shown: unknown[] = [];
@@ -117,7 +118,7 @@ describe('the delivery offer', () => {
   });
 
   it('offers nothing at a place without a settings row, and leaves its options available', async () => {
-    h.deliverySettings.push({ ...row, placeId: 233 });
+    h.deliverySettings.push({ ...row, placeId: DEMO_PLACE.foodHall });
     h.geolocation.position = northOf(h.place.coordinates, 1500);
     const shown = offers();
     await h.deliveryOrder.showOrderDeliveryPopup();

@@ -20,6 +20,7 @@ import {
   type AfterSubmitTask,
   type AfterSubmitTaskRegistry,
 } from './OrderPhotoService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 /** The photo the camera modal hands over: the fake camera's JPEG, a variant byte appended to tell retakes apart. */
 const photoPath = (variant: number) =>
@@ -122,7 +123,7 @@ function cameraDoubles(...answers: PromptAct[]): PromptRecord {
 function createdOrder(): OrderPaymentResult {
   const id = shop().nextOrderId++;
   shop().orders.push({
-    id, clientId: harness.client.id, placeId: 232, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
+    id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
     discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 }, createdAt: new Date().toISOString(), paymentType: 1,
     hasTips: false, positions: [], placeDeliveryId: 2, tableTitle: 'Стол 12',
   } satisfies DevOrder);

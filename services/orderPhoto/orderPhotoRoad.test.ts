@@ -12,6 +12,7 @@ import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import { OrderPhotoService } from './OrderPhotoService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: OrderingHarness;
 let restoreCamera: () => void;
@@ -30,7 +31,7 @@ beforeEach(async () => {
   bindFromTable(appContainer, { rows: [Localidentifiers.Stores.OrderPhotoStore] });
   appContainer.rebind(Localidentifiers.Services.SystemSettingsService).toConstantValue({ openSystemSettingsAndWaitForReturnToApp: async () => undefined });
   appContainer.bind(Localidentifiers.Services.OrderPhotoService).to(ModelOrderPhotoService).inSingletonScope();
-  await h.openPlace(232);
+  await h.openPlace(DEMO_PLACE.cellar);
 });
 
 afterEach(async () => {

@@ -11,8 +11,9 @@ import type { OrderRecord } from '#platform/providers/records';
 import { OrdersStore } from '#stores/OrdersStore';
 import { startOrdersHarness, type OrdersHarness } from '../testing/ordersHarness';
 import { MORE_ORDERS_RUNNING, type OrdersService, type TipsPaymentMethod } from './OrdersService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const KEY = 'OrdersService.repeatedOrders';
 
 let h: OrdersHarness;
@@ -62,7 +63,7 @@ describe('OrdersService.getOrders', () => {
 
   it('clears the list, then holds page 1 newest first with its page numbers and the stored repeated ids', async () => {
     const seeded = h.seedOrders(23, PLACE);
-    h.seedOrders(2, 211);
+    h.seedOrders(2, DEMO_PLACE.niki);
     await h.storage.setItem(KEY, JSON.stringify([seeded[22].id]));
     service.setPlace(PLACE);
     const loaded = vi.fn();

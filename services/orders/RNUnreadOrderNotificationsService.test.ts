@@ -10,6 +10,7 @@ import { PlacesService } from '../places/PlacesService';
 import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let harness: SessionHarness;
 let service: RNUnreadOrderNotificationsService;
@@ -39,7 +40,7 @@ beforeEach(async () => {
   service = appContainer.get(Identifiers.Services.UnreadOrderNotificationsService);
   places = appContainer.get(Identifiers.Services.PlacesSerivce);
   await places.loadPlaces();
-  places.setCurrentPlace(places.getPlaceById(232)!);
+  places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.cellar)!);
 });
 
 afterEach(async () => {
@@ -84,7 +85,7 @@ describe('checking the unread notices', () => {
     await service.checkUnreadNotifications();
     expect(places.placesStore.currentPlace?.id).toBe(176);
     expect(prompts.appeared).toEqual(['dialog', 'main', 'orders']);
-    expect(prompts.given.main[0]).toEqual({ placeId: 176 });
+    expect(prompts.given.main[0]).toEqual({ placeId: DEMO_PLACE.courtyard });
     expect(ordersCalls).toEqual(['setPlace 176', 'resetOrders']);
   });
 
@@ -126,7 +127,7 @@ describe('what starts a check', () => {
     const shop = harness.server.state.shop;
     const id = shop.nextOrderId++;
     shop.orders.push({
-      id, clientId: harness.client.id, placeId: 232, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
+      id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
       discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 }, createdAt: new Date().toISOString(), paymentType: 1,
       hasTips: false, positions: [], placeDeliveryId: 1, tableTitle: 'Бар',
     } satisfies DevOrder);

@@ -25,8 +25,9 @@ import type { CardPaymentMethod, PaymentMethodFactory } from './entities';
 import { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
 import { PaymentMethodsService } from './PaymentMethodsService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let harness: ProviderHarness;
 let container: Container;

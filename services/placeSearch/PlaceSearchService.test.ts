@@ -6,6 +6,7 @@ import type { MetaPlaceService } from '../places/MetaPlaceService';
 import type { PlacesService } from '../places/PlacesService';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './index';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let search: PlaceSearchWithmetaPlaceService;
@@ -46,7 +47,7 @@ describe('place search', () => {
   it('answers the indexed objects themselves', async () => {
     await places.loadPlaces();
     const [found] = await search.searchPlace('Ники');
-    expect(found).toBe(places.getPlaceById(211));
+    expect(found).toBe(places.getPlaceById(DEMO_PLACE.niki));
   });
 
   it('builds the index again once the places and groups have arrived after an early search', async () => {

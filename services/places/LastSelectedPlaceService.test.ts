@@ -3,6 +3,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import type { LastSelectedPlaceService } from './LastSelectedPlaceService';
 import type { PlacesService } from './PlacesService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'LastSelectedPlaceService.selectedPlace';
 const HOUR = 3600000;
@@ -79,9 +80,9 @@ describe('LastSelectedPlaceService.getLastSelectedPlaceId', () => {
 describe('LastSelectedPlaceService records every selection', () => {
   it('stores the selected place with the present time; a later selection replaces it', async () => {
     await places.loadPlaces();
-    places.setCurrentPlace(places.getPlaceById(176)!);
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.courtyard)!);
     vi.setSystemTime(NOW + HOUR);
-    places.setCurrentPlace(places.getPlaceById(211)!);
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.niki)!);
     await vi.waitFor(async () => expect(await h.storage.getItem(KEY)).toBe(record(211, NOW + HOUR)));
     expect(infoLines()).toEqual(expect.arrayContaining(['LastSelectedPlaceService Set last selected place to 211']));
     vi.setSystemTime(NOW + 24 * HOUR);

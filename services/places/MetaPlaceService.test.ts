@@ -7,6 +7,7 @@ import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness
 import type { MetaPlaceService } from './MetaPlaceService';
 import type { PlacesService } from './PlacesService';
 import { double } from '#test-support/double';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let service: MetaPlaceService;
@@ -112,7 +113,7 @@ describe('MetaPlaceService against the stand-in', () => {
     const places = h.get<PlacesService>(Identifiers.Services.PlacesSerivce);
     expect(service.isTheatreMetaplace(['AGE_RESTRICTION'])).toBe(false);
     await places.loadPlaces();
-    places.setCurrentPlace(places.getPlaceById(253)!);
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.operaBar)!);
     expect(service.isTheatreMetaplace(['AGE_RESTRICTION'])).toBe(true);
     expect(service.isTheatreMetaplace(['VOKZAL_GROUP'])).toBe(false);
   });

@@ -6,6 +6,7 @@ import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
 import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
 import { STORED_PLACES_FILTER_KEY, type PlacesService } from './PlacesService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let service: PlacesService;
@@ -29,8 +30,8 @@ describe('PlacesService.loadPlaces', () => {
     expect(ids(store.places)).toEqual([176, 233]);
     expect(store._places).toHaveLength(h.server.state.places.length);
     expect(store.loadingState).toBe(LoadingStateEnum.success);
-    expect(service.getPlaceById(233)?.title).toBe('Фуд-холл «Вокзал»');
-    expect(service.getPlaceById(211)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.foodHall)?.title).toBe('Фуд-холл «Вокзал»');
+    expect(service.getPlaceById(DEMO_PLACE.niki)).toBeUndefined();
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('PlacesService.loadPlaces', () => {
     await h.storage.setItem(STORED_PLACES_FILTER_KEY, '[]');
     await service.loadPlaces();
     expect(store.places).toEqual([]);
-    expect(service.getPlaceById(211)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.niki)).toBeUndefined();
   });
 
   it('stores a filter as JSON, an empty list as "null"', async () => {
@@ -83,8 +84,8 @@ describe('PlacesService.getPlaceById', () => {
   it('compares strictly and never finds a group entry id', async () => {
     await service.loadPlaces();
     expect(service.getPlaceById('176' as unknown as number)).toBeUndefined();
-    expect(service.getPlaceById(176 * 100000)).toBeUndefined();
-    expect(service.getPlaceById(176)?.id).toBe(176);
+    expect(service.getPlaceById(DEMO_PLACE.courtyard * 100000)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.courtyard)?.id).toBe(176);
   });
 });
 

@@ -6,6 +6,7 @@ import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import { NegativeAmountError, type CashbackService } from './CashbackService';
 import type { DepositsService } from './DepositsService';
 import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {
@@ -90,14 +91,14 @@ describe('the cashback credited for an order', () => {
 
   it('paying at a cashback place credits 5 % of the lines at the stand-in', async () => {
     const carts = kit.harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider);
-    await kit.enterPlace(176);
+    await kit.enterPlace(DEMO_PLACE.courtyard);
     const burger = kit.menu.menu[2].items[1];
-    await carts.addPosition(176, burger.selectedVolume, []);
-    await carts.addPosition(176, burger.selectedVolume, []);
-    const snapshot = await carts.getCart(176);
+    await carts.addPosition(DEMO_PLACE.courtyard, burger.selectedVolume, []);
+    await carts.addPosition(DEMO_PLACE.courtyard, burger.selectedVolume, []);
+    const snapshot = await carts.getCart(DEMO_PLACE.courtyard);
     const card = 602;
     guestOf(kit.harness.server.state.shop, kit.harness.client.id).cards.push({ id: card, number: ' **** 0602', bankName: 'Сбербанк', expiry: '12/30', paymentSystem: 'VISA' });
-    await carts.makePayment(176, { type: 1, cardId: card });
+    await carts.makePayment(DEMO_PLACE.courtyard, { type: 1, cardId: card });
     expect(snapshot.events.find((event) => event.label === 'CashBackFiveEvent')?.positionsPoints).toEqual([
       { positionId: snapshot.positions[0].id, points: 19 },
     ]);
@@ -111,7 +112,7 @@ describe('the cashback store', () => {
     const store = service().cashbackStore;
     expect([...store.participatingPlaceIds.keys()]).toEqual([176, 301]);
     expect(store.cartCashbackEvent).toBeUndefined();
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     await kit.cart.getCart();
     expect(store.cartCashbackEvent?.label).toBe('CashBackFiveEvent');
   });

@@ -17,6 +17,7 @@ import type { UserBehaviourServiceInterface } from '../userBehaviour/UserBehavio
 import type { CashbackService } from './CashbackService';
 import type { EventParticipationService } from './EventParticipationService';
 import { ModelAbInBevService, usePopupModel } from './testing/promotionsHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: OrderingHarness;
 let stopPopups: () => void;
@@ -68,7 +69,7 @@ describe('a paid order at a place of the brewer points promotion and of cashback
     const abInBev = h.get<ModelAbInBevService>(Identifiers.Services.AbInBevService);
     const cashback = h.get<CashbackService>(Identifiers.Services.CashbackService);
     const participations = h.get<EventParticipationService>(Identifiers.Services.EventParticipationService);
-    await h.openPlace(301);
+    await h.openPlace(DEMO_PLACE.brewery);
     h.saveCard();
     await h.paymentMethods.getPaymentMethods();
     await h.addToCart('Жигулёвское разливное');

@@ -13,6 +13,7 @@ import { ConfigStore } from '#stores/ConfigStore';
 import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
 import { RNUserBehaviourService } from './RNUserBehaviourService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const STORAGE_KEY = 'RNUserBehaviourService.lastAddEmailPopupShowTime';
 const DAY = 86_400_000;
@@ -67,7 +68,7 @@ function paidOrder(fields: Partial<DevOrder> = {}): DevOrder {
   const shop = harness.server.state.shop;
   const id = shop.nextOrderId++;
   const order: DevOrder = {
-    id, clientId: harness.client.id, placeId: 232, label: String(id), status: 3, isCompleted: true,
+    id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 3, isCompleted: true,
     amount: 45_000, price: 45_000, discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 },
     createdAt: new Date().toISOString(), paymentType: 1, hasTips: false, positions: [], placeDeliveryId: 1, tableTitle: 'Бар',
     ...fields,

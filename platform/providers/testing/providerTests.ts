@@ -15,8 +15,9 @@ import type { ApiPlacesProvider } from '../ApiPlacesProvider';
 import type { ApiPopupLoggingProvider } from '../ApiPopupLoggingProvider';
 import type { ApiUserProvider } from '../ApiUserProvider';
 import { startProviderHarness, type ProviderHarness } from './providerHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-export const PLACE = 176;
+export const PLACE = DEMO_PLACE.courtyard;
 export const LEMONADE_VOLUME = 1761051;
 export const BURGER_VOLUME = 1761061;
 export const GOOGLE_PAY = { type: 3, googlePayToken: 'dG9rZW4=' };

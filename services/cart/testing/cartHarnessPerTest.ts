@@ -3,8 +3,9 @@
 import { afterEach } from 'vitest';
 import type { CartPositionRecord, PlaceDelivery } from '#platform/providers/records';
 import { startCartHarness, type CartHarness, type CartHarnessOptions } from './cartHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
-export const cartPath = '/api/v2/places/176/cart';
+export const cartPath = `/api/v2/places/${DEMO_PLACE.courtyard}/cart`;
 
 export interface CartHarnessPerTest {
   /** The harness of the running test. */

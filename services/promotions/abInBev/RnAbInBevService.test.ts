@@ -9,6 +9,7 @@ import type { DepositsService } from '../DepositsService';
 import type { CartEventsService } from '../CartEventsService';
 import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
 import type { RnAbInBevService } from './RnAbInBevService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {
@@ -65,7 +66,7 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('too far is a TooFarError with the distance and the 100 m threshold', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.position.current = northOf(301, 150);
     const failure = await service().checkIfUserInPlace(kit.places.currentPlace).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TooFarError);
@@ -74,7 +75,7 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('within 100 m of a participating place with a top-level promotion category it opens, again at every call', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.position.current = northOf(301, 99.9);
     await service().showGreetingsPopupForCurrentPplace();
     await service().showGreetingsPopupForCurrentPplace();
@@ -82,7 +83,7 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('with the distance preference on, no position is asked and it opens far away; force passes the greeting list', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.preferences.setUserPreferences(new Map([['abInBevIngoreDistance', { name: 'abInBevIngoreDistance', data: { enabled: true } }]]));
     kit.position.current = null;
     await kit.storage.setItem('AbInBevService', '[301]');
@@ -91,7 +92,7 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('a greeting list that is not JSON is logged and fails the check', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.position.current = northOf(301, 1);
     await kit.storage.setItem('AbInBevService', '{not json');
     await service().showGreetingsPopupForCurrentPplace();
@@ -146,16 +147,16 @@ describe('converting points into a deposit, against the stand-in', () => {
 describe('after a paid order at a participating place', () => {
   async function payLagerOrder(count: number): Promise<Awaited<ReturnType<ApiCartProvider['getCart']>>> {
     const carts = kit.harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider);
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     const [lager, wheat] = kit.menu.menu[0].children[0].items;
     for (let i = 0; i < count; i += 1) {
-      await carts.addPosition(301, lager.selectedVolume, []);
+      await carts.addPosition(DEMO_PLACE.brewery, lager.selectedVolume, []);
     }
-    await carts.addPosition(301, lager.volumes[1].id, []);
-    await carts.addPosition(301, wheat.selectedVolume, []);
-    const snapshot = await carts.getCart(301);
+    await carts.addPosition(DEMO_PLACE.brewery, lager.volumes[1].id, []);
+    await carts.addPosition(DEMO_PLACE.brewery, wheat.selectedVolume, []);
+    const snapshot = await carts.getCart(DEMO_PLACE.brewery);
     guestOf(kit.harness.server.state.shop, kit.harness.client.id).cards.push({ id: 701, number: ' **** 0701', bankName: 'Сбербанк', expiry: '12/30', paymentSystem: 'VISA' });
-    await carts.makePayment(301, { type: 1, cardId: 701 });
+    await carts.makePayment(DEMO_PLACE.brewery, { type: 1, cardId: 701 });
     return snapshot;
   }
 
@@ -200,7 +201,7 @@ describe('after a paid order at a participating place', () => {
     await payLagerOrder(1);
     await vi.waitFor(() => expect(service().abInBevStore.points).toBe(120 + 41));
 
-    await kit.enterPlace(176);
+    await kit.enterPlace(DEMO_PLACE.courtyard);
     kit.harness.sent.length = 0;
     kit.harness.server.context.realtime.publish(guestOf(kit.harness.server.state.shop, kit.harness.client.id).messagingToken, {
       action: 'reloadOrders',

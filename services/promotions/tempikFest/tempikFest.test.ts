@@ -5,6 +5,7 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
 import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
 import type { RnTempikFestService } from './tempikFestServices';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {
@@ -45,8 +46,8 @@ describe('the festival service', () => {
   it('loads the festival data at once for a signed-in guest and after each paid order', async () => {
     service();
     await vi.waitFor(() => expect(service().tempikFestStore.data).toHaveLength(2));
-    expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: 233, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
-    expect(service().tempikFestStore.data[1]).toMatchObject({ placeId: 232, complimentItems: [{ menuItem: { isActive: false } }] });
+    expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: DEMO_PLACE.foodHall, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
+    expect(service().tempikFestStore.data[1]).toMatchObject({ placeId: DEMO_PLACE.cellar, complimentItems: [{ menuItem: { isActive: false } }] });
     kit.standIn().tempik.received.set(233, 1);
     kit.cartEvents.emit({});
     await vi.waitFor(() => expect(service().tempikFestStore.data[0].complimentItems[0].receivedCount).toBe(1));
