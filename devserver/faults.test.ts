@@ -75,7 +75,7 @@ async function failureOf(answer: Promise<unknown>): Promise<string> {
 
 const orderCount = () => server.state.shop.orders.filter((order) => order.clientId === clientId).length;
 
-/** Puts a line into the guest's cart at 176 and pays it; resolves with the raw answer. */
+/** Puts a line into the guest's cart at «Хмельной двор» and pays it; resolves with the raw answer. */
 async function pay(): Promise<RawAnswer> {
   const added = await raw('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
   expect(added.status).toBe(201);
@@ -231,7 +231,7 @@ describe('the fault switch after the route has answered', () => {
     await faults.set({ path: '/api/v2/places', kind: 'cut', after: true, times: 1 });
     const cut = await raw('GET', '/api/v2/places');
     expect([cut.status, cut.complete, cut.headers['content-encoding']]).toEqual([200, false, undefined]);
-    expect(cut.body).toMatch(/^\[\{"id":176,/);
+    expect(cut.body).toMatch(new RegExp(`^\\[\\{"id":${DEMO_PLACE.courtyard},`));
     expect(Number(cut.headers['content-length'])).toBeGreaterThan(Buffer.byteLength(cut.body));
   });
 
@@ -239,7 +239,7 @@ describe('the fault switch after the route has answered', () => {
     await faults.set({ method: 'POST', path: '/api/v2/orders', kind: 'reset', after: true });
     expect(await failureOf(pay())).toBe('ECONNRESET');
     expect(orderCount()).toBe(1);
-    expect(guestOf(server.state.shop, clientId).carts.get(176)?.positions ?? []).toEqual([]);
+    expect(guestOf(server.state.shop, clientId).carts.get(DEMO_PLACE.courtyard)?.positions ?? []).toEqual([]);
   });
 
   it('charges the payment and holds its answer until the rule goes', async () => {

@@ -214,6 +214,6 @@ describe('dispatch', () => {
     service.unsubscribeFromMessages();
     expect(transport.closed).toBe(1);
     expect(logger.at('info')).toContain('NchanMessagingService: unsubscribeFromMessages');
-    expect(() => service.subscribeToPlaceMessages(176)).toThrow('Method not implemented.');
+    expect(() => service.subscribeToPlaceMessages(DEMO_PLACE.courtyard)).toThrow('Method not implemented.');
   });
 });

@@ -3,7 +3,7 @@ import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
 import { startDevServer, type DevServer } from '../server';
 import { CARD_BINDING_LIFETIME_MS } from './paymentMethods';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'guest-routes-key';
 let server: DevServer;
@@ -39,7 +39,7 @@ describe('endpoints of the signed-in guest', () => {
     ['GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`],
     ['POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`],
     ['POST', '/api/v2/orders'],
-    ['GET', '/api/v2/orders?placeId=176&page=1'],
+    ['GET', `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}&page=1`],
     ['GET', '/api/v2/paymentMethods'],
     ['GET', '/api/v2/users'],
     ['DELETE', '/api/v2/users/current'],
@@ -51,9 +51,9 @@ describe('endpoints of the signed-in guest', () => {
 
   it('serves the articles to anyone', async () => {
     const main = await (await api('GET', '/api/v2/features?showOnMain=1', undefined, null)).json();
-    const place = await (await api('GET', '/api/v2/features?placeId=176', undefined, null)).json();
+    const place = await (await api('GET', `/api/v2/features?placeId=${DEMO_PLACE.courtyard}`, undefined, null)).json();
     expect(main.length).toBeGreaterThan(0);
-    expect(place.every((feature: { data: { place: number[] } }) => feature.data.place.includes(176))).toBe(true);
+    expect(place.every((feature: { data: { place: number[] } }) => feature.data.place.includes(DEMO_PLACE.courtyard))).toBe(true);
     expect((await api('GET', '/api/v2/features?placeId=999', undefined, null)).status).toBe(404);
   });
 
@@ -77,9 +77,9 @@ describe('endpoints of the signed-in guest', () => {
   it('offers courier delivery only while every position can be delivered', async () => {
     const ids = async () => (await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).delivery.map((d: { id: number }) => d.id);
     await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761061, count: 1, modifiers: [] });
-    expect(await ids()).toEqual([380, 379, 381]);
+    expect(await ids()).toEqual([COURTYARD_DELIVERY.bar, COURTYARD_DELIVERY.table, COURTYARD_DELIVERY.courier]);
     await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
-    expect(await ids()).toEqual([380, 379]);
+    expect(await ids()).toEqual([COURTYARD_DELIVERY.bar, COURTYARD_DELIVERY.table]);
   });
 });
 

@@ -66,7 +66,7 @@ describe('counts and amounts', () => {
   });
 
   it('keeps a cart to a bounded number of lines', async () => {
-    cartOf(guestOf(server.state.shop, clientId), 176).positions = Array.from({ length: MAX_CART_POSITIONS }, (_, index) => ({
+    cartOf(guestOf(server.state.shop, clientId), DEMO_PLACE.courtyard).positions = Array.from({ length: MAX_CART_POSITIONS }, (_, index) => ({
       id: 10_000 + index,
       menuId: BURGER,
       count: 1,
@@ -143,9 +143,9 @@ describe('ids', () => {
 
   it('takes only a whole number as the place of an order or a view', async () => {
     await addBurger(1);
-    expect((await api('POST', '/api/v2/orders', { placeId: '176', payment: { type: 2, applePayToken: 'dG9rZW4=' } })).status).toBe(400);
+    expect((await api('POST', '/api/v2/orders', { placeId: String(DEMO_PLACE.courtyard), payment: { type: 2, applePayToken: 'dG9rZW4=' } })).status).toBe(400);
     expect((await api('POST', '/api/v2/popup/view', { type: 'x', placeId: 176.5 })).status).toBe(400);
-    expect((await api('POST', '/api/v2/articles/401/view', { placeId: [176] })).status).toBe(400);
+    expect((await api('POST', '/api/v2/articles/401/view', { placeId: [DEMO_PLACE.courtyard] })).status).toBe(400);
   });
 });
 

@@ -4,7 +4,7 @@ import { devControl } from '../controlAccess';
 import { guestOf } from '../data/guests';
 import { startDevServer, type DevServer } from '../server';
 import { settingsFromEnv, type DevServerSettings } from '../settings';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 
 // What the guest's real-time channel hears around the cart and its payment, and the setting that
 // completes new orders by itself.
@@ -69,30 +69,30 @@ describe('a payment whose delivery the cart no longer allows', () => {
   it('is refused with 400 and a message, and the cart stays to be paid with another choice', async () => {
     await start();
     await add(BURGER);
-    const chosen = await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: 381, value: 'ул. Ленина, 1' });
-    expect((await chosen.json()).delivery).toContainEqual({ id: 381 });
+    const chosen = await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.courier, value: 'ул. Ленина, 1' });
+    expect((await chosen.json()).delivery).toContainEqual({ id: COURTYARD_DELIVERY.courier });
     const withLemonade = await (await add(LEMONADE)).json();
-    expect(withLemonade.delivery).not.toContainEqual({ id: 381 });
+    expect(withLemonade.delivery).not.toContainEqual({ id: COURTYARD_DELIVERY.courier });
 
     const refused = await pay();
     expect(refused.status).toBe(400);
     expect((await refused.json()).message).toEqual(expect.any(String));
     expect(server.state.shop.orders).toEqual([]);
 
-    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: 380 })).status).toBe(200);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.bar })).status).toBe(200);
     const paid = await pay();
     expect(paid.status).toBe(201);
-    expect(await paid.json()).toMatchObject({ placeDeliveryId: 380, amount: withLemonade.amount - withLemonade.deliveryCost });
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: COURTYARD_DELIVERY.bar, amount: withLemonade.amount - withLemonade.deliveryCost });
   });
 
   it('is charged when the delivery is still allowed, its cost included', async () => {
     await start();
     await add(BURGER);
-    const cart = await (await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: 381, value: 'ул. Ленина, 1' })).json();
+    const cart = await (await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.courier, value: 'ул. Ленина, 1' })).json();
     expect(cart.deliveryCost).toBeGreaterThan(0);
     const paid = await pay();
     expect(paid.status).toBe(201);
-    expect(await paid.json()).toMatchObject({ placeDeliveryId: 381, amount: cart.amount });
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: COURTYARD_DELIVERY.courier, amount: cart.amount });
   });
 });
 

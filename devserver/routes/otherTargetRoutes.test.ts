@@ -41,7 +41,7 @@ describe('the assistant\'s invoices', () => {
     const confirmed = await api('POST', `/api/v2/sber/invoices/${invoiceId}`);
     expect(confirmed.status).toBe(200);
     const { orderId } = await confirmed.json();
-    const orders = await (await api('GET', '/api/v2/orders?placeId=176&page=1')).json();
+    const orders = await (await api('GET', `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}&page=1`)).json();
     expect(orders.map((order: { id: number; paymentType: number }) => [order.id, order.paymentType])).toEqual([[orderId, 5]]);
     expect((await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).positions).toEqual([]);
     expect((await api('POST', `/api/v2/sber/invoices/${invoiceId}`)).status).toBe(409);

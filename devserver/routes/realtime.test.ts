@@ -91,7 +91,7 @@ describe('real-time channel of the stand-in', () => {
     await until(() => resumed.frames.length === 2);
     expect(resumed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual([
       '{"action":"paymentMethodAdded"}',
-      '{"action":"reloadOrders","placeId":176}',
+      `{"action":"reloadOrders","placeId":${DEMO_PLACE.courtyard}}`,
     ]);
   });
 

@@ -4,7 +4,7 @@ import { FetchError } from '#core/errors/FetchError';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiCartProvider } from './ApiCartProvider';
 import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerHarnessPerTest } from './testing/providerTests';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 
 const context = providerHarnessPerTest({ fixture: true });
 
@@ -35,7 +35,7 @@ describeEndpoints(context, [
     name: 'setDelivery',
     method: 'POST',
     path: () => cartPath('/delivery'),
-    call: (p) => p.cart.setDelivery(PLACE, 380),
+    call: (p) => p.cart.setDelivery(PLACE, COURTYARD_DELIVERY.bar),
     refused: () => 'Unable to update delivery type for cart with status code 503',
   },
   {
@@ -72,8 +72,8 @@ describe('statuses with a meaning of their own', () => {
   it.each([
     ['addPosition 200', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, 200, (cart: ApiCartProvider) => cart.addPosition(DEMO_PLACE.courtyard, 1761051, []), undefined],
     ['addPosition 201', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, 201, (cart: ApiCartProvider) => cart.addPosition(DEMO_PLACE.courtyard, 1761051, []), undefined],
-    ['applyPromocode 200', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 200, (cart: ApiCartProvider) => cart.applyPromocode('X', 176), true],
-    ['applyPromocode 400', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 400, (cart: ApiCartProvider) => cart.applyPromocode('X', 176), false],
+    ['applyPromocode 200', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 200, (cart: ApiCartProvider) => cart.applyPromocode('X', DEMO_PLACE.courtyard), true],
+    ['applyPromocode 400', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 400, (cart: ApiCartProvider) => cart.applyPromocode('X', DEMO_PLACE.courtyard), false],
   ] as const)('%s completes', async (_case, method, path, status, call, expected) => {
     context.answer(method, path, status, {});
     await expect(call(context.providers.cart)).resolves.toEqual(expected);
@@ -82,7 +82,7 @@ describe('statuses with a meaning of their own', () => {
   it.each([
     ['addPosition 204', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, 204, (cart: ApiCartProvider) => cart.addPosition(DEMO_PLACE.courtyard, 1, []), 'Unable to add position to cart with status code 204'],
     ['makePayment 200', 'POST', '/api/v2/orders', 200, (cart: ApiCartProvider) => cart.makePayment(DEMO_PLACE.courtyard, { type: 4 }), 'Unable to make payment with status code 200'],
-    ['applyPromocode 404', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 404, (cart: ApiCartProvider) => cart.applyPromocode('X', 176), 'Unable to apply promocode with status code 404'],
+    ['applyPromocode 404', 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, 404, (cart: ApiCartProvider) => cart.applyPromocode('X', DEMO_PLACE.courtyard), 'Unable to apply promocode with status code 404'],
   ] as const)('%s fails', async (_case, method, path, status, call, message) => {
     context.answer(method, path, status, {});
     await expect(call(context.providers.cart)).rejects.toHaveProperty('message', message);

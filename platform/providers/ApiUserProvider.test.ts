@@ -129,9 +129,9 @@ describe('logUserRateApp', () => {
 describe('the guest account at the stand-in', () => {
   it('keeps mailing subscriptions per place and overall', async () => {
     const { user } = context.providers;
-    await user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 176 });
+    await user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: DEMO_PLACE.courtyard });
     await user.removeMailingSubscription({ type: MailingSubscriptionTypeEnum.global });
-    expect(await user.getMailingSubscriptions()).toEqual({ global: false, places: { '176': true } });
+    expect(await user.getMailingSubscriptions()).toEqual({ global: false, places: { [DEMO_PLACE.courtyard]: true } });
     expect((await user.getUser()).isNewsSubscribed).toBe(false);
   });
 
@@ -146,7 +146,7 @@ describe('the guest account at the stand-in', () => {
       { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: DEMO_PLACE.courtyard },
     ]);
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
-    expect((await orders.getOrders(176, 1)).data[0]).toMatchObject({ status: 3, isCompleted: true });
+    expect((await orders.getOrders(DEMO_PLACE.courtyard, 1)).data[0]).toMatchObject({ status: 3, isCompleted: true });
   });
 
   it('forgets the account data when the account is deleted', async () => {

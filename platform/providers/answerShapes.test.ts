@@ -27,18 +27,18 @@ const P = Identifiers.Providers;
 const LISTS: [string, Call, string][] = [
   ['places', provider(P.ApiPlacesProvider, (p) => p.getPlaces()), '/api/v2/places'],
   ['the menu', provider(P.ApiMenuProvider, (p) => p.getPlaceMenu(DEMO_PLACE.courtyard)), `/api/v2/places/${DEMO_PLACE.courtyard}/menu`],
-  ['the menu search', provider(P.ApiMenuProvider, (p) => p.getFilteredPlaceMenu(176, 'пиво')), `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu`],
+  ['the menu search', provider(P.ApiMenuProvider, (p) => p.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'пиво')), `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu`],
   ["the place's articles", provider(P.ApiPlaceFeaturesProvider, (p) => p.getPlaceFeatures(DEMO_PLACE.courtyard)), '/api/v2/features'],
   ['the global articles', provider(P.ApiGlobalFeaturesProvider, (p) => p.getFeatures()), '/api/v2/features'],
   ['the venue groups', provider(P.ApiMetaplacesProvider, (p) => p.getMetaplaces()), '/api/v2/metaplaces'],
   ['the unread order notices', provider(P.ApiUserProvider, (p) => p.getUnreadOrderNotifications()), '/api/v2/users/unreadNotifications'],
-  ['a page of orders', provider(P.ApiOrdersProvider, (p) => p.getOrders(176, 1)), '/api/v2/orders'],
+  ['a page of orders', provider(P.ApiOrdersProvider, (p) => p.getOrders(DEMO_PLACE.courtyard, 1)), '/api/v2/orders'],
   ['the cards', provider(P.PaymentMethodsApiProvider, (p) => p.getCards()), '/api/v2/paymentMethods'],
   ['the deposit balances', provider(P.ApiDepositsProvider, (p) => p.getDeposits()), '/api/v2/users/deposit/places'],
   ['the deposit options', provider(P.ApiDepositsProvider, (p) => p.loadDepositOptionsByLabel('velmo')), '/api/v2/deposits/options'],
   ['the promotions taken part in', provider(P.ApiEventParticipationProvider, (p) => p.loadData()), '/api/v2/users/participating'],
   ['the FAQ', provider(P.ApiFaqProvider, (p) => p.getQuestions([1])), '/api/v2/faq/questions'],
-  ['the brewer points of the menu', provider(P.ApiAbInBevProvider, (p) => p.getMenuPoints(176)), `/api/v2/promo/places/${DEMO_PLACE.courtyard}/menu`],
+  ['the brewer points of the menu', provider(P.ApiAbInBevProvider, (p) => p.getMenuPoints(DEMO_PLACE.courtyard)), `/api/v2/promo/places/${DEMO_PLACE.courtyard}/menu`],
   ['the ticket transfers', provider(P.ApiTempikProvider, (p) => p.getHistory()), '/api/v2/users/participating/*/move/history'],
 ];
 

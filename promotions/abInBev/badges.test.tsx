@@ -10,12 +10,13 @@ import { HoptallyStarSmall, HoptallyStarVariantEnum } from './HoptallyStarSmall'
 import { HoptallyTitle } from './HoptallyTitle';
 import { pointsText, pointsWord } from './points';
 import { cartWith, startHoptallyHarness, placeOf } from './testing/hoptallyHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 afterEach(cleanup);
 
 const TAG = 'AB_IN_BEV_EVENT';
-const PROMO = placeOf(211, [TAG]);
-const PLAIN = placeOf(176);
+const PROMO = placeOf(DEMO_PLACE.niki, [TAG]);
+const PLAIN = placeOf(DEMO_PLACE.courtyard);
 
 describe('the points words', () => {
   it.each([

@@ -8,6 +8,7 @@ import { startStartupHarness, type StartupHarness } from '#services/initializati
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { LoginScreenComponent } from './LoginScreenComponent';
 import { double } from '#test-support/double';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: StartupHarness;
 
@@ -23,8 +24,8 @@ const HOUR = 60 * 60 * 1000;
 
 describe('"пропустить"', () => {
   it.each([
-    ['a place selected an hour ago', 211, HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.MAIN}#211`],
-    ['a place selected 25 hours ago', 211, 25 * HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
+    ['a place selected an hour ago', DEMO_PLACE.niki, HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.MAIN}#${DEMO_PLACE.niki}`],
+    ['a place selected 25 hours ago', DEMO_PLACE.niki, 25 * HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
     ['no place selected', null, 0, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
   ])('with %s lands as the start-up decides', async (_case, placeId, age, landing) => {
     if (placeId !== null) {

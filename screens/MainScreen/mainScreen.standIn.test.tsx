@@ -11,6 +11,7 @@ import { startPlacesHarness, type PlacesHarness } from '#services/testing/places
 import { renderWithDi } from '#test-support/renderWithDi';
 import { MainScreen } from './index';
 import { startMainScreenHarness } from './testing/mainScreenHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 
@@ -26,7 +27,7 @@ describe('main screen against the stand-in', () => {
   it('shows the chosen place with its menu categories and articles', async () => {
     const places = h.get<PlacesServiceInterface>(Identifiers.Services.PlacesSerivce);
     const loaded = await places.loadPlaces();
-    const place = loaded.find((each) => each.id === 176)!;
+    const place = loaded.find((each) => each.id === DEMO_PLACE.courtyard)!;
     places.setCurrentPlace(place);
     const fixture = startMainScreenHarness();
     const menuService = h.get<{ menuStore: { menu: { name: string }[] } }>(Identifiers.Services.MenuService);

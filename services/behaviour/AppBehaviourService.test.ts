@@ -30,7 +30,7 @@ describe('postOrderTipsAmount', () => {
     [1500, 5, 100],
     [100000, 15, 15000],
     [99, 100, 100],
-    [3333, 7, 233],
+    [3333, 7, DEMO_PLACE.foodHall],
     [0, 10, 100],
   ])('%i kopecks at %i percent: %i kopecks', (amount, percent, expected) => {
     expect(postOrderTipsAmount(amount, percent, 100)).toBe(expected);

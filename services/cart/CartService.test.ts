@@ -8,7 +8,7 @@ import type { PaymentData } from '#platform/providers/records';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartPaymentInfo, CartPaymentMethod } from './CartServiceInterface';
 import { startCartHarness, type CartHarness } from './testing/cartHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: CartHarness;
 
@@ -20,7 +20,7 @@ afterEach(async () => {
   await h.close();
 });
 
-const cartPath = (placeId = 176) => `/api/v2/places/${placeId}/cart`;
+const cartPath = (placeId = DEMO_PLACE.courtyard) => `/api/v2/places/${placeId}/cart`;
 
 /** The loading states the store passes through while the work runs. */
 async function statesDuring(work: () => Promise<unknown>): Promise<LoadingStateEnum[]> {
@@ -36,8 +36,8 @@ async function statesDuring(work: () => Promise<unknown>): Promise<LoadingStateE
 
 type DemoCategories = CartHarness['server']['state']['menus'][number];
 
-/** Takes the product off every category of place 176's menu, as the bar would. */
-function removeFromMenu(name: string, categories: DemoCategories = h.server.state.menus[176]): void {
+/** Takes the product off every category of «Хмельной двор»'s menu, as the bar would. */
+function removeFromMenu(name: string, categories: DemoCategories = h.server.state.menus[DEMO_PLACE.courtyard]): void {
   for (const category of categories) {
     category.items = category.items.filter((item) => item.name !== name);
     removeFromMenu(name, category.children);
@@ -95,9 +95,9 @@ describe('loading the cart', () => {
     const load = h.cart.getCart();
     h.places.setCurrentPlace(other);
     await load;
-    expect(h.sent[sent].url).toContain(cartPath(176));
+    expect(h.sent[sent].url).toContain(cartPath(DEMO_PLACE.courtyard));
     expect(h.cartStore.cart).toBe(before);
-    expect(h.logger.lines).toContainEqual({ level: 'info', value: 'CartService: cart answer of place 176 dropped, another place is current' });
+    expect(h.logger.lines).toContainEqual({ level: 'info', value: `CartService: cart answer of place ${DEMO_PLACE.courtyard} dropped, another place is current` });
 
     await h.cart.getCart();
     expect(h.cartStore.cart?.positions).toEqual([]);
@@ -159,11 +159,11 @@ describe('cart changes', () => {
   });
 
   it('sends delivery without absent fields and with null ones', async () => {
-    await h.cart.changeDelivery(380);
-    await h.cart.changeDelivery(379, '12', null);
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.bar);
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.table, '12', null);
     const bodies = h.sent.filter((request) => request.url.endsWith('/cart/delivery')).map((request) => request.body);
-    expect(bodies).toEqual(['{"type":380}', '{"type":379,"value":"12","comment":null}']);
-    expect(h.cartStore.cart).toMatchObject({ deliveryType: 379, deliveryValue: '12' });
+    expect(bodies).toEqual([`{"type":${COURTYARD_DELIVERY.bar}}`, `{"type":${COURTYARD_DELIVERY.table},"value":"12","comment":null}`]);
+    expect(h.cartStore.cart).toMatchObject({ deliveryType: COURTYARD_DELIVERY.table, deliveryValue: '12' });
   });
 
   it('tells a change whose reload failed apart from a failed change, the state left at fail', async () => {

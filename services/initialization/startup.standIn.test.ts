@@ -3,7 +3,7 @@ import { SCREENS } from '#core/constants/appConstants';
 import { pushStateOf } from '#devserver/push';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { startStartupHarness, type StartupHarness } from './testing/startupHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 
 // The start-up against the stand-in, to each of its ends, with every navigation command recorded.
 
@@ -62,7 +62,7 @@ describe('start-up against the stand-in', () => {
     await h.startup.initializeApplication(Promise.resolve());
     await landed();
     stop();
-    expect(h.commands).toEqual([`showModal ${SCREENS.SCREEN.LOGIN}`, 'dismissAllModals', mainScreen(211)]);
+    expect(h.commands).toEqual([`showModal ${SCREENS.SCREEN.LOGIN}`, 'dismissAllModals', mainScreen(DEMO_PLACE.niki)]);
     const paths = h.sent.map((request) => new URL(request.url).pathname);
     expect(paths).toContain('/api/v2/features');
     expect(paths).toContain('/api/v2/places');
@@ -87,7 +87,7 @@ describe('start-up against the stand-in', () => {
     await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: DEMO_PLACE.courtyard, time: before }));
     await h.startup.initializeApplication();
     await landed();
-    expect(h.commands).toEqual([mainScreen(176)]);
+    expect(h.commands).toEqual([mainScreen(DEMO_PLACE.courtyard)]);
     await vi.waitFor(async () => expect(JSON.parse((await h.storage.getItem(LAST_PLACE_KEY))!).time).toBeGreaterThan(before));
   });
 
@@ -108,9 +108,9 @@ describe('start-up against the stand-in', () => {
   it('launched from a place-link push: that place and its category, instead of the last place', async () => {
     await h.signIn();
     await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: DEMO_PLACE.niki, time: Date.now() }));
-    h.push.initialNotification = { messageId: 'launch-1', data: { type: 'placeLink', place: '176', category: '176003' } };
+    h.push.initialNotification = { messageId: 'launch-1', data: { type: 'placeLink', place: String(DEMO_PLACE.courtyard), category: String(demoCategoryId(DEMO_PLACE.courtyard, 3)) } };
     await h.startup.initializeApplication();
-    expect(h.commands).toEqual([mainScreen(176)]);
+    expect(h.commands).toEqual([mainScreen(DEMO_PLACE.courtyard)]);
     await vi.waitFor(() => expect(pushStateOf(h.server.state).opened.map((entry) => entry.messageId)).toEqual(['launch-1']));
   });
 

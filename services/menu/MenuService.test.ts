@@ -60,8 +60,8 @@ describe('MenuService.loadPlaceMenu', () => {
     const answered = await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     stop();
     expect(answered).toBe(store.menu);
-    expect(store.placeId).toBe(176);
-    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[176].map((category) => category.id));
+    expect(store.placeId).toBe(DEMO_PLACE.courtyard);
+    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[DEMO_PLACE.courtyard].map((category) => category.id));
     expect(seen).toEqual(['processing:0', `success:${store.menu.length}`]);
   });
 
@@ -82,8 +82,8 @@ describe('MenuService.loadPlaceMenu', () => {
     await service.loadPlaceMenu(DEMO_PLACE.niki);
     release();
     await stale;
-    expect(store.placeId).toBe(211);
-    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[211].map((category) => category.id));
+    expect(store.placeId).toBe(DEMO_PLACE.niki);
+    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[DEMO_PLACE.niki].map((category) => category.id));
 
     const releaseAgain = holdNext('getPlaceMenu');
     const afterReset = service.loadPlaceMenu(DEMO_PLACE.courtyard);
@@ -98,12 +98,12 @@ describe('MenuService on reloadMenu', () => {
   it('reloads silently, only for the loaded place', async () => {
     await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const requests = menuRequests();
-    h.server.state.menus[176][0].name = 'Пиво и сидр';
+    h.server.state.menus[DEMO_PLACE.courtyard][0].name = 'Пиво и сидр';
     const { seen, stop } = watchStore();
 
     h.messaging.deliver({ action: 'reloadMenu', placeId: DEMO_PLACE.niki });
     // A place id of the wrong type, as a malformed message would carry it.
-    h.messaging.deliver({ action: 'reloadMenu', placeId: '176' } as unknown as NchanMessageData);
+    h.messaging.deliver({ action: 'reloadMenu', placeId: String(DEMO_PLACE.courtyard) } as unknown as NchanMessageData);
     h.messaging.deliver({ action: 'reloadMenu' });
     h.messaging.deliver({ action: 'reloadCart', placeId: DEMO_PLACE.courtyard });
     expect(menuRequests()).toBe(requests);
@@ -155,7 +155,7 @@ describe('MenuService.getFilteredMenuItems', () => {
   it('answers in menu order whatever the order of the server answer', async () => {
     await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const walk = (categories: MenuCategory[]): MenuItem[] => categories.flatMap((c) => [...c.items, ...walk(c.children)]);
-    const real = (await provider.getFilteredPlaceMenu(176, 'а')).reverse();
+    const real = (await provider.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'а')).reverse();
     expect(real.length).toBeGreaterThan(3);
     vi.spyOn(provider, 'getFilteredPlaceMenu').mockResolvedValueOnce(real);
     const ids = new Set(real.map((item) => item.id));

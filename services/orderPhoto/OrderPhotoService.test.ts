@@ -95,7 +95,7 @@ beforeEach(async () => {
   appContainer.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
   appContainer.bind(Localidentifiers.Services.OrderPhotoService).to(TestOrderPhotoService).inSingletonScope();
   service = appContainer.get(Localidentifiers.Services.OrderPhotoService);
-  places.setCurrentPlace({ id: 232, title: 'Погребок' } as Place);
+  places.setCurrentPlace({ id: DEMO_PLACE.cellar, title: 'Погребок' } as Place);
 });
 
 afterEach(async () => {
@@ -132,10 +132,10 @@ function createdOrder(): OrderPaymentResult {
 
 describe('which table prompts ask for a photo', () => {
   it.each([
-    ['PRODUCTION', 232, true],
-    ['PRODUCTION', 176, false],
+    ['PRODUCTION', DEMO_PLACE.cellar, true],
+    ['PRODUCTION', DEMO_PLACE.courtyard, false],
     ['STAGE', 3, true],
-    ['STAGE', 232, false],
+    ['STAGE', DEMO_PLACE.cellar, false],
     ['DEVELOPMENT', 3, true],
     ['PRODUCTION', undefined, false],
   ])('in %s at place %s: %s', (environment, placeId, asked) => {

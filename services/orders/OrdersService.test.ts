@@ -158,7 +158,7 @@ describe('OrdersService.getMoreOrders', () => {
     expect(ids(store.orders)).toEqual(seeded.map((order) => order.id).reverse());
     expect([store.currentPage, store.hasMore]).toEqual([3, false]);
     await expect(service.getMoreOrders()).rejects.toThrow('OrdersService Orders list has no more orders to load');
-    expect(orderRequests()).toEqual(['placeId=176&page=1', 'placeId=176&page=2', 'placeId=176&page=3']);
+    expect(orderRequests()).toEqual([`placeId=${DEMO_PLACE.courtyard}&page=1`, `placeId=${DEMO_PLACE.courtyard}&page=2`, `placeId=${DEMO_PLACE.courtyard}&page=3`]);
     expect(loaded).not.toHaveBeenCalled();
   });
 

@@ -86,16 +86,16 @@ describe('MetaPlaceService against the stand-in', () => {
 
     const grouped = service.groupPlacesByMetaPlaces(await places.loadPlaces());
     expect(summary(grouped)).toEqual([
-      '176:Хмельной двор',
-      '211:Ники',
+      `${DEMO_PLACE.courtyard}:Хмельной двор`,
+      `${DEMO_PLACE.niki}:Ники`,
       '23200000:Вокзал',
-      '253:Бар у Оперного',
+      `${DEMO_PLACE.operaBar}:Бар у Оперного`,
       '30100000:Пивной квартал',
       '30300000:Ночной маршрут',
-      '304:Чайная «Самовар»',
+      `${DEMO_PLACE.samovar}:Чайная «Самовар»`,
     ]);
     expect(service.getPlaceParentMetaPlace(grouped[4])?.name).toBe('Пивной квартал');
-    expect(service.filterMetaPlaces(store.metaplaces[1], places.placesStore.places).map((entry) => entry.id)).toEqual([301, 302, 303]);
+    expect(service.filterMetaPlaces(store.metaplaces[1], places.placesStore.places).map((entry) => entry.id)).toEqual([DEMO_PLACE.brewery, DEMO_PLACE.quarterKitchen, DEMO_PLACE.nightOwl]);
   });
 
   it('never fails: a refused load is reported, ends in fail and keeps the earlier list', async () => {

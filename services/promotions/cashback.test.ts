@@ -27,7 +27,7 @@ describe('converting cashback into a deposit, against the stand-in', () => {
     expect(kit.overlay.isShown()).toBe(false);
     expect(kit.harness.sent.find((request) => request.method === 'POST')?.body).toBe('{"amount":25}');
     expect(service().cashbackStore.amount).toBe(50);
-    expect(deposits().depositsStore.depositsByPlaceId.get(176)?.value).toBe(32_500);
+    expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.courtyard)?.value).toBe(32_500);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('the cashback credited for an order', () => {
 describe('the cashback store', () => {
   it('knows the cashback places and the cart event the guest takes part in', async () => {
     const store = service().cashbackStore;
-    expect([...store.participatingPlaceIds.keys()]).toEqual([176, 301]);
+    expect([...store.participatingPlaceIds.keys()]).toEqual([DEMO_PLACE.courtyard, DEMO_PLACE.brewery]);
     expect(store.cartCashbackEvent).toBeUndefined();
     await kit.enterPlace(DEMO_PLACE.brewery);
     await kit.cart.getCart();

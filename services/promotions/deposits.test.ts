@@ -9,6 +9,7 @@ import type { NchanMessagingService } from '../NchanMessagingService';
 import type { DepositBehaviourService } from './DepositBehaviourService';
 import type { DepositsService } from './DepositsService';
 import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 let selected: ReturnType<typeof vi.fn>;
@@ -67,7 +68,7 @@ describe('buying a deposit option, against the stand-in', () => {
     const post = kit.harness.sent.find((request) => request.method === 'POST')!;
     expect(post.body).toBe(`{"optionId":81,"payment":{"type":1,"cardId":${cardId}}}`);
     await handled;
-    await vi.waitFor(() => expect(deposits().depositsStore.depositsByPlaceId.get(176)?.value).toBe(130_000));
+    await vi.waitFor(() => expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.courtyard)?.value).toBe(130_000));
     expect(kit.harness.logger.lines.some((line) => line.value === 'DepositsService: reload deposits on message')).toBe(true);
     const coupons = await deposits().loadDepositsPurchases({ label: 'QuorvinaCertificate', issuerId: 0 });
     expect(coupons).toEqual([expect.objectContaining({ amount: 100_000 })]);

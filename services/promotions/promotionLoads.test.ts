@@ -39,7 +39,7 @@ describe('the start-up loads of a signed-in guest, against the stand-in', () => 
       { placeId: DEMO_PLACE.courtyard, value: 30_000 },
       { placeId: DEMO_PLACE.brewery, value: 50_000 },
     ]);
-    expect(deposits().depositsStore.depositsByPlaceId.get(301)?.value).toBe(50_000);
+    expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.brewery)?.value).toBe(50_000);
     expect(deposits().depositsStore.loadingState).toBe(LoadingStateEnum.success);
     expect(cashback().cashbackStore.amount).toBe(75);
     const festival = events().eventParticipationStore.eventParticipationMap.get('TempikFestival2');

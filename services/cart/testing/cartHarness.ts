@@ -29,6 +29,7 @@ import type { CartService } from '../CartService';
 import type { RNDeliveryOrderService } from '../RNDeliveryOrderService';
 import type { TableValidationService } from '../TableValidationService';
 import { double } from '#test-support/double';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 /** Radius of the sphere the distances are measured on, in metres. */
 const EARTH_RADIUS = 6_371_000;
@@ -181,7 +182,7 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
   }
   const places = c.get<PlacesService>(Identifiers.Services.PlacesSerivce);
   await places.loadPlaces();
-  const place = places.getPlaceById(options.placeId ?? 176);
+  const place = places.getPlaceById(options.placeId ?? DEMO_PLACE.courtyard);
   if (!place) {
     throw new Error('the stand-in has no such place');
   }

@@ -15,6 +15,7 @@ import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
 import type { RNAppInitializationService } from '../RNAppInitializationService';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 type Operation = (...args: never[]) => unknown;
 
@@ -71,7 +72,7 @@ export function startScriptedStartupHarness<Service = RNAppInitializationService
     signedIn: true,
     claims: { clientId: 7 },
     lastPlaceId: null,
-    places: [{ id: 176, title: 'Двор' }],
+    places: [{ id: DEMO_PLACE.courtyard, title: 'Двор' }],
     placesLoadingState: LoadingStateEnum.initial,
     startupLink: null,
     linkHasReaction: true,

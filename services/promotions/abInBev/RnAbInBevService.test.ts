@@ -33,28 +33,28 @@ function northOf(placeId: number, metres: number) {
 
 describe('the greeting of the brewer points promotion', () => {
   it.each([
-    ['no position', 301, () => (kit.position.current = null), 'Cannot retrieve current user coordinates'],
-    ['100.5 m from the place', 301, () => (kit.position.current = northOf(301, 100.5)), 'You are to far, distance'],
-    ['a place that does not take part', 176, () => (kit.position.current = northOf(176, 10)), 'place 176 is not participateing in event'],
+    ['no position', DEMO_PLACE.brewery, () => (kit.position.current = null), 'Cannot retrieve current user coordinates'],
+    ['100.5 m from the place', DEMO_PLACE.brewery, () => (kit.position.current = northOf(DEMO_PLACE.brewery, 100.5)), 'You are to far, distance'],
+    ['a place that does not take part', DEMO_PLACE.courtyard, () => (kit.position.current = northOf(DEMO_PLACE.courtyard, 10)), `place ${DEMO_PLACE.courtyard} is not participateing in event`],
     [
       'promotion items only in nested categories',
-      301,
+      DEMO_PLACE.brewery,
       () => {
-        kit.position.current = northOf(301, 10);
+        kit.position.current = northOf(DEMO_PLACE.brewery, 10);
         runInAction(() => {
           kit.menu.menu = kit.menu.menu.map((category) => ({ ...category, itemsTags: category.itemsTags.filter((tag) => tag !== 'AB_IN_BEV_EVENT') }));
         });
       },
-      'place 301 has no category with event participateing items',
+      `place ${DEMO_PLACE.brewery} has no category with event participateing items`,
     ],
     [
       'a greeting list naming the place',
-      301,
+      DEMO_PLACE.brewery,
       () => {
-        kit.position.current = northOf(301, 99.9);
-        return kit.storage.setItem('AbInBevService', '[176,301]');
+        kit.position.current = northOf(DEMO_PLACE.brewery, 99.9);
+        return kit.storage.setItem('AbInBevService', `[${DEMO_PLACE.courtyard},${DEMO_PLACE.brewery}]`);
       },
-      'greetings popup is already shown for place 301',
+      `greetings popup is already shown for place ${DEMO_PLACE.brewery}`,
     ],
   ])('%s: the first failing condition is the answer, and nothing opens', async (_case, placeId, arrange, message) => {
     await kit.enterPlace(placeId);
@@ -67,7 +67,7 @@ describe('the greeting of the brewer points promotion', () => {
 
   it('too far is a TooFarError with the distance and the 100 m threshold', async () => {
     await kit.enterPlace(DEMO_PLACE.brewery);
-    kit.position.current = northOf(301, 150);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 150);
     const failure = await service().checkIfUserInPlace(kit.places.currentPlace).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TooFarError);
     expect((failure as TooFarError).treshold).toBe(100);
@@ -76,7 +76,7 @@ describe('the greeting of the brewer points promotion', () => {
 
   it('within 100 m of a participating place with a top-level promotion category it opens, again at every call', async () => {
     await kit.enterPlace(DEMO_PLACE.brewery);
-    kit.position.current = northOf(301, 99.9);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 99.9);
     await service().showGreetingsPopupForCurrentPplace();
     await service().showGreetingsPopupForCurrentPplace();
     expect(kit.shownModals().map((modal) => modal.name)).toEqual(['abInBevIntroModal', 'abInBevIntroModal']);
@@ -86,14 +86,14 @@ describe('the greeting of the brewer points promotion', () => {
     await kit.enterPlace(DEMO_PLACE.brewery);
     kit.preferences.setUserPreferences(new Map([['abInBevIngoreDistance', { name: 'abInBevIngoreDistance', data: { enabled: true } }]]));
     kit.position.current = null;
-    await kit.storage.setItem('AbInBevService', '[301]');
+    await kit.storage.setItem('AbInBevService', `[${DEMO_PLACE.brewery}]`);
     await service().showGreetingsPopupForCurrentPplace(true);
     expect(kit.shownModals().map((modal) => modal.name)).toEqual(['abInBevIntroModal']);
   });
 
   it('a greeting list that is not JSON is logged and fails the check', async () => {
     await kit.enterPlace(DEMO_PLACE.brewery);
-    kit.position.current = northOf(301, 1);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 1);
     await kit.storage.setItem('AbInBevService', '{not json');
     await service().showGreetingsPopupForCurrentPplace();
     expect(warnings().some((line) => line.startsWith('RnAbInBevService.getGreetingPopupShowStatistics error'))).toBe(true);
@@ -108,7 +108,7 @@ describe('converting points into a deposit, against the stand-in', () => {
     expect(kit.overlay.texts).toEqual(['Подождите, конвертируем баллы']);
     expect(kit.overlay.isShown()).toBe(false);
     expect(service().abInBevStore.points).toBe(90);
-    expect(kit.get<DepositsService>(Identifiers.Services.DepositsService).depositsStore.depositsByPlaceId.get(211)?.value).toBe(3_000);
+    expect(kit.get<DepositsService>(Identifiers.Services.DepositsService).depositsStore.depositsByPlaceId.get(DEMO_PLACE.niki)?.value).toBe(3_000);
     expect(kit.notices).toEqual([]);
   });
 

@@ -48,7 +48,7 @@ describe('the festival service', () => {
     await vi.waitFor(() => expect(service().tempikFestStore.data).toHaveLength(2));
     expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: DEMO_PLACE.foodHall, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
     expect(service().tempikFestStore.data[1]).toMatchObject({ placeId: DEMO_PLACE.cellar, complimentItems: [{ menuItem: { isActive: false } }] });
-    kit.standIn().tempik.received.set(233, 1);
+    kit.standIn().tempik.received.set(DEMO_PLACE.foodHall, 1);
     kit.cartEvents.emit({});
     await vi.waitFor(() => expect(service().tempikFestStore.data[0].complimentItems[0].receivedCount).toBe(1));
   });
