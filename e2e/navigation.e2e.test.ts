@@ -113,12 +113,7 @@ describe('navigation layer in the browser', () => {
       await nav.open.modalStack.click();
       await shows(nav.screens.modalStackRoot);
       await nav.dismissBelow.click();
-      const order = await page.evaluate(() =>
-        [...document.querySelectorAll('[role="dialog"]')].map((frame) =>
-          frame.querySelector('[data-testid="screen-modal"]') ? 'modal' : 'stack',
-        ),
-      );
-      expect(order).toEqual(['modal', 'stack']);
+      expect(await nav.modalFrames()).toEqual(['modal', 'stack']);
       await gone(nav.screens.modal);
       expect(await nav.screens.modalStackRoot.isVisible()).toBe(true);
       expect((await nav.mounts())['modal-stack-root']).toEqual({ mounted: 1, unmounted: 0 });

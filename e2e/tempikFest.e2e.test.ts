@@ -76,9 +76,8 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
 
       await info.tile('bars').click();
       await info.bars.waitFor();
-      const bars = await info.barBlocks.evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')));
       const names = FESTIVAL_BARS.map((id) => [id, DEMO_PLACES.find((place) => place.id === id)?.name ?? ''] as const);
-      expect(bars).toEqual([...names].sort((a, b) => a[1].localeCompare(b[1], 'ru')).map(([id]) => `tempik-bar-${id}`));
+      expect(await info.barOrder()).toEqual([...names].sort((a, b) => a[1].localeCompare(b[1], 'ru')).map(([id]) => id));
       expect(await festivalBarMarks(info.bar(DEMO_PLACE.foodHall)).tasted.count()).toBe(1);
       expect(await festivalBarMarks(info.bar(DEMO_PLACE.cellar)).noCocktail.count()).toBe(1);
       await shot(page, `bars${suffix}`);

@@ -13,8 +13,11 @@ export function festivalInfo(page: Page) {
     back: page.getByTestId('tempik-info-back'),
     tile: (name: 'bars' | 'cocktails' | 'lottery') => page.getByTestId(`tempik-tile-${name}`),
     bars: page.getByTestId('tempik-info-bars'),
-    /** Every bar block, in the order shown. */
-    barBlocks: page.getByTestId(/^tempik-bar-/),
+    /** The place ids of the bar blocks, in the order shown. */
+    barOrder: () =>
+      page
+        .getByTestId(/^tempik-bar-/)
+        .evaluateAll((blocks) => blocks.map((block) => Number(block.getAttribute('data-testid')?.slice('tempik-bar-'.length)))),
     bar: (placeId: number) => page.getByTestId(`tempik-bar-${placeId}`),
     cocktails: page.getByTestId('tempik-info-cocktails'),
     cocktailCards: page.getByTestId(/^tempik-cocktail-\d+$/),
