@@ -1,5 +1,6 @@
 // Lint of the whole project: `npm run lint` (part of `npm test`). The rules and the reasons for
-// them are in docs/ARCHITECTURE.md, "Lint and format"; the layer rules are data in lint/layers.js.
+// them are in lint/README.md; the layer rules are data in lint/layers.js, their table in
+// docs/ARCHITECTURE.md, "The import rules".
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import stylistic from '@stylistic/eslint-plugin';
@@ -92,7 +93,7 @@ export default defineConfig(
     },
   },
 
-  // The layers (docs/ARCHITECTURE.md, "Lint and format").
+  // The layers (docs/ARCHITECTURE.md, "The import rules").
   ...LAYER_SCOPES.map(({ name, files, ignores, patterns }) => ({
     name: `layers: ${name}`,
     files,

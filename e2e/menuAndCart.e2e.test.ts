@@ -172,6 +172,16 @@ describe('the menu and the cart in the browser', () => {
       await input.fill('стаут');
       await expect.poll(() => search.spinner.count()).toBe(0);
       await lager.root.waitFor();
+      // Submitted, a failed search is not kept among the recent searches either.
+      const failedSubmit = page.waitForResponse((response) => new URL(response.url()).searchParams.get('term') === 'стаут');
+      await input.press('Enter');
+      await failedSubmit;
+      await page.waitForTimeout(300);
+      await search.cancel.click();
+      await search.root.waitFor({ state: 'detached' });
+      await testPage.openSearch();
+      await search.history.waitFor();
+      expect(await search.history.textContent()).toBe('Недавно искалилаг');
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

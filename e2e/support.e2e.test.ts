@@ -127,6 +127,24 @@ describe('orders and support in the browser', () => {
       expect(receipt).toContain('КВОРВИНА ООО');
       expect(receipt).toContain('N ККТ');
       expect(receipt).toContain('Cайт ФНС');
+      // The maker's address on row 2 wraps in its column only after "/", "." or "-".
+      const siteLines = await page.getByTestId('receipt-site-text').evaluate((element) => {
+        const lines = new Map<number, string>();
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+            const range = document.createRange();
+            range.setStart(node, index);
+            range.setEnd(node, index + 1);
+            const top = Math.round(range.getClientRects()[0]?.top ?? -1);
+            lines.set(top, (lines.get(top) ?? '') + node.textContent![index]);
+          }
+        }
+        return [...lines.entries()].sort(([a], [b]) => a - b).map(([, text]) => text.replace(/\u200B/g, ''));
+      });
+      expect(siteLines.length).toBeGreaterThan(1);
+      expect(siteLines.join('')).toBe(await page.getByTestId('receipt-site').getAttribute('aria-label'));
+      expect(siteLines.slice(0, -1).every((text) => /[/.-]$/.test(text))).toBe(true);
       await shot(page, 'receipt');
       await screenHeader(page).close.last().click();
       await receiptModal.root.waitFor({ state: 'detached' });

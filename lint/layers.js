@@ -1,4 +1,4 @@
-// The import rules of the layers (docs/ARCHITECTURE.md, "Lint and format"), as data.
+// The import rules of the layers (docs/ARCHITECTURE.md, "The import rules"), as data.
 //
 // Each scope lists the files it covers and the import patterns refused there; eslint.config.js
 // turns every scope into one `@typescript-eslint/no-restricted-imports` block. The patterns match

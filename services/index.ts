@@ -2,8 +2,7 @@
 // those that live beside their platform facility (configuration, geolocation, device), with the
 // variants of the other targets. Classes derived from a bound base take the base from here.
 // Nothing of the start-up path imports this index: the binding table takes each class from its
-// own module, so a class that is not bound stays out of the first load (see docs/ARCHITECTURE.md,
-// "Where services live").
+// own module, so a class that is not bound stays out of the first load (see core/entry/README.md).
 import { AuthorizationService, RNAuthorizationService, WebAuthorizationService } from './authorization';
 import { AppBehaviourService } from './behaviour/AppBehaviourService';
 import { CaptchaService } from './CaptchaService';

@@ -1,4 +1,4 @@
-// docs/ARCHITECTURE.md keeps the map of every bound class; `npm run docs:class-map` rewrites it.
+// core/di/README.md keeps the map of every bound class; `npm run docs:class-map` rewrites it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +8,9 @@ import { classMapMarkdown, classMapRows, withClassMap } from './classMap';
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-const architecture = join(repo, 'docs', 'ARCHITECTURE.md');
+const mapDocument = join(repo, 'core', 'di', 'README.md');
 
-describe('the class map of docs/ARCHITECTURE.md', () => {
+describe('the class map of core/di/README.md', () => {
   it('names the file of every bound class', () => {
     const rows = classMapRows(repo);
     expect(rows.length).toBeGreaterThan(30);
@@ -18,11 +18,11 @@ describe('the class map of docs/ARCHITECTURE.md', () => {
   });
 
   it('is up to date (run `npm run docs:class-map` after changing the binding table)', () => {
-    const document = readFileSync(architecture, 'utf8');
+    const document = readFileSync(mapDocument, 'utf8');
     const current = withClassMap(document, classMapMarkdown(repo));
     if (process.env.QRVN_WRITE_CLASS_MAP === '1') {
-      writeFileSync(architecture, current);
+      writeFileSync(mapDocument, current);
     }
-    expect(readFileSync(architecture, 'utf8')).toBe(current);
+    expect(readFileSync(mapDocument, 'utf8')).toBe(current);
   });
 });

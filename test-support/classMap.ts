@@ -1,4 +1,4 @@
-// The map of every bound class for docs/ARCHITECTURE.md: identifier → class → file → tests,
+// The map of every bound class for core/di/README.md: identifier → class → file → tests,
 // built from the binding table and the source tree.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
@@ -142,7 +142,7 @@ export function withClassMap(document: string, map: string): string {
   const start = document.indexOf(MAP_START);
   const end = document.indexOf(MAP_END);
   if (start < 0 || end < start) {
-    throw new Error('docs/ARCHITECTURE.md has no class map section (its start and end markers)');
+    throw new Error('core/di/README.md has no class map section (its start and end markers)');
   }
   return document.slice(0, start) + map + document.slice(end + MAP_END.length);
 }

@@ -36,6 +36,15 @@ function dateText(value: string): string {
   return Number.isNaN(date.getTime()) ? '' : receiptDate.format(date);
 }
 
+/**
+ * A web address that wraps within its column only after "/", "." or "-": a zero-width space
+ * follows each, and the browser breaks a word elsewhere only where a part alone is wider than the
+ * column.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/[/.-]/g, (mark) => `${mark}\u200B`);
+}
+
 export function ReceiptRow({ leftText, rightText }: { leftText: ReactNode; rightText: ReactNode }) {
   return (
     <View style={styles.row} testID="receipt-row">
@@ -93,8 +102,8 @@ export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps
         <ReceiptRow leftText="КВОРВИНА ООО" rightText={formatString(getString('receiptInn'), receipt.companyInn)} />
         <ReceiptRow
           leftText={
-            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site">
-              <Text style={[styles.text, styles.link]}>{site}</Text>
+            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" accessibilityRole="link" accessibilityLabel={site}>
+              <Text style={[styles.text, styles.link]} testID="receipt-site-text">{breakableAddress(site)}</Text>
             </Pressable>
           }
           rightText={buildSetting('SELLER_ADDRESS')}

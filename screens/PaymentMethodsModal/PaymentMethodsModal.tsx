@@ -55,12 +55,24 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
   const onDelete = useCallback((method: AbstractPaymentMethod) => void AppBehaviourService.removeCard(method), [AppBehaviourService]);
   const onAddCardPress = useCallback(() => void AppBehaviourService.addCard(), [AppBehaviourService]);
 
+  const fade = { opacity };
   const selected = store.selectedPaymentMethod;
   const deleting = store.inDeleteProcessCards;
   return (
     <View style={styles.root} testID="payment-methods-modal">
       <StatusBarBackground opacity={1} style={styles.white} />
-      <Header title="Способ оплаты" showCloseButton showMenu={false} showOrders={false} showCart={false} showBackButton={false} opacityAnimatedValue={opacity} onClose={close} componentId={componentId} />
+      <Header
+        title="Способ оплаты"
+        showCloseButton
+        showMenu={false}
+        showOrders={false}
+        showCart={false}
+        showBackButton={false}
+        titleStyle={fade}
+        borderBottomStyle={fade}
+        onClose={close}
+        componentId={componentId}
+      />
       <Animated.ScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={16}>
         <View onLayout={(event) => (threshold.current = event.nativeEvent.layout.height)}>
           <Text style={styles.largeTitle}>Способ оплаты</Text>

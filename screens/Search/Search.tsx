@@ -66,22 +66,25 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
-  /** Finds the text; only the newest request's answer is shown, a failure keeps the results. */
+  /**
+   * Finds the text; only the newest request's answer is shown, a failure keeps the results.
+   * Answers 'applied', 'stale' (answered, but a newer search started meanwhile) or 'failed'.
+   */
   const search = useCallback(
-    async (text: string): Promise<boolean> => {
+    async (text: string): Promise<'applied' | 'stale' | 'failed'> => {
       try {
         const { current, value } = await latest.run(() => MenuService.getFilteredMenuItems(text));
         if (!current || !mounted.current) {
-          return false;
+          return 'stale';
         }
         setProducts(value);
         setLoadingState(LoadingStateEnum.success);
-        return true;
+        return 'applied';
       } catch (error) {
         if ((error as { current?: boolean }).current && mounted.current) {
           setLoadingState(LoadingStateEnum.fail);
         }
-        return false;
+        return 'failed';
       }
     },
     [latest, MenuService],
@@ -89,8 +92,9 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
 
   const onSearchSubmit = useCallback(
     async (text: string, submitted: boolean) => {
-      const applied = await search(text);
-      if (submitted && text) {
+      const outcome = await search(text);
+      // A failed search leaves the recent searches as they were.
+      if (submitted && text && outcome !== 'failed') {
         try {
           const history = await SearchHistoryService.getSearchHistory();
           if (!history.includes(text)) {
@@ -101,7 +105,7 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
           // not kept
         }
       }
-      if (!applied) {
+      if (outcome !== 'applied') {
         return;
       }
       await readHistory();
@@ -129,7 +133,7 @@ export const SearchComponent = Object.assign(observer(function SearchComponent(p
       inputRef.current?.blur();
       setSearchString(entry);
       setIsHintsShown(false);
-      if (await search(entry)) {
+      if ((await search(entry)) === 'applied') {
         scrollToTop();
       }
     },

@@ -1,4 +1,5 @@
 import type { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
+import { PhonePlatform } from '../../os/PhonePlatform';
 import { walletSheetModel, type WalletSheetModel } from '../walletSheet/WalletSheetModel';
 import type {
   GooglePayEventSubscription,
@@ -32,13 +33,17 @@ export function browserGooglePayData(amount: string, now = Date.now()): string {
 
 /**
  * Google Pay in the browser build: the in-app payment sheet of our own shows the total and the
- * test card; "pay" answers with a test gateway token, "cancel" as the guest's cancel.
+ * test card; "pay" answers with a test gateway token, "cancel" as the guest's cancel. The module is
+ * Android's: standing in for iOS it answers unavailable, as the iPhone's build would.
  */
 export class BrowserGooglePayNative implements GooglePayNative {
   private clientReady = false;
   private readonly listeners = new Set<(event: GooglePayPaymentDataEvent) => void>();
 
-  constructor(private readonly sheet: WalletSheetModel = walletSheetModel) {}
+  constructor(
+    private readonly sheet: WalletSheetModel = walletSheetModel,
+    private readonly onAndroid: () => boolean = () => PhonePlatform.isAndroid(),
+  ) {}
 
   async createPaymentsClient(
     environment: RNGooglePayEnvironmentEnum,
@@ -52,7 +57,7 @@ export class BrowserGooglePayNative implements GooglePayNative {
   }
 
   async isAvailable(): Promise<boolean> {
-    return this.clientReady;
+    return this.clientReady && this.onAndroid();
   }
 
   makeRequest(amount: string): void {

@@ -59,19 +59,27 @@ describe('the brewer campaign, against the stand-in', () => {
     expect(kit.shownModals()).toHaveLength(1);
   });
 
-  it('the information banner tracks "info" without a place id when none is current; its modal has no screen, which is logged only', async () => {
+  it('the information banner tracks "info" without a place id when none is current; its modal has no screen, which is logged at info only', async () => {
     await expect(service().openEuro2020Information()).resolves.toBeUndefined();
     await vi.waitFor(() =>
       expect(kit.harness.server.state.promotions.heinekenPopupViews).toEqual([{ clientId: kit.harness.client.id, popupName: 'info' }]),
     );
-    expect(kit.harness.logger.lines.map((line) => String(line.value))).toContainEqual(
-      expect.stringMatching(/^RNHeinekenService unable to show HeinekenEuro2020Info: .*HeinekenEuro2020Info/),
+    expect(kit.harness.logger.lines).toContainEqual(
+      expect.objectContaining({ level: 'info', value: 'RNHeinekenService HeinekenEuro2020Info has no screen in this app; nothing is shown' }),
     );
   });
 
-  it('the credentials modal that cannot be shown ends the participation data with false', async () => {
+  it('asks the navigation layer for none of the five modals while no screen carries them, so no missing screen is reported', async () => {
+    await service().openEuro2020Information();
+    await service().openEuro2020Popup(211, 5);
+    await service().openOrderResult(2);
+    await service().openHeinekenQuizz();
     await expect(service().addParticipationData()).resolves.toBe(false);
+    expect(kit.shownModals()).toEqual([]);
     expect(kit.overlay.texts).toEqual([]);
+    const lines = kit.harness.logger.lines.filter((line) => String(line.value).endsWith('has no screen in this app; nothing is shown'));
+    expect(lines.map((line) => line.level)).toEqual(['info', 'info', 'info', 'info', 'info']);
+    expect(kit.reports).toEqual([]);
   });
 
   it('sends a birth date as local year-month-day without leading zeros', () => {

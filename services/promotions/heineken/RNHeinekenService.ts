@@ -34,10 +34,21 @@ export interface HeinekenServiceInterface {
 
 type AppNavigation = Pick<AppNavigationServiceInterface, 'showLoadingOverlay' | 'hideLoadingOverlay'>;
 
+/** The campaign's own modals, which no screen of this app carries. */
+export const HEINEKEN_MODAL_NAMES: readonly string[] = [
+  heinekenConstants.HEINEKEN_CREDENTIALS_MODAL,
+  heinekenConstants.HEINEKEN_ORDER_RESULT_MODAL,
+  heinekenConstants.HEINEKEN_EURO_2020_INFO_MODAL,
+  heinekenConstants.HEINEKEN_QUIZ_MODAL,
+  heinekenConstants.HEINEKEN_EURO_2020_INTRO_MODAL,
+];
+
 /**
  * The brewer campaign: progress, consent from the cart and the result after an order. The
- * campaign's own modals have no screens in this app: asking for one is logged and changes nothing
- * else (a wait for an answer from one ends as a dismissal).
+ * campaign's own modals have no screens in this app: while none is registered under its name,
+ * asking for one is logged at info, is not sent to the navigation layer (which would report a
+ * missing screen to the crash reporter at every order) and changes nothing else (a wait for an
+ * answer from one ends as a dismissal). A failure to show a registered one is logged as a warning.
  */
 @injectable()
 export class RNHeinekenService implements HeinekenServiceInterface {
@@ -61,7 +72,7 @@ export class RNHeinekenService implements HeinekenServiceInterface {
   }
 
   /** The navigation layer the campaign's modals are asked on (the app's one). */
-  protected navigation(): Pick<NavigationLayer, 'showModal'> {
+  protected navigation(): Pick<NavigationLayer, 'showModal' | 'isRegistered'> {
     return Navigation;
   }
 
@@ -197,6 +208,10 @@ export class RNHeinekenService implements HeinekenServiceInterface {
           callback(...args);
         }
       };
+      if (this.withoutScreen(heinekenConstants.HEINEKEN_CREDENTIALS_MODAL)) {
+        reject(new Error(`${heinekenConstants.HEINEKEN_CREDENTIALS_MODAL} has no screen`));
+        return;
+      }
       this.navigation()
         .showModal(
           modalLayout(heinekenConstants.HEINEKEN_CREDENTIALS_MODAL, {
@@ -244,8 +259,20 @@ export class RNHeinekenService implements HeinekenServiceInterface {
     await this.openOrderResult(count);
   }
 
+  /** Whether the name is one of the campaign's modals that nothing registers: then logged at info. */
+  private withoutScreen(name: string): boolean {
+    if (!HEINEKEN_MODAL_NAMES.includes(name) || this.navigation().isRegistered(name)) {
+      return false;
+    }
+    this.loggerHelper.info(`${NAME} ${name} has no screen in this app; nothing is shown`);
+    return true;
+  }
+
   /** Asks for one of the campaign's modals; one that cannot be shown is logged, never passed on. */
   private async showCampaignModal(name: string, passProps: NavigationProps = {}): Promise<void> {
+    if (this.withoutScreen(name)) {
+      return;
+    }
     try {
       await this.navigation().showModal(modalLayout(name, passProps));
     } catch (error) {

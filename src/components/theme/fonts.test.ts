@@ -25,4 +25,11 @@ describe('edition fonts', () => {
     expect(css).toContain("local('Arial')");
     expect(css).not.toMatch(/https?:\/\//);
   });
+
+  it('draws the full-width plus sign of every family and weight from the face of our own', () => {
+    const faces = editionFontFaces('quorvina');
+    const plusFaces = fontFaceCss(faces).split('\n').filter((rule) => rule.includes('unicode-range:U+FF0B;'));
+    expect(plusFaces).toHaveLength(faces.length);
+    expect(plusFaces[0]).toMatch(/^@font-face\{font-family:'Graphik LC';font-style:normal;font-weight:400;.*src:url\('[^']*fullwidth-plus[^']*\.otf'\) format\('opentype'\);/);
+  });
 });

@@ -28,10 +28,13 @@ import montserratLatin400 from '@fontsource/montserrat/files/montserrat-latin-40
 import montserratLatin500 from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2?url';
 import montserratLatin600 from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2?url';
 import montserratLatin700 from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2?url';
+import fullwidthPlusFile from './fullwidthPlus/fullwidth-plus.otf?url';
 
 const CYRILLIC = 'U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1, U+2116';
 const LATIN =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+/** The full-width plus sign, which none of the edition fonts holds (see fullwidthPlus/). */
+const FULLWIDTH_PLUS_RANGE = 'U+FF0B';
 const LOCAL_FALLBACK = "local('Arial'), local('Helvetica'), local('Liberation Sans'), local('DejaVu Sans')";
 
 type Weight = 300 | 400 | 500 | 600 | 700;
@@ -116,11 +119,14 @@ export function editionFontFaces(appName: string): FontFaceDeclaration[] {
   }
 }
 
-/** The style sheet text that declares the faces. */
+/**
+ * The style sheet text that declares the faces: each family at each weight draws Cyrillic and Latin
+ * from its files and the full-width plus sign from the face of our own.
+ */
 export function fontFaceCss(declarations: FontFaceDeclaration[]): string {
   return declarations
-    .flatMap(({ family, weight, files }) =>
-      ([
+    .flatMap(({ family, weight, files }) => [
+      ...([
         [files.cyrillic, CYRILLIC],
         [files.latin, LATIN],
       ] as const).map(
@@ -128,7 +134,9 @@ export function fontFaceCss(declarations: FontFaceDeclaration[]): string {
           `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;` +
           `src:url('${file}') format('woff2'),${LOCAL_FALLBACK};unicode-range:${range};}`,
       ),
-    )
+      `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:swap;` +
+        `src:url('${fullwidthPlusFile}') format('opentype');unicode-range:${FULLWIDTH_PLUS_RANGE};}`,
+    ])
     .join('\n');
 }
 
