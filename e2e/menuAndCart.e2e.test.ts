@@ -176,6 +176,7 @@ describe('the menu and the cart in the browser', () => {
       const failedSubmit = page.waitForResponse((response) => new URL(response.url()).searchParams.get('term') === 'стаут');
       await input.press('Enter');
       await failedSubmit;
+      // Nothing is to be kept: the test gives the app the moment it takes to handle the answer.
       await page.waitForTimeout(300);
       await search.cancel.click();
       await search.root.waitFor({ state: 'detached' });

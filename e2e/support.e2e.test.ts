@@ -128,7 +128,7 @@ describe('orders and support in the browser', () => {
       expect(receipt).toContain('N ККТ');
       expect(receipt).toContain('Cайт ФНС');
       // The maker's address on row 2 wraps in its column only after "/", "." or "-".
-      const siteLines = await page.getByTestId('receipt-site-text').evaluate((element) => {
+      const siteLines = await receiptModal.siteText.evaluate((element) => {
         const lines = new Map<number, string>();
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -143,7 +143,7 @@ describe('orders and support in the browser', () => {
         return [...lines.entries()].sort(([a], [b]) => a - b).map(([, text]) => text.replace(/\u200B/g, ''));
       });
       expect(siteLines.length).toBeGreaterThan(1);
-      expect(siteLines.join('')).toBe(await page.getByTestId('receipt-site').getAttribute('aria-label'));
+      expect(siteLines.join('')).toBe(await receiptModal.site.getAttribute('aria-label'));
       expect(siteLines.slice(0, -1).every((text) => /[/.-]$/.test(text))).toBe(true);
       await shot(page, 'receipt');
       await screenHeader(page).close.last().click();

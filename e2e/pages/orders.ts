@@ -22,5 +22,10 @@ export function ordersModal(page: Page) {
 }
 
 export function orderReceipt(page: Page) {
-  return { root: page.getByTestId('order-receipt') };
+  return {
+    root: page.getByTestId('order-receipt'),
+    /** The maker's web address: the link, whose label is the whole address, and its text. */
+    site: page.getByTestId('receipt-site'),
+    siteText: page.getByTestId('receipt-site-text'),
+  };
 }
