@@ -2,7 +2,7 @@
 // code from the stand-in's SMS record, the place list, the place's main screen, a category, a
 // product added, the cart, BAR, the checkout, "Заказать" without a card binding one on the
 // stand-in's form, the payment and the success modal, with the order in the stand-in and the
-// cart emptied.
+// cart emptied, then "Перейти к заказу" and the new order in the history.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -21,6 +21,7 @@ import { initialTipsModal } from './pages/initialTips';
 import { dismissPlacePrompts } from './pages/locationPrompts';
 import { loginScreen } from './pages/login';
 import { mainScreen } from './pages/mainScreen';
+import { ordersModal } from './pages/orders';
 import { orderSuccessModal } from './pages/orderSuccess';
 import { phoneModal } from './pages/phoneModal';
 import { closeBrowser, openApp } from './support/app';
@@ -41,8 +42,9 @@ const HITS = demoCategoryId(PLACE, 4);
 const BAR = COURTYARD_DELIVERY.bar;
 
 describe('the order road in the app, against the stand-in', () => {
-  // The whole road with a dozen screenshots: longer than a test's usual time on a busy machine.
-  it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success', { timeout: 150_000 }, async () => {
+  // The whole road with a dozen screenshots, from the splash to the history: longer than a test's
+  // usual time on a busy machine.
+  it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success → the order in the history', { timeout: 150_000 }, async () => {
     // The guest stands at the place, so the delivery offer for guests further away stays shut.
     let guest = { latitude: 0, longitude: 0 };
     const orderBodies: { payment?: { type?: number; cardId?: number } }[] = [];
@@ -155,10 +157,23 @@ describe('the order road in the app, against the stand-in', () => {
       await cashback.root.waitFor();
       await cashback.close.click();
       await cashback.root.waitFor({ state: 'detached' });
-      await success.root.getByRole('button').first().click();
+      // "Перейти к заказу": the history lists the new order with what it cost, without a pull to refresh.
+      await success.goToOrder.click();
       await success.root.waitFor({ state: 'detached' });
+      const orders = ordersModal(page);
+      await orders.root.waitFor();
+      const [order] = shop.orders;
+      const paid = `${String((order.amount + order.tip.amount) / 100).replace('.', ',')}\u00a0₽`;
+      expect(paid).toBe('167,2\u00a0₽');
+      await expect.poll(() => orders.order(order.id).total.textContent()).toBe(paid);
+      expect(await orders.empty.count()).toBe(0);
+      await shot(page, '12-orders');
+      // The header's bell counts it as active.
+      await screenHeader(page).close.click();
+      await orders.root.waitFor({ state: 'detached' });
+      await expect.poll(() => screenHeader(page).ordersCount.textContent()).toBe('1');
       await expect.poll(() => widget.root.count()).toBe(0);
-      await shot(page, '12-after-order');
+      await shot(page, '13-after-order');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

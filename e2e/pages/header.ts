@@ -7,5 +7,7 @@ export function screenHeader(scope: Scope) {
     close: scope.getByLabel('Header close button'),
     menu: scope.getByLabel('Header menu button'),
     orders: scope.getByLabel('Header orders button'),
+    /** The count of active orders on the orders button. */
+    ordersCount: scope.getByTestId('orders-count'),
   };
 }

@@ -3,13 +3,18 @@ import type { Page } from 'playwright-core';
 
 export function ordersModal(page: Page) {
   return {
+    root: page.getByTestId('orders-modal'),
     list: page.getByTestId('orders-list'),
+    /** The text of an empty history. */
+    empty: page.getByTestId('orders-empty'),
     /** The card of the order with the id, and its parts. */
     order: (orderId: number) => ({
       root: page.getByTestId(`order-${orderId}`),
       title: page.getByTestId(`order-${orderId}-title`),
       total: page.getByTestId(`order-${orderId}-total`),
       payment: page.getByTestId(`order-${orderId}-payment`),
+      /** The card's footer, with its buttons (tips, repeat). */
+      footer: page.getByTestId(`order-${orderId}-footer`),
     }),
     statusProgress: page.getByTestId('order-status-progress'),
     /** Scrolls the list to its top or its end, as a finger would leave it. */

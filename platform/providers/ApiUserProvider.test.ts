@@ -139,7 +139,7 @@ describe('the guest account at the stand-in', () => {
     const { harness, providers } = context;
     const { cart, user, orders } = providers;
     await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
-    const { orderId } = await cart.makePayment(DEMO_PLACE.courtyard, { type: 2, applePayToken: 'dG9rZW4=' });
+    const orderId = (await cart.makePayment(DEMO_PLACE.courtyard, { type: 2, applePayToken: 'dG9rZW4=' })).record!.orderId!;
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
     await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
