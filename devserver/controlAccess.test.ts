@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_CONTROL_HEADER, devControl } from './controlAccess';
-import { startDevServer, type DevServer } from './server';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { DEV_CONTROL_HEADER, devControl } from './controlAccess';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { devControl } from './controlAccess';
-import { startDevServer, type DevServer } from './server';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { devControl } from './controlAccess';
+import { type DevServer, startDevServer } from './server';
 
 const KEY = 'test-key';
 let server: DevServer | undefined;

@@ -3,17 +3,17 @@
 // a start-up that never ends or a blank page.
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import type { DevServer } from '#devserver/server';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { changePlaceScreen, placeButton } from './pages/changePlace';
 import { fullScreenError } from './pages/fullScreenError';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { loginScreen } from './pages/login';
 import { mainScreen, rememberPlace } from './pages/mainScreen';
 import { splash } from './pages/splash';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

@@ -2,12 +2,12 @@
 // loses its connection: what is published while it is down still arrives, once.
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
-import { guestOf } from '#devserver/data/guests';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { guestOf } from '#devserver/data/guests';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { mainScreen, rememberPlace } from './pages/mainScreen';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

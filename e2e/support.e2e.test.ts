@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
-import { guestOf, type DevOrder } from '#devserver/data/guests';
+import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { faqModal, supportChat } from './pages/faq';
 import { screenHeader } from './pages/header';
 import { orderReceipt, ordersModal } from './pages/orders';

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { FetchError } from '#core/errors/FetchError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 import type { UserInfo } from '#platform/providers/records';
 import { UserStore } from '#stores/UserStore';
-import type { MessageCallback, MessagePredicate, MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
-import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
-import { UserService, type UserProviderInterface } from './UserService';
 import { double } from '#test-support/double';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import type { MessageCallback, MessagePredicate, MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
+import { type SessionHarness, startSessionHarness } from './testing/sessionHarness';
+import { type UserProviderInterface, UserService } from './UserService';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;

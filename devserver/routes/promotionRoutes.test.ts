@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInForTest } from '../auth';
-import { startDevServer, type DevServer } from '../server';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { signInForTest } from '../auth';
+import { type DevServer, startDevServer } from '../server';
 
 const KEY = 'promotion-routes-key';
 let server: DevServer;

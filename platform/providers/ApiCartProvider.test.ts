@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import { FetchError } from '#core/errors/FetchError';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
-import type { ApiCartProvider } from './ApiCartProvider';
-import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerHarnessPerTest } from './testing/providerTests';
 import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
+import type { ApiCartProvider } from './ApiCartProvider';
+import { BURGER_VOLUME, cartPath, describeEndpoints, GOOGLE_PAY, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

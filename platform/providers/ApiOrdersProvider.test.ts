@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, GOOGLE_PAY, providerHarnessPerTest } from './testing/providerTests';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { describeEndpoints, GOOGLE_PAY, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

@@ -3,9 +3,9 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
-import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
+import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

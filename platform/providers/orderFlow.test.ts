@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import type { MenuCategory, MenuItem, ModifierValue } from './records';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
-import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 const PLACE = DEMO_PLACE.courtyard;
 

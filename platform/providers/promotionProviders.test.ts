@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { promotionsOf } from '#devserver/data/promotions';
 import { ApiAbInBevProvider } from './ApiAbInBevProvider';
 import { ApiDepositsProvider } from './ApiDepositsProvider';
@@ -8,8 +9,7 @@ import type { ApiEventParticipationProvider } from './ApiEventParticipationProvi
 import { ApiHeinekenProvider } from './ApiHeinekenProvider';
 import type { ApiTempikProvider } from './ApiTempikProvider';
 import { ApiCashbackProvider } from './cashbackProviders';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 let harness: ProviderHarness;
 let container: Container;

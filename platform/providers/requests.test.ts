@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
@@ -9,8 +10,7 @@ import type { ApiPlacesProvider } from './ApiPlacesProvider';
 import type { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import type { ApiUserProvider } from './ApiUserProvider';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
-import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 // What the providers send: method, path and the exact body text (key order, absent keys left
 // out, null kept), and how inserted values are encoded.

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { HoptallyBlock, HoptallyBlockType } from './HoptallyBlock';
 import { HoptallyLabel, HoptallyLabelSizeEnum } from './HoptallyLabel';
@@ -9,8 +10,7 @@ import { HoptallyPoints } from './HoptallyPoints';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from './HoptallyStarSmall';
 import { HoptallyTitle } from './HoptallyTitle';
 import { pointsText, pointsWord } from './points';
-import { cartWith, startHoptallyHarness, placeOf } from './testing/hoptallyHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { cartWith, placeOf, startHoptallyHarness } from './testing/hoptallyHarness';
 
 afterEach(cleanup);
 

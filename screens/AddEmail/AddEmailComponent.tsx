@@ -4,14 +4,14 @@
 import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '#core/strings';
-import { isEmailValid } from '#core/utils/isEmailValid';
-import { getScaledSize } from '#core/utils/getScaledSize';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
+import { getString } from '#core/strings';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { isEmailValid } from '#core/utils/isEmailValid';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, ScreenBootstrap, TextInput } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { addEmailOptions } from './options';
 
 export interface AddEmailProps extends Pick<DiContextValue, 'UserService' | 'UserBehaviourService'> {

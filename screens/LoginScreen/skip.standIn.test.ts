@@ -3,12 +3,12 @@
 // stand-in, with the landing screens as doubles in the test's own navigation model.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
-import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
-import { LoginScreenComponent } from './LoginScreenComponent';
-import { double } from '#test-support/double';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
+import { double } from '#test-support/double';
+import { LoginScreenComponent } from './LoginScreenComponent';
 
 let h: StartupHarness;
 

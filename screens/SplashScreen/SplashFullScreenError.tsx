@@ -2,7 +2,7 @@
 // start-up it has no control; it stays until the app is started again. Only when the app's own
 // code could not be loaded (the network) does it offer to try again.
 import { StyleSheet, Text, View } from 'react-native';
-import { strings } from '#core/strings';
+import { firstLoadStrings as strings } from '#core/strings/firstLoadStrings';
 import { Button } from '#kit/Button/Button';
 import { theme } from '#kit/theme';
 
@@ -13,7 +13,7 @@ export interface SplashFullScreenErrorProps {
 export function SplashFullScreenError({ onRetry }: SplashFullScreenErrorProps) {
   return (
     <View style={styles.page} testID="splash-error">
-      <Text style={styles.title}>{strings.splashErrorTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">{strings.splashErrorTitle}</Text>
       <Text style={styles.text}>{strings.splashErrorText}</Text>
       {onRetry ? (
         <Button text={strings.tryAgain} type="brand" size="large" style={styles.retry} onPress={onRetry} testID="splash-error-retry" />

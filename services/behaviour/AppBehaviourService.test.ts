@@ -4,11 +4,11 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { DevOrder } from '#devserver/data/guests';
 import type { OrderRecord } from '#platform/providers/records';
-import { registerScreenDouble, startOrderingHarness, type DoubleAnswer, type OrderingHarness } from '../testing/orderingHarness';
-import { postOrderTipsAmount, UnchargeableTipsError, type CartFlowsInterface } from './AppBehaviourService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { type DoubleAnswer, type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
+import { type CartFlowsInterface, postOrderTipsAmount, UnchargeableTipsError } from './AppBehaviourService';
 
 const PLACE = DEMO_PLACE.courtyard;
 

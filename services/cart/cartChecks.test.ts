@@ -2,9 +2,9 @@
 // set by the test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
-import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
-import { northOf, startCartHarness, type CartHarness } from './testing/cartHarness';
 import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
+import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
+import { type CartHarness, northOf, startCartHarness } from './testing/cartHarness';
 
 let h: CartHarness;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import { double } from '#test-support/double';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
 
 const LOAD_APPLICATION_DATA = [
   'user.getUserInfo',

@@ -2,11 +2,11 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
-import { STORED_PLACES_FILTER_KEY, type PlacesService } from './PlacesService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
+import { type PlacesService, STORED_PLACES_FILTER_KEY } from './PlacesService';
 
 let h: PlacesHarness;
 let service: PlacesService;

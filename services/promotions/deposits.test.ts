@@ -3,13 +3,13 @@ import { Identifiers } from '#core/di/Identifiers';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import type { PaymentDataResult } from '#platform/helpers/wallet/paymentTypes';
 import type { NchanMessagingService } from '../NchanMessagingService';
 import type { DepositBehaviourService } from './DepositBehaviourService';
 import type { DepositsService } from './DepositsService';
-import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
 
 let kit: PromotionsHarness;
 let selected: ReturnType<typeof vi.fn>;

@@ -4,6 +4,7 @@
 // 503 once) fails with the provider's own message.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from '../ApiCartProvider';
 import type { ApiGlobalFeaturesProvider } from '../ApiGlobalFeaturesProvider';
 import type { ApiMenuProvider } from '../ApiMenuProvider';
@@ -14,8 +15,7 @@ import type { ApiPlaceFeaturesProvider } from '../ApiPlaceFeaturesProvider';
 import type { ApiPlacesProvider } from '../ApiPlacesProvider';
 import type { ApiPopupLoggingProvider } from '../ApiPopupLoggingProvider';
 import type { ApiUserProvider } from '../ApiUserProvider';
-import { startProviderHarness, type ProviderHarness } from './providerHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { type ProviderHarness, startProviderHarness } from './providerHarness';
 
 export const PLACE = DEMO_PLACE.courtyard;
 export const LEMONADE_VOLUME = 1761051;

@@ -1,9 +1,9 @@
 // Test support for the cart-flow tests: one cart harness per test, closed after it, and small
 // readers of what the flows sent and showed.
 import { afterEach } from 'vitest';
-import type { CartPositionRecord, PlaceDelivery } from '#platform/providers/records';
-import { startCartHarness, type CartHarness, type CartHarnessOptions } from './cartHarness';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import type { CartPositionRecord, PlaceDelivery } from '#platform/providers/records';
+import { type CartHarness, type CartHarnessOptions, startCartHarness } from './cartHarness';
 
 export const cartPath = `/api/v2/places/${DEMO_PLACE.courtyard}/cart`;
 
