@@ -5,8 +5,8 @@ import { COURTYARD_DELIVERY, DEMO_PLACE, demoCategoryId } from '#devserver/data/
 import { guestOf } from '#devserver/data/guests';
 import { addCardModal } from './pages/addCard';
 import { cartModal } from './pages/cart';
-import { cashbackReceiveModal } from './pages/cashback';
 import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
+import { cashbackReceiveModal } from './pages/cashback';
 import { productRow } from './pages/category';
 import { checkoutStep } from './pages/checkoutStep';
 import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';

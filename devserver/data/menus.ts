@@ -1,7 +1,7 @@
+import { demoCategoryId } from './demoIds';
 import { DEMO_PLACES } from './places';
 import { withPromotionItems } from './promotions';
 import type { DemoMenuCategory, DemoMenuItem, DemoModifierGroup, DemoVolume } from './types';
-import { demoCategoryId } from './demoIds';
 
 // Menus of the demo places. Ids are derived from the place id so that every place has its own
 // categories, products and volumes (place 176 → category 176001, product 176101, volume 1761011).

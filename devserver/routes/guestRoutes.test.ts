@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
 import { type DevServer, startDevServer } from '../server';
 import { CARD_BINDING_LIFETIME_MS } from './paymentMethods';
-import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'guest-routes-key';
 let server: DevServer;

@@ -1,11 +1,11 @@
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { MAX_CART_POSITIONS, MAX_POSITION_COUNT } from '../data/carts';
 import { cartOf, guestOf } from '../data/guests';
 import { type DevServer, startDevServer } from '../server';
 import { LOG_SIZE } from '../state';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 // What the stand-in refuses of the values a guest sends, and what it keeps of them.
 

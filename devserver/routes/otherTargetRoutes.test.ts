@@ -1,10 +1,10 @@
 // The routes only the smart-app and web targets call: the assistant's invoices and the web Apple
 // Pay merchant validation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { type DevServer, startDevServer } from '../server';
 import { isAppleValidationUrl } from './webApplePay';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'other-targets-key';
 const LEMONADE_VOLUME = 1761051;

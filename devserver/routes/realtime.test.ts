@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { devControl } from '../controlAccess';
 import { type DevServer, startDevServer } from '../server';
 import { NCHAN_SUBPROTOCOL } from './realtime';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let server: DevServer;
 const sockets: WebSocket[] = [];

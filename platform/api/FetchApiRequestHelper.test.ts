@@ -6,6 +6,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
 import { clientForPhone, signCustomToken } from '#devserver/auth';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevServer, startDevServer } from '#devserver/server';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
@@ -18,7 +19,6 @@ import type { FetchApiRequestHelper, HttpClient } from './FetchApiRequestHelper'
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
 import { RNFirebaseHelper } from './RNFirebaseHelper';
 import type { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'test-key';
 let apiKey: string;

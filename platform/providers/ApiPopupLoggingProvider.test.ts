@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

@@ -5,13 +5,13 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { NavigationModel } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { type PlacesHarness, startPlacesHarness } from '#services/testing/placesHarness';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { MainScreen } from './index';
 import { startMainScreenHarness } from './testing/mainScreenHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 

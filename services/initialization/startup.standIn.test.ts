@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { pushStateOf } from '#devserver/push';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { startStartupHarness, type StartupHarness } from './testing/startupHarness';
-import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 
 // The start-up against the stand-in, to each of its ends, with every navigation command recorded.
 

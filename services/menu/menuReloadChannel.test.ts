@@ -4,10 +4,10 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { devControl } from '#devserver/controlAccess';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { MenuService } from './MenuService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: SessionHarness;
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { DevOrder } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
@@ -20,7 +21,6 @@ import {
   OrderPhotoService,
   orderPhotoUploadTaskName,
 } from './OrderPhotoService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 /** The photo the camera modal hands over: the fake camera's JPEG, a variant byte appended to tell retakes apart. */
 const photoPath = (variant: number) =>

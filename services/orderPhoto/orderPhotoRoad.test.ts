@@ -6,13 +6,13 @@ import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { NavigationLayer } from '#platform/navigation';
 import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { OrderPhotoService } from './OrderPhotoService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: OrderingHarness;
 let restoreCamera: () => void;

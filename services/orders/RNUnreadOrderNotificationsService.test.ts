@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { devControl } from '#devserver/controlAccess';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { bindFromTable } from '#test-support/bindFromTable';
@@ -10,7 +11,6 @@ import type { PlacesService } from '../places/PlacesService';
 import { closePrompt, pressDialogButton, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
 import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let harness: SessionHarness;
 let service: RNUnreadOrderNotificationsService;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import type { MetaPlaceService } from '../places/MetaPlaceService';
 import type { PlacesService } from '../places/PlacesService';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './index';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let search: PlaceSearchWithmetaPlaceService;

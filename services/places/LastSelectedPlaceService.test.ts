@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { LastSelectedPlaceService } from './LastSelectedPlaceService';
 import type { PlacesService } from './PlacesService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const KEY = 'LastSelectedPlaceService.selectedPlace';
 const HOUR = 3600000;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import type { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { PlaceFeaturesService } from './PlaceFeaturesService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let service: PlaceFeaturesService;

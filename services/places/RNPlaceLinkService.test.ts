@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { GlobalFeaturesService } from '../features/GlobalFeaturesService';
@@ -9,7 +10,6 @@ import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness
 import type { PlaceFeaturesService } from './PlaceFeaturesService';
 import type { PlacesService } from './PlacesService';
 import type { RNPlaceLinkService } from './RNPlaceLinkService';
-import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 
 let h: PlacesHarness;
 let service: RNPlaceLinkService;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { promotionsOf } from '#devserver/data/promotions';
 import {
   type GeolocationServiceInterface,
@@ -17,7 +18,6 @@ import type { UserBehaviourServiceInterface } from '../userBehaviour/UserBehavio
 import type { CashbackService } from './CashbackService';
 import type { EventParticipationService } from './EventParticipationService';
 import { ModelAbInBevService, usePopupModel } from './testing/promotionsHarness';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let h: OrderingHarness;
 let stopPopups: () => void;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
@@ -11,7 +12,6 @@ import { closePrompt, type PromptAct, registerPromptDoubles } from '../testing/p
 import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { RNTableBookingService } from './RNTableBookingService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let harness: SessionHarness;
 

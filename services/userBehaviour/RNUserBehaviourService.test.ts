@@ -4,6 +4,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevOrder, guestOf } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { setLinkingPort } from '#platform/ports/linking';
@@ -13,7 +14,6 @@ import { ConfigStore } from '#stores/ConfigStore';
 import { closePrompt, pressDialogButton, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
 import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import { RNUserBehaviourService } from './RNUserBehaviourService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 const STORAGE_KEY = 'RNUserBehaviourService.lastAddEmailPopupShowTime';
 const DAY = 86_400_000;

@@ -8,6 +8,7 @@ import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
@@ -15,7 +16,6 @@ import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
 import type { RNAppInitializationService } from '../RNAppInitializationService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 type Operation = (...args: never[]) => unknown;
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { TooFarError } from '#core/errors/TooFarError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { parsePlaceCoordinates } from '#platform/geolocation/GeolocationService';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
@@ -9,7 +10,6 @@ import type { CartEventsService } from '../CartEventsService';
 import type { DepositsService } from '../DepositsService';
 import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RnAbInBevService } from './RnAbInBevService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {

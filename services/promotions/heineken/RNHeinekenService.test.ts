@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { heinekenDateText } from '#platform/providers/ApiHeinekenProvider';
 import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RNHeinekenService } from './RNHeinekenService';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
 import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RnTempikFestService } from './tempikFestServices';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {
