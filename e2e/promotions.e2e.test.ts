@@ -148,6 +148,39 @@ describe('promotions in the browser', () => {
     }
   });
 
+  it.each([
+    { platform: 'android', phone: '+79261112205' },
+    { platform: 'ios', phone: '+79261112206' },
+  ])('the category header carries the cashback and deposit badges of a signed-in guest, and the cashback badge opens the conversion ($platform)', async ({ platform, phone }) => {
+    const app = await signedInAt(301, phone, { query: { platform } });
+    const { page, pageErrors } = app;
+    try {
+      for (const width of [414, 360]) {
+        await page.setViewportSize({ width, height: 896 });
+        void page.evaluate(() => window.promotionsTest.openCategory(301_001));
+        const screen = page.getByTestId('category-screen');
+        await screen.waitFor();
+        // After the festival badge, in this order: the cashback points, then the certificate.
+        const badges = await screen.locator('[data-testid="header-cashback"], [data-testid="header-deposit"]').evaluateAll((found) =>
+          found.map((element) => element.getAttribute('data-testid')),
+        );
+        expect(badges).toEqual(['header-cashback', 'header-deposit']);
+        await expect.poll(() => screen.getByTestId('header-cashback-amount').textContent()).toBe('75');
+        await shot(page, `08-category-badges-${platform}-${width}`);
+        await screen.getByTestId('Header back button').click();
+        await screen.waitFor({ state: 'detached' });
+      }
+
+      void page.evaluate(() => window.promotionsTest.openCategory(301_001));
+      await page.getByTestId('category-screen').getByTestId('header-cashback').click();
+      await page.getByTestId('cashback-convert-modal').waitFor();
+      expect(await page.getByTestId('convertation-input').inputValue()).toBe('75');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the campaign label on the main screen category card', async () => {
     const app = await signedInAt(211, '+79261112204');
     const { page, pageErrors } = app;
