@@ -9,6 +9,7 @@ import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './su
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { dismissPlacePrompts } from './pages/locationPrompts';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
+import { centreOf, touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
 
@@ -175,6 +176,36 @@ describe('promotions in the browser', () => {
       await page.getByTestId('category-screen').getByTestId('header-cashback').click();
       await page.getByTestId('cashback-convert-modal').waitFor();
       expect(await page.getByTestId('convertation-input').inputValue()).toBe('75');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['android', 'ios'])('the promotion pop-ups are swiped away; the cashback pop-up\'s dimmed space still ignores taps (%s)', async (platform) => {
+    const app = await signedInAt(301, platform === 'ios' ? '+79261112207' : '+79261112208', { query: { platform } });
+    const { page, pageErrors } = app;
+    const popups: Array<[name: string, passProps: Record<string, unknown>, testId: string]> = [
+      ['newYearInfoModal', {}, 'new-year-info-modal'],
+      ['cashbackReceive', { amount: 21 }, 'cashback-receive-modal'],
+      ['varirorModal', {}, 'variror-modal'],
+      ['tempikAfterOrderModal', {}, 'tempik-after-order'],
+      ['tempikPlaceWraning', {}, 'tempik-place-warning'],
+    ];
+    try {
+      for (const [name, passProps, testId] of popups) {
+        void page.evaluate(([modal, props]) => window.promotionsTest.showModal(modal, props), [name, passProps] as const);
+        const popup = page.getByTestId(testId);
+        await popup.waitFor();
+        await page.waitForTimeout(400);
+        if (name === 'cashbackReceive') {
+          await page.getByTestId('cashback-receive-modal-backdrop').click({ position: { x: 20, y: 120 } });
+          await page.waitForTimeout(400);
+          expect(await popup.isVisible()).toBe(true);
+        }
+        await touchDrag(page, await centreOf(popup), [{ dy: 40 }, { dy: 100 }, { dy: 180 }, { dy: 260 }]);
+        await popup.waitFor({ state: 'detached' });
+      }
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

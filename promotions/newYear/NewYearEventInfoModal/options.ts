@@ -2,4 +2,8 @@ import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 
-export const newYearInfoOptions: NavigationOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+export const newYearInfoOptions: NavigationOptions = {
+  ...getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+  // Swiped away, as every promotion pop-up.
+  modal: { swipeToDismiss: true },
+};
