@@ -239,6 +239,47 @@ describe('checkout in the browser', () => {
     }
   });
 
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('the table prompt fits its screen: the focused input within its row, the content 20 points from both edges ($platform, $width)', async ({ platform, width }) => {
+    const app = await signedInWithProduct({
+      query: { platform },
+      beforeOpen: (server) => {
+        const place = server.state.places.find((entry) => entry.id === PLACE)!;
+        server.state.places.push({ ...structuredClone(place), id: PHOTO_HINT_PLACE });
+        server.state.menus[PHOTO_HINT_PLACE] = server.state.menus[PLACE];
+      },
+      place: PHOTO_HINT_PLACE,
+    });
+    const { page, pageErrors } = app;
+    const tableStep = tableSelectModal(page);
+    try {
+      await page.setViewportSize({ width, height: 896 });
+      void checkoutTestPage(page).openTable(TABLE);
+      await tableStep.root.waitFor();
+      // The input has the focus from the opening: the guest types at once.
+      await page.keyboard.type('123');
+      await expect.poll(() => tableStep.input.inputValue()).toBe('123');
+      const layout = await tableStep.input.evaluate((input) => {
+        const row = input.parentElement!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        let scrolled = 0;
+        for (let each: Element | null = input.parentElement; each; each = each.parentElement) {
+          scrolled += each.scrollLeft;
+        }
+        return { rowLeft: Math.round(row.left), rowRight: Math.round(row.right), inputInRow: field.right <= row.right + 0.5, scrolled };
+      });
+      expect(layout).toEqual({ rowLeft: 20, rowRight: width - 20, inputInRow: true, scrolled: 0 });
+      const hint = await tableStep.hint.boundingBox();
+      expect([Math.round(hint!.x), Math.round(hint!.x + hint!.width)]).toEqual([20, width - 20]);
+      await stillShot(page, `${SHOTS}/17-table-fits-${platform}-${width}.png`);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the cart modal: category → add → cart → "Продолжить" → BAR → checkout → "Заказать" binding a card → success', async () => {
     const app = await signedInWithProduct({
       beforeOpen: (server) => {

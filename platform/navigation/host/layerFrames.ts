@@ -82,7 +82,10 @@ export function useLayerFocus(frames: Frames, layers: readonly LayerState[]): vo
     if (covered) {
       // A new layer on top: remember where focus was in the one it covers.
       remembered.current.set(before, document.activeElement);
-      focusLayer(frame);
+      // A field of the new layer that took the focus as it mounted (autofocus) keeps it.
+      if (!frame.contains(document.activeElement)) {
+        focusLayer(frame);
+      }
       return;
     }
     // The layer above went away: focus returns to where it was in this one.
