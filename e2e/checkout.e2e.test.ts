@@ -280,6 +280,32 @@ describe('checkout in the browser', () => {
     }
   });
 
+  it.each([['android'], ['ios']])('the cart modal\'s checkout (%s): with a short summary "Заказать" stands at the very bottom of the modal, the full width', async (platform) => {
+    const app = await signedInWithProduct({ query: { platform } });
+    const { page, pageErrors } = app;
+    const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
+    const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
+    try {
+      testPage.openCart();
+      await cart.root.waitFor();
+      await cart.submit.click();
+      await delivery.entry(BAR).click();
+      await closeInitialTips(page);
+      await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
+      for (const width of [414, 360]) {
+        await page.setViewportSize({ width, height: 896 });
+        await page.waitForTimeout(400);
+        const [modal, submit] = await Promise.all([cart.root.boundingBox(), checkout.submit.boundingBox()]);
+        expect(Math.round(submit!.y + submit!.height)).toBe(Math.round(modal!.y + modal!.height));
+        expect(Math.round(submit!.width)).toBe(Math.round(modal!.width));
+        await stillShot(page, `${SHOTS}/34-cart-checkout-bottom-${platform}-${width}.png`);
+      }
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the cart modal: category → add → cart → "Продолжить" → BAR → checkout → "Заказать" binding a card → success', async () => {
     const app = await signedInWithProduct({
       beforeOpen: (server) => {

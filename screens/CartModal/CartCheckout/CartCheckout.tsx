@@ -7,7 +7,9 @@ import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { BankIcon, Button } from '#kit/uiKit';
+import { BankIcon } from '#kit/uiKit';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { SubmitButton } from '../components/SubmitButton';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { VarirorDeposit } from '#promotions/onDemandPieces';
 import { CartFooterRow } from './CartFooterRow';
@@ -68,7 +70,8 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
           <CartFooterRow testID="cart-row-payment-method" title="Способ оплаты" pricePrepend={<PaymentMethodMark method={selected} />} onPress={() => void AppNavigationService.openPaymentMethods(true)} />
         ) : null}
       </View>
-      <Button text="Заказать" type="brand" size="extraLarge" style={styles.submit} onPress={() => void AppBehaviourService.submitCart()} testID="cart-checkout-submit" />
+      {/* Always pressable, never a spinner: the payment flow shows its own overlay. */}
+      <SubmitButton text="Заказать" onPress={() => void AppBehaviourService.submitCart()} loadingState={LoadingStateEnum.success} testID="cart-checkout-submit" />
     </View>
   );
 });
@@ -95,5 +98,4 @@ const styles = StyleSheet.create({
   bankLogo: { width: getScaledSize(20), height: getScaledSize(20), marginRight: getScaledSize(7) },
   cardNumber: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },
   walletLogo: { width: getScaledSize(48) },
-  submit: { borderRadius: 0 },
 });
