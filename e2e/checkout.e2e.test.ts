@@ -69,6 +69,8 @@ describe('checkout in the browser', () => {
       await page.screenshot({ path: `${SHOTS}/01-delivery.png` });
       await delivery.info(BAR).click();
       await information.root.waitFor();
+      // The picture comes with its text: where the bar is and how the order is called.
+      expect(await information.root.textContent()).toContain('Бар — стойка справа от входа.');
       await stillShot(page, `${SHOTS}/02-delivery-information.png`);
       await information.ok.click();
       await information.root.waitFor({ state: 'detached' });
