@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { clientForPhone } from '#devserver/auth';
+import { guestOf } from '#devserver/data/guests';
 import { addCardModal } from './pages/addCard';
 import { cartModal } from './pages/cart';
 import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
@@ -43,6 +45,19 @@ async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typ
   await testPage.addPosition('Гренки с чесноком');
   mkdirSync(SHOTS, { recursive: true });
   return app;
+}
+
+/** The guest pays with a card saved before: no wallet on offer. */
+function withSavedCard(server: OpenedApp['server']): void {
+  server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
+  const shop = server.state.shop;
+  guestOf(shop, clientForPhone(server.state, PHONE).id).cards.push({
+    id: shop.nextCardId++,
+    number: '4276 **** **** 9014',
+    bankName: 'Сбербанк',
+    expiry: '12/39',
+    paymentSystem: 'VISA',
+  });
 }
 
 describe('checkout in the browser', () => {
@@ -202,6 +217,93 @@ describe('checkout in the browser', () => {
       await page.setViewportSize({ width: 360, height: 780 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a reset once the request left', { kind: 'reset' }, 'unknown'],
+    ['a 201 with a captive portal\'s page', { kind: 'html', status: 201 }, 'placed'],
+    ['a 502 page of a proxy', { kind: 'html', status: 502 }, 'unknown'],
+    ['a 504', { kind: 'status', status: 504 }, 'unknown'],
+  ] as const)('an order charged whose answer is spoilt (%s) is never told as failed', async (name, fault, outcome) => {
+    const app = await signedInWithProduct({ beforeOpen: withSavedCard });
+    const { page, pageErrors } = app;
+    const [checkout, success] = [checkoutStep(page), orderSuccessModal(page)];
+    try {
+      await deliveryStep(page).entry(BAR).click();
+      await closeInitialTips(page);
+      await checkout.paymentMethodRow.waitFor();
+      await app.faults.set({ method: 'POST', path: '/api/v2/orders', after: true, times: 1, ...fault });
+      await checkout.submit.click();
+      const notices = () => page.evaluate(() => window.checkoutTest.notices as { title: string; content: string }[]);
+      if (outcome === 'placed') {
+        await success.shown();
+      } else {
+        await expect.poll(notices, { timeout: 15_000 }).toEqual([
+          expect.objectContaining({
+            title: 'Оплата не подтверждена',
+            content: 'Не удалось узнать результат оплаты. Проверьте историю заказов, прежде чем оплачивать заказ ещё раз.',
+          }),
+        ]);
+        expect(await success.root.count()).toBe(0);
+      }
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/40-spoilt-answer-${name.replace(/\W+/g, '-')}.png` });
+      expect((await notices()).map((notice) => notice.content)).not.toContain('Не удалось оплатить заказ');
+      // The stand-in holds the paid order, and the cart it reloads is empty.
+      expect(app.server.state.shop.orders).toHaveLength(1);
+      await expect.poll(() => checkoutTestPage(page).positionsCount()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tips after an order whose result is unknown warn to check the orders, and the reloaded history offers no tips again', async () => {
+    const app = await signedInWithProduct({ beforeOpen: withSavedCard });
+    const { page, pageErrors } = app;
+    const [checkout, success, tipsQuestion] = [checkoutStep(page), orderSuccessModal(page), initialTipsModal(page)];
+    try {
+      // An order paid without tips, so that the history offers them.
+      await deliveryStep(page).entry(BAR).click();
+      await tipsQuestion.root.getByLabel('0%', { exact: true }).click();
+      await tipsQuestion.root.waitFor({ state: 'detached' });
+      await checkout.paymentMethodRow.waitFor();
+      await checkout.submit.click();
+      await success.shown();
+      const [order] = app.server.state.shop.orders;
+      expect(order.tip.amount).toBe(0);
+      // 176 is a cashback place: its pop-up comes over the success modal.
+      await page.getByTestId('cashback-receive-modal-close').click();
+      await page.getByTestId('cashback-receive-modal').waitFor({ state: 'detached' });
+      await success.root.getByRole('button').first().click();
+      await success.root.waitFor({ state: 'detached' });
+
+      // The newest order of the history opens by itself; its tips are charged, and the answer is lost.
+      void page.evaluate(() => window.checkoutTest.openOrders());
+      const tips = page.getByTestId(`order-${order.id}-footer`).getByRole('button', { name: 'Оставить чаевые' });
+      await app.faults.set({ method: 'POST', path: `/api/v2/orders/${order.id}/tips`, kind: 'reset', after: true, times: 1 });
+      await tips.click();
+      const reminder = page.getByTestId('tips-reminder');
+      await reminder.waitFor();
+      await reminder.getByLabel('Оставить чаевые').click();
+      const notices = () => page.evaluate(() => window.checkoutTest.notices as { intent: string; title: string; content: string }[]);
+      await expect.poll(notices, { timeout: 15_000 }).toContainEqual(
+        expect.objectContaining({
+          intent: 'warning',
+          title: 'Оплата не подтверждена',
+          content: 'Не удалось узнать результат оплаты чаевых. Проверьте историю заказов, прежде чем оплачивать чаевые ещё раз.',
+        }),
+      );
+      expect((await notices()).map((notice) => notice.content)).not.toContainEqual(expect.stringContaining('попробуйте еще раз'));
+      // The stand-in took the tips; the history, reloaded, no longer offers them.
+      expect(order.hasTips).toBe(true);
+      await expect.poll(() => tips.count()).toBe(0);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/41-tips-result-unknown.png` });
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -2,12 +2,13 @@
 // code from the stand-in's SMS record, the place list, the place's main screen, a category, a
 // product added, the cart, BAR, the checkout, "Заказать" without a card binding one on the
 // stand-in's form, the payment and the success modal, with the order in the stand-in and the
-// cart emptied.
+// cart emptied, then "Перейти к заказу" and the new order in the history.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { screenHeader } from './pages/header';
 import { dismissPlacePrompts } from './pages/locationPrompts';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
@@ -27,7 +28,7 @@ const PLACE = 176;
 const HITS = PLACE * 1000 + 4;
 
 describe('the order road in the app, against the stand-in', () => {
-  it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success', async () => {
+  it('splash → sign-in → place → category → add → cart → BAR → checkout → card binding → payment → success → the order in the history', async () => {
     // The guest stands at the place, so the delivery offer for guests further away stays shut.
     let guest = { latitude: 0, longitude: 0 };
     const orderBodies: { payment?: { type?: number; cardId?: number } }[] = [];
@@ -138,13 +139,27 @@ describe('the order road in the app, against the stand-in', () => {
       await page.getByTestId('cashback-receive-modal').waitFor();
       await page.getByTestId('cashback-receive-modal-close').click();
       await page.getByTestId('cashback-receive-modal').waitFor({ state: 'detached' });
-      await page.getByTestId('order-success-modal').getByRole('button').first().click();
+      // "Перейти к заказу": the history lists the new order with what it cost, without a pull to refresh.
+      await page.getByTestId('order-success-go-to-order').click();
       await page.getByTestId('order-success-modal').waitFor({ state: 'detached' });
+      const orders = page.getByTestId('orders-modal');
+      await orders.waitFor();
+      const [order] = shop.orders;
+      const paid = `${String((order.amount + order.tip.amount) / 100).replace('.', ',')}\u00a0₽`;
+      expect(paid).toBe('167,2\u00a0₽');
+      await expect.poll(() => orders.getByTestId(`order-${order.id}-total`).textContent()).toBe(paid);
+      expect(await orders.getByTestId('orders-empty').count()).toBe(0);
+      await shot(page, '12-orders');
+      // The header's bell counts it as active.
+      await screenHeader(page).close.click();
+      await orders.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('orders-count').textContent()).toBe('1');
       await expect.poll(() => page.getByTestId('cart-widget').count()).toBe(0);
-      await shot(page, '12-after-order');
+      await shot(page, '13-after-order');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }
-  });
+    // The whole road, from the splash to the history, takes longer than one screen's test.
+  }, 120_000);
 });

@@ -2,7 +2,7 @@
 // registry against the stand-in, with a root screen that shows the cart's delivery and checkout
 // steps one after the other (in place of the cart modal). `window.checkoutTest` signs a guest in,
 // chooses a place, adds a product, binds a card through the stand-in's form and opens the
-// checkout's prompts through the app's navigation service.
+// checkout's prompts (and the order history) through the app's navigation service.
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
@@ -24,6 +24,7 @@ declare global {
       positionsCount(): number;
       openCategory(categoryId: number): Promise<void>;
       openCart(): Promise<void>;
+      openOrders(): Promise<void>;
       openPromoCode(): Promise<void>;
       openPaymentMethods(): Promise<void>;
       openComment(comment: string): Promise<string | null>;
@@ -74,6 +75,7 @@ window.checkoutTest = {
   positionsCount: () => context.CartService.cartStore.positionsCount,
   openCategory: (categoryId) => context.AppNavigationService.navigateToCategory(categoryId),
   openCart: () => context.AppNavigationService.openCart(),
+  openOrders: () => context.AppNavigationService.openOrders(),
   openPromoCode: () => context.AppNavigationService.openPromoCode(),
   openPaymentMethods: () => context.AppNavigationService.openPaymentMethods(true),
   openComment: (comment) => context.AppNavigationService.openCartComment(comment),

@@ -12,6 +12,10 @@ import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterf
 import { BrowserFirebaseAuth, setFirebaseAuthPort } from '../ports/firebaseAuth';
 import { FetchApiRequestHelper, type HttpClient } from './FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
+import type { ApiCartProvider } from '../providers/ApiCartProvider';
+import type { ApiDepositsProvider } from '../providers/ApiDepositsProvider';
+import type { ApiOrdersProvider } from '../providers/ApiOrdersProvider';
+import type { PlacedOrder } from '../providers/records';
 import { RNFirebaseHelper } from './RNFirebaseHelper';
 import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
 
@@ -42,6 +46,16 @@ function makeHelper(firebaseHelper: FirebaseHelperInterface, answer?: HttpClient
   bindFromTable(container, { rows: [Identifiers.Helpers.TerminateAuthSessionHelper] });
   bindFromTable(container, { rows: [Identifiers.Helpers.ApiRequestHelper] });
   const helper = container.get<FetchApiRequestHelper>(Identifiers.Helpers.ApiRequestHelper);
+  const providers = () => {
+    bindFromTable(container, {
+      rows: [Identifiers.Providers.ApiCartProvider, Identifiers.Providers.ApiOrdersProvider, Identifiers.Providers.ApiDepositsProvider],
+    });
+    return {
+      cart: container.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider),
+      orders: container.get<ApiOrdersProvider>(Identifiers.Providers.ApiOrdersProvider),
+      deposits: container.get<ApiDepositsProvider>(Identifiers.Providers.ApiDepositsProvider),
+    };
+  };
   const terminate = container.get<TerminateAuthSessionHelper>(Identifiers.Helpers.TerminateAuthSessionHelper);
   const terminated = vi.fn();
   terminate.onTerminate(terminated);
@@ -51,7 +65,7 @@ function makeHelper(firebaseHelper: FirebaseHelperInterface, answer?: HttpClient
     sent.push({ url, init });
     return send(url, init);
   };
-  return { helper, logger, sent, terminated };
+  return { helper, logger, sent, terminated, providers };
 }
 
 const headersOf = (sent: Sent) => sent.init.headers as Record<string, string>;
@@ -456,5 +470,96 @@ describe('FetchApiRequestHelper time bounds and unreadable answers', () => {
     const failure = helper.makeRequest(`${base}/silent`, { signal: caller.signal });
     caller.abort();
     await expect(failure).rejects.toThrow(`FetchApiRequestHelper request to ${base}/silent failed with`);
+  });
+});
+
+describe('a payment judged by what the client can know', () => {
+  const API = 'https://api.test';
+  beforeAll(() => {
+    appContainer.bind(Identifiers.Constants.ApiUrl).toConstantValue(API);
+  });
+  afterAll(async () => {
+    await appContainer.unbind(Identifiers.Constants.ApiUrl);
+  });
+
+  const stubSession: FirebaseHelperInterface = {
+    signInWithCustomToken: async () => undefined,
+    getIdToken: async () => 'token',
+    signOut: async () => undefined,
+    getTokenClaims: async () => null,
+    isAuthorized: async () => true,
+    isAnonymous: async () => true,
+  };
+
+  /** A body that breaks off after its first bytes, as a connection that drops mid-answer. */
+  const cutBody = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"orderId":'));
+        controller.error(new TypeError('terminated'));
+      },
+    });
+  const answer = (status: number, body: BodyInit | null = '{}') => () => new Response(body, { status });
+  const lost = () => () => {
+    // What a browser's fetch says for a refused connection and for one reset after the request left alike.
+    throw new TypeError('Failed to fetch');
+  };
+
+  /** The outcome of one payment request, as the caller sees it. */
+  async function outcomeOf(call: () => Promise<PlacedOrder | void>): Promise<string> {
+    try {
+      const result = await call();
+      if (result) {
+        return result.record === null ? 'accepted without its record' : `accepted with order ${String(result.record.orderId)}`;
+      }
+      return 'accepted';
+    } catch (error) {
+      if (error instanceof PaymentResultUnknownError) {
+        return `unknown: ${error.message.replace(/^Payment result unknown: request to \S+ /, '')}`;
+      }
+      return `failed: ${(error as Error).name} ${(error as Error).message}`;
+    }
+  }
+
+  const card = { type: 1, cardId: 42 };
+  const failed = (text: string) => `failed: Error Unable to ${text}`;
+  it.each([
+    // answers in turn, the order, the tips after an order, the deposit purchase
+    ['201 with the order', [answer(201, '{"orderId":7}')], 'accepted with order 7', 'accepted', 'accepted'],
+    ['201 with a captive portal\'s page', [answer(201, '<html>Вход в сеть</html>')], 'accepted without its record', 'accepted', 'accepted'],
+    ['201 cut off', [() => new Response(cutBody(), { status: 201 })], 'accepted without its record', 'accepted', 'accepted'],
+    ['201 with a JSON list', [answer(201, '[]')], 'accepted without its record', 'accepted', 'accepted'],
+    ['201 after a refused token', [answer(401), answer(201, '{"orderId":8}')], 'accepted with order 8', 'accepted', 'accepted'],
+    ['200', [answer(200)], failed('make payment with status code 200'), failed('make tips payment with status code 200'), failed('purchase deposit with status code 200')],
+    ['400', [answer(400)], failed('make payment with status code 400'), failed('make tips payment with status code 400'), failed('purchase deposit with status code 400')],
+    ['410', [answer(410)], 'failed: CartHasBeenChangedError Cart has been changes need to reload', failed('make tips payment with status code 410'), failed('purchase deposit with status code 410')],
+    ['500', [answer(500)], failed('make payment with status code 500'), failed('make tips payment with status code 500'), failed('purchase deposit with status code 500')],
+    ['503 with a page', [answer(503, '<html>')], failed('make payment with status code 503'), failed('make tips payment with status code 503'), failed('purchase deposit with status code 503')],
+    ['408', [answer(408)], 'unknown: was answered with status 408', 'unknown: was answered with status 408', 'unknown: was answered with status 408'],
+    ['502 with a proxy\'s page', [answer(502, '<html>Bad gateway</html>')], 'unknown: was answered with status 502', 'unknown: was answered with status 502', 'unknown: was answered with status 502'],
+    ['504', [answer(504)], 'unknown: was answered with status 504', 'unknown: was answered with status 504', 'unknown: was answered with status 504'],
+    ['no answer once sending began', [lost()], 'unknown: failed with "Failed to fetch"', 'unknown: failed with "Failed to fetch"', 'unknown: failed with "Failed to fetch"'],
+  ])('%s', async (_case, answers, order, tips, deposit) => {
+    let call = 0;
+    const { providers, sent } = makeHelper(stubSession, async () => answers[Math.min(call++, answers.length - 1)]());
+    const { cart, orders, deposits } = providers();
+    const outcomes = [];
+    for (const pay of [() => cart.makePayment(176, card), () => orders.payTips(7, { amount: 150, percent: 10 }, card), () => deposits.purchaseSpecificDeposit(card, 81)]) {
+      call = 0;
+      outcomes.push(await outcomeOf(pay));
+    }
+    expect(outcomes).toEqual([order, tips, deposit]);
+    expect(sent.every((each) => each.url.startsWith(API))).toBe(true);
+  });
+
+  it('drops the body of a 408, 502 or 504 to a payment unread, and hands the same answer to any other request back', async () => {
+    for (const status of [408, 502, 504]) {
+      let cancelled = 0;
+      const body = () => new ReadableStream({ cancel: () => void (cancelled += 1) });
+      const { helper } = makeHelper(stubSession, async () => new Response(body(), { status }));
+      await expect(helper.makeAuthorizedRequest(`${API}/api/v2/orders`, { method: 'POST', payment: true })).rejects.toMatchObject({ status });
+      expect(cancelled).toBe(1);
+      expect((await helper.makeAuthorizedRequest(`${API}/api/v2/cart`)).status).toBe(status);
+    }
   });
 });

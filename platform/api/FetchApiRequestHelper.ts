@@ -31,12 +31,20 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
+/**
+ * Statuses a proxy or a gateway answers for a request it passed on (408 Request Timeout, 502 Bad
+ * Gateway, 504 Gateway Timeout): the server behind may have charged a payment or not.
+ */
+const RESULT_UNKNOWN_STATUSES: ReadonlySet<number> = new Set([408, 502, 504]);
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** One send under a time bound: the signal to send with, and what became of the bound. */
 interface Bound {
+  /** A payment's bound: once sent, a lost answer leaves its result unknown. */
+  payment: boolean;
   signal: AbortSignal;
   timedOut(): boolean;
   /** The request went out: from now on a passed bound leaves a payment's result unknown. */
@@ -143,6 +151,12 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
    * has come aborts the request and fails with RequestTimeoutError, for a payment with
    * PaymentResultUnknownError; any other failure to get an answer keeps its message. The answer's
    * json() fails with the URL and the status when the body is not JSON or is cut off.
+   *
+   * A payment is judged by what the client can know once it has been sent: any failure to get an
+   * answer (a refused connection and one reset after the request left fail alike), the bound, and
+   * the statuses 408, 502 and 504 (whose body is not read) leave its result unknown
+   * (PaymentResultUnknownError). Every other answer goes to the provider, which takes 201 as
+   * accepted whatever its body and any other status as a failure.
    */
   private async send(url: string, init: RequestInit, bound: Bound, kind: string): Promise<Response> {
     bound.markSent();
@@ -154,7 +168,16 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
       if (bound.timedOut()) {
         throw bound.failure();
       }
+      if (bound.payment) {
+        throw new PaymentResultUnknownError(url, { sendFailure: messageOf(error) });
+      }
       throw new Error(`FetchApiRequestHelper ${kind} to ${url} failed with "${messageOf(error)}"`);
+    }
+    if (bound.payment && RESULT_UNKNOWN_STATUSES.has(response.status)) {
+      bound.release();
+      void response.body?.cancel().catch(() => undefined);
+      this.loggerHelper.info(`Payment request to: ${url}, status: ${response.status}, result unknown`);
+      throw new PaymentResultUnknownError(url, { status: response.status });
     }
     return this.readableAnswer(response, url, bound);
   }
@@ -180,13 +203,14 @@ export class FetchApiRequestHelper implements ApiRequestHelperInterface {
       callerSignal?.addEventListener('abort', followCaller, { once: true });
     }
     return {
+      payment,
       signal: controller.signal,
       timedOut: () => timedOut,
       markSent: () => {
         sent = true;
       },
       failure: () =>
-        payment && sent ? new PaymentResultUnknownError(url, timeoutMs) : new RequestTimeoutError(url, timeoutMs),
+        payment && sent ? new PaymentResultUnknownError(url, { timeoutMs }) : new RequestTimeoutError(url, timeoutMs),
       release: () => {
         clearTimeout(timer);
         callerSignal?.removeEventListener('abort', followCaller);

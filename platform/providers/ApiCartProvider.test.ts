@@ -92,7 +92,7 @@ describe('statuses with a meaning of their own', () => {
     context.answer('POST', '/api/v2/orders', 410, { message: 'changed' });
     await expect(cart.makePayment(176, { type: 4 })).rejects.toBeInstanceOf(CartHasBeenChangedError);
     context.answer('POST', '/api/v2/orders', 201, { orderId: 77, label: '77' });
-    await expect(cart.makePayment(176, { type: 4 })).resolves.toEqual({ orderId: 77, label: '77' });
+    await expect(cart.makePayment(176, { type: 4 })).resolves.toEqual({ record: { orderId: 77, label: '77' } });
   });
 
   it('fails with a plain error, not FetchError', async () => {

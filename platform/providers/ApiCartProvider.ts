@@ -4,9 +4,9 @@ import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
-import { expectStatus } from '../api/expectStatus';
-import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData } from './records';
 import { recordAnswer } from '../api/answerShape';
+import { expectStatus } from '../api/expectStatus';
+import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData, PlacedOrder } from './records';
 
 /** The guest's server-side cart of one place, and the order placed from it. */
 @injectable()
@@ -65,9 +65,15 @@ export class ApiCartProvider {
     return response.status === HttpStatusCodeEnum.OK;
   }
 
-  /** Places the order of the place's cart; 410 means the cart changed on the server meanwhile. */
-  async makePayment(placeId: Id, payment: PaymentData): Promise<OrderPaymentResult> {
-    const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders`, {
+  /**
+   * Places the order of the place's cart. 201 is an accepted order whatever its body: the record
+   * when the body is a JSON object, else why it is not. 410 means the cart changed on the server
+   * meanwhile; every other status is a failure, its body unread. A result the client cannot know
+   * fails in the request helper (PaymentResultUnknownError).
+   */
+  async makePayment(placeId: Id, payment: PaymentData): Promise<PlacedOrder> {
+    const url = apiUrl`/api/v2/orders`;
+    const response = await this.apiRequestHelper.makeAuthorizedRequest(url, {
       method: 'POST',
       body: JSON.stringify({ payment, placeId }),
       payment: true,
@@ -76,7 +82,11 @@ export class ApiCartProvider {
       throw new CartHasBeenChangedError();
     }
     await expectStatus(response, 'Unable to make payment', HttpStatusCodeEnum.CREATED);
-    return response.json();
+    try {
+      return { record: await recordAnswer<OrderPaymentResult>(response, url) };
+    } catch (error) {
+      return { record: null, unreadable: error instanceof Error ? error.message : String(error) };
+    }
   }
 
   private post(url: string, body: object): Promise<Response> {

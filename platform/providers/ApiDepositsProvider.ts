@@ -43,7 +43,11 @@ export class ApiDepositsProvider {
     return this.depositOptions(apiUrl`/api/v2/deposits/${issuerId}/options`);
   }
 
-  /** The server takes the price from the option; only 201 counts as bought. */
+  /**
+   * The server takes the price from the option. Only 201 counts as bought, its body unread; every
+   * other status (200 too) is a failure. A result the client cannot know fails in the request
+   * helper (PaymentResultUnknownError).
+   */
   async purchaseSpecificDeposit(payment: PaymentData, optionId: number): Promise<void> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/deposits`, {
       method: 'POST',

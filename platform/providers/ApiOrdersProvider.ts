@@ -35,6 +35,10 @@ export class ApiOrdersProvider {
     return recordAnswer(response, url);
   }
 
+  /**
+   * 201 is accepted tips, its body unread; every other status is a failure. A result the client
+   * cannot know fails in the request helper (PaymentResultUnknownError).
+   */
   async payTips(orderId: Id, tip: OrderTip, payment: PaymentData): Promise<void> {
     const response = await this.apiRequestHelper.makeAuthorizedRequest(apiUrl`/api/v2/orders/${orderId}/tips`, {
       method: 'POST',

@@ -138,7 +138,7 @@ describe('the guest account at the stand-in', () => {
     const { harness, providers } = context;
     const { cart, user, orders } = providers;
     await cart.addPosition(176, 1761051, []);
-    const { orderId } = await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' });
+    const orderId = (await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' })).record!.orderId!;
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
     await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([

@@ -74,7 +74,7 @@ describe('ordering through the providers against the stand-in', () => {
     const [card] = await cards.getCards();
     expect(card).toMatchObject({ number: ' **** 0009', bankName: 'Сбербанк' });
 
-    const created = await cart.makePayment(PLACE, { type: 1, cardId: card.id });
+    const created = (await cart.makePayment(PLACE, { type: 1, cardId: card.id })).record!;
     expect((await cart.getCart(PLACE)).positions).toEqual([]);
 
     const page = await orders.getOrders(PLACE, 1);
@@ -86,7 +86,7 @@ describe('ordering through the providers against the stand-in', () => {
       ['Лимонад облепиховый', 1],
     ]);
 
-    const receipt = await orders.getOrderReceipt(created.orderId);
+    const receipt = await orders.getOrderReceipt(created.orderId!);
     expect(receipt.payments.reduce((sum, payment) => sum + payment.amount, 0)).toBe(1485);
   });
 
@@ -142,7 +142,7 @@ describe('ordering through the providers against the stand-in', () => {
     const ids: number[] = [];
     for (let n = 0; n < 12; n += 1) {
       await cart.addPosition(PLACE, lemonade.selectedVolume, []);
-      ids.push((await cart.makePayment(PLACE, { type: 2, applePayToken: 'dG9rZW4=' })).orderId);
+      ids.push((await cart.makePayment(PLACE, { type: 2, applePayToken: 'dG9rZW4=' })).record!.orderId!);
     }
     const second = await orders.getOrders(PLACE, 2);
     expect(second.pagination).toEqual({ total: 12, perPage: 10, totalPages: 2, currentPage: 2 });
@@ -153,7 +153,7 @@ describe('ordering through the providers against the stand-in', () => {
   it('pays tips once after an order and repeats an order into the cart', async () => {
     const burger = item('Бургер «Двор»');
     await cart.addPosition(PLACE, burger.selectedVolume, choices(burger, 'Бекон'));
-    const { orderId } = await cart.makePayment(PLACE, { type: 3, googlePayToken: 'dG9rZW4=' });
+    const orderId = (await cart.makePayment(PLACE, { type: 3, googlePayToken: 'dG9rZW4=' })).record!.orderId!;
 
     await orders.payTips(orderId, { amount: 5_800, percent: 10 }, { type: 3, googlePayToken: 'dG9rZW4=' });
     expect((await orders.getOrders(PLACE, 1)).data[0]).toMatchObject({ tip: { amount: 5_800, percent: 10 }, hasTips: true, canPayTips: false });

@@ -224,11 +224,22 @@ export interface PaymentData {
   googlePayToken?: string;
 }
 
-/** The created order, as the order request answers it. */
+/**
+ * The created order, as the order request answers it. `orderId` is absent when the server accepted
+ * the order but its answer could not be read (see `PlacedOrder`).
+ */
 export interface OrderPaymentResult {
-  orderId: number;
+  orderId?: number;
   [field: string]: unknown;
 }
+
+/**
+ * An order the server accepted (201): its record, or, when the answer's body could not be read as
+ * a JSON object (cut off, not JSON, not in time), why not. The order is placed either way.
+ */
+export type PlacedOrder =
+  | { readonly record: OrderPaymentResult; readonly unreadable?: undefined }
+  | { readonly record: null; readonly unreadable: string };
 
 export interface OrderItemRecord {
   id: number;

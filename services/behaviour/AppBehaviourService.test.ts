@@ -139,6 +139,34 @@ describe('AppBehaviourService.makeTipsPostPayment', () => {
     ]);
   });
 
+  it.each([
+    ['a reset once the request left', { kind: 'reset' }, 'failed with "fetch failed"'],
+    ['a 502 page of a proxy', { kind: 'html', status: 502 }, 'was answered with status 502'],
+    ['a 504', { kind: 'status', status: 504 }, 'was answered with status 504'],
+  ] as const)('tips whose result is unknown (%s) warn to check the orders, which are reloaded', async (_case, fault, cause) => {
+    // A rule that resets connections makes every connection serve one request from then on, and
+    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    h.server.faults.add({ method: 'POST', path: /^\/api\/v2\/orders\/\d+\/tips$/, after: true, times: 1, ...fault });
+    await new Promise((done) => setTimeout(done, 50));
+    await selectSavedCard();
+    const order = await finishedOrder({ label: 'C-3' });
+    tipsPrompt({ submit: 10 });
+    const reloaded = new Promise<void>((done) => h.get<{ onOrdersLoad(cb: () => void): void }>(Identifiers.Services.OrdersService).onOrdersLoad(done));
+    await h.facade.makeTipsPostPayment(order);
+    // The stand-in took the tips.
+    expect(h.server.state.shop.orders.find((each) => each.id === order.id)?.hasTips).toBe(true);
+    expect(h.notices).toEqual([
+      {
+        intent: 'warning',
+        title: 'Оплата не подтверждена',
+        content: 'Не удалось узнать результат оплаты чаевых. Проверьте историю заказов, прежде чем оплачивать чаевые ещё раз.',
+      },
+    ]);
+    expect(h.reports.map((report) => report.message)).toEqual([expect.stringContaining(`AppBehaviourService.makeTipsPostPayment error Error Payment result unknown: request to ${h.server.url}/api/v2/orders/${order.id}/tips ${cause}`)]);
+    expect(h.overlay.isShown()).toBe(false);
+    await reloaded;
+  });
+
   it('an order whose amount is not a number is not charged: its notice and a report', async () => {
     await selectSavedCard();
     const order = { ...(await finishedOrder()), amount: Number.NaN };

@@ -2,6 +2,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
@@ -176,7 +177,15 @@ export class AppBehaviourService {
         return;
       }
       this.report('makeTipsPostPayment', error);
-      if (!paid) {
+      if (error instanceof PaymentResultUnknownError) {
+        // The tips may have been charged: "try again" would invite a second charge. The orders tell.
+        this.uiNotificationHelper.showNotification({
+          intent: NotificationIntentEnum.warning,
+          title: 'Оплата не подтверждена',
+          content: 'Не удалось узнать результат оплаты чаевых. Проверьте историю заказов, прежде чем оплачивать чаевые ещё раз.',
+        });
+        this.ordersService.getOrders().catch(() => undefined);
+      } else if (!paid) {
         this.uiNotificationHelper.showNotification({
           intent: NotificationIntentEnum.error,
           title: 'Возникла ошибка',

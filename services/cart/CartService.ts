@@ -9,7 +9,7 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { PaymentTransaction } from '#platform/helpers/wallet/paymentTypes';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
-import type { Cart, Id, ModifierValue, OrderPaymentResult } from '#platform/providers/records';
+import type { Cart, Id, ModifierValue, OrderPaymentResult, PlacedOrder } from '#platform/providers/records';
 import type { CartStore } from '#stores/CartStore';
 import type { PlacesStore } from '#stores/PlacesStore';
 import type { MessagingServiceInterface } from '../MessagingServiceInterface';
@@ -185,7 +185,8 @@ export class CartService implements CartServiceInterface {
 
   /**
    * Pays for the current cart with the method. The transaction learns the server's answer; a
-   * cart that changed on the server meanwhile (`CartHasBeenChangedError`) is reloaded.
+   * cart that changed on the server meanwhile (`CartHasBeenChangedError`) is reloaded. An accepted
+   * order whose answer cannot be read is logged at warn and answered without `orderId`.
    */
   async makePayment(paymentMethod: CartPaymentMethod): Promise<OrderPaymentResult> {
     try {
@@ -201,16 +202,21 @@ export class CartService implements CartServiceInterface {
         amount: cart.amount,
       };
       const { paymentData, transaction } = await paymentMethod.getPaymentData(paymentInfo);
-      let order: OrderPaymentResult;
+      let placed: PlacedOrder;
       try {
-        order = await this.apiCartProvider.makePayment(this.currentPlaceId(), paymentData);
+        placed = await this.apiCartProvider.makePayment(this.currentPlaceId(), paymentData);
       } catch (error) {
         this.tellTransaction(transaction, PaymentTransactionStateEnum.fail, 'fail');
         throw error;
       }
       // The order is placed: a method that cannot finish its transaction must not make it look unpaid.
       this.tellTransaction(transaction, PaymentTransactionStateEnum.success, 'success');
-      return order;
+      if (placed.record === null) {
+        // Accepted all the same: the order goes on without its record (no orderId).
+        this.loggerHelper.warn(`${NAME}.makePayment the order is placed, its answer is unreadable: ${placed.unreadable}`);
+        return {};
+      }
+      return placed.record;
     } catch (error) {
       if (error instanceof CartHasBeenChangedError) {
         this.getCart(false).catch(() => undefined);

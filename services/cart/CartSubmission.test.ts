@@ -213,7 +213,7 @@ describe('submitCart', () => {
     h.saveCard();
     await h.paymentMethods.getPaymentMethods();
     await h.addToCart('Пшеничное нефильтрованное');
-    vi.spyOn(h.cartService, 'makePayment').mockRejectedValueOnce(new PaymentResultUnknownError('/api/v2/orders', 150_000));
+    vi.spyOn(h.cartService, 'makePayment').mockRejectedValueOnce(new PaymentResultUnknownError('/api/v2/orders', { timeoutMs: 150_000 }));
     const ordersLoaded = new Promise<void>((done) => h.get<OrdersService>(Identifiers.Services.OrdersService).onOrdersLoad(done));
     h.get<OrdersService>(Identifiers.Services.OrdersService).setPlace(PLACE);
     await h.facade.submitCart();
@@ -228,6 +228,56 @@ describe('submitCart', () => {
       'CartBehaviourService.submitCart error Error Payment result unknown: request to /api/v2/orders got no answer within 150000 ms',
     ]);
     await ordersLoaded;
+    expect(h.overlay.isShown()).toBe(false);
+  });
+
+  // The stand-in charges, then its answer is spoilt on the way back, as a network or a proxy spoils it.
+  const WARNING = 'Оплата не подтверждена: Не удалось узнать результат оплаты. Проверьте историю заказов, прежде чем оплачивать заказ ещё раз.';
+  const FAILURE = 'Ошибка: Не удалось оплатить заказ';
+  it.each([
+    ['a reset once the request left', { kind: 'reset' }, 'unknown', 'failed with "fetch failed"'],
+    ['a 502 page of a proxy', { kind: 'html', status: 502 }, 'unknown', 'was answered with status 502'],
+    ['a 504', { kind: 'status', status: 504 }, 'unknown', 'was answered with status 504'],
+    ['a 408', { kind: 'status', status: 408 }, 'unknown', 'was answered with status 408'],
+    ['a 201 with a captive portal\'s page', { kind: 'html', status: 201 }, 'placed', 'Unexpected token'],
+    ['a 201 cut off', { kind: 'cut' }, 'placed', 'the body was cut off'],
+    ['a 201 whose body is no JSON object', { kind: 'status', status: 201, body: [1] }, 'placed', 'an object was expected'],
+    ['a 500', { kind: 'status', status: 500 }, 'failed', 'Unable to make payment with status code 500'],
+    ['a 503', { kind: 'html', status: 503 }, 'failed', 'Unable to make payment with status code 503'],
+  ] as const)('an answer spoilt after the charge: %s', async (_case, fault, outcome, detail) => {
+    // A rule that resets connections makes every connection serve one request from then on, and
+    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    h.server.faults.add({ method: 'POST', path: '/api/v2/orders', after: true, times: 1, ...fault });
+    await new Promise((done) => setTimeout(done, 50));
+    h.saveCard();
+    await h.paymentMethods.getPaymentMethods();
+    await h.addToCart('Пшеничное нефильтрованное');
+    const success = registerScreenDouble(h.model, SCREENS.MODAL.ORDER_SUCCESS);
+    const { heard, ran, task, flows } = listen();
+    flows.addAfterSubmitTask('photo', task('photo'));
+    h.get<OrdersService>(Identifiers.Services.OrdersService).setPlace(PLACE);
+    const ordersLoaded = new Promise<void>((done) => h.get<OrdersService>(Identifiers.Services.OrdersService).onOrdersLoad(done));
+
+    await h.facade.submitCart();
+
+    // The stand-in holds the paid order in every case.
+    expect(placedOrders()).toHaveLength(1);
+    expect(orderRequests()).toHaveLength(1);
+    const reports = h.reports.map((report) => report.message);
+    if (outcome === 'placed') {
+      expect(noticeTitles()).toEqual([]);
+      expect(success.shown).toHaveLength(1);
+      expect(heard).toHaveLength(1);
+      expect(ran).toEqual([{ key: 'photo', cart: expect.anything(), result: {} }]);
+      expect(reports).toEqual(['CartBehaviourService.submitCart error Error The order is placed, but its record could not be read']);
+      expect(h.logger.lines).toContainEqual({ level: 'warn', value: expect.stringContaining('CartService.makePayment the order is placed, its answer is unreadable') });
+      expect(h.logger.lines.find((line) => line.level === 'warn' && String(line.value).includes('unreadable'))?.value).toContain(detail);
+    } else {
+      expect(noticeTitles()).toEqual([outcome === 'unknown' ? WARNING : FAILURE]);
+      expect([success.shown, heard, ran]).toEqual([[], [], []]);
+      expect(reports).toEqual([expect.stringContaining(detail)]);
+      await ordersLoaded;
+    }
     expect(h.overlay.isShown()).toBe(false);
   });
 

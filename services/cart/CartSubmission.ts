@@ -230,6 +230,10 @@ export class CartSubmission {
       }
     };
     this.record(() => this.deps.analyticsHeler.checkoutSuccess(amount));
+    if (result.orderId === undefined) {
+      // Placed, but its record did not come: told once; the tasks go on without the order's id.
+      this.report('submitCart', new Error('The order is placed, but its record could not be read'));
+    }
     await step('dismissAllModals', () => navigationService.dismissAllModals());
     await step('getCart', () => cartService.getCart(false));
     if (overlayId !== undefined) {

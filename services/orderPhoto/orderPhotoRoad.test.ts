@@ -65,3 +65,27 @@ it('the photo taken at a listed place goes with the order just paid, as its one 
   expect(h.notices.filter((notice) => notice.intent === 'error')).toEqual([]);
   expect(h.reports).toEqual([]);
 });
+
+it('an order placed whose answer cannot be read sends no photo: "Фото не отправлено", and the photo is forgotten', async () => {
+  const photos = appContainer.get<OrderPhotoService>(Localidentifiers.Services.OrderPhotoService);
+  registerScreenDouble(h.model, SCREENS.MODAL.CAMERA, [{ submit: FAKE_JPEG_PATH }]);
+  const success = registerScreenDouble(h.model, SCREENS.MODAL.ORDER_SUCCESS);
+  h.googlePay.available = true;
+  await h.paymentMethods.getPaymentMethods();
+  h.paymentMethods.setSelectedPaymentMethod(h.paymentMethods.paymentMethodsStore.paymentMethods.find((method) => method.id === 'googlePay')!);
+  await photos.setPhoto();
+  await h.facade.addMenuItemToCart(h.menuItem('Лимонад облепиховый'));
+  // The stand-in places the order; a captive portal's page comes back in place of its record.
+  h.server.faults.add({ method: 'POST', path: '/api/v2/orders', kind: 'html', status: 201, after: true, times: 1 });
+  await h.facade.submitCart();
+
+  expect(h.server.state.shop.orders).toHaveLength(1);
+  expect(success.shown).toHaveLength(1);
+  expect(h.server.state.shop.orderPhotos).toEqual([]);
+  expect(h.notices.map((notice) => notice.title)).toEqual(['Фото не отправлено']);
+  expect(h.reports.map((report) => report.message)).toEqual([
+    'CartBehaviourService.submitCart error Error The order is placed, but its record could not be read',
+    'OrderPhotoService.uploadPhotoTask error Error The order id undefined is not a whole number',
+  ]);
+  expect(photos.orderPhotoStore.photo).toBeNull();
+});

@@ -162,7 +162,7 @@ describe('paying with a wallet at the stand-in', () => {
     await expect(cart.makePayment(PLACE, { type: 3, googlePayToken: 'not base64!' })).rejects.toThrow(
       'Unable to make payment with status code 400',
     );
-    const { orderId } = await cart.makePayment(PLACE, paymentData);
+    const orderId = (await cart.makePayment(PLACE, paymentData)).record!.orderId!;
     expect(harness.server.state.shop.orders.find((order) => order.id === orderId)?.paymentType).toBe(3);
   });
 });

@@ -126,7 +126,7 @@ describe('buying a deposit option, against the stand-in', () => {
     selected.mockResolvedValue(method({ type: 1, cardId: savedCard() }));
     kit.container.rebind(Identifiers.Providers.ApiDepositsProvider).toConstantValue({
       purchaseSpecificDeposit: async () => {
-        throw new PaymentResultUnknownError('https://api.test/api/v2/deposits', 60_000);
+        throw new PaymentResultUnknownError('https://api.test/api/v2/deposits', { timeoutMs: 60_000 });
       },
     });
     await expect(behaviour().purchaseDeposit({ id: 81, amount: 100_000 })).resolves.toBe(false);
@@ -137,6 +137,33 @@ describe('buying a deposit option, against the stand-in', () => {
         content: 'Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.',
       },
     ]);
+  });
+
+  it.each([
+    ['a reset once the request left', { kind: 'reset' }],
+    ['a 502 page of a proxy', { kind: 'html', status: 502 }],
+    ['a 504', { kind: 'status', status: 504 }],
+  ] as const)('a purchase charged whose answer is lost (%s) warns, reloads nothing and offers nothing again', async (_case, fault) => {
+    // A rule that resets connections makes every connection serve one request from then on, and
+    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    kit.harness.server.faults.add({ method: 'POST', path: '/api/v2/deposits', after: true, times: 1, ...fault });
+    await new Promise((done) => setTimeout(done, 50));
+    const card = method({ type: 1, cardId: savedCard() });
+    selected.mockResolvedValue(card);
+    const before = kit.harness.sent.length;
+    await expect(behaviour().purchaseDeposit({ id: 81, amount: 100_000 })).resolves.toBe(false);
+    expect(kit.notices).toEqual([
+      {
+        intent: 'warning',
+        title: 'Оплата не подтверждена',
+        content: 'Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.',
+      },
+    ]);
+    expect(card.told).toEqual([PaymentTransactionStateEnum.fail]);
+    expect(kit.harness.sent.slice(before).map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(['POST /api/v2/deposits']);
+    expect(kit.overlay.isShown()).toBe(false);
+    // The stand-in sold it.
+    expect(await deposits().loadDepositsPurchases({})).toHaveLength(1);
   });
 
   it('an answer 200 instead of 201 counts as a failure', async () => {

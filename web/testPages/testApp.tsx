@@ -49,6 +49,8 @@ export function guestSteps(context: DiContextValue): GuestSteps {
         throw new Error(`No place ${placeId}`);
       }
       context.PlacesService.setCurrentPlace(place);
+      // As the place's main screen does: the order history follows the place.
+      context.OrdersService.setPlace(placeId);
       await context.MenuService.loadPlaceMenu(placeId);
       await context.CartService.getCart();
     },

@@ -73,7 +73,7 @@ export function providerHarnessPerTest(options: { fixture?: boolean } = {}): Pro
     if (options.fixture) {
       const { cart, cards } = providers;
       await cart.addPosition(PLACE, LEMONADE_VOLUME, []);
-      const { orderId } = await cart.makePayment(PLACE, GOOGLE_PAY);
+      const orderId = (await cart.makePayment(PLACE, GOOGLE_PAY)).record!.orderId!;
       await cart.addPosition(PLACE, LEMONADE_VOLUME, []);
       const url = await cards.addCard();
       await fetch(url!, { method: 'POST', body: new URLSearchParams({ number: '5536000000000002', expiry: '01/38', cvc: '321' }) });
