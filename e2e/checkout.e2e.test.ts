@@ -360,7 +360,8 @@ describe('checkout in the browser', () => {
     const tableStep = tableSelectModal(page);
     try {
       await page.setViewportSize({ width, height: 896 });
-      void checkoutTestPage(page).openTable(TABLE);
+      // Closed by its cross at the end: a dismissal, which the opener is told as a cancel.
+      const answered = checkoutTestPage(page).openTable(TABLE).then(() => 'answered', () => 'dismissed');
       await tableStep.root.waitFor();
       // The input has the focus from the opening: the guest types at once.
       await page.keyboard.type('123');
@@ -378,6 +379,8 @@ describe('checkout in the browser', () => {
       const hint = await tableStep.hint.boundingBox();
       expect([Math.round(hint!.x), Math.round(hint!.x + hint!.width)]).toEqual([20, width - 20]);
       await stillShot(page, `${SHOTS}/17-table-fits-${platform}-${width}.png`);
+      await screenHeader(page).close.last().click();
+      expect(await answered).toBe('dismissed');
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
