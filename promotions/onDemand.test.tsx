@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithDi } from '#test-support/renderWithDi';
+import { fakeDiContext, renderWithDi } from '#test-support/renderWithDi';
 import { onDemand } from './onDemand';
 
 afterEach(cleanup);
@@ -76,5 +76,20 @@ describe('a promotion piece loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve(Badge);
     expect((await screen.findByTestId('badge')).textContent).toBe('-5%');
+  });
+
+  it("reads an entry its host's test does not give as missing, while the host itself still fails on it", async () => {
+    const { load, calls } = download();
+    const Piece = onDemand('Badge', load, { shows: ({ CashBackService }) => CashBackService?.cashbackStore.participatingPlaceIds.has(7) ?? false });
+    renderWithDi(<Piece label="-5%" />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    const given = renderWithDi(<Piece label="-5%" />, { CashBackService: { cashbackStore: { participatingPlaceIds: new Map([[7, true]]) } } });
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve(Badge);
+    expect((await given.findByTestId('badge')).textContent).toBe('-5%');
+
+    expect(() => fakeDiContext().CashBackService.cashbackStore).toThrow(/CashBackService .* is not faked in this test/);
   });
 });

@@ -5,11 +5,15 @@
 // draws at once wherever it is placed again.
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {
-  /** Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. */
+  /**
+   * Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. An
+   * entry of the context may be missing (a host's test that does not give it): the check answers
+   * false then.
+   */
   shows?: (context: Partial<DiContextValue>, props: Props) => boolean;
   /** What keeps the piece's place while its module loads (a piece of a fixed size); nothing by default. */
   placeholder?: (props: Props) => ReactElement | null;
@@ -35,7 +39,7 @@ export function onDemand<Props extends object>(
     return Loaded;
   }
   const Placed = observer(function OnDemandPiece(props: Props) {
-    return shows(useDi(), props) ? <Loaded {...props} /> : null;
+    return shows(heldEntries(useDi()), props) ? <Loaded {...props} /> : null;
   });
   Placed.displayName = `${name}Gate`;
   return Placed;

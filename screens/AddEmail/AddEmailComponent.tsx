@@ -14,7 +14,7 @@ import { theme } from '#kit/theme';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { Header, RootWrapper, ScreenTitle, StatusBarBackground, TextInput } from '#kit/uiKit';
-import { FooterButton } from '#screens/CartModal/components/FooterButton';
+import { FooterButton } from '#screens/shared/FooterButton';
 import { addEmailOptions } from './options';
 
 export interface AddEmailProps extends Pick<DiContextValue, 'UserService' | 'UserBehaviourService'> {

@@ -30,8 +30,7 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
         distances.current.set(place.id, coordinates ? GeolocationService.getDistanceBetweenCoordinates(position, coordinates) : null);
       }
     })().catch(() => undefined);
-    // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening
   }, []);
 
   const makeSearch = async (text: string) => setFoundPlaces(await PlaceSearchService.searchPlace(text));

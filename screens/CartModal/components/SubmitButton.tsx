@@ -6,7 +6,7 @@ import { notFinalLoadingStates } from '#core/constants/Constants';
 import type { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '#screens/shared/FooterButton';
 
 export interface SubmitButtonProps {
   text: string | null;

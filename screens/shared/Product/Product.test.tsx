@@ -5,7 +5,7 @@ import type { MenuItem } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Product } from './Product';
-import { type ContextDoubles } from '#test-support/double';
+import type { ContextDoubles } from '#test-support/double';
 
 // The labels are drawn with the row's body: counting them counts how often the body is drawn.
 const bodyDraws = vi.hoisted(() => ({ count: 0 }));
