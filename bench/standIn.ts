@@ -1,7 +1,7 @@
 // The stand-in as `npm run serve` starts it, with the benchmarks' fixtures on and the built app
 // of this run, in a process of its own; and a plain host of the floor app, served as the
 // stand-in serves the app (compressed, the same caching).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';
@@ -18,14 +18,19 @@ export const BENCH_API_KEY = 'quorvina-bench-key';
 
 /**
  * The stand-in serving `webDir`. `benchFixtures` (the default) adds the long menu and the search's
- * 2,000 places; without it the stand-in serves its demo data alone, as `npm start` does.
+ * 2,000 places (or `searchPlaces` of them); without it the stand-in serves its demo data alone, as
+ * `npm start` does.
  */
-export async function startStandIn(webDir: string, { benchFixtures = true }: { benchFixtures?: boolean } = {}): Promise<RunningServer> {
+export async function startStandIn(
+  webDir: string,
+  { benchFixtures = true, searchPlaces }: { benchFixtures?: boolean; searchPlaces?: number } = {},
+): Promise<RunningServer> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...(benchFixtures ? ['--bench-fixtures'] : [])], {
     cwd: rootDir,
     env: {
       ...process.env,
       QRVN_BENCH_FIXTURES: benchFixtures ? '1' : '0',
+      ...(searchPlaces !== undefined ? { QRVN_BENCH_SEARCH_PLACES: String(searchPlaces) } : {}),
       QRVN_DEV_HOST: '127.0.0.1',
       QRVN_DEV_PORT: '0',
       QRVN_DEV_API_KEY: BENCH_API_KEY,

@@ -18,6 +18,11 @@ export interface BenchEnv {
   runs: number;
   /** Throttles a page; call it before navigating. */
   throttle(page: Page, options: ThrottleOptions): Promise<void>;
+  /**
+   * Starts another stand-in with the bench fixtures, serving the same build, whose place search
+   * holds `searchPlaces` places; the figure closes it.
+   */
+  startStandIn(options: { searchPlaces: number }): Promise<{ origin: string; close(): Promise<void> }>;
 }
 
 /** One measured figure: one value per run, and its floor per run when it has one. */
@@ -29,6 +34,8 @@ export interface FigureResult {
   values: number[];
   /** The floor measured in the same run, one per run. */
   floor?: number[];
+  /** For sizes: the bytes the stand-in sends (brotli-11 copies), one per run, beside the gzip -9 values. */
+  sent?: number[];
   /** The goal as people read it ("≤ 1.15 × floor", "≤ 100 ms"). */
   goal: string;
   meetsGoal: boolean;

@@ -1,8 +1,8 @@
 import { benchFixtures } from './data/benchFixtures';
+import { createShopState, type DevShopState } from './data/guests';
 import { DEMO_MENUS } from './data/menus';
 import { DEMO_META_PLACES } from './data/metaplaces';
 import { DEMO_PLACES } from './data/places';
-import { createShopState, type DevShopState } from './data/guests';
 import { createPromotionState, type DevPromotionState } from './data/promotions';
 import type { DemoMenuCategory, DemoMetaPlace, DemoPlace } from './data/types';
 
@@ -82,8 +82,8 @@ export interface DevState {
   promotions: DevPromotionState;
 }
 
-export function createDevState(options: { benchFixtures?: boolean } = {}): DevState {
-  const bench = options.benchFixtures ? benchFixtures() : { places: [], metaplaces: [], menus: {} };
+export function createDevState(options: { benchFixtures?: boolean; benchSearchPlaces?: number } = {}): DevState {
+  const bench = options.benchFixtures ? benchFixtures(options.benchSearchPlaces) : { places: [], metaplaces: [], menus: {} };
   return {
     places: [...structuredClone(DEMO_PLACES), ...bench.places],
     metaplaces: [...structuredClone(DEMO_META_PLACES), ...bench.metaplaces],

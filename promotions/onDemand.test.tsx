@@ -78,6 +78,28 @@ describe('a promotion piece loaded on demand', () => {
     expect((await screen.findByTestId('badge')).textContent).toBe('-5%');
   });
 
+  it('is drawn again by a change of what its test reads only when the answer changes', async () => {
+    const cart = observable.box({ lines: 1, points: 0 });
+    let draws = 0;
+    function Counted({ label }: { label: string }) {
+      draws += 1;
+      return <Text testID="badge">{label}</Text>;
+    }
+    const { load, calls } = download();
+    const Piece = onDemand('Points', load, { shows: () => cart.get().points > 0 });
+    render(<Piece label="+10" />);
+    act(() => runInAction(() => cart.set({ lines: 1, points: 10 })));
+    calls[0].resolve(Counted);
+    await screen.findByTestId('badge');
+    const before = draws;
+
+    // Another line's count changes: a new cart, the same answer.
+    act(() => runInAction(() => cart.set({ lines: 2, points: 10 })));
+    expect(draws).toBe(before);
+    act(() => runInAction(() => cart.set({ lines: 2, points: 0 })));
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+
   it("reads an entry its host's test does not give as missing, while the host itself still fails on it", async () => {
     const { load, calls } = download();
     const Piece = onDemand('Badge', load, { shows: ({ CashBackService }) => CashBackService?.cashbackStore.participatingPlaceIds.has(7) ?? false });

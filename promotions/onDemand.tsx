@@ -3,9 +3,10 @@
 // inside an observer, so it follows the stores): until it holds, the piece's module is not even
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement } from 'react';
-import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
+import { type DiContextValue, heldEntries, useDi } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {
@@ -38,8 +39,12 @@ export function onDemand<Props extends object>(
   if (!shows) {
     return Loaded;
   }
+  // The test is a derived value of its own: a change of what it reads (the whole cart, for a
+  // line's points) draws the piece again only when the answer changes.
   const Placed = observer(function OnDemandPiece(props: Props) {
-    return shows(heldEntries(useDi()), props) ? <Loaded {...props} /> : null;
+    const context = heldEntries(useDi());
+    const shown = useMemo(() => computed(() => shows(context, props)), [context, props]);
+    return shown.get() ? <Loaded {...props} /> : null;
   });
   Placed.displayName = `${name}Gate`;
   return Placed;

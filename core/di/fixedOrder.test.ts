@@ -6,9 +6,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import { NavigationModel } from '#platform/navigation';
 import { DI_CONTEXT_ROWS } from '../context/DiContext';
 import { registerScreens, SCREEN_ROWS } from '../registry/registerScreens';
-import { NavigationModel } from '#platform/navigation';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, ENTITY_ROWS } from './bindings';
 import { compositionRoot } from './compositionRoot';
@@ -142,7 +142,7 @@ describe('screen registry', () => {
     const wrong = modules.flatMap((file) => {
       const source = readFileSync(join(repo, file), 'utf8');
       const values = [...source.matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^']+)'/gms)].map((match) => match[1]);
-      return values.filter((value) => !['#core/constants/appConstants', '#core/constants/Constants', './options'].includes(value)).map((value) => `${file}: ${value}`);
+      return values.filter((value) => !['#core/constants/appConstants', '#core/constants/screenNames', '#core/constants/Constants', './options'].includes(value)).map((value) => `${file}: ${value}`);
     });
     expect(wrong).toEqual([]);
   });

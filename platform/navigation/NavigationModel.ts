@@ -9,31 +9,32 @@
 // nothing pending a command runs at once, as it always did (`commandQueue.ts`). The node tree lives
 // in `nodeTree.ts`, the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { diffAppearances, visibleComponents, type Appearance } from './appearance';
+import { type Appearance, diffAppearances, visibleComponents } from './appearance';
 import { CommandQueue } from './commandQueue';
 import { loaderOf, type ScreenLoader } from './lazyScreen';
 import { NavigationListeners } from './listeners';
 import {
   buildNode,
+  type ComponentNode,
   firstComponent,
   namesInLayout,
   nearest,
+  type StackNode,
   subtree,
   toLayoutNode,
-  type ComponentNode,
-  type StackNode,
   type TreeNode,
 } from './nodeTree';
 import { mergeOptions } from './optionsMerge';
+import { afterTransitions } from './transitions';
 import {
-  NavigationComponentError,
-  NavigationError,
   type CommandName,
   type Layout,
   type LayoutNode,
   type ModalDismissedEvent,
   type NavigationCommand,
   type NavigationComponent,
+  NavigationComponentError,
+  NavigationError,
   type NavigationEvents,
   type NavigationLayer,
   type NavigationOptions,
@@ -416,6 +417,14 @@ export class NavigationModel implements NavigationLayer {
 
   events(): NavigationEvents {
     return this.listeners.api;
+  }
+
+  /**
+   * Runs `task` once no stack's push or pop is animating, never at once (a push started in the
+   * same commit is waited for); answers how to cancel it.
+   */
+  afterTransitions(task: () => void): { cancel(): void } {
+    return afterTransitions(task);
   }
 
   // What the guest does (the back action, a swipe, the header's back button, the side menu's backdrop)

@@ -2,12 +2,12 @@
 // `onBackdropPress` is given, else that space is inert), the sheet in the brand colour with the
 // white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { Button } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;

@@ -3,17 +3,17 @@
 // is closed.
 import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
-import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { getString } from '#core/strings';
-import { isEmailValid } from '#core/utils/isEmailValid';
-import { getScaledSize } from '#core/utils/getScaledSize';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
-import { ShowingMarks } from '#kit/showing/showingOnce';
-import { theme } from '#kit/theme';
+import { getString } from '#core/strings';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { isEmailValid } from '#core/utils/isEmailValid';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
+import { ShowingMarks } from '#kit/showing/showingOnce';
+import { theme } from '#kit/theme';
 import { Header, RootWrapper, ScreenTitle, StatusBarBackground, TextInput } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { FooterButton } from '#screens/shared/FooterButton';
 import { addEmailOptions } from './options';
 

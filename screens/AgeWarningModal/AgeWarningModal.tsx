@@ -6,11 +6,11 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SafeArea } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { Button, SafeArea } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {

@@ -3,8 +3,8 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { Navigation } from '#platform/navigation';
 import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';

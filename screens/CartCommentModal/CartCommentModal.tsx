@@ -8,7 +8,7 @@ import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface CartCommentModalProps extends PromptProps<string> {
   comment?: string | null;

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { NewImageCosterOverlay } from '#screens/NewImageCosterOverlay';
 import { TableValidationService } from '#services/cart/TableValidationService';
@@ -11,7 +12,6 @@ import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { CartTableSelectModal } from './CartTableSelectModal';
 import { initialTableText, tableAnswer } from './seatNumber';
 import { PurpletableHint, QRVN5367Text, QRVN5793Text } from './TableHints';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 afterEach(cleanup);
 

@@ -5,12 +5,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 import { cleanTableInput, initialTableText, SEAT_NUMBER_PLACE_ID, tableAnswer } from './seatNumber';
 import { OrderPhotoBlock, PurpletableHint, TableError, TableHint } from './TableHints';
 

@@ -1,7 +1,8 @@
 // The category screen: one top-level category of the current place's menu under a parallax
 // cover, a header that turns solid once the cover has gone, and collapsible sections of product
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
-// reach an open screen.
+// reach an open screen. The list draws the rows of the first screen in its first render and the
+// rest once the push's animation has ended.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -9,16 +10,15 @@ import {
   Dimensions,
   Easing,
   LayoutAnimation,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   SectionList,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
-import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
@@ -28,11 +28,12 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import { Product } from '../shared/Product/Product';
-import { CategoryHeader } from './CategoryHeader';
-import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
+import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
+import { Product } from '../shared/Product/Product';
+import { CategoryHeader } from './CategoryHeader';
+import { type CategorySection, categorySections, type ExpandedSections, filteredCategory, itemsOfFirstScreen, type VolumeTypeFilter } from './categoryTree';
 import { categoryOptions } from './options';
 
 export interface CategoryProps extends Pick<DiContextValue, 'MenuService' | 'AnalyticsHelper'> {
@@ -53,6 +54,11 @@ function screenSizes() {
 
 function isDescription(item: MenuItem): boolean {
   return Object.hasOwn(item, 'isDescription');
+}
+
+/** A row the list leaves empty: the festival's products are not shown here. */
+function isHiddenRow(item: MenuItem): boolean {
+  return !isDescription(item) && (item.tags ?? []).includes(TEMPIK_FEST_TAG);
 }
 
 export const CategoryComponent = Object.assign(observer(function CategoryComponent(props: CategoryProps) {
@@ -82,6 +88,17 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
     () => (category ? categorySections(category, expandedSections, count) : []),
     [category, expandedSections, count],
   );
+
+  // The rows of the first screen, drawn in the first render; the list draws no more than its
+  // screen until the push's animation has ended.
+  const [firstScreenItems] = useState(() =>
+    itemsOfFirstScreen(sections, { width: sizes.width, height: sizes.height, headerHeight: sizes.visibleImageHeight }, isHiddenRow),
+  );
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const task = Navigation.afterTransitions(() => setSettled(true));
+    return () => task.cancel();
+  }, []);
 
   useEffect(() => {
     void AnalyticsHelper.logScreenView(SCREENS.SCREEN.CATEGRORY).catch(() => undefined);
@@ -219,6 +236,8 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
         stickySectionHeadersEnabled={false}
         keyExtractor={(item: MenuItem) => `${item.id}${item.selectedVolume}`}
         extraData={volumeTypeFilter}
+        initialNumToRender={firstScreenItems}
+        windowSize={settled ? undefined : 1}
         scrollEventThrottle={1}
         onScroll={scrollEvent}
         ListHeaderComponent={
@@ -276,7 +295,7 @@ const CategoryItem = memo(function CategoryItem({ item, index, section }: { item
       </View>
     );
   }
-  if ((item.tags ?? []).includes(TEMPIK_FEST_TAG)) {
+  if (isHiddenRow(item)) {
     return null;
   }
   return (

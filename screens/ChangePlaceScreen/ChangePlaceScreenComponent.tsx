@@ -4,7 +4,7 @@
 // and the single-city view. Choosing an entry opens its group or makes it the current place.
 import { Observer } from 'mobx-react-lite';
 import { createRef } from 'react';
-import { Animated, FlatList, LayoutAnimation, ScrollView, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, FlatList, LayoutAnimation, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
@@ -18,8 +18,8 @@ import { ExpandedPlacesList, PlaceButtonSmall } from '#screens/shared/PlaceButto
 import { StackRootScreen, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import type { ChangePlaceServices } from './changePlaceServices';
-import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 import { changePlaceOptions } from './options';
+import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 
 export const screenName = 'changePlace';
 export const scrollThreshold = 35;

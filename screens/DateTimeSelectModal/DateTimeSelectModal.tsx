@@ -3,11 +3,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { Button } from '#kit/uiKit';
 import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
-import { SliderSelect, itemHeight } from './SliderSelect';
+import { itemHeight, SliderSelect } from './SliderSelect';
 import { generateDayList, generateTimeListForDate, pickDefaultTime } from './timeSlots';
 
 export const DATE_TIME_SELECT_TITLE = 'Выберите дату и время';

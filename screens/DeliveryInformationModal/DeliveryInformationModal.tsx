@@ -2,9 +2,9 @@
 // picture when it has one, over the dimmed screen. A tap around the card, "Ок, понятно" or the
 // cross closes it; a tap inside the card does nothing.
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import { Button, EnhancedImage } from '#kit/uiKit';

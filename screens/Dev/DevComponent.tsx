@@ -8,15 +8,15 @@ import { ASYNC_STORAGE_KEYS } from '#core/constants/storageKeys';
 import type { DiContextValue } from '#core/context/DiContext';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
 import { getSystemLanguage } from '#core/strings';
+import { theme } from '#kit/theme';
+import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { shareSheet } from '#platform/ports/share';
-import { theme } from '#kit/theme';
-import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { isDevAccessCode } from './devAccessCode';
-import { Row } from './Row';
 import { devOptions } from './options';
+import { Row } from './Row';
 
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,

@@ -2,17 +2,17 @@ import { Component, useState } from 'react';
 import {
   type Animated,
   LayoutAnimation,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';

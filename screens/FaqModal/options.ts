@@ -1,7 +1,7 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import { theme } from '#kit/theme';
+import type { NavigationOptions } from '#platform/navigation';
 
 const mainLight = getNavigatorStyles(NavigatorStyleEnum.mainLight);
 

@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
-import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { PromptChoices, PromptSheet, promptStyles } from '../shared/PopupImage/PromptSheet';
+import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { geolocationConfirmOptions } from './options';
 
 export interface GeolocationConfirmModalProps {

@@ -3,8 +3,8 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { strings } from '#core/strings';
-import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { PromptChoices, PromptSheet, promptStyles } from '../shared/PopupImage/PromptSheet';
+import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { geolocationRequestOptions } from './options';
 
 export interface GeolocationRequestModalProps {

@@ -4,15 +4,17 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
+import type { DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
+import { Button } from '#kit/Button/Button';
+import { DevMenu } from '#kit/DevMenu/DevMenu';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
-import { Button, DevMenu, SafeArea } from '#kit/uiKit';
-import background from './pictures/background.svg';
+import { Navigation } from '#platform/navigation';
 import { loginScreenOptions } from './options';
+import background from './pictures/background.svg';
 
 export interface LoginScreenProps extends Pick<DiContextValue, 'AppInitializationService' | 'AppNavigationService' | 'LoggerHelper'> {
   componentId?: string;

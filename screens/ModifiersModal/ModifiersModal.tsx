@@ -14,7 +14,7 @@ import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Modifier, ModifierGroup, ModifierValue } from '#platform/providers/records';
 import { CheckIcon, CrossIcon } from '../shared/icons';
-import { answerOf, startingValues, withValue, type ModifierValues } from './modifierValues';
+import { answerOf, type ModifierValues, startingValues, withValue } from './modifierValues';
 
 export interface ModifiersModalProps {
   modifiers: ModifierGroup[];

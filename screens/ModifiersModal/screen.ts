@@ -1,7 +1,7 @@
 // The registration of the modifiers modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as ModifiersModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { modifiersOptions } from './options';
 
 export const modifiersModalRow: LazyScreenRow<typeof ModifiersModalModule> = {

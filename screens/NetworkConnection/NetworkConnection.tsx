@@ -3,9 +3,9 @@
 // adds a white page that repeats it and asks to check the network settings.
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { theme } from '#kit/theme';
-import { SafeArea } from '#kit/uiKit';
-import { networkConnectionOptions, bannerColor } from './options';
+import { bannerColor, networkConnectionOptions } from './options';
 
 export interface NetworkConnectionProps {
   isConnected?: boolean;

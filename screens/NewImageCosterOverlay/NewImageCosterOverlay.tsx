@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { LightboxCross } from '../shared/LightboxCross';
 import { CosterPicture } from '#screens/shared/CosterPicture';
+import { LightboxCross } from '../shared/LightboxCross';
 
 export const NewImageCosterOverlay = memo(function NewImageCosterOverlay({ componentId }: { componentId: string }) {
   const close = useCallback(() => void Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);

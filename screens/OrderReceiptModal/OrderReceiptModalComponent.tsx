@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';

@@ -5,7 +5,7 @@ import { mapView } from '#platform/ports/map';
 import { ANDROID_MARKER_SIZE, AndroidMarker } from './AndroidMarker';
 import { LocateMeButton } from './LocateMeButton';
 import { TempikMapButton } from './TempikMapButton';
-import { markerId, useMapMarkers, type CameraManner, type MapProps } from './useMapMarkers';
+import { type CameraManner, type MapProps, markerId, useMapMarkers } from './useMapMarkers';
 
 const ANDROID_CAMERA: CameraManner = { fitAltitudeFactor: 1, centerDurationMs: 200 };
 const LOOK = { width: ANDROID_MARKER_SIZE, height: ANDROID_MARKER_SIZE, anchor: { x: 0.5, y: 0.5 } };

@@ -1,7 +1,7 @@
 // The registration of the product's picture overlay; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as ProductImageOverlayModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { productImageOptions } from './options';
 
 export const productImageOverlayRow: LazyScreenRow<typeof ProductImageOverlayModule> = {

@@ -3,7 +3,7 @@
 // third); the keyboard's search key searches any text and keeps it among the recent searches.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -11,12 +11,12 @@ import { theme } from '#kit/theme';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import { Product } from '../shared/Product/Product';
-import { SearchIcon } from '../shared/icons';
-import { LatestAnswer } from './latestAnswer';
-import { SearchHeaderComponent } from './SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
+import { SearchIcon } from '../shared/icons';
+import { Product } from '../shared/Product/Product';
+import { LatestAnswer } from './latestAnswer';
 import { searchOptions } from './options';
+import { SearchHeaderComponent } from './SearchHeaderComponent';
 
 export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;

@@ -7,9 +7,9 @@
 // (the services and every other screen) is still loading, and starts the app when the core is
 // built. A core that cannot be loaded (the network) shows the error page with a retry, which loads
 // it again and plays the logo anew; a core that cannot be built shows the page without one.
+import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import {
   ApplicationCoreLoadError,
   retryApplicationCoreLoad,
@@ -19,8 +19,8 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { Logo } from './Logo';
 import { FooterMark } from './logoPictures';
-import { SplashFullScreenError } from './SplashFullScreenError';
 import { splashScreenOptions } from './options';
+import { SplashFullScreenError } from './SplashFullScreenError';
 
 export const SPLASH_BACKGROUND = '#261A5C';
 /** The longest the start-up waits for the logo's first cycle. */

@@ -6,7 +6,7 @@ import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import * as Tips from '#kit/Tips';
 import { Header, RootWrapper, SafeArea, StatusBarBackground } from '#kit/uiKit';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface TipsModalProps extends PromptProps<number> {
   currentValue?: number;

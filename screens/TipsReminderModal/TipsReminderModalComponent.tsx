@@ -9,8 +9,8 @@ import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
-import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 import { tipsReminderOptions } from './options';
+import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 
 export interface TipsReminderModalProps extends Pick<DiContextValue, 'ConfigService' | 'FeedbackBehaviourService'> {
   componentId: string;

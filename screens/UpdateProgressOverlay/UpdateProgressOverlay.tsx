@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { DisableHWBackPress } from '#kit/DisableHWBackPress/DisableHWBackPress';
 import type { UpdateProgress, UpdateProgressSubscribe } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { DisableHWBackPress } from '#kit/DisableHWBackPress/DisableHWBackPress';
 import { updateProgressOptions } from './options';
 import { progressFraction, progressText } from './progress';
 

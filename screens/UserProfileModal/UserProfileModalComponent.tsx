@@ -7,18 +7,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { errorText } from '#core/errors/errorText';
 import { getString } from '#core/strings';
 import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { errorText } from '#core/errors/errorText';
-import { Navigation } from '#platform/navigation';
-import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, ScreenBootstrap } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { MailingSubscriptionBlock } from './MailingSubscriptionBlock';
-import { ProfileRow, profileStyles } from './ProfileRow';
 import { userProfileOptions } from './options';
+import { ProfileRow, profileStyles } from './ProfileRow';
 
 export const DELETE_USER_DIALOG: DialogData = {
   title: 'Внимание!',

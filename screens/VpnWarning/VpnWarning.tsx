@@ -4,8 +4,9 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
+import { Button } from '#kit/Button/Button';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
 import { vpnWarningOptions } from './options';
 import vpnSwitch from './pictures/vpnSwitch.svg';
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
@@ -7,7 +7,7 @@ import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { PaymentData } from '#platform/providers/records';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartPaymentInfo, CartPaymentMethod } from './CartServiceInterface';
-import { startCartHarness, type CartHarness } from './testing/cartHarness';
+import { type CartHarness, startCartHarness } from './testing/cartHarness';
 
 let h: CartHarness;
 
@@ -155,6 +155,18 @@ describe('cart changes', () => {
     );
     expect(flags).toEqual([true, false, true, false]);
     stop();
+  });
+
+  it.each([
+    ['a count change', (id: number) => h.cart.changePositionCount(id, 2)],
+    ['a modifiers change', (id: number) => h.cart.changePositionModifiers(id, [])],
+    ['a delivery change', () => h.cart.changeDelivery(380)],
+    ['a comment change', () => h.cart.changeComment('без лука')],
+  ])('%s reloads silently: the cart never passes through loading', async (_case, change) => {
+    await h.addOnServer('Гренки с чесноком');
+    await h.cart.getCart();
+    const [line] = h.cartStore.cart!.positions;
+    expect(await statesDuring(() => change(line.id))).toEqual([]);
   });
 
   it('sends delivery without absent fields and with null ones', async () => {

@@ -6,8 +6,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { toggleSeasonalItem } from '#devserver/data/menus';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import type { OrdersService } from '../orders/OrdersService';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum, type CartSnapshot } from './CartSubmission';
 
 const PLACE = 176;
@@ -360,6 +360,15 @@ describe('repeatOrder', () => {
     expect(cart.shown).toHaveLength(1);
     expect(h.overlay.texts.at(-1)).toBe('Повторяем заказ');
     expect(h.overlay.isShown()).toBe(false);
+  });
+
+  it('with every line still active shows no notice and opens the cart with them all', async () => {
+    const order = await pastOrder(['Лимонад облепиховый', 'Гренки с чесноком']);
+    const cart = registerScreenDouble(h.model, SCREENS.MODAL.CART);
+    await h.facade.repeatOrder(order.id);
+    expect(noticeTitles()).toEqual([]);
+    expect(h.cart()?.positions.map((position) => position.name).sort()).toEqual(['Гренки с чесноком', 'Лимонад облепиховый']);
+    expect(cart.shown).toHaveLength(1);
   });
 
   it('with every line inactive shows its own notice, does not open the cart and reports nothing', async () => {

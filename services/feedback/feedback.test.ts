@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
@@ -8,9 +8,9 @@ import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { setPushMessagingPort } from '#platform/ports/pushMessaging';
 import { FakePushMessaging } from '#platform/ports/pushMessaging/testing/FakePushMessaging';
 import { setSupportChatPort } from '#platform/ports/supportChat';
-import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { FakeSupportChat } from '#platform/ports/supportChat/testing/FakeSupportChat';
 import type { FeedbackEntry } from '#platform/providers/records';
+import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { testContainer } from '#test-support/testContainer';
 import { FeedbackBehaviourService, type FeedbackOrder } from './FeedbackBehaviourService';
 import { JIVO_CHAT_SETTINGS, JivoFeedbackBehaviourService, supportReplyNotification } from './JivoFeedbackBehaviourService';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { devControl } from '#devserver/controlAccess';
-import { guestOf, type DevOrder } from '#devserver/data/guests';
+import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeBadgeHelper, FakeNativeAppStateHelper } from '#test-support/fakeHelpers';
 import type { PlacesService } from '../places/PlacesService';
-import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { closePrompt, pressDialogButton, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
 
 let harness: SessionHarness;
@@ -122,6 +122,24 @@ describe('checking the unread notices', () => {
 });
 
 describe('what starts a check', () => {
+  it('the channel: an order-complete message starts a check, another message does not', async () => {
+    const prompts = dialogAndHistory(pressDialogButton(2));
+    await harness.messaging.subscribeToMessages();
+    service.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const noticesAsked = () => harness.sent.filter((request) => request.url.endsWith('/api/v2/users/unreadNotifications')).length;
+    const before = noticesAsked();
+    guest().unreadNotices.push(notice(232));
+    const publish = (data: object) => harness.server.context.realtime.publish(harness.messagingToken(), data);
+
+    // The channel keeps its order: had the first message started a check, two would be asked.
+    publish({ action: 'reloadCart', placeId: 232 });
+    publish({ type: 'orderComplete', placeId: 232 });
+    await expect.poll(() => prompts.appeared, { timeout: 3000 }).toEqual(['dialog']);
+    await expect.poll(() => badge.count).toBe(0);
+    expect(noticesAsked() - before).toBe(1);
+  });
+
   it('a finished order announced on the channel and a return to the foreground together: one dialog at a time', async () => {
     const shop = harness.server.state.shop;
     const id = shop.nextOrderId++;

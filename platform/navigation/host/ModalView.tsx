@@ -7,7 +7,7 @@
 // and a long enough drag dismisses it as the guest's own dismissal.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type GestureResponderEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { leadingComponent, type TreeNode } from '../nodeTree';

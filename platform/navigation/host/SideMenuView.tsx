@@ -4,7 +4,7 @@
 // else 80 % of the screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { leadingComponent, type SideMenuNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
 import { EDGE_WIDTH, scaled, SIDE_MENU_DURATION } from './motion';

@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { fetchWithinBound } from '#core/utils/fetchWithinBound';
+import { type SupportChatModel, supportChatModel, type SupportChatVisitor } from './SupportChatModel';
 import type {
   ForegroundPresentationOptions,
   SupportChatLocalNotification,
@@ -7,7 +8,6 @@ import type {
   SupportChatScreenSettings,
   SupportChatSessionData,
 } from './SupportChatPort';
-import { supportChatModel, type SupportChatModel, type SupportChatVisitor } from './SupportChatModel';
 
 declare global {
   var __QRVN_LOCAL_NOTIFICATIONS__: SupportChatLocalNotification[] | undefined;

@@ -12,11 +12,11 @@ import { theme } from '#kit/theme';
 import { KeyboardAvoidingView } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
+import { CloseCross } from '../hub/CloseCross';
 import { BalanceButton } from './components/BalanceButton';
 import { BrandsButton, MainPrizeButton, RulesButton } from './components/HubButtons';
 import { infoOptions } from './options';
-import { CloseCross } from '../hub/CloseCross';
 
 export interface AbInBevInfoProps extends Pick<DiContextValue, 'AbInBevService' | 'AppNavigationService' | 'GlobalFeaturesService'> {
   componentId: string;

@@ -12,9 +12,9 @@ import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
-import { introOptions } from './options';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from '../hub/CloseCross';
+import { introOptions } from './options';
 
 export const INTRO_TEXT =
   '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';

@@ -7,11 +7,11 @@ import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles } from '../PromoSheet';
+import { popupStyles, PromoSheet } from '../PromoSheet';
 import { HoodiePicture } from './HoodiePicture';
 import { promoSheetOptions } from './options';
 

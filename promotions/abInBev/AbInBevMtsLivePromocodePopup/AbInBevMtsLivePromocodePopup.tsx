@@ -8,13 +8,13 @@ import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { AbInBevPromocodeBlock, AbInBevPromocodeBlockTypeEnum, copyPromocode } from '../AbInBevPromocodeBlock';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles } from '../PromoSheet';
-import { PartnerPicture } from './PartnerPicture';
+import { popupStyles, PromoSheet } from '../PromoSheet';
 import { promoSheetOptions } from './options';
+import { PartnerPicture } from './PartnerPicture';
 
 export const MTS_POPUP_TITLE = 'Промокод 200 ₽ от МТС Live';
 export const MTS_POPUP_TEXT =

@@ -5,7 +5,7 @@ import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { MdRenderer, mdBodyStyle } from '#screens/shared/MdRenderer';
+import { mdBodyStyle, MdRenderer } from '#screens/shared/MdRenderer';
 import { BrandPicture } from '../BrandsScreen/BrandPicture';
 import type { Brand } from '../BrandsScreen/brands';
 import { HubFrame } from '../hub/HubFrame';

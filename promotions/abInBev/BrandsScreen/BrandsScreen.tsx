@@ -10,7 +10,7 @@ import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
-import { brands, type Brand } from './brands';
+import { type Brand, brands } from './brands';
 import { BrandTouchable } from './BrandTouchable';
 
 export interface BrandsScreenProps extends Pick<DiContextValue, 'AbInBevService'> {

@@ -10,13 +10,13 @@ import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { urlOpener } from '#platform/ports/linking';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
-import { pointsWord } from '../points';
-import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { Text, TextTypeEnum } from '../hub/Text';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
+import { pointsWord } from '../points';
 import { ContentBlock, contentBlockStyles } from './ContentBlock';
 
 /** Names of the places shown before "показать все". */

@@ -3,9 +3,9 @@
 // history; shown to a signed-in guest whose current place takes part. A press waits for the
 // caller's own action, then opens the hub.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { HoptallyLogo } from '../HoptallyLogo';

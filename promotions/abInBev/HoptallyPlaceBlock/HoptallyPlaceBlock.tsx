@@ -3,7 +3,7 @@
 // card. A press opens the promotion's hub.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';

@@ -2,7 +2,7 @@
 // cart's promotion event ("Вы получаете 3 балла Hop Tally"). Nothing when it earns nothing.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import type { CartPositionRecord } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';

@@ -1,5 +1,5 @@
 // The promotion's word mark, white or purple, fitted inside its box at 9.75 : 1.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '#kit/theme';
 

@@ -2,10 +2,10 @@
 // transparent area above that closes the pop-up when tapped, and the sheet with its contents
 // centred and the close cross in its upper right corner.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { SafeArea } from '#kit/uiKit';
 
 export interface PromoSheetProps {
   onClose: () => unknown;

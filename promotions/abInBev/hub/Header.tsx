@@ -10,7 +10,7 @@ import { theme } from '#kit/theme';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from './CloseCross';
 
 export interface HeaderProps extends Pick<DiContextValue, 'AbInBevService'> {

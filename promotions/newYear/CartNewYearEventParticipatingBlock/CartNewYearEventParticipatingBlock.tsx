@@ -3,8 +3,8 @@
 // rules link. The box shows the cart's flag; a tap sends the opposite and the cart is reloaded.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CART_EVENTS } from '#core/constants/Constants';
 import { NEW_YEAR_FEATURE_ID, NEW_YEAR_RULES_LINK } from '#core/constants/appConstants';
+import { CART_EVENTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { urlOpener } from '#platform/ports/linking';

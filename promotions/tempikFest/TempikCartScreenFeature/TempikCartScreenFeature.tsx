@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
-import { useTempikProductFeature } from '../useTempikProductFeature';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
+import { useTempikProductFeature } from '../useTempikProductFeature';
 
 export const TempikCartScreenFeature = observer(function TempikCartScreenFeature() {
   const product = useTempikProductFeature();

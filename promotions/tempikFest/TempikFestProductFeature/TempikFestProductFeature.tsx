@@ -9,8 +9,8 @@ import { theme } from '#kit/theme';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { FestivalCocktailPicture } from '../pictures';
 import { IsDegustatedBlock } from '../IsDegustatedBlock';
+import { FestivalCocktailPicture } from '../pictures';
 
 const CARD_HEIGHT = getScaledSize(120);
 

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import { Navigation } from '#platform/navigation';
 import { TicketShare } from '#promotions/tempikFest/TicketShare/TicketShare';
-import { tempikInfoOptions } from './options';
 import { BackButton } from './components/BackButton';
+import { tempikInfoOptions } from './options';
 import { CloseIcon } from './pictures';
 import { CurrentViewType } from './tempikInfoModel';
 import { Bars } from './views/Bars';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { useTempikProductFeature } from '../useTempikProductFeature';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
+import { useTempikProductFeature } from '../useTempikProductFeature';
 
 /** Tasted: the first compliment item of the data with the cocktail's id has been received. */
 export function isCocktailTasted(data: readonly TempikFestPlace[], menuItemId: number): boolean {

@@ -1,6 +1,6 @@
 // The view after a paid purchase: thanks, the bundle's ticket count, the way to its receipt and
 // to sharing the tickets.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';

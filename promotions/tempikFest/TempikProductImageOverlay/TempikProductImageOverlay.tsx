@@ -12,8 +12,8 @@ import { EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { MenuItem } from '#platform/providers/records';
-import { LightboxCross } from '#screens/shared/LightboxCross';
 import { BranchPicture } from '#promotions/tempikFest/pictures';
+import { LightboxCross } from '#screens/shared/LightboxCross';
 import { tempikProductInfoOptions } from './options';
 
 export interface TempikProductImageOverlayProps {

@@ -2,12 +2,12 @@
 // the confirmation, one transfer per number in turn, and the history of transfers.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { errorMessage } from '#core/errors/errorText';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { errorMessage } from '#core/errors/errorText';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView } from '#kit/uiKit';
 import { CornerCloseButton } from '#promotions/tempikFest/TempikInfoModal/components/CornerCloseButton';
@@ -15,9 +15,9 @@ import { CheckMarkIcon, FestivalHeaderPicture } from '#promotions/tempikFest/Tem
 import { PhoneInput } from './PhoneInput';
 import {
   CONFIRM_BUTTON_YES,
-  INVALID_PHONES_TITLE,
   confirmationDialog,
   entriesAfterTransfer,
+  INVALID_PHONES_TITLE,
   invalidPhonesText,
   isValidPhone,
   phoneOfEntry,

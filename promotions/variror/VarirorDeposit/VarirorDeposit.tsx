@@ -6,8 +6,8 @@ import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { TicketIcon } from '../pictures';
 import { showsVarirorDeposit } from '../participation';
+import { TicketIcon } from '../pictures';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
   const context = useDi();

@@ -8,8 +8,8 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { TicketIcon } from '../pictures';
 import { isVarirorPlace, openVarirorModal, showsVarirorDeposit, useVarirorNoticeOnce } from '../participation';
+import { TicketIcon } from '../pictures';
 
 export { isVarirorPlace, openVarirorModal };
 

@@ -3,15 +3,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { SubmitButton } from '../components/SubmitButton';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { VarirorDeposit } from '#promotions/onDemandPieces';
 import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
 import { PaymentMethodMark, type SelectedMethod } from '#screens/shared/CartFooterRow/PaymentMethodMark';
+import { SubmitButton } from '../components/SubmitButton';
 import { summaryRows } from './summaryRows';
 
 type CheckoutServices = Pick<DiContextValue, 'CartService' | 'PaymentMethodsService' | 'AppBehaviourService' | 'AppNavigationService' | 'AnalyticsHelper'>;

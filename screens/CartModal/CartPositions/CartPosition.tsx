@@ -8,8 +8,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatNumber } from '#core/utils/formatNumber';
 import { formatPrice } from '#core/utils/formatPrice';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { NumberWheel } from '#kit/uiKit';
-import { CartViewEnum, type CartBreadcrumbEntry } from '../CartStepContext';
+import { type CartBreadcrumbEntry, CartViewEnum } from '../CartStepContext';
 
 const { COLORS, FONT_SIZES } = theme;
 

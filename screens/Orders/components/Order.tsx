@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
-import { Button, OrderPositionsList } from '#kit/uiKit';
 import { theme } from '#kit/theme';
+import { Button, OrderPositionsList } from '#kit/uiKit';
+import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
 import {
   deliveryBlock,
   isCreatedToday,

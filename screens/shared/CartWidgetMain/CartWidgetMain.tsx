@@ -3,12 +3,12 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
-import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { TailRightPicture } from './TailRightPicture';
 
 export const numberWheelSize = 15;

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
-import { NumberWheel } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { NumberWheel } from '#kit/uiKit';
 import { CashbackIcon } from './badgePictures';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;

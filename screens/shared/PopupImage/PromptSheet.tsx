@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { theme } from '#kit/theme';
+import { Button, SafeArea } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {

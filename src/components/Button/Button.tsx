@@ -1,8 +1,8 @@
 // The generic button: a label between optional leading and trailing content, in one of six looks
 // and eight sizes. A press runs the action in the next animation frame.
-import { memo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { VOID_FUNC } from '#core/constants/appConstants';
+import { memo, type ReactNode, useRef } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { VOID_FUNC } from '#core/constants/voidFunc';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 import { responsiveFontSize } from './responsiveFontSize';

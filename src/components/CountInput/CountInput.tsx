@@ -1,11 +1,11 @@
 // The quantity control: a pill whose left half is "−" and right half "+", with a rolling number
 // over both. It keeps no count: it reports the count one lower or higher than the one it shows.
 import { PureComponent } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '../theme';
 import { NumberWheel } from '../NumberWheel/NumberWheel';
+import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
 export type CountInputType = 'default' | 'productSmall' | 'large' | 'cart' | 'medium' | 'mediumWhite';

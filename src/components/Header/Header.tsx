@@ -2,8 +2,8 @@
 // in the middle, the orders bell (signed-in guests), the search button and the screen's own
 // content on the right. It follows the sign-in state and the number of active orders.
 import { observer } from 'mobx-react-lite';
-import { useContext, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ComponentType, type ReactNode, useContext } from 'react';
+import { Animated, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { backButtonWhitePicture } from '../../assets/localPictures/backButtonWhite';

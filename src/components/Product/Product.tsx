@@ -3,7 +3,7 @@
 // record on in the next animation frame.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { PRODUCT_TYPE_VOLUME_UNITS, PRODUCT_TYPES } from '#core/constants/appConstants';
 import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
 import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { CountInput } from '../CountInput/CountInput';

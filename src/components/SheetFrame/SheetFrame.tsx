@@ -2,7 +2,7 @@
 // above the sheet (a tap there calls `onAbovePress` when given, else the space is inert), and the
 // sheet itself, drawn by the caller's styles, with the caller's content.
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface SheetFrameProps {
   /** The scroll view's test id. */

@@ -2,7 +2,7 @@
 // and the hint. They hold no state: the chosen percent is the owner's `value`.
 import { observer } from 'mobx-react-lite';
 import { memo, useContext } from 'react';
-import { FlatList, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -1,8 +1,8 @@
 // The platform touchable of the kit: on Android a touch ripple, elsewhere a press that dims to
 // `activeOpacity`. Built over Pressable; the ripple is a layer of `rippleColor` that grows from
 // the touch point and fades out (clipped to the bounds unless `rippleBorderless`).
-import { memo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 

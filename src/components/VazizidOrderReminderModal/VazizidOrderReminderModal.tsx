@@ -2,9 +2,9 @@
 // a picture, the title, the text and "Ок, понятно". Both the button and the cross answer onDismiss.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageSource } from '../../assets/pictures';
 import { crossIconPicture } from '../../assets/localPictures/crossIcon';
 import { vazizidHintPicture } from '../../assets/localPictures/vazizidHint';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { DialogAnswer } from '../DialogModal/answerProtocol';
 import { theme } from '../theme';

@@ -1,13 +1,13 @@
 // One block of the cocktail list: the name, the picture (with the tasted pill once received),
 // the bar's row that leads to the bar, and the no-cocktail notice while it cannot be poured.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
-import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { TempikComplimentItem } from '#platform/providers/promotionRecords';
-import type { Place } from '#platform/providers/records';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
+import type { TempikComplimentItem } from '#platform/providers/promotionRecords';
+import type { Place } from '#platform/providers/records';
 import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailBlock, PlaceInfoRow } from './PlaceBlock';
 

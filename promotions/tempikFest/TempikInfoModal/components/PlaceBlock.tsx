@@ -3,9 +3,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
 import { EnhancedImage } from '#kit/uiKit';
+import type { Place } from '#platform/providers/records';
 import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailIcon } from '../pictures';
 

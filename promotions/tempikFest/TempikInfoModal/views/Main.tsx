@@ -2,13 +2,13 @@
 // to share, the questions article, the receipts and the rules.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TEMPIK_RULES_LINK } from '#core/constants/appConstants';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
+import { urlOpener } from '#platform/ports/linking';
 import { SquareButton } from '../components/SquareButton';
 import { FAQ_ARTICLE_ID, openFestivalMap, openGlobalArticle } from '../festivalLinks';
 import { DottedFiller, FEST_PINK, FestivalHeaderPicture, SquareButtonIconType } from '../pictures';

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { errorMessage } from '#core/errors/errorText';
-import type { DepositPurchase } from '#platform/providers/promotionRecords';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
 import { Loading } from '#kit/uiKit';
+import { urlOpener } from '#platform/ports/linking';
+import type { DepositPurchase } from '#platform/providers/promotionRecords';
 import { CornerCloseButton } from '../components/CornerCloseButton';
 import { purchaseTime, receiptsNewestFirst } from '../tempikInfoModel';
 
