@@ -3,7 +3,7 @@
 // is closed.
 import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -137,7 +137,7 @@ export class AddEmailComponent extends Component<AddEmailProps, AddEmailState> {
             backgroundStyle={styles.transparent}
             borderBottomStyle={{ opacity: this.borderFade.value }}
           />
-          <Animated.ScrollView
+          <ScrollView
             style={styles.fill}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="always"
@@ -171,7 +171,7 @@ export class AddEmailComponent extends Component<AddEmailProps, AddEmailState> {
                 </Text>
               )}
             </View>
-          </Animated.ScrollView>
+          </ScrollView>
           <FooterButton text={getString('add')} disabled={disabled} onPress={() => void this.onSubmit()} testID="add-email-submit" />
         </RootWrapper>
       </KeyboardAvoid>
