@@ -125,6 +125,27 @@ export default defineConfig(
     },
   },
 
+  {
+    // A control the guest presses is drawn with the kit's touchables, which give it its role and
+    // state for screen readers; the platform's own are wrapped once, in the kit's Touchable folder.
+    files: ['screens/**', 'promotions/**', 'src/components/**'],
+    ignores: [...TEST_FILES, 'src/components/Touchable/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableWithoutFeedback', 'TouchableHighlight', 'TouchableNativeFeedback'],
+              message: "Take the kit's touchables ('#kit/Touchable/pressables' or '#kit/Touchable/Touchable'): they give the control its role and state.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+
   // The layers (docs/ARCHITECTURE.md, "The import rules").
   ...LAYER_SCOPES.map(({ name, files, ignores, patterns }) => ({
     name: `layers: ${name}`,

@@ -72,6 +72,7 @@ export interface ShownComponent {
 interface Registration {
   getComponent: () => NavigationComponent;
   getOptionsSource?: () => NavigationOptionsSource;
+  accessibleName?: string;
 }
 
 type Notice = () => void;
@@ -150,8 +151,15 @@ export class NavigationModel implements NavigationLayer {
     name: string,
     getComponent: () => NavigationComponent,
     getOptionsSource?: () => NavigationOptionsSource,
+    accessibleName?: string,
   ): void {
-    this.registry.set(name, { getComponent, getOptionsSource });
+    this.registry.set(name, { getComponent, getOptionsSource, accessibleName });
+  }
+
+  /** The name a screen reader gives a shown component's layer when it shows no title of its own. */
+  accessibleNameOf(id: string): string | undefined {
+    const node = this.nodes.get(id);
+    return node?.type === 'Component' ? this.registry.get(node.name)?.accessibleName : undefined;
   }
 
   isRegistered(name: string): boolean {

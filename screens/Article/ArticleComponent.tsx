@@ -2,7 +2,7 @@
 // white panel with the headline and the markdown body, whose links may be buttons and may lead
 // into the app. It counts the view on the server and logs the reading.
 import { Component } from 'react';
-import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { errorText } from '#core/errors/errorText';
@@ -10,6 +10,7 @@ import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { CrossIcon } from '#kit/CrossIcon';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Button, EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';

@@ -141,7 +141,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
               </Touchable>
             </View>
             <PopupImage image={PopupImageEnum.table} />
-            <Text style={styles.title}>{BOOKING_TITLE}</Text>
+            <Text style={styles.title} accessibilityRole="header">{BOOKING_TITLE}</Text>
             <Text style={styles.intro} testID="book-a-table-intro">
               {note ? `${BOOKING_INTRO}\n\n${note}` : BOOKING_INTRO}
             </Text>

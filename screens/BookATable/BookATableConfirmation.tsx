@@ -31,7 +31,7 @@ export class BookATableConfirmation extends Component<{ componentId: string }> {
             </Touchable>
           </View>
           <PopupImage image={PopupImageEnum.table} />
-          <Text style={styles.title}>{CONFIRMATION_TITLE}</Text>
+          <Text style={styles.title} accessibilityRole="header">{CONFIRMATION_TITLE}</Text>
           <Text style={styles.text}>{CONFIRMATION_TEXT}</Text>
         </View>
       </ScrollView>

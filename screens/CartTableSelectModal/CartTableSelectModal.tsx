@@ -59,7 +59,7 @@ export const CartTableSelectModalComponent = observer(function CartTableSelectMo
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={componentId} />
       <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} testID="table-select-modal">
         <View style={styles.content}>
-        <Text style={styles.title}>{delivery.name ?? ''}</Text>
+        <Text style={styles.title} accessibilityRole="header">{delivery.name ?? ''}</Text>
         {delivery.detailDescription ? <Text style={styles.description}>{delivery.detailDescription}</Text> : null}
         <View style={[styles.inputRow, isFocused ? styles.inputRowFocused : null]}>
           <Text style={styles.label}>{isSeatMode ? '№ кресла' : '№ '}</Text>

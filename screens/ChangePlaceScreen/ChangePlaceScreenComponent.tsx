@@ -207,7 +207,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
               <ScrollView ref={this.scrollRef} bounces={false} scrollEventThrottle={1} onScroll={this.onScroll} style={styles.body}>
                 <View style={[styles.titleRow, single && styles.titleRowCentred]}>
                   <DevMenu>
-                    <Text style={styles.title}>
+                    <Text style={styles.title} accessibilityRole="header">
                       {getString('places')}
                       {places.length > 0 ? <Text style={styles.count}>{` ${places.length}`}</Text> : null}
                     </Text>

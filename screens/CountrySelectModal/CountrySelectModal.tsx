@@ -9,13 +9,13 @@ import {
   SectionList,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { strings } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { PhoneCountry } from '#screens/shared/countries';

@@ -83,7 +83,7 @@ export class DateTimeSelectModal extends Component<DateTimeSelectModalProps, Dat
       <View style={styles.fill} testID="date-time-select">
         <Touchable style={StyleSheet.absoluteFill} noFeedback onPress={this.onCancel} testID="date-time-select-backdrop" accessibilityLabel="Закрыть" />
         <View style={styles.card}>
-          <Text style={styles.title}>{DATE_TIME_SELECT_TITLE}</Text>
+          <Text style={styles.title} accessibilityRole="header">{DATE_TIME_SELECT_TITLE}</Text>
           <View style={styles.row}>
             <SliderSelect values={days} activeItem={activeDay} onChange={this.onDayChange} keyExtractor={keyOf} renderListLabel={renderDateLabel} testID="date-wheel" />
             <View style={styles.separator} />

@@ -4,7 +4,6 @@ import {
   LayoutAnimation,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { faqOptions } from './options';
@@ -46,7 +46,7 @@ export function FaqEntry({ title, text, index, onFeedbackPress }: FaqPair & { in
   };
   return (
     <View style={styles.entry} testID={`faq-entry-${index}`}>
-      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} accessibilityState={{ expanded: isExpanded }}>
+      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} expanded={isExpanded}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{isExpanded ? '–' : '+'}</Text>
         </View>

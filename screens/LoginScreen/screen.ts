@@ -8,5 +8,6 @@ export const loginScreenRow: ScreenRow<typeof LoginScreenModule> = {
   name: SCREENS.SCREEN.LOGIN,
   component: (module) => module.LoginScreen,
   optionsClass: (module) => module.LoginScreenComponent,
+  accessibleName: 'Вход',
   options: loginScreenOptions,
 };

@@ -280,6 +280,17 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
           <EnhancedImage source={{ uri: getImageUri({ uri: this.getCoverImage(), width, height }) }} style={{ width, height }} />
           <VerticalGradient stops={TOP_GRADIENT} />
         </Animated.View>
+        {/* The header comes first, so that a screen reader reads it first; it is drawn over the list. */}
+        <View style={styles.top} pointerEvents="box-none">
+          <StatusBarBackground opacity={this.inversedThemeAnimatedValue} style={styles.white} />
+          <Header
+            componentId={this.props.componentId}
+            themeAnimatedValue={this.themeAnimatedValue}
+            opacityAnimatedValue={this.inversedThemeAnimatedValue}
+            borderBottomStyle={{ opacity: this.inversedThemeAnimatedValue }}
+            rightButtonsPreppendComponent={this.renderHeaderBadges}
+          />
+        </View>
         <AnimatedScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingTop: statusBarHeight + MainScreenComponent.HEADER_SIZE }}
@@ -307,16 +318,6 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             </View>
           </Animated.View>
         </AnimatedScrollView>
-        <View style={styles.top} pointerEvents="box-none">
-          <StatusBarBackground opacity={this.inversedThemeAnimatedValue} style={styles.white} />
-          <Header
-            componentId={this.props.componentId}
-            themeAnimatedValue={this.themeAnimatedValue}
-            opacityAnimatedValue={this.inversedThemeAnimatedValue}
-            borderBottomStyle={{ opacity: this.inversedThemeAnimatedValue }}
-            rightButtonsPreppendComponent={this.renderHeaderBadges}
-          />
-        </View>
         <CartWidgetMain />
       </View>
     );
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'black' },
   cover: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   white: { backgroundColor: 'white' },
   badges: { flexDirection: 'row', alignItems: 'center' },
   headerBlock: { paddingLeft: vars.headerPaddingLeft, paddingTop: vars.headerPaddingTop, paddingBottom: vars.headerPaddingBottom },

@@ -8,5 +8,6 @@ export const modifiersModalRow: LazyScreenRow<typeof ModifiersModalModule> = {
   name: SCREENS.MODAL.MODIFIERS,
   load: () => import('./index'),
   component: (module) => module.ModifiersModal,
+  accessibleName: 'Выбор добавок',
   options: modifiersOptions,
 };

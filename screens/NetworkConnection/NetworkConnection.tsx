@@ -24,7 +24,7 @@ export function NetworkConnection({ isConnected = false, isFullscreen = false }:
       </SafeArea>
       {isFullscreen ? (
         <View style={styles.page} testID="network-fullscreen">
-          <Text style={styles.title}>{text}</Text>
+          <Text style={styles.title} accessibilityRole="header">{text}</Text>
           <Text style={styles.check}>{strings.networkCheck}</Text>
         </View>
       ) : null}

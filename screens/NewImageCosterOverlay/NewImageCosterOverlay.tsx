@@ -1,8 +1,9 @@
 // The picture of where the table number is printed, over an almost black veil. A tap above or
 // below the picture, or on the cross, closes it; it takes no props and answers nothing.
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { statusBarHeight } from '#kit/statusBarHeight';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { CosterPicture } from '#screens/shared/CosterPicture';

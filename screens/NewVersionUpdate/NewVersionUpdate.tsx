@@ -41,7 +41,7 @@ export function NewVersionUpdate() {
         <UpdateBackground />
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title}>{strings.newVersion}</Text>
+        <Text style={styles.title} accessibilityRole="header">{strings.newVersion}</Text>
         <Text style={styles.text}>{formatString(strings.newVersionText, storeName)}</Text>
       </View>
       <SafeArea>

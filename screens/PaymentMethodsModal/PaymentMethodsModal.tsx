@@ -4,10 +4,11 @@
 // fades in once the large title has scrolled away.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
@@ -90,7 +91,7 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
           />
         ))}
       </AnimatedScrollView>
-      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card" accessibilityRole="button">
+      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card">
         <Text style={styles.addText}>
           <Text style={styles.plus}>＋</Text>
           {' '}Добавить новую карту

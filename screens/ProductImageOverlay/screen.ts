@@ -8,5 +8,6 @@ export const productImageOverlayRow: LazyScreenRow<typeof ProductImageOverlayMod
   name: SCREENS.OVERLAY.PRODUCT_IMAGE,
   load: () => import('./index'),
   component: (module) => module.ProductImageOverlay,
+  accessibleName: 'Фото и описание',
   options: productImageOptions,
 };

@@ -3,11 +3,12 @@
 // third); the keyboard's search key searches any text and keeps it among the recent searches.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';

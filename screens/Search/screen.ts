@@ -9,5 +9,6 @@ export const searchRow: LazyScreenRow<typeof SearchModule> = {
   load: () => import('./index'),
   component: (module) => module.Search,
   optionsClass: (module) => module.SearchComponent,
+  accessibleName: 'Поиск по меню',
   options: searchOptions,
 };

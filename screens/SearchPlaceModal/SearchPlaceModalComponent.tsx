@@ -4,10 +4,11 @@
 // one searched, so a slower older answer never replaces a newer one's.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';

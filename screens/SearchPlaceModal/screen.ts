@@ -9,5 +9,6 @@ export const searchPlaceModalRow: LazyScreenRow<typeof SearchPlaceModalModule> =
   load: () => import('./index'),
   component: (module) => module.SearchPlaceModal,
   optionsClass: (module) => module.SearchPlaceModalComponent,
+  accessibleName: 'Поиск мест',
   options: placeSearchOptions,
 };

@@ -53,7 +53,7 @@ export class UpdateProgressOverlay extends DisableHWBackPress<UpdateProgressOver
     return (
       <View style={styles.layer} testID="update-progress">
         <View style={[styles.box, { marginBottom: getScaledSize(100) }]}>
-          <Text style={styles.title}>{strings.waitAMinuteAppIsUpdating}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.waitAMinuteAppIsUpdating}</Text>
           <View style={[styles.bar, { height: getScaledSize(6) }]}>
             <View style={[styles.fill, { width: `${fraction * 100}%` }]} testID="update-progress-fill" />
           </View>

@@ -62,6 +62,7 @@ export const MailingSubscriptionBlock = observer(function MailingSubscriptionBlo
           <CheckboxSwitch
             type="default"
             value={mailingSubscriptions.global}
+            accessibilityLabel="Глобальные PUSH уведомления"
             onChange={() => void change({ type: GLOBAL }, !mailingSubscriptions.global)}
           />
         </View>
@@ -70,7 +71,7 @@ export const MailingSubscriptionBlock = observer(function MailingSubscriptionBlo
         <View key={placeId} style={profileStyles.line}>
           <Text style={profileStyles.lineText}>{text}</Text>
           <View testID={`mailing-place-${placeId}`}>
-            <CheckboxSwitch type="default" value={enabled} onChange={() => void change({ type: PLACE, place: placeId }, !enabled)} />
+            <CheckboxSwitch type="default" value={enabled} accessibilityLabel={text} onChange={() => void change({ type: PLACE, place: placeId }, !enabled)} />
           </View>
         </View>
       ))}

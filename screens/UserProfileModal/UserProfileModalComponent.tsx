@@ -144,7 +144,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
           <View style={profileStyles.line} testID="profile-news">
             <Text style={profileStyles.lineText}>{getString('quorvinaNews')}</Text>
             {/* No request stands behind this switch: it only shows the profile's flag. */}
-            <CheckboxSwitch type="default" value={userInfo?.isNewsSubscribed === true} />
+            <CheckboxSwitch type="default" value={userInfo?.isNewsSubscribed === true} accessibilityLabel={getString('quorvinaNews')} />
           </View>
         ) : null}
         <MailingSubscriptionBlock />

@@ -31,7 +31,7 @@ export class VpnWarningComponent extends Component<VpnWarningProps> {
       <View style={styles.root} testID="vpn-warning">
         <View style={styles.content}>
           <VpnSwitchPicture />
-          <Text style={styles.title}>{strings.vpnWarningTitle}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.vpnWarningTitle}</Text>
           <Text style={styles.text}>{strings.vpnWarningText}</Text>
         </View>
         <SafeArea style={styles.bottom}>

@@ -6,13 +6,14 @@
 // follows a downward drag, from its grabber or from its content when that is scrolled to the top,
 // and a long enough drag dismisses it as the guest's own dismissal.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type GestureResponderEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { leadingComponent, type TreeNode } from '../nodeTree';
 import type { ModalPresentationStyle, NavigationOptions } from '../types';
 import { PaintedBackgroundContext, useInsets, useModel } from './context';
+import { useDialogName } from './dialogName';
 import { useLayerFrame } from './layerFrames';
 import {
   DEFAULT_FADE_DURATION,
@@ -98,6 +99,8 @@ export const ModalView = observer(function ModalView({
   exited.current = onExited;
   const frameRef = useLayerFrame(frameKey, inert || leaving);
   const frameNode = useRef<unknown>(null);
+  const getFrame = useCallback(() => frameNode.current, []);
+  useDialogName(getFrame, model.accessibleNameOf(leadingComponent(node)?.id ?? node.id));
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;

@@ -9,5 +9,6 @@ export const abInBevInfoRow: LazyScreenRow<typeof AbInBevInfoModule> = {
   load: () => import('./index'),
   component: (module) => module.AbInBevInfo,
   optionsClass: (module) => module.AbInBevInfoComponent,
+  accessibleName: 'Hop Tally',
   options: infoOptions,
 };

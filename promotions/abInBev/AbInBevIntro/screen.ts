@@ -10,5 +10,6 @@ export const abInBevIntroRow: LazyScreenRow<typeof AbInBevIntroModule> = {
   load: () => import('./index'),
   component: (module) => module.AbInBevIntro,
   optionsClass: (module) => module.AbInBevIntroComponent,
+  accessibleName: 'Hop Tally',
   options: introOptions,
 };

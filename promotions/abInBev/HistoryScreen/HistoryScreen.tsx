@@ -2,13 +2,14 @@
 // the guest's orders with the points each one earned.
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { HubFrame } from '../hub/HubFrame';
@@ -67,7 +68,7 @@ export const HistoryScreenView = observer(function HistoryScreenView({ component
           {!expanded && places.length > COLLAPSED_PLACES ? (
             <>
               <View style={contentBlockStyles.divider} />
-              <Pressable onPress={() => setExpanded(true)} testID="history-show-all" accessibilityRole="button">
+              <Pressable onPress={() => setExpanded(true)} testID="history-show-all">
                 <NativeText style={[styles.name, styles.showAll]}>{strings.showAll}</NativeText>
               </Pressable>
             </>

@@ -2,9 +2,10 @@
 // transparent area above that closes the pop-up when tapped, and the sheet with its contents
 // centred and the close cross in its upper right corner.
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { SafeArea } from '#kit/uiKit';
 
 export interface PromoSheetProps {
@@ -19,7 +20,7 @@ export interface PromoSheetProps {
 export function PromoSheet({ onClose, testID, sheetStyle, background, children }: PromoSheetProps) {
   const contents = (
     <View style={styles.contents}>
-      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Закрыть">
+      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityLabel="Закрыть">
         <CrossIcon />
       </TouchableOpacity>
       {children}

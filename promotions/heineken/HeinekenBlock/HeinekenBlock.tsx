@@ -2,10 +2,11 @@
 // shows (the cart's canParticipateHeinekenEvent) and holds the consent (isParticipatingInHeinekenEvent):
 // a tap joins or leaves through the campaign service, and the box shows the reloaded cart's flag.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { ConsentRow } from '#promotions/consent/ConsentRow';
 import { HeinekenBanner } from '../pictures';
 

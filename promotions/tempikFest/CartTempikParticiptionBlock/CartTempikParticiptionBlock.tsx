@@ -25,10 +25,15 @@ export const CartTempikParticiptionBlock = observer(function CartTempikParticipt
   };
   return (
     <View style={styles.row} testID="cart-tempik-participation">
-      <CheckboxSwitch value={value} onChange={(next) => void onChange(next)} type="default" />
+      <CheckboxSwitch
+        value={value}
+        onChange={(next) => void onChange(next)}
+        type="default"
+        accessibilityLabel="Я согласен с правилами акции TEMPIK FEST Питер"
+      />
       <Text style={styles.text}>
         {'Я согласен с '}
-        <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} testID="tempik-rules-link">
+        <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} accessibilityRole="link" testID="tempik-rules-link">
           правилами акции TEMPIK FEST Питер
         </Text>
         {' и '}

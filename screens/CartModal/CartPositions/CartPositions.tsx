@@ -6,9 +6,10 @@
 // line with its separator is drawn again only when its own record changes.
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import type { CartPositionRecord } from '#platform/providers/records';
 import {
   AbInBevEventParticipatingBlock,
@@ -98,6 +99,6 @@ export const CartPositions = connectDiContext((context) => ({
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },
   comment: { paddingHorizontal: 20, paddingVertical: 20 },
-  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.GRAY_TEXT },
+  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY },
   commentText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.NORMAL, color: 'black', marginTop: 6 },
 });

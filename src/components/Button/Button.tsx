@@ -132,10 +132,11 @@ export const Button = memo(function Button(props: ButtonProps) {
     ...(testID ? { testID } : {}),
   };
   if (disabled) {
+    // Still a button to a screen reader, read as unavailable; it takes no press and shows none.
     return (
-      <View style={styles.body} {...labels} aria-disabled>
+      <Touchable style={styles.body} disabled noFeedback {...labels}>
         {content}
-      </View>
+      </Touchable>
     );
   }
   return (

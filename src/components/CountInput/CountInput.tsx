@@ -119,10 +119,10 @@ export class CountInput extends PureComponent<CountInputProps, CountInputState> 
     const number = variant.number;
     return (
       <View style={[styles.pill, variant.pill, style]}>
-        <Touchable style={[styles.half, styles.left]} onPress={this.onDecrementCount} accessibilityLabel="Count decrement" testID="count-decrement">
+        <Touchable style={[styles.half, styles.left]} onPress={this.onDecrementCount} accessibilityLabel="Убрать одну" testID="count-decrement">
           <Text style={variant.sign}>{'\u2212'}</Text>
         </Touchable>
-        <Touchable style={[styles.half, styles.right]} onPress={this.onIncrementCount} accessibilityLabel="Count increment" testID="count-increment">
+        <Touchable style={[styles.half, styles.right]} onPress={this.onIncrementCount} accessibilityLabel="Добавить ещё" testID="count-increment">
           <Text style={variant.sign}>+</Text>
         </Touchable>
         <View style={styles.number} pointerEvents="none">

@@ -127,6 +127,7 @@ export const HeaderComponent = observer(function HeaderComponent(props: HeaderPr
             <Text
               style={[styles.titleText, { fontSize: titleFontSize(title) }, titleTextStyle]}
               numberOfLines={1}
+              accessibilityRole="header"
               accessibilityLabel="Header title"
               testID="Header title"
             >

@@ -1,11 +1,12 @@
 // The header of one section of a category's product list: title with its count, the shared
 // volume, and for a collapsible section a chevron that turns as the owner collapses it.
 import { PureComponent } from 'react';
-import { Animated, Easing, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import defaultLook, { categoryCountSize, CategoryTitle } from './CategoryTitle';
 import { darkLook } from './darkLook';
 

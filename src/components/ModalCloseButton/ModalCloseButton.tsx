@@ -18,7 +18,7 @@ export const ModalCloseButton = memo(function ModalCloseButton({ onPress = VOID_
       style={[styles.button, style]}
       onPress={(event) => onPress(event)}
       rippleColor={theme.COLORS.BRAND_DARKEST}
-      accessibilityLabel="Close"
+      accessibilityLabel="Закрыть"
       testID="modal-close-button"
     >
       <Image source={imageSource(modalCloseCrossPicture)} style={styles.cross} />

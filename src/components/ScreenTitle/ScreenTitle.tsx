@@ -34,7 +34,7 @@ export const ScreenTitleComponent = memo(function ScreenTitleComponent({
         style={styles.row}
         onLayout={onLayout ? (event: LayoutChangeEvent) => onLayout(event.nativeEvent.layout.height) : undefined}
       >
-        <Text style={[styles.title, titleTextStyle]} testID="screen-title">
+        <Text style={[styles.title, titleTextStyle]} accessibilityRole="header" testID="screen-title">
           {title}
         </Text>
         {titleAppend}

@@ -75,11 +75,19 @@ export const TipsSelector = observer(function TipsSelector({ value = 0, onSelect
 });
 
 export const TipsTitle = memo(function TipsTitle({ style }: { style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{getString('tips')}</Text>;
+  return (
+    <Text style={style} accessibilityRole="header">
+      {getString('tips')}
+    </Text>
+  );
 });
 
 export const TipsText = memo(function TipsText({ style }: { style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{getString('tipsModalHint')}</Text>;
+  return (
+    <Text style={style} testID="tips-text">
+      {getString('tipsModalHint')}
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({
