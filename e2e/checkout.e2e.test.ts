@@ -84,6 +84,8 @@ describe('checkout in the browser', () => {
       await page.screenshot({ path: `${SHOTS}/01-delivery.png` });
       await delivery.info(BAR).click();
       await information.root.waitFor();
+      // The picture comes with its text: where the bar is and how the order is called.
+      expect(await information.root.textContent()).toContain('Бар — стойка справа от входа.');
       await stillShot(page, `${SHOTS}/02-delivery-information.png`);
       await information.ok.click();
       await information.root.waitFor({ state: 'detached' });
@@ -335,6 +337,76 @@ describe('checkout in the browser', () => {
       expect(await tableStep.input.inputValue()).toBe('7');
       await tableStep.submit.click();
       expect(await table).toEqual({ value: '7', comment: null });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('the table prompt fits its screen: the focused input within its row, the content 20 points from both edges ($platform, $width)', async ({ platform, width }) => {
+    const app = await signedInWithProduct({
+      query: { platform },
+      beforeOpen: (server) => {
+        const place = server.state.places.find((entry) => entry.id === PLACE)!;
+        server.state.places.push({ ...structuredClone(place), id: PHOTO_HINT_PLACE });
+        server.state.menus[PHOTO_HINT_PLACE] = server.state.menus[PLACE];
+      },
+      place: PHOTO_HINT_PLACE,
+    });
+    const { page, pageErrors } = app;
+    const tableStep = tableSelectModal(page);
+    try {
+      await page.setViewportSize({ width, height: 896 });
+      // Closed by its cross at the end: a dismissal, which the opener is told as a cancel.
+      const answered = checkoutTestPage(page).openTable(TABLE).then(() => 'answered', () => 'dismissed');
+      await tableStep.root.waitFor();
+      // The input has the focus from the opening: the guest types at once.
+      await page.keyboard.type('123');
+      await expect.poll(() => tableStep.input.inputValue()).toBe('123');
+      const layout = await tableStep.input.evaluate((input) => {
+        const row = input.parentElement!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        let scrolled = 0;
+        for (let each: Element | null = input.parentElement; each; each = each.parentElement) {
+          scrolled += each.scrollLeft;
+        }
+        return { rowLeft: Math.round(row.left), rowRight: Math.round(row.right), inputInRow: field.right <= row.right + 0.5, scrolled };
+      });
+      expect(layout).toEqual({ rowLeft: 20, rowRight: width - 20, inputInRow: true, scrolled: 0 });
+      const hint = await tableStep.hint.boundingBox();
+      expect([Math.round(hint!.x), Math.round(hint!.x + hint!.width)]).toEqual([20, width - 20]);
+      await stillShot(page, `${SHOTS}/17-table-fits-${platform}-${width}.png`);
+      await screenHeader(page).close.last().click();
+      expect(await answered).toBe('dismissed');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([['android'], ['ios']])('the cart modal\'s checkout (%s): with a short summary "Заказать" stands at the very bottom of the modal, the full width', async (platform) => {
+    const app = await signedInWithProduct({ query: { platform } });
+    const { page, pageErrors } = app;
+    const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
+    const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
+    try {
+      testPage.openCart();
+      await cart.root.waitFor();
+      await cart.submit.click();
+      await delivery.entry(BAR).click();
+      await closeInitialTips(page);
+      await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
+      for (const width of [414, 360]) {
+        await page.setViewportSize({ width, height: 896 });
+        await page.waitForTimeout(400);
+        const [modal, submit] = await Promise.all([cart.root.boundingBox(), checkout.submit.boundingBox()]);
+        expect(Math.round(submit!.y + submit!.height)).toBe(Math.round(modal!.y + modal!.height));
+        expect(Math.round(submit!.width)).toBe(Math.round(modal!.width));
+        await stillShot(page, `${SHOTS}/34-cart-checkout-bottom-${platform}-${width}.png`);
+      }
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -9,6 +9,7 @@ import { dismissPlacePrompts } from './pages/locationPrompts';
 import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { centreOf, touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
 
@@ -142,6 +143,69 @@ describe('promotions in the browser', () => {
       const values = await list.getByTestId('certificate-value').allTextContents();
       expect(values.map((value) => value.replace(/\s/g, ' '))).toEqual(['350 ₽', '500 ₽']);
       await shot(page, '06-certificates-android');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    { platform: 'android', phone: '+79261112205' },
+    { platform: 'ios', phone: '+79261112206' },
+  ])('the category header carries the cashback and deposit badges of a signed-in guest, and the cashback badge opens the conversion ($platform)', async ({ platform, phone }) => {
+    const app = await signedInAt(301, phone, { query: { platform } });
+    const { page, pageErrors } = app;
+    try {
+      for (const width of [414, 360]) {
+        await page.setViewportSize({ width, height: 896 });
+        void page.evaluate(() => window.promotionsTest.openCategory(301_001));
+        const screen = page.getByTestId('category-screen');
+        await screen.waitFor();
+        // After the festival badge, in this order: the cashback points, then the certificate.
+        const badges = await screen.locator('[data-testid="header-cashback"], [data-testid="header-deposit"]').evaluateAll((found) =>
+          found.map((element) => element.getAttribute('data-testid')),
+        );
+        expect(badges).toEqual(['header-cashback', 'header-deposit']);
+        await expect.poll(() => screen.getByTestId('header-cashback-amount').textContent()).toBe('75');
+        await shot(page, `08-category-badges-${platform}-${width}`);
+        await screen.getByTestId('Header back button').click();
+        await screen.waitFor({ state: 'detached' });
+      }
+
+      void page.evaluate(() => window.promotionsTest.openCategory(301_001));
+      await page.getByTestId('category-screen').getByTestId('header-cashback').click();
+      await page.getByTestId('cashback-convert-modal').waitFor();
+      expect(await page.getByTestId('convertation-input').inputValue()).toBe('75');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['android', 'ios'])('the promotion pop-ups are swiped away; the cashback pop-up\'s dimmed space still ignores taps (%s)', async (platform) => {
+    const app = await signedInAt(301, platform === 'ios' ? '+79261112207' : '+79261112208', { query: { platform } });
+    const { page, pageErrors } = app;
+    const popups: Array<[name: string, passProps: Record<string, unknown>, testId: string]> = [
+      ['newYearInfoModal', {}, 'new-year-info-modal'],
+      ['cashbackReceive', { amount: 21 }, 'cashback-receive-modal'],
+      ['varirorModal', {}, 'variror-modal'],
+      ['tempikAfterOrderModal', {}, 'tempik-after-order'],
+      ['tempikPlaceWraning', {}, 'tempik-place-warning'],
+    ];
+    try {
+      for (const [name, passProps, testId] of popups) {
+        void page.evaluate(([modal, props]) => window.promotionsTest.showModal(modal, props), [name, passProps] as const);
+        const popup = page.getByTestId(testId);
+        await popup.waitFor();
+        await page.waitForTimeout(400);
+        if (name === 'cashbackReceive') {
+          await page.getByTestId('cashback-receive-modal-backdrop').click({ position: { x: 20, y: 120 } });
+          await page.waitForTimeout(400);
+          expect(await popup.isVisible()).toBe(true);
+        }
+        await touchDrag(page, await centreOf(popup), [{ dy: 40 }, { dy: 100 }, { dy: 180 }, { dy: 260 }]);
+        await popup.waitFor({ state: 'detached' });
+      }
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -169,6 +169,55 @@ describe('orders and support in the browser', () => {
     }
   });
 
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('draws the FAQ white down to the bottom of the screen, and an iOS sheet\'s grabber on the FAQ\'s own colour ($platform, $width)', async ({ platform, width }) => {
+    const app = await openApp({ testPage: 'support', query: { platform } });
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width, height: 896 });
+      await signedInGuest(app);
+      await page.evaluate(() => window.supportTest.openFaq());
+      const faq = page.getByTestId('faq-modal');
+      await faq.waitFor();
+      await page.waitForTimeout(500);
+      const bottoms = async () => {
+        const [modal, end] = await Promise.all([faq.boundingBox(), page.getByTestId('faq-list-end').boundingBox()]);
+        return { modal: Math.round(modal!.y + modal!.height), end: Math.round(end!.y + end!.height), white: await page.getByTestId('faq-list-end').evaluate((element) => getComputedStyle(element).backgroundColor) };
+      };
+      const collapsed = await bottoms();
+      expect(collapsed.end).toBe(collapsed.modal);
+      expect(collapsed.white).toBe('rgb(255, 255, 255)');
+      // The colour behind the grabber: the first painted background at the sheet's top edge.
+      const grabber = page.getByTestId('navigation-modal-grabber');
+      if (platform === 'ios') {
+        const behind = await grabber.evaluate((element) => {
+          for (let each: Element | null = element; each; each = each.parentElement) {
+            const colour = getComputedStyle(each).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') {
+              return colour;
+            }
+          }
+          return '';
+        });
+        expect(behind).toBe('rgb(79, 56, 194)');
+      } else {
+        expect(await grabber.count()).toBe(0);
+      }
+      await shot(page, `faq-${platform}-${width}`);
+      await page.getByTestId('faq-question-0').click();
+      await page.getByTestId('faq-answer-0').waitFor();
+      await page.waitForTimeout(500);
+      const opened = await bottoms();
+      expect(opened.end).toBe(opened.modal);
+      await shot(page, `faq-one-open-${platform}-${width}`);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('shows the FAQ collapsed and writes to support in the chat with the exact brief', async () => {
     const app = await openApp({ testPage: 'support' });
     try {
