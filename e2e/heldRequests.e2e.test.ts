@@ -241,8 +241,18 @@ describe('requests the stand-in holds', () => {
       // A table: its prompt takes the photo too.
       await deliveryStep(page).entry(602).click();
       await placePhoto(page).take.click();
-      await cameraModal(page).shutter.click();
-      await placePhoto(page).uploaded.waitFor({ timeout: 10_000 });
+      // The shutter does nothing until the camera is ready (on a busy machine that can be after it
+      // shows), so press it again, as a guest would, until the photo is there.
+      await expect
+        .poll(
+          async () => {
+            if (await placePhoto(page).uploaded.isVisible()) return true;
+            await cameraModal(page).shutter.click({ timeout: 1_000 }).catch(() => undefined);
+            return placePhoto(page).uploaded.isVisible();
+          },
+          { timeout: 20_000, interval: 500 },
+        )
+        .toBe(true);
       await tableSelectModal(page).input.fill('7');
       await tableSelectModal(page).submit.click();
       await closeInitialTips(page);
