@@ -8,6 +8,8 @@ export function codeScreen(page: Page) {
     root: page.getByTestId('Authorization confirmation screen'),
     input,
     resendCountdown: page.getByTestId('resend-countdown'),
+    /** Sends the code typed again. */
+    confirm: page.getByTestId('Code confirm'),
     /** Types the code into the input, which the screen focuses as it shows, without touching it first. */
     type: (code: string) => typeIntoFocusedField(input, code),
   };
