@@ -189,6 +189,14 @@ export function buildEditionTheme(): Plugin {
  */
 export const KIT_MODULES_WITHOUT_SIDE_EFFECTS = /[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/;
 
+/**
+ * The browser build's safe-area container (web/safeAreaView.tsx) does nothing when loaded but
+ * define its component. Every import of 'react-native' names it, the first load's too; without side
+ * effects it goes where a screen draws it (the sign-in's, with the application core), as
+ * react-native-web's own container did, and stays out of the first load, which the splash alone draws.
+ */
+export const MODULES_WITHOUT_SIDE_EFFECTS = [KIT_MODULES_WITHOUT_SIDE_EFFECTS, /[\\/]web[\\/]safeAreaView\.tsx$/];
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
