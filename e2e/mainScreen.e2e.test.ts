@@ -185,6 +185,9 @@ describe('booking a table in the app, against the stand-in', () => {
       await form.time.click();
       await picker.root.waitFor();
       await shot(page, `app-picker-${platform}`);
+      // Tomorrow has every quarter-hour; today has none left after 23:45.
+      await picker.day(1).click();
+      await expect.poll(() => picker.submit.getAttribute('aria-disabled')).not.toBe('true');
       await picker.submit.click();
       await picker.root.waitFor({ state: 'detached' });
       expect(await lines()).toEqual([FIELD_LINE, FIELD_LINE, MARKED, MARKED]);

@@ -31,5 +31,7 @@ export function dateTimeSelect(page: Page) {
   return {
     root: page.getByTestId('date-time-select'),
     submit: page.getByTestId('date-time-select-submit'),
+    /** A day of the day wheel: 0 is today, 1 tomorrow. */
+    day: (index: number) => page.getByTestId('date-wheel').getByTestId(`slider-item-${index}`),
   };
 }
