@@ -15,6 +15,8 @@ import { initialTipsModal } from './pages/initialTips';
 import { orderSuccessModal } from './pages/orderSuccess';
 import { paymentMethodsModal } from './pages/paymentMethods';
 import { promoCodeModal } from './pages/promoCode';
+import { systemAlert } from './pages/systemAlert';
+import { walletSheet } from './pages/walletSheet';
 import { costerPicture, tableSelectModal } from './pages/tableSelect';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
@@ -215,6 +217,45 @@ describe('checkout in the browser', () => {
       await page.setViewportSize({ width: 360, height: 780 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with Google Pay, "ДВОР10" at the checkout: the checkout\'s total, the wallet sheet\'s and the order charged are the same kopecks', async () => {
+    const app = await signedInWithProduct();
+    const { page, pageErrors } = app;
+    const [checkout, promoCode, sheet, success] = [checkoutStep(page), promoCodeModal(page), walletSheet(page), orderSuccessModal(page)];
+    /** "1 452,5 ₽" (the checkout) or "1452.5 ₽" (the sheet) as kopecks. */
+    const kopecks = (text: string | null) => Math.round(Number(text!.replace(',', '.').replace(/[^\d.]/g, '')) * 100);
+    const total = async () => kopecks(await page.getByTestId('cart-row-total').getByTestId('cart-footer-row-price').textContent());
+    try {
+      await deliveryStep(page).entry(BAR).click();
+      await closeInitialTips(page);
+      // Google Pay is on offer and chosen: "Заказать" opens its sheet.
+      await checkout.paymentMethodRow.waitFor();
+      const before = await total();
+      await page.getByTestId('cart-row-promocode').click();
+      await promoCode.root.waitFor();
+      await page.keyboard.type('ДВОР10');
+      await promoCode.apply.click();
+      await promoCode.root.waitFor({ state: 'detached' });
+      const notice = systemAlert(page);
+      expect(await notice.message.textContent()).toBe('Промокод успешно применен');
+      await notice.ok.click();
+      await notice.root.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('cart-row-promocode').textContent()).toContain('ДВОР10');
+      const shown = await total();
+      expect(shown).toBeLessThan(before);
+      await checkout.submit.click();
+      await sheet.root.waitFor({ state: 'visible' });
+      expect(kopecks(await sheet.total.textContent())).toBe(shown);
+      await page.screenshot({ path: `${SHOTS}/42-google-pay-promo-code.png` });
+      await sheet.pay.click();
+      await success.shown();
+      const [order] = app.server.state.shop.orders;
+      expect(order.amount + order.tip.amount).toBe(shown);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
