@@ -91,6 +91,12 @@ const uiAdapters = {
   message: 'Screens and the kit use a port through its getter, never an adapter.',
 };
 
+/** The observers of screens and the kit are the project's, which a leaving modal holds still. */
+const uiMobxObservers = {
+  regex: '^mobx-react-lite$',
+  message: "Screens and the kit take observer and Observer from '#core/state/observer' (a leaving modal holds them still).",
+};
+
 // --- allowed exceptions, each with its reason -----------------------------------------------------
 
 /**
@@ -174,6 +180,7 @@ export const LAYER_SCOPES = [
       uiPlatformInternals,
       uiNavigationNames,
       uiAdapters,
+      uiMobxObservers,
       navigationInternals,
       testFakes,
     ],
@@ -188,6 +195,7 @@ export const LAYER_SCOPES = [
       uiPlatformInternalsOfKitIndex,
       uiNavigationNames,
       uiAdapters,
+      uiMobxObservers,
       navigationInternals,
       testFakes,
     ],

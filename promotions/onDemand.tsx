@@ -3,7 +3,7 @@
 // inside an observer, so it follows the stores): until it holds, the piece's module is not even
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import type { ComponentType, ReactElement } from 'react';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';

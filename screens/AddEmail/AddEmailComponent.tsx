@@ -1,7 +1,7 @@
 // The add-e-mail prompt: the address for receipts, checked here and sent through the user flows.
 // It answers its opener once: onEmailAdded after a successful add, else onDismiss, however it
 // is closed.
-import { Observer } from 'mobx-react-lite';
+import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';

@@ -2,7 +2,7 @@
 // breadcrumb bar, with the submit button fixed at the bottom. It closes itself once the cart is
 // empty; "Продолжить" checks the alcohol rule before the delivery step.
 import { when } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

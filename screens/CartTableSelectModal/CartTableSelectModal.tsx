@@ -2,7 +2,7 @@
 // order is brought to. "Готово" is enabled while a number is typed and, at the places that ask for
 // it, a location photo is taken; a number outside the place's table ranges shows the error line.
 // Only a passing "Готово" answers onSubmit({value, comment: null}); every other way out onDismiss.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // The hints some places show under the table number, and the location photo block of the places
 // that ask for a photo.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';

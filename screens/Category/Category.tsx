@@ -2,7 +2,7 @@
 // cover, a header that turns solid once the cover has gone, and collapsible sections of product
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
 // reach an open screen.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,

@@ -2,7 +2,7 @@
 // groups folded into one entry, nearest first; a collapsed view (small buttons, the nearest-place
 // suggestion, the map panel and the deals grid), an expanded view (two columns of large buttons)
 // and the single-city view. Choosing an entry opens its group or makes it the current place.
-import { Observer } from 'mobx-react-lite';
+import { Observer } from '#core/state/observer';
 import { createRef } from 'react';
 import { Animated, FlatList, LayoutAnimation, ScrollView, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES } from '#core/constants/appConstants';

@@ -4,7 +4,7 @@
 // what the place needs, asks the guest to confirm the place by location and opens the place's
 // start-up pop-ups; an anonymous guest who signs in while it shows gets it reloaded once.
 import { when } from 'mobx';
-import { Observer } from 'mobx-react-lite';
+import { Observer } from '#core/state/observer';
 import { Animated, Dimensions, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AGE_RESTRICTION_TAG, SCREENS, TEMP_CLOSED_PLACE_TAG } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';

@@ -1,6 +1,6 @@
 // One venue group ("metaPlace"): its cover, name and address over the list of its places. Every
 // way out closes all modals first; a pick makes the place current and opens its main screen.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';

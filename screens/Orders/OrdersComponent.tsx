@@ -1,4 +1,4 @@
-import { Observer } from 'mobx-react-lite';
+import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import {
   Animated,

@@ -2,7 +2,7 @@
 // chosen checked. A tap on another row selects it (and closes the modal when asked to); the trash
 // button deletes a card; the bottom button starts binding a new card. The small header title
 // fades in once the large title has scrolled away.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useCallback, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // The places map ("placesMap"): one marker per place or venue group, and the panel of the tapped
 // one from which the guest goes to the place.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';

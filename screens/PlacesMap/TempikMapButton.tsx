@@ -1,7 +1,7 @@
 // The festival toggle at the map's lower left corner: the festival picture, "TEMPIK FEST Питер",
 // the count of festival places of the whole store (members of venue groups too) and a switch.
 // It draws nothing while no place carries the festival tag.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDi } from '#core/context/DiContext';

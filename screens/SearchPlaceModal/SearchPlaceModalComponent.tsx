@@ -1,6 +1,6 @@
 // The place search ("placesSearch"): a search bar over large light place buttons with their
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';

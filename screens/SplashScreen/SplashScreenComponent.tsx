@@ -9,7 +9,7 @@
 // it again and plays the logo anew; a core that cannot be built shows the page without one.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import {
   ApplicationCoreLoadError,
   retryApplicationCoreLoad,

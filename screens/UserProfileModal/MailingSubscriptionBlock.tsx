@@ -1,6 +1,6 @@
 // The push-mailing switches of the profile: one global, one per known place. A tap asks for the
 // opposite value; the switch follows the reloaded subscriptions.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { notFinalLoadingStates } from '#core/constants/Constants';

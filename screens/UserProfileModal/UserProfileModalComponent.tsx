@@ -1,7 +1,7 @@
 // The guest's profile: phone, e-mail with its confirmation, the news row and the push-mailing
 // switches, and the two account actions. Signing out and deleting the account end in a restart
 // of the script bundle.
-import { Observer } from 'mobx-react-lite';
+import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';

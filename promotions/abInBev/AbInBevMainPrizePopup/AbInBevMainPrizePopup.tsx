@@ -1,6 +1,6 @@
 // "abInBevMainPrizePopup": the guest takes part in the main prize draw. Logs its view when it
 // opens; "На экран акции" closes it and then opens the hub.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

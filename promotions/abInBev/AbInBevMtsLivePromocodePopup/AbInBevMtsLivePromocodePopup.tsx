@@ -1,6 +1,6 @@
 // "abInBevMtsPromocodePopup": the partner's promo code that the guest's points bought, with the
 // way to copy it. Logs its view when it opens.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';

@@ -1,5 +1,5 @@
 // "abInBevBrandInfo": one brand: its wide picture, its name, its description and its style.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';

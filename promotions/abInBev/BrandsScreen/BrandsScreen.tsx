@@ -1,5 +1,5 @@
 // "abInBevBrands": the partner beer brands in a row that scrolls sideways; a card opens its brand.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

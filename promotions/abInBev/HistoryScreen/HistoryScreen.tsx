@@ -1,6 +1,6 @@
 // "abInBevHistory": the promotion's terms with its rules document, the places that take part and
 // the guest's orders with the points each one earned.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';

@@ -2,7 +2,7 @@
 // "мой баланс" / "баллов" and the guest's points. Light in the side menu, dark in the order
 // history; shown to a signed-in guest whose current place takes part. A press waits for the
 // caller's own action, then opens the hub.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { useDi, type DiContextValue } from '#core/context/DiContext';

@@ -1,7 +1,7 @@
 // The promotion's strip on the place main screen, above the menu card: the logo beside the white
 // word mark, for a signed-in guest at a place that takes part. Its lower edge lies under the menu
 // card. A press opens the promotion's hub.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -2,7 +2,7 @@
 // the way on to the certificates on the service's web account page. It loads nothing itself and
 // follows the deposits and places stores. The header's title fades in once the big title has
 // scrolled away.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Component, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

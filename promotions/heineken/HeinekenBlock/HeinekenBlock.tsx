@@ -1,7 +1,7 @@
 // The brewer campaign's consent block of the cart's positions step. The server decides whether it
 // shows (the cart's canParticipateHeinekenEvent) and holds the consent (isParticipatingInHeinekenEvent):
 // a tap joins or leaves through the campaign service, and the box shows the reloaded cart's flag.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -1,6 +1,6 @@
 // "tempikAfterOrderModal": thanks for an order in which the guest received a festival cocktail,
 // with the count of cocktails still to taste; leads to the map of the other festival bars.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';

@@ -1,5 +1,5 @@
 // The festival cocktail's card in the cart, while some position of the cart is free.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { useTempikProductFeature } from '../useTempikProductFeature';

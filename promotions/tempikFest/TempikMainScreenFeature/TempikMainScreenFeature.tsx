@@ -1,6 +1,6 @@
 // The festival cocktail's card in the main screen's menu, with the tasted pill once the festival
 // data counts the cocktail as received.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';

@@ -1,7 +1,7 @@
 // "tempikPurchase": buying festival tickets. The bundles are the deposit options of the festival,
 // cheapest first; the counter steps through them as one, two, three tickets. After the payment
 // the modal shows its success view, and from there the receipts and the ticket sharing.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';

@@ -1,6 +1,6 @@
 // Passing spare festival tickets to other phones: the count left to share, one field per number,
 // the confirmation, one transfer per number in turn, and the history of transfers.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDi } from '#core/context/DiContext';

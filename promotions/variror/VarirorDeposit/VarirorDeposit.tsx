@@ -1,6 +1,6 @@
 // The checkout's ticket-barcode deposit pill, at a place tagged "barcode" for a signed-in guest:
 // it goes straight to the promo-code modal.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';

@@ -1,6 +1,6 @@
 // The cart's checkout step: the money summary of the cart, the tips, promo-code and payment-method
 // rows, and "Заказать". Each entry into the step makes sure the cart has a tips percent.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';

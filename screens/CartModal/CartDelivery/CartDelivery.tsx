@@ -2,7 +2,7 @@
 // DOSTAVISTA). A tap drops any location photo, checks the delivery zone, lets the cart flows ask
 // for the table or the address and save the choice, then moves the cart on. "Где это?" of a bar
 // option opens its information card.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';

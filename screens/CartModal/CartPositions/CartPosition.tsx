@@ -5,7 +5,7 @@
 // The cart's own `CartPosition` and `PriceLabel` (a plain price text, in kopecks). The kit has a
 // `CartPosition` of its own, a swipeable cart line (src/components/CartPosition/), and a
 // `PriceLabel` price pill in roubles (src/components/PriceLabel/); neither is used here.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // The cart's first step: its lines, the order comment button where the place allows one, and the
 // places of the promotion blocks. It logs "cart_positions" each time it is shown.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // "Забронировать стол" under the place's title, for a place that takes bookings; the booking
 // service signs an anonymous guest in, opens the form or the dialer and shows its notices.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -1,6 +1,6 @@
 // The card of one top-level menu category: its picture (black without one), the gradient, the
 // name and the labels of the campaigns it takes part in. A press opens the category.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NEW_YEAR_TAG } from '#core/constants/appConstants';

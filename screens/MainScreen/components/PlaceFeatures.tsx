@@ -1,5 +1,5 @@
 // The place's articles as a horizontal row of cards under its title; a card opens its article.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

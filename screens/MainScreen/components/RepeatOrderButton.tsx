@@ -1,6 +1,6 @@
 // Offers to repeat the guest's last order for ten minutes after it was placed; it stands first
 // in the main screen's menu list.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connectDiContext, useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';

@@ -1,7 +1,7 @@
 // The bar at the bottom of the main, category and search screens: the number of items in the
 // cart; it opens the cart. Hidden while the cart is empty.
 import { computed } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

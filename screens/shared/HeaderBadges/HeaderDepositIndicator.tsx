@@ -1,7 +1,7 @@
 // The deposit badge of the header, always shown: the wallet icon while the guest holds no
 // deposit here, else the deposit pill with the balance in roubles. Without a current place it
 // shows the largest deposit. A press opens the deposit balances.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,7 +1,7 @@
 // The cards that present a place, or a venue group's entry, in the place lists: the small button
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';

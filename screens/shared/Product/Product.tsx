@@ -1,7 +1,7 @@
 // One product of the menu as a row of the category screen and of the menu search: name, volume,
 // text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,7 +1,7 @@
 // The side menu ("drawer"): who is signed in, the current place with a way to change it, the
 // payment method, the service entries, the support and rules links and the version. It follows
 // the stores live. Every entry first closes the menu.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';

@@ -1,7 +1,7 @@
 // The bar at the top of nearly every screen: menu, back and close buttons on the left, the title
 // in the middle, the orders bell (signed-in guests), the search button and the screen's own
 // content on the right. It follows the sign-in state and the number of active orders.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // The tip widgets: the row of percent buttons (with the longer list at a few places), the title
 // and the hint. They hold no state: the chosen percent is the owner's `value`.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { DiContext } from '#core/context/DiContext';

@@ -1,6 +1,6 @@
 // The festival bars in name order, each with its tasted pill and no-cocktail notice; a press
 // leads to the bar.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useMemo } from 'react';
 import { useDi } from '#core/context/DiContext';
 import { PlaceBlock } from '../components/PlaceBlock';

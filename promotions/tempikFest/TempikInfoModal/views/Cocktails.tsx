@@ -1,5 +1,5 @@
 // Every festival cocktail in the order of the festival data, each with its bar.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useMemo } from 'react';
 import { useDi } from '#core/context/DiContext';
 import { CoctailInfo } from '../components/CoctailInfo';

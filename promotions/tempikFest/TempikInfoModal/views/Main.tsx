@@ -1,6 +1,6 @@
 // The participant modal's main view: the cocktails received so far, the four tiles, the tickets
 // to share, the questions article, the receipts and the rules.
-import { observer } from 'mobx-react-lite';
+import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
