@@ -47,6 +47,56 @@ describe('first load', () => {
     }
   });
 
+  it('starts on a slow network without a false no-connection page, and with no empty frame between the launch screen and the splash', async () => {
+    const app = await openApp({
+      beforeGoto: async (page) => {
+        // The reachability check (a HEAD request to the page's origin) takes long to come back.
+        await page.route(
+          (url) => url.pathname === '/',
+          async (route: Route) => {
+            if (route.request().method() === 'HEAD') {
+              await new Promise((done) => setTimeout(done, 1500));
+            }
+            await route.continue();
+          },
+        );
+        // Every frame from the launch screen's first: is it still there, has a screen been drawn; and is the no-connection page ever shown.
+        await page.addInitScript(() => {
+          const frames: Array<{ launch: boolean; drawn: boolean }> = [];
+          const seen = { noConnection: false, frames };
+          (window as unknown as { __startSeen: typeof seen }).__startSeen = seen;
+          let launchShown = false;
+          const sample = () => {
+            const launch = document.getElementById('launch-screen') !== null;
+            // From the launch screen's first frame on (the page's own parse may come before it).
+            launchShown ||= launch;
+            if (launchShown) {
+              frames.push({ launch, drawn: document.querySelector('[data-testid^="navigation-component-"]') !== null });
+            }
+            seen.noConnection ||= document.querySelector('[data-testid="network-connection"]') !== null;
+            if (frames.length < 2000) {
+              requestAnimationFrame(sample);
+            }
+          };
+          requestAnimationFrame(sample);
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByText('пропустить').waitFor({ timeout: 15_000 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { __startSeen: { noConnection: boolean; frames: Array<{ launch: boolean; drawn: boolean }> } }).__startSeen,
+      );
+      expect(seen.noConnection).toBe(false);
+      expect(seen.frames.some((frame) => !frame.launch)).toBe(true);
+      expect(seen.frames.filter((frame) => !frame.launch && !frame.drawn)).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('offers to try again when the core cannot be fetched offline, and goes on once it can', async () => {
     const app = await openApp({
       beforeGoto: async (page) => {

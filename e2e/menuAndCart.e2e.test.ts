@@ -9,6 +9,7 @@ import { modifiersModal } from './pages/modifiers';
 import { searchModal } from './pages/search';
 import { systemAlert } from './pages/systemAlert';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { typeIntoFocusedField } from './support/keyboard';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { stillShot } from './support/settle';
 
@@ -132,9 +133,10 @@ describe('the menu and the cart in the browser', () => {
       const { input } = search;
       await input.waitFor();
       expect(await search.history.count()).toBe(0);
-      await input.pressSequentially('ла');
+      // The field has the focus as the search shows: the guest types at once.
+      await typeIntoFocusedField(input, 'ла');
       expect(await search.spinner.count()).toBe(0);
-      await input.pressSequentially('г');
+      await page.keyboard.type('г');
       const lager = productRowParts(productRow(page, 'Жигулёвское разливное').root.first());
       await lager.root.waitFor();
       const shownForNewer = await search.productNames.allTextContents();

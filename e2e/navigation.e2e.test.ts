@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, pageAddress, type OpenedApp } from './support/app';
 import { gone, navigationTestPage, shows } from './pages/navigationTestPage';
 import { untilAtRest, untilStill } from './support/settle';
+import { typeIntoFocusedField } from './support/keyboard';
 import { centreOf, touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
@@ -294,6 +295,28 @@ describe('navigation layer in the browser', () => {
       expect(await rootLayerInert()).toBe(false);
       await nav.open.sideMenu.click();
       await shows(nav.screens.drawer);
+    });
+  });
+
+  it('leaves the focus with a field that takes it as its modal is drawn, and gives it to a field that asked while covered', async () => {
+    await withPage({}, async (page) => {
+      const nav = navigationTestPage(page);
+      await nav.open.search.click();
+      await shows(nav.screens.search);
+      await typeIntoFocusedField(nav.searchField, 'пиво');
+      expect(await nav.searchField.inputValue()).toBe('пиво');
+      await page.getByTestId('close-search').click();
+      await gone(nav.screens.search);
+
+      // A screen pushed under a blocking overlay asks for its field's focus as it appears; the
+      // field gets it once the overlay has gone, in place of the modal's frame.
+      await nav.open.coveredField.click();
+      await shows(nav.screens.coverStep);
+      await nav.coverStepNext.click();
+      await shows(nav.screens.cover);
+      await gone(nav.screens.cover);
+      await typeIntoFocusedField(nav.coveredField, '1234');
+      expect(await nav.coveredField.inputValue()).toBe('1234');
     });
   });
 

@@ -150,16 +150,34 @@ describe.skipIf(!startupBuilt)('sign-in in the browser', () => {
     const login = loginScreen(page);
     let offline = true;
     try {
-      // Offline from the first reachability check on: the check's request to the page's own origin fails.
+      // Offline from the start on: the browser knows it has no connection, and the reachability
+      // check's request to the page's own origin fails.
       await page.route(
         (url) => url.origin === app.server.url,
         (route) => (offline && route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.continue()),
       );
+      await page.addInitScript(() => {
+        const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')?.get;
+        let online = false;
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          configurable: true,
+          get() {
+            return online && (real ? (real.call(this) as boolean) : true);
+          },
+        });
+        (window as unknown as { connectionBack: () => void }).connectionBack = () => {
+          online = true;
+          // As the browser tells it: the online event, and a change of the connection where it has that interface.
+          window.dispatchEvent(new Event('online'));
+          (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
+        };
+      });
       await page.goto(app.server.url);
       await network.fullscreen.waitFor({ timeout: 15_000 });
       expect(await network.fullscreen.textContent()).toContain('Проверьте настройки сети');
       expect(await login.root.count()).toBe(0);
       offline = false;
+      await page.evaluate(() => (window as unknown as { connectionBack: () => void }).connectionBack());
       await network.fullscreen.waitFor({ state: 'detached', timeout: 15_000 });
       await login.root.waitFor({ timeout: 15_000 });
 

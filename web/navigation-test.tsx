@@ -79,6 +79,16 @@ function RootScreen({ componentId }: { componentId: string }) {
         testID="open-badge"
         onPress={() => void Navigation.showOverlay({ component: { name: 'test.badge' } })}
       />
+      <TestButton
+        label="Поиск"
+        testID="open-search"
+        onPress={() => void Navigation.showModal({ component: { name: 'test.search' } })}
+      />
+      <TestButton
+        label="Поле под заставкой"
+        testID="open-covered-field"
+        onPress={() => void Navigation.showModal({ stack: { children: [{ component: { name: 'test.coverStep' } }] } })}
+      />
     </TestScreen>
   );
 }
@@ -207,6 +217,56 @@ PromptScreen.options = {
   modal: { swipeToDismiss: true },
 } satisfies NavigationOptions;
 
+/** A modal whose field takes the focus as it is drawn, as the app's search bars do. */
+function SearchScreen({ componentId }: { componentId: string }) {
+  return (
+    <TestScreen title="search" componentId={componentId}>
+      <TextInput testID="search-field" autoFocus placeholder="Поиск" style={styles.input} />
+      <TestButton label="Закрыть" testID="close-search" onPress={() => void Navigation.dismissModal(componentId)} />
+    </TestScreen>
+  );
+}
+SearchScreen.options = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+
+/**
+ * The order of the sign-in's phone step: a blocking overlay comes up, the next screen is pushed
+ * under it and asks for its field's focus when it appears, then the overlay goes.
+ */
+function CoverStepScreen({ componentId }: { componentId: string }) {
+  const next = async () => {
+    const cover = await Navigation.showOverlay({ component: { name: 'test.cover' } });
+    await Navigation.push(componentId, { component: { name: 'test.coveredField' } });
+    await new Promise((done) => setTimeout(done, 300));
+    await Navigation.dismissOverlay(cover);
+  };
+  return (
+    <TestScreen title="cover-step" componentId={componentId}>
+      <TestButton label="Дальше" testID="cover-step-next" onPress={() => void next()} />
+    </TestScreen>
+  );
+}
+
+function CoveredFieldScreen({ componentId }: { componentId: string }) {
+  const field = useRef<TextInput | null>(null);
+  useEffect(
+    () => Navigation.events().registerComponentListener({ componentDidAppear: () => field.current?.focus() }, componentId),
+    [componentId],
+  );
+  return (
+    <TestScreen title="covered-field" componentId={componentId}>
+      <TextInput ref={field} testID="covered-field" placeholder="Код" style={styles.input} />
+    </TestScreen>
+  );
+}
+
+function CoverScreen() {
+  return (
+    <View style={styles.cover} testID="screen-cover">
+      <Text style={styles.overlayText}>Отправляем</Text>
+    </View>
+  );
+}
+
 function OverlayScreen({ componentId }: { componentId: string }) {
   return (
     <View style={styles.overlay} testID="screen-overlay">
@@ -248,6 +308,10 @@ Navigation.registerComponent('test.overlay', () => OverlayScreen);
 Navigation.registerComponent('test.prompt', () => PromptScreen);
 Navigation.registerComponent('test.badge', () => BadgeScreen);
 Navigation.registerComponent('test.drawer', () => DrawerScreen);
+Navigation.registerComponent('test.search', () => SearchScreen);
+Navigation.registerComponent('test.coverStep', () => CoverStepScreen);
+Navigation.registerComponent('test.coveredField', () => CoveredFieldScreen);
+Navigation.registerComponent('test.cover', () => CoverScreen);
 
 // Screens loaded on demand.
 const lazy = lazyScreen(
@@ -311,6 +375,7 @@ const styles = StyleSheet.create({
   overlayText: { color: '#ffffff' },
   badge: { position: 'absolute', top: 60, right: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, backgroundColor: '#d93025' },
   drawer: { flex: 1, padding: 24, gap: 12, backgroundColor: '#271b61' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
   promptFrame: { flex: 1, justifyContent: 'flex-end' },
   promptSheet: { height: 520, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: '#ffffff' },
   promptContent: { paddingTop: 20 },

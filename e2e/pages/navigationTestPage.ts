@@ -18,6 +18,10 @@ export function navigationTestPage(page: Page) {
       badge: screen('badge'),
       lazy: screen('lazy'),
       stale: screen('stale'),
+      search: screen('search'),
+      coverStep: screen('cover-step'),
+      coveredField: screen('covered-field'),
+      cover: screen('cover'),
     },
     /** The buttons on the screens, each running one command. */
     open: {
@@ -32,7 +36,12 @@ export function navigationTestPage(page: Page) {
       broken: page.getByTestId('open-broken'),
       stale: page.getByTestId('open-stale'),
       unknown: page.getByTestId('open-unknown'),
+      search: page.getByTestId('open-search'),
+      coveredField: page.getByTestId('open-covered-field'),
     },
+    searchField: page.getByTestId('search-field'),
+    coverStepNext: page.getByTestId('cover-step-next'),
+    coveredField: page.getByTestId('covered-field'),
     pushInModal: page.getByTestId('push-in-modal'),
     closeModal: page.getByTestId('close-modal'),
     dismissBelow: page.getByTestId('dismiss-below'),

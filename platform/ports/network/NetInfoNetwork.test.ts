@@ -7,6 +7,29 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+it('answers at once from the browser while the first reachability check is on its way, then passes on what the check finds', async () => {
+  let answer: (response: Response) => void = () => undefined;
+  const held = new Promise<Response>((resolve) => {
+    answer = resolve;
+  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => held),
+  );
+  const network = new NetInfoNetwork();
+  // The page is online, the origin has not answered yet.
+  expect((await network.fetch()).isInternetReachable).toBe(true);
+  const seen: Array<boolean | null> = [];
+  const stop = network.addEventListener((state) => seen.push(state.isInternetReachable));
+  await vi.waitFor(() => expect(seen).toEqual([true]));
+
+  // The origin answers that it is not reachable: that holds over what the browser said.
+  answer(new Response(null, { status: 503 }));
+  await vi.waitFor(() => expect(seen.at(-1)).toBe(false));
+  expect((await network.fetch()).isInternetReachable).toBe(false);
+  stop();
+});
+
 it('reads reachability through NetInfo in the browser: the origin answering, then the page going offline', async () => {
   const requests: string[] = [];
   vi.stubGlobal(
