@@ -1,14 +1,15 @@
 // Lint of the whole project: `npm run lint` (part of `npm test`). The rules and the reasons for
 // them are in lint/README.md; the layer rules are data in lint/layers.js, their table in
 // docs/ARCHITECTURE.md, "The import rules".
+import comments from '@eslint-community/eslint-plugin-eslint-comments';
 import js from '@eslint/js';
-import { defineConfig } from 'eslint/config';
 import stylistic from '@stylistic/eslint-plugin';
+import { defineConfig } from 'eslint/config';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { LAYER_SCOPES, TEST_FILES } from './lint/layers.js';
+import { LAYER_SCOPES, SCREEN_FOLDER_CLIENTS, TEST_FILES } from './lint/layers.js';
 import local from './lint/plugin.js';
 
 export default defineConfig(
@@ -33,6 +34,14 @@ export default defineConfig(
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // What is imported only as a type is imported with `type`, so the compiler drops it and a
+      // reader sees which imports load code. An import of types only is `import type { … }`
+      // (an `import { type A }` would still load the module under verbatim module syntax).
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
   {
@@ -65,8 +74,10 @@ export default defineConfig(
   // The project's own rules, layout and file size.
   {
     files: ['**/*.{js,ts,tsx}'],
-    plugins: { local, '@stylistic': stylistic },
+    plugins: { local, '@stylistic': stylistic, '@eslint-community/eslint-comments': comments },
     rules: {
+      // Every exception says why: `// eslint-disable-next-line rule -- the reason`.
+      '@eslint-community/eslint-comments/require-description': 'error',
       'local/no-relative-import-across-folders': 'error',
       'local/no-secret-in-logs': 'error',
       'max-lines': ['warn', { max: 400 }],
@@ -82,6 +93,13 @@ export default defineConfig(
     files: TEST_FILES,
     rules: {
       'local/no-secret-in-logs': 'off',
+    },
+  },
+  {
+    files: SCREEN_FOLDER_CLIENTS,
+    ignores: TEST_FILES,
+    rules: {
+      'local/no-screen-internals': 'error',
     },
   },
   {

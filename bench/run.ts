@@ -63,7 +63,7 @@ try {
   const standIn = await startStandIn(app.outDir);
   const browser = await launchBrowser();
   try {
-    const env: BenchEnv = { browser, origin: standIn.origin, runs, throttle };
+    const env: BenchEnv = { browser, origin: standIn.origin, runs, throttle, startStandIn: ({ searchPlaces }) => startStandIn(app.outDir, { searchPlaces }) };
     const namedEnv: BenchEnv = { ...env, origin: namedStandIn?.origin ?? standIn.origin };
     const measure = async (id: string, run: () => Promise<FigureResult | FigureResult[]>) => {
       console.info(`Measuring ${id}…`);

@@ -18,14 +18,19 @@ export const BENCH_API_KEY = 'quorvina-bench-key';
 
 /**
  * The stand-in serving `webDir`. `benchFixtures` (the default) adds the long menu and the search's
- * 2,000 places; without it the stand-in serves its demo data alone, as `npm start` does.
+ * 2,000 places (or `searchPlaces` of them); without it the stand-in serves its demo data alone, as
+ * `npm start` does.
  */
-export async function startStandIn(webDir: string, { benchFixtures = true }: { benchFixtures?: boolean } = {}): Promise<RunningServer> {
+export async function startStandIn(
+  webDir: string,
+  { benchFixtures = true, searchPlaces }: { benchFixtures?: boolean; searchPlaces?: number } = {},
+): Promise<RunningServer> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...(benchFixtures ? ['--bench-fixtures'] : [])], {
     cwd: rootDir,
     env: {
       ...process.env,
       QRVN_BENCH_FIXTURES: benchFixtures ? '1' : '0',
+      ...(searchPlaces !== undefined ? { QRVN_BENCH_SEARCH_PLACES: String(searchPlaces) } : {}),
       QRVN_DEV_HOST: '127.0.0.1',
       QRVN_DEV_PORT: '0',
       QRVN_DEV_API_KEY: BENCH_API_KEY,

@@ -18,6 +18,11 @@ export interface BenchEnv {
   runs: number;
   /** Throttles a page; call it before navigating. */
   throttle(page: Page, options: ThrottleOptions): Promise<void>;
+  /**
+   * Starts another stand-in with the bench fixtures, serving the same build, whose place search
+   * holds `searchPlaces` places; the figure closes it.
+   */
+  startStandIn(options: { searchPlaces: number }): Promise<{ origin: string; close(): Promise<void> }>;
 }
 
 /** One measured figure: one value per run, and its floor per run when it has one. */

@@ -1,5 +1,5 @@
 // `npm start`: the stand-in with its demo data, serving the built web app. `--bench-fixtures` adds the
-// benchmarks' data (as QRVN_BENCH_FIXTURES=1 does).
+// benchmarks' data (as QRVN_BENCH_FIXTURES=1 does), `--bench-places=20000` the larger place search.
 import { startDevServer } from './server';
 import { settingsFromEnv } from './settings';
 

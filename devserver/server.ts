@@ -65,7 +65,7 @@ export async function startDevServer(overrides: Partial<DevServerSettings> = {})
     completeOrdersAfterMs: null,
     ...overrides,
   };
-  const state = createDevState({ benchFixtures: settings.benchFixtures });
+  const state = createDevState({ benchFixtures: settings.benchFixtures, benchSearchPlaces: settings.benchSearchPlaces });
   const faults = new FaultSwitch();
   const upgrades = new UpgradeRouter(faults);
   const realtime = new RealtimeChannels();

@@ -17,6 +17,8 @@ export interface DevServerSettings {
   smsToConsole: boolean;
   /** Whether the benchmarks' long menu and 2,000 extra places are served beside the demo data. */
   benchFixtures: boolean;
+  /** How many places of the benchmarks' place search are served with them (2,000 unless told). */
+  benchSearchPlaces: number;
   /**
    * When set, every new order is completed this many milliseconds after it was paid, as the bar's
    * completion control does it; off (null) by default and in tests.
@@ -47,6 +49,22 @@ function completeOrdersAfter(env: NodeJS.ProcessEnv, argv: readonly string[]): n
   return Number(text);
 }
 
+export const BENCH_PLACES_FLAG = '--bench-places';
+const DEFAULT_BENCH_SEARCH_PLACES = 2000;
+
+/** The count of `--bench-places=<n>`, else QRVN_BENCH_SEARCH_PLACES, else 2,000. */
+function benchSearchPlaces(env: NodeJS.ProcessEnv, argv: readonly string[]): number {
+  const flag = argv.find((arg) => arg.startsWith(`${BENCH_PLACES_FLAG}=`));
+  const text = flag ? flag.slice(BENCH_PLACES_FLAG.length + 1) : env.QRVN_BENCH_SEARCH_PLACES;
+  if (text === undefined || text === '') {
+    return DEFAULT_BENCH_SEARCH_PLACES;
+  }
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new Error(`${BENCH_PLACES_FLAG} takes a whole number of places, not "${text}"`);
+  }
+  return Number(text);
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: readonly string[] = []): DevServerSettings {
   return {
     host: env.QRVN_DEV_HOST || '127.0.0.1',
@@ -56,6 +74,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: read
     webDir: env.QRVN_WEB_DIR ?? 'dist',
     smsToConsole: env.QRVN_DEV_SMS_TO_CONSOLE !== '0',
     benchFixtures: env.QRVN_BENCH_FIXTURES === '1' || argv.includes('--bench-fixtures'),
+    benchSearchPlaces: benchSearchPlaces(env, argv),
     completeOrdersAfterMs: completeOrdersAfter(env, argv),
   };
 }

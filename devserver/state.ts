@@ -82,8 +82,8 @@ export interface DevState {
   promotions: DevPromotionState;
 }
 
-export function createDevState(options: { benchFixtures?: boolean } = {}): DevState {
-  const bench = options.benchFixtures ? benchFixtures() : { places: [], metaplaces: [], menus: {} };
+export function createDevState(options: { benchFixtures?: boolean; benchSearchPlaces?: number } = {}): DevState {
+  const bench = options.benchFixtures ? benchFixtures(options.benchSearchPlaces) : { places: [], metaplaces: [], menus: {} };
   return {
     places: [...structuredClone(DEMO_PLACES), ...bench.places],
     metaplaces: [...structuredClone(DEMO_META_PLACES), ...bench.metaplaces],

@@ -17,9 +17,6 @@ export const TEST_FILES = [
   'e2e/**',
 ];
 
-/** Screens, modals, overlays and the kit. */
-const UI_FILES = ['screens/**', 'promotions/**', 'src/components/**'];
-
 // --- the refused imports, one group per rule of the layers -------------------------------------
 
 // The patterns are regular expressions over the import's text (the gitignore-style `group` form
@@ -91,11 +88,53 @@ const uiAdapters = {
   message: 'Screens and the kit use a port through its getter, never an adapter.',
 };
 
+/**
+ * The core is the bottom layer: its modules import only other core modules and packages, types
+ * included. The composition root, the facade and the few modules listed below are the exceptions.
+ */
+const onlyCore = {
+  regex: '^#(?!core/)',
+  message: 'core/ imports only core/ modules and packages: every other layer builds on it.',
+};
+
+/** Stores hold state and own their writes: they call no service and no platform module. */
+const storesNoServicesOrPlatform = {
+  regex: '^#(services|platform)(/|$)',
+  allowTypeImports: true,
+  message: 'Stores import no services and no platform modules (types are fine): what they hold is handed to them.',
+};
+
+/** Services sit below the UI: a service opens a screen through the navigation service, by name. */
+const servicesNoUi = {
+  regex: '^#(screens|promotions|kit)(/|$)',
+  allowTypeImports: true,
+  message: 'Services import no screens, promotions or kit modules (types are fine): they open screens by name.',
+};
+
+/** The kit is what screens and promotions are built from, not the other way round. */
+const kitNoPromotions = {
+  regex: '^#promotions(/|$)',
+  message: 'The kit imports no promotion.',
+};
+
 /** The observers of screens and the kit are the project's, which a leaving modal holds still. */
 const uiMobxObservers = {
   regex: '^mobx-react-lite$',
   message: "Screens and the kit take observer and Observer from '#core/state/observer' (a leaving modal holds them still).",
 };
+
+/** The patterns of every screen, promotion and kit module. */
+const UI_PATTERNS = [
+  servicesAndStores('Screens and the kit'),
+  serviceCollections('Screens and the kit'),
+  container,
+  uiPlatformInternals,
+  uiNavigationNames,
+  uiAdapters,
+  uiMobxObservers,
+  navigationInternals,
+  testFakes,
+];
 
 // --- allowed exceptions, each with its reason -----------------------------------------------------
 
@@ -119,6 +158,62 @@ const testFakesOfBrewerIndex = {
   ...testFakes,
   regex: '(^#test-support/|(^|/)testing(/|$)|(^|/)Fake(?!AbInBevService$)[A-Z][^/]*$)',
 };
+
+/**
+ * The composition root (the binding steps, the screen registry, the DI context and the entry
+ * modules that start the app) puts every layer together, so it imports from all of them; the core
+ * facade (`core/index.ts`) offers the providers, services, stores and helpers as one object.
+ */
+const COMPOSITION_ROOT = [
+  'core/di/bindings.ts',
+  'core/di/compositionRoot.ts',
+  'core/registry/**',
+  'core/context/**',
+  'core/entry/**',
+  'core/index.ts',
+];
+
+/**
+ * The core's helpers (`core/utils/index.ts`) offer two functions that live with the code they
+ * belong to: `getNavigatorStyles` (the kit's navigation styles) and `getCardCreateLink` (the older
+ * configuration's card link). The index re-exports them, so they are reached as core helpers.
+ */
+const onlyCoreOfUtilsIndex = {
+  ...onlyCore,
+  regex: '^#(?!core/|kit/navigation/getNavigatorStyles$|platform/legacy/getCardCreateLink$)',
+};
+
+/**
+ * The status bar's height and background (`core/utils/getStatusBar*.ts`) are read from the status
+ * bar port, and the background and the system language (`core/strings/systemLanguage.ts`) depend
+ * on which phone platform the app runs as: these modules import the status bar's port and the
+ * platform's name.
+ */
+const onlyCoreOfPlatformReaders = {
+  ...onlyCore,
+  regex: '^#(?!core/|platform/ports/statusBar$|platform/os/PhonePlatform$)',
+};
+
+/**
+ * The side menu shows the brewer points promotion's block (`HoptallyBlock`, with its look
+ * `HoptallyBlockType`), taken from the module that loads promotion pieces on demand: the one
+ * promotion the kit shows.
+ */
+const kitPromotionsOfSideMenu = [
+  { ...kitNoPromotions, regex: '^#promotions/(?!onDemandPieces$)' },
+  {
+    ...kitNoPromotions,
+    regex: '^#promotions/onDemandPieces$',
+    allowImportNames: ['HoptallyBlock', 'HoptallyBlockType'],
+    message: 'The kit imports no promotion; the side menu takes only the brewer points block.',
+  },
+];
+
+/**
+ * Screens and promotions reach another screen's folder only through its index or screens/shared/
+ * (`local/no-screen-internals`): a screen's own modules are its own to change.
+ */
+export const SCREEN_FOLDER_CLIENTS = ['screens/**', 'promotions/**'];
 
 // --- the scopes --------------------------------------------------------------------------------
 
@@ -170,39 +265,68 @@ export const LAYER_SCOPES = [
     patterns: [],
   },
   {
-    name: 'screens and the kit',
-    files: UI_FILES,
+    name: 'core',
+    files: ['core/**'],
     ignores: TEST_FILES,
-    patterns: [
-      servicesAndStores('Screens and the kit'),
-      serviceCollections('Screens and the kit'),
-      container,
-      uiPlatformInternals,
-      uiNavigationNames,
-      uiAdapters,
-      uiMobxObservers,
-      navigationInternals,
-      testFakes,
-    ],
+    patterns: [onlyCore, navigationInternals, testFakes],
+  },
+  {
+    name: 'the composition root and the core facade',
+    files: COMPOSITION_ROOT,
+    ignores: TEST_FILES,
+    patterns: [navigationInternals, testFakes],
+  },
+  {
+    name: "the core helpers' index",
+    files: ['core/utils/index.ts'],
+    patterns: [onlyCoreOfUtilsIndex, navigationInternals, testFakes],
+  },
+  {
+    name: 'the status bar and system language readers',
+    files: ['core/utils/getStatusBar*.ts', 'core/strings/systemLanguage.ts'],
+    ignores: TEST_FILES,
+    patterns: [onlyCoreOfPlatformReaders, navigationInternals, testFakes],
+  },
+  {
+    name: 'stores',
+    files: ['stores/**'],
+    ignores: TEST_FILES,
+    patterns: [storesNoServicesOrPlatform, navigationInternals, testFakes],
+  },
+  {
+    name: 'services',
+    files: ['services/**'],
+    ignores: TEST_FILES,
+    patterns: [servicesNoUi, navigationInternals, testFakes],
+  },
+  {
+    name: "the brewer points promotion's index",
+    files: ['services/promotions/abInBev/index.ts'],
+    patterns: [servicesNoUi, navigationInternals, testFakesOfBrewerIndex],
+  },
+  {
+    name: 'screens and promotions',
+    files: ['screens/**', 'promotions/**'],
+    ignores: TEST_FILES,
+    patterns: UI_PATTERNS,
+  },
+  {
+    name: 'the kit',
+    files: ['src/components/**'],
+    ignores: TEST_FILES,
+    patterns: [...UI_PATTERNS, kitNoPromotions],
   },
   {
     name: 'the kit index',
     files: ['src/components/uiKit.ts'],
     patterns: [
-      servicesAndStores('Screens and the kit'),
-      serviceCollections('Screens and the kit'),
-      container,
-      uiPlatformInternalsOfKitIndex,
-      uiNavigationNames,
-      uiAdapters,
-      uiMobxObservers,
-      navigationInternals,
-      testFakes,
+      ...UI_PATTERNS.map((pattern) => (pattern === uiPlatformInternals ? uiPlatformInternalsOfKitIndex : pattern)),
+      kitNoPromotions,
     ],
   },
   {
-    name: 'the brewer points promotion\'s index',
-    files: ['services/promotions/abInBev/index.ts'],
-    patterns: [navigationInternals, testFakesOfBrewerIndex],
+    name: 'the side menu',
+    files: ['src/components/Drawer/Drawer.tsx'],
+    patterns: [...UI_PATTERNS, ...kitPromotionsOfSideMenu],
   },
 ];

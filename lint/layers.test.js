@@ -47,6 +47,23 @@ describe('layer rules', () => {
     ['services/CartService.ts', "import { FakeAlert } from '#platform/ports/alert/FakeAlert';", /for tests only/],
     ['platform/helpers/x/X.ts', "import { recordingLogger } from '../testing/recordingLogger';", /for tests only/],
     ['core/entry/X.ts', "import { fakeDiContext } from '#test-support/fakeDiContext';", /for tests only/],
+    // The core imports only the core, types included, beyond its listed exceptions.
+    ['core/utils/x.ts', "import { PhonePlatform } from '#platform/os/PhonePlatform';", /core\/ imports only core\//],
+    ['core/di/X.ts', "import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';", /core\/ imports only core\//],
+    ['core/utils/index.ts', "import { theme } from '#kit/theme';", /core\/ imports only core\//],
+    ['core/utils/getStatusBarHeight.ts', "import { Navigation } from '#platform/navigation';", /core\/ imports only core\//],
+    // Stores and services.
+    ['stores/X.ts', "import { CartService } from '#services/cart/CartService';", /Stores import no services/],
+    ['stores/X.ts', "import { FetchApiRequestHelper } from '#platform/api/FetchApiRequestHelper';", /Stores import no services/],
+    ['services/X.ts', "import { theme } from '#kit/theme';", /Services import no screens/],
+    ['services/X.ts', "import { CartModal } from '#screens/CartModal';", /Services import no screens/],
+    ['services/promotions/abInBev/index.ts', "import { HoptallyBlock } from '#promotions/onDemandPieces';", /Services import no screens/],
+    // The kit and promotions; a screen's folder from outside.
+    [KIT, "import { HoptallyBlock } from '#promotions/onDemandPieces';", /kit imports no promotion/],
+    ['src/components/Drawer/Drawer.tsx', "import { CashbackAlert } from '#promotions/cashback/CashbackAlert';", /kit imports no promotion/],
+    ['src/components/Drawer/Drawer.tsx', "import { VarirorDeposit } from '#promotions/onDemandPieces';", /only the brewer points block/],
+    [SCREEN, "import { renderDateLabel } from '#screens/BookATable/labels';", /reaches inside screens\/BookATable\//],
+    ['promotions/x/X.tsx', "import { CartCheckout } from '#screens/CartModal/CartCheckout';", /reaches inside screens\/CartModal\//],
     // Relative paths out of a folder tree.
     ['core/entry/X.ts', "import { DemoService } from '../../services/DemoService';", /import it as '#services\/DemoService'/],
   ])('%s refuses %s', async (file, code, message) => {
@@ -73,6 +90,23 @@ describe('layer rules', () => {
     ['services/CartService.test.ts', "import { FakeAlert } from '#platform/ports/alert/FakeAlert';"],
     ['platform/ports/alert/testing/alertRecorder.ts', "import { FakeAlert } from '../FakeAlert';"],
     ['services/CartService.test.ts', "import { DemoStore } from '#stores/DemoStore';"],
+    // The composition root and the core's other exceptions; packages; tests.
+    ['core/di/bindings.ts', "import { CartService } from '#services/cart/CartService';"],
+    ['core/registry/X.ts', "import { CartModal } from '#screens/CartModal';"],
+    ['core/entry/X.ts', "import { ConfigStore } from '#stores/ConfigStore';"],
+    ['core/context/X.tsx', "import { theme } from '#kit/theme';"],
+    ['core/index.ts', "import { Stores } from '#stores/';"],
+    ['core/utils/index.ts', "import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';"],
+    ['core/utils/index.ts', "import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';"],
+    ['core/utils/getStatusBarBackground.ts', "import { getStatusBarPort } from '#platform/ports/statusBar';"],
+    ['core/strings/systemLanguage.ts', "import { PhonePlatform } from '#platform/os/PhonePlatform';"],
+    ['core/utils/x.ts', "import { Dimensions } from 'react-native';"],
+    ['core/utils/x.test.ts', "import { setPhonePlatform } from '#platform/os/PhonePlatform';"],
+    ['stores/X.ts', "import type { Place } from '#platform/providers/records';"],
+    ['services/X.ts', "import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';"],
+    ['src/components/Drawer/Drawer.tsx', "import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';"],
+    [SCREEN, "import { BookATable } from '#screens/BookATable';"],
+    ['screens/BookATable/BookATable.test.tsx', "import { x } from '#screens/CartModal/CartCheckout/summaryRows';"],
   ])('%s allows %s', async (file, code) => {
     expect(await importProblems(file, code)).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 import noRelativeImportAcrossFolders from './rules/noRelativeImportAcrossFolders.js';
+import noScreenInternals from './rules/noScreenInternals.js';
 import noSecretInLogs from './rules/noSecretInLogs.js';
 
 RuleTester.describe = describe;
@@ -71,5 +72,30 @@ tester.run('no-relative-import-across-folders', noRelativeImportAcrossFolders, {
       filename: inRepo('src/components/A/A.tsx'),
       errors: [{ messageId: 'useAlias', data: { source: '../../../platform/os/PhonePlatform', from: 'src', alias: '#platform/os/PhonePlatform' } }],
     },
+  ],
+});
+
+const internal = (code, file, source, folder) => ({
+  code,
+  filename: inRepo(file),
+  errors: [{ messageId: 'internal', data: { source, folder } }],
+});
+
+tester.run('no-screen-internals', noScreenInternals, {
+  valid: [
+    // Another screen through its index, shared code, and a screen's own modules at any depth.
+    { code: "import { BookATable } from '#screens/BookATable';", filename: inRepo('screens/MainScreen/MainScreen.tsx') },
+    { code: "import { BookATable } from '../BookATable/index';", filename: inRepo('screens/MainScreen/MainScreen.tsx') },
+    { code: "import { COUNTRIES } from '#screens/shared/countries';", filename: inRepo('promotions/cashback/X.tsx') },
+    { code: "import { x } from '../../shared/icons';", filename: inRepo('screens/CartModal/CartPositions/CartPosition.tsx') },
+    { code: "import { x } from '#screens/CartModal/CartCheckout/summaryRows';", filename: inRepo('screens/CartModal/CartModal.tsx') },
+    { code: "import { x } from '../components/FooterButton';", filename: inRepo('screens/CartModal/CartCheckout/CartCheckout.tsx') },
+    { code: "const load = () => import('./index');", filename: inRepo('screens/BookATable/screen.ts') },
+  ],
+  invalid: [
+    internal("import { renderDateLabel } from '#screens/BookATable/labels';", 'screens/DateTimeSelectModal/X.tsx', '#screens/BookATable/labels', 'BookATable'),
+    internal("import type { PhoneCountry } from '../CountrySelectModal/countries';", 'screens/AuthorizationPhoneModal/X.ts', '../CountrySelectModal/countries', 'CountrySelectModal'),
+    internal("export { CartCheckout } from '#screens/CartModal/CartCheckout';", 'promotions/tempikFest/X/X.tsx', '#screens/CartModal/CartCheckout', 'CartModal'),
+    internal("const m = import('../../MainScreen/components/pictures');", 'screens/shared/CartWidgetMain/X.tsx', '../../MainScreen/components/pictures', 'MainScreen'),
   ],
 });

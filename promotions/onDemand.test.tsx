@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithDi } from '#test-support/renderWithDi';
+import { fakeDiContext, renderWithDi } from '#test-support/renderWithDi';
 import { onDemand } from './onDemand';
 
 afterEach(cleanup);
@@ -76,5 +76,42 @@ describe('a promotion piece loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve(Badge);
     expect((await screen.findByTestId('badge')).textContent).toBe('-5%');
+  });
+
+  it('is drawn again by a change of what its test reads only when the answer changes', async () => {
+    const cart = observable.box({ lines: 1, points: 0 });
+    let draws = 0;
+    function Counted({ label }: { label: string }) {
+      draws += 1;
+      return <Text testID="badge">{label}</Text>;
+    }
+    const { load, calls } = download();
+    const Piece = onDemand('Points', load, { shows: () => cart.get().points > 0 });
+    render(<Piece label="+10" />);
+    act(() => runInAction(() => cart.set({ lines: 1, points: 10 })));
+    calls[0].resolve(Counted);
+    await screen.findByTestId('badge');
+    const before = draws;
+
+    // Another line's count changes: a new cart, the same answer.
+    act(() => runInAction(() => cart.set({ lines: 2, points: 10 })));
+    expect(draws).toBe(before);
+    act(() => runInAction(() => cart.set({ lines: 2, points: 0 })));
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+
+  it("reads an entry its host's test does not give as missing, while the host itself still fails on it", async () => {
+    const { load, calls } = download();
+    const Piece = onDemand('Badge', load, { shows: ({ CashBackService }) => CashBackService?.cashbackStore.participatingPlaceIds.has(7) ?? false });
+    renderWithDi(<Piece label="-5%" />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    const given = renderWithDi(<Piece label="-5%" />, { CashBackService: { cashbackStore: { participatingPlaceIds: new Map([[7, true]]) } } });
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve(Badge);
+    expect((await given.findByTestId('badge')).textContent).toBe('-5%');
+
+    expect(() => fakeDiContext().CashBackService.cashbackStore).toThrow(/CashBackService .* is not faked in this test/);
   });
 });

@@ -3,13 +3,18 @@
 // inside an observer, so it follows the stores): until it holds, the piece's module is not even
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
+import { computed } from 'mobx';
 import { observer } from '#core/state/observer';
-import type { ComponentType, ReactElement } from 'react';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {
-  /** Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. */
+  /**
+   * Whether the piece draws here; while it does not, nothing is drawn and nothing is loaded. An
+   * entry of the context may be missing (a host's test that does not give it): the check answers
+   * false then.
+   */
   shows?: (context: Partial<DiContextValue>, props: Props) => boolean;
   /** What keeps the piece's place while its module loads (a piece of a fixed size); nothing by default. */
   placeholder?: (props: Props) => ReactElement | null;
@@ -34,8 +39,12 @@ export function onDemand<Props extends object>(
   if (!shows) {
     return Loaded;
   }
+  // The test is a derived value of its own: a change of what it reads (the whole cart, for a
+  // line's points) draws the piece again only when the answer changes.
   const Placed = observer(function OnDemandPiece(props: Props) {
-    return shows(useDi(), props) ? <Loaded {...props} /> : null;
+    const context = heldEntries(useDi());
+    const shown = useMemo(() => computed(() => shows(context, props)), [context, props]);
+    return shown.get() ? <Loaded {...props} /> : null;
   });
   Placed.displayName = `${name}Gate`;
   return Placed;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import type { DemoStore } from '#stores/DemoStore';
 import { testContainer } from '#test-support/testContainer';
-import { DemoService } from './DemoService';
+import type { DemoService } from './DemoService';
 
 function demo() {
   const test = testContainer();

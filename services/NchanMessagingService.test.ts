@@ -8,7 +8,7 @@ import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from '#platform/realtime';
 import type { NchanMessageData } from './MessagingServiceInterface';
-import { LAST_MESSAGE_STORE_KEY, NchanMessagingService } from './NchanMessagingService';
+import { LAST_MESSAGE_STORE_KEY, type NchanMessagingService } from './NchanMessagingService';
 import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
 
 describe('against the stand-in', () => {

@@ -6,7 +6,7 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import { STORED_PREFERENCES_KEY, UserPreferencesService } from './UserPreferencesService';
+import { STORED_PREFERENCES_KEY, type UserPreferencesService } from './UserPreferencesService';
 
 const off = { enabled: false };
 const on = { enabled: true };

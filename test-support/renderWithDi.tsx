@@ -1,7 +1,7 @@
 // Screens under test: a service context of fakes, and a render inside it.
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { DI_CONTEXT_ENTRIES, DiContext, type DiContextValue } from '#core/context/DiContext';
+import { DI_CONTEXT_ENTRIES, DiContext, STAND_IN_ENTRY, type DiContextValue } from '#core/context/DiContext';
 import { identifierLabel } from '#core/di/identifierLabels';
 import type { ContextDoubles } from './double';
 import { helperFakes, type HelperFakes } from './fakeHelpers';
@@ -10,12 +10,18 @@ import { testContainer } from './testContainer';
 /** Properties a renderer or a promise check may look up on any object; they read as absent. */
 const INSPECTED = new Set<PropertyKey>(['then', 'toJSON', '$$typeof', 'constructor', 'nodeType', 'tagName']);
 
-/** An entry the test did not fake: any use fails and names the entry. */
+/**
+ * An entry the test did not fake: any use fails and names the entry. A promotion piece's check
+ * reads it as missing (`STAND_IN_ENTRY`), so the test of a host need not know the host's pieces.
+ */
 function unfakedEntry(key: string, identifier: symbol): unknown {
   return new Proxy(
     {},
     {
       get(_target, property) {
+        if (property === STAND_IN_ENTRY) {
+          return true;
+        }
         if (typeof property === 'symbol' || INSPECTED.has(property)) {
           return undefined;
         }

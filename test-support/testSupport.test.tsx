@@ -6,7 +6,7 @@ import { connectDiContext, DI_CONTEXT_ENTRIES, useDi, type DiContextValue } from
 import { HELPER_ROWS, STORE_ROWS } from '#core/di/bindings';
 import { isNotBuilt } from '#core/di/fixedOrder';
 import { Identifiers } from '#core/di/Identifiers';
-import { DemoService } from '#services/DemoService';
+import type { DemoService } from '#services/DemoService';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { HELPER_FAKE_NAMES, helperFakes, RecordingLogger } from './fakeHelpers';
 import { fakeDiContext, renderWithDi } from './renderWithDi';

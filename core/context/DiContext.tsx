@@ -67,7 +67,7 @@ import { isNotBuilt, type NotBuilt } from '../di/fixedOrder';
 import { Identifiers, Localidentifiers } from '../di/Identifiers';
 import { diContextDefaultValue } from './serviceContext';
 
-export { DiContext, diContextDefaultValue, useDi, connectDiContext } from './serviceContext';
+export { DiContext, diContextDefaultValue, useDi, connectDiContext, heldEntries, STAND_IN_ENTRY } from './serviceContext';
 
 export interface DiContextValue {
   PaymentMethodsService: PaymentMethodsServiceInterface;

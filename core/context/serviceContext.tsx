@@ -10,6 +10,30 @@ export const diContextDefaultValue = {} as DiContextValue;
 
 export const DiContext = createContext<DiContextValue>(diContextDefaultValue);
 
+/**
+ * A record may hold an entry only as a stand-in that fails on use (the records of the screen tests
+ * do, for every entry a test does not give); such an entry answers true under this key.
+ */
+export const STAND_IN_ENTRY: unique symbol = Symbol.for('quorvina.standInEntry');
+
+function isStandIn(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as { [STAND_IN_ENTRY]?: unknown })[STAND_IN_ENTRY] === true;
+}
+
+/**
+ * The record as a check that may find an entry missing reads it (a promotion piece's `shows`): an
+ * entry held only as a stand-in reads as missing, so a host whose test knows nothing of a
+ * promotion draws without its piece.
+ */
+export function heldEntries(record: DiContextValue): Partial<DiContextValue> {
+  return new Proxy({} as Partial<DiContextValue>, {
+    get(_target, key) {
+      const value: unknown = Reflect.get(record, key);
+      return isStandIn(value) ? undefined : value;
+    },
+  });
+}
+
 /** The service context of the component that calls it (function components). */
 export function useDi(): DiContextValue {
   return useContext(DiContext);

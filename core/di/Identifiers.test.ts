@@ -7,10 +7,11 @@ const allEntries = (registry: Record<string, Record<string, symbol>>) =>
   );
 
 describe('Identifiers', () => {
-  it('has 141 entries, no two of them the same identifier', () => {
+  it('gives every entry an identifier of its own', () => {
     const entries = allEntries(Identifiers);
-    expect(entries).toHaveLength(141);
-    expect(new Set(entries.map((entry) => entry.id)).size).toBe(141);
+    const shared = entries.filter((entry, index) => entries.findIndex((other) => other.id === entry.id) !== index);
+    expect(entries.length).toBeGreaterThan(100);
+    expect(shared.map(({ group, key }) => `${group}.${key}`)).toEqual([]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
 import { compositionRoot } from '../di/compositionRoot';
 import { appContainer } from '../di/appContainer';
-import { containerHelpersLookup } from '../di/containerHelpersLookup';
+import { containerHelpersLookup } from './containerHelpersLookup';
 import { Identifiers } from '../di/Identifiers';
 import { LoadingStateEnum } from '../enums/LoadingStateEnum';
 import { registerScreens } from '../registry/registerScreens';

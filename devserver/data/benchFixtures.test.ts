@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { settingsFromEnv } from '../settings';
+import { DEMO_PLACES } from './places';
 import {
   BENCH_CATEGORY_ID,
   BENCH_FIRST_SEARCH_PLACE_ID,
@@ -60,16 +61,34 @@ describe('the benchmarks\' fixtures', () => {
     expect(benchFixtures()).toEqual(fixtures);
   });
 
-  it('hold 2,000 search places in 200 venue groups, each group with a member', () => {
-    const { places, metaplaces } = benchFixtures();
+  it.each([
+    [undefined, 2000],
+    [20000, 20000],
+  ])('hold %s search places (%i) with a venue group every tenth, each group with a member', (asked, count) => {
+    const { places, metaplaces } = benchFixtures(asked);
     const search = places.filter((place) => place.id >= BENCH_FIRST_SEARCH_PLACE_ID);
-    expect(search).toHaveLength(2000);
-    expect(metaplaces).toHaveLength(200);
+    expect(search).toHaveLength(count);
+    expect(metaplaces).toHaveLength(count / 10);
     const tags = new Set(search.flatMap((place) => place.tags));
     expect(metaplaces.every((group) => tags.has(group.tag))).toBe(true);
-    expect(new Set(metaplaces.map((group) => group.name)).size).toBe(200);
+    expect(new Set(metaplaces.map((group) => group.name)).size).toBe(count / 10);
+    expect(new Set([...DEMO_PLACES, ...places].map((place) => place.id)).size).toBe(DEMO_PLACES.length + places.length);
     for (const place of search) {
       expect(place.coordinates).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/);
     }
+    // The larger fixture begins with the smaller one.
+    expect(search.slice(0, 2000)).toEqual(benchFixtures().places.slice(1));
+  });
+
+  it.each([
+    [{}, [], 2000],
+    [{ QRVN_BENCH_SEARCH_PLACES: '20000' }, [], 20000],
+    [{ QRVN_BENCH_SEARCH_PLACES: '500' }, ['--bench-places=20000'], 20000],
+  ])('serve as many search places as the environment %o or the arguments %o ask: %i', (env, argv, count) => {
+    expect(settingsFromEnv(env, argv).benchSearchPlaces).toBe(count);
+  });
+
+  it('refuse a count of search places that is not a whole number', () => {
+    expect(() => settingsFromEnv({}, ['--bench-places=many'])).toThrow(/--bench-places/);
   });
 });

@@ -2,7 +2,8 @@ import type { DemoMenuCategory, DemoMenuItem, DemoMetaPlace, DemoModifierGroup, 
 
 // The benchmarks' extra data, added only when the stand-in is started with --bench-fixtures (or
 // QRVN_BENCH_FIXTURES=1): a place whose one category holds 1,000 products (every tenth with
-// modifiers), and 2,000 more places with 200 venue groups for the place search. Everything is
+// modifiers), and 2,000 more places with 200 venue groups for the place search (20,000 places
+// with 2,000 groups when the stand-in is started with --bench-places=20000). Everything is
 // derived from the index alone, so every start serves the same records.
 
 const img = (name: string) => `/demo-images/${name}`;
@@ -157,12 +158,18 @@ export interface BenchFixtures {
   menus: Record<number, DemoMenuCategory[]>;
 }
 
-/** The benchmarks' places, venue groups and menu, built afresh on each call. */
-export function benchFixtures(): BenchFixtures {
-  const search = Array.from({ length: BENCH_SEARCH_PLACE_COUNT }, (_, index) => searchPlace(index));
+/** The place search's larger fixture: as many places, with a venue group every tenth. */
+export const BENCH_LARGE_SEARCH_PLACE_COUNT = 20000;
+
+/**
+ * The benchmarks' places, venue groups and menu, built afresh on each call: `searchPlaces` places
+ * for the search (BENCH_SEARCH_PLACE_COUNT unless told), the same ones first at any count.
+ */
+export function benchFixtures(searchPlaces = BENCH_SEARCH_PLACE_COUNT): BenchFixtures {
+  const search = Array.from({ length: searchPlaces }, (_, index) => searchPlace(index));
   return {
     places: [benchPlace(), ...search],
-    metaplaces: Array.from({ length: BENCH_SEARCH_PLACE_COUNT / BENCH_GROUP_EVERY }, (_, group) => searchGroup(group)),
+    metaplaces: Array.from({ length: Math.ceil(searchPlaces / BENCH_GROUP_EVERY) }, (_, group) => searchGroup(group)),
     menus: { [BENCH_PLACE_ID]: [benchCategory()] },
   };
 }

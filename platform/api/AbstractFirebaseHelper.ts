@@ -83,8 +83,7 @@ export abstract class AbstractFirebaseHelper implements FirebaseHelperInterface 
     return new Promise<boolean>((resolve) => {
       let settled = false;
       let unsubscribe: (() => void) | undefined;
-      // The listener may be called before onAuthStateChanged returns: it finds no function yet.
-      // eslint-disable-next-line prefer-const
+      // eslint-disable-next-line prefer-const -- the listener may be called before onAuthStateChanged returns: it finds no function yet
       unsubscribe = auth.onAuthStateChanged((user) => {
         if (settled) {
           return;

@@ -10,14 +10,14 @@ import { startDevServer, type DevServer } from '#devserver/server';
 import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { BrowserFirebaseAuth, setFirebaseAuthPort } from '../ports/firebaseAuth';
-import { FetchApiRequestHelper, type HttpClient } from './FetchApiRequestHelper';
+import type { FetchApiRequestHelper, HttpClient } from './FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from './FirebaseHelperInterface';
 import type { ApiCartProvider } from '../providers/ApiCartProvider';
 import type { ApiDepositsProvider } from '../providers/ApiDepositsProvider';
 import type { ApiOrdersProvider } from '../providers/ApiOrdersProvider';
 import type { PlacedOrder } from '../providers/records';
 import { RNFirebaseHelper } from './RNFirebaseHelper';
-import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
+import type { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
 
 const KEY = 'test-key';
 let apiKey: string;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
+import type { TerminateAuthSessionHelper } from './TerminateAuthSessionHelper';
 
 function makeHelper() {
   const infos: string[] = [];

@@ -8,7 +8,7 @@ import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
 import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { setRemoteConfigPort } from '../ports/remoteConfig';
-import { ConfigService } from './ConfigService';
+import type { ConfigService } from './ConfigService';
 
 /** The parameters as the remote configuration hands them out: every value a text. */
 const REMOTE = {

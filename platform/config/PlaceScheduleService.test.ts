@@ -4,7 +4,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import type { ConfigStore } from '#stores/ConfigStore';
 import type { PlaceScheduleStore } from '#stores/PlaceScheduleStore';
 import { testContainer } from '#test-support/testContainer';
-import { PlaceScheduleService } from './PlaceScheduleService';
+import type { PlaceScheduleService } from './PlaceScheduleService';
 
 function schedules() {
   const test = testContainer();

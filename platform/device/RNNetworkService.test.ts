@@ -7,7 +7,7 @@ import { Navigation, resetNavigation } from '../navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';
 import { FakeNetwork } from '../ports/network/testing/FakeNetwork';
 import { setNetworkPort } from '../ports/network';
-import { RNNetworkService } from './RNNetworkService';
+import type { RNNetworkService } from './RNNetworkService';
 
 let network: FakeNetwork;
 let restoreNetwork: () => void;

@@ -70,8 +70,7 @@ export class RNNetworkService implements NetworkServiceInterface {
       // Listening starts before the notice is shown, so a change that comes while it opens still
       // counts; the notice is hidden only once it has been shown.
       const shown = this.showNetworkLostOverlay(true);
-      // The listener may be called before addEventListener returns: it finds no function yet.
-      // eslint-disable-next-line prefer-const
+      // eslint-disable-next-line prefer-const -- the listener may be called before addEventListener returns: it finds no function yet
       stopListening = networkPort().addEventListener((change) => {
         if (finished || !isReachable(change)) {
           return;

@@ -13,6 +13,7 @@ import { diffAppearances, visibleComponents, type Appearance } from './appearanc
 import { CommandQueue } from './commandQueue';
 import { loaderOf, type ScreenLoader } from './lazyScreen';
 import { NavigationListeners } from './listeners';
+import { afterTransitions } from './transitions';
 import {
   buildNode,
   firstComponent,
@@ -416,6 +417,14 @@ export class NavigationModel implements NavigationLayer {
 
   events(): NavigationEvents {
     return this.listeners.api;
+  }
+
+  /**
+   * Runs `task` once no stack's push or pop is animating, never at once (a push started in the
+   * same commit is waited for); answers how to cancel it.
+   */
+  afterTransitions(task: () => void): { cancel(): void } {
+    return afterTransitions(task);
   }
 
   // What the guest does (the back action, a swipe, the header's back button, the side menu's backdrop)

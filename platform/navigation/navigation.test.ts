@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
-import { containerHelpersLookup } from '#core/di/containerHelpersLookup';
+import { containerHelpersLookup } from '#core/entry/containerHelpersLookup';
 import { Identifiers } from '#core/di/Identifiers';
 import { addBackActionListener, dispatchBackAction } from './backAction';
 import { Navigation, navigationReportsFailures, resetNavigation, setAppHelpersLookup } from './navigation';

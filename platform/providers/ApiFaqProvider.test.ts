@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { FaqService } from '#services/faq/FaqService';
+import type { FaqService } from '#services/faq/FaqService';
 import { FaqStore as FaqStoreClass, type FaqStore } from '#stores/FaqStore';
 import { appContainer } from '#core/di/appContainer';
 import type { ApiFaqProvider } from './ApiFaqProvider';

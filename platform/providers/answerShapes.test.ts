@@ -18,8 +18,7 @@ afterAll(async () => {
 });
 
 type Call = (get: <T>(identifier: symbol) => T) => Promise<unknown>;
-// The providers' own types are not needed to call them here.
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the providers' own types are not needed to call them here */
 const provider = (identifier: symbol, call: (provider: any) => Promise<unknown>): Call => (get) => call(get(identifier));
 const P = Identifiers.Providers;
 
@@ -55,7 +54,7 @@ const RECORDS: [string, Call, string][] = [
   ['the festival', provider(P.ApiTempikProvider, (p) => p.getInfo()), '/api/v2/users/participating/*'],
   ['the ticket quota', provider(P.ApiTempikProvider, (p) => p.getQuotas()), '/api/v2/users/participating/*/quota'],
 ];
-/* eslint-enable @typescript-eslint/no-explicit-any */
+/* eslint-enable @typescript-eslint/no-explicit-any -- the table of calls ends here */
 
 /** Answers 200 with `body` on the path (a path pattern where it holds "*"). */
 function answering(path: string, body: unknown): () => void {

@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '#devserver/server';
 import { FakeRealtimeSocket } from '../ports/realtime/testing/FakeRealtimeSocket';
 import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';
-import { NchanWebsocketProtocolProvider, REMEMBERED_EVENT_IDS } from './NchanWebsocketProtocolProvider';
+import { type NchanWebsocketProtocolProvider, REMEMBERED_EVENT_IDS } from './NchanWebsocketProtocolProvider';
 
 interface LogLine {
   level: 'log' | 'info' | 'warn' | 'error';

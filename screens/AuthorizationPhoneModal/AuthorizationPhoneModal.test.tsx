@@ -7,7 +7,7 @@ import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { settle, startScreenHarness } from '../shared/testing/screenHarness';
-import { countryByIso2 } from '../CountrySelectModal/countries';
+import { countryByIso2 } from '#screens/shared/countries';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
 import { double } from '#test-support/double';

@@ -14,7 +14,7 @@ import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, Header, MaskedTextInput, RootWrapper, RulesHint, SelectCountryButton, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
-import { countryByIso2, DEFAULT_COUNTRY } from '../CountrySelectModal/countries';
+import { countryByIso2, DEFAULT_COUNTRY } from '#screens/shared/countries';
 import { authorizationPhoneOptions } from './options';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
 

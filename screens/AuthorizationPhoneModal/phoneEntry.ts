@@ -3,7 +3,7 @@
 // a plain digits field: complete with at least one digit, and at most 15 digits with the dial
 // code (the longest international number).
 import { getPhoneMask } from '#core/utils/getPhoneMask';
-import type { PhoneCountry } from '../CountrySelectModal/countries';
+import type { PhoneCountry } from '#screens/shared/countries';
 
 export const MAX_INTERNATIONAL_DIGITS = 15;
 

@@ -9,12 +9,12 @@ import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
+import type { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
 import { fakeDiContext } from '#test-support/renderWithDi';
 import { testContainer } from '#test-support/testContainer';
 import { BookATable } from './BookATable';
 import { buildBookingRows, isNameValid, isPersonsValid } from './bookingRows';
-import { renderDateLabel, renderTimeLabel } from './labels';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 
 const PLACE = { id: 147, name: 'Место', title: 'Место', bookingPhone: '+7 (383) 200-10-10' } as Place;
 // Friday, 5 January 2024, 19:30 local time.

@@ -16,7 +16,7 @@ import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { PhoneIcon } from './bookingPictures';
 import { TextInput } from './BookingTextInput';
 import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';
-import { renderDateLabel, renderTimeLabel } from './labels';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import { bookATableOptions } from './options';
 
 export const BOOKING_TITLE = 'Резерв стола';

@@ -1,6 +1,6 @@
 // The booking request as the form answers it: four labelled rows, and the checks of its fields.
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { renderDateLabel, renderTimeLabel } from './labels';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 
 export const ANONYMOUS_CONTACT = 'аноним';
 

@@ -7,7 +7,7 @@ import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { CosterPicture } from '../NewImageCosterOverlay/CosterPicture';
+import { CosterPicture } from '#screens/shared/CosterPicture';
 
 export const TABLE_HINT_PLACE_ID = 180;
 

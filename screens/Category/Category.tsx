@@ -1,7 +1,8 @@
 // The category screen: one top-level category of the current place's menu under a parallax
 // cover, a header that turns solid once the cover has gone, and collapsible sections of product
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
-// reach an open screen.
+// reach an open screen. The list draws the rows of the first screen in its first render and the
+// rest once the push's animation has ended.
 import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -30,7 +31,7 @@ import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
-import { categorySections, filteredCategory, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
+import { categorySections, filteredCategory, itemsOfFirstScreen, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { categoryOptions } from './options';
 
@@ -52,6 +53,11 @@ function screenSizes() {
 
 function isDescription(item: MenuItem): boolean {
   return Object.hasOwn(item, 'isDescription');
+}
+
+/** A row the list leaves empty: the festival's products are not shown here. */
+function isHiddenRow(item: MenuItem): boolean {
+  return !isDescription(item) && (item.tags ?? []).includes(TEMPIK_FEST_TAG);
 }
 
 export const CategoryComponent = Object.assign(observer(function CategoryComponent(props: CategoryProps) {
@@ -81,6 +87,17 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
     () => (category ? categorySections(category, expandedSections, count) : []),
     [category, expandedSections, count],
   );
+
+  // The rows of the first screen, drawn in the first render; the list draws no more than its
+  // screen until the push's animation has ended.
+  const [firstScreenItems] = useState(() =>
+    itemsOfFirstScreen(sections, { width: sizes.width, height: sizes.height, headerHeight: sizes.visibleImageHeight }, isHiddenRow),
+  );
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const task = Navigation.afterTransitions(() => setSettled(true));
+    return () => task.cancel();
+  }, []);
 
   useEffect(() => {
     void AnalyticsHelper.logScreenView(SCREENS.SCREEN.CATEGRORY).catch(() => undefined);
@@ -217,6 +234,8 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
         stickySectionHeadersEnabled={false}
         keyExtractor={(item: MenuItem) => `${item.id}${item.selectedVolume}`}
         extraData={volumeTypeFilter}
+        initialNumToRender={firstScreenItems}
+        windowSize={settled ? undefined : 1}
         scrollEventThrottle={1}
         onScroll={scrollEvent}
         ListHeaderComponent={
@@ -274,7 +293,7 @@ const CategoryItem = memo(function CategoryItem({ item, index, section }: { item
       </View>
     );
   }
-  if ((item.tags ?? []).includes(TEMPIK_FEST_TAG)) {
+  if (isHiddenRow(item)) {
     return null;
   }
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-import { categorySections, cutDescription, filteredCategory } from './categoryTree';
+import { categorySections, cutDescription, filteredCategory, itemsOfFirstScreen } from './categoryTree';
 
 let nextId = 1;
 function item(volumeType: number, extra: Partial<MenuItem> = {}): MenuItem {
@@ -105,5 +105,29 @@ describe('the cut description', () => {
     const text = 'д'.repeat(length);
     expect(cutDescription(text)).toHaveLength(shown);
     expect(cutDescription(text).endsWith('...')).toBe(cut);
+  });
+});
+
+describe('itemsOfFirstScreen', () => {
+  const phone = { width: 414, height: 896, headerHeight: 200 };
+  const many = (extra: Partial<MenuItem>) => Array.from({ length: 50 }, () => item(1, extra));
+  const noCount = () => 0;
+  const never = () => false;
+
+  it.each([
+    // The section's header, then rows until the screen is full, and one row more.
+    ['rows with pictures (0.42 × 414 + 90 points each)', many({ image: '/p' }), 2, 1 + 4],
+    ['rows without pictures (80 points each)', many({}), 2, 1 + 10],
+    ['picture sections whose products have no picture', many({}), 1, 1 + 10],
+    ['a category shorter than the screen: all of it, with its footer', [item(1), item(1)], 2, 1 + 2 + 1],
+  ])('%s', (_case, items, layoutType, expected) => {
+    const sections = categorySections(category(5, items, [], { layoutType }), {}, noCount);
+    expect(itemsOfFirstScreen(sections, phone, never)).toBe(expected);
+  });
+
+  it('counts the hidden rows as items of no height', () => {
+    const items = [...Array.from({ length: 20 }, () => item(1, { tags: ['hidden'] })), ...many({})];
+    const sections = categorySections(category(6, items, [], { layoutType: 1 }), {}, noCount);
+    expect(itemsOfFirstScreen(sections, phone, (row) => row.tags.includes('hidden'))).toBe(1 + 20 + 10);
   });
 });

@@ -97,3 +97,52 @@ export const DESCRIPTION_MAX_LENGTH = 130;
 export function cutDescription(description: string): string {
   return description.length > DESCRIPTION_MAX_LENGTH ? `${description.slice(0, DESCRIPTION_MAX_LENGTH)}...` : description;
 }
+
+/** What the first screen's count of list items is worked out from, in points. */
+export interface FirstScreenSizes {
+  width: number;
+  height: number;
+  /** The list's header above the first section. */
+  headerHeight: number;
+}
+
+/** The lowest a product row without a picture is (its spaces and the price control). */
+const ROW_WITHOUT_PICTURE = 80;
+/** A product row's height above its picture, whose height is 0.42 × the screen's width. */
+const ROW_ABOVE_PICTURE = 90;
+const SECTION_HEADER = 50;
+const PARAGRAPH = 40;
+
+/**
+ * How many of the list's items (each section's header, its rows, its footer, as the section list
+ * counts them) fill the first screen, counting every row at its lowest: the list draws these in its
+ * first render. At least one row more than the screen shows, so that nothing is missing at its
+ * bottom edge.
+ */
+export function itemsOfFirstScreen(sections: readonly CategorySection[], { width, height, headerHeight }: FirstScreenSizes, isHidden: (item: MenuItem) => boolean): number {
+  let filled = headerHeight;
+  let items = 0;
+  for (const section of sections) {
+    items += 1;
+    filled += section.isHeaderVisible ? SECTION_HEADER : 0;
+    for (const item of section.data) {
+      if (filled >= height) {
+        return items + 1;
+      }
+      items += 1;
+      if (isHidden(item)) {
+        continue;
+      }
+      if (Object.hasOwn(item, 'isDescription')) {
+        filled += PARAGRAPH;
+      } else {
+        filled += section.layoutType === 2 && item.image ? ROW_ABOVE_PICTURE + width * 0.42 : ROW_WITHOUT_PICTURE;
+      }
+    }
+    items += 1;
+    if (filled >= height) {
+      return items;
+    }
+  }
+  return items;
+}

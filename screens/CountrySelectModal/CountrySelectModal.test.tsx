@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction } from '#platform/navigation';
 import { settle, startScreenHarness } from '../shared/testing/screenHarness';
-import { COUNTRIES } from './countries';
+import { COUNTRIES } from '#screens/shared/countries';
 import { COUNTRY_SECTIONS, letterOpacityRange, ROW_HEIGHT, sectionIndexAt } from './countrySections';
 import { CountrySelectModal } from './index';
 

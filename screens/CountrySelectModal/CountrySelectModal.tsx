@@ -18,7 +18,7 @@ import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
-import type { PhoneCountry } from './countries';
+import type { PhoneCountry } from '#screens/shared/countries';
 import {
   COUNTRY_SECTIONS,
   LETTER_HEIGHT,

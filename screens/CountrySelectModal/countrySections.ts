@@ -1,7 +1,7 @@
 // The picker's sections, built once: the countries grouped by the first character of their name,
 // in the order in which that character first occurs (A, Å, B, …; Åland Islands alone under Å),
 // each with its place in a list of 55-point rows.
-import { COUNTRIES, type PhoneCountry } from './countries';
+import { COUNTRIES, type PhoneCountry } from '#screens/shared/countries';
 
 export const ROW_HEIGHT = 55;
 export const LETTER_HEIGHT = 13;

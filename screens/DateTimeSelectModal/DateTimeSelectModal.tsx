@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
-import { renderDateLabel, renderTimeLabel } from '#screens/BookATable/labels';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { SliderSelect, itemHeight } from './SliderSelect';
 import { generateDayList, generateTimeListForDate, pickDefaultTime } from './timeSlots';

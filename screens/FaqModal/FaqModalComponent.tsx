@@ -1,6 +1,6 @@
 import { Component, useState } from 'react';
 import {
-  Animated,
+  type Animated,
   LayoutAnimation,
   Pressable,
   StyleSheet,

@@ -21,8 +21,7 @@ export interface MetaPlaceProps extends Pick<DiContextValue, 'PlacesService' | '
 export const MetaPlaceComponent = Object.assign(observer(function MetaPlaceComponent({ metaPlace, showSelectPlaceButton, PlacesService, AppNavigationService, AnalyticsHelper }: MetaPlaceProps) {
   useEffect(() => {
     void AnalyticsHelper.logMetaPlacemodal(metaPlace.tag);
-    // Logged once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once per opening
   }, []);
   const places = PlacesService.placesStore.places.filter((place) => (place.tags ?? []).includes(metaPlace.tag));
   const changePlace = async (place: Place) => {

@@ -6,7 +6,7 @@ import { statusBarHeight } from '#kit/statusBarHeight';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { LightboxCross } from '../shared/LightboxCross';
-import { CosterPicture } from './CosterPicture';
+import { CosterPicture } from '#screens/shared/CosterPicture';
 
 export const NewImageCosterOverlay = memo(function NewImageCosterOverlay({ componentId }: { componentId: string }) {
   const close = useCallback(() => void Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);

@@ -1,2 +1,1 @@
 export { NewImageCosterOverlay } from './NewImageCosterOverlay';
-export { CosterPicture } from './CosterPicture';

@@ -39,8 +39,7 @@ export const PlacesMapModalComponent = Object.assign(observer(function PlacesMap
   useEffect(() => {
     panel.snapTo(containerHeight);
     quietly(AnalyticsHelper.logMapOpened());
-    // Logged once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once per opening
   }, []);
   // Without a position the default centre stands in; it is the same object on every render, so
   // the map does not refit after each tap.

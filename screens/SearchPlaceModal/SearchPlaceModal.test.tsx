@@ -16,7 +16,7 @@ const entries = double<Place[]>([
   { id: 7, title: 'Погребок', tags: [], coordinates: '1,1,1' },
 ]);
 
-function setup() {
+function setup(searchPlace?: (term: string) => Promise<Place[]>) {
   const calls: string[] = [];
   vi.spyOn(Navigation, 'dismissModal').mockImplementation(async (id: string) => void calls.push(`dismissModal ${id}`) as never);
   const props = {
@@ -30,7 +30,7 @@ function setup() {
       parsePlaceCoordinates: (text: string | null | undefined) => ((text ?? '').split(',').length === 2 ? { latitude: 1, longitude: 1 } : null),
       getDistanceBetweenCoordinates: () => 1500,
     },
-    PlaceSearchService: { searchPlace: async (term: string) => entries.filter((entry) => term && entry.title.toLowerCase().includes(term.toLowerCase())) },
+    PlaceSearchService: { searchPlace: searchPlace ?? (async (term: string) => entries.filter((entry) => term && entry.title.toLowerCase().includes(term.toLowerCase()))) },
     PlacesService: { placesStore: { places: entries.slice(1) }, setCurrentPlace: (p: Place) => void calls.push(`setCurrentPlace ${p.id}`) },
     MetaPlacesService: { getPlaceParentMetaPlace: (p: Place) => ((p.tags as string[]).includes('grp') ? group : null) },
   };
@@ -43,9 +43,11 @@ describe('place search', () => {
     const calls = setup();
     fireEvent.change(screen.getByTestId('places-search-input'), { target: { value: 'Квартал' } });
     await waitFor(() => screen.getByTestId('place-button-301'));
+    const kept = screen.getByTestId('place-button-301');
     fireEvent.change(screen.getByTestId('places-search-input'), { target: { value: 'квартал' } });
     await waitFor(() => screen.getByTestId('place-button-30100000'));
-    expect(screen.getByTestId('place-button-301')).toBeTruthy();
+    // The place found by both texts keeps its drawn button.
+    expect(screen.getByTestId('place-button-301')).toBe(kept);
     fireEvent.click(screen.getByTestId('place-button-30100000'));
     await waitFor(() => expect(calls).toEqual(['dismissModal search-1', 'openMetaPlacePopup Пивной квартал false']));
   });
@@ -57,5 +59,20 @@ describe('place search', () => {
     expect(screen.getAllByTestId('place-distance').map((node) => node.textContent)).toEqual(['2 км']);
     fireEvent.click(screen.getByTestId('place-button-301'));
     await waitFor(() => expect(calls).toEqual(['dismissModal search-1', 'setCurrentPlace 301', 'navigateToPlace 301']));
+  });
+
+  it('never lets the answer for an older text replace the newer one\'s, whichever comes first', async () => {
+    const answers = new Map<string, (found: Place[]) => void>();
+    setup((term) => new Promise((resolve) => answers.set(term, resolve)));
+    const input = screen.getByTestId('places-search-input');
+    fireEvent.change(input, { target: { value: 'П' } });
+    fireEvent.change(input, { target: { value: 'По' } });
+    await waitFor(() => expect([...answers.keys()]).toEqual(['П', 'По']));
+    answers.get('По')!([entries[2]]);
+    await waitFor(() => screen.getByTestId('place-button-7'));
+    answers.get('П')!(entries);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('place-button-301')).toBeNull();
+    expect(screen.getByTestId('place-button-7')).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 // The place search ("placesSearch"): a search bar over large light place buttons with their
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
+// Every keystroke searches at once; an answer is shown only while its text is still the newest
+// one searched, so a slower older answer never replaces a newer one's.
 import { observer } from '#core/state/observer';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
@@ -30,30 +32,40 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
         distances.current.set(place.id, coordinates ? GeolocationService.getDistanceBetweenCoordinates(position, coordinates) : null);
       }
     })().catch(() => undefined);
-    // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening
   }, []);
 
-  const makeSearch = async (text: string) => setFoundPlaces(await PlaceSearchService.searchPlace(text));
+  const latestSearch = useRef(0);
+  const makeSearch = async (text: string) => {
+    const search = ++latestSearch.current;
+    const found = await PlaceSearchService.searchPlace(text);
+    if (search === latestSearch.current) {
+      setFoundPlaces(found);
+    }
+  };
   const onTextChange = (text: string) => {
     setValue(text);
-    void makeSearch(text);
+    void makeSearch(text).catch(() => undefined);
   };
-  const dismiss = async () => {
+  const dismiss = useCallback(async () => {
     input.current?.blur();
     await Navigation.dismissModal(componentId);
-  };
-  const onChangePlace = async (place: Place) => {
-    input.current?.blur();
-    await dismiss();
-    const parent = MetaPlacesService.getPlaceParentMetaPlace(place);
-    if (parent && place.title === parent.name) {
-      await AppNavigationService.openMetaPlacePopup(parent, false);
-      return;
-    }
-    PlacesService.setCurrentPlace(place);
-    await AppNavigationService.navigateToPlace(place.id);
-  };
+  }, [componentId]);
+  // The same function for every search, so that the rows of places found again are kept as drawn.
+  const onChangePlace = useCallback(
+    async (place: Place) => {
+      input.current?.blur();
+      await dismiss();
+      const parent = MetaPlacesService.getPlaceParentMetaPlace(place);
+      if (parent && place.title === parent.name) {
+        await AppNavigationService.openMetaPlacePopup(parent, false);
+        return;
+      }
+      PlacesService.setCurrentPlace(place);
+      await AppNavigationService.navigateToPlace(place.id);
+    },
+    [AppNavigationService, MetaPlacesService, PlacesService, dismiss],
+  );
 
   return (
     <View style={styles.backdrop} testID="places-search-modal">
@@ -65,7 +77,7 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
             value={value}
             placeholder={getString('placeName')}
             onChangeText={onTextChange}
-            onSubmitEditing={() => void makeSearch(value)}
+            onSubmitEditing={() => void makeSearch(value).catch(() => undefined)}
             returnKeyType="search"
             style={styles.input}
             testID="places-search-input"

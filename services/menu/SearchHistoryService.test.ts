@@ -3,7 +3,7 @@ import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
-import { SEARCH_HISTORY_KEY, SearchHistoryService } from './SearchHistoryService';
+import { SEARCH_HISTORY_KEY, type SearchHistoryService } from './SearchHistoryService';
 
 /** Storage whose writes finish only on the next turns of the event loop, and that can be made to fail. */
 class SlowStorage implements StorageHelperInterface {

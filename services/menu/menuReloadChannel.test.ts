@@ -6,7 +6,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
-import { MenuService } from './MenuService';
+import type { MenuService } from './MenuService';
 
 let h: SessionHarness;
 

@@ -6,10 +6,10 @@ import { devControl } from '#devserver/controlAccess';
 import { guestOf, type DevOrder } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { FakeBadgeHelper, FakeNativeAppStateHelper } from '#test-support/fakeHelpers';
-import { PlacesService } from '../places/PlacesService';
+import type { PlacesService } from '../places/PlacesService';
 import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
 import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
-import { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
+import type { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
 
 let harness: SessionHarness;
 let service: RNUnreadOrderNotificationsService;

@@ -18,12 +18,12 @@ import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { NchanWebsocketProtocolProvider } from '#platform/realtime';
+import type { NchanWebsocketProtocolProvider } from '#platform/realtime';
 import { appContainer } from '#core/di/appContainer';
-import { NchanMessagingService } from '../NchanMessagingService';
+import type { NchanMessagingService } from '../NchanMessagingService';
 import type { CardPaymentMethod, PaymentMethodFactory } from './entities';
-import { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
-import { PaymentMethodsService } from './PaymentMethodsService';
+import type { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourService';
+import type { PaymentMethodsService } from './PaymentMethodsService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
 
 const PLACE = 176;

@@ -63,6 +63,20 @@ describe('the filtered fuzzy search', () => {
     expect(titles('Паб Маяк 5')).toContain('Паб «Маяк» 5');
   });
 
+  it('answers what Fuse answers at 20,000 places, typed on, corrected and typed again', () => {
+    const large = benchFixtures(20000);
+    const many = [...DEMO_PLACES, ...large.places, ...large.metaplaces.map((group) => ({ title: group.name }))].map((doc, id) => ({ ...doc, id })) as { id: number; title?: string | null }[];
+    const fuse = new Fuse(many, PLACE_SEARCH_OPTIONS);
+    const search = new PrefilteredFuse(many, PLACE_SEARCH_OPTIONS);
+    const typedOn = (text: string) => Array.from({ length: text.length }, (_, n) => text.slice(0, n + 1));
+    // Each text after the one before it, as the guest types: longer, shorter, another ending.
+    const sequence = [...typedOn('Паб Маяк 5'), 'Паб Маяк ', 'Паб Маяк 7', 'Паб Мая', 'Паб Маякк', 'паб маякк 1', 'Квартал «Сова» 12'];
+    for (const term of sequence) {
+      expect(answer(search.search(term)), term).toEqual(answer(fuse.search(term)));
+    }
+    // Fuse itself takes a while over 22,000 titles.
+  }, 120_000);
+
   it('refuses options under which its filter would not hold', () => {
     expect(() => new PrefilteredFuse(docs, { ...PLACE_SEARCH_OPTIONS, isCaseSensitive: true })).toThrow(/lowercased/);
     expect(() => new PrefilteredFuse(docs, { ...PLACE_SEARCH_OPTIONS, useExtendedSearch: true })).toThrow(/lowercased/);

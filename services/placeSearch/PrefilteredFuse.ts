@@ -10,8 +10,14 @@ interface Text {
   record: IndexRecord;
   /** Its lowercased text, as Fuse compares it; null when the record is not one plain text. */
   text: string | null;
-  /** How often each UTF-16 unit occurs in the text. */
-  counts: Map<number, number>;
+}
+
+/** The texts that passed the filter for a pattern, kept for the next, longer one. */
+interface Survivors {
+  pattern: string;
+  errors: number;
+  /** Indices into the texts, in order. */
+  indices: Int32Array;
 }
 
 function unitCounts(text: string): Map<number, number> {
@@ -34,6 +40,10 @@ function unitCounts(text: string): Map<number, number> {
  *   scan only ever sets more bits than Fuse's, so a text Fuse finds always passes.
  * Leaving texts out changes no score (Fuse scores each text on its own) and no order (the rest
  * keep their places in the list).
+ *
+ * A pattern that extends the one searched before, with as many errors allowed, is checked only
+ * against the texts that passed for the shorter one: where the longer pattern occurs with some
+ * errors, the shorter one occurs with at most as many, so no text that can match is left out.
  */
 export class PrefilteredFuse<T> {
   private readonly fuse: Fuse<T>;
@@ -43,6 +53,11 @@ export class PrefilteredFuse<T> {
   private readonly longestText: number;
   /** The pattern's bit mask per UTF-16 unit, set and cleared around each search. */
   private readonly alphabet = new Int32Array(0x10000);
+  /** Per UTF-16 unit asked about, how often it occurs in each text (capped at 255). */
+  private readonly countsByUnit = new Map<number, Uint8Array>();
+  /** How many of the pattern's units each text holds, refilled by each search. */
+  private readonly found: Uint16Array;
+  private survivors: Survivors | undefined;
 
   constructor(
     private readonly docs: readonly T[],
@@ -57,9 +72,10 @@ export class PrefilteredFuse<T> {
     this.texts = this.index.toJSON().records.map((record) => {
       const entry = record.$?.[0];
       const text = entry && !Array.isArray(entry) && typeof entry.v === 'string' ? entry.v.toLowerCase() : null;
-      return { record, text, counts: text === null ? new Map() : unitCounts(text) };
+      return { record, text };
     });
-    this.longestText = Math.max(0, ...this.texts.map((entry) => entry.text?.length ?? 0));
+    this.longestText = this.texts.reduce((longest, entry) => Math.max(longest, entry.text?.length ?? 0), 0);
+    this.found = new Uint16Array(this.texts.length);
   }
 
   search(term: string): FuseResult<T>[] {
@@ -79,10 +95,26 @@ export class PrefilteredFuse<T> {
     }
     const rows = [new Int32Array(this.longestText + length + 2), new Int32Array(this.longestText + length + 2)];
     try {
-      const candidates = this.texts
-        .filter((entry) => entry.text === null || (this.hasLetters(entry, wanted, length - errors) && this.mayOccur(entry.text, length, errors, rows)))
-        .map((entry) => entry.record);
-      const index = Fuse.parseIndex<T>({ keys: this.index.keys, records: candidates });
+      const before = this.survivors;
+      const pool = before && before.errors === errors && pattern.startsWith(before.pattern) ? before.indices : null;
+      this.countLetters(wanted, pool);
+      const needed = length - errors;
+      const kept: number[] = [];
+      const consider = (n: number) => {
+        const { text } = this.texts[n];
+        if (text === null || (this.found[n] >= needed && this.mayOccur(text, length, errors, rows))) {
+          kept.push(n);
+        }
+      };
+      if (pool) {
+        pool.forEach(consider);
+      } else {
+        for (let n = 0; n < this.texts.length; n++) {
+          consider(n);
+        }
+      }
+      this.survivors = { pattern, errors, indices: Int32Array.from(kept) };
+      const index = Fuse.parseIndex<T>({ keys: this.index.keys, records: kept.map((n) => this.texts[n].record) });
       return new Fuse(this.docs, this.options, index).search(term);
     } finally {
       for (let i = 0; i < length; i++) {
@@ -91,12 +123,49 @@ export class PrefilteredFuse<T> {
     }
   }
 
-  private hasLetters(entry: Text, wanted: [number, number][], needed: number): boolean {
-    let found = 0;
-    for (const [unit, times] of wanted) {
-      found += Math.min(times, entry.counts.get(unit) ?? 0);
+  /** How often a unit occurs in each text, counted once per unit. */
+  private countsOf(unit: number): Uint8Array {
+    let counts = this.countsByUnit.get(unit);
+    if (!counts) {
+      counts = new Uint8Array(this.texts.length);
+      this.texts.forEach(({ text }, n) => {
+        if (text === null) {
+          return;
+        }
+        let times = 0;
+        for (let i = 0; i < text.length; i++) {
+          if (text.charCodeAt(i) === unit) {
+            times += 1;
+          }
+        }
+        counts![n] = Math.min(255, times);
+      });
+      this.countsByUnit.set(unit, counts);
     }
-    return found >= needed;
+    return counts;
+  }
+
+  /**
+   * Fills `found` with how many of the pattern's units each text holds (each unit at most as
+   * often as the pattern has it): for the texts of the pool, or for all.
+   */
+  private countLetters(wanted: [number, number][], pool: Int32Array | null): void {
+    const found = this.found;
+    if (pool) {
+      pool.forEach((n) => (found[n] = 0));
+    } else {
+      found.fill(0);
+    }
+    for (const [unit, times] of wanted) {
+      const counts = this.countsOf(unit);
+      if (pool) {
+        pool.forEach((n) => (found[n] += Math.min(times, counts[n])));
+      } else {
+        for (let n = 0; n < counts.length; n++) {
+          found[n] += Math.min(times, counts[n]);
+        }
+      }
+    }
   }
 
   /** Fuse's scan over the whole text (right to left, as Fuse runs it) for 0 … `errors` errors. */

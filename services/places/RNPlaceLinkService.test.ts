@@ -8,7 +8,7 @@ import type { GlobalFeaturesService } from '../features/GlobalFeaturesService';
 import type { MenuService } from '../menu/MenuService';
 import type { PlaceFeaturesService } from './PlaceFeaturesService';
 import type { PlacesService } from './PlacesService';
-import { RNPlaceLinkService } from './RNPlaceLinkService';
+import type { RNPlaceLinkService } from './RNPlaceLinkService';
 
 let h: PlacesHarness;
 let service: RNPlaceLinkService;

@@ -11,7 +11,7 @@ import { setPushMessagingPort } from '#platform/ports/pushMessaging';
 import { FakePushMessaging } from '#platform/ports/pushMessaging/testing/FakePushMessaging';
 import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
 import { UserStore } from '#stores/UserStore';
-import { PUSH_TOKEN_WAIT_MS, RNFCMService } from './RNFCMService';
+import { PUSH_TOKEN_WAIT_MS, type RNFCMService } from './RNFCMService';
 import { PlaceLinkMessage } from './linkMessages';
 
 let h: ProviderHarness;

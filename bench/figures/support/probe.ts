@@ -6,7 +6,10 @@
 // - the Event Timing entries of the page's input;
 // - when each API answer reached the app, and when the page's text last changed after it;
 // - the service context, found in the tree, for the place search figure;
-// - frame times from requestAnimationFrame, for the scrolling figure.
+// - frame times from requestAnimationFrame, for the scrolling figure;
+// - the time of each touch and key (the timeStamp of its first touchstart, pointerdown or keydown,
+//   taken by capture listeners), the end of the long tasks, the last change of the page, and a
+//   watch that stamps the frame after an awaited content is in the page.
 import type { Page } from 'playwright-core';
 
 export const PROBE_SCRIPT = String.raw`(() => {
@@ -136,6 +139,52 @@ export const PROBE_SCRIPT = String.raw`(() => {
     const frames = probe.frames || [];
     probe.frames = null;
     return frames;
+  };
+
+  probe.inputs = [];
+  for (const type of ['touchstart', 'pointerdown', 'keydown']) {
+    window.addEventListener(type, (event) => {
+      if (probe.collecting) probe.inputs.push({ type, at: event.timeStamp });
+    }, { capture: true, passive: true });
+  }
+  probe.lastLongTaskEnd = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.lastLongTaskEnd = Math.max(probe.lastLongTaskEnd, entry.startTime + entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    // No long task timing: only the page's changes tell whether it is still.
+  }
+  probe.lastChange = 0;
+  const watchChanges = () => {
+    new MutationObserver(() => {
+      probe.lastChange = performance.now();
+    }).observe(document.documentElement, { childList: true, characterData: true, attributes: true, subtree: true });
+  };
+  if (document.documentElement) watchChanges();
+  else document.addEventListener('DOMContentLoaded', watchChanges);
+  /** Milliseconds since the page last changed or ended a long task. */
+  probe.stillFor = () => performance.now() - Math.max(probe.lastChange, probe.lastLongTaskEnd);
+
+  // The watch for an awaited content: { selector, count } (at least that many), { selector, text }
+  // (one of them with that text) or { selector, absent: true }. Once the page holds it, the frame
+  // after is stamped: the next animation frame, then a task after it (its paint is done by then).
+  probe.watch = (spec) => {
+    const watch = { setAt: performance.now(), metAt: null, drawnAt: null };
+    probe.watched = watch;
+    const met = () => {
+      const nodes = document.querySelectorAll(spec.selector);
+      if (spec.absent) return nodes.length === 0;
+      if (spec.text !== undefined) return [...nodes].some((node) => node.textContent === spec.text);
+      return nodes.length >= (spec.count || 1);
+    };
+    const observer = new MutationObserver(() => {
+      if (watch.metAt !== null || !met()) return;
+      watch.metAt = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { watch.drawnAt = performance.now(); }, 0));
+    });
+    observer.observe(document.documentElement, { childList: true, characterData: true, attributes: true, subtree: true });
   };
 
   probe.context = () => {

@@ -61,7 +61,11 @@ export async function runStandalone(measure: (env: BenchEnv) => Promise<FigureRe
     args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
   });
   try {
-    return await measure({ browser, origin: server.url, runs, throttle: throttlePage });
+    const startStandIn = async ({ searchPlaces }: { searchPlaces: number }) => {
+      const other = await startDevServer({ webDir: FIGURES_WEB_DIR, benchFixtures: true, benchSearchPlaces: searchPlaces });
+      return { origin: other.url, close: () => other.close() };
+    };
+    return await measure({ browser, origin: server.url, runs, throttle: throttlePage, startStandIn });
   } finally {
     await browser.close();
     await server.close();

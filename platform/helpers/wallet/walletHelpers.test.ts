@@ -12,8 +12,8 @@ import { FakeApplePay } from '#platform/ports/applePay/testing/FakeApplePay';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
 import { FakeGooglePayNative } from '#platform/ports/googlePay/testing/FakeGooglePayNative';
 import { RecordingLogger, containerWithLogger } from '../testing/recordingLogger';
-import { RNApplePayHelper, applePayPaymentRequest } from './RNApplePayHelper';
-import { RNGooglePayHelper } from './RNGooglePayHelper';
+import { type RNApplePayHelper, applePayPaymentRequest } from './RNApplePayHelper';
+import type { RNGooglePayHelper } from './RNGooglePayHelper';
 import { base64OfText, shortestRoublesText, twoDecimalRoublesText } from './walletTexts';
 
 const decode = (base64: string) => Buffer.from(base64, 'base64').toString('utf8');

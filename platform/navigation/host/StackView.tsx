@@ -14,6 +14,7 @@ import { Header, headerHasContent } from './Header';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
 import { styles } from './styles';
+import { transitionStarted } from '../transitions';
 
 export const StackView = observer(function StackView({ node }: { node: StackNode }) {
   const initial = useRef(new Set<TreeNode>(node.children));
@@ -117,7 +118,9 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       easing: motion.easing,
       useNativeDriver: false,
     });
+    const ended = transitionStarted();
     animation.start(({ finished }) => {
+      ended();
       if (finished) {
         if (leaving) {
           latest.current.onExited();
@@ -126,7 +129,10 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         }
       }
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      ended();
+    };
   }, [value, leaving, animated]);
 
   const swipeBack = useRef(

@@ -2,7 +2,7 @@
 // the confirmation, one transfer per number in turn, and the history of transfers.
 import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View, useWindowDimensions } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';

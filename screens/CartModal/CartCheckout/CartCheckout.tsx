@@ -2,35 +2,18 @@
 // rows, and "Заказать". Each entry into the step makes sure the cart has a tips percent.
 import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
-import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { BankIcon, Button } from '#kit/uiKit';
+import { Button } from '#kit/uiKit';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { VarirorDeposit } from '#promotions/onDemandPieces';
-import { CartFooterRow } from './CartFooterRow';
+import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
+import { PaymentMethodMark, type SelectedMethod } from '#screens/shared/CartFooterRow/PaymentMethodMark';
 import { summaryRows } from './summaryRows';
-import type { CardInfo } from '#platform/providers/records';
-import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 
 type CheckoutServices = Pick<DiContextValue, 'CartService' | 'PaymentMethodsService' | 'AppBehaviourService' | 'AppNavigationService' | 'AnalyticsHelper'>;
-
-/** A payment method as the row shows it: a card method carries its card. */
-type SelectedMethod = Pick<AbstractPaymentMethod, 'type'> & { cardInfo?: Pick<CardInfo, 'bankName' | 'number'> };
-
-export function PaymentMethodMark({ method }: { method: SelectedMethod }) {
-  if (method.type === PaymentMethodTypeEnum.card) {
-    return (
-      <View style={styles.method}>
-        <BankIcon bankName={method.cardInfo?.bankName} style={styles.bankLogo} />
-        <Text style={styles.cardNumber}>{method.cardInfo?.number ?? ''}</Text>
-      </View>
-    );
-  }
-  return <BankIcon bankName={method.type} style={styles.walletLogo} />;
-}
 
 export const CartCheckoutComponent = observer(function CartCheckoutComponent({ CartService, PaymentMethodsService, AppBehaviourService, AppNavigationService, AnalyticsHelper }: CheckoutServices) {
   useEffect(() => {
@@ -91,9 +74,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(10) },
   bold: { ...theme.DEFAULT_FONT_MEDIUM },
   separator: { height: 1, backgroundColor: theme.COLORS.LIGHTER_GRAY, marginBottom: getScaledSize(30) },
-  method: { flexDirection: 'row', alignItems: 'center' },
-  bankLogo: { width: getScaledSize(20), height: getScaledSize(20), marginRight: getScaledSize(7) },
-  cardNumber: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },
-  walletLogo: { width: getScaledSize(48) },
   submit: { borderRadius: 0 },
 });

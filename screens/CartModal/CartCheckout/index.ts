@@ -1,2 +1,1 @@
 export { CartCheckout, CartCheckoutComponent } from './CartCheckout';
-export { CartFooterRow } from './CartFooterRow';

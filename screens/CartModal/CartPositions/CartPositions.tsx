@@ -1,8 +1,12 @@
 // The cart's first step: its lines, the order comment button where the place allows one, and the
 // places of the promotion blocks. It logs "cart_positions" each time it is shown.
+//
+// The lines that fill the first screen are drawn in the opening's first render, the rest a few in
+// each following frame, so that the modal opens at the cost of a screenful at any cart size. Each
+// line with its separator is drawn again only when its own record changes.
 import { observer } from '#core/state/observer';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
 import {
@@ -14,7 +18,9 @@ import {
 } from '#promotions/onDemandPieces';
 import { CartPosition } from './CartPosition';
 import { isCommentEnabled } from './isCommentEnabled';
+import type { CartPositionRecord } from '#platform/providers/records';
 import { useStableRecords } from '../../shared/stableRecords';
+import { useDrawnInFrames } from '../../shared/useDrawnInFrames';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -31,13 +37,11 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
   const positions = useStableRecords(cart?.positions ?? [], (position) => position.id);
   const placeId = PlacesService.placesStore.currentPlace?.id;
   const commentEnabled = isCommentEnabled(placeId, ConfigService.configStore.environment);
+  const drawn = useDrawnInFrames(positions.length, { first: linesOfFirstScreen(), perFrame: LINES_PER_FRAME });
   return (
     <View testID="cart-positions">
-      {positions.map((position) => (
-        <View key={position.id}>
-          <CartPosition position={position} />
-          <View style={styles.separator} />
-        </View>
+      {positions.slice(0, drawn).map((position) => (
+        <CartLine key={position.id} position={position} />
       ))}
       {commentEnabled ? (
         <Pressable style={styles.comment} onPress={() => void AppBehaviourService?.setCartComment()} testID="cart-comment">
@@ -57,6 +61,28 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
       <CartNewYearEventParticipatingBlock />
       <TempikCartScreenFeature />
       <AbInBevEventParticipatingBlock />
+    </View>
+  );
+});
+
+/** The lowest a line can be (one line of name, the count control, the paddings), in points. */
+const LOWEST_LINE = 100;
+/** Lines added in each frame after the first screen's. */
+const LINES_PER_FRAME = 8;
+
+/** Lines drawn first where the screen's height is not known yet. */
+const FEWEST_FIRST_LINES = 8;
+
+/** As many lines as the screen can show, of the lowest kind. */
+function linesOfFirstScreen(): number {
+  return Math.max(FEWEST_FIRST_LINES, Math.ceil(Dimensions.get('window').height / LOWEST_LINE));
+}
+
+const CartLine = memo(function CartLine({ position }: { position: CartPositionRecord }) {
+  return (
+    <View>
+      <CartPosition position={position} />
+      <View style={styles.separator} />
     </View>
   );
 });

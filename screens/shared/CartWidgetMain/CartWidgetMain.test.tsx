@@ -7,7 +7,7 @@ import { contextDoubles } from '#test-support/double';
 
 // Counts how often the bar itself is drawn: its arrow picture is drawn with it.
 const barDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('#screens/MainScreen/components/pictures', () => ({
+vi.mock('./TailRightPicture', () => ({
   TailRightPicture: () => {
     barDraws.count += 1;
     return null;

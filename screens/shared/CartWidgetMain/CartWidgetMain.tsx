@@ -9,7 +9,7 @@ import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
 import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
-import { TailRightPicture } from '#screens/MainScreen/components/pictures';
+import { TailRightPicture } from './TailRightPicture';
 
 export const numberWheelSize = 15;
 

@@ -2,8 +2,8 @@
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
 import { observer } from '#core/state/observer';
-import { memo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getString } from '#core/strings';
@@ -177,23 +177,45 @@ export interface ExpandedPlacesListProps {
   isSinglePlaceViewEnabled?: boolean;
 }
 
+/** The lowest a row of two large buttons is (picture, title, address, the gap below), in points. */
+const LOWEST_LARGE_ROW = 200;
+/** Screens of rows a scrolling list keeps drawn around the one shown. */
+const SCROLLING_WINDOW = 5;
+
+/** Buttons drawn first where the screen's height is not known yet. */
+const FEWEST_FIRST_BUTTONS = 10;
+
+/** The buttons of the rows that fill the screen, and of one row more. */
+function buttonsOfFirstScreen(): number {
+  return Math.max(FEWEST_FIRST_BUTTONS, 2 * (Math.ceil(Dimensions.get('window').height / LOWEST_LARGE_ROW) + 1));
+}
+
+const keyOfPlace = (place: Place) => String(place.id);
+
 function ExpandedPlacesListView({ places, distances, onChangePlace, placeStyle, scrollEnabled, isSinglePlaceViewEnabled }: ExpandedPlacesListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Place }) => <PlaceButtonLarge place={item} onPress={onChangePlace} distance={distances.get(item.id)} style={placeStyle} />,
+    [onChangePlace, distances, placeStyle],
+  );
   if (places.length === 1 && isSinglePlaceViewEnabled) {
     return <SinglePlaceButton place={places[0]} onPress={onChangePlace} distance={distances.get(places[0].id)} />;
   }
   // A list that does not scroll lies in a scrolling parent, has no window of its own and ends up
-  // drawing all it is given: it draws it at once rather than measuring batch after batch.
+  // drawing all it is given: it draws it at once rather than measuring batch after batch. A list
+  // that scrolls draws a screenful first, then a few screens around it in later batches; the
+  // buttons of places it showed before are kept as they were drawn.
   return (
     <FlatList
       data={places}
       numColumns={2}
-      initialNumToRender={scrollEnabled ? undefined : places.length}
-      keyExtractor={(place) => String(place.id)}
+      initialNumToRender={scrollEnabled ? buttonsOfFirstScreen() : places.length}
+      windowSize={scrollEnabled ? SCROLLING_WINDOW : undefined}
+      keyExtractor={keyOfPlace}
       showsVerticalScrollIndicator={false}
       scrollEnabled={Boolean(scrollEnabled)}
       keyboardShouldPersistTaps="always"
       columnWrapperStyle={styles.column}
-      renderItem={({ item }) => <PlaceButtonLarge place={item} onPress={onChangePlace} distance={distances.get(item.id)} style={placeStyle} />}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MenuItem } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Product } from './Product';
-import { type ContextDoubles } from '#test-support/double';
+import type { ContextDoubles } from '#test-support/double';
 
 // The labels are drawn with the row's body: counting them counts how often the body is drawn.
 const bodyDraws = vi.hoisted(() => ({ count: 0 }));
@@ -38,7 +38,7 @@ const item: MenuItem = {
 const cartOf = (count: number) => ({ positions: count ? [{ id: 1, menuId: 70, count }] : [] }) as never;
 
 /** A row over a real cart store, whose adds each wait until the test lets them end. */
-function mountRow(count: number) {
+function mountRow(count: number, menuItem: MenuItem = item, withImage = false) {
   const cartStore = new CartStore();
   cartStore.setCart(cartOf(count));
   const pending: (() => void)[] = [];
@@ -49,7 +49,7 @@ function mountRow(count: number) {
     AppNavigationService: { openMenuItemImage: vi.fn(async () => undefined) },
     AbInBevService: { abInBevStore: { menuPointsMap: new Map() }, isCurrentPlaceParticipatesInEvent: () => false, isMenuItemParticipatesInEvent: () => false },
   };
-  renderWithDi(<Product menuItem={item} index={1} />, overrides);
+  renderWithDi(<Product menuItem={menuItem} index={1} withImage={withImage} />, overrides);
   /** The server's new cart arrives, then the add ends. */
   const answer = async (next: number) => {
     act(() => cartStore.setCart(cartOf(next)));
@@ -85,4 +85,14 @@ describe('Product row', () => {
     expect(screen.getByTestId('count-value').textContent).toBe('×2');
     expect(bodyDraws.count).toBe(1);
   });
+
+  it('draws its texts and the picture\'s empty box first, and asks for the picture in a later frame', async () => {
+    mountRow(0, { ...item, image: '/demo-images/lager' }, true);
+    const box = screen.getByTestId('product-picture');
+    expect(screen.getByTestId('product-name').textContent).toBe('Гренки');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.firstElementChild).toBeTruthy();
+    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toMatch(/^\/demo-images\/lager\/crop\//), { timeout: 20_000 });
+    expect(screen.getByTestId('product-picture')).toBe(box);
+  }, 30_000);
 });

@@ -2,7 +2,7 @@
 // text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
 import { observer } from '#core/state/observer';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
@@ -155,10 +155,21 @@ interface ProductMediaProps {
   onProductPress(): void;
 }
 
-/** The "Описание" link, the picture with the labels over it, or the labels alone. */
+/**
+ * The "Описание" link, the picture with the labels over it, or the labels alone. The picture's box
+ * is in place from the first frame; the picture is asked for in the frame after the row's texts.
+ */
 const ProductMedia = memo(function ProductMedia({ menuItem, withImage, onProductPress }: ProductMediaProps) {
   const width = Dimensions.get('window').width;
   const pictureUri = withImage && menuItem.image ? getImageUri({ uri: menuItem.image, width, height: width * 0.42, type: ImageResizeTypeEnum.crop }) : null;
+  const [pictureDue, setPictureDue] = useState(false);
+  useEffect(() => {
+    if (pictureDue || !pictureUri) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setPictureDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, [pictureDue, pictureUri]);
   return (
     <>
       {withImage && menuItem.description ? (
@@ -168,7 +179,7 @@ const ProductMedia = memo(function ProductMedia({ menuItem, withImage, onProduct
       ) : null}
       {pictureUri ? (
         <Pressable onPress={onProductPress} testID="product-picture">
-          <EnhancedImage source={{ uri: pictureUri }} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
+          <EnhancedImage source={pictureDue ? { uri: pictureUri } : null} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
           <View style={styles.labelsOver}>
             <ProductLabels menuItem={menuItem} />
           </View>

@@ -7,7 +7,7 @@ import { CartAddressModal } from '../../CartAddressModal';
 import { CartCommentModal } from '../../CartCommentModal';
 import { InitialTipsModal, TipsModal } from '../../TipsModal';
 import { openPrompt, settle } from './testing/openPrompt';
-import { type ContextDoubles } from '#test-support/double';
+import type { ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -3,8 +3,8 @@
 import type { AppHelpersLookup } from '#platform/navigation';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import { appContainer } from './appContainer';
-import { Identifiers } from './Identifiers';
+import { appContainer } from '../di/appContainer';
+import { Identifiers } from '../di/Identifiers';
 
 function boundOrNothing<T>(identifier: symbol): T | undefined {
   return appContainer.isBound(identifier) ? appContainer.get<T>(identifier) : undefined;

@@ -1,5 +1,6 @@
-// One summary row of the checkout: the title (brand-coloured with a marker when pressable), an
-// optional smaller append and second line, and the price in roubles on the right.
+// One summary row of a checkout (the cart's, and the festival ticket purchase's): the title
+// (brand-coloured with a marker when pressable), an optional smaller append and second line, and
+// the price in roubles on the right.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
