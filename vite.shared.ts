@@ -1,5 +1,7 @@
 // Settings shared by the web build (vite.config.ts) and the test runner (vitest.config.ts).
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_FONT_MODULE, DEFAULT_THEME_MODULE, EDITION_FONT_MODULES, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
 import type { Plugin, UserConfig } from 'vite';
 
 export const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -71,6 +73,103 @@ export function svgPressMixin(): Plugin {
   };
 }
 
+const animatedListWrappersModule = fileURLToPath(new URL('./web/animatedListWrappers.ts', import.meta.url));
+const ANIMATED_LIST_WRAPPERS = new Set(['./components/AnimatedFlatList.js', './components/AnimatedScrollView.js', './components/AnimatedSectionList.js']);
+
+/**
+ * react-native-web's `Animated` builds `Animated.FlatList`, `Animated.ScrollView` and
+ * `Animated.SectionList` when it loads, and with them its whole list family, idle until a screen
+ * draws a list. Those three wrappers get our module, which fails loudly when drawn
+ * (web/animatedListWrappers.ts); screens make their own animated lists.
+ */
+export function animatedListWrappers(): Plugin {
+  return {
+    name: 'quorvina:animated-list-wrappers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return ANIMATED_LIST_WRAPPERS.has(source) && importer?.includes('/react-native-web/dist/vendor/react-native/Animated/Animated.js')
+        ? animatedListWrappersModule
+        : null;
+    },
+  };
+}
+
+/**
+ * The modules of react-native-web's list family (its scroll view, the virtualized lists and their
+ * helpers). The web build puts them in one chunk of their own, which the start fetches with the
+ * next screens.
+ */
+export const LIST_FAMILY_MODULES = new RegExp(
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](ScrollView|FlatList|SectionList|VirtualizedList|RefreshControl)[\\/]/,
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|ViewabilityHelper|FillRateHelper|VirtualizeUtils|Batchinator|infoLog|deepDiffer)[\\/]/,
+    // Their helpers, which the first load does not use.
+    /[\\/]react-native-web[\\/]dist[\\/](modules[\\/](TextInputState|dismissKeyboard)[\\/]|vendor[\\/]react-native[\\/]Utilities[\\/]clamp\.js$)/,
+    /[\\/]node_modules[\\/](memoize-one|nullthrows)[\\/]/,
+  ]
+    .map((part) => part.source)
+    .join('|'),
+);
+
+/**
+ * The parts of react-native-web that only the kit's pieces and the screens use beside the list
+ * family: they go with the kit's pieces (vite.config.ts).
+ */
+export const KIT_LIBRARY_MODULES =
+  /[\\/]react-native-web[\\/]dist[\\/](exports[\\/](TextInput|KeyboardAvoidingView|LayoutAnimation)[\\/]|vendor[\\/]react-native[\\/]LayoutAnimation[\\/])/;
+
+const themeFolder = fileURLToPath(new URL('./src/components/theme/', import.meta.url));
+
+/**
+ * The app's web build wears one edition, the one its APP_NAME setting names (`VITE_APP_NAME`):
+ * the modules that pick the edition's theme and fonts when the app runs
+ * (src/components/theme/editionTheme.ts, editionFonts.ts) get modules that make that edition's
+ * theme and give its faces alone, so the other editions' themes and font files stay out of the
+ * first load. Tests and the builds with the kit gallery, which switches editions, keep the pickers.
+ */
+export function buildEditionTheme(): Plugin {
+  const pickers: Record<string, { importer: string; modules: typeof EDITION_THEME_MODULES; standard: readonly [string, string]; exported: string }> = {
+    './editionTheme': { importer: join(themeFolder, 'index.ts'), modules: EDITION_THEME_MODULES, standard: DEFAULT_THEME_MODULE, exported: 'editionTheme' },
+    './editionFonts': { importer: join(themeFolder, 'fonts.ts'), modules: EDITION_FONT_MODULES, standard: DEFAULT_FONT_MODULE, exported: 'editionFontFaces' },
+  };
+  const prefix = '\0quorvina:edition:';
+  let building = false;
+  let appName = '';
+  return {
+    name: 'quorvina:build-edition-theme',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+      appName = String(config.env.VITE_APP_NAME ?? '');
+    },
+    resolveId(source, importer) {
+      const picker = pickers[source];
+      if (!building || !picker || this.environment?.name !== 'client' || importer !== picker.importer) {
+        return null;
+      }
+      // A build that holds the kit gallery too (the browser tests' build) keeps the picker.
+      const input = this.environment.config.build.rolldownOptions.input;
+      const pages = typeof input === 'string' ? [input] : Object.values(input ?? {});
+      return pages.some((page) => /gallery\.html$/.test(String(page))) ? null : `${prefix}${source}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) {
+        return null;
+      }
+      const picker = pickers[id.slice(prefix.length)];
+      const [module, factory] = picker.modules[appName] ?? picker.standard;
+      return `import { ${factory} } from ${JSON.stringify(join(themeFolder, module))};\nexport function ${picker.exported}(...args) { return ${factory}(...args); }\n`;
+    },
+  };
+}
+
+/**
+ * The kit's component modules and its index do nothing when loaded but define their components
+ * and style sheets: the build leaves out those a chunk does not use, so that a screen taking one
+ * piece from the kit's index does not bring every piece with it.
+ */
+export const KIT_MODULES_WITHOUT_SIDE_EFFECTS = /[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/;
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -121,7 +220,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), animatedListWrappers(), ownReflectMetadata()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,

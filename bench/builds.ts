@@ -1,6 +1,7 @@
-// The two production builds the measurements compare: the app as `npm run build` makes it
-// (vite.config.ts), and the floor app (bench/floor/) made with the same settings of the toolchain.
-import { readFileSync } from 'node:fs';
+// The production builds the measurements compare: the app as `npm run build` makes it
+// (vite.config.ts), and the two floor apps (bench/floor/) made with the same settings of the
+// toolchain, aliases and plugins included.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createBuilder, type Rolldown } from 'vite';
@@ -14,6 +15,16 @@ export const FLOOR_ROOT = fileURLToPath(new URL('./floor/', import.meta.url));
 export interface BuiltApp {
   outDir: string;
   report: BundleReport;
+}
+
+/** What the stand-in sends of each file: the brotli copy the build wrote beside it, else the file itself. */
+function sentSizes(outDir: string, chunks: readonly BuiltChunk[]): Record<string, number> {
+  return Object.fromEntries(
+    chunks.map((chunk) => {
+      const path = join(outDir, chunk.fileName);
+      return [chunk.fileName, existsSync(`${path}.br`) ? statSync(`${path}.br`).size : statSync(path).size];
+    }),
+  );
 }
 
 function chunksOf(result: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
@@ -56,7 +67,7 @@ export async function buildApp(outDir: string, { keepNames = false }: { keepName
       build: { outDir, emptyOutDir: true, sourcemap: false, ...(keepNames ? { minify: false } : {}) },
     }),
   );
-  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START) };
+  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir, LOADED_AT_START, sentSizes(outDir, chunks)) };
 }
 
 /** Everything `vite build` makes, into `outDir`: the app, then the kit gallery. */
@@ -73,9 +84,16 @@ export async function productionBuilder(outDir: string): Promise<void> {
   });
 }
 
-/** The floor app's build into `outDir`, with the app's own build settings (vite.config.ts) but its own page. */
-export async function buildFloor(outDir: string): Promise<BuiltApp> {
-  const floorPage = join(FLOOR_ROOT, 'index.html');
+/**
+ * The floors: the full-stack floor (index.html: the client's libraries, its container library
+ * included) and the first-load floor (firstLoad.html: the same without the container and its
+ * metadata import, as the client's first load is).
+ */
+export const FLOOR_PAGES = { full: 'index.html', firstLoad: 'firstLoad.html' } as const;
+
+/** A floor app's build into `outDir`, with the app's own build settings (vite.config.ts) but its own page. */
+export async function buildFloor(outDir: string, page: keyof typeof FLOOR_PAGES = 'full'): Promise<BuiltApp> {
+  const floorPage = join(FLOOR_ROOT, FLOOR_PAGES[page]);
   const chunks = await productionBuild(() =>
     build({
       root: FLOOR_ROOT,
@@ -94,5 +112,5 @@ export async function buildFloor(outDir: string): Promise<BuiltApp> {
       ],
     }),
   );
-  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, 'index.html'), 'utf8'), rootDir) };
+  return { outDir, report: analyseBundle(chunks, readFileSync(join(outDir, FLOOR_PAGES[page]), 'utf8'), rootDir, [], sentSizes(outDir, chunks)) };
 }

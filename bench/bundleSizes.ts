@@ -1,13 +1,16 @@
 // What a build costs the guest's phone in JavaScript, read from the bundler's own output: the
 // first load (the page's script, what it preloads and everything those import statically) and,
 // for every module loaded on demand, what opening it downloads beyond the first load.
-// Sizes are gzip at level 9 of each emitted file, in bytes; 1 kB is 1000 bytes.
+// Sizes are gzip at level 9 of each emitted file, in bytes, and beside it what the stand-in sends
+// of the file (its brotli copy, built once with the build); 1 kB is 1000 bytes.
 import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
 
 /** The parts of an emitted chunk the analysis reads (the bundler's output chunk has them all). */
 export interface BuiltChunk {
   fileName: string;
+  /** The chunk's name ("main", "listFamily", or its module's name). */
+  name: string;
   code: string;
   /** Chunks this one imports statically. */
   imports: readonly string[];
@@ -32,12 +35,14 @@ export interface LoadCost {
   files: string[];
   /** Sum of their gzip sizes. */
   gzip: number;
+  /** Sum of what the stand-in sends of them. */
+  sent: number;
   /** The largest modules inside those files, largest first. */
   largestModules: ModuleShare[];
 }
 
 export interface LazyChunkCost extends LoadCost {
-  /** Project-relative path of the module loaded on demand ("screens/CartModal/index.ts"). */
+  /** Project-relative path of the module loaded on demand ("screens/CartModal/index.ts"), or the name of a chunk loaded at start. */
   name: string;
   /** The emitted file of that module. */
   fileName: string;
@@ -45,12 +50,14 @@ export interface LazyChunkCost extends LoadCost {
 
 export interface BundleReport {
   firstLoad: LoadCost;
-  /** Modules the start loads on demand at once, behind the first load (their own cost beyond it). */
+  /** Modules and chunks the start loads at once, behind the first load (each one's own cost beyond it). */
   loadedAtStart: LazyChunkCost[];
   /** Every other module loaded on demand: what opening it downloads beyond what the start loaded. */
   lazyChunks: LazyChunkCost[];
   /** gzip size of every emitted JavaScript file, by file name ("assets/main-abc.js"). */
   gzipByFile: Record<string, number>;
+  /** What the stand-in sends of every emitted JavaScript file, by file name. */
+  sentByFile: Record<string, number>;
 }
 
 const LARGEST_MODULES = 8;
@@ -93,14 +100,20 @@ function staticClosure(start: readonly string[], byFile: ReadonlyMap<string, Bui
   return order;
 }
 
-function costOf(files: string[], byFile: ReadonlyMap<string, BuiltChunk>, sizes: Record<string, number>, root: string): LoadCost {
+interface Sizes {
+  gzip: Record<string, number>;
+  sent: Record<string, number>;
+}
+
+function costOf(files: string[], byFile: ReadonlyMap<string, BuiltChunk>, sizes: Sizes, root: string): LoadCost {
   const modules = files.flatMap((fileName) =>
     Object.entries(byFile.get(fileName)!.modules).map(([id, info]) => ({ id: projectPath(id, root), renderedLength: info.renderedLength })),
   );
   modules.sort((a, b) => b.renderedLength - a.renderedLength);
   return {
     files,
-    gzip: files.reduce((sum, fileName) => sum + sizes[fileName], 0),
+    gzip: files.reduce((sum, fileName) => sum + sizes.gzip[fileName], 0),
+    sent: files.reduce((sum, fileName) => sum + sizes.sent[fileName], 0),
     largestModules: modules.filter((module) => module.renderedLength > 0).slice(0, LARGEST_MODULES),
   };
 }
@@ -114,18 +127,28 @@ export function projectPath(id: string, root: string): string {
 /**
  * The first load of the page and the cost of every module loaded on demand. `html` is the emitted
  * page; `root` is the project folder, for readable module names; `loadedAtStart` names the modules
- * the start loads on demand at once, whatever the guest does (their files count as loaded at start
- * for every other module).
+ * the start loads on demand at once, whatever the guest does, and the chunks (by chunk name) it
+ * fetches with the next screens (their files count as loaded at start for every other module).
+ * `sentByFile` is what the host sends of each file; without it, its gzip size.
  */
-export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root: string, loadedAtStart: readonly string[] = []): BundleReport {
+export function analyseBundle(
+  chunks: readonly BuiltChunk[],
+  html: string,
+  root: string,
+  loadedAtStart: readonly string[] = [],
+  sentByFile?: Record<string, number>,
+): BundleReport {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const gzipByFile = Object.fromEntries(chunks.map((chunk) => [chunk.fileName, gzipSize(chunk.code)]));
+  const sizes: Sizes = { gzip: gzipByFile, sent: sentByFile ?? gzipByFile };
   const firstFiles = staticClosure(pageScripts(html), byFile);
   const firstLoaded = new Set(firstFiles);
-  const firstLoad = costOf(firstFiles, byFile, gzipByFile, root);
+  const firstLoad = costOf(firstFiles, byFile, sizes, root);
 
-  // Every chunk some loaded code imports on demand, reached from the first load.
+  // Every chunk some loaded code imports on demand, reached from the first load, and the named
+  // chunks loaded at start.
   const lazyFiles: string[] = [];
+  const namedAtStart: string[] = [];
   const queue = [...firstFiles];
   const queued = new Set(queue);
   while (queue.length > 0) {
@@ -134,8 +157,11 @@ export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root:
       if (!queued.has(next)) {
         queued.add(next);
         queue.push(next);
-        if (byFile.get(next)?.isDynamicEntry) {
+        const found = byFile.get(next);
+        if (found?.isDynamicEntry) {
           lazyFiles.push(next);
+        } else if (found && !firstLoaded.has(next) && loadedAtStart.includes(found.name)) {
+          namedAtStart.push(next);
         }
       }
     }
@@ -147,19 +173,25 @@ export function analyseBundle(chunks: readonly BuiltChunk[], html: string, root:
   const costBeyond = (loaded: ReadonlySet<string>) => (fileName: string) => ({
     name: nameOf(fileName),
     fileName,
-    ...costOf(staticClosure([fileName], byFile).filter((file) => !loaded.has(file)), byFile, gzipByFile, root),
+    ...costOf(staticClosure([fileName], byFile).filter((file) => !loaded.has(file)), byFile, sizes, root),
   });
-  const atStart = lazyFiles.filter((fileName) => loadedAtStart.includes(nameOf(fileName)));
-  const loadedBeforeOpening = new Set([...firstFiles, ...staticClosure(atStart, byFile)]);
+  const atStartModules = lazyFiles.filter((fileName) => loadedAtStart.includes(nameOf(fileName)));
+  // A chunk named as loaded at start counts alone: what it imports, the screens fetched with it share.
+  const loadedBeforeOpening = new Set([...firstFiles, ...staticClosure(atStartModules, byFile), ...namedAtStart]);
+  const atStart = [...atStartModules, ...namedAtStart];
   const byName = (a: LazyChunkCost, b: LazyChunkCost) => a.name.localeCompare(b.name);
   return {
     firstLoad,
-    loadedAtStart: atStart.map(costBeyond(firstLoaded)).sort(byName),
+    loadedAtStart: [
+      ...atStartModules.map(costBeyond(firstLoaded)),
+      ...namedAtStart.map((fileName) => ({ name: byFile.get(fileName)!.name, fileName, ...costOf([fileName], byFile, sizes, root) })),
+    ].sort(byName),
     lazyChunks: lazyFiles
       .filter((fileName) => !atStart.includes(fileName))
       .map(costBeyond(loadedBeforeOpening))
       .sort(byName),
     gzipByFile,
+    sentByFile: sizes.sent,
   };
 }
 

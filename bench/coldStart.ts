@@ -24,7 +24,7 @@ function firstLoadScripts(record: PageRecord, app: BundleReport) {
 }
 
 function floorOf(record: PageRecord, app: BundleReport, split: number, end: number, afterFrom = split): { floor: number; detail: string } {
-  const api = apiRequests(record.resources);
+  const api = apiRequests(record.resources, record.navigation.name);
   const download = firstLoadDownloadMs(record.navigation, firstLoadScripts(record, app), SLOW_4G);
   const before = serialChain(api.filter((entry) => entry.startTime < split), SLOW_4G);
   const after = serialChain(api.filter((entry) => entry.startTime >= afterFrom && entry.responseEnd <= end), SLOW_4G);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { coldStartFloorMs, firstLoadDownloadMs, serialChain } from './coldStartFloor';
+import { apiRequests, coldStartFloorMs, firstLoadDownloadMs, serialChain } from './coldStartFloor';
 import type { ResourceEntry } from './pageMarks';
 
 const network = { latencyMs: 500, downloadBytesPerSecond: 100_000 };
 const entry = (startTime: number, responseEnd: number, transferSize = 0): ResourceEntry => ({
-  name: `/api/${startTime}`,
+  name: `http://127.0.0.1:4000/api/${startTime}`,
   initiatorType: 'fetch',
   startTime,
   responseEnd,
@@ -31,5 +31,20 @@ describe('the floor of a cold start', () => {
     expect(download).toBe(500 + 10 + 500 + 1500);
     expect(coldStartFloorMs(download, { ms: 1000, count: 2 }, { ms: 1000, count: 2 })).toBe(2510 + 2700 + 1000);
     expect(coldStartFloorMs(download, { ms: 4000, count: 8 }, { ms: 0, count: 0 })).toBe(2510 + 4000);
+  });
+});
+
+describe('the round trips a floor counts', () => {
+  it('are the API requests, without the stand-in\'s feeds, the page\'s own address or the files', () => {
+    const at = (name: string, initiatorType = 'fetch') => ({ ...entry(0, 1), name: `http://127.0.0.1:4000${name}`, initiatorType });
+    const record = [
+      at('/'), // the reachability probe: a HEAD of the page's own address
+      at('/api/v2/config'),
+      at('/__dev/push/startup'),
+      at('/api/v2/places', 'xmlhttprequest'),
+      at('/assets/main.js', 'script'),
+      at('/?captcha=1'),
+    ];
+    expect(apiRequests(record, 'http://127.0.0.1:4000/').map((kept) => new URL(kept.name).pathname)).toEqual(['/api/v2/config', '/api/v2/places']);
   });
 });

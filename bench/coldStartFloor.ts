@@ -53,10 +53,14 @@ export function coldStartFloorMs(downloadMs: number, before: SerialChain, after:
 
 /**
  * The round trips of the record: requests by fetch and XHR, but not the stand-in's own feeds of
- * what the phone gets from its system (pushes), under /__dev/.
+ * what the phone gets from its system (pushes), under /__dev/, nor a request for the page's own
+ * address (`page`, the navigation's address): the reachability probe, which no step orders.
  */
-export function apiRequests(entries: readonly ResourceEntry[]): ResourceEntry[] {
-  return entries.filter(
-    (entry) => (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && !new URL(entry.name).pathname.startsWith('/__dev/'),
-  );
+export function apiRequests(entries: readonly ResourceEntry[], page: string): ResourceEntry[] {
+  const pageAddress = new URL(page);
+  const isPage = (url: URL) => url.origin === pageAddress.origin && url.pathname === pageAddress.pathname;
+  return entries.filter((entry) => {
+    const url = new URL(entry.name);
+    return (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && !url.pathname.startsWith('/__dev/') && !isPage(url);
+  });
 }

@@ -8,6 +8,7 @@ export interface ReportedFigure extends FigureResult {
   median: number;
   spread: number;
   floorMedian?: number;
+  sentMedian?: number;
   /** Median of the per-run ratios to the floor. */
   ratio?: number;
 }
@@ -19,6 +20,7 @@ export function summarise(figure: FigureResult): ReportedFigure {
     median: median(figure.values),
     spread: spread(figure.values),
     ...(figure.floor ? { floorMedian: median(figure.floor), ratio: median(ratios ?? []) } : {}),
+    ...(figure.sent ? { sentMedian: median(figure.sent) } : {}),
   };
 }
 
@@ -36,11 +38,11 @@ function amount(value: number | undefined, unit: string): string {
 }
 
 export function markdownTable(figures: readonly ReportedFigure[]): string {
-  const lines = ['| Figure | Median (spread) | Floor | Ratio | Goal | Met |', '|---|---|---|---|---|---|'];
+  const lines = ['| Figure | Median (spread) | As sent | Floor | Ratio | Goal | Met |', '|---|---|---|---|---|---|---|'];
   for (const figure of figures) {
     const spreadText = figure.spread > 0 ? ` (±${amount(figure.spread / 2, figure.unit)})` : '';
     lines.push(
-      `| ${figure.title} | ${amount(figure.median, figure.unit)}${spreadText} | ${amount(figure.floorMedian, figure.unit)} | ` +
+      `| ${figure.title} | ${amount(figure.median, figure.unit)}${spreadText} | ${amount(figure.sentMedian, figure.unit)} | ${amount(figure.floorMedian, figure.unit)} | ` +
         `${figure.ratio === undefined ? '–' : figure.ratio.toFixed(2)} | ${figure.goal} | ${figure.meetsGoal ? 'yes' : 'no'} |`,
     );
   }

@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and the floor app, starts the stand-in with the benchmarks'
+// `npm run bench`: builds the app and the two floor apps, starts the stand-in with the benchmarks'
 // fixtures, drives Chromium through every figure and writes bench/results.json and
 // bench/RESULTS.md. Options: `--runs N` (default 5), `--only sizes,session,coldStart,<figure file>`.
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,11 +41,15 @@ const started = Date.now();
 const results: FigureResult[] = [];
 let lazyChunks: ReturnType<typeof lazyChunkRows> = [];
 try {
-  console.info('Building the app and the floor app…');
-  const [app, floor] = await Promise.all([buildApp(join(work, 'app')), buildFloor(join(work, 'floor'))]);
+  console.info('Building the app and the two floor apps…');
+  const [app, floor, firstLoadFloor] = await Promise.all([
+    buildApp(join(work, 'app')),
+    buildFloor(join(work, 'floor')),
+    buildFloor(join(work, 'floor-first-load'), 'firstLoad'),
+  ]);
   lazyChunks = lazyChunkRows(app.report.lazyChunks);
   if (wanted('sizes')) {
-    results.push(...buildSizeFigures(app.report, floor.report, runs));
+    results.push(...buildSizeFigures(app.report, floor.report, firstLoadFloor.report, runs));
   }
   const plugins = await Promise.all(
     pluginFiles()

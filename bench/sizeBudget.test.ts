@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { analyseBundle, gzipSize, pageScripts, type BuiltChunk } from './bundleSizes';
-import { firstLoadOverBudget, lazyChunkBudget, lazyChunksOverBudget } from './budgets';
+import { firstLoadOverBudget, KIT_CHUNK, lazyChunkBudget, lazyChunksOverBudget, LIST_FAMILY_CHUNK, startSizesOverBudget } from './budgets';
 import { buildApp, buildFloor, productionBuilder, type BuiltApp } from './builds';
 
 const ROOT = '/project';
@@ -14,6 +14,7 @@ const ROOT = '/project';
 function chunk(fileName: string, code: string, links: Partial<BuiltChunk> = {}): BuiltChunk {
   return {
     fileName,
+    name: fileName.replace(/^assets\/|\.js$/g, ''),
     code,
     imports: [],
     dynamicImports: [],
@@ -77,6 +78,23 @@ describe('weighing a build', () => {
     // Not named as loaded at start, the core is one more module loaded on demand, and the cart pays for the shared chunk.
     const unnamed = analyseBundle(withCore, html, ROOT);
     expect(unnamed.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toEqual(['assets/cart.js', 'assets/md.js', 'assets/shared.js']);
+    // A chunk named by its chunk name (the markdown chunk, fetched with the next screens) counts
+    // alone, and the screens that import it no longer pay for it.
+    const withLists = analyseBundle(withCore, html, ROOT, ['core/entry/applicationCore.ts', 'md']);
+    expect(withLists.loadedAtStart.map(({ name, files }) => [name, files])).toEqual([
+      ['core/entry/applicationCore.ts', ['assets/core.js', 'assets/shared.js']],
+      ['md', ['assets/md.js']],
+    ]);
+    expect(withLists.lazyChunks.find((entry) => entry.name === 'screens/Article/index.ts')!.files).toEqual(['assets/article.js']);
+  });
+
+  it('reports what the host sends of each file beside its gzip size', () => {
+    const sent = Object.fromEntries(chunks.map((entry) => [entry.fileName, 100]));
+    const weighed = analyseBundle(chunks, html, ROOT, [], sent);
+    expect(weighed.firstLoad.sent).toBe(200);
+    expect(weighed.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.sent).toBe(200);
+    // Without the host's sizes, what is sent is the gzip size.
+    expect(report.firstLoad.sent).toBe(report.firstLoad.gzip);
   });
 
   it('names the chunk over its budget, its files and its largest modules; the cart may be larger', () => {
@@ -101,26 +119,54 @@ describe('the size budgets of the app', () => {
   let dir: string;
   let app: BuiltApp;
   let floor: BuiltApp;
+  let firstLoadFloor: BuiltApp;
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'qrvn-sizes-'));
-    [app, floor] = await Promise.all([buildApp(join(dir, 'app')), buildFloor(join(dir, 'floor'))]);
-  }, 120_000);
+    [app, floor, firstLoadFloor] = await Promise.all([
+      buildApp(join(dir, 'app')),
+      buildFloor(join(dir, 'floor')),
+      buildFloor(join(dir, 'floor-first-load'), 'firstLoad'),
+    ]);
+  }, 180_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('finds the screens the registry loads on demand', () => {
     const names = app.report.lazyChunks.map((entry) => entry.name);
     expect(names).toEqual(expect.arrayContaining(['screens/MainScreen/index.ts', 'screens/Category/index.ts', 'screens/CartModal/index.ts']));
     // The budgets of the screens hold beyond what the start loads behind the splash: it must be found.
-    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts']);
+    expect(app.report.loadedAtStart.map((entry) => entry.name)).toEqual(['core/entry/applicationCore.ts', KIT_CHUNK, LIST_FAMILY_CHUNK]);
     expect(floor.report.lazyChunks).toEqual([]);
+    expect(firstLoadFloor.report.lazyChunks).toEqual([]);
+  });
+
+  it('keeps the list family and the kit\'s pieces out of the first load and the core, and the floors apart by the container library', () => {
+    const core = app.report.loadedAtStart.find((entry) => entry.name === 'core/entry/applicationCore.ts')!;
+    const atStartFirst = [...app.report.firstLoad.files, ...core.files];
+    for (const name of [LIST_FAMILY_CHUNK, KIT_CHUNK]) {
+      expect(atStartFirst).not.toContain(app.report.loadedAtStart.find((entry) => entry.name === name)!.fileName);
+    }
+    expect(firstLoadFloor.report.firstLoad.gzip).toBeLessThan(floor.report.firstLoad.gzip);
+  });
+
+  it('leaves the themes and fonts of the editions the build does not wear out of the first load', () => {
+    const firstLoad = app.report.firstLoad.files.map((file) => readFileSync(join(app.outDir, file), 'utf8')).join('\n');
+    // The standard edition's font family is there; the other editions' families and brand colours are not.
+    expect(firstLoad).toContain('Graphik LC');
+    for (const other of ['Literata', 'Montserrat', '#2D29C1', '#D9624C']) {
+      expect(firstLoad).not.toContain(other);
+    }
+  });
+
+  it('holds the first load above the first-load floor, the first load with the core and the chunks fetched with the next screens', () => {
+    expect(startSizesOverBudget(app.report, firstLoadFloor.report)).toEqual([]);
   });
 
   it('keeps every module loaded on demand within its budget', () => {
     expect(lazyChunksOverBudget(app.report)).toEqual([]);
   });
 
-  it('keeps the first load within 1.15 times the floor app\'s', () => {
+  it('keeps the first load within 1.15 times the full-stack floor app\'s', () => {
     expect(firstLoadOverBudget(app.report, floor.report)).toBeNull();
   });
 

@@ -34,6 +34,8 @@ export interface FigureResult {
   values: number[];
   /** The floor measured in the same run, one per run. */
   floor?: number[];
+  /** For sizes: the bytes the stand-in sends (brotli-11 copies), one per run, beside the gzip -9 values. */
+  sent?: number[];
   /** The goal as people read it ("≤ 1.15 × floor", "≤ 100 ms"). */
   goal: string;
   meetsGoal: boolean;

@@ -43,11 +43,13 @@ const container = {
 };
 
 /**
- * The navigation layer's public modules are its index (`#platform/navigation`) and the host
- * component that renders it (`NavigationHost`). Everything else in the folder is internal.
+ * The navigation layer's public modules are its index (`#platform/navigation`), the host
+ * component that renders it (`NavigationHost`), the host's views that come after the splash
+ * (`NavigationHostViews`) and its chunk loader alone (`loadChunk`, for the entry's first request).
+ * Everything else in the folder is internal.
  */
 const navigationInternals = {
-  regex: '^#platform/navigation/(?!NavigationHost$)',
+  regex: '^#platform/navigation/(?!(NavigationHost|NavigationHostViews|loadChunk)$)',
   message: "Import the navigation layer from its index, '#platform/navigation'.",
 };
 /** The same, for platform code that reaches the folder with a relative path. */

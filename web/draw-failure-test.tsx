@@ -12,6 +12,8 @@ import { Navigation, setAppHelpersLookup } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { TestButton, TestScreen } from './navigation-test-fixtures';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 declare global {
   interface Window {

@@ -2,6 +2,8 @@
 // is the launch, and which takes the browser's back action). This is the first load: it holds what
 // shows the splash and nothing more. The application core loads in parallel; once it is built, the
 // wallets' payment sheet, the support chat and the system alert it brings are drawn above the host.
+// First: the request for the application core leaves before the rest is evaluated.
+import '#core/entry/requestApplicationCore';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { onApplicationCoreBuilt } from '#core/entry/applicationCoreLoad';

@@ -16,6 +16,8 @@ import { lazyScreen, Navigation, type NavigationOptions } from '#platform/naviga
 import { NavigationHost, setAnimationDurationScale } from '#platform/navigation/NavigationHost';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { record, styles as shared, TestButton, TestScreen } from './navigation-test-fixtures';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 configureObservableState();
 

@@ -15,6 +15,8 @@ import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { SupportChatHost } from '#platform/ports/supportChat/SupportChatHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 import type { OrderRecord } from '#platform/providers/records';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 installEditionFonts(buildSetting('APP_NAME'));
 startProcess();

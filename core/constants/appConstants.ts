@@ -7,6 +7,9 @@ import { buildSetting, onBuildSettingsChange } from '../settings/buildSettings';
 import { getLanguage, getString } from '../strings/strings';
 
 export { ASYNC_STORAGE_KEYS } from './storageKeys';
+// The screen names and the default callback, which the first load takes from their own modules.
+export { SCREENS } from './screenNames';
+export { VOID_FUNC } from './voidFunc';
 
 // Pub-sub events. Each key is a unique token (not interned): a token made elsewhere from the same
 // description is another event, so publishers and listeners always use these.
@@ -181,8 +184,6 @@ export const APP_FEATURES = Object.freeze({
   FISCAL_RECEIPT: 'FISCAL_RECEIPT',
 } as const);
 
-/** Ignores its arguments and returns false: the default of optional callbacks. */
-export const VOID_FUNC = (..._args: unknown[]): false => false;
 
 export const DEFAULT_TOUCHABLE_ACTIVE_OPACITY = 1;
 
@@ -222,80 +223,3 @@ export const META_PLACES: readonly MetaPlaceRecord[] = Object.freeze([
   metaPlace('ОРНЕЛЬ', 'Москва, ул. Большая Дмитровка, 32', 'ornel', 'ORNEL_GROUP', '#1B998B'),
   metaPlace('ПОРТ', 'Москва, Ленинградский проспект, 31А', 'port', 'PORT_GROUP', '#F4A259'),
 ]);
-
-// Names under which screens, modals and overlays are registered and opened. The spellings are
-// the names in use ("loginhScreen", "acutorizationPhone", "tempikPlaceWraning", ...).
-export const SCREENS = Object.freeze({
-  OTHER: Object.freeze({
-    DRAWER: 'drawer',
-  } as const),
-  SCREEN: Object.freeze({
-    MAIN: 'main',
-    CATEGRORY: 'category',
-    SPLASH: 'splashScreen',
-    LOGIN: 'loginhScreen',
-    CHANGE_PLACE: 'changePlace',
-    AUTHORIZATION_CONFIRM: 'acutorizationConfirm',
-    NEW_VERSION_UPDATE: 'newVersionUpdate',
-    AB_INBEV_MAIN_PRIZE: 'abInBevMainPrize',
-    AB_INBEV_PRIZES: 'abInBevPrizes',
-    AB_INBEV_BRANDS: 'abInBevBrands',
-    AB_INBEV_BRAND_INFO: 'abInBevBrandInfo',
-    AB_INBEV_HISTORY: 'abInBevHistory',
-  } as const),
-  MODAL: Object.freeze({
-    PAYMENT_METHODS: 'paymentMethods',
-    ORDERS: 'orders',
-    CART: 'cart',
-    DELIVERY_INFORMTION: 'deliveryInformation',
-    CART_ADDRESS: 'cartAddress',
-    USER_CERTIFICATE: 'userCertificateModal',
-    ARTICLE: 'article',
-    PROMO_CODE: 'PROMO_CODE',
-    COUNTRY_SELECT: 'COUNTRY_SELECT',
-    RULES: 'rules',
-    SEND_FEEDBACK: 'sendFeedback',
-    USER_PROFILE: 'userProfile',
-    FAQ: 'faq',
-    ADD_EMAIL: 'addEmail',
-    CART_COMMENT: 'cartComment',
-    MODIFIERS: 'modifiers',
-    TABLE_SELECT: 'tableSelect',
-    TIPS: 'tips',
-    INITIAL_TIPS: 'initialTips',
-    ADD_CARD: 'addCard',
-    ORDER_SUCCESS: 'orderSuccess',
-    ORDER_RECEIPT: 'orderReceipt',
-    TIPS_REMINDER: 'tipsReminder',
-    MENU_MODAL: 'menuModal',
-    AUTHORIZATION_PHONE: 'acutorizationPhone',
-    DIALOG: 'dialog',
-    VAZIZID_ORDER_REMINDER: 'vazizidOrderReminder',
-    SEARCH: 'search',
-    PLACE_SEARCH: 'placesSearch',
-    GEOLOCATION_REQUEST: 'geolocationRequest',
-    GEOLOCATION_CONFIRM: 'geolocationConfirm',
-    NEW_YEAR_INFO_MODAL: 'newYearInfoModal',
-    PLACES_MAP: 'placesMap',
-    META_PLACE: 'metaPlace',
-    CASHBACK_RECEIVE: 'cashbackReceive',
-    CASHBACK_CONVERT_MODAL: 'cashbackConvertModal',
-    CAMERA: 'camera',
-    VARIROR_INFO: 'varirorModal',
-    TEMPIK_PURCHASE: 'tempikPurchase',
-    AGE_WARNING: 'ageWarning',
-    NEW_IMAGE_COSTER: 'newImageCoster',
-    TEMPIK_PLACE_WARNING: 'tempikPlaceWraning',
-    DATE_TIME_SELECT: 'dateTimeSelect',
-    CAPTCHA: 'captcha',
-  } as const),
-  OVERLAY: Object.freeze({
-    STAGE_BADGE: 'stageBadge',
-    PERMISSIONS_REQUEST: 'permissionRequest',
-    LOADING: 'loading',
-    UPDATE_PROGRESS: 'UPDATE_PROGRESS',
-    DELIVERY_ORDER: 'DELIVERY_ORDER',
-    PRODUCT_IMAGE: 'overlay_PRODUCT_IMAGE',
-    VPN_WARNING: 'vpn_warning',
-  } as const),
-});

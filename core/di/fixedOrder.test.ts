@@ -142,7 +142,7 @@ describe('screen registry', () => {
     const wrong = modules.flatMap((file) => {
       const source = readFileSync(join(repo, file), 'utf8');
       const values = [...source.matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^']+)'/gms)].map((match) => match[1]);
-      return values.filter((value) => !['#core/constants/appConstants', '#core/constants/Constants', './options'].includes(value)).map((value) => `${file}: ${value}`);
+      return values.filter((value) => !['#core/constants/appConstants', '#core/constants/screenNames', '#core/constants/Constants', './options'].includes(value)).map((value) => `${file}: ${value}`);
     });
     expect(wrong).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { Navigation, NavigationComponentError, navigationReportsFailures } from 
 import { sendError } from '#platform/helpers/reportError/sendError';
 import { launchScreen } from '#platform/ports/launchScreen';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
-import { SCREENS } from '../constants/appConstants';
+import { SCREENS } from '../constants/screenNames';
 import { getStatusBarHeight } from '../utils/getStatusBarHeight';
 
 export class App {

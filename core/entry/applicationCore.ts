@@ -10,6 +10,8 @@
 import { when } from 'mobx';
 import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import { Navigation, setAppHelpersLookup } from '#platform/navigation';
+// The navigation host's views that the splash never draws come with the core.
+import '#platform/navigation/NavigationHostViews';
 import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
 import type { ConfigStore } from '#stores/ConfigStore';
 import { PhonePlatform } from '#platform/os/PhonePlatform';

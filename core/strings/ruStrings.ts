@@ -1,5 +1,8 @@
 // The Russian string table of the client. The interface is Russian whatever the device's language.
 // "{0}" and "{1}" are filled by formatString; "%d" marks where the plural chooser puts the number.
+// The texts of the first load are written in firstLoadStrings.ts.
+import { firstLoadStrings } from './firstLoadStrings';
+
 export const ruStrings = {
   // Shared values: volume units and payment-type names.
   ml: 'мл',
@@ -10,8 +13,8 @@ export const ruStrings = {
   bankCard: 'Банковская карта',
 
   // Start-up, update and network state.
-  loadingError: 'При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!',
-  tryAgain: 'Попробовать еще раз',
+  loadingError: firstLoadStrings.loadingError,
+  tryAgain: firstLoadStrings.tryAgain,
   waitAMinuteAppIsUpdating: 'Минуту, обновляем приложение',
   receivedKbFromTotalKb: '{0} из {1} кб',
   newVersion: 'Вышла новая версия приложения',
@@ -218,9 +221,8 @@ export const ruStrings = {
   cashbackBlockText: 'Зачисляем на ваш счет баллы, которые можно обменять на рубли 1:1',
 
   // Splash, captcha, sign-in alerts, system-state overlays, location and age prompts.
-  splashErrorTitle: 'Упс, у нас технический сбой\n😢😢😢',
-  splashErrorText:
-    'К сожалению, на нашей стороне произошла настолько серьезная проблема, что мы пока не можем принимать заказы. Мы усиленно работаем над ее устранением. Приносим свои извинения за неудобства!',
+  splashErrorTitle: firstLoadStrings.splashErrorTitle,
+  splashErrorText: firstLoadStrings.splashErrorText,
   error: 'Ошибка',
   smsSendErrorTitle: 'Возникла, ошибка',
   smsSendErrorText: 'Не удалось отправить смс. Пожалуйста, попробуйте позже',

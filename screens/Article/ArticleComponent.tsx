@@ -2,7 +2,7 @@
 // white panel with the headline and the markdown body, whose links may be buttons and may lead
 // into the app. It counts the view on the server and logs the reading.
 import { Component } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { getImageUri } from '#core/utils/getImageUri';
@@ -15,6 +15,8 @@ import { theme } from '#kit/theme';
 import { Button, EnhancedImage } from '#kit/uiKit';
 import { MdRenderer, mdBodyStyle, type MdNode } from '../shared/MdRenderer';
 import { AB_INBEV_LINK, parseArticleLink, TEMPIK_FEST_LINK, type ArticleLinkTarget } from './articleLinks';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export const TEMPIK_PURCHASE_NAME = 'tempikPurchase';
 
@@ -176,7 +178,7 @@ export class ArticleComponent extends Component<ArticleProps> {
         <Animated.View style={[styles.header, { opacity, transform: [{ translateY }] }]}>
           {uri ? <EnhancedImage source={{ uri }} style={styles.header} /> : null}
         </Animated.View>
-        <Animated.ScrollView bounces={false} scrollEventThrottle={16} onScroll={this.onScroll} style={styles.scroll} testID="article-scroll">
+        <AnimatedScrollView bounces={false} scrollEventThrottle={16} onScroll={this.onScroll} style={styles.scroll} testID="article-scroll">
           <View style={styles.spacer} />
           <View style={styles.panel}>
             <Text style={styles.title} testID="article-title">
@@ -184,7 +186,7 @@ export class ArticleComponent extends Component<ArticleProps> {
             </Text>
             <MdRenderer md={content ?? ''} rules={this.rules} />
           </View>
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <TouchableOpacity style={styles.close} onPress={this.close} accessibilityLabel="Закрыть" testID="article-close">
           <CrossIcon />
         </TouchableOpacity>

@@ -4,7 +4,7 @@
 import { when } from 'mobx';
 import { observer } from '#core/state/observer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, LayoutAnimation, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, LayoutAnimation, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';
@@ -23,6 +23,8 @@ export interface CartModalProps
     Partial<Pick<DiContextValue, 'AppBehaviourService' | 'AllcoholMenuItemValidationService'>> {
   componentId: string;
 }
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 const TITLE = 'Новый заказ';
 
@@ -117,7 +119,7 @@ export const CartModalComponent = Object.assign(observer(function CartModalCompo
           titleStyle={fade}
           borderBottomStyle={fade}
         />
-        <Animated.ScrollView
+        <AnimatedScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
           bounces={false}
@@ -134,7 +136,7 @@ export const CartModalComponent = Object.assign(observer(function CartModalCompo
             cartStore={cartStore}
           />
           <CartBody view={currentView} />
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <SubmitButtonWithState text={submitButtonText} onPress={onSubmitPress} cartStore={cartStore} />
       </RootWrapper>
     </CartStepContext.Provider>

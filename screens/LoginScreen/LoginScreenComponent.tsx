@@ -10,7 +10,9 @@ import type { DiContextValue } from '#core/context/DiContext';
 import { Navigation } from '#platform/navigation';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
-import { Button, DevMenu, SafeArea } from '#kit/uiKit';
+import { Button } from '#kit/Button/Button';
+import { DevMenu } from '#kit/DevMenu/DevMenu';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import background from './pictures/background.svg';
 import { loginScreenOptions } from './options';
 

@@ -5,7 +5,7 @@
 // start-up pop-ups; an anonymous guest who signs in while it shows gets it reloaded once.
 import { when } from 'mobx';
 import { Observer } from '#core/state/observer';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AGE_RESTRICTION_TAG, SCREENS, TEMP_CLOSED_PLACE_TAG } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -33,6 +33,8 @@ import { PlaceLoading } from './components/PlaceLoading';
 import { RepeatOrderButton } from './components/RepeatOrderButton';
 import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
 import { mainScreenOptions } from './options';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export type MainScreenServices = Pick<
   DiContextValue,
@@ -278,7 +280,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
           <EnhancedImage source={{ uri: getImageUri({ uri: this.getCoverImage(), width, height }) }} style={{ width, height }} />
           <VerticalGradient stops={TOP_GRADIENT} />
         </Animated.View>
-        <Animated.ScrollView
+        <AnimatedScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingTop: statusBarHeight + MainScreenComponent.HEADER_SIZE }}
           showsVerticalScrollIndicator={false}
@@ -304,7 +306,7 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
               {menu.length === 0 ? <EmptyMenu /> : menu.map((category) => <CategoryItem key={category.id} category={category} onPress={this.onCategoryPress} />)}
             </View>
           </Animated.View>
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <View style={styles.top} pointerEvents="box-none">
           <StatusBarBackground opacity={this.inversedThemeAnimatedValue} style={styles.white} />
           <Header

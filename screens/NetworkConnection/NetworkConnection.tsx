@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
-import { SafeArea } from '#kit/uiKit';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { networkConnectionOptions, bannerColor } from './options';
 
 export interface NetworkConnectionProps {

@@ -4,7 +4,7 @@
 // fades in once the large title has scrolled away.
 import { observer } from '#core/state/observer';
 import { useCallback, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -13,6 +13,8 @@ import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
 import { PaymentMethod } from './PaymentMethod';
 import { paymentMethodsOptions } from './options';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export interface PaymentMethodsModalProps {
   closeOnChange?: boolean;
@@ -73,7 +75,7 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
         onClose={close}
         componentId={componentId}
       />
-      <Animated.ScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={16}>
+      <AnimatedScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={16}>
         <View onLayout={(event) => (threshold.current = event.nativeEvent.layout.height)}>
           <Text style={styles.largeTitle}>Способ оплаты</Text>
         </View>
@@ -87,7 +89,7 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
             onDelete={() => onDelete(method)}
           />
         ))}
-      </Animated.ScrollView>
+      </AnimatedScrollView>
       <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card" accessibilityRole="button">
         <Text style={styles.addText}>
           <Text style={styles.plus}>＋</Text>

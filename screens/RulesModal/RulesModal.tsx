@@ -1,7 +1,7 @@
 // The user agreement: the document from the public site under a header with only the close
 // button, whose title and border appear once the text scrolls past 35 points.
 import { Component } from 'react';
-import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
@@ -11,6 +11,8 @@ import { Header, RootWrapper } from '#kit/uiKit';
 import { RemoteMdRenderer } from '../shared/MdRenderer';
 import { agreementLink } from './agreementLink';
 import { rulesOptions } from './options';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export interface RulesModalProps {
   componentId: string;
@@ -56,9 +58,9 @@ export class RulesModal extends Component<RulesModalProps> {
           titleStyle={fade}
           borderBottomStyle={fade}
         />
-        <Animated.ScrollView style={styles.scroll} contentContainerStyle={styles.content} scrollEventThrottle={16} onScroll={this.onScroll} testID="rules-scroll">
+        <AnimatedScrollView style={styles.scroll} contentContainerStyle={styles.content} scrollEventThrottle={16} onScroll={this.onScroll} testID="rules-scroll">
           <RemoteMdRenderer mdLink={agreementLink()} />
-        </Animated.ScrollView>
+        </AnimatedScrollView>
       </RootWrapper>
     );
   }

@@ -2,7 +2,7 @@
 // start-up it has no control; it stays until the app is started again. Only when the app's own
 // code could not be loaded (the network) does it offer to try again.
 import { StyleSheet, Text, View } from 'react-native';
-import { strings } from '#core/strings';
+import { firstLoadStrings as strings } from '#core/strings/firstLoadStrings';
 import { Button } from '#kit/Button/Button';
 import { theme } from '#kit/theme';
 

@@ -5,7 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
+import { Button } from '#kit/Button/Button';
+import { SafeArea } from '#kit/SafeArea/SafeArea';
 import { vpnWarningOptions } from './options';
 import vpnSwitch from './pictures/vpnSwitch.svg';
 

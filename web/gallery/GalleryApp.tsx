@@ -17,6 +17,8 @@ import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface, DialogData } from '#kit/navigation/AppNavigationServiceInterface';
 import { fixtureProps, galleryContext, realNavigation, record } from './fixtures';
 import { KIT_PAGES } from './kitPages';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 declare global {
   interface Window {

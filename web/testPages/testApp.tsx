@@ -14,6 +14,8 @@ import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 
 /** Builds the core once, as the entry does, and answers the service context. */
 export function bootTestApp(): DiContextValue {

@@ -7,21 +7,6 @@ import type { NavigationButton, NavigationOptions } from '../types';
 import { useInsets, useModel } from './context';
 import { styles } from './styles';
 
-/** Whether the header of a screen would show anything. */
-export function headerHasContent(options: NavigationOptions, depth: number): boolean {
-  const topBar = options.topBar ?? {};
-  if (topBar.visible === false) {
-    return false;
-  }
-  const showBack = depth > 1 && topBar.backButton?.visible !== false;
-  return (
-    showBack ||
-    Boolean(topBar.title?.text) ||
-    (topBar.leftButtons?.length ?? 0) > 0 ||
-    (topBar.rightButtons?.length ?? 0) > 0
-  );
-}
-
 export function Header({
   stack,
   component,

@@ -1,5 +1,6 @@
 // Everything the model shows, bottom up: the root, the modals (a leaving one stays in its place
-// until its exit has played), the overlays, and the loading indicator of on-demand screens.
+// until its exit has played), the overlays, and the loading indicator of on-demand screens. The
+// modals' view and the loading indicator come after the splash (laterViewsSlot.ts).
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -9,8 +10,7 @@ import type { NavigationModel } from '../NavigationModel';
 import type { NavigationOptions } from '../types';
 import { NodeViewContext, useModel } from './context';
 import { FramesContext, topBlockingIndex, useLayerFocus, useLayerFrame, type LayerState } from './layerFrames';
-import { LoadingIndicator } from './LoadingIndicator';
-import { ModalView } from './ModalView';
+import { laterViews } from './laterViewsSlot';
 import { NodeView } from './NodeView';
 import { OverlayView } from './OverlayView';
 import { keyOf, usePresence } from './presence';
@@ -71,7 +71,7 @@ export const Layers = observer(function Layers() {
       <NodeViewContext.Provider value={NodeView}>
         <RootLayer root={model.root} inert={inert(ROOT_KEY)} />
         {modals.map((entry) => (
-          <ModalView
+          <LaterModalView
             key={entry.key}
             frameKey={entry.key}
             node={entry.item}
@@ -89,10 +89,22 @@ export const Layers = observer(function Layers() {
             inert={inert(overlay.key)}
           />
         ))}
-        <LoadingIndicator />
+        <LaterLoadingIndicator />
       </NodeViewContext.Provider>
     </FramesContext.Provider>
   );
+});
+
+/** A modal, once the host's later views are there (laterViewsSlot.ts). */
+const LaterModalView = observer(function LaterModalView(props: { frameKey: string; node: TreeNode; leaving: boolean; inert: boolean; onExited: () => void }) {
+  const ModalView = laterViews()?.ModalView;
+  return ModalView ? <ModalView {...props} /> : null;
+});
+
+/** The loading indicator of on-demand screens, which only wait once the core is there (its views with it). */
+const LaterLoadingIndicator = observer(function LaterLoadingIndicator() {
+  const LoadingIndicator = laterViews()?.LoadingIndicator;
+  return LoadingIndicator ? <LoadingIndicator /> : null;
 });
 
 function RootLayer({ root, inert }: { root: TreeNode | undefined; inert: boolean }) {

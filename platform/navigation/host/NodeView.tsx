@@ -1,8 +1,15 @@
-// Renders one node of the tree: a component, a stack or a side menu.
-import type { TreeNode } from '../nodeTree';
+// Renders one node of the tree: a component, a stack or a side menu (once the host's later views
+// are there, laterViewsSlot.ts).
+import { observer } from 'mobx-react-lite';
+import type { SideMenuNode, TreeNode } from '../nodeTree';
 import { ComponentView } from './ComponentView';
-import { SideMenuView } from './SideMenuView';
+import { laterViews } from './laterViewsSlot';
 import { StackView } from './StackView';
+
+const LaterSideMenuView = observer(function LaterSideMenuView({ node }: { node: SideMenuNode }) {
+  const SideMenuView = laterViews()?.SideMenuView;
+  return SideMenuView ? <SideMenuView node={node} /> : null;
+});
 
 export function NodeView({ node, passThrough = false }: { node: TreeNode; passThrough?: boolean }) {
   switch (node.type) {
@@ -11,6 +18,6 @@ export function NodeView({ node, passThrough = false }: { node: TreeNode; passTh
     case 'Stack':
       return <StackView node={node} />;
     case 'SideMenuRoot':
-      return <SideMenuView node={node} />;
+      return <LaterSideMenuView node={node} />;
   }
 }

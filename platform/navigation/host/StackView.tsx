@@ -4,13 +4,14 @@
 // a popped screen leaves the same way back, from wherever it is. On iOS a swipe from the left edge
 // takes the top screen back, following the finger.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
-import { Header, headerHasContent } from './Header';
+import { headerHasContent } from './headerContent';
+import { laterViews } from './laterViewsSlot';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
 import { styles } from './styles';
@@ -135,37 +136,17 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
     };
   }, [value, leaving, animated]);
 
-  const swipeBack = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 4,
-      onPanResponderGrant: () => {
-        value.stopAnimation();
-        latest.current.onDragging(true);
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const span = latest.current.width || 1;
-        value.setValue(Math.min(1, Math.max(0, gesture.dx / span)));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const span = latest.current.width || 1;
-        if (gesture.dx > span * 0.35 || gesture.vx > 0.5) {
-          model.popByUser(latest.current.stack.id);
-        } else {
-          Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
-            latest.current.onDragging(false),
-          );
-          return;
-        }
-        latest.current.onDragging(false);
-      },
-      onPanResponderTerminate: () => {
-        Animated.timing(value, { toValue: 0, duration: scaled(200), useNativeDriver: false }).start(() =>
-          latest.current.onDragging(false),
-        );
-      },
-    }),
-  ).current;
+  const later = laterViews();
+  const swipeBack = useMemo(
+    () =>
+      later?.createSwipeBack({
+        value,
+        width: () => latest.current.width,
+        onDragging: (active) => latest.current.onDragging(active),
+        popByUser: () => model.popByUser(latest.current.stack.id),
+      }),
+    [later, value, model],
+  );
 
   const span = width || 480;
   const transform = ios
@@ -179,8 +160,9 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       ]
     : [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, (height || 900) * ANDROID_RISE] }) }];
   const opacity = ios ? 1 : value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const Header = later?.Header;
   const header =
-    child.type === 'Component' && headerHasContent(current, depth) ? (
+    child.type === 'Component' && headerHasContent(current, depth) && Header ? (
       <Header stack={stack} component={child} depth={depth} options={current} />
     ) : null;
   const drawBehind = current.topBar?.drawBehind === true;
@@ -207,9 +189,9 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         )}
       </View>
       {header && drawBehind ? <View style={styles.headerBehind}>{header}</View> : null}
-      {ios && depth > 1 ? (
+      {ios && depth > 1 && swipeBack ? (
         <View
-          {...swipeBack.panHandlers}
+          {...swipeBack}
           style={[styles.edge, { width: EDGE_WIDTH }]}
           pointerEvents={isTop && !leaving ? 'auto' : 'none'}
           testID="navigation-swipe-back"

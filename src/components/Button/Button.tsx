@@ -2,7 +2,7 @@
 // and eight sizes. A press runs the action in the next animation frame.
 import { memo, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { VOID_FUNC } from '#core/constants/appConstants';
+import { VOID_FUNC } from '#core/constants/voidFunc';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 import { responsiveFontSize } from './responsiveFontSize';

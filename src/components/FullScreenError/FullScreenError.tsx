@@ -2,7 +2,7 @@
 // when the load can be repeated, a retry button.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '#core/strings';
+import { firstLoadStrings } from '#core/strings/firstLoadStrings';
 import { Button } from '../Button/Button';
 import { theme } from '../theme';
 
@@ -16,9 +16,9 @@ export const FullScreenError = memo(function FullScreenError({ text, onRetry }: 
     <View style={styles.fill} testID="full-screen-error">
       <View style={styles.block}>
         <Text style={styles.text} testID="full-screen-error-text">
-          {text || getString('loadingError')}
+          {text || firstLoadStrings.loadingError}
         </Text>
-        {onRetry ? <Button text={getString('tryAgain')} onPress={onRetry} testID="full-screen-error-retry" /> : null}
+        {onRetry ? <Button text={firstLoadStrings.tryAgain} onPress={onRetry} testID="full-screen-error-retry" /> : null}
       </View>
     </View>
   );

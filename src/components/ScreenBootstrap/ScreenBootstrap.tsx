@@ -1,12 +1,14 @@
 // A scrolling screen with a header: the header's title and bottom line fade in once the large
 // title has scrolled past, and fade out when it comes back.
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { Header, type HeaderProps } from '../Header/Header';
 import { RootWrapper } from '../RootWrapper/RootWrapper';
 import { ScreenTitle } from '../ScreenTitle/ScreenTitle';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
+
+const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
 export interface ScreenBootstrapProps {
   title?: string;
@@ -58,7 +60,7 @@ export class ScreenBootstrap extends Component<ScreenBootstrapProps, ScreenBoots
       <RootWrapper>
         <StatusBarBackground isModal />
         <Header {...headerProps} title={title} titleStyle={fade} borderBottomStyle={fade} />
-        <Animated.ScrollView
+        <AnimatedScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
           scrollEventThrottle={1}
@@ -67,7 +69,7 @@ export class ScreenBootstrap extends Component<ScreenBootstrapProps, ScreenBoots
         >
           <ScreenTitle title={title} onLayout={(titleHeight) => this.setState({ titleHeight })} />
           {children}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
         <View>{footer}</View>
       </RootWrapper>
     );

@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import type { PhoneOS } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import type { Theme } from './types';
 
@@ -34,5 +34,3 @@ export function createOrnelTheme(os: PhoneOS): Theme {
     },
   };
 }
-
-export const ornelTheme: Theme = createOrnelTheme(PhonePlatform.OS);

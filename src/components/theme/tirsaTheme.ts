@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import type { PhoneOS } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import type { Theme } from './types';
 
@@ -17,5 +17,3 @@ export function createTirsaTheme(os: PhoneOS): Theme {
     },
   };
 }
-
-export const tirsaTheme: Theme = createTirsaTheme(PhonePlatform.OS);

@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import type { PhoneOS } from '#platform/os/PhonePlatform';
 import { createDefaultTheme } from './defaultTheme';
 import type { Theme } from './types';
 
@@ -31,5 +31,3 @@ export function createVelmoTheme(os: PhoneOS): Theme {
     },
   };
 }
-
-export const velmoTheme: Theme = createVelmoTheme(PhonePlatform.OS);
