@@ -157,6 +157,18 @@ describe('cart changes', () => {
     stop();
   });
 
+  it.each([
+    ['a count change', (id: number) => h.cart.changePositionCount(id, 2)],
+    ['a modifiers change', (id: number) => h.cart.changePositionModifiers(id, [])],
+    ['a delivery change', () => h.cart.changeDelivery(380)],
+    ['a comment change', () => h.cart.changeComment('без лука')],
+  ])('%s reloads silently: the cart never passes through loading', async (_case, change) => {
+    await h.addOnServer('Гренки с чесноком');
+    await h.cart.getCart();
+    const [line] = h.cartStore.cart!.positions;
+    expect(await statesDuring(() => change(line.id))).toEqual([]);
+  });
+
   it('sends delivery without absent fields and with null ones', async () => {
     await h.cart.changeDelivery(380);
     await h.cart.changeDelivery(379, '12', null);

@@ -362,6 +362,15 @@ describe('repeatOrder', () => {
     expect(h.overlay.isShown()).toBe(false);
   });
 
+  it('with every line still active shows no notice and opens the cart with them all', async () => {
+    const order = await pastOrder(['Лимонад облепиховый', 'Гренки с чесноком']);
+    const cart = registerScreenDouble(h.model, SCREENS.MODAL.CART);
+    await h.facade.repeatOrder(order.id);
+    expect(noticeTitles()).toEqual([]);
+    expect(h.cart()?.positions.map((position) => position.name).sort()).toEqual(['Гренки с чесноком', 'Лимонад облепиховый']);
+    expect(cart.shown).toHaveLength(1);
+  });
+
   it('with every line inactive shows its own notice, does not open the cart and reports nothing', async () => {
     const order = await pastOrder(['Лимонад облепиховый']);
     h.dropFromMenu('Лимонад облепиховый');

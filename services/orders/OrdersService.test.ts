@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
@@ -13,6 +14,7 @@ import { startOrdersHarness, type OrdersHarness } from '../testing/ordersHarness
 import { MORE_ORDERS_RUNNING, type OrdersService, type TipsPaymentMethod } from './OrdersService';
 
 const PLACE = 176;
+const OTHER_PLACE = DEMO_PLACE.niki;
 const KEY = 'OrdersService.repeatedOrders';
 
 let h: OrdersHarness;
@@ -126,6 +128,19 @@ describe('OrdersService.getOrders', () => {
     releaseAgain();
     await beforeReset;
     expect([store.orders, store.loadingState, store.placeId]).toEqual([[], LoadingStateEnum.initial, null]);
+
+    // Another place chosen while the first place's list is on its way: its late answer stays out.
+    service.setPlace(PLACE);
+    const releaseOld = holdNextPage();
+    const oldPlace = service.getOrders();
+    await releaseOld.answered;
+    service.resetOrders();
+    const [other] = h.seedOrders(1, OTHER_PLACE);
+    service.setPlace(OTHER_PLACE);
+    await service.getOrders();
+    releaseOld();
+    await oldPlace;
+    expect([ids(store.orders), store.placeId]).toEqual([[other.id], OTHER_PLACE]);
   });
 
   it('starts a load on a reloadOrders message and on every return to the foreground', async () => {

@@ -122,6 +122,24 @@ describe('checking the unread notices', () => {
 });
 
 describe('what starts a check', () => {
+  it('the channel: an order-complete message starts a check, another message does not', async () => {
+    const prompts = dialogAndHistory(pressDialogButton(2));
+    await harness.messaging.subscribeToMessages();
+    service.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const noticesAsked = () => harness.sent.filter((request) => request.url.endsWith('/api/v2/users/unreadNotifications')).length;
+    const before = noticesAsked();
+    guest().unreadNotices.push(notice(232));
+    const publish = (data: object) => harness.server.context.realtime.publish(harness.messagingToken(), data);
+
+    // The channel keeps its order: had the first message started a check, two would be asked.
+    publish({ action: 'reloadCart', placeId: 232 });
+    publish({ type: 'orderComplete', placeId: 232 });
+    await expect.poll(() => prompts.appeared, { timeout: 3000 }).toEqual(['dialog']);
+    await expect.poll(() => badge.count).toBe(0);
+    expect(noticesAsked() - before).toBe(1);
+  });
+
   it('a finished order announced on the channel and a return to the foreground together: one dialog at a time', async () => {
     const shop = harness.server.state.shop;
     const id = shop.nextOrderId++;
