@@ -1,13 +1,14 @@
 // Lint of the whole project: `npm run lint` (part of `npm test`). The rules and the reasons for
 // them are in lint/README.md; the layer rules are data in lint/layers.js, their table in
 // docs/ARCHITECTURE.md, "The import rules".
-import comments from '@eslint-community/eslint-plugin-eslint-comments';
 import js from '@eslint/js';
+import comments from '@eslint-community/eslint-plugin-eslint-comments';
 import stylistic from '@stylistic/eslint-plugin';
 import { defineConfig } from 'eslint/config';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 import { LAYER_SCOPES, SCREEN_FOLDER_CLIENTS, TEST_FILES } from './lint/layers.js';
 import local from './lint/plugin.js';
@@ -70,6 +71,17 @@ export default defineConfig(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Imports in one order everywhere, so a reader finds one and a merge meets no reshuffle: side
+    // effects first, then `node:` modules, packages, the aliases (`#core/…`, …) and relative paths,
+    // each alphabetical, in one block (`npx eslint --fix` sorts them). A module whose imports must
+    // run in their written order keeps it with a disable that says why.
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000', '^node:', '^@?\\w', '^', '^\\.']] }],
+    },
+  },
 
   // The project's own rules, layout and file size.
   {
@@ -87,6 +99,8 @@ export default defineConfig(
       '@stylistic/eol-last': 'error',
       '@stylistic/linebreak-style': ['error', 'unix'],
       '@stylistic/no-multiple-empty-lines': ['error', { max: 2, maxEOF: 0, maxBOF: 0 }],
+      // A space after each comma and none before (also what the import sort leaves behind).
+      '@stylistic/comma-spacing': 'error',
     },
   },
   {
@@ -108,6 +122,27 @@ export default defineConfig(
     ignores: TEST_FILES,
     rules: {
       'no-console': 'error',
+    },
+  },
+
+  {
+    // A control the guest presses is drawn with the kit's touchables, which give it its role and
+    // state for screen readers; the platform's own are wrapped once, in the kit's Touchable folder.
+    files: ['screens/**', 'promotions/**', 'src/components/**'],
+    ignores: [...TEST_FILES, 'src/components/Touchable/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableWithoutFeedback', 'TouchableHighlight', 'TouchableNativeFeedback'],
+              message: "Take the kit's touchables ('#kit/Touchable/pressables' or '#kit/Touchable/Touchable'): they give the control its role and state.",
+            },
+          ],
+        },
+      ],
     },
   },
 

@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { buildEditionTheme, KIT_LIBRARY_MODULES, KIT_MODULES_WITHOUT_SIDE_EFFECTS, LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
-import { galleryBuild } from './web/galleryBuild.ts';
 import { firstLoadChunk } from './web/firstLoadChunk.ts';
+import { galleryBuild } from './web/galleryBuild.ts';
 import { precompress } from './web/precompress.ts';
 import { preloadMissingOnly } from './web/preloadMissingOnly.ts';
 

@@ -1,8 +1,8 @@
 // Settings shared by the web build (vite.config.ts) and the test runner (vitest.config.ts).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_FONT_MODULE, DEFAULT_THEME_MODULE, EDITION_FONT_MODULES, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
 import type { Plugin, UserConfig } from 'vite';
+import { DEFAULT_FONT_MODULE, DEFAULT_THEME_MODULE, EDITION_FONT_MODULES, EDITION_THEME_MODULES } from './src/components/theme/editionModules.ts';
 
 export const rootDir = fileURLToPath(new URL('.', import.meta.url));
 

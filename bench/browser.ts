@@ -1,6 +1,6 @@
 // The browser the benchmarks drive, a phone-sized page in it, and the throttling of the
 // DevTools protocol: the CPU slowed down and the network of the DevTools "Slow 4G" preset.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { findChromium, PHONE_CONTEXT, QUIET_BROWSER_ARGS } from '#e2e/support/chromium';
 import type { ThrottleOptions } from './types';
 

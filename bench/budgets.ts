@@ -1,7 +1,7 @@
 // The size budgets of the app's JavaScript (gzip; 1 kB = 1000 bytes). `npm test` holds the build
 // to the first-load and lazy-chunk budgets (bench/sizeBudget.test.ts); `npm run bench` reports
 // them with the session's total.
-import { kB, type BundleReport, type LazyChunkCost } from './bundleSizes';
+import { type BundleReport, kB, type LazyChunkCost } from './bundleSizes';
 
 /** First-load JavaScript may be at most this many times the full-stack floor app's. */
 export const FIRST_LOAD_FLOOR_RATIO = 1.15;

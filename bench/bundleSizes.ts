@@ -3,8 +3,8 @@
 // for every module loaded on demand, what opening it downloads beyond the first load.
 // Sizes are gzip at level 9 of each emitted file, in bytes, and beside it what the stand-in sends
 // of the file (its brotli copy, built once with the build); 1 kB is 1000 bytes.
-import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** The parts of an emitted chunk the analysis reads (the bundler's output chunk has them all). */
 export interface BuiltChunk {

@@ -2,11 +2,11 @@
 // "пропустить" is tapped as soon as the login screen shows) and to the main screen with its menu
 // (signed in, the last place remembered), each against its floor counted from the same run.
 import type { Browser, Page } from 'playwright-core';
-import type { BundleReport } from './bundleSizes';
 import { phoneContext, SLOW_4G, throttle } from './browser';
+import type { BundleReport } from './bundleSizes';
 import { apiRequests, coldStartFloorMs, firstLoadDownloadMs, serialChain } from './coldStartFloor';
 import { nextPhone, pickPlace, signIn, standAtPlace } from './guest';
-import { readRecord, recordMarks, waitForMark, type PageRecord } from './pageMarks';
+import { type PageRecord, readRecord, recordMarks, waitForMark } from './pageMarks';
 import type { FigureResult } from './types';
 
 export const COLD_START_RATIO = 1.3;

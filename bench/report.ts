@@ -1,6 +1,6 @@
 // The run's results: bench/results.json with every value, and the short table of bench/RESULTS.md.
-import type { LazyChunkCost } from './bundleSizes';
 import { lazyChunkBudget } from './budgets';
+import type { LazyChunkCost } from './bundleSizes';
 import { median, spread } from './stats';
 import type { FigureResult } from './types';
 

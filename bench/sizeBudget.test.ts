@@ -5,9 +5,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { analyseBundle, gzipSize, pageScripts, type BuiltChunk } from './bundleSizes';
 import { firstLoadOverBudget, KIT_CHUNK, lazyChunkBudget, lazyChunksOverBudget, LIST_FAMILY_CHUNK, startSizesOverBudget } from './budgets';
-import { buildApp, buildFloor, productionBuilder, type BuiltApp } from './builds';
+import { buildApp, buildFloor, type BuiltApp, productionBuilder } from './builds';
+import { analyseBundle, type BuiltChunk, gzipSize, pageScripts } from './bundleSizes';
 
 const ROOT = '/project';
 

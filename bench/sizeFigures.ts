@@ -3,21 +3,21 @@
 // splash to a paid order downloaded, each file counted once at its gzip size. Beside each gzip -9
 // size stands what the stand-in sends (its brotli-11 copies).
 import type { Browser } from 'playwright-core';
+import { devControl } from '#devserver/controlAccess';
+import { phoneContext } from './browser';
 import {
   FIRST_LOAD_ABOVE_FLOOR_GOAL,
   FIRST_LOAD_FLOOR_RATIO,
   FIRST_LOAD_WITH_CORE_GOAL,
   firstLoadWithCore,
-  lazyChunkBudget,
   LARGE_SCREENS,
+  lazyChunkBudget,
   LIST_FAMILY_CHUNK,
   SESSION_BUDGET,
   WITH_THE_NEXT_SCREENS,
 } from './budgets';
-import { kB, type BundleReport } from './bundleSizes';
-import { phoneContext } from './browser';
+import { type BundleReport, kB } from './bundleSizes';
 import { nextPhone, orderAndPay, pickPlace, signIn, standAtPlace } from './guest';
-import { devControl } from '#devserver/controlAccess';
 import type { FigureResult } from './types';
 
 /**

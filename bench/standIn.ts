@@ -1,7 +1,7 @@
 // The stand-in as `npm run serve` starts it, with the benchmarks' fixtures on and the built app
 // of this run, in a process of its own; and a plain host of the floor app, served as the
 // stand-in serves the app (compressed, the same caching).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express from 'express';

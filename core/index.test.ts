@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HELPER_ROWS, SERVICE_ROWS, STORE_ROWS, type ClassRow } from './di/bindings';
+import { type ClassRow, HELPER_ROWS, SERVICE_ROWS, STORE_ROWS } from './di/bindings';
 import { isNotBuilt } from './di/fixedOrder';
 import { Identifiers, Localidentifiers } from './di/Identifiers';
 import { core } from './index';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authenticate, currentClient, requireClient, signCustomToken, signIdToken, signInForTest } from './auth';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 const KEY = 'test-key';
 let server: DevServer;

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEV_CONTROL_HEADER, devControl } from './controlAccess';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { signInForTest } from './auth';
 import { devControl } from './controlAccess';
-import { faultControl, type FaultControl } from './faultControl';
-import type { FaultRuleJson } from './faults';
 import { guestOf } from './data/guests';
+import { type FaultControl, faultControl } from './faultControl';
+import type { FaultRuleJson } from './faults';
 import { NCHAN_SUBPROTOCOL } from './routes/realtime';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 const KEY = 'fault-switch-key';
 let server: DevServer;

@@ -1,16 +1,16 @@
-import { STATUS_CODES, type IncomingMessage } from 'node:http';
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { NextFunction, Request, Response } from 'express';
 import { BROKEN_JSON, captureAnswer, errorPage, resetSocket, sendersOf } from './faultAnswers';
 import {
-  CONNECTION_ENDING_KINDS,
-  HTTP_KINDS,
-  UPGRADE_KINDS,
+  type ChannelFault,
   checkRule,
+  CONNECTION_ENDING_KINDS,
+  type FaultRule,
+  HTTP_KINDS,
   isControlPath,
   kindOf,
-  type ChannelFault,
-  type FaultRule,
+  UPGRADE_KINDS,
 } from './faultRules';
 
 // The fault switch: tests make chosen paths misbehave, for a number of requests or until the rule

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { devControl } from './controlAccess';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 const KEY = 'test-key';
 let server: DevServer | undefined;

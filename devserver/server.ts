@@ -1,12 +1,13 @@
+import { timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { timingSafeEqual } from 'node:crypto';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { authenticate } from './auth';
-import { devControlGuard } from './controlAccess';
 import type { DevContext } from './context';
+import { devControlGuard } from './controlAccess';
 import { FaultSwitch } from './faults';
+import { pushStateOf } from './push';
 import { UpgradeRouter } from './realtime';
 import {
   apiRoutes,
@@ -18,9 +19,8 @@ import {
   remoteConfigRoutes,
   supportChatRoutes,
 } from './routes';
-import { pushStateOf } from './push';
 import { RealtimeChannels } from './routes/realtime';
-import { settingsFromEnv, type DevServerSettings } from './settings';
+import { type DevServerSettings, settingsFromEnv } from './settings';
 import { createDevState, type DevState } from './state';
 import { webFileRoutes } from './webFiles';
 

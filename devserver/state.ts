@@ -1,8 +1,8 @@
 import { benchFixtures } from './data/benchFixtures';
+import { createShopState, type DevShopState } from './data/guests';
 import { DEMO_MENUS } from './data/menus';
 import { DEMO_META_PLACES } from './data/metaplaces';
 import { DEMO_PLACES } from './data/places';
-import { createShopState, type DevShopState } from './data/guests';
 import { createPromotionState, type DevPromotionState } from './data/promotions';
 import type { DemoMenuCategory, DemoMetaPlace, DemoPlace } from './data/types';
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFiles } from '#web/precompress';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { isHashedAsset } from './webFiles';
 
 const SCRIPT = `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: 'Лимонад' })))};`;

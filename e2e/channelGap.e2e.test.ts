@@ -3,9 +3,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
 import { guestOf } from '#devserver/data/guests';
+import { dismissPlacePrompts } from './pages/locationPrompts';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
-import { dismissPlacePrompts } from './pages/locationPrompts';
 
 afterAll(closeBrowser);
 

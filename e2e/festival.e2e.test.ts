@@ -7,10 +7,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type OpenedApp } from './support/app';
-import { E2E_SCREENSHOT_DIR } from './support/paths';
-import { closeInitialTips, signInWithPhone } from './support/guestSteps';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { closeInitialTips, signInWithPhone } from './support/guestSteps';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
 

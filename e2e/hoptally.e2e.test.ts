@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { promotionsOf } from '#devserver/data/promotions';
-import { closeBrowser, openApp } from './support/app';
 import { dismissPlacePrompts } from './pages/locationPrompts';
-import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { closeBrowser, openApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips, signInWithPhone } from './support/guestSteps';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
 

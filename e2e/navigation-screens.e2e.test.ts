@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { navigationTestPage } from './pages/navigationTestPage';
 import { closeBrowser, openApp } from './support/app';
 

@@ -1,9 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pageAddress, type OpenedApp } from './support/app';
+import { afterAll, describe, expect, it } from 'vitest';
 import { gone, navigationTestPage, shows } from './pages/navigationTestPage';
-import { untilAtRest, untilStill } from './support/settle';
+import { closeBrowser, openApp, type OpenedApp, pageAddress } from './support/app';
 import { typeIntoFocusedField } from './support/keyboard';
+import { untilAtRest, untilStill } from './support/settle';
 import { centreOf, touchDrag } from './support/touch';
 
 afterAll(closeBrowser);

@@ -7,9 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/app';
 import { screenHeader } from './pages/header';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);

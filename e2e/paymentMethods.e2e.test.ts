@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
 import { paymentMethodsModal } from './pages/paymentMethods';

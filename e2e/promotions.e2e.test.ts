@@ -5,10 +5,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
-import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { closeBrowser, openApp, type OpenAppOptions, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
+import { E2E_SCREENSHOT_DIR } from './support/paths';
 
 afterAll(closeBrowser);
 

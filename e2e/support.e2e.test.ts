@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { guestOf, type DevOrder } from '#devserver/data/guests';
+import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { touchDrag } from './support/touch';

@@ -4,9 +4,9 @@
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
 import { computed } from 'mobx';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
+import { type DiContextValue, heldEntries, useDi } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { heldEntries, useDi, type DiContextValue } from '#core/context/DiContext';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer, createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { MessageTypeEnum } from '#core/enums/MessageTypeEnum';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from '#platform/realtime';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { NchanMessageData } from './MessagingServiceInterface';
 import { LAST_MESSAGE_STORE_KEY, type NchanMessagingService } from './NchanMessagingService';
-import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
+import { type SessionHarness, startSessionHarness } from './testing/sessionHarness';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;

@@ -1,9 +1,9 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '#platform/api/ApiRequestHelperInterface';
 import { recordAnswer } from '#platform/api/answerShape';
 import { apiUrl } from '#platform/api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '#platform/api/ApiRequestHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { NchanMessage, NchanProtocolProviderInterface } from '#platform/realtime';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
-import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { STORED_PREFERENCES_KEY, type UserPreferencesService } from './UserPreferencesService';
 
 const off = { enabled: false };

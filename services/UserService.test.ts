@@ -7,10 +7,10 @@ import { guestOf } from '#devserver/data/guests';
 import { MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 import type { UserInfo } from '#platform/providers/records';
 import { UserStore } from '#stores/UserStore';
-import type { MessageCallback, MessagePredicate, MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
-import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
-import { UserService, type UserProviderInterface } from './UserService';
 import { double } from '#test-support/double';
+import type { MessageCallback, MessagePredicate, MessagingServiceInterface, NchanMessageData } from './MessagingServiceInterface';
+import { type SessionHarness, startSessionHarness } from './testing/sessionHarness';
+import { type UserProviderInterface, UserService } from './UserService';
 
 describe('against the stand-in', () => {
   let harness: SessionHarness;

@@ -10,7 +10,7 @@ import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import type { OrdersStore } from '#stores/OrdersStore';
 import { CartBehaviourEventsEnum } from './cart/CartSubmission';
 import type { OrdersService } from './orders/OrdersService';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from './testing/orderingHarness';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from './testing/orderingHarness';
 
 const PLACE = 176;
 

@@ -5,9 +5,9 @@ import { compositionRoot } from '#core/di/compositionRoot';
 import { Identifiers } from '#core/di/Identifiers';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
 import type { Place } from '#platform/providers/records';
-import { PlaceSearchWithmetaPlaceService } from './placeSearch';
-import { PlacesService } from './places/PlacesService';
 import { double } from '#test-support/double';
+import { PlacesService } from './places/PlacesService';
+import { PlaceSearchWithmetaPlaceService } from './placeSearch';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));
 

@@ -7,7 +7,7 @@ import { clientForPhone } from '#devserver/auth';
 import { guestOf } from '#devserver/data/guests';
 import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import { LAST_MESSAGE_STORE_KEY } from './NchanMessagingService';
-import { startSessionHarness, type SessionHarness } from './testing/sessionHarness';
+import { type SessionHarness, startSessionHarness } from './testing/sessionHarness';
 import { registerSignInDoubles } from './testing/signInDoubles';
 
 // One guest's way from the login screen to a profile kept fresh by the real-time channel, with

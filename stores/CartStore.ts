@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, type IComputedValue, type ObservableMap } from 'mobx';
+import { action, computed, type IComputedValue, makeObservable, observable, type ObservableMap, observableRef } from 'mobx';
 import { injectable } from '#core/di/injection';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { Cart, CartPositionRecord, Id, Kopecks } from '#platform/providers/records';

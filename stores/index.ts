@@ -1,29 +1,29 @@
 // The store classes under their class names. Typed injected fields take them from here; the
 // binding table takes each class from its own module.
+import { AbInBevStore } from './AbInBevStore';
 import { AuthorizationStore } from './AuthorizationStore';
 import { CartStore } from './CartStore';
+import { CashbackStore } from './CashbackStore';
 import { ConfigStore } from './ConfigStore';
 import { DemoStore } from './DemoStore';
+import { DepositsStore } from './DepositsStore';
 import { EventMetaPlacesStore } from './EventMetaPlacesStore';
+import { EventParticipationStore } from './EventParticipationStore';
+import { FaqStore } from './FaqStore';
 import { GlobalFeaturesStore } from './GlobalFeaturesStore';
+import { HeinekenStore } from './HeinekenStore';
 import { MenuStore } from './MenuStore';
 import { MetaPlacesStore } from './MetaPlacesStore';
 import { OrderPhotoStore } from './OrderPhotoStore';
+import { OrdersStore } from './OrdersStore';
+import { PaymentMethodsStore } from './PaymentMethodsStore';
 import { PlaceFeaturesStore } from './PlaceFeaturesStore';
 import { PlaceScheduleStore } from './PlaceScheduleStore';
 import { PlacesStore } from './PlacesStore';
-import { OrdersStore } from './OrdersStore';
-import { PaymentMethodsStore } from './PaymentMethodsStore';
+import { TempikFestStore } from './TempikFestStore';
 import { UserPreferencesStore } from './UserPreferencesStore';
 import { UserStore } from './UserStore';
-import { AbInBevStore } from './AbInBevStore';
-import { CashbackStore } from './CashbackStore';
-import { DepositsStore } from './DepositsStore';
-import { EventParticipationStore } from './EventParticipationStore';
-import { HeinekenStore } from './HeinekenStore';
-import { TempikFestStore } from './TempikFestStore';
 import { VelmoDepositStore } from './VelmoDepositStore';
-import { FaqStore } from './FaqStore';
 
 export const Stores = {
   PaymentMethodsStore,

@@ -4,19 +4,19 @@
 // of the table, so a class changed in the table is the class the tests run.
 import type { Container, ResolutionContext } from 'inversify';
 import {
+  type BindableClass,
   bindClassRow,
   bindConstantRow,
   CLASS_ROWS,
+  type ClassRow,
   CONSTANT_ROWS,
+  type ConstantRow,
   paymentMethodBindings,
   paymentMethodFactoryBinding,
-  type BindableClass,
-  type ClassRow,
-  type ConstantRow,
 } from '#core/di/bindings';
 import { isNotBuilt } from '#core/di/fixedOrder';
-import { Identifiers } from '#core/di/Identifiers';
 import { identifierLabel } from '#core/di/identifierLabels';
+import { Identifiers } from '#core/di/Identifiers';
 
 /** A whole step of the table: its constants, its payment-method entities with their factory, or a class group. */
 export type TableGroup = 'Constants' | 'PaymentMethods' | keyof typeof CLASS_ROWS;

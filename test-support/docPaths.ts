@@ -26,7 +26,7 @@ const ALIASES: Record<string, string> = {
 const MODULE_SUFFIXES = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
 
 /** Folders whose content is made by a run and never committed (`.gitignore`), and the packages. */
-const GENERATED = ['node_modules', 'dist', '.e2e-dist', '.e2e-screenshots', '.bench-figures-dist', '.docs-dist', 'coverage'];
+const GENERATED = ['node_modules', 'dist', '.e2e-dist', '.e2e-screenshots', '.bench-figures-dist', '.docs-dist', 'coverage', 'reports', '.stryker-tmp'];
 
 /** Texts with a slash that are no file of the tree: media types. */
 const MEDIA_TYPE = /^(application|text|image|multipart|audio|video|font)\/[\w.+-]+$/;

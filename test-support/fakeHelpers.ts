@@ -1,8 +1,10 @@
 // The fakes of the platform helpers: one per helper identifier the binding table binds, each
 // keeping what it was asked so a test can read it. `testContainer()` binds them all;
 // `fakeDiContext()` hands the same fakes to screens.
-import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import { Identifiers } from '#core/di/Identifiers';
+import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
+import type { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
+import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 import type { ApiRequestHelperInterface, ApiRequestOptions } from '#platform/api/ApiRequestHelperInterface';
 import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import type { FirebaseConfigHelperInterface, RemoteConfigParameters } from '#platform/config/FirebaseConfigHelperInterface';
@@ -17,9 +19,7 @@ import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { PaymentInfo, PaymentTransaction } from '#platform/helpers/wallet/paymentTypes';
 import type { ApplePayHelperInterface, GooglePayHelperInterface } from '#platform/helpers/wallet/WalletHelperInterfaces';
-import type { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import type { IdTokenClaims } from '#platform/ports/firebaseAuth';
-import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
 
 export { RecordingLogger };
 

@@ -1,10 +1,10 @@
 // Screens under test: a service context of fakes, and a render inside it.
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { DI_CONTEXT_ENTRIES, DiContext, STAND_IN_ENTRY, type DiContextValue } from '#core/context/DiContext';
+import { DI_CONTEXT_ENTRIES, DiContext, type DiContextValue, STAND_IN_ENTRY } from '#core/context/DiContext';
 import { identifierLabel } from '#core/di/identifierLabels';
 import type { ContextDoubles } from './double';
-import { helperFakes, type HelperFakes } from './fakeHelpers';
+import { type HelperFakes, helperFakes } from './fakeHelpers';
 import { testContainer } from './testContainer';
 
 /** Properties a renderer or a promise check may look up on any object; they read as absent. */

@@ -5,8 +5,8 @@ import type { Container } from 'inversify';
 import { createAppContainer } from '#core/di/appContainer';
 import type { BindableClass } from '#core/di/bindings';
 import { identifierLabel } from '#core/di/identifierLabels';
-import { bindFromTable, singletonOf, tableIdentifiers, type ContainerOverrides } from './bindFromTable';
-import { HELPER_FAKE_NAMES, helperFakes, type HelperFakes } from './fakeHelpers';
+import { bindFromTable, type ContainerOverrides, singletonOf, tableIdentifiers } from './bindFromTable';
+import { HELPER_FAKE_NAMES, type HelperFakes, helperFakes } from './fakeHelpers';
 
 export type { ContainerOverrides };
 

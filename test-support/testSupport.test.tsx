@@ -2,16 +2,16 @@
 import { cleanup, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { connectDiContext, DI_CONTEXT_ENTRIES, useDi, type DiContextValue } from '#core/context/DiContext';
+import { connectDiContext, DI_CONTEXT_ENTRIES, type DiContextValue, useDi } from '#core/context/DiContext';
 import { HELPER_ROWS, STORE_ROWS } from '#core/di/bindings';
 import { isNotBuilt } from '#core/di/fixedOrder';
 import { Identifiers } from '#core/di/Identifiers';
 import type { DemoService } from '#services/DemoService';
 import type { ConfigStore } from '#stores/ConfigStore';
+import { double } from '#test-support/double';
 import { HELPER_FAKE_NAMES, helperFakes, RecordingLogger } from './fakeHelpers';
 import { fakeDiContext, renderWithDi } from './renderWithDi';
 import { testContainer } from './testContainer';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it, vi } from 'vitest';
 import { Animated, ScrollView, Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 describe("react-native-web's animated lists in the browser build", () => {
   it.each([

@@ -2,6 +2,8 @@
 // draws, shown as a modal, a transparent modal, an overlay or (`brokenRoot=1`) the root. What the
 // layer reports to the crash reporter is kept in `window.drawFailureReports`; the root's counter
 // shows that the rest of the page keeps working. `platform=ios` as everywhere.
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import { useState } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { configureObservableState } from '#core/state/configureObservableState';
@@ -12,8 +14,6 @@ import { Navigation, setAppHelpersLookup } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { TestButton, TestScreen } from './navigation-test-fixtures';
-// The navigation host's later views, which the app's core brings.
-import '#platform/navigation/NavigationHostViews';
 
 declare global {
   interface Window {

@@ -4,7 +4,7 @@
 // wallets' payment sheet, the support chat and the system alert it brings are drawn above the host.
 // First: the request for the application core leaves before the rest is evaluated.
 import '#core/entry/requestApplicationCore';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { onApplicationCoreBuilt } from '#core/entry/applicationCoreLoad';
 import { startProcess } from '#core/entry/startProcess';

@@ -1,6 +1,6 @@
 // Pieces shared by the screens of the navigation test page: a button, a screen frame that counts
 // its mounts (`window.navigationTestMounts`), and the event record.
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

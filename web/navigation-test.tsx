@@ -5,6 +5,8 @@
 // Page address switches: `platform=ios`; `insets=top,bottom` (a phone's safe area);
 // `animationScale=n` (every motion n times as long); `hold=1` (screens loaded on demand wait for
 // `window.navigationTestRelease()`); `preload=1` (the lazy screen is preloaded when the page is idle).
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import { useEffect, useRef } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +18,6 @@ import { lazyScreen, Navigation, type NavigationOptions } from '#platform/naviga
 import { NavigationHost, setAnimationDurationScale } from '#platform/navigation/NavigationHost';
 import { getStatusBarPort } from '#platform/ports/statusBar';
 import { record, styles as shared, TestButton, TestScreen } from './navigation-test-fixtures';
-// The navigation host's later views, which the app's core brings.
-import '#platform/navigation/NavigationHostViews';
 
 configureObservableState();
 

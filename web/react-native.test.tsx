@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { Text, TurboModuleRegistry, View } from 'react-native';
+import { describe, expect, it } from 'vitest';
 
 describe("the 'react-native' stand-in", () => {
   it('renders phone components as DOM through react-native-web', () => {

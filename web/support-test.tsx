@@ -2,6 +2,8 @@
 // and `window.supportTest` (set once the application core is built), through which browser tests
 // sign a guest in at the stand-in, choose the place, load what the place's main screen would load,
 // and open the modals by the navigation service, as the app's screens do.
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import { AppRegistry } from 'react-native';
 import { diContextDefaultValue } from '#core/context/DiContext';
 import { whenApplicationCoreLoaded } from '#core/entry/applicationCoreLoad';
@@ -15,8 +17,6 @@ import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { SupportChatHost } from '#platform/ports/supportChat/SupportChatHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 import type { OrderRecord } from '#platform/providers/records';
-// The navigation host's later views, which the app's core brings.
-import '#platform/navigation/NavigationHostViews';
 
 installEditionFonts(buildSetting('APP_NAME'));
 startProcess();

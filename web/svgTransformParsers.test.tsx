@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import Svg, { G, Rect } from 'react-native-svg';
+import { describe, expect, it } from 'vitest';
 import { parse } from './svgTransformParsers';
 
 describe("react-native-svg's transforms in the browser build", () => {

@@ -2,9 +2,9 @@
 // the payment sheet drawn as in the app. Each button starts one payment; what the helpers answer
 // (Base64 tokens, cancels) is kept in `window.walletTestResults`.
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { configureObservableState } from '#core/state/configureObservableState';

@@ -2,8 +2,8 @@
 // took longer than one frame (16.7 ms) while the guest flings through the list.
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
-import { mainOf } from './support/standalone';
 import { median, openSession, round } from './support/session';
+import { mainOf } from './support/standalone';
 
 const FRAME_MS = 1000 / 60;
 /** Frames a little over one are the timer's jitter, not a drop. */

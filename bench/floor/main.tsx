@@ -3,7 +3,7 @@
 // load is the floor the client's whole stack is measured against.
 import 'reflect-metadata';
 import { Container, inject, injectable } from 'inversify';
-import { FloorStore, runFloor, type FloorService } from './floorScreen';
+import { type FloorService, FloorStore, runFloor } from './floorScreen';
 
 const TOKENS = { Store: Symbol.for('FloorStore'), Service: Symbol.for('FloorService') };
 

@@ -1,9 +1,9 @@
 // Constants shared by the services, stores and screens of the core: loading states that are not
 // final, feature-flag names, names of the pop-ups services open themselves, timeouts and limits,
 // and the labels and tags of the promotions.
-import { buildSetting } from '../settings/buildSettings';
 import { EnabledFeaturesEnum } from '../enums/EnabledFeaturesEnum';
 import { LoadingStateEnum } from '../enums/LoadingStateEnum';
+import { buildSetting } from '../settings/buildSettings';
 
 /** Loading is not finished while the observed state is one of these. */
 export const notFinalLoadingStates: readonly LoadingStateEnum[] = Object.freeze([

@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { setBuildSettings } from '../settings/buildSettings';
-import {
-  AB_INBEV_CONSTANTS,
-  NETWORK_CONNECTION_OVERLAY,
-  TEMPIK_CONSTANTS,
-  notFinalLoadingStates,
-  tableBookingConstants,
-} from './Constants';
 import * as appConstants from './appConstants';
 import {
   CAPTCHA_URL,
   DELIVERY_POPUP_SETTINGS,
+  emailPattern,
   forEnvironment,
+  HOP_TALLY_CONSTANTS,
   NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES,
   ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS,
-  HOP_TALLY_CONSTANTS,
   PAYMENT_TYPE_NAMES,
   PRODUCT_TYPE_VOLUME_UNITS,
   PUBSUB_EVENTS,
   SCREENS,
-  emailPattern,
 } from './appConstants';
+import {
+  AB_INBEV_CONSTANTS,
+  NETWORK_CONNECTION_OVERLAY,
+  notFinalLoadingStates,
+  tableBookingConstants,
+  TEMPIK_CONSTANTS,
+} from './Constants';
 
 describe('emailPattern', () => {
   it.each([

@@ -2,10 +2,10 @@
 import { cleanup, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { createAppContainer } from '../di/appContainer';
 import { compositionRoot } from '../di/compositionRoot';
 import { Identifiers } from '../di/Identifiers';
-import { renderWithDi } from '#test-support/renderWithDi';
 import { buildDiContextValue, connectDiContext, DI_CONTEXT_ENTRIES, type DiContextValue } from './DiContext';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));

@@ -2,7 +2,7 @@
 // `connectDiContext()`. This module holds no container and no service, so a screen of the first
 // load (the splash) can be connected before the application core has loaded; the record is filled
 // in place when the core builds it (initDiContext in DiContext.tsx).
-import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
+import { type ComponentType, createContext, type FunctionComponent, useContext } from 'react';
 import type { DiContextValue } from './DiContext';
 
 /** The record every component reads: filled once, by initDiContext, at process start. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CartBehaviourService } from '#services/cart/CartBehaviourService';
+import type { ConfigStore } from '#stores/ConfigStore';
 import { AppEnvironmentEnum } from '../enums/AppEnvironmentEnum';
 import { setBuildSettings } from '../settings/buildSettings';
-import type { ConfigStore } from '#stores/ConfigStore';
 import { createAppContainer } from './appContainer';
 import { CLASS_ROWS, CONSTANT_ROWS } from './bindings';
-import type { CartBehaviourService } from '#services/cart/CartBehaviourService';
 import { compositionRoot } from './compositionRoot';
 import { identifierLabel } from './identifierLabels';
 import { Identifiers, Localidentifiers } from './Identifiers';

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import type { Container } from 'inversify';
+import { describe, expect, it } from 'vitest';
 import { createAppContainer } from './appContainer';
 import { bindingSteps } from './bindings';
 import { Identifiers } from './Identifiers';

@@ -2,10 +2,10 @@
 // default orientation, sets a root stack holding only the splash screen and hides the launch
 // screen. The splash screen takes it from there.
 import { NativeModules } from 'react-native';
-import { Navigation, NavigationComponentError, navigationReportsFailures } from '#platform/navigation';
-import { sendError } from '#platform/helpers/reportError/sendError';
-import { launchScreen } from '#platform/ports/launchScreen';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
+import { sendError } from '#platform/helpers/reportError/sendError';
+import { Navigation, NavigationComponentError, navigationReportsFailures } from '#platform/navigation';
+import { launchScreen } from '#platform/ports/launchScreen';
 import { SCREENS } from '../constants/screenNames';
 import { getStatusBarHeight } from '../utils/getStatusBarHeight';
 

@@ -7,24 +7,24 @@
 // "RN Error" line and fails the build; the splash then shows its error page. Number and date
 // formatting for "ru-RU" comes with the platform's Intl, so no locale data has to be loaded first.
 // Once built, the screen the start-up will end on is fetched while the start-up runs.
+// The navigation host's views that the splash never draws come with the core.
+import '#platform/navigation/NavigationHostViews';
 import { when } from 'mobx';
 import type { FirebaseHelperInterface } from '#platform/api/FirebaseHelperInterface';
 import { Navigation, setAppHelpersLookup } from '#platform/navigation';
-// The navigation host's views that the splash never draws come with the core.
-import '#platform/navigation/NavigationHostViews';
-import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
-import type { ConfigStore } from '#stores/ConfigStore';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { mapSdk } from '#platform/ports/map/mapSdk';
+import type { LastSelectedPlaceServiceInterface } from '#services/places/LastSelectedPlaceService';
+import type { ConfigStore } from '#stores/ConfigStore';
 import { YA_MAP_KEY } from '../constants/appConstants';
 import { initDiContext } from '../context/DiContext';
-import { compositionRoot } from '../di/compositionRoot';
 import { appContainer } from '../di/appContainer';
-import { containerHelpersLookup } from './containerHelpersLookup';
+import { compositionRoot } from '../di/compositionRoot';
 import { Identifiers } from '../di/Identifiers';
 import { LoadingStateEnum } from '../enums/LoadingStateEnum';
 import { registerScreens } from '../registry/registerScreens';
 import { configureObservableState } from '../state/configureObservableState';
+import { containerHelpersLookup } from './containerHelpersLookup';
 import { preloadNextScreens } from './preloadNextScreens';
 
 export { ApplicationHosts } from './ApplicationHosts';

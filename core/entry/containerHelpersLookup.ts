@@ -1,8 +1,8 @@
 // The app's logger and crash reporter as the navigation layer asks for them at each failure: the
 // container's singletons where they are bound, nothing otherwise (the layer then uses the console).
-import type { AppHelpersLookup } from '#platform/navigation';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { AppHelpersLookup } from '#platform/navigation';
 import { appContainer } from '../di/appContainer';
 import { Identifiers } from '../di/Identifiers';
 

@@ -1,34 +1,34 @@
 // The shared enumerations, one module each. Numeric ones map a value back to its member's name
 // (PaymentMethodTypeEnum[4] is "free"); text ones have no such lookup.
-import { LoadingStateEnum } from './LoadingStateEnum';
-import { PaymentMethodTypeEnum } from './PaymentMethodTypeEnum';
-import { PaymentTransactionStateEnum } from './PaymentTransactionStateEnum';
-import { PlaceDeliveryTypeEnum } from './PlaceDeliveryTypeEnum';
+import { AbInBevPopupTypeEnum } from './AbInBevPopupTypeEnum';
+import { AppEnvironmentEnum } from './AppEnvironmentEnum';
+import { ArticleAppearanceTypeEnum } from './ArticleAppearanceTypeEnum';
 import { CategoryLayoutEnum } from './CategoryLayoutEnum';
 import { CategoryProductLayoutEnum } from './CategoryProductLayoutEnum';
+import { EnabledFeaturesEnum } from './EnabledFeaturesEnum';
+import { FeedbackTypeEnum } from './FeedbackTypeEnum';
+import { HttpStatusCodeEnum } from './HttpStatusCodeEnum';
+import { LinkMessageTypeEnum } from './LinkMessageTypeEnum';
+import { LoadingStateEnum } from './LoadingStateEnum';
 import { MenuItemTypeEnum } from './MenuItemTypeEnum';
-import { ModifierTypeEnum } from './ModifierTypeEnum';
 import { MessageActionEnum } from './MessageActionEnum';
 import { MessageTypeEnum } from './MessageTypeEnum';
-import { HttpStatusCodeEnum } from './HttpStatusCodeEnum';
+import { ModalMenuItemTypeEnum } from './ModalMenuItemTypeEnum';
+import { ModifierTypeEnum } from './ModifierTypeEnum';
+import { NotificationButtonTypeEnum } from './NotificationButtonTypeEnum';
+import { NotificationIntentEnum } from './NotificationIntentEnum';
 import { OrderStatusEnum } from './OrderStatusEnum';
 import { PagintaionHeadersEnum } from './PagintaionHeadersEnum';
-import { AppEnvironmentEnum } from './AppEnvironmentEnum';
-import { RNGooglePayEnvironmentEnum } from './RNGooglePayEnvironmentEnum';
-import { RNAppStateEnum } from './RNAppStateEnum';
-import { NotificationIntentEnum } from './NotificationIntentEnum';
-import { NotificationButtonTypeEnum } from './NotificationButtonTypeEnum';
-import { FeedbackTypeEnum } from './FeedbackTypeEnum';
-import { ModalMenuItemTypeEnum } from './ModalMenuItemTypeEnum';
-import { UserPreferenceNameEnum } from './UserPreferenceNameEnum';
-import { ArticleAppearanceTypeEnum } from './ArticleAppearanceTypeEnum';
-import { EnabledFeaturesEnum } from './EnabledFeaturesEnum';
-import { SberPaymentStatusEnum } from './SberPaymentStatusEnum';
-import { LinkMessageTypeEnum } from './LinkMessageTypeEnum';
-import { TableBookingTypeEnum } from './TableBookingTypeEnum';
-import { SberCharacterEnum } from './SberCharacterEnum';
-import { AbInBevPopupTypeEnum } from './AbInBevPopupTypeEnum';
+import { PaymentMethodTypeEnum } from './PaymentMethodTypeEnum';
 import { PaymentSystemTypeEnum } from './PaymentSystemTypeEnum';
+import { PaymentTransactionStateEnum } from './PaymentTransactionStateEnum';
+import { PlaceDeliveryTypeEnum } from './PlaceDeliveryTypeEnum';
+import { RNAppStateEnum } from './RNAppStateEnum';
+import { RNGooglePayEnvironmentEnum } from './RNGooglePayEnvironmentEnum';
+import { SberCharacterEnum } from './SberCharacterEnum';
+import { SberPaymentStatusEnum } from './SberPaymentStatusEnum';
+import { TableBookingTypeEnum } from './TableBookingTypeEnum';
+import { UserPreferenceNameEnum } from './UserPreferenceNameEnum';
 
 /** Every enumeration under its own name. */
 export const Enums = Object.freeze({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SberPaymentStatusEnum } from '../enums/SberPaymentStatusEnum';
+import { errorMessage, errorText } from './errorText';
 import {
   CaptchaRequiredError,
   CartHasBeenChangedError,
@@ -13,7 +14,6 @@ import {
   UnauthorizedApiRequestError,
   UserAbortError,
 } from './index';
-import { errorMessage, errorText } from './errorText';
 
 const placesUrl = 'https://api.example.test/api/v2/places';
 

@@ -20,6 +20,8 @@ export interface ScreenRow<M> {
   optionsClass?(module: M): NavigationOptionsSource;
   /** The name's static options (a record, or a function of the opener's properties). */
   readonly options?: NavigationOptionsSource['options'];
+  /** For a modal that shows no title: the short name a screen reader gives its layer. */
+  readonly accessibleName?: string;
 }
 
 /** A row whose module is loaded when the name is first needed. */
@@ -52,10 +54,10 @@ export function registerScreenRow(navigation: NavigationLayer, row: RegistryRow)
   if (isEagerRow(row)) {
     const component = row.component(row.module);
     const source = given ?? row.optionsClass?.(row.module);
-    navigation.registerComponent(row.name, () => component, source ? () => source : undefined);
+    navigation.registerComponent(row.name, () => component, source ? () => source : undefined, row.accessibleName);
     return;
   }
   const { optionsClass } = row;
   const screen = lazyScreen(row.load, (module) => row.component(module), optionsClass && !given ? (module) => optionsClass(module) : undefined);
-  navigation.registerComponent(row.name, screen.getComponent, given ? () => given : screen.getOptionsSource);
+  navigation.registerComponent(row.name, screen.getComponent, given ? () => given : screen.getOptionsSource, row.accessibleName);
 }

@@ -2,8 +2,8 @@
 // inside a drawing held still (the navigation host holds a modal that is leaving) each one keeps
 // what it drew last until it is unmounted, whatever its observables do meanwhile. So a cart emptied
 // under its own leaving sheet slides away as the guest last saw it.
-import { observer as observeWithMobx, type Observer as MobxObserver } from 'mobx-react-lite';
-import { createContext, useContext, useRef, type FunctionComponent, type ReactNode } from 'react';
+import { type Observer as MobxObserver, observer as observeWithMobx } from 'mobx-react-lite';
+import { createContext, type FunctionComponent, type ReactNode, useContext, useRef } from 'react';
 
 const HeldStill = createContext(false);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_PHONE_MASK } from './getPhoneMask';
 import {
   createReducer,
   formatNumber,
@@ -12,7 +13,6 @@ import {
   isEmailValid,
   parseCoordinates,
 } from './index';
-import { DEFAULT_PHONE_MASK } from './getPhoneMask';
 
 const NBSP = '\u00A0';
 

@@ -1,4 +1,6 @@
 // The formatters and layout utilities that screens and style sheets read.
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';
 import { createReducer } from './createReducer';
 import { getCategoryDeal, getDealById, getProductDeal } from './deals';
 import { formatNumber } from './formatNumber';
@@ -12,8 +14,6 @@ import { getStatusBarHeight } from './getStatusBarHeight';
 import { isEmailValid } from './isEmailValid';
 import { getCategoryKey, getProductInCartCount } from './listHelpers';
 import { parseCoordinates } from './parseCoordinates';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { getCardCreateLink } from '#platform/legacy/getCardCreateLink';
 export { uuidV4 } from './uuidV4';
 
 export const utils = Object.freeze({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PubsubBus } from '../bus/Pubsub';
 import { WebModalHelper } from '#platform/web/WebModalHelper';
+import { PubsubBus } from '../bus/Pubsub';
 import { uuidV4 } from './uuidV4';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

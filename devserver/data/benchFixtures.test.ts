@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { settingsFromEnv } from '../settings';
-import { DEMO_PLACES } from './places';
 import {
   BENCH_CATEGORY_ID,
   BENCH_FIRST_SEARCH_PLACE_ID,
   BENCH_PLACE_ID,
   benchFixtures,
 } from './benchFixtures';
+import { DEMO_PLACES } from './places';
 
 const KEY = 'test-key';
 let server: DevServer | undefined;

@@ -1,9 +1,9 @@
 import { decodeJwt } from 'jose';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signIdToken } from '../auth';
-import { LOCK_AFTER_FAILURES, LOCKED_TEXT } from './authorization';
 import { devControl } from '../controlAccess';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
+import { LOCK_AFTER_FAILURES, LOCKED_TEXT } from './authorization';
 
 const KEY = 'test-key';
 const PHONE = '+79991234567';

@@ -2,7 +2,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 import { clientForPhone, signCustomToken } from '../auth';
 import type { DevContext } from '../context';
-import { appendToLog, LOG_SIZE, type DevState } from '../state';
+import { appendToLog, type DevState, LOG_SIZE } from '../state';
 
 // SMS sign-in. No SMS leaves the machine: each code goes to the stand-in's outbox, which tests
 // read at /__dev/sms, and is printed in the server's console when it runs for a person.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 
 const KEY = 'test-key';
 const PHONE = '+79991234567';

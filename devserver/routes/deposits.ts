@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
-import { DEPOSIT_ISSUERS, DEPOSIT_OPTIONS, TEMPIK_LABEL, type DevCoupon } from '../data/promotions';
+import { DEPOSIT_ISSUERS, DEPOSIT_OPTIONS, type DevCoupon, TEMPIK_LABEL } from '../data/promotions';
 import { bodyOf, isId, notifyLater, positiveInt, refuse } from './guestSupport';
 import { paymentProblem } from './orders';
 import { creditDeposit, promotionGuest } from './promotionSupport';

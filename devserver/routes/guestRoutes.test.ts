@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { CARD_BINDING_LIFETIME_MS } from './paymentMethods';
 
 const KEY = 'guest-routes-key';

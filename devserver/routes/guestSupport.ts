@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import { currentClient } from '../auth';
 import type { DevContext } from '../context';
-import { guestOf, type DevGuest } from '../data/guests';
+import { type DevGuest, guestOf } from '../data/guests';
 import type { DevClient } from '../state';
 
 // Small helpers of the endpoints that serve the signed-in guest.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTest } from '../auth';
 import { MAX_CART_POSITIONS, MAX_POSITION_COUNT } from '../data/carts';
 import { cartOf, guestOf } from '../data/guests';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { LOG_SIZE } from '../state';
 
 // What the stand-in refuses of the values a guest sends, and what it keeps of them.

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signInForTest } from '../auth';
 import { devControl } from '../controlAccess';
 import { guestOf } from '../data/guests';
-import { startDevServer, type DevServer } from '../server';
-import { settingsFromEnv, type DevServerSettings } from '../settings';
+import { type DevServer, startDevServer } from '../server';
+import { type DevServerSettings, settingsFromEnv } from '../settings';
 
 // What the guest's real-time channel hears around the cart and its payment, and the setting that
 // completes new orders by itself.

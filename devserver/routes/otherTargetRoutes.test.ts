@@ -2,7 +2,7 @@
 // Pay merchant validation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTest } from '../auth';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { isAppleValidationUrl } from './webApplePay';
 
 const KEY = 'other-targets-key';

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { DevContext } from '../context';
-import { promotionsOf, type DevPromotionGuest } from '../data/promotions';
 import type { DevGuest } from '../data/guests';
+import { type DevPromotionGuest, promotionsOf } from '../data/promotions';
 import { notifyLater, signedIn } from './guestSupport';
 
 // Helpers of the promotion endpoints.

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { signInForTest } from '../auth';
 import { devControl } from '../controlAccess';
 import { pushStateOf } from '../push';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import type { DevClient } from '../state';
 
 const KEY = 'push-routes-key';

@@ -1,11 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Request, Router } from 'express';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 import { requireClient } from '../auth';
 import type { DevContext } from '../context';
 import { upgradeRefusal } from '../controlAccess';
-import { pushStateOf, type DevPushMessage, type DevPushState, type PushKind } from '../push';
+import { type DevPushMessage, type DevPushState, type PushKind, pushStateOf } from '../push';
 import { appendToLog } from '../state';
 import { bodyOf, refuse, signedIn } from './guestSupport';
 

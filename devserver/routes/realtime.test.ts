@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { devControl } from '../controlAccess';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { NCHAN_SUBPROTOCOL } from './realtime';
 
 let server: DevServer;

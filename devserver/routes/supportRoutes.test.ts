@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devControl } from '../controlAccess';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 
 const KEY = 'support-routes-key';
 let server: DevServer;

@@ -3,8 +3,8 @@ import { requireClient, revokeRefreshTokens } from '../auth';
 import type { DevContext } from '../context';
 import { findPlace } from '../data/carts';
 import type { DevGuest } from '../data/guests';
-import { bodyOf, positiveInt, refuse, signedIn } from './guestSupport';
 import { appendToLog, type DevClient } from '../state';
+import { bodyOf, positiveInt, refuse, signedIn } from './guestSupport';
 
 // The signed-in guest's account: profile, user agreement, feedback, unread order notices, the
 // store-rating mark, e-mail, account deletion, mailing subscriptions and the real-time channel.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { base64OfText, shortestRoublesText, twoDecimalRoublesText } from '#platform/helpers/wallet/walletTexts';
 import { browserApplePayData } from '#platform/ports/applePay/BrowserApplePay';
 import { browserGooglePayData } from '#platform/ports/googlePay/BrowserGooglePayNative';
-import { base64OfText, shortestRoublesText, twoDecimalRoublesText } from '#platform/helpers/wallet/walletTexts';
 import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 
 // The amount a wallet authorised against the cart it pays: the browser build's wallet sheets put
 // the total they showed into their token, as a real wallet's cryptogram carries it.

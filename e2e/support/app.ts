@@ -1,11 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { devControl } from '#devserver/controlAccess';
-import { faultControl, type FaultControl } from '#devserver/faultControl';
-import { startDevServer, type DevServer } from '#devserver/server';
+import { type FaultControl, faultControl } from '#devserver/faultControl';
+import { type DevServer, startDevServer } from '#devserver/server';
 import type { DevServerSettings } from '#devserver/settings';
+import type { TestPageName } from '#web/testPage';
 import { findChromium, PHONE_CONTEXT, QUIET_BROWSER_ARGS } from './chromium';
 import { E2E_WEB_DIR } from './paths';
-import type { TestPageName } from '#web/testPage';
 
 export interface OpenAppOptions {
   /** Page of the test build to open, such as 'gallery.html' (the app itself when not given). */

@@ -2,7 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ensureChromium, INSTALL_HINT, locateChromium, type ChromiumInstaller } from './chromium';
+import { type ChromiumInstaller, ensureChromium, INSTALL_HINT, locateChromium } from './chromium';
 
 /** A directory tree with executables at the given relative paths (and one plain file). */
 function machine(...executables: string[]) {

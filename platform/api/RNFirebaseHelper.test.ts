@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { CustomTokenSignInError } from '#core/errors/CustomTokenSignInError';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { setFirebaseAuthPort, type FirebaseAuthPort } from '../ports/firebaseAuth';
+import { type FirebaseAuthPort, setFirebaseAuthPort } from '../ports/firebaseAuth';
 import { FakeFirebaseAuth } from '../ports/firebaseAuth/testing/FakeFirebaseAuth';
 import type { AbstractFirebaseHelper } from './AbstractFirebaseHelper';
 import { RNFirebaseHelper } from './RNFirebaseHelper';

@@ -1,13 +1,13 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { testContainer } from '#test-support/testContainer';
 import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
-import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { setRemoteConfigPort } from '../ports/remoteConfig';
+import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import type { ConfigService } from './ConfigService';
 
 /** The parameters as the remote configuration hands them out: every value a text. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
+import { MockStorageHelper } from '../helpers/storage/MockStorageHelper';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { WebConfigService } from './WebConfigService';
 

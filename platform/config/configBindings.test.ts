@@ -6,8 +6,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { setBuildSettings } from '#core/settings/buildSettings';
 import { setCrashlyticsPort } from '../ports/crashlytics';
 import { FakeCrashlytics } from '../ports/crashlytics/testing/FakeCrashlytics';
-import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { setRemoteConfigPort } from '../ports/remoteConfig';
+import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import type { ConfigServiceInterface } from './ConfigServiceInterface';
 
 vi.mock('@react-native-async-storage/async-storage', () => import('@react-native-async-storage/async-storage/jest'));

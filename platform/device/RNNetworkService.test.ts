@@ -5,8 +5,8 @@ import { bindFromTable } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
 import { Navigation, resetNavigation } from '../navigation';
 import { setPhonePlatform } from '../os/PhonePlatform';
-import { FakeNetwork } from '../ports/network/testing/FakeNetwork';
 import { setNetworkPort } from '../ports/network';
+import { FakeNetwork } from '../ports/network/testing/FakeNetwork';
 import type { RNNetworkService } from './RNNetworkService';
 
 let network: FakeNetwork;

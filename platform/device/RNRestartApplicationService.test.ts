@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigation, resetNavigation } from '../navigation';
-import { FakeBundleRestart } from '../ports/bundleRestart/testing/FakeBundleRestart';
 import { setBundleRestartPort } from '../ports/bundleRestart';
+import { FakeBundleRestart } from '../ports/bundleRestart/testing/FakeBundleRestart';
 import { BLANK_SCREEN_NAME, RNRestartApplicationService } from './RNRestartApplicationService';
 
 let bundle: FakeBundleRestart;

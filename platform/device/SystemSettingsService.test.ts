@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
-import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
-import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
+import { type PhoneOS, setPhonePlatform } from '../os/PhonePlatform';
 import { setAppSettingsPort } from '../ports/appSettings';
-import { FakeAppState } from '../ports/appState/testing/FakeAppState';
+import { FakeAppSettings } from '../ports/appSettings/testing/FakeAppSettings';
 import { setAppStatePort } from '../ports/appState';
+import { FakeAppState } from '../ports/appState/testing/FakeAppState';
 import { SystemSettingsService } from './SystemSettingsService';
 import { FakeAppStateWaiter } from './testing/FakeAppStateWaiter';
 

@@ -4,7 +4,7 @@ import { bindingSteps } from '#core/di/bindings';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { RNAltGeolocationService } from '../geolocation/RNAltGeolocationService';
 import { RNGeolocationService } from '../geolocation/RNGeolocationService';
-import { setPhonePlatform, type PhoneOS } from '../os/PhonePlatform';
+import { type PhoneOS, setPhonePlatform } from '../os/PhonePlatform';
 import { NchanWebsocketProtocolProvider } from '../realtime/NchanWebsocketProtocolProvider';
 import { MockRnVpnCheckerService } from './MockRnVpnCheckerService';
 import { RNNetworkService } from './RNNetworkService';

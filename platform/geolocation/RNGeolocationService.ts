@@ -5,10 +5,10 @@ import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterf
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import type { StorageHelperInterface } from '../helpers/storage/StorageHelperInterface';
 import { PhonePlatform } from '../os/PhonePlatform';
-import { locationPort } from '../ports/location';
 import type { PositionInterface } from '../ports/location';
+import { locationPort } from '../ports/location';
 import type { GeolocationPrompts, PopupViewLogger } from './dependencies';
-import { GeolocationService, type Coordinates, type GeolocationPlace } from './GeolocationService';
+import { type Coordinates, type GeolocationPlace, GeolocationService } from './GeolocationService';
 import { singletonPromise } from './singletonPromise';
 
 const AUTHORIZED = 'authorized';

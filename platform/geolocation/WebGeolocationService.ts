@@ -2,7 +2,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { locationPort } from '../ports/location';
-import { GeolocationService, type Coordinates } from './GeolocationService';
+import { type Coordinates, GeolocationService } from './GeolocationService';
 
 const NAME = 'WebGeolocationService';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashlytics } from '../ports/crashlytics/testing/FakeCrashlytics';
 import { setCrashlyticsPort } from '../ports/crashlytics';
+import { FakeCrashlytics } from '../ports/crashlytics/testing/FakeCrashlytics';
 import { FakeRemoteConfig } from '../ports/remoteConfig/testing/FakeRemoteConfig';
 import { LegacyConfig } from './Config';
 import { getCardCreateLink } from './getCardCreateLink';

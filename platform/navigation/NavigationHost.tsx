@@ -3,9 +3,9 @@
 // (`SideMenuView`), modals (`ModalView`), overlays (`OverlayView`) and the loading indicator of
 // screens loaded on demand. Mounting the host is the app's launch: it tells the launch listeners
 // and turns the browser's back button and Escape into back actions.
-import { useContext, useEffect, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { installBrowserBackAction } from './backAction';
 import { InsetsContext, ModelContext } from './host/context';

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { BackActionDispatcher } from './backAction';
 import { lazyScreen } from './lazyScreen';
-import { NavigationModel, type NavigationDiagnostics } from './NavigationModel';
-import { NavigationComponentError, NavigationError, type Layout, type NavigationOptions } from './types';
+import { type NavigationDiagnostics, NavigationModel } from './NavigationModel';
+import { type Layout, NavigationComponentError, NavigationError, type NavigationOptions } from './types';
 
 const Screen = () => null;
 

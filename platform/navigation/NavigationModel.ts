@@ -9,32 +9,32 @@
 // nothing pending a command runs at once, as it always did (`commandQueue.ts`). The node tree lives
 // in `nodeTree.ts`, the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { diffAppearances, visibleComponents, type Appearance } from './appearance';
+import { type Appearance, diffAppearances, visibleComponents } from './appearance';
 import { CommandQueue } from './commandQueue';
 import { loaderOf, type ScreenLoader } from './lazyScreen';
 import { NavigationListeners } from './listeners';
-import { afterTransitions } from './transitions';
 import {
   buildNode,
+  type ComponentNode,
   firstComponent,
   namesInLayout,
   nearest,
+  type StackNode,
   subtree,
   toLayoutNode,
-  type ComponentNode,
-  type StackNode,
   type TreeNode,
 } from './nodeTree';
 import { mergeOptions } from './optionsMerge';
+import { afterTransitions } from './transitions';
 import {
-  NavigationComponentError,
-  NavigationError,
   type CommandName,
   type Layout,
   type LayoutNode,
   type ModalDismissedEvent,
   type NavigationCommand,
   type NavigationComponent,
+  NavigationComponentError,
+  NavigationError,
   type NavigationEvents,
   type NavigationLayer,
   type NavigationOptions,
@@ -72,6 +72,7 @@ export interface ShownComponent {
 interface Registration {
   getComponent: () => NavigationComponent;
   getOptionsSource?: () => NavigationOptionsSource;
+  accessibleName?: string;
 }
 
 type Notice = () => void;
@@ -150,8 +151,15 @@ export class NavigationModel implements NavigationLayer {
     name: string,
     getComponent: () => NavigationComponent,
     getOptionsSource?: () => NavigationOptionsSource,
+    accessibleName?: string,
   ): void {
-    this.registry.set(name, { getComponent, getOptionsSource });
+    this.registry.set(name, { getComponent, getOptionsSource, accessibleName });
+  }
+
+  /** The name a screen reader gives a shown component's layer when it shows no title of its own. */
+  accessibleNameOf(id: string): string | undefined {
+    const node = this.nodes.get(id);
+    return node?.type === 'Component' ? this.registry.get(node.name)?.accessibleName : undefined;
   }
 
   isRegistered(name: string): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diffAppearances, type Appearance } from './appearance';
+import { type Appearance, diffAppearances } from './appearance';
 
 // Nodes are compared by identity: a "node" here is any object.
 const nodes = { a: {}, b: {}, c: {}, aAgain: {} };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isStaleChunkError, lazyScreen, loadChunk, loaderOf, setPageReloader, type PageReloader } from './lazyScreen';
+import { isStaleChunkError, lazyScreen, loadChunk, loaderOf, type PageReloader, setPageReloader } from './lazyScreen';
 
 const Screen = () => null;
 

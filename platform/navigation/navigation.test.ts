@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
-import { containerHelpersLookup } from '#core/entry/containerHelpersLookup';
 import { Identifiers } from '#core/di/Identifiers';
+import { containerHelpersLookup } from '#core/entry/containerHelpersLookup';
 import { addBackActionListener, dispatchBackAction } from './backAction';
 import { Navigation, navigationReportsFailures, resetNavigation, setAppHelpersLookup } from './navigation';
 import { NavigationComponentError } from './types';

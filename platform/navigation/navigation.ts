@@ -5,7 +5,7 @@
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
 import { backActionDispatcher } from './backAction';
-import { NavigationModel, type NavigationDiagnostics } from './NavigationModel';
+import { type NavigationDiagnostics, NavigationModel } from './NavigationModel';
 
 /** Where the layer finds the app's logger and crash reporter, asked at each failure. */
 export interface AppHelpersLookup {

@@ -3,11 +3,11 @@
 // the layouts command listeners and tests read.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import {
-  NavigationComponentError,
-  NavigationError,
   type Layout,
   type LayoutNode,
   type NavigationComponent,
+  NavigationComponentError,
+  NavigationError,
   type NavigationOptions,
   type NavigationProps,
 } from './types';

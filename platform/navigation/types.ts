@@ -251,12 +251,14 @@ export interface NavigationLayer {
    * given, the class whose static `options` apply to the name (for wrapped components); else the
    * options are read from the component. The last registration of a name holds. The getters of
    * `lazyScreen` become valid after their module has loaded: a command that names such a screen
-   * waits for the load, and later commands queue behind it.
+   * waits for the load, and later commands queue behind it. `accessibleName` names the modal
+   * layer of a screen that shows no title of its own, for screen readers.
    */
   registerComponent(
     name: string,
     getComponent: () => NavigationComponent,
     getOptionsSource?: () => NavigationOptionsSource,
+    accessibleName?: string,
   ): void;
   isRegistered(name: string): boolean;
   /** Loads the modules of screens registered through `lazyScreen` when the page is idle (likely next screens). */

@@ -1,6 +1,6 @@
 // Code that only some sessions need, downloaded with its first use. A failed download is not kept:
 // the next use tries again.
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { DrawFailureBoundary, Navigation } from '../navigation';
 
 export interface RetryingLoad<T> {

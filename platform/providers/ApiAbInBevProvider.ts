@@ -2,12 +2,12 @@ import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { AbInBevAwards, AbInBevMenuPoints, AbInBevPromoInfo } from './promotionRecords';
 import type { Id } from './records';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 const EVENT = AB_INBEV_CONSTANTS.AB_INBEV_EVENT;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { CaptchaRequiredError } from '#core/errors/CaptchaRequiredError';
+import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 const PHONE = '+79035550101';
 

@@ -2,8 +2,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { CaptchaRequiredError } from '#core/errors/CaptchaRequiredError';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 
 const TOO_MANY_REQUESTS = 429;

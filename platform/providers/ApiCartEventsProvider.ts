@@ -4,8 +4,8 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { CartEventEmitterInterface, CartSnapshot } from '#services/promotions/promotionDependencies';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import { failureMessage } from '../helpers/reportError/errorText';
 

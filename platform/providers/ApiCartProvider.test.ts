@@ -3,7 +3,7 @@ import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import { FetchError } from '#core/errors/FetchError';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import type { ApiCartProvider } from './ApiCartProvider';
-import { describeEndpoints, PLACE, BURGER_VOLUME, GOOGLE_PAY, cartPath, providerHarnessPerTest } from './testing/providerTests';
+import { BURGER_VOLUME, cartPath, describeEndpoints, GOOGLE_PAY, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

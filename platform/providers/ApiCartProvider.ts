@@ -2,9 +2,9 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
-import { apiUrl } from '../api/apiBaseUrl';
 import { recordAnswer } from '../api/answerShape';
+import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus } from '../api/expectStatus';
 import type { Cart, Id, ModifierValue, OrderPaymentResult, PaymentData, PlacedOrder } from './records';
 

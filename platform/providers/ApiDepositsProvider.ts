@@ -1,12 +1,12 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiUrl, urlPart } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Deposit, DepositOption, DepositPurchase, DepositPurchasesFilter } from './promotionRecords';
 import type { PaymentData } from './records';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** Deposit balances, deposit options, paid coupons and the purchase of an option. */
 @injectable()

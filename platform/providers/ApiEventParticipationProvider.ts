@@ -1,11 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus } from '../api/expectStatus';
 import type { EventParticipation } from './promotionRecords';
-import { listAnswer } from '../api/answerShape';
 
 /** The promotions the signed-in guest takes part in. */
 @injectable()

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { FaqService } from '#services/faq/FaqService';
-import { FaqStore as FaqStoreClass, type FaqStore } from '#stores/FaqStore';
-import { appContainer } from '#core/di/appContainer';
+import { type FaqStore, FaqStore as FaqStoreClass } from '#stores/FaqStore';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { ApiFaqProvider } from './ApiFaqProvider';
 import { providerHarnessPerTest } from './testing/providerTests';
 

@@ -1,10 +1,10 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
-import { apiUrl } from '../api/apiBaseUrl';
-import { expectStatus, fetchFailure } from '../api/expectStatus';
 import { listAnswer } from '../api/answerShape';
+import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { expectStatus, fetchFailure } from '../api/expectStatus';
 
 /** The FAQ questions of the given tags. */
 @injectable()

@@ -1,4 +1,4 @@
-import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
+import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

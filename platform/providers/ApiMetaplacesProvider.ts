@@ -1,11 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, failureWithBody } from '../api/expectStatus';
 import type { MetaPlaceRecord } from './records';
-import { listAnswer } from '../api/answerShape';
 
 /** The venue groups. */
 @injectable()

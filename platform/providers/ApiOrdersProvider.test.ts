@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, GOOGLE_PAY, providerHarnessPerTest } from './testing/providerTests';
+import { describeEndpoints, GOOGLE_PAY, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

@@ -1,12 +1,12 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, failureWithBody } from '../api/expectStatus';
 import { extractPaginationDataFromFetchHeaders, type PaginationData } from '../api/extractPaginationDataFromFetchHeaders';
 import type { Id, OrderReceipt, OrderRecord, OrderTip, PaymentData } from './records';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 export interface OrdersPage {
   data: OrderRecord[];

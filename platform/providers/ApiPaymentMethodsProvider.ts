@@ -1,11 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus } from '../api/expectStatus';
 import type { CardInfo, Id } from './records';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** The text the card list drops from a masked number: "**** **** **** 1234" shows as " **** 1234". */
 const NUMBER_MASK_TO_DROP = '**** ****';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
+import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

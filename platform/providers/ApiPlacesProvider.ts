@@ -1,11 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { Place } from './records';
-import { listAnswer } from '../api/answerShape';
 
 /** The list of places. */
 @injectable()

@@ -1,8 +1,8 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus } from '../api/expectStatus';
 import type { Id } from './records';
 

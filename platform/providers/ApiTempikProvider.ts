@@ -2,11 +2,11 @@ import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { TempikFestPlace, TicketQuota, TicketTransfer } from './promotionRecords';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 /** The cocktail festival: its bars and cocktails, the tickets to share and their transfers. */
 @injectable()

@@ -4,7 +4,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { describeEndpoints, PLACE, fetchError, providerHarnessPerTest } from './testing/providerTests';
+import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
 

@@ -4,14 +4,14 @@ import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
-import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
+import { listAnswer, recordAnswer } from '../api/answerShape';
 import { apiBaseUrl, apiUrl } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface, ApiRequestOptions } from '../api/ApiRequestHelperInterface';
 import { expectStatus, fetchFailure } from '../api/expectStatus';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
-import { MailingSubscriptionTypeEnum, type MailingSubscription } from './MailingSubscriptionTypeEnum';
+import { type MailingSubscription, MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
 import type { FeedbackEntry, MailingSubscriptionsResponse, UnreadOrderNotification, UserInfo } from './records';
-import { listAnswer, recordAnswer } from '../api/answerShape';
 
 const CLASS_NAME = 'ApiUserProvider';
 

@@ -2,10 +2,10 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
-import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import { isLoopbackHost } from '../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../api/ApiRequestHelperInterface';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { discardBody, type AuthorizationProviderInterface } from './ApiAuthorizationProvider';
+import { type AuthorizationProviderInterface, discardBody } from './ApiAuthorizationProvider';
 
 const TOO_MANY_REQUESTS = 429;
 

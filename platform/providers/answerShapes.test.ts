@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
 import { pathPattern } from '#devserver/faults';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 // Every answer a provider hands on as a list must be a JSON array, every record a JSON object:
 // a 200 of another shape fails in the provider, naming the URL, instead of breaking a later reader.

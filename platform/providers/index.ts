@@ -1,10 +1,16 @@
 // The providers module: every REST provider of the client (and the real-time transports) under
 // its class name, for the provider bindings and the core facade. Providers of other areas are
 // added here as they land.
+import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
+import { ApiAbInBevProvider } from './ApiAbInBevProvider';
 import { ApiAuthorizationProvider } from './ApiAuthorizationProvider';
+import { ApiCartEventsProvider } from './ApiCartEventsProvider';
 import { ApiCartProvider } from './ApiCartProvider';
+import { ApiDepositsProvider } from './ApiDepositsProvider';
+import { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
 import { ApiFaqProvider } from './ApiFaqProvider';
 import { ApiGlobalFeaturesProvider } from './ApiGlobalFeaturesProvider';
+import { ApiHeinekenProvider } from './ApiHeinekenProvider';
 import { ApiMenuProvider } from './ApiMenuProvider';
 import { ApiMetaplacesProvider } from './ApiMetaplacesProvider';
 import { ApiOrdersProvider } from './ApiOrdersProvider';
@@ -13,17 +19,11 @@ import { ApiPlaceFeaturesProvider } from './ApiPlaceFeaturesProvider';
 import { ApiPlacesProvider } from './ApiPlacesProvider';
 import { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import { ApiTableBookingProvider } from './ApiTableBookingProvider';
-import { ApiUserProvider } from './ApiUserProvider';
-import { ApiAbInBevProvider } from './ApiAbInBevProvider';
-import { ApiCartEventsProvider } from './ApiCartEventsProvider';
-import { ApiDepositsProvider } from './ApiDepositsProvider';
-import { ApiEventParticipationProvider } from './ApiEventParticipationProvider';
-import { ApiHeinekenProvider } from './ApiHeinekenProvider';
 import { ApiTempikProvider } from './ApiTempikProvider';
+import { ApiUserProvider } from './ApiUserProvider';
 import { ApiVelmoDepositProvider } from './ApiVelmoDepositProvider';
 import { ApiCashbackProvider, MockApiCashbackProvider } from './cashbackProviders';
 import { LegacyApiAuthorizationProvider } from './LegacyApiAuthorizationProvider';
-import { NchanEventSourceProtocolProvider, NchanWebsocketProtocolProvider } from '../realtime';
 
 export {
   ApiAuthorizationProvider,

@@ -6,7 +6,7 @@ import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
 import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import type { MenuCategory, MenuItem, ModifierValue } from './records';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 const PLACE = 176;
 

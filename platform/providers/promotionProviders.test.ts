@@ -8,7 +8,7 @@ import type { ApiEventParticipationProvider } from './ApiEventParticipationProvi
 import { ApiHeinekenProvider } from './ApiHeinekenProvider';
 import type { ApiTempikProvider } from './ApiTempikProvider';
 import { ApiCashbackProvider } from './cashbackProviders';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 let harness: ProviderHarness;
 let container: Container;

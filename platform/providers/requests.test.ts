@@ -9,7 +9,7 @@ import type { ApiPlacesProvider } from './ApiPlacesProvider';
 import type { ApiPopupLoggingProvider } from './ApiPopupLoggingProvider';
 import type { ApiUserProvider } from './ApiUserProvider';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
-import { startProviderHarness, type ProviderHarness } from './testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
 // What the providers send: method, path and the exact body text (key order, absent keys left
 // out, null kept), and how inserted values are encoded.

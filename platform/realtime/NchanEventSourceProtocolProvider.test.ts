@@ -4,8 +4,8 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import type { ReportableError } from '../helpers/reportError/ReportErrorHelperInterface';
 import { setRealtimeEventStreamConstructor, type StreamMessageEvent } from '../ports/realtime/socketPorts';
-import type { NchanMessage } from './NchanProtocolProviderInterface';
 import { NchanEventSourceProtocolProvider } from './NchanEventSourceProtocolProvider';
+import type { NchanMessage } from './NchanProtocolProviderInterface';
 
 class FakeStream {
   static made: FakeStream[] = [];

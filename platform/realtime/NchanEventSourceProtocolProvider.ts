@@ -2,7 +2,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '../helpers/reportError/ReportErrorHelperInterface';
-import { realtimeEventStreamConstructor, type RealtimeEventStream } from '../ports/realtime/socketPorts';
+import { type RealtimeEventStream, realtimeEventStreamConstructor } from '../ports/realtime/socketPorts';
 import { eventStreamChannelUrl, redactedChannelUrl } from './channelUrl';
 import { errorText, MessageSubscribers } from './messageSubscribers';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { type DevServer, startDevServer } from '#devserver/server';
 import { bindFromTable } from '#test-support/bindFromTable';
-import { startDevServer, type DevServer } from '#devserver/server';
+import { type RealtimeSocketConstructor, setRealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import { FakeRealtimeSocket } from '../ports/realtime/testing/FakeRealtimeSocket';
-import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import type { NchanMessage } from './NchanProtocolProviderInterface';
 import { type NchanWebsocketProtocolProvider, REMEMBERED_EVENT_IDS } from './NchanWebsocketProtocolProvider';
 

@@ -1,7 +1,7 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
-import { realtimeSocketConstructor, type RealtimeSocket } from '../ports/realtime/socketPorts';
+import { type RealtimeSocket, realtimeSocketConstructor } from '../ports/realtime/socketPorts';
 import { websocketChannelUrl } from './channelUrl';
 import { MessageSubscribers } from './messageSubscribers';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from './NchanProtocolProviderInterface';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import { SberPaymentStatusEnum } from '#core/enums/SberPaymentStatusEnum';
 import { containerWithLogger, RecordingLogger } from '../helpers/testing/recordingLogger';
-import { isPaymentResultCommand, SmartAppAssistantHelper, type AssistantCommand } from './SmartAppAssistantHelper';
+import { type AssistantCommand, isPaymentResultCommand, SmartAppAssistantHelper } from './SmartAppAssistantHelper';
 
 class FakeAssistant {
   readonly sent: unknown[] = [];

@@ -9,7 +9,7 @@ import { HoptallyPoints } from './HoptallyPoints';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from './HoptallyStarSmall';
 import { HoptallyTitle } from './HoptallyTitle';
 import { pointsText, pointsWord } from './points';
-import { cartWith, startHoptallyHarness, placeOf } from './testing/hoptallyHarness';
+import { cartWith, placeOf, startHoptallyHarness } from './testing/hoptallyHarness';
 
 afterEach(cleanup);
 

@@ -4,12 +4,12 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { CartEvent } from '#platform/providers/records';
+import { contextDoubles } from '#test-support/double';
 import { CashbackAlertComponent } from './CashbackAlert';
 import { CashbackConvertModalComponent, CONVERT_FAILED_NOTICE } from './CashbackConvertModal';
 import { CashbackReceiveModalComponent } from './CashbackReceiveModal';
 import { readPoints } from './ConvertationBlock';
 import { pointsWord } from './pointsWord';
-import { contextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();

@@ -2,10 +2,11 @@
 // and the rules link under the text. The box shows what the owner passes (the flag of the cart the
 // server sent); a tap on the box or on the text asks the owner to change it.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -41,8 +42,8 @@ export const ConsentRow = memo(function ConsentRow({ checked, text, linkText, on
       <Pressable
         onPress={() => void onToggle()}
         style={styles.box}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        checked={checked}
         testID={`${testID}-checkbox`}
       >
         <ConsentCheckbox checked={checked} />
@@ -51,7 +52,7 @@ export const ConsentRow = memo(function ConsentRow({ checked, text, linkText, on
         <Pressable onPress={() => void onToggle()} testID={`${testID}-consent`}>
           <Text style={styles.text}>{text}</Text>
         </Pressable>
-        <Pressable onPress={() => void onLinkPress()} testID={`${testID}-rules`} accessibilityRole="link">
+        <Pressable onPress={() => void onLinkPress()} testID={`${testID}-rules`} role="link">
           <Text style={styles.link}>{linkText}</Text>
         </Pressable>
       </View>

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_YEAR_PRIZE_LINK } from '#core/constants/appConstants';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { contextDoubles } from '#test-support/double';
 import { Navigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Cart, CartEvent } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
+import { contextDoubles } from '#test-support/double';
 import { CartNewYearEventParticipatingBlockComponent } from './CartNewYearEventParticipatingBlock';
 import { NewYearEventInfoModalComponent } from './NewYearEventInfoModal';
 

@@ -2,12 +2,13 @@
 // `onBackdropPress` is given, else that space is inert), the sheet in the brand colour with the
 // white close cross at its top right corner.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button } from '#kit/uiKit';
 
 export interface BottomSheetProps {
   onClose: () => unknown;
@@ -39,7 +40,6 @@ export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
       <TouchableOpacity
         style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
         onPress={() => void onClose()}
-        accessibilityRole="button"
         accessibilityLabel="Закрыть"
         testID={`${testID}-close`}
       >
@@ -51,13 +51,25 @@ export const BottomSheet = memo(function BottomSheet(props: BottomSheetProps) {
 });
 
 /** The sheet's centred texts: the white bold title and the softened text under it. */
-export function SheetTexts({ title, text, titleStyle, testID }: { title: string; text: string; titleStyle?: StyleProp<TextStyle>; testID: string }) {
+export function SheetTexts({
+  title,
+  text,
+  titleStyle,
+  textStyle,
+  testID,
+}: {
+  title: string;
+  text: string;
+  titleStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
   return (
     <>
-      <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" testID={`${testID}-title`}>
         {title}
       </Text>
-      <Text style={styles.text} testID={`${testID}-text`}>
+      <Text style={[styles.text, textStyle]} testID={`${testID}-text`}>
         {text}
       </Text>
     </>

@@ -1,7 +1,7 @@
 // Where the festival's pieces draw: the one test for a festival bar, and the tests read from the
 // service context that the pieces themselves and their on-demand entries (pieces.tsx) share.
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { TEMPIK_FEST_TAG } from '#core/constants/appConstants';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import type { DiContextValue } from '#core/context/DiContext';
 import type { Place } from '#platform/providers/records';
 

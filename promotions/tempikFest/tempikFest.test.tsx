@@ -5,20 +5,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { EventParticipation, TempikFestPlace } from '#platform/providers/promotionRecords';
 import type { Cart, MenuCategory, MenuItem, Place } from '#platform/providers/records';
-import { renderWithDi } from '#test-support/renderWithDi';
 import { CartStore } from '#stores/CartStore';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { MenuStore } from '#stores/MenuStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { TempikFestStore } from '#stores/TempikFestStore';
-import { TempikProductImageOverlay } from './TempikProductImageOverlay';
+import { type ContextDoubles, double } from '#test-support/double';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { CartTempikParticiptionBlock } from './CartTempikParticiptionBlock';
+import { placeParticipatesTempik } from './participation';
 import { TempikCartScreenFeature } from './TempikCartScreenFeature';
 import { TempikHeaderIndicator } from './TempikHeaderIndicator';
 import { TempikMainScreenFeature } from './TempikMainScreenFeature';
-import { placeParticipatesTempik } from './participation';
+import { TempikProductImageOverlay } from './TempikProductImageOverlay';
 import { useTempikProductFeature } from './useTempikProductFeature';
-import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(() => {
   cleanup();

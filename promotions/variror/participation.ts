@@ -2,7 +2,7 @@
 // screen's block opens once when it is put on screen at such a place.
 import { useEffect } from 'react';
 import { SCREENS, VARIROR_PLACE_TAG } from '#core/constants/appConstants';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
-import { renderWithDi } from '#test-support/renderWithDi';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
 import { PlacesStore } from '#stores/PlacesStore';
-import { VarirorModalComponent } from './VarirorModal';
+import { type ContextDoubles, contextDoubles, double } from '#test-support/double';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { VarirorDeposit } from './VarirorDeposit';
 import { VarirorDepositLink } from './VarirorDepositLink';
-import { contextDoubles, double, type ContextDoubles } from '#test-support/double';
+import { VarirorModalComponent } from './VarirorModal';
 
 afterEach(() => {
   cleanup();

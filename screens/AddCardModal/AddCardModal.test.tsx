@@ -5,7 +5,7 @@ import { useDi } from '#core/context/DiContext';
 import { dispatchBackAction } from '#platform/navigation';
 import { FakeMessagingService } from '#services/testing/FakeMessagingService';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
-import { AddCardModalComponent, ADD_CARD_ERROR_TEXT, type AddCardModalProps, type CardFormWebViewProps } from './AddCardModalComponent';
+import { ADD_CARD_ERROR_TEXT, AddCardModalComponent, type AddCardModalProps, type CardFormWebViewProps } from './AddCardModalComponent';
 import { isLoadableCardFormAddress } from './cardFormAddress';
 
 afterEach(cleanup);

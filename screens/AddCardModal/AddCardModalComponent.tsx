@@ -3,8 +3,8 @@
 // the modal closes on that message (answering onCardAdded) or by the guest (answering onDismiss),
 // exactly one answer per opening. A form address that is not https (or the local stand-in on a
 // loopback host) is never loaded: it is treated as a failed load.
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigation } from '#platform/navigation';
 import { UserStore } from '#stores/UserStore';
-import { AddEmailComponent, type AddEmailProps } from './AddEmailComponent';
 import { contextDoubles } from '#test-support/double';
+import { AddEmailComponent, type AddEmailProps } from './AddEmailComponent';
 
 afterEach(cleanup);
 

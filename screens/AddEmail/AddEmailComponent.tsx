@@ -1,17 +1,17 @@
 // The add-e-mail prompt: the address for receipts, checked here and sent through the user flows.
 // It answers its opener once: onEmailAdded after a successful add, else onDismiss, however it
 // is closed.
-import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '#core/strings';
-import { isEmailValid } from '#core/utils/isEmailValid';
-import { getScaledSize } from '#core/utils/getScaledSize';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
+import { Observer } from '#core/state/observer';
+import { getString } from '#core/strings';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { isEmailValid } from '#core/utils/isEmailValid';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Button, KeyboardAvoidingView, ScreenBootstrap, TextInput } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { addEmailOptions } from './options';
 
 export interface AddEmailProps extends Pick<DiContextValue, 'UserService' | 'UserBehaviourService'> {

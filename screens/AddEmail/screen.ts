@@ -1,7 +1,7 @@
 // The registration of the e-mail form; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AddEmailModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { addEmailOptions } from './options';
 
 export const addEmailRow: LazyScreenRow<typeof AddEmailModule> = {

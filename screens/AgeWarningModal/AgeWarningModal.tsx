@@ -1,16 +1,17 @@
 // "ageWarning": alcohol only from 18. It answers nobody: the button, the cross, the area above and
 // the back action all just close it.
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
-import { theme } from '#kit/theme';
-import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
-import { Button, SafeArea } from '#kit/uiKit';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { WhiteCross } from '#kit/SheetFrame/WhiteCross';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, SafeArea } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { ageWarningOptions } from './options';
 
 function AgePicture({ size }: { size: number }) {
@@ -48,12 +49,11 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
             style={[styles.close, { width: closeArea, height: closeArea, top: getScaledSize(18), right: getScaledSize(18) }]}
             onPress={this.dismiss}
             testID="age-warning-close"
-            accessibilityRole="button"
           >
             <WhiteCross />
           </TouchableOpacity>
           <AgePicture size={getScaledSize(90)} />
-          <Text style={styles.title}>{strings.ageWarningTitle}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.ageWarningTitle}</Text>
           <Text style={styles.text}>{strings.ageWarningText}</Text>
           <Button
             text={strings.okIGetIt}

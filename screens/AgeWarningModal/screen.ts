@@ -1,7 +1,7 @@
 // The registration of the age warning; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AgeWarningModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { ageWarningOptions } from './options';
 
 export const ageWarningModalRow: LazyScreenRow<typeof AgeWarningModalModule> = {

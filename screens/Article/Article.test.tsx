@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
+import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
-import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { contextDoubles, type Double } from '#test-support/double';
-import { ArticleComponent, TEMPIK_PURCHASE_NAME, type ArticleProps } from './ArticleComponent';
+import { ArticleComponent, type ArticleProps, TEMPIK_PURCHASE_NAME } from './ArticleComponent';
 import { parseArticleLink } from './articleLinks';
 
 afterEach(cleanup);

@@ -2,19 +2,20 @@
 // white panel with the headline and the markdown body, whose links may be buttons and may lead
 // into the app. It counts the view on the server and logs the reading.
 import { Component } from 'react';
-import { Animated, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { getScaledSize } from '#core/utils/getScaledSize';
-import { getImageUri } from '#core/utils/getImageUri';
-import { errorText } from '#core/errors/errorText';
+import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
-import { urlOpener } from '#platform/ports/linking';
+import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { errorText } from '#core/errors/errorText';
+import { getImageUri } from '#core/utils/getImageUri';
+import { getScaledSize } from '#core/utils/getScaledSize';
 import { CrossIcon } from '#kit/CrossIcon';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Button, EnhancedImage } from '#kit/uiKit';
-import { MdRenderer, mdBodyStyle, type MdNode } from '../shared/MdRenderer';
-import { AB_INBEV_LINK, parseArticleLink, TEMPIK_FEST_LINK, type ArticleLinkTarget } from './articleLinks';
+import { Navigation } from '#platform/navigation';
+import { urlOpener } from '#platform/ports/linking';
+import { mdBodyStyle, type MdNode, MdRenderer } from '../shared/MdRenderer';
+import { AB_INBEV_LINK, type ArticleLinkTarget, parseArticleLink, TEMPIK_FEST_LINK } from './articleLinks';
 
 const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { resetNavigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
+import { HEADER_SERVICES } from '../shared/testing/screenHarness';
 import { AuthorizationConfirmationScreen } from './index';
 import { remainingSeconds } from './remainingTime';
-import { HEADER_SERVICES } from '../shared/testing/screenHarness';
-import { double } from '#test-support/double';
 
 const PHONE = '+79161234567';
 

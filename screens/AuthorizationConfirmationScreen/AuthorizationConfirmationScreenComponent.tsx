@@ -5,18 +5,19 @@
 // the custom token is kept with its code: the next submit of that code signs in with it without
 // checking the code again (the server takes a code once).
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RESEND_SMS_TIMEOUT } from '#core/constants/appConstants';
-import { formatString, strings } from '#core/strings';
-import { errorMessage } from '#core/errors/errorText';
 import type { DiContextValue } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
+import { formatString, strings } from '#core/strings';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, Header, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { systemAlert } from '#platform/ports/alert';
 import { crashlytics } from '#platform/ports/crashlytics';
-import { theme } from '#kit/theme';
-import { Button, Header, RootWrapper, StatusBarBackground, TextInput } from '#kit/uiKit';
-import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { confirmationOptions } from './options';
 import { remainingSeconds } from './remainingTime';
 import { ResendIcon } from './resendIcon';
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 10 },
   text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT_DARK, lineHeight: 22, marginBottom: 20 },
   phone: { ...theme.DEFAULT_FONT_MEDIUM },
-  hint: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.DISABLED_TEXT, marginTop: 15 },
+  hint: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.LIGHT_GRAY, marginTop: 15 },
   resend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 3 },
   resendText: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.BRAND, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 // The registration of the sign-in code screen; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AuthorizationConfirmationScreenModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { confirmationOptions } from './options';
 
 export const authorizationConfirmationScreenRow: LazyScreenRow<typeof AuthorizationConfirmationScreenModule> = {

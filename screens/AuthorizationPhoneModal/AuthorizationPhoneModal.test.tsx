@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { Navigation } from '#platform/navigation';
 import { alertModel } from '#platform/ports/alert';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { countryByIso2 } from '#screens/shared/countries';
+import { double } from '#test-support/double';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { AuthorizationPhoneModal } from './index';
 import { formattedPhone, isPhoneValid, phoneEntryOf, plainDigits } from './phoneEntry';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 // The registration of the phone sign-in modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AuthorizationPhoneModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { authorizationPhoneOptions } from './options';
 
 export const authorizationPhoneModalRow: LazyScreenRow<typeof AuthorizationPhoneModalModule> = {

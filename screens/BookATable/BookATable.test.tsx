@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tableBookingConstants } from '#core/constants/Constants';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Identifiers } from '#core/di/Identifiers';
-import { tableBookingConstants } from '#core/constants/Constants';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
+import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import type { RNTableBookingService } from '#services/tableBooking/RNTableBookingService';
 import { fakeDiContext } from '#test-support/renderWithDi';
 import { testContainer } from '#test-support/testContainer';
 import { BookATable } from './BookATable';
 import { buildBookingRows, isNameValid, isPersonsValid } from './bookingRows';
-import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 
 const PLACE = { id: 147, name: 'Место', title: 'Место', bookingPhone: '+7 (383) 200-10-10' } as Place;
 // Friday, 5 January 2024, 19:30 local time.

@@ -1,22 +1,22 @@
 // "tableBookingPopup": the guest asks the place for a table. "Забронировать" answers the four
 // rows of the request once the time, the number of guests and the name pass their checks;
 // "Позвонить в заведение" answers null (the opener dials the place); any other close dismisses.
-import { Observer } from '#core/state/observer';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { Observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { Button, KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
-import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
-import { PhoneIcon } from './bookingPictures';
-import { TextInput } from './BookingTextInput';
-import { ANONYMOUS_CONTACT, PLACE_BOOKING_NOTES, buildBookingRows, isDateValid, isNameValid, isPersonsValid } from './bookingRows';
 import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
+import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
+import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
+import { PhoneIcon } from './bookingPictures';
+import { ANONYMOUS_CONTACT, buildBookingRows, isDateValid, isNameValid, isPersonsValid, PLACE_BOOKING_NOTES } from './bookingRows';
+import { TextInput } from './BookingTextInput';
 import { bookATableOptions } from './options';
 
 export const BOOKING_TITLE = 'Резерв стола';
@@ -137,7 +137,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
               </Touchable>
             </View>
             <PopupImage image={PopupImageEnum.table} />
-            <Text style={styles.title}>{BOOKING_TITLE}</Text>
+            <Text style={styles.title} accessibilityRole="header">{BOOKING_TITLE}</Text>
             <Text style={styles.intro} testID="book-a-table-intro">
               {note ? `${BOOKING_INTRO}\n\n${note}` : BOOKING_INTRO}
             </Text>

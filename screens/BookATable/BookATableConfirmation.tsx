@@ -3,8 +3,8 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { Navigation } from '#platform/navigation';
 import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
@@ -31,7 +31,7 @@ export class BookATableConfirmation extends Component<{ componentId: string }> {
             </Touchable>
           </View>
           <PopupImage image={PopupImageEnum.table} />
-          <Text style={styles.title}>{CONFIRMATION_TITLE}</Text>
+          <Text style={styles.title} accessibilityRole="header">{CONFIRMATION_TITLE}</Text>
           <Text style={styles.text}>{CONFIRMATION_TEXT}</Text>
         </View>
       </ScrollView>

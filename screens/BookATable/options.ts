@@ -1,6 +1,6 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 /** The confirmation sheet: over the current screen on a dimmed backdrop, swiped away. */
 export const bookingConfirmationOptions: NavigationOptions = {

@@ -1,8 +1,8 @@
 // The registration of the table booking form and its confirmation; its module loads when the name
 // is first shown.
+import { tableBookingConstants } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as BookATableModule from './index';
-import { tableBookingConstants } from '#core/constants/Constants';
 import { bookATableOptions, bookingConfirmationOptions } from './options';
 
 export const bookATableRow: LazyScreenRow<typeof BookATableModule> = {

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
-import { setBuildSettings } from '#core/settings/buildSettings';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { setBuildSettings } from '#core/settings/buildSettings';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
 import { setWebViewPort } from '#platform/ports/webView';
 import { FakeWebView } from '#platform/ports/webView/testing/FakeWebView';

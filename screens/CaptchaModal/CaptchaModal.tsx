@@ -8,12 +8,12 @@ import { DiContext } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { strings } from '#core/strings';
-import { Navigation } from '#platform/navigation';
-import { webView, type WebViewMessageEvent } from '#platform/ports/webView';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
-import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
+import { Navigation } from '#platform/navigation';
+import { webView, type WebViewMessageEvent } from '#platform/ports/webView';
 import { CAPTCHA_BRIDGE_SCRIPT, captchaTokenOf } from './captchaMessage';
 import { captchaOptions } from './options';
 

@@ -1,7 +1,7 @@
 // The registration of the captcha; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CaptchaModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { captchaOptions } from './options';
 
 export const captchaModalRow: LazyScreenRow<typeof CaptchaModalModule> = {

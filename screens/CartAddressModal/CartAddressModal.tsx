@@ -7,7 +7,7 @@ import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface DeliveryValue {
   value: string;
@@ -31,7 +31,7 @@ export function CartAddressModal(props: CartAddressModalProps) {
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={props.componentId} />
       <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} >
         <View style={styles.content}>
-        <Text style={styles.title}>Ваш адрес</Text>
+        <Text style={styles.title} accessibilityRole="header">Ваш адрес</Text>
         <TextInput
           testID="cart-address-input"
           style={styles.input}

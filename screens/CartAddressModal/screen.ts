@@ -1,7 +1,7 @@
 // The registration of the delivery address prompt; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CartAddressModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { cartAddressOptions } from './options';
 
 export const cartAddressModalRow: LazyScreenRow<typeof CartAddressModalModule> = {

@@ -8,7 +8,7 @@ import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface CartCommentModalProps extends PromptProps<string> {
   comment?: string | null;
@@ -24,7 +24,7 @@ export function CartCommentModal(props: CartCommentModalProps) {
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={props.componentId} />
       <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="none" style={styles.scroll} >
         <View style={styles.content}>
-        <Text style={styles.title}>Комментарий к заказу</Text>
+        <Text style={styles.title} accessibilityRole="header">Комментарий к заказу</Text>
         <TextInput
           testID="cart-comment-input"
           style={styles.input}

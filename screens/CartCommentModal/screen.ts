@@ -1,7 +1,7 @@
 // The registration of the order comment prompt; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CartCommentModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { cartCommentOptions } from './options';
 
 export const cartCommentModalRow: LazyScreenRow<typeof CartCommentModalModule> = {

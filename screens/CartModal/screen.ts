@@ -1,7 +1,7 @@
 // The registration of the cart; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CartModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { cartOptions } from './options';
 
 export const cartModalRow: LazyScreenRow<typeof CartModalModule> = {

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { NewImageCosterOverlay } from '#screens/NewImageCosterOverlay';
 import { TableValidationService } from '#services/cart/TableValidationService';
@@ -10,7 +11,6 @@ import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { CartTableSelectModal } from './CartTableSelectModal';
 import { initialTableText, tableAnswer } from './seatNumber';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 
 afterEach(cleanup);
 

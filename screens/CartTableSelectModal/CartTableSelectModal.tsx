@@ -2,15 +2,15 @@
 // order is brought to. "Готово" is enabled while a number is typed and, at the places that ask for
 // it, a location photo is taken; a number outside the place's table ranges shows the error line.
 // Only a passing "Готово" answers onSubmit({value, comment: null}); every other way out onDismiss.
-import { observer } from '#core/state/observer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 import { cleanTableInput, initialTableText, SEAT_NUMBER_PLACE_ID, tableAnswer } from './seatNumber';
 import { OrderPhotoBlock, PurpletableHint, TableHint } from './TableHints';
 
@@ -59,7 +59,7 @@ export const CartTableSelectModalComponent = observer(function CartTableSelectMo
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={prompt.close} borderBottomStyle={styles.noBorder} componentId={componentId} />
       <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} testID="table-select-modal">
         <View style={styles.content}>
-        <Text style={styles.title}>{delivery.name ?? ''}</Text>
+        <Text style={styles.title} accessibilityRole="header">{delivery.name ?? ''}</Text>
         {delivery.detailDescription ? <Text style={styles.description}>{delivery.detailDescription}</Text> : null}
         <View style={[styles.inputRow, isFocused ? styles.inputRowFocused : null]}>
           <Text style={styles.label}>{isSeatMode ? '№ кресла' : '№ '}</Text>

@@ -1,10 +1,11 @@
 // The hints some places show under the table number, and the location photo block of the places
 // that ask for a photo.
-import { observer } from '#core/state/observer';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CosterPicture } from '#screens/shared/CosterPicture';

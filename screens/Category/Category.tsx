@@ -3,24 +3,23 @@
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
 // reach an open screen. The list draws the rows of the first screen in its first render and the
 // rest once the push's animation has ended.
-import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
   Easing,
   LayoutAnimation,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   SectionList,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
-import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
@@ -29,10 +28,11 @@ import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, MenuSectionHeader, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
+import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
+import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
-import { categorySections, filteredCategory, itemsOfFirstScreen, type CategorySection, type ExpandedSections, type VolumeTypeFilter } from './categoryTree';
-import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
+import { type CategorySection, categorySections, type ExpandedSections, filteredCategory, itemsOfFirstScreen, type VolumeTypeFilter } from './categoryTree';
 import { categoryOptions } from './options';
 
 export interface CategoryProps extends Pick<DiContextValue, 'MenuService' | 'AnalyticsHelper'> {

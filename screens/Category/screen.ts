@@ -1,7 +1,7 @@
 // The registration of the category screen; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CategoryModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { categoryOptions } from './options';
 
 export const categoryRow: LazyScreenRow<typeof CategoryModule> = {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { getDistanceBetweenCoordinates } from '#platform/geolocation/GeolocationService';
 import type { Place } from '#platform/providers/records';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { contextDoubles, double, type ContextDoubles, type Double } from '#test-support/double';
+import { type ContextDoubles, contextDoubles, type Double, double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { ChangePlaceScreenComponent, type ChangePlaceScreenProps } from './ChangePlaceScreenComponent';
 import { writeToUs } from './changePlaceServices';

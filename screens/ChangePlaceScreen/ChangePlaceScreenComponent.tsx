@@ -2,12 +2,12 @@
 // groups folded into one entry, nearest first; a collapsed view (small buttons, the nearest-place
 // suggestion, the map panel and the deals grid), an expanded view (two columns of large buttons)
 // and the single-city view. Choosing an entry opens its group or makes it the current place.
-import { Observer } from '#core/state/observer';
 import { createRef } from 'react';
-import { Animated, FlatList, LayoutAnimation, ScrollView, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, FlatList, LayoutAnimation, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
@@ -18,8 +18,8 @@ import { ExpandedPlacesList, PlaceButtonSmall } from '#screens/shared/PlaceButto
 import { StackRootScreen, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
 import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import type { ChangePlaceServices } from './changePlaceServices';
-import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 import { changePlaceOptions } from './options';
+import { CollapseButton, Features, MapButtonComponent, PlaceSuggestComponent, SearchButton } from './widgets';
 
 export const screenName = 'changePlace';
 export const scrollThreshold = 35;
@@ -207,7 +207,7 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
               <ScrollView ref={this.scrollRef} bounces={false} scrollEventThrottle={1} onScroll={this.onScroll} style={styles.body}>
                 <View style={[styles.titleRow, single && styles.titleRowCentred]}>
                   <DevMenu>
-                    <Text style={styles.title}>
+                    <Text style={styles.title} accessibilityRole="header">
                       {getString('places')}
                       {places.length > 0 ? <Text style={styles.count}>{` ${places.length}`}</Text> : null}
                     </Text>

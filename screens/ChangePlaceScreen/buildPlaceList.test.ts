@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Place } from '#platform/providers/records';
-import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 import { double } from '#test-support/double';
+import { isSingleCityView, measureDistances, sortByDistance } from './buildPlaceList';
 
 const entry = (id: number, coordinates = '1,1') => double<Place>({ id, coordinates });
 const geolocation = {

@@ -1,7 +1,7 @@
 // The place selection's list: venue groups folded, distances from the guest, nearest first, and
 // the single-city test.
-import type { Place } from '#platform/providers/records';
 import type { Coordinates } from '#platform/geolocation';
+import type { Place } from '#platform/providers/records';
 
 export const distanceToPlaceTreshold = 100000;
 

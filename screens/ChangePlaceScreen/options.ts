@@ -1,6 +1,6 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 /** The place selection's preset, with the side menu beside it 0.8 of the screen wide. */
 export const changePlaceOptions: NavigationOptions = {

@@ -1,7 +1,7 @@
 // The registration of the place selection; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as ChangePlaceScreenModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { changePlaceOptions } from './options';
 
 export const changePlaceScreenRow: LazyScreenRow<typeof ChangePlaceScreenModule> = {

@@ -1,14 +1,15 @@
 // The place selection's widgets besides its place buttons: the nearest-place suggestion, the map
 // panel, the deals grid, the search button and the collapse button.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, EnhancedImage } from '#kit/uiKit';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, EnhancedImage } from '#kit/uiKit';
 import type { GeolocationServiceInterface } from '#platform/geolocation';
 import type { ArticleData, GlobalFeature, Place } from '#platform/providers/records';
 import type { PlaceDistance } from '#screens/shared/PlaceButtons';
@@ -47,13 +48,19 @@ export function PlaceSuggestComponent({ closestPlace, distance, onPlaceSelect, o
         {getString('areYouInPlace')}
         <Text style={styles.bold}>{closestPlace.title}</Text>?
       </Text>
-      <TouchableOpacity style={styles.square} testID="place-suggest-confirm" onPress={() => onPlaceSelect(closestPlace)}>
+      <TouchableOpacity
+        style={styles.square}
+        accessibilityLabel={`Да, открыть «${closestPlace.title}»`}
+        testID="place-suggest-confirm"
+        onPress={() => onPlaceSelect(closestPlace)}
+      >
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path d="M4 12l5 5L20 6" stroke="#fff" strokeWidth={3} fill="none" />
         </Svg>
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.square}
+        accessibilityLabel="Скрыть подсказку"
         testID="place-suggest-dismiss"
         onPress={() => {
           suggestion.dismissed = true;

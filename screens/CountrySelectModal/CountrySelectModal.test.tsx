@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction } from '#platform/navigation';
-import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { COUNTRIES } from '#screens/shared/countries';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { COUNTRY_SECTIONS, letterOpacityRange, ROW_HEIGHT, sectionIndexAt } from './countrySections';
 import { CountrySelectModal } from './index';
 

@@ -4,28 +4,28 @@
 import { Component, createRef, memo } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
   SectionList,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { strings } from '#core/strings';
-import { Navigation } from '#platform/navigation';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Header, StatusBarBackground } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import type { PhoneCountry } from '#screens/shared/countries';
 import {
   COUNTRY_SECTIONS,
+  type CountrySection,
   LETTER_HEIGHT,
   letterOpacityRange,
   ROW_HEIGHT,
   sectionIndexAt,
-  type CountrySection,
 } from './countrySections';
 import { countrySelectOptions } from './options';
 

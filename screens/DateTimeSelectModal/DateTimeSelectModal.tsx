@@ -3,11 +3,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { Button } from '#kit/uiKit';
 import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
-import { SliderSelect, itemHeight } from './SliderSelect';
+import { itemHeight, SliderSelect } from './SliderSelect';
 import { generateDayList, generateTimeListForDate, pickDefaultTime } from './timeSlots';
 
 export const DATE_TIME_SELECT_TITLE = 'Выберите дату и время';
@@ -83,7 +83,7 @@ export class DateTimeSelectModal extends Component<DateTimeSelectModalProps, Dat
       <View style={styles.fill} testID="date-time-select">
         <Touchable style={StyleSheet.absoluteFill} noFeedback onPress={this.onCancel} testID="date-time-select-backdrop" accessibilityLabel="Закрыть" />
         <View style={styles.card}>
-          <Text style={styles.title}>{DATE_TIME_SELECT_TITLE}</Text>
+          <Text style={styles.title} accessibilityRole="header">{DATE_TIME_SELECT_TITLE}</Text>
           <View style={styles.row}>
             <SliderSelect values={days} activeItem={activeDay} onChange={this.onDayChange} keyExtractor={keyOf} renderListLabel={renderDateLabel} testID="date-wheel" />
             <View style={styles.separator} />

@@ -1,7 +1,7 @@
 // A wheel of rows 40 high, five rows in view with the middle one framed. It snaps to whole rows;
 // when a scroll comes to rest on a row, or a row is tapped, that row's value is chosen.
 import { memo, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 

@@ -1,12 +1,13 @@
 // The delivery information card ("deliveryInformation"): one delivery option explained, with its
 // picture when it has one, over the dimmed screen. A tap around the card, "Ок, понятно" or the
 // cross closes it; a tap inside the card does nothing.
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 
@@ -29,7 +30,7 @@ export function DeliveryInformationModal({ delivery, componentId }: DeliveryInfo
         <Text style={styles.text}>{delivery?.informationText ?? ''}</Text>
         <View style={styles.line} />
         <Button text="Ок, понятно" type="transparent" size="extraLarge" textStyle={styles.okText} onPress={close} testID="delivery-information-ok" />
-        <Pressable style={[styles.cross, uri ? styles.crossOverImage : styles.crossPlain]} onPress={close} testID={uri ? 'delivery-information-cross-white' : 'delivery-information-cross-grey'} accessibilityLabel="Close">
+        <Pressable style={[styles.cross, uri ? styles.crossOverImage : styles.crossPlain]} onPress={close} testID={uri ? 'delivery-information-cross-white' : 'delivery-information-cross-grey'} accessibilityLabel="Закрыть">
           {uri ? <Text style={styles.whiteCross}>✕</Text> : <CrossIcon />}
         </Pressable>
       </View>

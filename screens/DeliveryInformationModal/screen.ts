@@ -1,7 +1,7 @@
 // The registration of the delivery information; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as DeliveryInformationModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { deliveryInformationOptions } from './options';
 
 export const deliveryInformationModalRow: LazyScreenRow<typeof DeliveryInformationModalModule> = {

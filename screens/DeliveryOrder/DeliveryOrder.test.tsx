@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { contextDoubles } from '#test-support/double';
+import type { AppNavigationServiceInterface, OrderDeliveryPopupData } from '#kit/navigation/AppNavigationServiceInterface';
 import type { GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import { Navigation, resetNavigation } from '#platform/navigation';
-import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { RNDeliveryOrderService } from '#services/cart/RNDeliveryOrderService';
-import type { AppNavigationServiceInterface, OrderDeliveryPopupData } from '#kit/navigation/AppNavigationServiceInterface';
+import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import { contextDoubles } from '#test-support/double';
+import { double } from '#test-support/double';
 import { RecordingLogger } from '#test-support/fakeHelpers';
 import { DeliveryOrderComponent } from './DeliveryOrderComponent';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

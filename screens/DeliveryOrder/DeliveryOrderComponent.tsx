@@ -1,13 +1,14 @@
 // The delivery offer: a bottom sheet over the dimmed place screen for a guest who seems far from
 // the place. It keeps no record of the answer.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { formatString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { DistancePicture } from './DistancePicture';
 import { deliveryOrderOptions } from './options';
 

@@ -1,7 +1,7 @@
 // The registration of the delivery offer; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as DeliveryOrderModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { deliveryOrderOptions } from './options';
 
 export const deliveryOrderRow: LazyScreenRow<typeof DeliveryOrderModule> = {

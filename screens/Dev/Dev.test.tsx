@@ -2,20 +2,20 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DiContextValue } from '#core/context/DiContext';
+import { Identifiers } from '#core/di/Identifiers';
 import { setBuildSettings } from '#core/settings/buildSettings';
+import type { ConfigService } from '#platform/config/ConfigService';
+import { resetNavigation } from '#platform/navigation';
 import { setSharePort } from '#platform/ports/share';
 import { FakeShare } from '#platform/ports/share/testing/FakeShare';
-import { resetNavigation } from '#platform/navigation';
-import { renderWithDi } from '#test-support/renderWithDi';
-import { helperFakes, type HelperFakes } from '#test-support/fakeHelpers';
-import { testContainer } from '#test-support/testContainer';
-import { Identifiers } from '#core/di/Identifiers';
-import type { ConfigService } from '#platform/config/ConfigService';
 import type { UserPreferencesService } from '#services/UserPreferencesService';
 import { UserStore } from '#stores/UserStore';
+import { type ContextDoubles, double } from '#test-support/double';
+import { type HelperFakes, helperFakes } from '#test-support/fakeHelpers';
+import { renderWithDi } from '#test-support/renderWithDi';
+import { testContainer } from '#test-support/testContainer';
 import { devAccessCodeSetting, isDevAccessCode } from './devAccessCode';
 import { Dev } from './index';
-import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 

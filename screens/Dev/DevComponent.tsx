@@ -1,22 +1,22 @@
 // The developer screen, behind an access code: facts about the build, the device and the guest,
 // and switches that change the environment or local preferences and restart the app. What it
 // shares (push token, uid, phone) goes to the share sheet only, never into a log.
-import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
 import { ASYNC_STORAGE_KEYS } from '#core/constants/storageKeys';
 import type { DiContextValue } from '#core/context/DiContext';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
+import { Observer } from '#core/state/observer';
 import { getSystemLanguage } from '#core/strings';
+import { theme } from '#kit/theme';
+import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { shareSheet } from '#platform/ports/share';
-import { theme } from '#kit/theme';
-import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { isDevAccessCode } from './devAccessCode';
-import { Row } from './Row';
 import { devOptions } from './options';
+import { Row } from './Row';
 
 export type DevProps = { componentId: string } & Pick<
   DiContextValue,

@@ -2,19 +2,19 @@ import { Component, useState } from 'react';
 import {
   type Animated,
   LayoutAnimation,
-  Pressable,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { getString, type StringKey } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
 import { TitleFade } from '#kit/animation/TitleFade';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { AnimatedFlatList, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { faqOptions } from './options';
@@ -46,7 +46,7 @@ export function FaqEntry({ title, text, index, onFeedbackPress }: FaqPair & { in
   };
   return (
     <View style={styles.entry} testID={`faq-entry-${index}`}>
-      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} accessibilityState={{ expanded: isExpanded }}>
+      <Pressable onPress={toggle} style={styles.questionRow} testID={`faq-question-${index}`} expanded={isExpanded}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{isExpanded ? '–' : '+'}</Text>
         </View>

@@ -1,7 +1,7 @@
 // The registration of the help modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as FaqModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { faqOptions } from './options';
 
 export const faqModalRow: LazyScreenRow<typeof FaqModalModule> = {

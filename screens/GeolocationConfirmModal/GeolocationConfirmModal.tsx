@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
-import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { PromptChoices, PromptSheet, promptStyles } from '../shared/PopupImage/PromptSheet';
+import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { geolocationConfirmOptions } from './options';
 
 export interface GeolocationConfirmModalProps {
@@ -49,7 +49,7 @@ export class GeolocationConfirmModal extends Component<GeolocationConfirmModalPr
     return (
       <PromptSheet onClose={this.onClose} testID="geolocation-confirm">
         <Text style={styles.question}>{strings.areYouReallyHere}</Text>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">{title}</Text>
         <Text style={styles.address}>{address}</Text>
         <Text style={promptStyles.text}>{strings.geolocationRequestText}</Text>
         <PromptChoices confirm={{ text: strings.yesThatIsRight, onPress: this.onConfirmButtonPress }} refuse={{ text: strings.changePlace, onPress: this.onChangePlaceButtonPress }} />

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
-import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { AgeWarningModal } from '../AgeWarningModal';
 import { GeolocationRequestModal } from '../GeolocationRequestModal';
 import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
+import { settle, startScreenHarness } from '../shared/testing/screenHarness';
 import { GeolocationConfirmModal } from './index';
 
 afterEach(cleanup);

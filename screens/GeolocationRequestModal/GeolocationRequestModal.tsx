@@ -3,8 +3,8 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { strings } from '#core/strings';
-import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { PromptChoices, PromptSheet, promptStyles } from '../shared/PopupImage/PromptSheet';
+import { PromptAnswer } from '../shared/promptAnswer/PromptAnswer';
 import { geolocationRequestOptions } from './options';
 
 export interface GeolocationRequestModalProps {
@@ -37,7 +37,7 @@ export class GeolocationRequestModal extends Component<GeolocationRequestModalPr
   render() {
     return (
       <PromptSheet onClose={this.onClose} testID="geolocation-request">
-        <Text style={promptStyles.title}>{strings.geolocationRequestTitle}</Text>
+        <Text style={promptStyles.title} accessibilityRole="header">{strings.geolocationRequestTitle}</Text>
         <Text style={promptStyles.text}>{strings.geolocationRequestText}</Text>
         <PromptChoices confirm={{ text: strings.enableGeolocation, onPress: this.onConfirmButtonPress }} refuse={{ text: strings.notNow, onPress: this.onRefuseButtonPress }} />
       </PromptSheet>

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { LoginScreen } from './index';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

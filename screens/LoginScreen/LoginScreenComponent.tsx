@@ -2,19 +2,20 @@
 // signed in. "Войти" opens the phone sign-in (closing it brings the guest back here);
 // "пропустить" hands over to the anonymous start-up, which closes this screen.
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY, SCREENS } from '#core/constants/appConstants';
+import type { DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation } from '#platform/navigation';
-import { statusBarHeight } from '#kit/statusBarHeight';
-import { theme } from '#kit/theme';
 import { Button } from '#kit/Button/Button';
 import { DevMenu } from '#kit/DevMenu/DevMenu';
 import { SafeArea } from '#kit/SafeArea/SafeArea';
-import background from './pictures/background.svg';
+import { statusBarHeight } from '#kit/statusBarHeight';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Navigation } from '#platform/navigation';
 import { loginScreenOptions } from './options';
+import background from './pictures/background.svg';
 
 export interface LoginScreenProps extends Pick<DiContextValue, 'AppInitializationService' | 'AppNavigationService' | 'LoggerHelper'> {
   componentId?: string;
@@ -71,7 +72,6 @@ export class LoginScreenComponent extends Component<LoginScreenProps> {
           activeOpacity={DEFAULT_TOUCHABLE_ACTIVE_OPACITY}
           style={[styles.skip, { top: statusBarHeight + 20 }]}
           onPress={this.onSkipPress}
-          accessibilityRole="button"
           testID="login-skip"
         >
           <Text style={styles.skipText}>{strings.skip}</Text>

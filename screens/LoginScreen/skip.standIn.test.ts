@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
-import { LoginScreenComponent } from './LoginScreenComponent';
+import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
 import { double } from '#test-support/double';
+import { LoginScreenComponent } from './LoginScreenComponent';
 
 let h: StartupHarness;
 

@@ -3,24 +3,24 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
+import { getScaledSize } from '#core/utils/getScaledSize';
+import { theme } from '#kit/theme';
+import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
+import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { NavigationModel } from '#platform/navigation';
-import { renderWithDi } from '#test-support/renderWithDi';
-import { OrdersStore } from '#stores/OrdersStore';
+import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
 import { CartStore } from '#stores/CartStore';
+import { OrdersStore } from '#stores/OrdersStore';
+import { contextDoubles } from '#test-support/double';
+import { double } from '#test-support/double';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { getTitleTextStyle } from './components/PlaceInfo';
 import { loadingTitleSize } from './components/PlaceLoading';
 import { RepeatOrderButtonComponent } from './components/RepeatOrderButton';
-import { CartWidgetComponent } from '#screens/shared/CartWidgetMain';
-import { isRepeatEnabled } from './isRepeatEnabled';
 import { MainScreen, MainScreenComponent } from './index';
+import { isRepeatEnabled } from './isRepeatEnabled';
 import type { MainScreenServices } from './MainScreenComponent';
-import { DEMO_PLACE, startMainScreenHarness, type MainScreenHarnessOptions } from './testing/mainScreenHarness';
-import { getScaledSize } from '#core/utils/getScaledSize';
-import { contextDoubles } from '#test-support/double';
-import { theme } from '#kit/theme';
-import { double } from '#test-support/double';
-import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
-import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
+import { DEMO_PLACE, type MainScreenHarnessOptions, startMainScreenHarness } from './testing/mainScreenHarness';
 
 afterEach(() => cleanup());
 

@@ -4,34 +4,34 @@
 // what the place needs, asks the guest to confirm the place by location and opens the place's
 // start-up pop-ups; an anonymous guest who signs in while it shows gets it reloaded once.
 import { when } from 'mobx';
-import { Observer } from '#core/state/observer';
-import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AGE_RESTRICTION_TAG, SCREENS, TEMP_CLOSED_PLACE_TAG } from '#core/constants/appConstants';
+import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { errorText } from '#core/errors/errorText';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
-import { errorText } from '#core/errors/errorText';
-import type { DiContextValue } from '#core/context/DiContext';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { EnhancedImage, FullScreenError, Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
 import type { MenuCategory, Place } from '#platform/providers/records';
-import { TempikHeaderIndicator, TempikMainScreenFeature, VarirorDepositLink, HoptallyPlaceBlock } from '#promotions/onDemandPieces';
+import { HoptallyPlaceBlock, TempikHeaderIndicator, TempikMainScreenFeature, VarirorDepositLink } from '#promotions/onDemandPieces';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
-import { StackRootScreen, mainStyleVariables as vars, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
-import { BookATableButton } from './components/BookATableButton';
+import { mainStyleVariables as vars, StackRootScreen, type StackRootScreenProps } from '#screens/shared/StackRootScreen';
 import { BusyBlock, CashbackBlock, MinimumAmountBlock } from './components/Blocks';
+import { BookATableButton } from './components/BookATableButton';
 import { CategoryItem } from './components/CategoryItem';
 import { EmptyMenu } from './components/EmptyMenu';
+import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
 import { PlaceFeatures } from './components/PlaceFeatures';
 import { PlaceInfo } from './components/PlaceInfo';
 import { PlaceLoading } from './components/PlaceLoading';
 import { RepeatOrderButton } from './components/RepeatOrderButton';
-import { TOP_GRADIENT, VerticalGradient } from './components/pictures';
 import { mainScreenOptions } from './options';
 
 const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
@@ -280,6 +280,17 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
           <EnhancedImage source={{ uri: getImageUri({ uri: this.getCoverImage(), width, height }) }} style={{ width, height }} />
           <VerticalGradient stops={TOP_GRADIENT} />
         </Animated.View>
+        {/* The header comes first, so that a screen reader reads it first; it is drawn over the list. */}
+        <View style={styles.top} pointerEvents="box-none">
+          <StatusBarBackground opacity={this.inversedThemeAnimatedValue} style={styles.white} />
+          <Header
+            componentId={this.props.componentId}
+            themeAnimatedValue={this.themeAnimatedValue}
+            opacityAnimatedValue={this.inversedThemeAnimatedValue}
+            borderBottomStyle={{ opacity: this.inversedThemeAnimatedValue }}
+            rightButtonsPreppendComponent={this.renderHeaderBadges}
+          />
+        </View>
         <AnimatedScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingTop: statusBarHeight + MainScreenComponent.HEADER_SIZE }}
@@ -307,16 +318,6 @@ export class MainScreenComponent extends StackRootScreen<MainScreenProps, MainSc
             </View>
           </Animated.View>
         </AnimatedScrollView>
-        <View style={styles.top} pointerEvents="box-none">
-          <StatusBarBackground opacity={this.inversedThemeAnimatedValue} style={styles.white} />
-          <Header
-            componentId={this.props.componentId}
-            themeAnimatedValue={this.themeAnimatedValue}
-            opacityAnimatedValue={this.inversedThemeAnimatedValue}
-            borderBottomStyle={{ opacity: this.inversedThemeAnimatedValue }}
-            rightButtonsPreppendComponent={this.renderHeaderBadges}
-          />
-        </View>
         <CartWidgetMain />
       </View>
     );
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'black' },
   cover: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   white: { backgroundColor: 'white' },
   badges: { flexDirection: 'row', alignItems: 'center' },
   headerBlock: { paddingLeft: vars.headerPaddingLeft, paddingTop: vars.headerPaddingTop, paddingBottom: vars.headerPaddingBottom },

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { NavigationModel } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
-import { startPlacesHarness, type PlacesHarness } from '#services/testing/placesHarness';
+import { type PlacesHarness, startPlacesHarness } from '#services/testing/placesHarness';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { MainScreen } from './index';
 import { startMainScreenHarness } from './testing/mainScreenHarness';

@@ -1,7 +1,7 @@
 // The registration of the place's main screen; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as MainScreenModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { mainScreenOptions } from './options';
 
 export const mainScreenRow: LazyScreenRow<typeof MainScreenModule> = {

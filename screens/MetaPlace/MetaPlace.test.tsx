@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Place } from '#platform/providers/records';
-import { MetaPlaceComponent, type MetaPlaceProps } from './MetaPlaceComponent';
 import { double } from '#test-support/double';
+import { MetaPlaceComponent, type MetaPlaceProps } from './MetaPlaceComponent';
 
 afterEach(cleanup);
 

@@ -1,13 +1,14 @@
 // One venue group ("metaPlace"): its cover, name and address over the list of its places. Every
 // way out closes all modals first; a pick makes the place current and opens its main screen.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import type { MetaPlaceRecord, Place } from '#platform/providers/records';
 import { metaPlaceOptions } from './options';

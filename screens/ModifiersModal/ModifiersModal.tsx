@@ -2,19 +2,20 @@
 // the dimmed screen. "Продолжить" answers every value in the map's order; the cross, the back
 // action or any other way out answers a dismissal. One answer per opening.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, SectionList, StyleSheet, Text, View } from 'react-native';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Modifier, ModifierGroup, ModifierValue } from '#platform/providers/records';
 import { CheckIcon, CrossIcon } from '../shared/icons';
-import { answerOf, startingValues, withValue, type ModifierValues } from './modifierValues';
+import { answerOf, type ModifierValues, startingValues, withValue } from './modifierValues';
 
 export interface ModifiersModalProps {
   modifiers: ModifierGroup[];
@@ -27,14 +28,16 @@ export interface ModifiersModalProps {
 const { COLORS, FONT_SIZES } = theme;
 const showings = new ShowingMarks();
 
-export const ModifierCheckboxField = memo(function ModifierCheckboxField({ text, price, isChecked, onPress }: {
+export const ModifierCheckboxField = memo(function ModifierCheckboxField({ text, price, isChecked, onPress, role = 'checkbox' }: {
   text: string;
+  /** A choice of a radio modifier is read as a radio button, a checkbox modifier as a checkbox. */
+  role?: 'checkbox' | 'radio';
   price?: number;
   isChecked: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.field} onPress={onPress} testID="modifier-field" accessibilityState={{ checked: isChecked }} accessibilityLabel={text}>
+    <Pressable style={styles.field} onPress={onPress} testID="modifier-field" role={role} checked={isChecked}>
       <View style={[styles.box, isChecked ? styles.boxChecked : styles.boxEmpty]} testID={isChecked ? 'modifier-box-checked' : 'modifier-box'}>
         {isChecked ? <CheckIcon size={20} /> : null}
       </View>
@@ -51,11 +54,11 @@ function Separator() {
 function ModifierRow({ modifier, value, onChange }: { modifier: Modifier; value: unknown; onChange: (id: number, value: unknown) => void }) {
   if (modifier.type === ModifierTypeEnum.radio) {
     return (
-      <View testID="modifier-radio">
+      <View testID="modifier-radio" accessibilityRole="radiogroup" accessibilityLabel={modifier.name}>
         {(modifier.values ?? []).map((choice, index) => (
           <View key={choice.id}>
             {index > 0 ? <Separator /> : null}
-            <ModifierCheckboxField text={choice.name} price={choice.price} isChecked={choice.id === value} onPress={() => onChange(modifier.id, choice.id)} />
+            <ModifierCheckboxField role="radio" text={choice.name} price={choice.price} isChecked={choice.id === value} onPress={() => onChange(modifier.id, choice.id)} />
           </View>
         ))}
       </View>
@@ -118,7 +121,7 @@ export function ModifiersModal(props: ModifiersModalProps) {
     <View style={[styles.layer, PhonePlatform.OS === 'android' ? { paddingTop: statusBarHeight } : null]} testID="modifiers-modal">
       <View style={[styles.card, { maxHeight }]}>
         <View style={styles.crossRow}>
-          <Pressable onPress={onClose} accessibilityLabel="Close" testID="modifiers-close" style={styles.cross}>
+          <Pressable onPress={onClose} accessibilityLabel="Закрыть" testID="modifiers-close" style={styles.cross}>
             <CrossIcon />
           </Pressable>
         </View>

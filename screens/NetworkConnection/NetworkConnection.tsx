@@ -3,9 +3,9 @@
 // adds a white page that repeats it and asks to check the network settings.
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '#core/strings';
-import { theme } from '#kit/theme';
 import { SafeArea } from '#kit/SafeArea/SafeArea';
-import { networkConnectionOptions, bannerColor } from './options';
+import { theme } from '#kit/theme';
+import { bannerColor, networkConnectionOptions } from './options';
 
 export interface NetworkConnectionProps {
   isConnected?: boolean;
@@ -24,7 +24,7 @@ export function NetworkConnection({ isConnected = false, isFullscreen = false }:
       </SafeArea>
       {isFullscreen ? (
         <View style={styles.page} testID="network-fullscreen">
-          <Text style={styles.title}>{text}</Text>
+          <Text style={styles.title} accessibilityRole="header">{text}</Text>
           <Text style={styles.check}>{strings.networkCheck}</Text>
         </View>
       ) : null}

@@ -1,5 +1,5 @@
-import type { NavigationOptions, NavigationProps } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import type { NavigationOptions, NavigationProps } from '#platform/navigation';
 
 export const CONNECTED_COLOR = '#3cb289';
 

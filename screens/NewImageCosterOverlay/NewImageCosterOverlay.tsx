@@ -1,12 +1,13 @@
 // The picture of where the table number is printed, over an almost black veil. A tap above or
 // below the picture, or on the cross, closes it; it takes no props and answers nothing.
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { statusBarHeight } from '#kit/statusBarHeight';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { LightboxCross } from '../shared/LightboxCross';
 import { CosterPicture } from '#screens/shared/CosterPicture';
+import { LightboxCross } from '../shared/LightboxCross';
 
 export const NewImageCosterOverlay = memo(function NewImageCosterOverlay({ componentId }: { componentId: string }) {
   const close = useCallback(() => void Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);

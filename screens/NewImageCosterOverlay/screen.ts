@@ -1,7 +1,7 @@
 // The registration of the coster picture overlay; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as NewImageCosterOverlayModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { newImageCosterOptions } from './options';
 
 export const newImageCosterOverlayRow: LazyScreenRow<typeof NewImageCosterOverlayModule> = {

@@ -6,9 +6,9 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 import { updateLinkAndroid, updateLinkIOS } from '#core/constants/appConstants';
 import { useDi } from '#core/context/DiContext';
 import { formatString, strings } from '#core/strings';
-import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { theme } from '#kit/theme';
 import { Button, SafeArea } from '#kit/uiKit';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { newVersionUpdateOptions } from './options';
 
 function UpdateBackground() {
@@ -41,7 +41,7 @@ export function NewVersionUpdate() {
         <UpdateBackground />
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title}>{strings.newVersion}</Text>
+        <Text style={styles.title} accessibilityRole="header">{strings.newVersion}</Text>
         <Text style={styles.text}>{formatString(strings.newVersionText, storeName)}</Text>
       </View>
       <SafeArea>

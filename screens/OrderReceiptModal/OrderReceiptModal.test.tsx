@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderReceipt } from '#platform/providers/records';
-import { OrderReceiptModalComponent } from './OrderReceiptModalComponent';
 import { contextDoubles } from '#test-support/double';
+import { OrderReceiptModalComponent } from './OrderReceiptModalComponent';
 
 afterEach(cleanup);
 

@@ -1,12 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { buildSetting } from '#core/settings/buildSettings';
 import { formatString, getString } from '#core/strings';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { DiContextValue } from '#core/context/DiContext';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { FullScreenError, ScreenBootstrap, SpinnerBrand } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
@@ -102,7 +103,7 @@ export class OrderReceiptModalComponent extends Component<OrderReceiptModalProps
         <ReceiptRow leftText="КВОРВИНА ООО" rightText={formatString(getString('receiptInn'), receipt.companyInn)} />
         <ReceiptRow
           leftText={
-            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" accessibilityRole="link" accessibilityLabel={site}>
+            <Pressable onPress={() => void urlOpener.openDocument(site)} testID="receipt-site" role="link" accessibilityLabel={site}>
               <Text style={[styles.text, styles.link]} testID="receipt-site-text">{breakableAddress(site)}</Text>
             </Pressable>
           }

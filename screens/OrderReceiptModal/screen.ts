@@ -1,7 +1,7 @@
 // The registration of the receipt modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as OrderReceiptModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { orderReceiptOptions } from './options';
 
 export const orderReceiptModalRow: LazyScreenRow<typeof OrderReceiptModalModule> = {

@@ -2,11 +2,12 @@
 // the delivery, help links and "Перейти к заказу". Without a delivery it shows the title, an empty
 // text and the FAQ link.
 import { Fragment, memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button as KitButton, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { ListPicture } from './ListPicture';
@@ -32,7 +33,7 @@ export const ORDER_SUCCESS_TEXTS = Object.freeze({
 /** The link button of this modal: a borderless area with its title in the brand colour. */
 export const Button = memo(function Button({ title, onPress }: { title: string; onPress: () => unknown }) {
   return (
-    <Pressable style={styles.link} onPress={onPress} android_ripple={{ color: 'transparent' }} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={styles.link} onPress={onPress} android_ripple={{ color: 'transparent' }} accessibilityLabel={title}>
       <Text style={styles.linkText}>{title}</Text>
     </Pressable>
   );
@@ -55,7 +56,9 @@ export function OrderSuccessModalComponent({ delivery, componentId, AppNavigatio
       <Header showCloseButton showMenu={false} showOrders={false} showCart={false} showBackButton={false} onClose={close} borderBottomStyle={styles.noBorder} componentId={componentId} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ListPicture />
-        <Text style={styles.title}>{ORDER_SUCCESS_TEXTS.weStartedToCookYourOrder}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {ORDER_SUCCESS_TEXTS.weStartedToCookYourOrder}
+        </Text>
         <Text style={styles.text} testID="order-success-text">{delivery?.textInFinishScreen ?? ''}</Text>
         <View style={styles.links}>
           {links.map((link, index) => (

@@ -1,7 +1,7 @@
 // The registration of the order success modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as OrderSuccessModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { orderSuccessOptions } from './options';
 
 export const orderSuccessModalRow: LazyScreenRow<typeof OrderSuccessModalModule> = {

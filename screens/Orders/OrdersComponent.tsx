@@ -1,26 +1,26 @@
-import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import {
   Animated,
   Easing,
-  StyleSheet,
-  Text,
-  View,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
+import type { DiContextValue } from '#core/context/DiContext';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
-import type { DiContextValue } from '#core/context/DiContext';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';
 import { AnimatedFlatList, FullScreenError, Header, Loading, RootWrapper, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
-import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { OrderRecord } from '#platform/providers/records';
+import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import { Order } from './components/Order';
 import { isRepeatEnabled as defaultIsRepeatEnabled } from './isRepeatEnabled';
 import { ordersOptions } from './options';

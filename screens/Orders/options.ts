@@ -1,4 +1,4 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import type { NavigationOptions } from '#platform/navigation';
 
 export const ordersOptions: NavigationOptions = getNavigatorStyles();

@@ -1,7 +1,7 @@
 // The registration of the orders modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as OrdersModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { ordersOptions } from './options';
 
 export const ordersRow: LazyScreenRow<typeof OrdersModule> = {

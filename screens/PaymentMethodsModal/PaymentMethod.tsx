@@ -1,10 +1,11 @@
 // One row of the payment methods modal: the check circle, the name (a card's masked number and
 // expiry), the bank icon and, for cards, the delete button or the spinner while it is deleted.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BankIcon } from '#kit/uiKit';
 import type { CardInfo } from '#platform/providers/records';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';

@@ -2,17 +2,18 @@
 // chosen checked. A tap on another row selects it (and closes the modal when asked to); the trash
 // button deletes a card; the bottom button starts binding a new card. The small header title
 // fades in once the large title has scrolled away.
-import { observer } from '#core/state/observer';
 import { useCallback, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Header, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { AbstractPaymentMethod } from '#services/paymentMethods/entities/AbstractPaymentMethod';
-import { PaymentMethod } from './PaymentMethod';
 import { paymentMethodsOptions } from './options';
+import { PaymentMethod } from './PaymentMethod';
 
 const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
 
@@ -90,7 +91,7 @@ export const PaymentMethodsModalComponent = Object.assign(observer(function Paym
           />
         ))}
       </AnimatedScrollView>
-      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card" accessibilityRole="button">
+      <Pressable style={styles.add} onPress={onAddCardPress} testID="payment-methods-add-card">
         <Text style={styles.addText}>
           <Text style={styles.plus}>＋</Text>
           {' '}Добавить новую карту

@@ -1,7 +1,7 @@
 // The registration of the payment methods; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as PaymentMethodsModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { paymentMethodsOptions } from './options';
 
 export const paymentMethodsModalRow: LazyScreenRow<typeof PaymentMethodsModalModule> = {

@@ -1,9 +1,10 @@
 // The marker of the iOS map: a pin picture, the festival's own pin for a festival place, each in a
 // selected (taller) and an unselected version. The pin stands on its point.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { isFestivalPlace, type MarkerEntry } from './placesMapModel';
 
 /** The box of a pin: the selected one fills it, the unselected one stands at its bottom. */
@@ -49,9 +50,7 @@ export const IosMapMarker = memo(function IosMapMarker({ place, isSelected, inde
   return (
     <Pressable
       onPress={() => onPress(place, index)}
-      accessibilityRole="button"
       accessibilityLabel={place.place.title}
-      accessibilityState={{ selected: isSelected }}
       style={styles.box}
     >
       <Pin festival={isFestivalPlace(place.place)} selected={isSelected} />

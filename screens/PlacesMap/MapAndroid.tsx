@@ -1,11 +1,12 @@
 // The places map on Android: the drawn circle markers (the selected one above the others), no
 // rotation or tilt, the kit's fit to the points and centre moves over 0.2 s.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { mapView } from '#platform/ports/map';
 import { ANDROID_MARKER_SIZE, AndroidMarker } from './AndroidMarker';
 import { LocateMeButton } from './LocateMeButton';
 import { TempikMapButton } from './TempikMapButton';
-import { markerId, useMapMarkers, type CameraManner, type MapProps } from './useMapMarkers';
+import { type CameraManner, type MapProps, markerId, useMapMarkers } from './useMapMarkers';
 
 const ANDROID_CAMERA: CameraManner = { fitAltitudeFactor: 1, centerDurationMs: 200 };
 const LOOK = { width: ANDROID_MARKER_SIZE, height: ANDROID_MARKER_SIZE, anchor: { x: 0.5, y: 0.5 } };
@@ -27,7 +28,7 @@ export function MapAndroid(props: MapProps) {
         }}
         markerLook={LOOK}
         renderMarker={(marker, press) => (
-          <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={byId.get(marker.id)?.place.title} accessibilityState={{ selected: marker.selected }}>
+          <Pressable onPress={press} accessibilityLabel={byId.get(marker.id)?.place.title}>
             <AndroidMarker isSelected={marker.selected} />
           </Pressable>
         )}

@@ -7,7 +7,7 @@ import { mapView } from '#platform/ports/map';
 import { IOS_PIN_BOX, IosMapMarker } from './IosMapMarker';
 import { LocateMeButton } from './LocateMeButton';
 import { TempikMapButton } from './TempikMapButton';
-import { markerId, useMapMarkers, type CameraManner, type MapProps } from './useMapMarkers';
+import { type CameraManner, type MapProps, markerId, useMapMarkers } from './useMapMarkers';
 
 const IOS_CAMERA: CameraManner = { fitAltitudeFactor: 1.5 };
 const LOOK = { ...IOS_PIN_BOX, anchor: { x: 0.5, y: 1 } };

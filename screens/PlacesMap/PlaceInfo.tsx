@@ -1,9 +1,10 @@
 // The panel of the selected place: picture, distance, title, address and the way to the place.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { StyleSheet, Text, View } from 'react-native';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
 import { TempikFloatingLabel } from '#promotions/onDemandPieces';

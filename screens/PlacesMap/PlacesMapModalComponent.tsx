@@ -1,22 +1,22 @@
 // The places map ("placesMap"): one marker per place or venue group, and the panel of the tapped
 // one from which the guest goes to the place.
-import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import { Navigation } from '#platform/navigation';
-import type { Place } from '#platform/providers/records';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
+import type { Place } from '#platform/providers/records';
 import { AnimatedValueContext } from './AnimatedValueContext';
 import { MapAndroid } from './MapAndroid';
 import { MapIos } from './MapIos';
+import { placesMapOptions } from './options';
 import { PANEL_HEIGHT } from './panel';
 import { PlaceInfo } from './PlaceInfo';
 import { buildMarkerEntries, DEFAULT_MAP_CENTER } from './placesMapModel';
-import { placesMapOptions } from './options';
 
 /** The panel's height, and its hidden offset. */
 export const containerHeight = PANEL_HEIGHT;

@@ -1,10 +1,11 @@
 // The festival toggle at the map's lower left corner: the festival picture, "TEMPIK FEST Питер",
 // the count of festival places of the whole store (members of venue groups too) and a switch.
 // It draws nothing while no place carries the festival tag.
-import { observer } from '#core/state/observer';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { isFestivalPlace } from './placesMapModel';
 
 export const TempikMapButton = observer(function TempikMapButton({ onPress, filterEnabled }: { onPress(): void; filterEnabled: boolean }) {
@@ -18,9 +19,9 @@ export const TempikMapButton = observer(function TempikMapButton({ onPress, filt
       style={styles.pill}
       onPress={onPress}
       testID="map-festival-toggle"
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel="TEMPIK FEST Питер"
-      accessibilityState={{ checked: filterEnabled }}
+      checked={filterEnabled}
     >
       <Svg width={32} height={32} viewBox="0 0 32 32">
         <Path d="M8 6h16l-7 10v8h4v2H11v-2h4v-8z" fill="#EE438E" />

@@ -8,7 +8,7 @@ import { useDi } from '#core/context/DiContext';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { MapCameraRequest } from '#platform/ports/map';
 import type { Place } from '#platform/providers/records';
-import { isFestivalPlace, nearestEntry, type MarkerEntry } from './placesMapModel';
+import { isFestivalPlace, type MarkerEntry, nearestEntry } from './placesMapModel';
 
 /** The props of `MapAndroid` and `MapIos`. */
 export interface MapProps {

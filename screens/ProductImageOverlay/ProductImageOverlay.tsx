@@ -1,11 +1,12 @@
 // A product's picture and description over the screen, on a dark veil. A tap above or below the
 // content, the cross or a swipe closes it; it answers nothing.
 import { memo, useCallback } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';

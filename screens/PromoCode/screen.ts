@@ -1,7 +1,7 @@
 // The registration of the promo code modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as PromoCodeModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { promoCodeOptions } from './options';
 
 export const promoCodeRow: LazyScreenRow<typeof PromoCodeModule> = {

@@ -1,13 +1,13 @@
 // The user agreement: the document from the public site under a header with only the close
 // button, whose title and border appear once the text scrolls past 35 points.
 import { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { isNewIosModalSystem } from '#kit/isNewIosModalSystem';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { Header, RootWrapper } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { RemoteMdRenderer } from '../shared/MdRenderer';
 import { agreementLink } from './agreementLink';
 import { rulesOptions } from './options';

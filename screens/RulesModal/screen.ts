@@ -1,7 +1,7 @@
 // The registration of the rules modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as RulesModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { rulesOptions } from './options';
 
 export const rulesModalRow: LazyScreenRow<typeof RulesModalModule> = {

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MenuItem } from '#platform/providers/records';
-import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import type { MenuServiceInterface } from '#services/menu/MenuService';
 import type { SearchHistoryServiceInterface } from '#services/menu/SearchHistoryService';
+import type { AbInBevServiceInterface } from '#services/promotions/abInBev/RnAbInBevService';
 import { CartStore } from '#stores/CartStore';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Search } from './Search';
-import { double } from '#test-support/double';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,22 +1,23 @@
 // The menu search: the guest's recent searches until the first search, then the found products
 // as product rows. Typing two characters or more searches on the server (with a spinner from the
 // third); the keyboard's search key searches any text and keeps it among the recent searches.
-import { observer } from '#core/state/observer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
-import { Product } from '../shared/Product/Product';
-import { SearchIcon } from '../shared/icons';
-import { LatestAnswer } from './latestAnswer';
-import { SearchHeaderComponent } from './SearchHeaderComponent';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
+import { SearchIcon } from '../shared/icons';
+import { Product } from '../shared/Product/Product';
+import { LatestAnswer } from './latestAnswer';
 import { searchOptions } from './options';
+import { SearchHeaderComponent } from './SearchHeaderComponent';
 
 export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;

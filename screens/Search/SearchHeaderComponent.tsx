@@ -1,8 +1,9 @@
 // The search bar of the menu search and the place search: the text field with its clear button,
 // and "Отмена". The field takes the focus when shown; the reference it is given reaches the field.
 import { forwardRef, memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { CrossIcon } from '../shared/icons';
 
@@ -52,7 +53,7 @@ export const SearchHeaderComponent = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minHeight: 50, borderRadius: 10, backgroundColor: COLORS.LIGHTEST_GRAY, flexDirection: 'row', alignItems: 'center' },
-  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, fontSize: FONT_SIZES.NORMAL, color: COLORS.TEXT, paddingHorizontal: 16, minHeight: 50 },
+  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY, paddingHorizontal: 16, minHeight: 50 },
   clear: { paddingHorizontal: 12, paddingVertical: 12 },
   cancel: { minWidth: 107 },
 });

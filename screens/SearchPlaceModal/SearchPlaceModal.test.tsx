@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import type { Place } from '#platform/providers/records';
-import { SearchPlaceModalComponent, type SearchPlaceModalProps } from './SearchPlaceModalComponent';
 import { double } from '#test-support/double';
+import { SearchPlaceModalComponent, type SearchPlaceModalProps } from './SearchPlaceModalComponent';
 
 afterEach(cleanup);
 afterEach(() => vi.restoreAllMocks());

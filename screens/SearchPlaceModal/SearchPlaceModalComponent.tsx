@@ -2,14 +2,15 @@
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
 // Every keystroke searches at once; an answer is shown only while its text is still the newest
 // one searched, so a slower older answer never replaces a newer one's.
-import { observer } from '#core/state/observer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
-import type { Place } from '#platform/providers/records';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
+import type { Place } from '#platform/providers/records';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
 import { placeSearchOptions } from './options';
 

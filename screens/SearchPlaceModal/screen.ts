@@ -1,7 +1,7 @@
 // The registration of the place search; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as SearchPlaceModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { placeSearchOptions } from './options';
 
 export const searchPlaceModalRow: LazyScreenRow<typeof SearchPlaceModalModule> = {
@@ -9,5 +9,6 @@ export const searchPlaceModalRow: LazyScreenRow<typeof SearchPlaceModalModule> =
   load: () => import('./index'),
   component: (module) => module.SearchPlaceModal,
   optionsClass: (module) => module.SearchPlaceModalComponent,
+  accessibleName: 'Поиск мест',
   options: placeSearchOptions,
 };

@@ -91,7 +91,7 @@ export class SendFeedbackComponent extends Component<SendFeedbackProps, SendFeed
         <StatusBarBackground isModal />
         <Header showCloseButton showMenu={false} showOrders={false} showCart={false} onClose={this.close} componentId={this.props.componentId} borderBottomStyle={styles.noBorder} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="send-feedback">
-          <Text style={styles.title} testID="send-feedback-title">
+          <Text style={styles.title} accessibilityRole="header" testID="send-feedback-title">
             {this.props.title ?? ''}
           </Text>
           <TextInput

@@ -1,7 +1,7 @@
 // The registration of the feedback form; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as SendFeedbackModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { sendFeedbackOptions } from './options';
 
 export const sendFeedbackRow: LazyScreenRow<typeof SendFeedbackModule> = {

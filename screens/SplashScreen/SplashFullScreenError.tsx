@@ -13,7 +13,7 @@ export interface SplashFullScreenErrorProps {
 export function SplashFullScreenError({ onRetry }: SplashFullScreenErrorProps) {
   return (
     <View style={styles.page} testID="splash-error">
-      <Text style={styles.title}>{strings.splashErrorTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">{strings.splashErrorTitle}</Text>
       <Text style={styles.text}>{strings.splashErrorText}</Text>
       {onRetry ? (
         <Button text={strings.tryAgain} type="brand" size="large" style={styles.retry} onPress={onRetry} testID="splash-error-retry" />

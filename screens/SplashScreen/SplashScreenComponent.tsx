@@ -9,18 +9,18 @@
 // it again and plays the logo anew; a core that cannot be built shows the page without one.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from '#core/state/observer';
 import {
   ApplicationCoreLoadError,
   retryApplicationCoreLoad,
   whenApplicationCoreLoaded,
 } from '#core/entry/applicationCoreLoad';
+import { observer } from '#core/state/observer';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { Logo } from './Logo';
 import { FooterMark } from './logoPictures';
-import { SplashFullScreenError } from './SplashFullScreenError';
 import { splashScreenOptions } from './options';
+import { SplashFullScreenError } from './SplashFullScreenError';
 
 export const SPLASH_BACKGROUND = '#261A5C';
 /** The longest the start-up waits for the logo's first cycle. */

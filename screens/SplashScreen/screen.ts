@@ -1,7 +1,7 @@
 // The registration of the splash screen. It comes with the application core: the registry imports its module.
+import { SCREENS } from '#core/constants/screenNames';
 import type { ScreenRow } from '#core/registry/screenRow';
 import type * as SplashScreenModule from './index';
-import { SCREENS } from '#core/constants/screenNames';
 import { splashScreenOptions } from './options';
 
 export const splashScreenRow: ScreenRow<typeof SplashScreenModule> = {

@@ -1,7 +1,7 @@
 // The registration of the staging badge; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as StageBadgeModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { stageBadgeOptions } from './options';
 
 export const stageBadgeRow: LazyScreenRow<typeof StageBadgeModule> = {

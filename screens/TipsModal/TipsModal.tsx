@@ -1,12 +1,13 @@
 // The tips prompts. "tips": a full-screen modal; a tap on a percent answers it and closes.
 // "initialTips": a bottom sheet over the cart; a tap on a percent closes it, and the answer (that
 // percent, or a dismissal) is given once the dismissal has completed or the sheet has disappeared.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import * as Tips from '#kit/Tips';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Header, RootWrapper, SafeArea, StatusBarBackground } from '#kit/uiKit';
-import { usePromptAnswer, type PromptProps } from '../shared/promptAnswer/usePromptAnswer';
+import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 
 export interface TipsModalProps extends PromptProps<number> {
   currentValue?: number;
@@ -33,7 +34,7 @@ export function InitialTipsModal(props: TipsModalProps) {
   const prompt = usePromptAnswer(props, { answerAfterDismissal: true });
   return (
     <ScrollView bounces={false} style={styles.sheetLayer} contentContainerStyle={styles.sheetScroll} testID="initial-tips-modal">
-      <Pressable style={styles.above} onPress={prompt.close} testID="initial-tips-above" accessibilityLabel="Закрыть" />
+      <Pressable style={styles.above} onPress={prompt.close} role="group" aria-hidden testID="initial-tips-above" />
       <View style={styles.sheet}>
         <Tips.TipsTitle style={styles.title} />
         <Tips.TipsText style={[styles.text, styles.normalText]} />
@@ -41,7 +42,7 @@ export function InitialTipsModal(props: TipsModalProps) {
           <Tips.TipsSelector value={props.currentValue} onSelect={(percent) => prompt.submit(percent)} />
         </View>
         <SafeArea />
-        <Pressable style={styles.cross} onPress={prompt.close} testID="initial-tips-close" accessibilityLabel="Close">
+        <Pressable style={styles.cross} onPress={prompt.close} testID="initial-tips-close" accessibilityLabel="Закрыть">
           <CrossIcon />
         </Pressable>
       </View>

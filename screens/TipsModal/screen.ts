@@ -1,9 +1,9 @@
 // The registration of the two tips prompts (in the cart, and before the first order); its module
 // loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TipsModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
-import { tipsOptions, initialTipsOptions } from './options';
+import { initialTipsOptions, tipsOptions } from './options';
 
 export const tipsModalRow: LazyScreenRow<typeof TipsModalModule> = {
   name: SCREENS.MODAL.TIPS,

@@ -5,9 +5,9 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
 import { postOrderTipsAmount } from '#services/behaviour/AppBehaviourService';
-import { getDefaultTips, getPercentOfNumber } from './tipsSum';
 import { contextDoubles } from '#test-support/double';
 import { TipsReminderModalComponent } from './TipsReminderModalComponent';
+import { getDefaultTips, getPercentOfNumber } from './tipsSum';
 
 beforeEach(() => resetNavigation());
 afterEach(cleanup);

@@ -1,16 +1,17 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { ShowingMarks } from '#kit/showing/showingOnce';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import type { OrderRecord } from '#platform/providers/records';
-import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 import { tipsReminderOptions } from './options';
+import { getDefaultTips, getPercentOfNumber, TIPS_REMINDER_VALUES } from './tipsSum';
 
 export interface TipsReminderModalProps extends Pick<DiContextValue, 'ConfigService' | 'FeedbackBehaviourService'> {
   componentId: string;
@@ -100,14 +101,14 @@ export class TipsReminderModalComponent extends Component<TipsReminderModalProps
         <Pressable style={styles.free} onPress={this.close} testID="tips-reminder-outside" accessibilityLabel="Закрыть" />
         <View style={styles.sheet}>
           <FingerSnap />
-          <Text style={styles.title}>Понравился заказ? Чаевые — лучшая благодарность</Text>
+          <Text style={styles.title} accessibilityRole="header">Понравился заказ? Чаевые — лучшая благодарность</Text>
           <Text style={styles.text}>
             {'Quorvina переведет деньги тому официанту или бармену, который вас обслуживал. А если была проблема с заказом —\u00a0'}
-            <Text style={styles.link} onPress={this.reportProblem} testID="tips-reminder-report">
+            <Text style={styles.link} onPress={this.reportProblem} accessibilityRole="link" testID="tips-reminder-report">
               сообщите нам.
             </Text>
           </Text>
-          <View style={styles.choices}>
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Размер чаевых">
             {TIPS_REMINDER_VALUES.map((value) => {
               const sum = getPercentOfNumber(value, order?.amount);
               const selected = value === this.state.tipsPercent;
@@ -117,7 +118,8 @@ export class TipsReminderModalComponent extends Component<TipsReminderModalProps
                   style={styles.choice}
                   onPress={() => this.setState({ tipsPercent: value })}
                   testID={`tips-reminder-${value}`}
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  checked={selected}
                 >
                   <View style={[styles.button, selected && styles.buttonSelected]}>
                     <Text style={styles.percent}>{value}%</Text>

@@ -1,7 +1,7 @@
 // The registration of the post-order tips reminder; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TipsReminderModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { tipsReminderOptions } from './options';
 
 export const tipsReminderModalRow: LazyScreenRow<typeof TipsReminderModalModule> = {

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { DisableHWBackPress } from '#kit/DisableHWBackPress/DisableHWBackPress';
 import type { UpdateProgress, UpdateProgressSubscribe } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
-import { DisableHWBackPress } from '#kit/DisableHWBackPress/DisableHWBackPress';
 import { updateProgressOptions } from './options';
 import { progressFraction, progressText } from './progress';
 
@@ -53,7 +53,7 @@ export class UpdateProgressOverlay extends DisableHWBackPress<UpdateProgressOver
     return (
       <View style={styles.layer} testID="update-progress">
         <View style={[styles.box, { marginBottom: getScaledSize(100) }]}>
-          <Text style={styles.title}>{strings.waitAMinuteAppIsUpdating}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.waitAMinuteAppIsUpdating}</Text>
           <View style={[styles.bar, { height: getScaledSize(6) }]}>
             <View style={[styles.fill, { width: `${fraction * 100}%` }]} testID="update-progress-fill" />
           </View>

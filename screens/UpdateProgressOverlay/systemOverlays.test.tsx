@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { dispatchBackAction, resetNavigation } from '#platform/navigation';
-import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import type { UpdateProgress } from '#kit/navigation/AppNavigationServiceInterface';
 import { updateStatusBarHeight } from '#kit/statusBarHeight';
+import { dispatchBackAction, resetNavigation } from '#platform/navigation';
+import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { NetworkConnection } from '../NetworkConnection';
 import { CONNECTED_COLOR, networkConnectionOptions } from '../NetworkConnection/options';

@@ -1,11 +1,11 @@
 // The push-mailing switches of the profile: one global, one per known place. A tap asks for the
 // opposite value; the switch follows the reloaded subscriptions.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { notFinalLoadingStates } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import type { MailingSubscription, MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 
@@ -62,6 +62,7 @@ export const MailingSubscriptionBlock = observer(function MailingSubscriptionBlo
           <CheckboxSwitch
             type="default"
             value={mailingSubscriptions.global}
+            accessibilityLabel="Глобальные PUSH уведомления"
             onChange={() => void change({ type: GLOBAL }, !mailingSubscriptions.global)}
           />
         </View>
@@ -70,7 +71,7 @@ export const MailingSubscriptionBlock = observer(function MailingSubscriptionBlo
         <View key={placeId} style={profileStyles.line}>
           <Text style={profileStyles.lineText}>{text}</Text>
           <View testID={`mailing-place-${placeId}`}>
-            <CheckboxSwitch type="default" value={enabled} onChange={() => void change({ type: PLACE, place: placeId }, !enabled)} />
+            <CheckboxSwitch type="default" value={enabled} accessibilityLabel={text} onChange={() => void change({ type: PLACE, place: placeId }, !enabled)} />
           </View>
         </View>
       ))}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 
 export interface ProfileRowProps {
   title: string;
@@ -35,7 +36,7 @@ export function ProfileRow({ title, onPress, children, testID }: ProfileRowProps
 export const profileStyles = StyleSheet.create({
   value: { ...theme.DEFAULT_FONT_REGULAR, fontSize: getScaledSize(theme.FONT_SIZES.BIG), color: 'black' },
   brand: { color: theme.COLORS.BRAND },
-  grey: { color: theme.COLORS.TEXT },
+  grey: { color: theme.COLORS.LIGHT_GRAY },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,5 +51,5 @@ export const profileStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: getScaledSize(20), paddingVertical: getScaledSize(12) },
-  title: { ...theme.DEFAULT_FONT_REGULAR, fontSize: getScaledSize(theme.FONT_SIZES.SMALL), color: theme.COLORS.TEXT, marginBottom: getScaledSize(4) },
+  title: { ...theme.DEFAULT_FONT_REGULAR, fontSize: getScaledSize(theme.FONT_SIZES.SMALL), color: theme.COLORS.LIGHT_GRAY, marginBottom: getScaledSize(4) },
 });

@@ -6,12 +6,12 @@ import { setBundleRestartPort } from '#platform/ports/bundleRestart';
 import type { MailingSubscription } from '#platform/providers/MailingSubscriptionTypeEnum';
 import type { UserInfo } from '#platform/providers/records';
 import type { MessagingServiceInterface } from '#services/MessagingServiceInterface';
-import { UserService, type UserProviderInterface } from '#services/UserService';
+import { type UserProviderInterface, UserService } from '#services/UserService';
 import { UserStore } from '#stores/UserStore';
-import { renderWithDi } from '#test-support/renderWithDi';
+import { type ContextDoubles, double } from '#test-support/double';
 import { RecordingLogger } from '#test-support/fakeHelpers';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { DELETE_USER_DIALOG, MAILING_ERROR, UserProfileModal } from './index';
-import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -1,24 +1,24 @@
 // The guest's profile: phone, e-mail with its confirmation, the news row and the push-mailing
 // switches, and the two account actions. Signing out and deleting the account end in a restart
 // of the script bundle.
-import { Observer } from '#core/state/observer';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { errorText } from '#core/errors/errorText';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { errorText } from '#core/errors/errorText';
-import { Navigation } from '#platform/navigation';
-import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import type { DialogData } from '#kit/navigation/AppNavigationServiceInterface';
 import { theme } from '#kit/theme';
 import { Button, CheckboxSwitch, ScreenBootstrap } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
+import { bundleRestartPort } from '#platform/ports/bundleRestart';
 import { MailingSubscriptionBlock } from './MailingSubscriptionBlock';
-import { ProfileRow, profileStyles } from './ProfileRow';
 import { userProfileOptions } from './options';
+import { ProfileRow, profileStyles } from './ProfileRow';
 
 export const DELETE_USER_DIALOG: DialogData = {
   title: 'Внимание!',
@@ -144,7 +144,7 @@ export class UserProfileModalComponent extends Component<UserProfileModalProps, 
           <View style={profileStyles.line} testID="profile-news">
             <Text style={profileStyles.lineText}>{getString('quorvinaNews')}</Text>
             {/* No request stands behind this switch: it only shows the profile's flag. */}
-            <CheckboxSwitch type="default" value={userInfo?.isNewsSubscribed === true} />
+            <CheckboxSwitch type="default" value={userInfo?.isNewsSubscribed === true} accessibilityLabel={getString('quorvinaNews')} />
           </View>
         ) : null}
         <MailingSubscriptionBlock />

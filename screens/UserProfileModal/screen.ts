@@ -1,7 +1,7 @@
 // The registration of the profile modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as UserProfileModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { userProfileOptions } from './options';
 
 export const userProfileModalRow: LazyScreenRow<typeof UserProfileModalModule> = {

@@ -4,9 +4,9 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
-import { theme } from '#kit/theme';
 import { Button } from '#kit/Button/Button';
 import { SafeArea } from '#kit/SafeArea/SafeArea';
+import { theme } from '#kit/theme';
 import { vpnWarningOptions } from './options';
 import vpnSwitch from './pictures/vpnSwitch.svg';
 
@@ -31,7 +31,7 @@ export class VpnWarningComponent extends Component<VpnWarningProps> {
       <View style={styles.root} testID="vpn-warning">
         <View style={styles.content}>
           <VpnSwitchPicture />
-          <Text style={styles.title}>{strings.vpnWarningTitle}</Text>
+          <Text style={styles.title} accessibilityRole="header">{strings.vpnWarningTitle}</Text>
           <Text style={styles.text}>{strings.vpnWarningText}</Text>
         </View>
         <SafeArea style={styles.bottom}>

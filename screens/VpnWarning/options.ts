@@ -1,5 +1,5 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import type { NavigationOptions } from '#platform/navigation';
 
 export const vpnWarningOptions: NavigationOptions = {
   overlay: { interceptTouchOutside: false },

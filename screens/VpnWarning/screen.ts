@@ -1,7 +1,7 @@
 // The registration of the VPN warning. It comes with the application core: the registry imports its module.
+import { SCREENS } from '#core/constants/appConstants';
 import type { ScreenRow } from '#core/registry/screenRow';
 import type * as VpnWarningModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { vpnWarningOptions } from './options';
 
 export const vpnWarningRow: ScreenRow<typeof VpnWarningModule> = {

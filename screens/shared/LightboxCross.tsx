@@ -1,6 +1,7 @@
 // The white close cross in the top left corner of the picture overlays, `top` points down from
 // the screen's edge.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CrossIcon } from './icons';
 
 export interface LightboxCrossProps {
@@ -12,7 +13,7 @@ export interface LightboxCrossProps {
 
 export function LightboxCross({ onPress, top, testID, accessibilityLabel = 'Закрыть' }: LightboxCrossProps) {
   return (
-    <Pressable style={[styles.cross, { top }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
+    <Pressable style={[styles.cross, { top }]} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
       <CrossIcon color="white" size={28} />
     </Pressable>
   );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pubsub } from '#core/bus';
-import { appContainer } from '#core/di/appContainer';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
+import { appContainer } from '#core/di/appContainer';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles, type SignInScript } from '../testing/signInDoubles';
 import { WebAuthorizationService } from './WebAuthorizationService';
 

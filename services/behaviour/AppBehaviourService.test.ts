@@ -6,8 +6,8 @@ import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { DevOrder } from '#devserver/data/guests';
 import type { OrderRecord } from '#platform/providers/records';
-import { registerScreenDouble, startOrderingHarness, type DoubleAnswer, type OrderingHarness } from '../testing/orderingHarness';
-import { postOrderTipsAmount, UnchargeableTipsError, type CartFlowsInterface } from './AppBehaviourService';
+import { type DoubleAnswer, type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
+import { type CartFlowsInterface, postOrderTipsAmount, UnchargeableTipsError } from './AppBehaviourService';
 
 const PLACE = 176;
 

@@ -1,8 +1,8 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { Coordinates, GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { MenuItem } from '#platform/providers/records';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { PlacesServiceInterface } from '../places/PlacesService';
 import type { CartBehaviourServiceInterface } from './CartBehaviourService';
 import type { CartServiceInterface } from './CartServiceInterface';

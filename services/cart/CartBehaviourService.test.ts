@@ -6,8 +6,8 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { MenuItem } from '#platform/providers/records';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { modifiersKey } from './CartBehaviourService';
+import { type CartHarness, type CartHarnessOptions, northOf } from './testing/cartHarness';
 import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
-import { northOf, type CartHarness, type CartHarnessOptions } from './testing/cartHarness';
 
 const suite = cartHarnessPerTest();
 const { requestsFrom, lines, errorNotice, reportMessages } = suite;

@@ -4,13 +4,13 @@ import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { uuidV4 } from '#core/utils/uuidV4';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { CartPositionRecord, Id, MenuItem, ModifierGroup, ModifierValue, PlaceDelivery } from '#platform/providers/records';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AuthorizationServiceInterface } from '../authorization/AuthorizationServiceInterface';
 import type { OrdersServiceInterface } from '../orders/OrdersService';
 import type { PaymentMethodFactory } from '../paymentMethods/entities';
@@ -19,13 +19,13 @@ import type { PlacesServiceInterface } from '../places/PlacesService';
 import type { CartDeliveryValuesCachingServiceInterface } from './CartDeliveryValuesCachingService';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartServiceInterface } from './CartServiceInterface';
-import type { DeliveryValue, MenuItemValidator } from './cartTypes';
 import {
-  CartSubmission,
   type AfterSubmitTask,
   type CartBehaviourEventListener,
   type CartBehaviourEventsEnum,
+  CartSubmission,
 } from './CartSubmission';
+import type { DeliveryValue, MenuItemValidator } from './cartTypes';
 
 const NAME = 'CartBehaviourService';
 

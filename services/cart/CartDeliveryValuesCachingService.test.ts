@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
-import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import type { ReportableError } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import {
   CartDeliveryValuesCachingService,
   DELIVERY_VALUES_STORAGE_KEY,

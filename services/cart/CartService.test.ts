@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
@@ -7,7 +7,7 @@ import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
 import type { PaymentData } from '#platform/providers/records';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartPaymentInfo, CartPaymentMethod } from './CartServiceInterface';
-import { startCartHarness, type CartHarness } from './testing/cartHarness';
+import { type CartHarness, startCartHarness } from './testing/cartHarness';
 
 let h: CartHarness;
 

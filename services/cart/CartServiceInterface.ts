@@ -1,7 +1,7 @@
 import type { PaymentInfo } from '#platform/helpers/wallet/paymentTypes';
 import type { Id, ModifierValue, OrderPaymentResult } from '#platform/providers/records';
-import type { AbstractPaymentMethod } from '../paymentMethods/entities/AbstractPaymentMethod';
 import type { CartStore } from '#stores/CartStore';
+import type { AbstractPaymentMethod } from '../paymentMethods/entities/AbstractPaymentMethod';
 
 /** The amounts of the order's payment (`Kopecks`). */
 export type CartPaymentInfo = PaymentInfo;

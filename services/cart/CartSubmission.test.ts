@@ -6,8 +6,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { toggleSeasonalItem } from '#devserver/data/menus';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
 import type { OrdersService } from '../orders/OrdersService';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum, type CartSnapshot } from './CartSubmission';
 
 const PLACE = 176;

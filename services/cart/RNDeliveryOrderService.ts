@@ -1,12 +1,12 @@
+import type { DeliveryPopupSetting } from '#core/constants/appConstants';
+import { DELIVERY_POPUP_DISTANCE } from '#core/constants/Constants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import type { DeliveryPopupSetting } from '#core/constants/appConstants';
-import { DELIVERY_POPUP_DISTANCE } from '#core/constants/Constants';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { Coordinates, GeolocationServiceInterface } from '#platform/geolocation/GeolocationService';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { Place } from '#platform/providers/records';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { PlacesServiceInterface } from '../places/PlacesService';
 
 const NAME = 'RNDeliveryOrderService';

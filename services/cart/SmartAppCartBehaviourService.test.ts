@@ -5,8 +5,8 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { SberPaymentStatusEnum } from '#core/enums/SberPaymentStatusEnum';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
-import { SmartAppAssistantHelper, type AssistantCommand } from '#platform/smartapp';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
+import { type AssistantCommand, SmartAppAssistantHelper } from '#platform/smartapp';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum } from './CartSubmission';
 import { SmartAppCartBehaviourService } from './SmartAppCartBehaviourService';
 

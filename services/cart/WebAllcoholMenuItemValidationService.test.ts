@@ -3,10 +3,10 @@ import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { MenuItem } from '#platform/providers/records';
+import { double } from '#test-support/double';
 import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
 import { GeolocationDouble } from './testing/cartHarness';
 import { WebAllcoholMenuItemValidationService } from './WebAllcoholMenuItemValidationService';
-import { double } from '#test-support/double';
 
 function setUp(dialogAnswer: Promise<number>) {
   const container = createAppContainer();

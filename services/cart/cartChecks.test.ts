@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
-import { northOf, startCartHarness, type CartHarness } from './testing/cartHarness';
+import { type CartHarness, northOf, startCartHarness } from './testing/cartHarness';
 
 let h: CartHarness;
 

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
-import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
 import type { CartHarness, CartHarnessOptions } from './testing/cartHarness';
+import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
 
 const suite = cartHarnessPerTest();
 const { requestsFrom, delivery, errorNotice, reportMessages } = suite;

@@ -6,7 +6,7 @@ import type { RestartApplicationServiceInterface } from '#platform/device';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { codePush, type CodePushSyncStatus } from '#platform/ports/codePush';
-import { ProgressEvents, type CodepushServiceInterface, type UpdateProgressListener } from './CodepushServiceInterface';
+import { type CodepushServiceInterface, ProgressEvents, type UpdateProgressListener } from './CodepushServiceInterface';
 
 const NAME = 'CodepushService';
 

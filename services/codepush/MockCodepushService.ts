@@ -4,7 +4,7 @@ import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigatio
 import type { RestartApplicationServiceInterface } from '#platform/device';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { bundleRestartPort } from '#platform/ports/bundleRestart';
-import { ProgressEvents, type CodepushServiceInterface, type UpdateProgressListener } from './CodepushServiceInterface';
+import { type CodepushServiceInterface, ProgressEvents, type UpdateProgressListener } from './CodepushServiceInterface';
 
 const NAME = 'MockCodepushService';
 const STEP_MS = 100;

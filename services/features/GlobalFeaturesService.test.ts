@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { GlobalFeaturesService } from './GlobalFeaturesService';
 
 let h: PlacesHarness;

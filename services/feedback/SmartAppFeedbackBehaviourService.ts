@@ -1,10 +1,10 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable, injectFromBase } from '#core/di/injection';
-import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import type { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
+import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import { failureMessage } from '#platform/helpers/reportError/errorText';
 import type { SmartAppAssistantHelper, VoicePhrases } from '#platform/smartapp';
-import { FeedbackBehaviourService, FORM_NOTICES, type FeedbackNotices, type FeedbackOrder } from './FeedbackBehaviourService';
+import { FeedbackBehaviourService, type FeedbackNotices, type FeedbackOrder, FORM_NOTICES } from './FeedbackBehaviourService';
 
 /** The notices as the informal character says them. */
 const JOY_NOTICES: FeedbackNotices = {

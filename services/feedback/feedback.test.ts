@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
 import { setSupportChatPort } from '#platform/ports/supportChat';
-import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { FakeSupportChat } from '#platform/ports/supportChat/testing/FakeSupportChat';
 import type { FeedbackEntry } from '#platform/providers/records';
+import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { testContainer } from '#test-support/testContainer';
 import { FeedbackBehaviourService, type FeedbackOrder } from './FeedbackBehaviourService';
 import { JivoFeedbackBehaviourService, supportReplyNotification } from './JivoFeedbackBehaviourService';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
 import type { Place } from '#platform/providers/records';
 import { double } from '#test-support/double';
+import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
 
 const LOAD_APPLICATION_DATA = [
   'user.getUserInfo',

@@ -24,8 +24,8 @@ import type { MetaPlaceServiceInterface } from '../places/MetaPlaceService';
 import type { PlacesServiceInterface } from '../places/PlacesService';
 import type { RNFCMServiceInterface } from '../push/RNFCMService';
 import type { RNLinkMessageReactionServiceInterface } from '../push/RNLinkMessageReactionService';
-import type { UserService } from '../UserService';
 import type { UserPreferencesService } from '../UserPreferencesService';
+import type { UserService } from '../UserService';
 import type {
   CashbackServiceView,
   DepositsServiceView,

@@ -1,16 +1,16 @@
-import { devControl } from '#devserver/controlAccess';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { devControl } from '#devserver/controlAccess';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import type { MenuStore } from '#stores/MenuStore';
-import type { NchanMessageData } from '../MessagingServiceInterface';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
-import type { MenuService } from './MenuService';
 import { double } from '#test-support/double';
+import type { NchanMessageData } from '../MessagingServiceInterface';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
+import type { MenuService } from './MenuService';
 
 let h: PlacesHarness;
 let service: MenuService;

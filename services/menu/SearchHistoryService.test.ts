@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import type { StorageHelperInterface } from '#platform/helpers/storage/StorageHelperInterface';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { SEARCH_HISTORY_KEY, type SearchHistoryService } from './SearchHistoryService';
 
 /** Storage whose writes finish only on the next turns of the event loop, and that can be made to fail. */

@@ -1,11 +1,11 @@
-import { devControl } from '#devserver/controlAccess';
 import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { devControl } from '#devserver/controlAccess';
+import { bindFromTable } from '#test-support/bindFromTable';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { MenuService } from './MenuService';
 
 let h: SessionHarness;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { DevOrder } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
@@ -12,13 +11,14 @@ import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import type { Cart, OrderPaymentResult, Place } from '#platform/providers/records';
 import { PlacesStore } from '#stores/PlacesStore';
-import { closePrompt, registerPromptDoubles, type PromptAct, type PromptRecord } from '../testing/promptDoubles';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { bindFromTable } from '#test-support/bindFromTable';
+import { closePrompt, type PromptAct, type PromptRecord, registerPromptDoubles } from '../testing/promptDoubles';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import {
-  OrderPhotoService,
-  orderPhotoUploadTaskName,
   type AfterSubmitTask,
   type AfterSubmitTaskRegistry,
+  OrderPhotoService,
+  orderPhotoUploadTaskName,
 } from './OrderPhotoService';
 
 /** The photo the camera modal hands over: the fake camera's JPEG, a variant byte appended to tell retakes apart. */

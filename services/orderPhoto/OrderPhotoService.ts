@@ -1,8 +1,8 @@
 import { action, computed, makeObservable } from 'mobx';
+import { forEnvironment, ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS, SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { forEnvironment, ORDER_PHOTOS_SHOULD_BE_INCLUDED_PLACE_IDS, SCREENS } from '#core/constants/appConstants';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';

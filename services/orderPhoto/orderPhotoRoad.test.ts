@@ -5,12 +5,12 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Localidentifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { injectable, injectFromBase } from '#core/di/injection';
 import type { NavigationLayer } from '#platform/navigation';
 import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
+import { bindFromTable } from '#test-support/bindFromTable';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { OrderPhotoService } from './OrderPhotoService';
 
 let h: OrderingHarness;

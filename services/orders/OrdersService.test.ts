@@ -1,16 +1,16 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { DEMO_PLACE } from '#devserver/data/demoIds';
-import { guestOf } from '#devserver/data/guests';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
+import { guestOf } from '#devserver/data/guests';
 import type { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
 import type { OrderRecord } from '#platform/providers/records';
 import { OrdersStore } from '#stores/OrdersStore';
-import { startOrdersHarness, type OrdersHarness } from '../testing/ordersHarness';
+import { type OrdersHarness, startOrdersHarness } from '../testing/ordersHarness';
 import { MORE_ORDERS_RUNNING, type OrdersService, type TipsPaymentMethod } from './OrdersService';
 
 const PLACE = 176;

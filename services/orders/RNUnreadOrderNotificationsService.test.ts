@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { devControl } from '#devserver/controlAccess';
-import { guestOf, type DevOrder } from '#devserver/data/guests';
+import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeBadgeHelper, FakeNativeAppStateHelper } from '#test-support/fakeHelpers';
 import type { PlacesService } from '../places/PlacesService';
-import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { closePrompt, pressDialogButton, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { RNUnreadOrderNotificationsService } from './RNUnreadOrderNotificationsService';
 
 let harness: SessionHarness;

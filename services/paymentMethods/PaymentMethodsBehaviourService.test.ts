@@ -3,6 +3,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
+import type { NavigationModel } from '#platform/navigation';
 import { bindFromTable } from '#test-support/bindFromTable';
 import {
   NoPaymentMethodSelectedError,
@@ -10,8 +11,7 @@ import {
   SELECTED_PAYMENT_METHOD_WAIT_MS,
 } from './PaymentMethodsBehaviourService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
-import { card, startPaymentMethodsHarness, type PaymentMethodsHarness } from './testing/paymentMethodsHarness';
-import type { NavigationModel } from '#platform/navigation';
+import { card, type PaymentMethodsHarness, startPaymentMethodsHarness } from './testing/paymentMethodsHarness';
 
 let kit: PaymentMethodsHarness;
 let behaviour: PaymentMethodsBehaviourService;

@@ -3,12 +3,12 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { failureMessage, failureName } from '#platform/helpers/reportError/errorText';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { AbstractPaymentMethod } from './entities/AbstractPaymentMethod';
 import type { PaymentMethodsServiceInterface } from './PaymentMethodsServiceInterface';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import { card, startPaymentMethodsHarness, type PaymentMethodsHarness } from './testing/paymentMethodsHarness';
 import type { CardPaymentMethod } from './entities';
+import { card, type PaymentMethodsHarness, startPaymentMethodsHarness } from './testing/paymentMethodsHarness';
 
 const KEY = 'defaultPaymentMethod';
 let kit: PaymentMethodsHarness;

@@ -9,9 +9,9 @@ import type { ApplePayHelperInterface, GooglePayHelperInterface } from '#platfor
 import type { ApiPaymentMethodsProvider } from '#platform/providers/ApiPaymentMethodsProvider';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import type { MessagingServiceInterface } from '../MessagingServiceInterface';
+import type { PaymentMethodFactory } from './entities';
 import type { AbstractPaymentMethod } from './entities/AbstractPaymentMethod';
 import type { CardPaymentMethod } from './entities/CardPaymentMethod';
-import type { PaymentMethodFactory } from './entities';
 import type { PaymentMethodsServiceInterface } from './PaymentMethodsServiceInterface';
 
 /** Storage key of the chosen method's id, kept as plain text. */

@@ -2,8 +2,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
-import type { AbstractPaymentMethod } from './entities/AbstractPaymentMethod';
 import type { PaymentMethodFactory } from './entities';
+import type { AbstractPaymentMethod } from './entities/AbstractPaymentMethod';
 import type { PaymentMethodsServiceInterface } from './PaymentMethodsServiceInterface';
 
 /**

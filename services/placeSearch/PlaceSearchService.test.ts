@@ -4,7 +4,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import type { Place } from '#platform/providers/records';
 import type { MetaPlaceService } from '../places/MetaPlaceService';
 import type { PlacesService } from '../places/PlacesService';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import { PlaceSearchService, PlaceSearchWithmetaPlaceService } from './index';
 
 let h: PlacesHarness;

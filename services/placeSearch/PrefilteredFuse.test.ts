@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { benchFixtures } from '#devserver/data/benchFixtures';
 import { DEMO_META_PLACES } from '#devserver/data/metaplaces';
 import { DEMO_PLACES } from '#devserver/data/places';
-import { PrefilteredFuse } from './PrefilteredFuse';
 import { PLACE_SEARCH_OPTIONS } from './PlaceSearchService';
+import { PrefilteredFuse } from './PrefilteredFuse';
 
 // The filtered search must answer exactly what Fuse answers: the same entries, in the same order.
 const fixtures = benchFixtures();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { LastSelectedPlaceService } from './LastSelectedPlaceService';
 import type { PlacesService } from './PlacesService';
 

@@ -3,10 +3,10 @@ import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { MetaPlaceRecord, Place } from '#platform/providers/records';
 import type { MetaPlacesStore } from '#stores/MetaPlacesStore';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { double } from '#test-support/double';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { MetaPlaceService } from './MetaPlaceService';
 import type { PlacesService } from './PlacesService';
-import { double } from '#test-support/double';
 
 let h: PlacesHarness;
 let service: MetaPlaceService;

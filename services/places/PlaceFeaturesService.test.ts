@@ -3,7 +3,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import type { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { PlaceFeaturesService } from './PlaceFeaturesService';
 
 let h: PlacesHarness;

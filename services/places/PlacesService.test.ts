@@ -4,8 +4,8 @@ import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
-import { STORED_PLACES_FILTER_KEY, type PlacesService } from './PlacesService';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
+import { type PlacesService, STORED_PLACES_FILTER_KEY } from './PlacesService';
 
 let h: PlacesHarness;
 let service: PlacesService;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import { startPlacesHarness, type PlacesHarness } from '../testing/placesHarness';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { GlobalFeaturesService } from '../features/GlobalFeaturesService';
 import type { MenuService } from '../menu/MenuService';
+import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { PlaceFeaturesService } from './PlaceFeaturesService';
 import type { PlacesService } from './PlacesService';
 import type { RNPlaceLinkService } from './RNPlaceLinkService';

@@ -1,11 +1,11 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { ApiCartEventsProvider } from '#platform/providers/ApiCartEventsProvider';
 import type { CartEvent } from '#platform/providers/records';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { CartReloadServiceInterface, CartSnapshot } from './promotionDependencies';
 
 export interface CartEventsServiceInterface {

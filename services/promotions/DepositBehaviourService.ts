@@ -4,13 +4,13 @@ import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { failureMessage } from '#platform/helpers/reportError/errorText';
 import type { PaymentTransaction } from '#platform/helpers/wallet/paymentTypes';
 import type { ApiDepositsProvider } from '#platform/providers/ApiDepositsProvider';
 import type { DepositOption } from '#platform/providers/promotionRecords';
-import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { PaymentMethodsBehaviourService } from '../paymentMethods/PaymentMethodsBehaviourService';
 
 const NAME = 'DepositBehaviourService';

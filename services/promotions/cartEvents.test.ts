@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { CartEventsService } from './CartEventsService';
-import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {

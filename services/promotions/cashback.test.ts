@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { guestOf } from '#devserver/data/guests';
 import { NotEnoughAmountError } from '#core/errors/NotEnoughAmountError';
+import { guestOf } from '#devserver/data/guests';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
-import { NegativeAmountError, type CashbackService } from './CashbackService';
+import { type CashbackService, NegativeAmountError } from './CashbackService';
 import type { DepositsService } from './DepositsService';
-import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {

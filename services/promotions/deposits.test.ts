@@ -8,7 +8,7 @@ import type { PaymentDataResult } from '#platform/helpers/wallet/paymentTypes';
 import type { NchanMessagingService } from '../NchanMessagingService';
 import type { DepositBehaviourService } from './DepositBehaviourService';
 import type { DepositsService } from './DepositsService';
-import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
 
 let kit: PromotionsHarness;
 let selected: ReturnType<typeof vi.fn>;

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { promotionsOf } from '#devserver/data/promotions';
 import {
+  type GeolocationServiceInterface,
   getDistanceBetweenCoordinates,
   parsePlaceCoordinates,
-  type GeolocationServiceInterface,
 } from '#platform/geolocation/GeolocationService';
-import { promotionsOf } from '#devserver/data/promotions';
 import { UserPreferencesStore } from '#stores/UserPreferencesStore';
 import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
-import { registerScreenDouble, startOrderingHarness, type OrderingHarness } from '../testing/orderingHarness';
+import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import type { UserBehaviourServiceInterface } from '../userBehaviour/UserBehaviourService';
 import type { CashbackService } from './CashbackService';
 import type { EventParticipationService } from './EventParticipationService';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import type { RnAbInBevService } from './abInBev/RnAbInBevService';
 import type { CashbackService } from './CashbackService';
 import type { DepositsService } from './DepositsService';
 import type { EventParticipationService } from './EventParticipationService';
-import type { RnAbInBevService } from './abInBev/RnAbInBevService';
-import { startPromotionsHarness, type PromotionsHarness } from './testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
 
 let kit: PromotionsHarness;
 beforeEach(async () => {

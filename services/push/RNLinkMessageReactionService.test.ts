@@ -8,8 +8,8 @@ import { containerWithLogger } from '#platform/helpers/testing/recordingLogger';
 import { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
 import { GlobalFeatureLinkMessage, PlaceLinkMessage, PromoPopupLinkMessage } from './linkMessages';
 import { PickUpOrderLinkMessage } from './PickUpOrderLinkMessage';
-import { RNLinkMessageReactionService } from './RNLinkMessageReactionService';
 import type { LinkMessage } from './RNFCMService';
+import { RNLinkMessageReactionService } from './RNLinkMessageReactionService';
 
 let calls: string[];
 let dialogs: DialogData[];

@@ -9,8 +9,8 @@ import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelpe
 import type { ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import type { GlobalFeaturesStore } from '#stores/GlobalFeaturesStore';
 import type { AbInBevServiceView, OrdersServiceView } from '../initialization/neighbourServices';
-import type { PlaceLinkServiceInterface } from '../places/RNPlaceLinkService';
 import type { PlacesServiceInterface } from '../places/PlacesService';
+import type { PlaceLinkServiceInterface } from '../places/RNPlaceLinkService';
 import type { GlobalFeatureLinkMessage, PlaceLinkMessage, PromoPopupLinkMessage } from './linkMessages';
 import type { PickUpOrderLinkMessage } from './PickUpOrderLinkMessage';
 import type { LinkMessage } from './RNFCMService';

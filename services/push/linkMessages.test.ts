@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Identifiers } from '#core/di/Identifiers';
 import { LinkMessageTypeEnum } from '#core/enums/LinkMessageTypeEnum';
 import { containerWithLogger } from '#platform/helpers/testing/recordingLogger';
-import { Identifiers } from '#core/di/Identifiers';
 import type { PushMessage } from '#platform/ports/pushMessaging';
 import { AbstactLinkMessage, GlobalFeatureLinkMessage, PlaceLinkMessage, PromoPopupLinkMessage } from './linkMessages';
 import { PickUpOrderLinkMessage } from './PickUpOrderLinkMessage';

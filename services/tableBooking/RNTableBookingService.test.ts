@@ -7,8 +7,8 @@ import type { NavigationLayer } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
-import { closePrompt, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { closePrompt, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { RNTableBookingService } from './RNTableBookingService';
 

@@ -3,18 +3,19 @@
 // the cart and its flows, the screens' facade; the real navigation service on a navigation model
 // of the test's own, where the screens these flows open are doubles; recorded notices and
 // analytics; an authorization double whose guest is signed in.
+import { SCREENS } from '#core/constants/appConstants';
 import { googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { SCREENS } from '#core/constants/appConstants';
-import { guestOf, type DevCard } from '#devserver/data/guests';
+import { type DevCard, guestOf } from '#devserver/data/guests';
 import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationModel } from '#platform/navigation';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
 import { FakeGooglePayNative } from '#platform/ports/googlePay/testing/FakeGooglePayNative';
-import { startProviderHarness } from '#platform/providers/testing/providerHarness';
 import type { Cart, MenuCategory, MenuItem, Place } from '#platform/providers/records';
+import { startProviderHarness } from '#platform/providers/testing/providerHarness';
 import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
+import { double } from '#test-support/double';
 import type { AppBehaviourService } from '../behaviour/AppBehaviourService';
 import type { CartBehaviourService } from '../cart/CartBehaviourService';
 import type { CartService } from '../cart/CartService';
@@ -26,7 +27,6 @@ import {
 } from '../paymentMethods/testing/navigationDoubles';
 import type { PlacesService } from '../places/PlacesService';
 import { bindOrdersDoubles, type OrdersHarness } from './ordersHarness';
-import { double } from '#test-support/double';
 
 /** How a screen double answers one showing: the value its `onSubmit` gets, or the guest closing it. */
 export type DoubleAnswer = { submit: unknown } | 'dismiss';

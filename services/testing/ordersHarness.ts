@@ -8,7 +8,7 @@ import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
 import type { DevOrder } from '#devserver/data/guests';
 import type { NativeAppStateHelperInterface } from '#platform/helpers/appState/NativeAppStateHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
-import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from '#platform/providers/testing/providerHarness';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeMessagingService } from './FakeMessagingService';
 

@@ -3,10 +3,10 @@
 // a messaging double that tests deliver messages through, and a navigation double.
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
-import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
-import { bindFromTable } from '#test-support/bindFromTable';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
+import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
+import { type ProviderHarness, startProviderHarness } from '#platform/providers/testing/providerHarness';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeMessagingService } from './FakeMessagingService';
 
 export interface PlacesHarness extends ProviderHarness {

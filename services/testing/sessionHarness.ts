@@ -5,21 +5,21 @@
 // talking to the stand-in's sign-in service.
 import WebSocket from 'ws';
 import { appContainer } from '#core/di/appContainer';
-import { clientForPhone } from '#devserver/auth';
-import { guestOf } from '#devserver/data/guests';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { clientForPhone } from '#devserver/auth';
+import { guestOf } from '#devserver/data/guests';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
 import { RNNAvigationStackHelper } from '#kit/navigation/RNNAvigationStackHelper';
 import type { SystemSettingsServiceInterface } from '#platform/device/SystemSettingsService';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
-import { NavigationModel, type NavigationLayer } from '#platform/navigation';
-import { BrowserFirebaseAuth } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
+import { type NavigationLayer, NavigationModel } from '#platform/navigation';
 import { setFirebaseAuthPort } from '#platform/ports/firebaseAuth';
-import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
+import { BrowserFirebaseAuth } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
+import { type RealtimeSocketConstructor, setRealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
+import { type ProviderHarness, startProviderHarness } from '#platform/providers/testing/providerHarness';
 import type { NchanProtocolProviderInterface } from '#platform/realtime';
-import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
 import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { RNAuthorizationService } from '../authorization/RNAuthorizationService';
 import type { NchanMessagingService } from '../NchanMessagingService';

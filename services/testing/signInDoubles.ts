@@ -10,10 +10,10 @@
 //   code the stand-in sent to the number, exchanges it and signs in;
 // - captcha modal: posts a captcha token handed out by the stand-in (`resolve`), or is closed
 //   (`reject` with UserAbortError), and closes itself.
-import { devControl } from '#devserver/controlAccess';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { devControl } from '#devserver/controlAccess';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import type { NavigationModel } from '#platform/navigation';
 import type { AuthorizationServiceInterface } from '../authorization/AuthorizationServiceInterface';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { testContainer } from '#test-support/testContainer';
-import type { TipsReminderService, TipsReminderOrder } from './TipsReminderService';
+import type { TipsReminderOrder, TipsReminderService } from './TipsReminderService';
 
 const KEY = 'TipsReminderService.cachedTipsReminderOrders';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,14 +4,14 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
-import { guestOf, type DevOrder } from '#devserver/data/guests';
+import { type DevOrder, guestOf } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
-import type { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
+import type { ApiOrdersProvider } from '#platform/providers/ApiOrdersProvider';
 import { ConfigStore } from '#stores/ConfigStore';
-import { closePrompt, pressDialogButton, registerPromptDoubles, type PromptAct } from '../testing/promptDoubles';
-import { startSessionHarness, type SessionHarness } from '../testing/sessionHarness';
+import { closePrompt, pressDialogButton, type PromptAct, registerPromptDoubles } from '../testing/promptDoubles';
+import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import { RNUserBehaviourService } from './RNUserBehaviourService';
 
 const STORAGE_KEY = 'RNUserBehaviourService.lastAddEmailPopupShowTime';

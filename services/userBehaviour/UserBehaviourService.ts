@@ -1,6 +1,6 @@
+import { SHOW_ADD_EMAIL_POPUP_TIMEOUT } from '#core/constants/Constants';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { SHOW_ADD_EMAIL_POPUP_TIMEOUT } from '#core/constants/Constants';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';

@@ -1,24 +1,24 @@
 // The gallery itself, loaded once the edition is set (see gallery.tsx).
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { configureObservableState } from '#core/state/configureObservableState';
 import { DiContext } from '#core/context/DiContext';
-import { registerScreens } from '#core/registry/registerScreens';
-import { Navigation, type Layout } from '#platform/navigation';
-import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { PhonePlatform } from '#platform/os/PhonePlatform';
-import { AlertHost } from '#platform/ports/alert/AlertHost';
-import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
-import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
-import { theme } from '#kit/theme';
 import { appContainer } from '#core/di/appContainer';
 import { compositionRoot } from '#core/di/compositionRoot';
 import { Identifiers } from '#core/di/Identifiers';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { registerScreens } from '#core/registry/registerScreens';
+import { configureObservableState } from '#core/state/configureObservableState';
 import type { AppNavigationServiceInterface, DialogData } from '#kit/navigation/AppNavigationServiceInterface';
+import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
+import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import { theme } from '#kit/theme';
+import { type Layout, Navigation } from '#platform/navigation';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { fixtureProps, galleryContext, realNavigation, record } from './fixtures';
 import { KIT_PAGES } from './kitPages';
-// The navigation host's later views, which the app's core brings.
-import '#platform/navigation/NavigationHostViews';
 
 declare global {
   interface Window {

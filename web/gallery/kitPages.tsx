@@ -1,8 +1,9 @@
 // The kit's fixture pages: each shows a group of components in their looks and states.
-import { useState, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
+import { type ReactNode, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
-import { Navigation } from '#platform/navigation';
+import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { showLoadingOverlay } from '#kit/ProgressOverlay/showLoadingOverlay';
 import { theme } from '#kit/theme';
 import {
@@ -11,35 +12,34 @@ import {
   CartPosition,
   CheckboxSwitch,
   CountInput,
+  DeliveryButton,
   DevMenu,
   EnhancedImage,
   FullScreenError,
   Header,
+  InactiveOrder,
   Loading,
   MaskedTextInput,
+  MenuSectionHeader,
+  ModalCloseButton,
+  Notification,
   NumberWheel,
+  OrderPositionsList,
   PriceLabel,
+  Product,
+  ProductListingCarousel,
   RulesHint,
   ScreenBootstrap,
   SelectCountryButton,
   SpinnerBrand,
   SpinnerThin,
   Switch,
-  TextInput,
-  DeliveryButton,
-  InactiveOrder,
-  MenuSectionHeader,
-  ModalCloseButton,
-  Notification,
-  OrderPositionsList,
-  Product,
-  ProductListingCarousel,
   TagIcon,
+  TextInput,
   Tips,
 } from '#kit/uiKit';
-import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { Navigation } from '#platform/navigation';
 import { fixtureProps, galleryAuthorizationStore, galleryOrdersStore, record } from './fixtures';
-import { runInAction } from 'mobx';
 
 const LIGHT_ICONS = new Animated.Value(1);
 const NO_BACKGROUND = new Animated.Value(0);

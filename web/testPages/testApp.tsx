@@ -1,21 +1,21 @@
 // What the test-only pages of the browser tests share: the app's container, service context and
 // screen registry started as the entry starts them, the steps a guest takes before the screens
 // under test (sign-in, a place with its menu and cart, a product in the cart), and the mount.
+// The navigation host's later views, which the app's core brings.
+import '#platform/navigation/NavigationHostViews';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { initDiContext, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, initDiContext } from '#core/context/DiContext';
 import { compositionRoot } from '#core/di/compositionRoot';
 import { registerScreens } from '#core/registry/registerScreens';
-import { configureObservableState } from '#core/state/configureObservableState';
 import { buildSetting } from '#core/settings/buildSettings';
+import { configureObservableState } from '#core/state/configureObservableState';
 import { installEditionFonts } from '#kit/theme/fonts';
 import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
 import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
-// The navigation host's later views, which the app's core brings.
-import '#platform/navigation/NavigationHostViews';
 
 /** Builds the core once, as the entry does, and answers the service context. */
 export function bootTestApp(): DiContextValue {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../../ports/deviceInfo/testing/FakeDeviceInfo';
 import { setDeviceInfoPort } from '../../ports/deviceInfo';
-import { FakeRunningUpdate } from '../../ports/runningUpdate/testing/FakeRunningUpdate';
+import { FakeDeviceInfo } from '../../ports/deviceInfo/testing/FakeDeviceInfo';
 import { setRunningUpdatePort } from '../../ports/runningUpdate';
+import { FakeRunningUpdate } from '../../ports/runningUpdate/testing/FakeRunningUpdate';
 import { RNAppInfoHelper } from './RNAppInfoHelper';
 
 let update: FakeRunningUpdate;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { RNAppStateEnum } from '#core/enums/RNAppStateEnum';
-import { FakeAppState } from '../../ports/appState/testing/FakeAppState';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { setAppStatePort } from '../../ports/appState';
+import { FakeAppState } from '../../ports/appState/testing/FakeAppState';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import type { RNAppStateHelper } from './RNAppStateHelper';
 

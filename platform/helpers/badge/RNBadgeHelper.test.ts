@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { setPhonePlatform } from '../../os/PhonePlatform';
-import { FakeBadge } from '../../ports/badge/testing/FakeBadge';
 import { setBadgePort } from '../../ports/badge';
+import { FakeBadge } from '../../ports/badge/testing/FakeBadge';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import type { RNBadgeHelper } from './RNBadgeHelper';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { FakeStoreRating } from '../../ports/storeRating/testing/FakeStoreRating';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { setStoreRatingPort } from '../../ports/storeRating';
+import { FakeStoreRating } from '../../ports/storeRating/testing/FakeStoreRating';
 import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { rnRateAppCredentials } from './rateAppCredentials';
 import type { RNRateAppHelper } from './RNRateAppHelper';

@@ -1,6 +1,6 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import { storeRating, type RateAppOptions } from '../../ports/storeRating';
+import { type RateAppOptions, storeRating } from '../../ports/storeRating';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { RateAppHelperInterface } from './RateAppHelperInterface';

@@ -1,7 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { injectFromBase } from 'inversify';
 import { injectable } from '#core/di/injection';
-import { RNAsyncStorageHelper, type AsyncKeyValueStore } from './RNAsyncStorageHelper';
+import { type AsyncKeyValueStore, RNAsyncStorageHelper } from './RNAsyncStorageHelper';
 
 /** The database the web target keeps its entries in. */
 export const IDB_STORAGE_DATABASE = 'quorvina';

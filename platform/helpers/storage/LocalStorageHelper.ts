@@ -1,8 +1,8 @@
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
-import type { StorageHelperInterface } from './StorageHelperInterface';
 import { storageFailure } from './storageFailure';
+import type { StorageHelperInterface } from './StorageHelperInterface';
 
 /**
  * Storage of the web target in the browser's persistent storage. The browser storage works at

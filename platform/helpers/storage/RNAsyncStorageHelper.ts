@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
-import type { StorageHelperInterface } from './StorageHelperInterface';
 import { storageFailure } from './storageFailure';
+import type { StorageHelperInterface } from './StorageHelperInterface';
 
 /** What the helper needs of the platform's key-value store. */
 export interface AsyncKeyValueStore {

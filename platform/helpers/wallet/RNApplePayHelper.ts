@@ -1,14 +1,14 @@
+import type { ApplePayCredentials } from '#core/constants/paymentCredentials';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import type { ApplePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentSystemTypeEnum } from '#core/enums/PaymentSystemTypeEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import {
-  applePayments,
   type ApplePayItem,
+  applePayments,
   type ApplePayMethodData,
   type ApplePayPaymentDetails,
   type ApplePayPort,
@@ -16,8 +16,8 @@ import {
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { PaymentInfo, PaymentTransaction } from './paymentTypes';
-import { base64OfText, twoDecimalRoublesText } from './walletTexts';
 import type { ApplePayHelperInterface } from './WalletHelperInterfaces';
+import { base64OfText, twoDecimalRoublesText } from './walletTexts';
 
 const NAME = 'RNApplePayHelper';
 

@@ -1,17 +1,17 @@
+import type { GooglePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import type { GooglePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentSystemTypeEnum } from '#core/enums/PaymentSystemTypeEnum';
 import { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
-import { googlePayNative, type GooglePayNative, type GooglePayPaymentDataEvent } from '#platform/ports/googlePay';
+import { type GooglePayNative, googlePayNative, type GooglePayPaymentDataEvent } from '#platform/ports/googlePay';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { PaymentInfo } from './paymentTypes';
-import { base64OfText, shortestRoublesText } from './walletTexts';
 import type { GooglePayHelperInterface } from './WalletHelperInterfaces';
+import { base64OfText, shortestRoublesText } from './walletTexts';
 
 const NAME = 'RNGooglePayHelper';
 

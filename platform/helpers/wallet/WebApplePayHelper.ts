@@ -1,19 +1,19 @@
+import type { ApplePayCredentials } from '#core/constants/paymentCredentials';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import type { ApplePayCredentials } from '#core/constants/paymentCredentials';
 import { HttpStatusCodeEnum } from '#core/enums/HttpStatusCodeEnum';
 import { PaymentSystemTypeEnum } from '#core/enums/PaymentSystemTypeEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
 import { applePaySession, type ApplePaySessionApi, type ApplePaySessionPaymentRequest } from '#platform/ports/applePaySession';
-import type { ApiRequestHelperInterface } from '../../api/ApiRequestHelperInterface';
 import { apiUrl } from '../../api/apiBaseUrl';
+import type { ApiRequestHelperInterface } from '../../api/ApiRequestHelperInterface';
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { PaymentInfo, PaymentTransaction } from './paymentTypes';
-import { base64OfText, twoDecimalRoublesText } from './walletTexts';
 import type { ApplePayHelperInterface } from './WalletHelperInterfaces';
+import { base64OfText, twoDecimalRoublesText } from './walletTexts';
 
 const NAME = 'WebApplePayHelper';
 

@@ -1,7 +1,7 @@
+import type { GooglePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
-import type { GooglePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentSystemTypeEnum } from '#core/enums/PaymentSystemTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { ConfigServiceInterface } from '#platform/config/ConfigServiceInterface';
@@ -9,8 +9,8 @@ import { googlePayWeb, type GooglePayWebCardMethod, type GooglePayWebPaymentsCli
 import type { LoggerHelperInterface } from '../logger/LoggerHelperInterface';
 import { failureMessage } from '../reportError/errorText';
 import type { PaymentInfo } from './paymentTypes';
-import { base64OfText, shortestRoublesText } from './walletTexts';
 import type { GooglePayHelperInterface } from './WalletHelperInterfaces';
+import { base64OfText, shortestRoublesText } from './walletTexts';
 
 const NAME = 'WebGooglePayHelper';
 

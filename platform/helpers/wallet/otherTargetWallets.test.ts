@@ -1,9 +1,9 @@
 // The wallet helpers of the web target and of a target without wallets. The web Apple Pay
 // helper's merchant validation goes to the stand-in, as the providers' requests do.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { BrowserApplePaySession, setApplePaySessionPort } from '#platform/ports/applePaySession';
@@ -11,8 +11,8 @@ import { FakeApplePaySession } from '#platform/ports/applePaySession/testing/Fak
 import { BrowserGooglePayWeb, setGooglePayWebPort } from '#platform/ports/googlePayWeb';
 import { FakeGooglePayWeb } from '#platform/ports/googlePayWeb/testing/FakeGooglePayWeb';
 import { WalletSheetModel } from '#platform/ports/walletSheet';
-import { startProviderHarness, type ProviderHarness } from '../../providers/testing/providerHarness';
-import { RecordingLogger, containerWithLogger } from '../testing/recordingLogger';
+import { type ProviderHarness, startProviderHarness } from '../../providers/testing/providerHarness';
+import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
 import { DisabledApplePayHelper, DisabledGooglePayHelper } from './DisabledWalletHelpers';
 import { WebApplePayHelper } from './WebApplePayHelper';
 import { WebGooglePayHelper } from './WebGooglePayHelper';

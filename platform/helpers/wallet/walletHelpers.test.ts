@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
-import { applePayCredentials, googlePayCredentials } from '#core/constants/paymentCredentials';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
@@ -11,8 +10,9 @@ import { setApplePayPort } from '#platform/ports/applePay';
 import { FakeApplePay } from '#platform/ports/applePay/testing/FakeApplePay';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
 import { FakeGooglePayNative } from '#platform/ports/googlePay/testing/FakeGooglePayNative';
-import { RecordingLogger, containerWithLogger } from '../testing/recordingLogger';
-import { type RNApplePayHelper, applePayPaymentRequest } from './RNApplePayHelper';
+import { bindFromTable } from '#test-support/bindFromTable';
+import { containerWithLogger, RecordingLogger } from '../testing/recordingLogger';
+import { applePayPaymentRequest, type RNApplePayHelper } from './RNApplePayHelper';
 import type { RNGooglePayHelper } from './RNGooglePayHelper';
 import { base64OfText, shortestRoublesText, twoDecimalRoublesText } from './walletTexts';
 

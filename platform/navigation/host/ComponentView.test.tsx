@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationModel, type NavigationDiagnostics } from '../NavigationModel';
 import { NavigationHost } from '../NavigationHost';
+import { type NavigationDiagnostics, NavigationModel } from '../NavigationModel';
 import { setAnimationDurationScale } from './motion';
 
 let restoreMotion: () => void;

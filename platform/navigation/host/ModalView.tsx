@@ -8,14 +8,15 @@
 // its observers keep what they drew until it is unmounted (a cart emptied under its sheet slides
 // away as it was).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type GestureResponderEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HoldStill } from '#core/state/observer';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { leadingComponent, type TreeNode } from '../nodeTree';
 import type { ModalPresentationStyle, NavigationOptions } from '../types';
 import { PaintedBackgroundContext, useInsets, useModel } from './context';
+import { useDialogName } from './dialogName';
 import { useLayerFrame } from './layerFrames';
 import {
   DEFAULT_FADE_DURATION,
@@ -101,6 +102,8 @@ export const ModalView = observer(function ModalView({
   exited.current = onExited;
   const frameRef = useLayerFrame(frameKey, inert || leaving);
   const frameNode = useRef<unknown>(null);
+  const getFrame = useCallback(() => frameNode.current, []);
+  useDialogName(getFrame, model.accessibleNameOf(leadingComponent(node)?.id ?? node.id));
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;

@@ -1,10 +1,11 @@
 // A side menu: the centre, and the left part as a drawer over it. The drawer follows the finger:
 // dragged to the left it closes, and a swipe from the left edge of the centre opens it. Its width
 // is the centre component's `sideMenu.left.width` (which includes the side menu's own options),
-// else 80 % of the screen.
+// else 80 % of the screen. While the menu is open the centre is inert (no touch, no Tab, out of
+// the accessibility tree) and focus moves into the menu; it goes back where it was on closing.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { leadingComponent, type SideMenuNode } from '../nodeTree';
 import { useInsets, useModel, useNodeView } from './context';
 import { EDGE_WIDTH, scaled, SIDE_MENU_DURATION } from './motion';
@@ -83,10 +84,14 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
   const closeDrag = useRef(drag(1)).current;
   const openDrag = useRef(drag(0)).current;
 
+  const centreFrame = useRef<unknown>(null);
+  const menuFrame = useRef<unknown>(null);
+  useSideMenuFocus(centreFrame, menuFrame, visible);
+
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-(width || 400), 0] });
   return (
     <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={(element: unknown) => void (centreFrame.current = element)}>
         <NodeView node={node.center} />
       </View>
       {node.left ? (
@@ -104,6 +109,7 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
           <Pressable
             style={styles.fill}
             testID="side-menu-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Закрыть меню"
             onPress={() => model.closeSideMenuByUser(node.id)}
           />
@@ -111,6 +117,7 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
       ) : null}
       {node.left ? (
         <Animated.View
+          ref={(element: unknown) => void (menuFrame.current = element)}
           {...closeDrag.panHandlers}
           style={[
             styles.sideMenu,
@@ -127,3 +134,41 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
     </View>
   );
 });
+
+function asElement(node: unknown): HTMLElement | undefined {
+  // On the phone a view is no element; in the browser it is.
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+}
+
+/** Keeps the centre inert while the menu is open, and moves focus into the menu and back. */
+function useSideMenuFocus(centreFrame: { current: unknown }, menuFrame: { current: unknown }, open: boolean): void {
+  const before = useRef<Element | null>(null);
+  useEffect(() => {
+    const centre = asElement(centreFrame.current);
+    const menu = asElement(menuFrame.current);
+    if (!centre) {
+      return;
+    }
+    const document = centre.ownerDocument;
+    if (open) {
+      before.current = document.activeElement;
+      centre.inert = true;
+      if (menu) {
+        if (!menu.hasAttribute('tabindex')) {
+          menu.setAttribute('tabindex', '-1');
+        }
+        if (!menu.contains(document.activeElement)) {
+          menu.focus({ preventScroll: true });
+        }
+      }
+      return;
+    }
+    centre.inert = false;
+    const back = before.current;
+    before.current = null;
+    const focusInMenu = menu?.contains(document.activeElement) || document.activeElement === document.body;
+    if (back && back.isConnected && focusInMenu && centre.contains(back) && 'focus' in back) {
+      (back as HTMLElement).focus({ preventScroll: true });
+    }
+  }, [centreFrame, menuFrame, open]);
+}

@@ -4,8 +4,8 @@ import { runInNewContext } from 'node:vm';
 import { act, cleanup, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, expect, it } from 'vitest';
-import { NavigationModel } from '../NavigationModel';
 import { NavigationHost } from '../NavigationHost';
+import { NavigationModel } from '../NavigationModel';
 import { setAnimationDurationScale } from './motion';
 
 afterEach(cleanup);

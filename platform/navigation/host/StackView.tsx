@@ -5,17 +5,17 @@
 // takes the top screen back, following the finger.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import type { StackNode, TreeNode } from '../nodeTree';
+import { transitionStarted } from '../transitions';
 import { useInsets, useModel, useNodeView } from './context';
 import { headerHasContent } from './headerContent';
 import { laterViews } from './laterViewsSlot';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
 import { styles } from './styles';
-import { transitionStarted } from '../transitions';
 
 export const StackView = observer(function StackView({ node }: { node: StackNode }) {
   const initial = useRef(new Set<TreeNode>(node.children));

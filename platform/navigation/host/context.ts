@@ -1,5 +1,5 @@
 // What every view of the host reads: the model it renders and the insets of the screen.
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 import { Navigation } from '../navigation';
 import type { NavigationModel } from '../NavigationModel';
 import type { TreeNode } from '../nodeTree';

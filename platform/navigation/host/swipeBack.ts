@@ -1,6 +1,6 @@
 // The swipe back of an iOS stack: a swipe from the left edge takes the top screen back, following
 // the finger; let go before a third of the way (and slowly), it springs back.
-import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
 import { scaled } from './motion';
 
 export interface SwipeBackTarget {

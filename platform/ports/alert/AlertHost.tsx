@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertModel, type AlertModel } from './AlertModel';
+import { type AlertModel, alertModel } from './AlertModel';
 
 export interface AlertHostProps {
   /** The alerts to draw; the browser build's own model when not given. */

@@ -1,5 +1,5 @@
+import { type AlertModel, alertModel } from './AlertModel';
 import type { AlertButton, AlertPort } from './AlertPort';
-import { alertModel, type AlertModel } from './AlertModel';
 
 /**
  * The system alert in the browser build: react-native-web's Alert does nothing, so the alert is

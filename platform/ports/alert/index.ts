@@ -1,7 +1,7 @@
 // The alert port: its slot, with the browser adapter as the default, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserAlert } from './BrowserAlert';
 import type { AlertPort } from './AlertPort';
+import { BrowserAlert } from './BrowserAlert';
 
 const slot = createPortSlot<AlertPort>(() => new BrowserAlert());
 

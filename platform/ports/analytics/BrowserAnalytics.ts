@@ -1,4 +1,4 @@
-import { RecordingAnalytics, type AnalyticsRecord } from './recordingAnalytics';
+import { type AnalyticsRecord, RecordingAnalytics } from './recordingAnalytics';
 
 declare global {
   var __QRVN_ANALYTICS_EVENTS__: AnalyticsRecord[] | undefined;

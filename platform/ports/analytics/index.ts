@@ -1,7 +1,7 @@
 // The analytics port: its slot, with the browser adapter as the default, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserAnalytics } from './BrowserAnalytics';
 import type { AnalyticsPort } from './AnalyticsPort';
+import { BrowserAnalytics } from './BrowserAnalytics';
 
 const slot = createPortSlot<AnalyticsPort>(() => new BrowserAnalytics());
 

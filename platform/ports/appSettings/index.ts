@@ -1,7 +1,7 @@
 // The appSettings port: its slot, with the browser adapter as the default, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserAppSettings } from './BrowserAppSettings';
 import type { AppSettingsPort } from './AppSettingsPort';
+import { BrowserAppSettings } from './BrowserAppSettings';
 
 const slot = createPortSlot<AppSettingsPort>(() => new BrowserAppSettings());
 

@@ -1,7 +1,7 @@
 // The appState port: its slot, with the browser adapter as the default, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserAppState } from './BrowserAppState';
 import type { AppStatePort } from './AppStatePort';
+import { BrowserAppState } from './BrowserAppState';
 
 const slot = createPortSlot<AppStatePort>(() => new BrowserAppState());
 

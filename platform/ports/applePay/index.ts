@@ -1,7 +1,7 @@
 // The Apple Pay payment request: the slot with its browser adapter. Fakes for tests are in testing/.
 import { createPortSlot } from '../portSlot';
-import { BrowserApplePay } from './BrowserApplePay';
 import type { ApplePayPort } from './ApplePayPort';
+import { BrowserApplePay } from './BrowserApplePay';
 
 export type {
   ApplePayAmount,

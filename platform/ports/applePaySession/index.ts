@@ -1,7 +1,7 @@
 // The browser's Apple Pay interface: the slot with its browser adapter. Fakes for tests are in testing/.
 import { createPortSlot } from '../portSlot';
-import { BrowserApplePaySession } from './BrowserApplePaySession';
 import type { ApplePaySessionPort } from './ApplePaySessionPort';
+import { BrowserApplePaySession } from './BrowserApplePaySession';
 
 export type {
   ApplePaySessionApi,

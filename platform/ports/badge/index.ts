@@ -1,7 +1,7 @@
 // The badge port: its slot, with the browser adapter as the default, and its types.
 import { createPortSlot } from '../portSlot';
-import { BrowserBadge } from './BrowserBadge';
 import type { BadgePort } from './BadgePort';
+import { BrowserBadge } from './BrowserBadge';
 
 const slot = createPortSlot<BadgePort>(() => new BrowserBadge());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fitWithin } from './fitWithin';
-import { FakeCamera, FAKE_JPEG_BASE64 } from './testing/FakeCamera';
+import { FAKE_JPEG_BASE64, FakeCamera } from './testing/FakeCamera';
 
 describe('fitWithin', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientForPhone, signCustomToken } from '#devserver/auth';
-import { startDevServer, type DevServer } from '#devserver/server';
-import { BrowserFirebaseAuth, FIREBASE_AUTH_SESSION_KEY, type BrowserFirebaseAuthOptions } from './BrowserFirebaseAuth';
+import { type DevServer, startDevServer } from '#devserver/server';
+import { BrowserFirebaseAuth, type BrowserFirebaseAuthOptions, FIREBASE_AUTH_SESSION_KEY } from './BrowserFirebaseAuth';
 import type { FirebaseAuthUser } from './FirebaseAuthPort';
 
 let server: DevServer;

@@ -1,6 +1,6 @@
 import type { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
 import { PhonePlatform } from '../../os/PhonePlatform';
-import { walletSheetModel, type WalletSheetModel } from '../walletSheet/WalletSheetModel';
+import { type WalletSheetModel, walletSheetModel } from '../walletSheet/WalletSheetModel';
 import type {
   GooglePayEventSubscription,
   GooglePayNative,

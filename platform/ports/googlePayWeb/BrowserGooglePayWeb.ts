@@ -1,4 +1,4 @@
-import { walletSheetModel, type WalletSheetModel } from '../walletSheet/WalletSheetModel';
+import { type WalletSheetModel, walletSheetModel } from '../walletSheet/WalletSheetModel';
 import type {
   GooglePayWebEnvironment,
   GooglePayWebIsReadyToPayRequest,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPhonePlatform, type PhoneOS } from '../../os/PhonePlatform';
+import { type PhoneOS, setPhonePlatform } from '../../os/PhonePlatform';
 import { BrowserLocation } from './BrowserLocation';
 
 type Outcome = { coords: { latitude: number; longitude: number } } | { code: number; message: string };

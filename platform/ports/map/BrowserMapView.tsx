@@ -1,7 +1,7 @@
 // The browser's map: no tiles (there is no network), a plain background with a grid, the places'
 // markers (each drawn by the screen) projected from their coordinates, and the guest's position.
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { MapViewProps } from './MapViewPort';

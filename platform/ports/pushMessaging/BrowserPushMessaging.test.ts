@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { devControl } from '#devserver/controlAccess';
 import { pushStateOf } from '#devserver/push';
-import { startDevServer, type DevServer } from '#devserver/server';
+import { type DevServer, startDevServer } from '#devserver/server';
 import { BROWSER_PUSH_TOKEN_KEY, BrowserPushMessaging, type PushFeedSocket } from './BrowserPushMessaging';
 import type { PushMessage } from './PushMessagingPort';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestTimeoutError } from '#core/errors/RequestTimeoutError';
-import { startDevServer, type DevServer } from '#devserver/server';
+import { type DevServer, startDevServer } from '#devserver/server';
 import { decodeRemoteValue } from '../../config/RNFirebaseConfigHelper';
 import { BrowserRemoteConfig } from './BrowserRemoteConfig';
 

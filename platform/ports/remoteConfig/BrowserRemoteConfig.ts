@@ -1,7 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import type { RemoteConfigPort } from './RemoteConfigPort';
-import { remoteConfigValue, type RemoteConfigValue } from './remoteConfigValue';
+import { type RemoteConfigValue, remoteConfigValue } from './remoteConfigValue';
 
 /** Where the stand-in serves the remote configuration, relative to its origin. */
 export const REMOTE_CONFIG_PATH = '/__firebase/remote-config';

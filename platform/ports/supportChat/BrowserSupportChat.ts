@@ -1,12 +1,12 @@
 import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { fetchWithinBound } from '#core/utils/fetchWithinBound';
+import { type SupportChatModel, supportChatModel, type SupportChatVisitor } from './SupportChatModel';
 import type {
   SupportChatLocalNotification,
   SupportChatPort,
   SupportChatScreenSettings,
   SupportChatSessionData,
 } from './SupportChatPort';
-import { supportChatModel, type SupportChatModel, type SupportChatVisitor } from './SupportChatModel';
 
 declare global {
   var __QRVN_LOCAL_NOTIFICATIONS__: SupportChatLocalNotification[] | undefined;

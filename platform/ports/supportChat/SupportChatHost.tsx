@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { onDemandComponent } from '../onDemandComponent';
 import { sendSupportChatMessage } from './BrowserSupportChat';
-import { supportChatModel, type SupportChatModel, type SupportChatVisitor } from './SupportChatModel';
+import { type SupportChatModel, supportChatModel, type SupportChatVisitor } from './SupportChatModel';
 import type { SupportChatScreenProps } from './SupportChatScreen';
 
 export interface SupportChatHostProps {

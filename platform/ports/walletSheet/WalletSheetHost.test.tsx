@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RNGooglePayEnvironmentEnum } from '#core/enums/RNGooglePayEnvironmentEnum';
-import { BrowserApplePay } from '../applePay/BrowserApplePay';
 import type { ApplePayPaymentResponse } from '../applePay/ApplePayPort';
+import { BrowserApplePay } from '../applePay/BrowserApplePay';
 import { BrowserGooglePayNative } from '../googlePay/BrowserGooglePayNative';
 import type { GooglePayPaymentDataEvent } from '../googlePay/GooglePayNativePort';
 import { WalletSheetHost } from './WalletSheetHost';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { walletSheetModel, type WalletSheetModel } from './WalletSheetModel';
+import { type WalletSheetModel, walletSheetModel } from './WalletSheetModel';
 
 export interface WalletSheetHostProps {
   /** The sheet to draw; the browser build's own model when not given. */

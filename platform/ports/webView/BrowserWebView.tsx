@@ -2,7 +2,7 @@
 // page posts its message to the parent window itself; a message is taken only when it comes from
 // this frame's window and from the origin of the address the frame was given, so neither another
 // frame of the page nor a site the frame was sent on to can answer in its name.
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewPort, WebViewProps } from './WebViewPort';
 

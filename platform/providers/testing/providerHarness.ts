@@ -5,13 +5,13 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { signIdToken, signInForTest } from '#devserver/auth';
 import { devControl } from '#devserver/controlAccess';
-import { startDevServer, type DevServer } from '#devserver/server';
+import { type DevServer, startDevServer } from '#devserver/server';
 import type { DevClient } from '#devserver/state';
 import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
 import type { FetchApiRequestHelper } from '../../api/FetchApiRequestHelper';
 import type { FirebaseHelperInterface } from '../../api/FirebaseHelperInterface';
-import { RecordingLogger } from '../../helpers/testing/recordingLogger';
 import type { ReportableError, ReportErrorHelperInterface } from '../../helpers/reportError/ReportErrorHelperInterface';
+import { RecordingLogger } from '../../helpers/testing/recordingLogger';
 
 export const TEST_API_KEY = 'provider-test-key';
 

@@ -14,7 +14,7 @@ import type { ApiPlaceFeaturesProvider } from '../ApiPlaceFeaturesProvider';
 import type { ApiPlacesProvider } from '../ApiPlacesProvider';
 import type { ApiPopupLoggingProvider } from '../ApiPopupLoggingProvider';
 import type { ApiUserProvider } from '../ApiUserProvider';
-import { startProviderHarness, type ProviderHarness } from './providerHarness';
+import { type ProviderHarness, startProviderHarness } from './providerHarness';
 
 export const PLACE = 176;
 export const LEMONADE_VOLUME = 1761051;

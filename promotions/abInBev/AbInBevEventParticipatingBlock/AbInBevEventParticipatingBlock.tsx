@@ -1,12 +1,13 @@
 // The promotion's consent in the cart's positions step, for a cart that carries the promotion's
 // event: the banner (opens the hub), the check box and the consent text (each press asks the
 // server for the other answer and shows the flag of the reloaded cart) and the rules link.
-import { observer } from '#core/state/observer';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AB_INBEV_CONSTANTS, CART_EVENTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';
 import { cartPromotionEvent } from '../participation';
 import { CheckIcon } from './CheckIcon';
@@ -39,7 +40,7 @@ export const AbInBevEventParticipatingBlockComponent = observer(function AbInBev
         <ConsentBanner />
       </TouchableOpacity>
       <View style={styles.row}>
-        <TouchableWithoutFeedback onPress={toggle} testID="ab-in-bev-consent-check" accessibilityRole="checkbox" accessibilityState={{ checked }}>
+        <TouchableWithoutFeedback onPress={toggle} testID="ab-in-bev-consent-check" role="checkbox" checked={checked}>
           <View style={styles.check}>
             <CheckIcon checked={checked} />
           </View>

@@ -6,11 +6,11 @@ import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { Navigation } from '#platform/navigation';
 import type { GlobalFeaturesServiceInterface } from '#services/features/GlobalFeaturesService';
+import { type Double, double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { AbInBevInfo } from './AbInBevInfo';
 import { balanceFontSize } from './components/BalanceButton';
-import { double, type Double } from '#test-support/double';
 
 let push: ReturnType<typeof vi.spyOn>;
 let dismissModal: ReturnType<typeof vi.spyOn>;

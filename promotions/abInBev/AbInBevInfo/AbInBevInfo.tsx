@@ -2,21 +2,22 @@
 // prizes, brands and history screens onto that stack or open the main-prize article over it;
 // the cross closes the hub with every screen pushed onto it.
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS, SCREENS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { KeyboardAvoidingView } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
+import { CloseCross } from '../hub/CloseCross';
 import { BalanceButton } from './components/BalanceButton';
 import { BrandsButton, MainPrizeButton, RulesButton } from './components/HubButtons';
 import { infoOptions } from './options';
-import { CloseCross } from '../hub/CloseCross';
 
 export interface AbInBevInfoProps extends Pick<DiContextValue, 'AbInBevService' | 'AppNavigationService' | 'GlobalFeaturesService'> {
   componentId: string;
@@ -68,7 +69,7 @@ export class AbInBevInfoComponent extends Component<AbInBevInfoProps> {
           <RulesButton onPress={this.onRulesPress} />
         </ScrollView>
         <View style={styles.crossLayer} pointerEvents="box-none">
-          <Pressable onPress={this.onClose} style={styles.cross} testID="ab-in-bev-info-close" accessibilityRole="button" accessibilityLabel="Закрыть">
+          <Pressable onPress={this.onClose} style={styles.cross} testID="ab-in-bev-info-close" accessibilityLabel="Закрыть">
             <CloseCross />
           </Pressable>
         </View>

@@ -2,19 +2,20 @@
 // sheet over the place's screen. Its two buttons lead on once the sheet has gone: to the
 // promotion's menu category, or to the hub. The cross, a tap above the sheet and a swipe only close it.
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
-import { introOptions } from './options';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from '../hub/CloseCross';
+import { introOptions } from './options';
 
 export const INTRO_TEXT =
   '1 января Quorvina запускает акцию Hop Tally! Мы хотим наполнить 2023 радостными моментами! Выбирайте любимые бренды и играйте с нами!';
@@ -73,7 +74,7 @@ export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
             onPress={this.onMoreAboutPromotion}
             testID="ab-in-bev-intro-more"
           />
-          <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityRole="button" accessibilityLabel="Закрыть">
+          <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityLabel="Закрыть">
             <CloseCross />
           </Pressable>
         </SafeArea>
@@ -107,7 +108,8 @@ const styles = StyleSheet.create({
     marginBottom: getScaledSize(25),
   },
   mainButton: { alignSelf: 'stretch', backgroundColor: HOP_TALLY_CONSTANTS.ALT_COLOR, borderColor: HOP_TALLY_CONSTANTS.ALT_COLOR },
-  mainButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
+  // Dark on the accent fill, so that it reads at 4.5:1.
+  mainButtonText: { ...theme.DEFAULT_FONT_BOLD, color: theme.COLORS.BRAND_DARKEST },
   borderedButton: { alignSelf: 'stretch', marginTop: getScaledSize(12), borderColor: 'white' },
   borderedButtonText: { ...theme.DEFAULT_FONT_BOLD, color: 'white' },
   cross: { position: 'absolute', top: getScaledSize(12), right: getScaledSize(12), zIndex: 1 },

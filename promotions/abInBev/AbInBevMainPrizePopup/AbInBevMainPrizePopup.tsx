@@ -1,17 +1,17 @@
 // "abInBevMainPrizePopup": the guest takes part in the main prize draw. Logs its view when it
 // opens; "На экран акции" closes it and then opens the hub.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles } from '../PromoSheet';
+import { popupStyles, PromoSheet } from '../PromoSheet';
 import { HoodiePicture } from './HoodiePicture';
 import { promoSheetOptions } from './options';
 

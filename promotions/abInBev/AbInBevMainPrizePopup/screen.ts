@@ -1,7 +1,7 @@
 // The registration of the main prize pop-up; its module loads when the name is first shown.
+import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AbInBevMainPrizePopupModule from './index';
-import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { promoSheetOptions } from './options';
 
 export const abInBevMainPrizePopupRow: LazyScreenRow<typeof AbInBevMainPrizePopupModule> = {

@@ -1,20 +1,20 @@
 // "abInBevMtsPromocodePopup": the partner's promo code that the guest's points bought, with the
 // way to copy it. Logs its view when it opens.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { AbInBevPromocodeBlock, AbInBevPromocodeBlockTypeEnum, copyPromocode } from '../AbInBevPromocodeBlock';
 import { BackgroundImage } from '../BackgroundImage';
-import { PromoSheet, popupStyles } from '../PromoSheet';
-import { PartnerPicture } from './PartnerPicture';
+import { popupStyles, PromoSheet } from '../PromoSheet';
 import { promoSheetOptions } from './options';
+import { PartnerPicture } from './PartnerPicture';
 
 export const MTS_POPUP_TITLE = 'Промокод 200 ₽ от МТС Live';
 export const MTS_POPUP_TEXT =

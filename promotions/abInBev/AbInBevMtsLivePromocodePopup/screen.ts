@@ -1,7 +1,7 @@
 // The registration of the partner promo code pop-up; its module loads when the name is first shown.
+import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AbInBevMtsLivePromocodePopupModule from './index';
-import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { promoSheetOptions } from './options';
 
 export const abInBevMtsLivePromocodePopupRow: LazyScreenRow<typeof AbInBevMtsLivePromocodePopupModule> = {

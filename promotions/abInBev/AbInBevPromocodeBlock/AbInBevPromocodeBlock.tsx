@@ -1,9 +1,10 @@
 // A promo code in a box as wide as its container: light grey with the code in purple (default) or
 // half-transparent white with the code in white (transparent). A tap copies the code shown.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { strings } from '#core/strings';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { systemAlert } from '#platform/ports/alert';
 import { clipboard } from '#platform/ports/clipboard';
 

@@ -6,12 +6,12 @@ import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { formatString, strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { pointsText } from '../points';
-import { PromoSheet, popupStyles } from '../PromoSheet';
+import { popupStyles, PromoSheet } from '../PromoSheet';
 import { promoSheetOptions } from './options';
 
 /** "+ 3 балла Hop Tally" and the body with the same points text. */

@@ -1,8 +1,8 @@
 // The registration of the points promotion's result pop-up; its module loads when the name is
 // first shown.
+import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as AbInBevResultModule from './index';
-import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { promoSheetOptions } from './options';
 
 export const abInBevResultRow: LazyScreenRow<typeof AbInBevResultModule> = {

@@ -1,11 +1,11 @@
 // "abInBevBrandInfo": one brand: its wide picture, its name, its description and its style.
-import { observer } from '#core/state/observer';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { MdRenderer, mdBodyStyle } from '#screens/shared/MdRenderer';
+import { mdBodyStyle, MdRenderer } from '#screens/shared/MdRenderer';
 import { BrandPicture } from '../BrandsScreen/BrandPicture';
 import type { Brand } from '../BrandsScreen/brands';
 import { HubFrame } from '../hub/HubFrame';

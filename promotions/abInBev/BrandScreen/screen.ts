@@ -1,7 +1,7 @@
 // The registration of the hub's brand screen; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as BrandScreenModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { hubScreenOptions } from './options';
 
 export const brandScreenRow: LazyScreenRow<typeof BrandScreenModule> = {

@@ -1,7 +1,8 @@
 // One brand card: its picture over its name. No press feedback.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BrandPicture } from './BrandPicture';
 import type { Brand } from './brands';
 
@@ -9,7 +10,7 @@ const CARD_WIDTH = getScaledSize(160);
 
 export function BrandTouchable({ brand, onPress }: { brand: Brand; onPress: (brand: Brand) => void }) {
   return (
-    <Pressable onPress={() => onPress(brand)} style={styles.card} testID={`brand-${brand.title}`} accessibilityRole="button">
+    <Pressable onPress={() => onPress(brand)} style={styles.card} testID={`brand-${brand.title}`}>
       <BrandPicture image={brand.featureImage} title={brand.title} width={CARD_WIDTH} height={getScaledSize(120)} />
       <Text style={styles.title}>{brand.title}</Text>
     </Pressable>

@@ -1,16 +1,16 @@
 // "abInBevBrands": the partner beer brands in a row that scrolls sideways; a card opens its brand.
-import { observer } from '#core/state/observer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
-import { brands, type Brand } from './brands';
+import { type Brand, brands } from './brands';
 import { BrandTouchable } from './BrandTouchable';
 
 export interface BrandsScreenProps extends Pick<DiContextValue, 'AbInBevService'> {

@@ -6,10 +6,10 @@ import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Place } from '#platform/providers/records';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { HistoryScreen } from './HistoryScreen';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -1,22 +1,23 @@
 // "abInBevHistory": the promotion's terms with its rules document, the places that take part and
 // the guest's orders with the points each one earned.
-import { observer } from '#core/state/observer';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';
+import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { HubFrame } from '../hub/HubFrame';
 import { hubScreenOptions } from '../hub/options';
-import { pointsWord } from '../points';
-import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';
 import { Text, TextTypeEnum } from '../hub/Text';
 import { Title } from '../hub/Title';
 import { useViewLog } from '../hub/useViewLog';
+import { pointsWord } from '../points';
 import { ContentBlock, contentBlockStyles } from './ContentBlock';
 
 /** Names of the places shown before "показать все". */
@@ -67,7 +68,7 @@ export const HistoryScreenView = observer(function HistoryScreenView({ component
           {!expanded && places.length > COLLAPSED_PLACES ? (
             <>
               <View style={contentBlockStyles.divider} />
-              <Pressable onPress={() => setExpanded(true)} testID="history-show-all" accessibilityRole="button">
+              <Pressable onPress={() => setExpanded(true)} testID="history-show-all">
                 <NativeText style={[styles.name, styles.showAll]}>{strings.showAll}</NativeText>
               </Pressable>
             </>

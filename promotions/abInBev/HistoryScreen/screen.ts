@@ -1,8 +1,8 @@
 // The registration of the hub's points history (registered twice, this same row both times); its
 // module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as HistoryScreenModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { hubScreenOptions } from './options';
 
 export const historyScreenRow: LazyScreenRow<typeof HistoryScreenModule> = {

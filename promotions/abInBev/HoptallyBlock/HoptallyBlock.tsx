@@ -2,12 +2,13 @@
 // "мой баланс" / "баллов" and the guest's points. Light in the side menu, dark in the order
 // history; shown to a signed-in guest whose current place takes part. A press waits for the
 // caller's own action, then opens the hub.
-import { observer } from '#core/state/observer';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
 import { showsHoptallyBlock } from '../participation';
@@ -43,7 +44,6 @@ export const HoptallyBlock = observer(function HoptallyBlock({ onPress, type = H
       style={style}
       onPress={() => void press().catch(() => undefined)}
       testID={dark ? 'hoptally-block-dark' : 'hoptally-block-light'}
-      accessibilityRole="button"
     >
       <View style={[styles.upper, { backgroundColor: dark ? theme.COLORS.BRAND_DARKEST : theme.COLORS.BACKGROUND }]}>
         <HoptallyLogo style={styles.logo} />

@@ -1,6 +1,6 @@
 // The promotion's square logo: a hop cone on the accent coin, fitted inside its box.
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 

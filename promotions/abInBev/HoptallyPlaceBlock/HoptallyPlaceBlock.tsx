@@ -1,11 +1,12 @@
 // The promotion's strip on the place main screen, above the menu card: the logo beside the white
 // word mark, for a signed-in guest at a place that takes part. Its lower edge lies under the menu
 // card. A press opens the promotion's hub.
+import { StyleSheet, View } from 'react-native';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HoptallyTitle, HoptallyTitleTypeEnum } from '../HoptallyTitle';
@@ -18,7 +19,7 @@ export const HoptallyPlaceBlock = observer(function HoptallyPlaceBlock() {
     return null;
   }
   return (
-    <TouchableWithoutFeedback onPress={() => void AbInBevService.showInfoPopup()} testID="hoptally-place-block" accessibilityRole="button">
+    <TouchableWithoutFeedback onPress={() => void AbInBevService.showInfoPopup()} testID="hoptally-place-block">
       <View style={styles.strip}>
         <HoptallyLogo style={styles.logo} />
         <HoptallyTitle type={HoptallyTitleTypeEnum.white} style={styles.title} />

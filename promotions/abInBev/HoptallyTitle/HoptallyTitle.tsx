@@ -1,5 +1,5 @@
 // The promotion's word mark, white or purple, fitted inside its box at 9.75 : 1.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '#kit/theme';
 
@@ -25,7 +25,7 @@ export interface HoptallyTitleProps {
 function HoptallyTitleView({ type = HoptallyTitleTypeEnum.white, style }: HoptallyTitleProps) {
   const color = COLORS_BY_TYPE[type] ?? COLORS_BY_TYPE[HoptallyTitleTypeEnum.white];
   return (
-    <View style={[styles.box, style]} testID="hoptally-title" accessibilityLabel="Hop Tally">
+    <View style={[styles.box, style]} testID="hoptally-title" accessibilityRole="image" accessibilityLabel="Hop Tally">
       <Svg width="100%" height="100%" viewBox="0 0 195 20" preserveAspectRatio="xMidYMid meet">
         {/* The letters are drawn, not set in a font: the mark looks the same in every edition. */}
         <Path d={LETTERS} stroke={color} strokeWidth={4.2} strokeLinejoin="miter" strokeMiterlimit={1.5} fill="none" />

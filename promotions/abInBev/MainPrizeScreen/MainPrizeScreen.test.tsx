@@ -3,8 +3,8 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
-import { getClosestDate, MainPrizeScreen } from './MainPrizeScreen';
 import { missingPoints } from './LotteryBlock';
+import { getClosestDate, MainPrizeScreen } from './MainPrizeScreen';
 import { remainingTime } from './Timer';
 
 beforeEach(() => {

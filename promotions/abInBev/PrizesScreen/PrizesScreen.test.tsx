@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
-import { UserStore } from '#stores/UserStore';
-import { renderWithDi } from '#test-support/renderWithDi';
 import type { UserService } from '#services/UserService';
+import { UserStore } from '#stores/UserStore';
+import { double } from '#test-support/double';
+import { renderWithDi } from '#test-support/renderWithDi';
 import { fakeAbInBevService } from '../testing/fakeAbInBevService';
 import { PrizesScreen } from './PrizesScreen';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

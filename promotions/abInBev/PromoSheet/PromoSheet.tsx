@@ -2,10 +2,11 @@
 // transparent area above that closes the pop-up when tapped, and the sheet with its contents
 // centred and the close cross in its upper right corner.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
+import { SafeArea } from '#kit/uiKit';
 
 export interface PromoSheetProps {
   onClose: () => unknown;
@@ -19,7 +20,7 @@ export interface PromoSheetProps {
 export function PromoSheet({ onClose, testID, sheetStyle, background, children }: PromoSheetProps) {
   const contents = (
     <View style={styles.contents}>
-      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel="Закрыть">
+      <TouchableOpacity style={styles.cross} onPress={() => void onClose()} testID={`${testID}-close`} accessibilityLabel="Закрыть">
         <CrossIcon />
       </TouchableOpacity>
       {children}

@@ -1,16 +1,17 @@
 // The header of every hub screen: the back arrow (one screen back on the hub's stack), the
 // promotion's marks over the balance, and the cross that closes the whole hub.
-import { observer } from '#core/state/observer';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { HoptallyLogo } from '../HoptallyLogo';
-import { HoptallyTitle, HOPTALLY_TITLE_RATIO } from '../HoptallyTitle';
+import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
 import { CloseCross } from './CloseCross';
 
 export interface HeaderProps extends Pick<DiContextValue, 'AbInBevService'> {
@@ -34,7 +35,7 @@ export const HeaderComponent = observer(function HeaderComponent({ componentId, 
         <StatusBarBackground isModal />
       </View>
       <View style={styles.row}>
-        <Pressable onPress={back} style={styles.side} testID="hub-header-back" accessibilityRole="button" accessibilityLabel="Назад">
+        <Pressable onPress={back} style={styles.side} testID="hub-header-back" accessibilityLabel="Назад">
           <BackArrowWhite />
         </Pressable>
         <View style={styles.middle}>
@@ -46,7 +47,7 @@ export const HeaderComponent = observer(function HeaderComponent({ componentId, 
             {strings.myPoints}: {AbInBevService.abInBevStore.points}
           </Text>
         </View>
-        <Pressable onPress={close} style={[styles.side, styles.right]} testID="hub-header-close" accessibilityRole="button" accessibilityLabel="Закрыть">
+        <Pressable onPress={close} style={[styles.side, styles.right]} testID="hub-header-close" accessibilityLabel="Закрыть">
           <CloseCross />
         </Pressable>
       </View>

@@ -5,7 +5,7 @@ import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 
 export function Title({ children }: { children?: ReactNode }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return <Text style={styles.title} accessibilityRole="header">{children}</Text>;
 }
 
 const styles = StyleSheet.create({

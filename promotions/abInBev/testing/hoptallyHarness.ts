@@ -2,7 +2,6 @@
 // service over real stores (places, cart, sign-in), with the service's other collaborators as
 // stubs that do nothing, and its hub opener recorded.
 import { vi } from 'vitest';
-import type { ContextDoubles } from '#test-support/double';
 import { createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import type { Cart, CartEvent, Place } from '#platform/providers/records';
@@ -13,6 +12,7 @@ import { AuthorizationStore } from '#stores/AuthorizationStore';
 import { CartStore } from '#stores/CartStore';
 import { PlacesStore } from '#stores/PlacesStore';
 import { bindFromTable } from '#test-support/bindFromTable';
+import type { ContextDoubles } from '#test-support/double';
 import { double } from '#test-support/double';
 
 export const placeOf = (id: number, tags: string[] = []): Place => double<Place>({ id, title: `Место ${id}`, tags });

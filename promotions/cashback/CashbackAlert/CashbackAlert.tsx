@@ -1,8 +1,8 @@
 // The cashback banner of the checkout step: shown while the cart carries a cashback event the
 // guest takes part in. It has no control.
-import { observer } from '#core/state/observer';
 import { StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: getScaledSize(10) },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: FONT_SIZES.NORMAL, color: COLORS.ALT_TEXT },
-  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, lineHeight: 18, color: COLORS.ALT_TEXT, opacity: 0.7, marginTop: 4 },
+  // Softened, yet readable on the brand colour (4.5:1).
+  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, lineHeight: 18, color: COLORS.ALT_TEXT, opacity: 0.9, marginTop: 4 },
 });

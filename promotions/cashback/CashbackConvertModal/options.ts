@@ -1,5 +1,5 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 export const cashbackConvertOptions: NavigationOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);

@@ -1,7 +1,7 @@
 // The registration of the cashback conversion; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as CashbackConvertModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { cashbackConvertOptions } from './options';
 
 export const cashbackConvertModalRow: LazyScreenRow<typeof CashbackConvertModalModule> = {

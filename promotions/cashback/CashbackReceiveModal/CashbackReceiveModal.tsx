@@ -41,6 +41,7 @@ export class CashbackReceiveModalComponent extends Component<CashbackReceiveModa
           title={`+${amount} ${word} кешбека`}
           text={`За заказ вам начислено ${amount} ${word} кешбека Quorvina. Обменивайте их рубли для следующих заказов`}
           titleStyle={styles.title}
+          textStyle={styles.text}
           testID="cashback-receive"
         />
         <SheetButton text={SHOW_CASHBACK_TEXT} onPress={this.showCashback} testID="cashback-receive-show" />
@@ -55,4 +56,6 @@ export const CashbackReceiveModal = connectDiContext((context) => ({
 
 const styles = StyleSheet.create({
   title: { fontSize: theme.FONT_SIZES.LARGE, lineHeight: getScaledSize(32) },
+  // Softened, yet readable on the brand colour (4.5:1).
+  text: { color: 'rgba(255,255,255,0.9)' },
 });

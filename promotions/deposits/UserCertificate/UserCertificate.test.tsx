@@ -4,11 +4,11 @@ import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettings } from '#core/settings/buildSettings';
-import { contextDoubles } from '#test-support/double';
 import { setLinkingPort } from '#platform/ports/linking';
 import type { Place } from '#platform/providers/records';
 import { DepositsStore } from '#stores/DepositsStore';
 import { PlacesStore } from '#stores/PlacesStore';
+import { contextDoubles } from '#test-support/double';
 import { UserCertificateComponent } from './UserCertificate';
 
 afterEach(() => {

@@ -2,11 +2,11 @@
 // the way on to the certificates on the service's web account page. It loads nothing itself and
 // follows the deposits and places stores. The header's title fades in once the big title has
 // scrolled away.
-import { observer } from '#core/state/observer';
 import { Component, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { buildSetting } from '#core/settings/buildSettings';
+import { observer } from '#core/state/observer';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { TitleFade } from '#kit/animation/TitleFade';
@@ -14,8 +14,8 @@ import { theme } from '#kit/theme';
 import { AnimatedFlatList, Button, EnhancedImage, Header, ScreenTitle, StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { urlOpener } from '#platform/ports/linking';
-import type { Place } from '#platform/providers/records';
 import type { Deposit } from '#platform/providers/promotionRecords';
+import type { Place } from '#platform/providers/records';
 import { CertificatePicture } from '../pictures';
 import { userCertificateOptions } from './options';
 

@@ -1,7 +1,7 @@
 // The registration of the deposits modal; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as UserCertificateModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { userCertificateOptions } from './options';
 
 export const userCertificateRow: LazyScreenRow<typeof UserCertificateModule> = {

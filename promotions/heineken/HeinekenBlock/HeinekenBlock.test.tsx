@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cart } from '#platform/providers/records';
+import type { MenuItem } from '#platform/providers/records';
 import { ProductLabelsView } from '#screens/shared/Product/ProductLabels';
 import { CartStore } from '#stores/CartStore';
-import { HeinekenBlockComponent } from './HeinekenBlock';
-import type { MenuItem } from '#platform/providers/records';
 import { contextDoubles, double } from '#test-support/double';
+import { HeinekenBlockComponent } from './HeinekenBlock';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // The registration of the New Year promotion's notice; its module loads when the name is first
 // shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as NewYearEventInfoModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { newYearInfoOptions } from './options';
 
 export const newYearEventInfoModalRow: LazyScreenRow<typeof NewYearEventInfoModalModule> = {

@@ -1,9 +1,9 @@
 // The festival's bottom-sheet notices: the kit's sheet frame, whose space above closes the notice,
 // with the sheet in the darkened brand colour.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '#kit/theme';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { theme } from '#kit/theme';
 
 export interface FestivalSheetProps {
   onClose: () => void;

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#platform/navigation';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
-import { TempikPlaceWarning } from '../TempikPlaceWarning';
-import { TempikAfterOrderModalComponent, cocktailsLeft } from './TempikAfterOrderModal';
 import { contextDoubles } from '#test-support/double';
+import { TempikPlaceWarning } from '../TempikPlaceWarning';
+import { cocktailsLeft, TempikAfterOrderModalComponent } from './TempikAfterOrderModal';
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,8 @@
 // The registration of the festival's notice after an order; its module loads when the name is
 // first shown.
+import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TempikAfterOrderModalModule from './index';
-import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { tempikAfterOrderOptions } from './options';
 
 export const tempikAfterOrderModalRow: LazyScreenRow<typeof TempikAfterOrderModalModule> = {

@@ -1,9 +1,9 @@
 // The festival cocktail's card in the cart, while some position of the cart is free.
-import { observer } from '#core/state/observer';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
-import { useTempikProductFeature } from '../useTempikProductFeature';
+import { observer } from '#core/state/observer';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
+import { useTempikProductFeature } from '../useTempikProductFeature';
 
 export const TempikCartScreenFeature = observer(function TempikCartScreenFeature() {
   const product = useTempikProductFeature();

@@ -1,16 +1,17 @@
 // The festival cocktail's card: the festival picture at the right, the heading or the tasted
 // pill, and the cocktail's name. A press opens the cocktail overlay.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Navigation } from '#platform/navigation';
 import type { MenuItem } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { FestivalCocktailPicture } from '../pictures';
 import { IsDegustatedBlock } from '../IsDegustatedBlock';
+import { FestivalCocktailPicture } from '../pictures';
 
 const CARD_HEIGHT = getScaledSize(120);
 
@@ -26,7 +27,7 @@ export function TempikFestProductFeature({ product, isDegustated = false }: Temp
       component: { name: TEMPIK_CONSTANTS.TEMPIK_PRODUCT_INFO_MODAL, passProps: { menuItem: product } },
     }).catch((error: unknown) => LoggerHelper.warn(`TempikFestProductFeature open error ${errorMessage(error)}`));
   return (
-    <TouchableOpacity style={styles.card} onPress={open} activeOpacity={0.8} accessibilityRole="button" testID="tempik-product-feature">
+    <TouchableOpacity style={styles.card} onPress={open} activeOpacity={0.8} testID="tempik-product-feature">
       <View style={styles.picture} pointerEvents="none">
         <FestivalCocktailPicture height={CARD_HEIGHT} />
       </View>

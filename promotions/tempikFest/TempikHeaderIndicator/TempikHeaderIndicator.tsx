@@ -1,12 +1,13 @@
 // The festival badge of a header: the guest's cocktails received out of those the tickets allow,
 // shown at a festival bar to a guest who takes part. A press opens the participant modal.
-import { observer } from '#core/state/observer';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { Navigation } from '#platform/navigation';
 import { festivalEntryHere } from '../participation';
@@ -25,7 +26,7 @@ export const TempikHeaderIndicator = observer(function TempikHeaderIndicator() {
     return null;
   }
   return (
-    <Pressable style={styles.frame} onPress={() => openTempikInfoModal(context.LoggerHelper)} accessibilityRole="button" accessibilityLabel="TEMPIK FEST" testID="tempik-header-indicator">
+    <Pressable style={styles.frame} onPress={() => openTempikInfoModal(context.LoggerHelper)} accessibilityLabel="TEMPIK FEST" testID="tempik-header-indicator">
       <FestivalBadge size={getScaledSize(30)} />
       <View style={styles.pill}>
         <Text style={styles.count} testID="tempik-header-count">

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
+import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import type { Place } from '#platform/providers/records';
 import { EventParticipationStore } from '#stores/EventParticipationStore';
 import { TempikFestStore } from '#stores/TempikFestStore';
+import { type ContextDoubles, double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { SquareButton } from './components/SquareButton';
 import { TempikInfoModal } from './TempikInfoModal';
-import { double, type ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 

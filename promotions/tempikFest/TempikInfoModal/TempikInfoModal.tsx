@@ -1,13 +1,14 @@
 // "tempikInfoModal": the festival ticket holder's modal. One screen with six local views; it
 // remembers only which one is shown, and each view's own state goes when the view is left.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { Navigation } from '#platform/navigation';
 import { TicketShare } from '#promotions/tempikFest/TicketShare/TicketShare';
-import { tempikInfoOptions } from './options';
 import { BackButton } from './components/BackButton';
+import { tempikInfoOptions } from './options';
 import { CloseIcon } from './pictures';
 import { CurrentViewType } from './tempikInfoModel';
 import { Bars } from './views/Bars';
@@ -54,7 +55,7 @@ export function TempikInfoModal({ componentId }: TempikInfoModalProps) {
       {content}
       {withBack ? <BackButton onPress={back} /> : null}
       {view === CurrentViewType.main ? (
-        <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-info-close">
+        <Pressable style={styles.close} onPress={close} accessibilityLabel="Закрыть" testID="tempik-info-close">
           <CloseIcon size={getScaledSize(18)} />
         </Pressable>
       ) : null}

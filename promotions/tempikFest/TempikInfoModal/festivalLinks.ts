@@ -1,7 +1,7 @@
 // What the participant modal's buttons do outside the modal: a global article over it, the
 // places map after every modal is closed, a bar's main screen.
-import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum';
 import type { DiContextValue } from '#core/context/DiContext';
+import { ArticleAppearanceTypeEnum } from '#core/enums/ArticleAppearanceTypeEnum';
 import type { Place } from '#platform/providers/records';
 
 export const FAQ_ARTICLE_ID = 870;

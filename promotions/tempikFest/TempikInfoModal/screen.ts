@@ -1,8 +1,8 @@
 // The registration of the festival's participant modal; its module loads when the name is first
 // shown.
+import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TempikInfoModalModule from './index';
-import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { tempikInfoOptions } from './options';
 
 export const tempikInfoModalRow: LazyScreenRow<typeof TempikInfoModalModule> = {

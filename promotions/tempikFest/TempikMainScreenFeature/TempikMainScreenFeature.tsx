@@ -1,12 +1,12 @@
 // The festival cocktail's card in the main screen's menu, with the tasted pill once the festival
 // data counts the cocktail as received.
-import { observer } from '#core/state/observer';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
-import { useTempikProductFeature } from '../useTempikProductFeature';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
+import { useTempikProductFeature } from '../useTempikProductFeature';
 
 /** Tasted: the first compliment item of the data with the cocktail's id has been received. */
 export function isCocktailTasted(data: readonly TempikFestPlace[], menuItemId: number): boolean {

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
-import type { DepositOption } from '#platform/providers/promotionRecords';
-import { TempikFestStore } from '#stores/TempikFestStore';
-import { renderWithDi } from '#test-support/renderWithDi';
-import { TempikModal } from './TempikModal';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
+import type { DepositOption } from '#platform/providers/promotionRecords';
 import type { MessageCallback, MessagePredicate } from '#services/MessagingServiceInterface';
 import type { CardPaymentMethod } from '#services/paymentMethods/entities/CardPaymentMethod';
-import { double, type ContextDoubles } from '#test-support/double';
+import { TempikFestStore } from '#stores/TempikFestStore';
+import { type ContextDoubles, double } from '#test-support/double';
+import { renderWithDi } from '#test-support/renderWithDi';
+import { TempikModal } from './TempikModal';
 
 afterEach(cleanup);
 

@@ -1,26 +1,27 @@
 // "tempikPurchase": buying festival tickets. The bundles are the deposit options of the festival,
 // cheapest first; the counter steps through them as one, two, three tickets. After the payment
 // the modal shows its success view, and from there the receipts and the ticket sharing.
-import { observer } from '#core/state/observer';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_RETURN_RULES_LINK, TEMPIK_RULES_LINK } from '#core/constants/appConstants';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { Navigation } from '#platform/navigation';
-import type { DepositOption } from '#platform/providers/promotionRecords';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, CheckboxSwitch, CountInput, Loading } from '#kit/uiKit';
-import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
-import { PaymentMethodMark } from '#screens/shared/CartFooterRow/PaymentMethodMark';
+import { Navigation } from '#platform/navigation';
+import { urlOpener } from '#platform/ports/linking';
+import type { DepositOption } from '#platform/providers/promotionRecords';
 import { CloseIcon, FestivalHeaderPicture, TicketPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
 import { Receipts } from '#promotions/tempikFest/TempikInfoModal/views/Receipts';
 import { TicketShare } from '#promotions/tempikFest/TicketShare/TicketShare';
+import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
+import { PaymentMethodMark } from '#screens/shared/CartFooterRow/PaymentMethodMark';
 import { tempikPurchaseOptions } from './options';
 import { Success } from './Success';
 import { purchaseTickets } from './ticketPurchase';
@@ -120,7 +121,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
         <FestivalHeaderPicture width={getScaledSize(260)} height={getScaledSize(150)} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>
+        <Text style={styles.title} accessibilityRole="header">
           {'Покупка билета TEMPIK FEST Питер\n'}
           <Text style={styles.dates}>02–08.01.23</Text>
         </Text>
@@ -151,11 +152,11 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
               <TicketPicture size={getScaledSize(56)} />
             </View>
           </View>
-          <Pressable style={styles.agreement} onPress={() => setAgreed((value) => !value)} testID="tempik-purchase-agreement">
-            <CheckboxSwitch value={agreed} onChange={setAgreed} />
+          <Pressable style={styles.agreement} onPress={() => setAgreed((value) => !value)} role="group" testID="tempik-purchase-agreement">
+            <CheckboxSwitch value={agreed} onChange={setAgreed} accessibilityLabel="Я согласен с правилами акции TEMPIK FEST Питер" />
             <Text style={styles.agreementText}>
               {'Я согласен с '}
-              <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)}>
+              <Text style={styles.link} onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} accessibilityRole="link">
                 правилами акции TEMPIK FEST Питер
               </Text>
               {' и '}
@@ -185,7 +186,7 @@ export const TempikModal = observer(function TempikModal({ componentId }: Tempik
           testID="tempik-purchase-pay"
         />
       </ScrollView>
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть" testID="tempik-purchase-close">
+      <Pressable style={styles.close} onPress={close} accessibilityLabel="Закрыть" testID="tempik-purchase-close">
         <CloseIcon size={getScaledSize(22)} color={theme.COLORS.TEXT_DARK} />
       </Pressable>
     </View>

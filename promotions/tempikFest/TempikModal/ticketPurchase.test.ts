@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NchanMessageData } from '#services/MessagingServiceInterface';
-import { COUPON_CONFIRMATION_WAIT_MS, purchaseTickets, type TicketPurchaseServices } from './ticketPurchase';
 import { double } from '#test-support/double';
+import { COUPON_CONFIRMATION_WAIT_MS, purchaseTickets, type TicketPurchaseServices } from './ticketPurchase';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -21,7 +21,7 @@ export function TempikOnboarding({ componentId }: { componentId: string }) {
     <View style={styles.page} testID="tempik-onboarding">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <OnboardingPicture width={width} />
-        <Text style={styles.title}>Добро пожаловать TEMPIK FEST Питер 02–08.01.23!</Text>
+        <Text style={styles.title} accessibilityRole="header">Добро пожаловать TEMPIK FEST Питер 02–08.01.23!</Text>
         {HINTS.map(([kind, text]) => (
           <View key={kind} style={styles.hint}>
             <View style={styles.iconFrame}>

@@ -1,6 +1,6 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 /** Built at each showing: the transparent modal on white, with a visible black status bar. */
 export function tempikOnboardingOptions(): NavigationOptions {

@@ -1,7 +1,7 @@
 // The registration of the festival's greeting; its module loads when the name is first shown.
+import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TempikOnboardingModule from './index';
-import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { tempikOnboardingOptions } from './options';
 
 export const tempikOnboardingRow: LazyScreenRow<typeof TempikOnboardingModule> = {

@@ -1,7 +1,7 @@
 // The registration of the festival's place warning; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as TempikPlaceWarningModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { tempikPlaceWarningOptions } from './options';
 
 export const tempikPlaceWarningModalRow: LazyScreenRow<typeof TempikPlaceWarningModule> = {

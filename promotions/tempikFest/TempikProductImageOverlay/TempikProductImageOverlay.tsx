@@ -2,18 +2,19 @@
 // picture, a white card with its name, description and contents, the sprig over the card and
 // the dark strip saying that the cocktail is already in the cart. The empty area, the strip and
 // the cross close it.
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { MenuItem } from '#platform/providers/records';
-import { LightboxCross } from '#screens/shared/LightboxCross';
 import { BranchPicture } from '#promotions/tempikFest/pictures';
+import { LightboxCross } from '#screens/shared/LightboxCross';
 import { tempikProductInfoOptions } from './options';
 
 export interface TempikProductImageOverlayProps {

@@ -1,6 +1,6 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 const BACKDROP = 'rgba(0,0,0,0.92)';
 

@@ -1,9 +1,10 @@
 // One phone number of the ticket transfer: "+7", the digits as typed (no mask, no limit) and,
 // on every row but the first, "убрать".
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 export interface PhoneInputProps {
   value: string;
@@ -30,7 +31,7 @@ export function PhoneInput({ value, index, onChange, onRemove, onFocus, inputRef
         placeholderTextColor={theme.COLORS.LIGHT_GRAY}
       />
       {index !== 0 ? (
-        <Pressable onPress={() => onRemove(index)} accessibilityRole="button" testID={`tempik-phone-remove-${index}`}>
+        <Pressable onPress={() => onRemove(index)} testID={`tempik-phone-remove-${index}`}>
           <Text style={styles.remove}>убрать</Text>
         </Pressable>
       ) : null}

@@ -1,23 +1,24 @@
 // Passing spare festival tickets to other phones: the count left to share, one field per number,
 // the confirmation, one transfer per number in turn, and the history of transfers.
-import { observer } from '#core/state/observer';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
-import { UserAbortError } from '#core/errors/UserAbortError';
-import { getScaledSize } from '#core/utils/getScaledSize';
 import { errorMessage } from '#core/errors/errorText';
+import { UserAbortError } from '#core/errors/UserAbortError';
+import { observer } from '#core/state/observer';
+import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Button, KeyboardAvoidingView } from '#kit/uiKit';
 import { CornerCloseButton } from '#promotions/tempikFest/TempikInfoModal/components/CornerCloseButton';
 import { CheckMarkIcon, FestivalHeaderPicture } from '#promotions/tempikFest/TempikInfoModal/pictures';
 import { PhoneInput } from './PhoneInput';
 import {
   CONFIRM_BUTTON_YES,
-  INVALID_PHONES_TITLE,
   confirmationDialog,
   entriesAfterTransfer,
+  INVALID_PHONES_TITLE,
   invalidPhonesText,
   isValidPhone,
   phoneOfEntry,
@@ -123,7 +124,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
           </>
         ) : (
           <>
-            <Text style={styles.title}>Билеты на фестиваль</Text>
+            <Text style={styles.title} accessibilityRole="header">Билеты на фестиваль</Text>
             <View style={styles.rule} />
             <View style={styles.countRow}>
               <Text style={styles.countLabel}>Количество билетов к распределению</Text>
@@ -157,7 +158,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
                 ))
               : null}
             {entries.length < tickets ? (
-              <Pressable style={styles.more} onPress={() => setEntries((before) => [...before, ''])} accessibilityRole="button" testID="tempik-share-more">
+              <Pressable style={styles.more} onPress={() => setEntries((before) => [...before, ''])} testID="tempik-share-more">
                 <Text style={styles.moreText}>+ еще номер</Text>
               </Pressable>
             ) : null}
@@ -168,7 +169,7 @@ export const TicketShare = observer(function TicketShare({ onClose }: { onClose:
               <Button text="Распределить билеты" type="brandInvert" size="largeRound" onPress={() => void transfer()} testID="tempik-share-submit" />
             )}
             {history.length > 0 ? (
-              <Pressable style={styles.historyLink} onPress={() => setHistoryMode(true)} accessibilityRole="link" testID="tempik-share-history">
+              <Pressable style={styles.historyLink} onPress={() => setHistoryMode(true)} role="link" testID="tempik-share-history">
                 <Text style={styles.historyLinkText}>История переденных билетов</Text>
               </Pressable>
             ) : null}

@@ -1,13 +1,14 @@
 // The checkout's ticket-barcode deposit pill, at a place tagged "barcode" for a signed-in guest:
 // it goes straight to the promo-code modal.
-import { observer } from '#core/state/observer';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { TicketIcon } from '../pictures';
+import { Pressable } from '#kit/Touchable/pressables';
 import { showsVarirorDeposit } from '../participation';
+import { TicketIcon } from '../pictures';
 
 export const VarirorDeposit = observer(function VarirorDeposit() {
   const context = useDi();
@@ -18,7 +19,7 @@ export const VarirorDeposit = observer(function VarirorDeposit() {
   const open = () =>
     void AppNavigationService.openPromoCode().catch((error: unknown) => LoggerHelper.warn(`VarirorDeposit openPromoCode error ${errorMessage(error)}`));
   return (
-    <Pressable style={styles.pill} onPress={open} accessibilityRole="button" testID="variror-deposit">
+    <Pressable style={styles.pill} onPress={open} testID="variror-deposit">
       <View style={styles.icon}>
         <TicketIcon size={getScaledSize(44)} />
       </View>

@@ -1,11 +1,12 @@
 // "varirorModal": how a ticket's barcode number becomes a deposit. "Активировать депозит" closes
 // the notice and then opens the promo-code modal, where the number is entered.
 import { Component } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
 import { CrossIcon } from '#screens/shared/icons';
@@ -38,11 +39,11 @@ export class VarirorModalComponent extends Component<VarirorModalProps> {
           <View style={styles.above} />
         </TouchableWithoutFeedback>
         <View style={styles.card}>
-          <TouchableOpacity style={styles.cross} onPress={() => void this.close()} accessibilityRole="button" accessibilityLabel="Закрыть" testID="variror-modal-close">
+          <TouchableOpacity style={styles.cross} onPress={() => void this.close()} accessibilityLabel="Закрыть" testID="variror-modal-close">
             <CrossIcon color="white" size={22} />
           </TouchableOpacity>
           <DepositTicketPicture size={getScaledSize(120)} />
-          <Text style={styles.title}>Депозит по номеру со штрихкода билета</Text>
+          <Text style={styles.title} accessibilityRole="header">Депозит по номеру со штрихкода билета</Text>
           <View style={styles.barcode}>
             <BarcodePicture width={cardWidth} />
           </View>

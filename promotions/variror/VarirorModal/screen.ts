@@ -1,8 +1,8 @@
 // The registration of the ticket-barcode deposit's notice; its module loads when the name is first
 // shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as VarirorModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { varirorModalOptions } from './options';
 
 export const varirorModalRow: LazyScreenRow<typeof VarirorModalModule> = {

@@ -1,9 +1,9 @@
 // The cart's checkout step: the money summary of the cart, the tips, promo-code and payment-method
 // rows, and "Заказать". Each entry into the step makes sure the cart has a tips percent.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';

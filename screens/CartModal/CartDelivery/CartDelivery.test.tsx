@@ -7,10 +7,10 @@ import { setAlertPort } from '#platform/ports/alert';
 import { FakeAlert } from '#platform/ports/alert/testing/FakeAlert';
 import type { Cart, PlaceDelivery } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { settle } from '../../shared/promptAnswer/testing/openPrompt';
 import { CartDelivery } from './CartDelivery';
-import { double } from '#test-support/double';
 
 const delivery = (id: number, type: number, name: string): PlaceDelivery => ({ id, type, name, description: `${name}: описание`, detailDescription: '' });
 const BAR = delivery(1, 1, 'У бара');

@@ -2,14 +2,15 @@
 // DOSTAVISTA). A tap drops any location photo, checks the delivery zone, lets the cart flows ask
 // for the table or the address and save the choice, then moves the cart on. "Где это?" of a bar
 // option opens its information card.
-import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { systemAlert } from '#platform/ports/alert';
 import type { PlaceDelivery } from '#platform/providers/records';
 
@@ -40,7 +41,7 @@ function DeliveryIcon() {
 
 export const DeliveryEntry = memo(function DeliveryEntry({ item, onPress, onInfoPress }: { item: PlaceDelivery; onPress: (item: PlaceDelivery) => unknown; onInfoPress: (item: PlaceDelivery) => unknown }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`delivery-entry-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name}>
+    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`delivery-entry-${item.id}`} accessibilityLabel={item.name}>
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
         {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: getScaledSize(20) },
   texts: { flex: 1, paddingRight: 15 },
   name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.BIG, color: theme.COLORS.TEXT_DARK },
-  description: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.TEXT, marginTop: 4 },
+  description: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.LIGHT_GRAY, marginTop: 4 },
   link: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.NORMAL, color: theme.COLORS.BRAND, marginTop: 6, alignSelf: 'flex-start' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.COLORS.LIGHTER_GRAY },
 });

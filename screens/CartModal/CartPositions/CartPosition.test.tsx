@@ -39,7 +39,7 @@ describe('the remove cross of a cart line', () => {
     ['fails', () => Promise.reject(new Error('Unable to change position with status code 500'))],
   ])('sets the count to 0 through the cart service, with no analytics and no notice, when the change %s', async (_case, answer) => {
     const { CartService, AppBehaviourService, fakes } = renderLine(answer);
-    const cross = screen.getByRole('button', { name: 'Удалить' });
+    const cross = screen.getByRole('button', { name: 'Удалить «Пшеничное» из корзины' });
     await act(async () => {
       fireEvent.click(cross);
     });

@@ -5,16 +5,17 @@
 // The cart's own `CartPosition` and `PriceLabel` (a plain price text, in kopecks). The kit has a
 // `CartPosition` of its own, a swipeable cart line (src/components/CartPosition/), and a
 // `PriceLabel` price pill in roubles (src/components/PriceLabel/); neither is used here.
-import { observer } from '#core/state/observer';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
+import { observer } from '#core/state/observer';
 import { formatNumber } from '#core/utils/formatNumber';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CountInput } from '#kit/uiKit';
 import type { CartPositionModifier, CartPositionRecord } from '#platform/providers/records';
 import { HoptallyPoints } from '#promotions/onDemandPieces';
@@ -105,7 +106,7 @@ export const CartPositionComponent = observer(function CartPositionComponent({ p
         ) : (
           <>
             <CountInput count={position.count} type="cart" prefix="" onIncrement={() => void onIncrement()} onDecrement={() => void onDecrement()} />
-            <Pressable onPress={() => void onRemove()} accessibilityRole="button" accessibilityLabel="Удалить" testID="cart-position-remove" style={styles.remove}>
+            <Pressable onPress={() => void onRemove()} accessibilityLabel={`Удалить «${position.name}» из корзины`} testID="cart-position-remove" style={styles.remove}>
               <CrossIcon />
             </Pressable>
           </>
@@ -126,13 +127,13 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 16 },
   first: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black', flex: 1, paddingRight: 12 },
-  volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT },
+  volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY },
   price: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black' },
-  delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.GRAY_TEXT, marginTop: 4 },
+  delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.LIGHT_GRAY, marginTop: 4 },
   second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: getScaledSize(45) },
   remove: { padding: 8 },
   modifiers: { marginTop: 10 },
   modifier: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  modifierText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT },
+  modifierText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY },
   change: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.SMALL, color: COLORS.BRAND, marginTop: 6 },
 });

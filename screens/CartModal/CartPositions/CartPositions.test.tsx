@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cart, CartPositionRecord } from '#platform/providers/records';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CartStore } from '#stores/CartStore';
+import { double } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { CartPositionsComponent, type CartPositionsProps } from './CartPositions';
-import { double } from '#test-support/double';
 
 // Each row is counted each time it is drawn: a row drawn again is one its parent drew again.
 const drawn = vi.hoisted(() => [] as number[]);

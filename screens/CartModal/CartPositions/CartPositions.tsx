@@ -4,11 +4,13 @@
 // The lines that fill the first screen are drawn in the opening's first render, the rest a few in
 // each following frame, so that the modal opens at the cost of a screenful at any cart size. Each
 // line with its separator is drawn again only when its own record changes.
-import { observer } from '#core/state/observer';
 import { memo, useEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import type { CartPositionRecord } from '#platform/providers/records';
 import {
   AbInBevEventParticipatingBlock,
   CartNewYearEventParticipatingBlock,
@@ -16,11 +18,10 @@ import {
   HeinekenBlock,
   TempikCartScreenFeature,
 } from '#promotions/onDemandPieces';
-import { CartPosition } from './CartPosition';
-import { isCommentEnabled } from './isCommentEnabled';
-import type { CartPositionRecord } from '#platform/providers/records';
 import { useStableRecords } from '../../shared/stableRecords';
 import { useDrawnInFrames } from '../../shared/useDrawnInFrames';
+import { CartPosition } from './CartPosition';
+import { isCommentEnabled } from './isCommentEnabled';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -98,6 +99,6 @@ export const CartPositions = connectDiContext((context) => ({
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHTEST_GRAY, marginHorizontal: 20 },
   comment: { paddingHorizontal: 20, paddingVertical: 20 },
-  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.GRAY_TEXT },
+  commentButton: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY },
   commentText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.NORMAL, color: 'black', marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 // Whether the cart comment may be given at a place: not at the paused place between the two
 // dates (both days inclusive); everywhere else, and whenever the check itself fails, it may.
-import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
 import { forEnvironment } from '#core/constants/appConstants';
+import { AppEnvironmentEnum } from '#core/enums/AppEnvironmentEnum';
 
 const PAUSED_PLACE: Readonly<Record<AppEnvironmentEnum, number>> = Object.freeze({
   [AppEnvironmentEnum.PRODUCTION]: 303,

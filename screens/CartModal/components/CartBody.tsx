@@ -1,6 +1,6 @@
 // The current cart step, and only it: a step's component is created each time the step becomes
 // current, so what it does when shown runs at every entry.
-import { memo, useContext, type ComponentType } from 'react';
+import { type ComponentType, memo, useContext } from 'react';
 import { CartCheckout } from '../CartCheckout';
 import { CartDelivery } from '../CartDelivery';
 import { CartPositions } from '../CartPositions/CartPositions';

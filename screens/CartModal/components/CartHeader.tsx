@@ -1,10 +1,12 @@
 // The cart's large heading and its breadcrumb bar: "Корзина" with the ring of the item count,
-// "Выдача", "Заказ". Tapping a breadcrumb reports it; the modal only goes back.
+// "Выдача", "Заказ". Tapping a breadcrumb reports it; the modal only goes back. A screen reader
+// reads the bar as tabs, the current step as the chosen one.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { NumberWheel } from '#kit/uiKit';
-import { CartViewEnum, type CartBreadcrumbEntry } from '../CartStepContext';
+import { type CartBreadcrumbEntry, CartViewEnum } from '../CartStepContext';
 
 const { COLORS, FONT_SIZES } = theme;
 
@@ -22,7 +24,8 @@ export const CartBreadcrumbItem = memo(function CartBreadcrumbItem({ viewItem, i
       style={styles.item}
       onPress={onPress ? () => onPress(viewItem.id) : undefined}
       testID={`cart-breadcrumb-${CartViewEnum[viewItem.id]}`}
-      accessibilityState={{ selected: isActive }}
+      role="tab"
+      selected={isActive}
     >
       <Text style={[styles.itemText, { color }]}>{viewItem.title}</Text>
       {count ? (
@@ -43,7 +46,7 @@ export interface CartBreadcrumbsProps {
 
 export const CartBreadcrumbs = memo(function CartBreadcrumbs({ entries, currentActiveEntryKey, onSelect, positionsCount }: CartBreadcrumbsProps) {
   return (
-    <View style={styles.bar} testID="cart-breadcrumbs">
+    <View style={styles.bar} testID="cart-breadcrumbs" accessibilityRole="tablist">
       {entries.map((entry, index) => (
         <View key={entry.id} style={[styles.slot, index < entries.length - 1 ? styles.grow : null]}>
           <CartBreadcrumbItem
@@ -72,7 +75,7 @@ export const CartHeader = memo(function CartHeader(props: CartHeaderProps) {
   return (
     <View>
       <View onLayout={(event) => props.onTitleHeightMeasure(event.nativeEvent.layout.height)} style={styles.heading}>
-        <Text style={styles.title} testID="cart-title">
+        <Text style={styles.title} accessibilityRole="header" testID="cart-title">
           {props.title}
         </Text>
       </View>

@@ -2,9 +2,9 @@
 // bottom safe-area inset in the button's colour.
 import { memo } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
+import type { ButtonProps } from '#kit/Button/Button';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
-import type { ButtonProps } from '#kit/Button/Button';
 
 export type FooterButtonProps = ButtonProps;
 

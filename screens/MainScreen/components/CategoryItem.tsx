@@ -1,19 +1,19 @@
 // The card of one top-level menu category: its picture (black without one), the gradient, the
 // name and the labels of the campaigns it takes part in. A press opens the category.
-import { observer } from '#core/state/observer';
 import { useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NEW_YEAR_TAG } from '#core/constants/appConstants';
 import { heinekenConstants } from '#core/constants/Constants';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { CategoryLayoutEnum } from '#core/enums/CategoryLayoutEnum';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { EnhancedImage } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { EnhancedImage } from '#kit/uiKit';
 import type { MenuCategory } from '#platform/providers/records';
-import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
+import { HeinekenLabel, HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/onDemandPieces';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { CategoryLabel, Label } from './Labels';
 import { CATEGORY_GRADIENT, VerticalGradient } from './pictures';

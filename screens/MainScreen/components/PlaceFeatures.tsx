@@ -1,13 +1,13 @@
 // The place's articles as a horizontal row of cards under its title; a card opens its article.
-import { observer } from '#core/state/observer';
-import { memo, type ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { EnhancedImage } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { EnhancedImage } from '#kit/uiKit';
 import type { PlaceFeatureRecord } from '#platform/providers/records';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { CARD_GRADIENT, VerticalGradient } from './pictures';

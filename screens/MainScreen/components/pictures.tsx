@@ -1,6 +1,6 @@
 // The main screen's own pictures, drawn here: the gradients over the cover and the cards, and
 // the small icons of its blocks and buttons.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 let gradientCount = 0;

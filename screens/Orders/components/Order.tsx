@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
-import { Button, OrderPositionsList } from '#kit/uiKit';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { Button, OrderPositionsList } from '#kit/uiKit';
+import type { OrderRecord, PlaceDelivery } from '#platform/providers/records';
 import {
   deliveryBlock,
   isCreatedToday,
@@ -63,7 +64,7 @@ export function Order(props: OrderProps) {
   );
   return (
     <View testID={`order-${order.id}`} style={styles.item}>
-      <Pressable testID={`order-${order.id}-title`} onPress={toggle} style={styles.titleRow}>
+      <Pressable testID={`order-${order.id}-title`} onPress={toggle} expanded={isExpanded} style={styles.titleRow}>
         <StatusIndicator key={String(order.isCompleted)} isInProgress={!order.isCompleted} />
         <View style={styles.middle}>
           <Text style={styles.label}>{order.label}</Text>
@@ -80,7 +81,7 @@ export function Order(props: OrderProps) {
       </Pressable>
       {isExpanded ? (
         <>
-          <Pressable onPress={toggle} style={styles.body} testID={`order-${order.id}-body`}>
+          <Pressable onPress={toggle} role="group" style={styles.body} testID={`order-${order.id}-body`}>
             <OrderPositionsList
               positions={order.items ?? []}
               comment={order.comment}
@@ -153,10 +154,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, marginLeft: 15 },
   label: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.LARGE, color: COLORS.TEXT_DARK },
-  status: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.TEXT, marginTop: 2 },
+  status: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY, marginTop: 2 },
   right: { alignItems: 'flex-end', marginLeft: 10 },
   total: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.BIG, color: COLORS.TEXT_DARK },
-  date: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.TEXT, marginTop: 2 },
+  date: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY, marginTop: 2 },
   body: { marginTop: getScaledSize(20) },
   infoRow: { flexDirection: 'row', marginTop: getScaledSize(15) },
   delivery: { flex: 1, marginRight: 10 },

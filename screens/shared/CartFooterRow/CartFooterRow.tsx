@@ -2,11 +2,12 @@
 // (brand-coloured with a marker when pressable), an optional smaller append and second line, and
 // the price in roubles on the right.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import type { Kopecks } from '#platform/providers/records';
 
 export interface CartFooterRowProps {
@@ -51,7 +52,7 @@ export const CartFooterRow = memo(function CartFooterRow({ title, titleStyle, ti
   );
   if (pressable) {
     return (
-      <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
+      <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityLabel={title}>
         {content}
       </Pressable>
     );

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartStore } from '#stores/CartStore';
-import { CartWidgetComponent } from './CartWidgetMain';
 import { contextDoubles } from '#test-support/double';
+import { CartWidgetComponent } from './CartWidgetMain';
 
 // Counts how often the bar itself is drawn: its arrow picture is drawn with it.
 const barDraws = vi.hoisted(() => ({ count: 0 }));

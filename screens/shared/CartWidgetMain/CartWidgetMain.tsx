@@ -1,14 +1,14 @@
 // The bar at the bottom of the main, category and search screens: the number of items in the
 // cart; it opens the cart. Hidden while the cart is empty.
 import { computed } from 'mobx';
-import { observer } from '#core/state/observer';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
-import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { NumberWheel, SafeArea } from '#kit/uiKit';
 import { TailRightPicture } from './TailRightPicture';
 
 export const numberWheelSize = 15;

@@ -6,7 +6,7 @@ import { formatPrice } from '#core/utils/formatPrice';
 import { contextDoubles } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { HeaderCashbackIndicatorComponent } from './HeaderCashbackIndicator';
-import { HeaderDepositIndicatorComponent, currentDepositAmount } from './HeaderDepositIndicator';
+import { currentDepositAmount, HeaderDepositIndicatorComponent } from './HeaderDepositIndicator';
 
 afterEach(cleanup);
 

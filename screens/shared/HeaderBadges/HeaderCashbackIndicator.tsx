@@ -1,11 +1,11 @@
 // The cashback badge of the header: hidden at 0 points; otherwise the cashback icon with a red
 // bubble rolling the balance. A press opens the cashback conversion.
-import { observer } from '#core/state/observer';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
-import { NumberWheel } from '#kit/uiKit';
 import { Touchable } from '#kit/Touchable/Touchable';
+import { NumberWheel } from '#kit/uiKit';
 import { CashbackIcon } from './badgePictures';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;

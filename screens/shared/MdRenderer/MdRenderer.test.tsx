@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLinkingPort } from '#platform/ports/linking';
 import { FakeLinking } from '#platform/ports/linking/testing/FakeLinking';
 import { renderWithDi } from '#test-support/renderWithDi';
-import { MdRenderer, parseMarkdown, RemoteMdRenderer, REMOTE_MD_ERROR_TEXT, type MdNode } from './index';
+import { type MdNode, MdRenderer, parseMarkdown, REMOTE_MD_ERROR_TEXT, RemoteMdRenderer } from './index';
 
 afterEach(cleanup);
 

@@ -1,11 +1,11 @@
 // A markdown text drawn with the app's own components in the app's look. Links open through the
 // URL opener unless the caller replaces their rendering (the article reader does).
-import { Fragment, memo, useMemo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Fragment, memo, type ReactNode, useMemo } from 'react';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
-import { firstText, parseMarkdown, type MdNode } from './markdownParser';
+import { urlOpener } from '#platform/ports/linking';
+import { firstText, type MdNode, parseMarkdown } from './markdownParser';
 
 /** Replacement of how a link is drawn: its node, its label and a key. */
 export type MdLinkRule = (node: MdNode, label: string, key: string) => ReactNode;

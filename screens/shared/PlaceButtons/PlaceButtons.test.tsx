@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Place } from '#platform/providers/records';
-import { ExpandedPlacesList, PlaceButtonLarge, formatDistance, isDeliveryShown } from './index';
 import { double } from '#test-support/double';
+import { ExpandedPlacesList, formatDistance, isDeliveryShown, PlaceButtonLarge } from './index';
 
 afterEach(cleanup);
 

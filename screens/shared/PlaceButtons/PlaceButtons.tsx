@@ -1,15 +1,16 @@
 // The cards that present a place, or a venue group's entry, in the place lists: the small button
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
-import { observer } from '#core/state/observer';
 import { memo, useCallback } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useDi, type DiContextValue } from '#core/context/DiContext';
+import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
 import type { Place } from '#platform/providers/records';
 import { HoptallyLabel, HoptallyLabelSizeEnum, TempikFloatingLabel } from '#promotions/onDemandPieces';
@@ -55,7 +56,11 @@ export function DeliveryLabel() {
 }
 
 export function PlaceButtonAddress({ address }: { address?: string | null }) {
-  return <Text style={styles.address}>{address ?? ''}</Text>;
+  return (
+    <Text style={styles.address} testID="place-address">
+      {address ?? ''}
+    </Text>
+  );
 }
 
 /** The brewer points badge over the picture of a place that takes part. */

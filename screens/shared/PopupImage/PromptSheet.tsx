@@ -1,18 +1,19 @@
 // The bottom sheet of the location prompts: a tappable transparent area above, the brand sheet
 // with its top corners rounded, the close cross, the map picture, then the prompt's own content.
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '#kit/theme';
-import { Button, SafeArea } from '#kit/uiKit';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
+import { theme } from '#kit/theme';
+import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { Button, SafeArea } from '#kit/uiKit';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
   return (
     <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-backdrop`} sheetAs={SafeArea} sheetStyle={styles.sheet}>
-      <TouchableOpacity style={styles.cross} onPress={() => onClose()} testID={`${testID}-close`} accessibilityRole="button">
+      <TouchableOpacity style={styles.cross} onPress={() => onClose()} accessibilityLabel="Закрыть" testID={`${testID}-close`}>
         <CrossIcon />
       </TouchableOpacity>
       <View style={styles.picture}>
@@ -55,7 +56,8 @@ export const promptStyles = StyleSheet.create({
     fontSize: theme.FONT_SIZES.NORMAL,
     lineHeight: 22,
     color: theme.COLORS.ALT_TEXT,
-    opacity: 0.8,
+    // Softened, yet readable on the brand colour (4.5:1).
+    opacity: 0.9,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 25,

@@ -1,6 +1,6 @@
-import type { NavigationOptions } from '#platform/navigation';
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
+import type { NavigationOptions } from '#platform/navigation';
 
 /** The location prompts: over the current screen on a dimmed backdrop, swiped down to close. */
 export const geolocationPromptOptions: NavigationOptions = {

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MenuItem } from '#platform/providers/records';
 import { CartStore } from '#stores/CartStore';
+import type { ContextDoubles } from '#test-support/double';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { Product } from './Product';
-import type { ContextDoubles } from '#test-support/double';
 
 // The labels are drawn with the row's body: counting them counts how often the body is drawn.
 const bodyDraws = vi.hoisted(() => ({ count: 0 }));

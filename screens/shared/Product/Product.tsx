@@ -1,14 +1,16 @@
 // One product of the menu as a row of the category screen and of the menu search: name, volume,
 // text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
-import { observer } from '#core/state/observer';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
+import { formatPrice } from '#core/utils/formatPrice';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { theme } from '#kit/theme';
+import { Pressable, TouchableWithoutFeedback } from '#kit/Touchable/pressables';
 import { CountInput, EnhancedImage, PriceLabel } from '#kit/uiKit';
 import type { MenuItem } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '#promotions/onDemandPieces';
@@ -64,7 +66,7 @@ export const ProductComponent = observer(function ProductComponent(props: Produc
   // The texts and the pictures are memoised parts: a tap or a count change redraws the control
   // on the right (the spinner, the price or the counter) and leaves them as they are.
   return (
-    <TouchableWithoutFeedback onPress={onIncrement} testID="product-row" accessibilityLabel={menuItem.name}>
+    <TouchableWithoutFeedback onPress={onIncrement} testID="product-row" role="group" accessibilityLabel={menuItem.name}>
       <View style={styles.row}>
         <View style={index === 0 ? styles.firstSpace : styles.space} />
         <View style={[styles.line, centred ? styles.centred : styles.top]}>
@@ -106,9 +108,10 @@ const ProductControl = observer(function ProductControl({ CartService, menuItem,
   }
   const count = CartService.getInCartCountByMenuId(menuItem.selectedVolume);
   if (count === 0) {
+    const price = selectedVolumeOf(menuItem)?.price ?? 0;
     return (
-      <Pressable onPress={onIncrement} testID="product-price">
-        <PriceLabel price={selectedVolumeOf(menuItem)?.price ?? 0} type="large" />
+      <Pressable onPress={onIncrement} testID="product-price" accessibilityLabel={`Добавить «${menuItem.name}» в корзину, ${formatPrice(price)}`}>
+        <PriceLabel price={price} type="large" />
       </Pressable>
     );
   }
@@ -137,7 +140,14 @@ const ProductTexts = memo(function ProductTexts({ menuItem, showVolume, text, on
           {text.isDescCollapsed ? (
             <>
               {' '}
-              <Text style={styles.more} onPress={onContentsExpand} testID="product-text-more" suppressHighlighting>
+              <Text
+                style={styles.more}
+                onPress={onContentsExpand}
+                accessibilityRole="button"
+                accessibilityLabel="Показать описание полностью"
+                testID="product-text-more"
+                suppressHighlighting
+              >
                 еще
               </Text>
             </>
@@ -173,12 +183,12 @@ const ProductMedia = memo(function ProductMedia({ menuItem, withImage, onProduct
   return (
     <>
       {withImage && menuItem.description ? (
-        <Text style={styles.descriptionLink} onPress={onProductPress} testID="product-description-link">
+        <Text style={styles.descriptionLink} onPress={onProductPress} accessibilityRole="button" testID="product-description-link">
           Описание
         </Text>
       ) : null}
       {pictureUri ? (
-        <Pressable onPress={onProductPress} testID="product-picture">
+        <Pressable onPress={onProductPress} accessibilityLabel={`Фото «${menuItem.name}»`} testID="product-picture">
           <EnhancedImage source={pictureDue ? { uri: pictureUri } : null} style={[styles.picture, { height: width * 0.42 }]} resizeMode="cover" />
           <View style={styles.labelsOver}>
             <ProductLabels menuItem={menuItem} />
@@ -207,10 +217,10 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   texts: { flex: 1, paddingRight: 12 },
   name: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: FONT_SIZES.NORMAL, color: 'black' },
-  volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT },
-  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.GRAY_TEXT, marginTop: 6, lineHeight: 18 },
-  more: { ...theme.DEFAULT_FONT_MEDIUM, color: COLORS.TEXT },
-  delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.GRAY_TEXT, marginTop: 6 },
+  volume: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY },
+  text: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: COLORS.LIGHT_GRAY, marginTop: 6, lineHeight: 18 },
+  more: { ...theme.DEFAULT_FONT_MEDIUM, color: COLORS.LIGHT_GRAY },
+  delivery: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.EXTRA_SMALL, color: COLORS.LIGHT_GRAY, marginTop: 6 },
   control: { minWidth: 75, minHeight: 40, alignItems: 'flex-end', justifyContent: 'center' },
   points: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   pointsText: { ...theme.DEFAULT_FONT_REGULAR, fontSize: FONT_SIZES.SMALL, color: 'black', marginLeft: 6 },

@@ -2,10 +2,10 @@
 // the Hoptally one.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { heinekenConstants } from '#core/constants/Constants';
+import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import type { MenuItem } from '#platform/providers/records';
-import { HoptallyLabel, HoptallyLabelSizeEnum, HeinekenLabel } from '#promotions/onDemandPieces';
+import { HeinekenLabel, HoptallyLabel, HoptallyLabelSizeEnum } from '#promotions/onDemandPieces';
 
 /** The points promotion is read where the service context holds it. */
 export interface ProductLabelsProps extends Partial<Pick<DiContextValue, 'AbInBevService'>> {

@@ -2,8 +2,8 @@
 // and the place selection). It closes the side menu on CLOSE_DRAWER, releases every pub-sub
 // subscription in `subscribers` when it unmounts, and offers a state update that can be awaited.
 import { PureComponent } from 'react';
-import { PUBSUB_EVENTS } from '#core/constants/appConstants';
 import { Pubsub } from '#core/bus/Pubsub';
+import { PUBSUB_EVENTS } from '#core/constants/appConstants';
 import { Navigation } from '#platform/navigation';
 
 export interface StackRootScreenProps {

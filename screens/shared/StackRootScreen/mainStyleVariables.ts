@@ -1,6 +1,6 @@
 // Layout constants of the place main screen, shared by its blocks and by the promotion blocks
 // that sit on it. Worked out once, from the screen width when this module is loaded.
-import { getScaledSize as appScaledSize, type GetScaledSize } from '#core/utils/getScaledSize';
+import { type GetScaledSize, getScaledSize as appScaledSize } from '#core/utils/getScaledSize';
 
 export interface MainStyleVariables {
   readonly menuPaddingTop: number;

@@ -2,8 +2,8 @@
 // dismissal the sheet started itself or the navigation layer's report that it has disappeared (a
 // swipe, the back action, a dismissal of all modals). The pressed buttons are remembered and the
 // answer is given once per showing (kept per showing: the host may mount a leaving modal again).
-import { Navigation } from '#platform/navigation';
 import { ShowingMarks } from '#kit/showing/showingOnce';
+import { Navigation } from '#platform/navigation';
 
 const showings = new ShowingMarks();
 

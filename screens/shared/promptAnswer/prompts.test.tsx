@@ -3,11 +3,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchBackAction, Navigation } from '#platform/navigation';
+import type { ContextDoubles } from '#test-support/double';
 import { CartAddressModal } from '../../CartAddressModal';
 import { CartCommentModal } from '../../CartCommentModal';
 import { InitialTipsModal, TipsModal } from '../../TipsModal';
 import { openPrompt, settle } from './testing/openPrompt';
-import type { ContextDoubles } from '#test-support/double';
 
 afterEach(cleanup);
 

@@ -2,12 +2,12 @@
 // context of fakes, with a root screen and the names a test registers.
 import { act, render } from '@testing-library/react';
 import type { DiContextValue } from '#core/context/DiContext';
-import { Navigation, resetNavigation, type Layout, type NavigationComponent } from '#platform/navigation';
-import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { DiContext } from '#core/context/DiContext';
-import { fakeDiContext } from '#test-support/renderWithDi';
+import { type Layout, Navigation, type NavigationComponent, resetNavigation } from '#platform/navigation';
+import { NavigationHost } from '#platform/navigation/NavigationHost';
 import type { ContextDoubles } from '#test-support/double';
-import { helperFakes, type HelperFakes } from '#test-support/fakeHelpers';
+import { type HelperFakes, helperFakes } from '#test-support/fakeHelpers';
+import { fakeDiContext } from '#test-support/renderWithDi';
 
 /** What the kit's header reads of the service context: a guest who is not signed in, no orders. */
 export const HEADER_SERVICES: ContextDoubles = {

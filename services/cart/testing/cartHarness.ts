@@ -4,31 +4,31 @@
 // current place, a geolocation double whose position the test sets, recording notices and
 // analytics, a messaging double, an orders-service double, and doubles of the prompts and the
 // loading overlay registered in the test's navigation model.
-import { SCREENS } from '#core/constants/appConstants';
 import type { DeliveryPopupSetting } from '#core/constants/appConstants';
+import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import {
-  getDistanceBetweenCoordinates,
-  parsePlaceCoordinates,
   type Coordinates,
   type GeolocationServiceInterface,
+  getDistanceBetweenCoordinates,
+  parsePlaceCoordinates,
 } from '#platform/geolocation/GeolocationService';
 import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationModel } from '#platform/navigation';
 import type { MenuItem, Place } from '#platform/providers/records';
 import type { CartStore } from '#stores/CartStore';
 import { bindFromTable, dynamicValue } from '#test-support/bindFromTable';
-import { FakeMessagingService } from '../../testing/FakeMessagingService';
-import { startSessionHarness, type SessionHarness, type SessionHarnessOptions } from '../../testing/sessionHarness';
+import { double } from '#test-support/double';
 import type { PlacesService } from '../../places/PlacesService';
+import { FakeMessagingService } from '../../testing/FakeMessagingService';
+import { type SessionHarness, type SessionHarnessOptions, startSessionHarness } from '../../testing/sessionHarness';
 import type { AllcoholMenuItemValidationService } from '../AllcoholMenuItemValidationService';
 import type { CartBehaviourService } from '../CartBehaviourService';
 import type { CartDeliveryValuesCachingService } from '../CartDeliveryValuesCachingService';
 import type { CartService } from '../CartService';
 import type { RNDeliveryOrderService } from '../RNDeliveryOrderService';
 import type { TableValidationService } from '../TableValidationService';
-import { double } from '#test-support/double';
 
 /** Radius of the sphere the distances are measured on, in metres. */
 const EARTH_RADIUS = 6_371_000;

@@ -2,7 +2,7 @@
 // readers of what the flows sent and showed.
 import { afterEach } from 'vitest';
 import type { CartPositionRecord, PlaceDelivery } from '#platform/providers/records';
-import { startCartHarness, type CartHarness, type CartHarnessOptions } from './cartHarness';
+import { type CartHarness, type CartHarnessOptions, startCartHarness } from './cartHarness';
 
 export const cartPath = '/api/v2/places/176/cart';
 

@@ -2,16 +2,16 @@
 // call as "service.operation" in one list, answers what the test scripts, and fails where the test
 // says so. Bound in a container of the test's own, with the real start-up service (the phone's
 // by default, or a variant of another target).
-import { makeAutoObservable, runInAction } from 'mobx';
 import type { Container } from 'inversify';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
-import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
+import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { MessageCallback, MessagePredicate, NchanMessageData } from '../../MessagingServiceInterface';
 import type { LinkMessageCallback } from '../../push/RNFCMService';
 import type { RNAppInitializationService } from '../RNAppInitializationService';

@@ -4,8 +4,8 @@
 // configuration comes from the stand-in; the device reports version 2.14.0; pushes come from a
 // fake. The order, promotion and notice services are recording doubles (they have tests of their
 // own). Every navigation command is recorded.
-import { appContainer } from '#core/di/appContainer';
 import { SCREENS } from '#core/constants/appConstants';
+import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { signCustomToken } from '#devserver/auth';
 import type { NetworkServiceInterface } from '#platform/device/RNNetworkService';
@@ -20,7 +20,7 @@ import { FakePushMessaging } from '#platform/ports/pushMessaging/testing/FakePus
 import { BrowserRemoteConfig, setRemoteConfigPort } from '#platform/ports/remoteConfig';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { plainPaymentMethodFactory, StubWallet } from '../../paymentMethods/testing/paymentMethodsHarness';
-import { startSessionHarness, type SessionHarness } from '../../testing/sessionHarness';
+import { type SessionHarness, startSessionHarness } from '../../testing/sessionHarness';
 import type { RNAppInitializationService } from '../RNAppInitializationService';
 
 export interface StartupHarness extends SessionHarness {

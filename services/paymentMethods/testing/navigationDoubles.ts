@@ -1,13 +1,13 @@
 // The navigation service over a navigation model of the test's own, and doubles of the screens the
 // payment flows open before those screens exist: the "loading" overlay and the "addCard" modal.
+import type { Container } from 'inversify';
 import { SCREENS } from '#core/constants/appConstants';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
-import { NavigationModel, type NavigationLayer } from '#platform/navigation';
 import { RNAppNavigationService } from '#kit/navigation/RNAppNavigationService';
-import type { Container } from 'inversify';
 import type { RNNAvigationStackHelperInterface } from '#kit/navigation/RNNAvigationStackHelperInterface';
+import { type NavigationLayer, NavigationModel } from '#platform/navigation';
 import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { MessagingServiceInterface } from '../../MessagingServiceInterface';
 

@@ -10,11 +10,11 @@ import type { PaymentMethodsStore } from '#stores/PaymentMethodsStore';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { FakeMessagingService } from '../../testing/FakeMessagingService';
 import {
+  type AbstractPaymentMethod,
   ApplePayPaymentMethod,
   CardPaymentMethod,
   FreePaymentMethod,
   GooglePayPaymentMethod,
-  type AbstractPaymentMethod,
   type PaymentMethodFactory,
 } from '../entities';
 import type { PaymentMethodsService } from '../PaymentMethodsService';

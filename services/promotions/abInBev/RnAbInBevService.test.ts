@@ -5,9 +5,9 @@ import { TooFarError } from '#core/errors/TooFarError';
 import { guestOf } from '#devserver/data/guests';
 import { parsePlaceCoordinates } from '#platform/geolocation/GeolocationService';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
-import type { DepositsService } from '../DepositsService';
 import type { CartEventsService } from '../CartEventsService';
-import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
+import type { DepositsService } from '../DepositsService';
+import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RnAbInBevService } from './RnAbInBevService';
 
 let kit: PromotionsHarness;

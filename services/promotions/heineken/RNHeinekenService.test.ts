@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { heinekenDateText } from '#platform/providers/ApiHeinekenProvider';
-import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RNHeinekenService } from './RNHeinekenService';
 
 let kit: PromotionsHarness;

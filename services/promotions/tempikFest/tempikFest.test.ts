@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
-import { startPromotionsHarness, type PromotionsHarness } from '../testing/promotionsHarness';
+import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RnTempikFestService } from './tempikFestServices';
 
 let kit: PromotionsHarness;

@@ -13,8 +13,8 @@ import type { ApiTempikProvider } from '#platform/providers/ApiTempikProvider';
 import type { AuthorizationStore } from '#stores/AuthorizationStore';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
 import type { TempikFestStore } from '#stores/TempikFestStore';
-import { modalLayout } from '../promotionModals';
 import type { CartEventEmitterInterface } from '../promotionDependencies';
+import { modalLayout } from '../promotionModals';
 
 export const TEMPIK_ONBOARDING_KEY = 'TempikFestService.isOnboardingShown';
 

@@ -5,28 +5,28 @@
 // small doubles of the cart flows, the cart and the e-mail gate.
 import { Container } from 'inversify';
 import { runInAction } from 'mobx';
-import WebSocket from 'ws';
 import { vi } from 'vitest';
+import WebSocket from 'ws';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { guestOf } from '#devserver/data/guests';
-import { promotionsOf, type DevPromotionGuest } from '#devserver/data/promotions';
+import { type DevPromotionGuest, promotionsOf } from '#devserver/data/promotions';
 import {
-  getDistanceBetweenCoordinates,
-  parsePlaceCoordinates,
   type Coordinates,
   type GeolocationServiceInterface,
+  getDistanceBetweenCoordinates,
+  parsePlaceCoordinates,
 } from '#platform/geolocation/GeolocationService';
 import type { UiNotification, UiNotificationHelperInterface } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import type { NavigationModel } from '#platform/navigation';
-import { setRealtimeSocketConstructor, type RealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
+import { type RealtimeSocketConstructor, setRealtimeSocketConstructor } from '#platform/ports/realtime/socketPorts';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { ApiPlacesProvider } from '#platform/providers/ApiPlacesProvider';
 import type { Cart, Id } from '#platform/providers/records';
-import { startProviderHarness, type ProviderHarness } from '#platform/providers/testing/providerHarness';
+import { type ProviderHarness, startProviderHarness } from '#platform/providers/testing/providerHarness';
 import type { NchanWebsocketProtocolProvider } from '#platform/realtime';
 import { AuthorizationStore } from '#stores/AuthorizationStore';
 import { MenuStore } from '#stores/MenuStore';
@@ -36,8 +36,8 @@ import { bindFromTable, singletonOf } from '#test-support/bindFromTable';
 import type { NchanMessagingService } from '../../NchanMessagingService';
 import { bindModelNavigation, registerLoadingOverlayDouble } from '../../paymentMethods/testing/navigationDoubles';
 import { RnAbInBevService } from '../abInBev/RnAbInBevService';
-import type { CartSnapshot } from '../promotionDependencies';
 import { RNHeinekenService } from '../heineken/RNHeinekenService';
+import type { CartSnapshot } from '../promotionDependencies';
 import { RnTempikFestService } from '../tempikFest/tempikFestServices';
 
 /** The model the promotion services' own pop-ups open on in the current harness (or `usePopupModel`). */

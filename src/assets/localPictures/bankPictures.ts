@@ -1,7 +1,9 @@
 // The bank marks, shown one at a time by the bank icon, which picks them by the bank's name.
 import alfa from '../bankIcons/alfa.svg';
+import applePayMark from '../bankIcons/applePayMark.svg';
 import city from '../bankIcons/city.svg';
 import gazprombank from '../bankIcons/gazprombank.svg';
+import googlePay from '../bankIcons/googlePay.svg';
 import psb from '../bankIcons/psb.svg';
 import raiffeisen from '../bankIcons/raiffeisen.svg';
 import rosbank from '../bankIcons/rosbank.svg';
@@ -10,8 +12,6 @@ import sovkombank from '../bankIcons/sovkombank.svg';
 import tinkoff from '../bankIcons/tinkoff.svg';
 import unikredit from '../bankIcons/unikredit.svg';
 import vtb from '../bankIcons/vtb.svg';
-import applePayMark from '../bankIcons/applePayMark.svg';
-import googlePay from '../bankIcons/googlePay.svg';
 import { picture } from '../pictures';
 
 export const BANK_PICTURES = Object.freeze({

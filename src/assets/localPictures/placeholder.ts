@@ -1,4 +1,4 @@
-import uri from '../placeholder.svg';
 import { picture } from '../pictures';
+import uri from '../placeholder.svg';
 
 export const placeholderPicture = picture(uri, 200, 200);

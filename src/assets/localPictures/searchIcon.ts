@@ -1,4 +1,4 @@
-import uri from '../searchIcon.svg';
 import { picture } from '../pictures';
+import uri from '../searchIcon.svg';
 
 export const searchIconPicture = picture(uri, 24, 24);

@@ -1,4 +1,4 @@
-import uri from '../searchIconWhite.svg';
 import { picture } from '../pictures';
+import uri from '../searchIconWhite.svg';
 
 export const searchIconWhitePicture = picture(uri, 24, 24);

@@ -1,4 +1,4 @@
-import uri from '../simple-remove-white.svg';
 import { picture } from '../pictures';
+import uri from '../simple-remove-white.svg';
 
 export const simpleRemoveWhitePicture = picture(uri, 24, 24);

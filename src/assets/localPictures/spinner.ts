@@ -1,4 +1,4 @@
-import uri from '../spinner.svg';
 import { picture } from '../pictures';
+import uri from '../spinner.svg';
 
 export const spinnerPicture = picture(uri, 40, 40);

@@ -1,4 +1,4 @@
-import uri from '../success.svg';
 import { picture } from '../pictures';
+import uri from '../success.svg';
 
 export const successPicture = picture(uri, 80, 80);

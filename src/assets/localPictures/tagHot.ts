@@ -1,4 +1,4 @@
-import uri from '../tagHot.svg';
 import { picture } from '../pictures';
+import uri from '../tagHot.svg';
 
 export const tagHotPicture = picture(uri, 30, 30);

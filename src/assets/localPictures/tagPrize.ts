@@ -1,4 +1,4 @@
-import uri from '../tagPrize.svg';
 import { picture } from '../pictures';
+import uri from '../tagPrize.svg';
 
 export const tagPrizePicture = picture(uri, 30, 30);

@@ -1,4 +1,4 @@
-import uri from '../tagVegan.svg';
 import { picture } from '../pictures';
+import uri from '../tagVegan.svg';
 
 export const tagVeganPicture = picture(uri, 30, 30);

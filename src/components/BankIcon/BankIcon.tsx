@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
-import { imageSource, type LocalPicture } from '../../assets/pictures';
 import { BANK_PICTURES } from '../../assets/localPictures/bankPictures';
+import { imageSource, type LocalPicture } from '../../assets/pictures';
 
 export interface BankIconProps {
   bankName?: string | PaymentMethodTypeEnum | null;

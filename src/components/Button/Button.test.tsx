@@ -48,6 +48,8 @@ describe('press', () => {
     fireEvent.click(screen.getByTestId('pay'));
     runFrame();
     expect(second).toHaveBeenCalledTimes(1);
+    // A screen reader still finds it, as a button it cannot use.
+    expect(screen.getByRole('button', { name: 'Оплатить' }).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('sets accessibility label and test id only when not empty', () => {

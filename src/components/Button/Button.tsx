@@ -1,7 +1,7 @@
 // The generic button: a label between optional leading and trailing content, in one of six looks
 // and eight sizes. A press runs the action in the next animation frame.
-import { memo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useRef } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/voidFunc';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
@@ -132,10 +132,11 @@ export const Button = memo(function Button(props: ButtonProps) {
     ...(testID ? { testID } : {}),
   };
   if (disabled) {
+    // Still a button to a screen reader, read as unavailable; it takes no press and shows none.
     return (
-      <View style={styles.body} {...labels} aria-disabled>
+      <Touchable style={styles.body} disabled noFeedback {...labels}>
         {content}
-      </View>
+      </Touchable>
     );
   }
   return (

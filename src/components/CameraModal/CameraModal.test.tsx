@@ -5,7 +5,7 @@ import { DiContext } from '#core/context/DiContext';
 import { dispatchBackAction, Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { setCameraPort } from '#platform/ports/camera';
-import { FakeCamera, FAKE_JPEG_PATH } from '#platform/ports/camera/testing/FakeCamera';
+import { FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
 import { fakeDiContext } from '#test-support/renderWithDi';
 import { CameraModal } from './CameraModal';
 

@@ -3,15 +3,16 @@
 // quality 0.85 and hands its path to `onSubmit`, then closes. Removed any other way (the cross,
 // the back action), it answers `onCancel`, once.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorText } from '#core/errors/errorText';
 import { Navigation } from '#platform/navigation';
-import { camera, PHOTO_JPEG_OPTIONS, type CameraDevice, type CameraPreviewHandle } from '#platform/ports/camera';
-import { imageSource } from '../../assets/pictures';
+import { camera, type CameraDevice, type CameraPreviewHandle, PHOTO_JPEG_OPTIONS } from '#platform/ports/camera';
 import { crossIconPicture } from '../../assets/localPictures/crossIcon';
+import { imageSource } from '../../assets/pictures';
 import { ShowingMarks } from '../showing/showingOnce';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
+import { Pressable } from '../Touchable/pressables';
 import { cameraModalOptions } from './options';
 
 export interface CameraModalProps {

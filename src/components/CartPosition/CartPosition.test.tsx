@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
 import { placeholderPicture } from '../../assets/localPictures/placeholder';
-import { CartPosition, chooseSnapPoint, SNAP_POINTS, type CartPositionProps } from './CartPosition';
+import { CartPosition, type CartPositionProps, chooseSnapPoint, SNAP_POINTS } from './CartPosition';
 
 afterEach(cleanup);
 

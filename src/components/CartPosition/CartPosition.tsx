@@ -5,19 +5,19 @@
 // The kit's `CartPosition`. The cart modal's positions step draws its lines with its own
 // `CartPosition` (screens/CartModal/CartPositions/CartPosition.tsx).
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, Image, PanResponder, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
-import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { Animated, Dimensions, Image, PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
+import { PRODUCT_TYPE_VOLUME_UNITS, PRODUCT_TYPES } from '#core/constants/appConstants';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
-import { imageSource } from '../../assets/pictures';
 import { cartPositionIconPrizePicture } from '../../assets/localPictures/cartPositionIconPrize';
 import { cupCartIconPicture } from '../../assets/localPictures/cupCartIcon';
 import { deleteIconPicture } from '../../assets/localPictures/deleteIcon';
 import { flameCartIconPicture } from '../../assets/localPictures/flameCartIcon';
 import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
 import { placeholderPicture } from '../../assets/localPictures/placeholder';
+import { imageSource } from '../../assets/pictures';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { CountInput } from '../CountInput/CountInput';
 import { EnhancedImage } from '../EnhancedImage/EnhancedImage';

@@ -1,17 +1,20 @@
 // A controlled toggle with a sliding knob and a label: a tap reports the negation of `value`;
 // the knob moves (200 ms) when the owner passes the new value.
 import { PureComponent } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 
 export interface CheckboxSwitchProps {
   value?: boolean;
   onChange?: (value: boolean) => unknown;
   type?: 'legacy' | 'default';
   text?: string;
+  /** What a screen reader calls the switch when its label stands beside it, outside; else `text`. */
+  accessibilityLabel?: string;
 }
 
 export const KNOB_DURATION = 200;
@@ -45,10 +48,17 @@ export class CheckboxSwitch extends PureComponent<CheckboxSwitchProps> {
   }
 
   render() {
-    const { value = false, onChange = VOID_FUNC, type = 'legacy', text = '' } = this.props;
+    const { value = false, onChange = VOID_FUNC, type = 'legacy', text = '', accessibilityLabel } = this.props;
     const size = sizes(type === 'default' ? 'default' : 'legacy');
     return (
-      <Pressable style={styles.row} onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} testID="checkbox-switch">
+      <Pressable
+        style={styles.row}
+        onPress={() => onChange(!value)}
+        role="switch"
+        checked={value}
+        accessibilityLabel={accessibilityLabel || text || undefined}
+        testID="checkbox-switch"
+      >
         <View style={{ minWidth: size.trackWidth, minHeight: size.activeHeight, borderRadius: size.radius, backgroundColor: size.base, padding: size.inset }}>
           <Animated.View
             style={[StyleSheet.absoluteFill, { borderRadius: size.radius, backgroundColor: theme.COLORS.BRAND, opacity: this.animated }]}

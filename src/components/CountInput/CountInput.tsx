@@ -1,11 +1,11 @@
 // The quantity control: a pill whose left half is "−" and right half "+", with a rolling number
 // over both. It keeps no count: it reports the count one lower or higher than the one it shows.
 import { PureComponent } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { theme } from '../theme';
 import { NumberWheel } from '../NumberWheel/NumberWheel';
+import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
 export type CountInputType = 'default' | 'productSmall' | 'large' | 'cart' | 'medium' | 'mediumWhite';
@@ -119,10 +119,10 @@ export class CountInput extends PureComponent<CountInputProps, CountInputState> 
     const number = variant.number;
     return (
       <View style={[styles.pill, variant.pill, style]}>
-        <Touchable style={[styles.half, styles.left]} onPress={this.onDecrementCount} accessibilityLabel="Count decrement" testID="count-decrement">
+        <Touchable style={[styles.half, styles.left]} onPress={this.onDecrementCount} accessibilityLabel="Убрать одну" testID="count-decrement">
           <Text style={variant.sign}>{'\u2212'}</Text>
         </Touchable>
-        <Touchable style={[styles.half, styles.right]} onPress={this.onIncrementCount} accessibilityLabel="Count increment" testID="count-increment">
+        <Touchable style={[styles.half, styles.right]} onPress={this.onIncrementCount} accessibilityLabel="Добавить ещё" testID="count-increment">
           <Text style={variant.sign}>+</Text>
         </Touchable>
         <View style={styles.number} pointerEvents="none">

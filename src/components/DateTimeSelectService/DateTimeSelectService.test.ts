@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationModel, type NavigationLayer } from '#platform/navigation';
+import { type NavigationLayer, NavigationModel } from '#platform/navigation';
 import { DateTimeSelectService } from './DateTimeSelectService';
 
 /** A date-time picker double in the test's own navigation model: one answer, once, recording what it was given. */

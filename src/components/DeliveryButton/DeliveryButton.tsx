@@ -1,12 +1,13 @@
 // The card of one delivery option: its picture, name and description; a tap reports its id.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { EnhancedImage } from '../EnhancedImage/EnhancedImage';
 import { theme } from '../theme';
+import { TouchableOpacity } from '../Touchable/pressables';
 
 export interface DeliveryButtonProps {
   id: number;

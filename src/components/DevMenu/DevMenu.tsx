@@ -3,9 +3,10 @@
 // limit. It is active only in builds whose DEV_MENU setting is "1" (development and test builds);
 // elsewhere it only draws its children.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { buildSetting } from '#core/settings/buildSettings';
 import { Navigation, type NavigationLayer } from '#platform/navigation';
+import { Pressable } from '../Touchable/pressables';
 
 /** The registered name of the developer screen. */
 export const DEV_SCREEN_NAME = 'quorvina.modal.dev';
@@ -46,7 +47,7 @@ export class DevMenu extends Component<DevMenuProps, DevMenuState> {
       return <View style={styles.area}>{this.props.children}</View>;
     }
     return (
-      <Pressable style={styles.area} onPress={this.onPress} testID="dev-menu">
+      <Pressable style={styles.area} onPress={this.onPress} role="group" testID="dev-menu">
         {this.props.children}
       </Pressable>
     );

@@ -1,7 +1,7 @@
 // The registration of the dialog. It comes with the application core: the registry imports its module.
+import { SCREENS } from '#core/constants/appConstants';
 import type { ScreenRow } from '#core/registry/screenRow';
 import type * as DialogModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { dialogModalOptions } from './options';
 
 export const dialogModalRow: ScreenRow<typeof DialogModalModule> = {

@@ -7,9 +7,9 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { resetNavigation } from '#platform/navigation';
 import { setRunningUpdatePort } from '#platform/ports/runningUpdate';
+import { double } from '#test-support/double';
 import { DrawerComponent, type DrawerProps } from './Drawer';
 import { paymentMethodName } from './DrawerParts';
-import { double } from '#test-support/double';
 
 /** Stores and service doubles of the menu, each recording what it was asked. */
 function fixture({ signedIn = false, email = null as string | null, features = [] as string[], metaPlace = null as object | null } = {}) {

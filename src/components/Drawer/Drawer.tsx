@@ -1,14 +1,14 @@
 // The side menu ("drawer"): who is signed in, the current place with a way to change it, the
 // payment method, the service entries, the support and rules links and the version. It follows
 // the stores live. Every entry first closes the menu.
-import { observer } from '#core/state/observer';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
-import { getString } from '#core/strings';
 import { errorText } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
+import { getString } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';
 import type { AppNavigationServiceInterface } from '../navigation/AppNavigationServiceInterface';

@@ -1,7 +1,7 @@
 // The parts of the side menu: header, entry row, gap, change-place and payment-method entries,
 // footer.
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_TOUCHABLE_ACTIVE_OPACITY } from '#core/constants/appConstants';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
 import { getString } from '#core/strings';
@@ -9,16 +9,17 @@ import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { deviceInfo } from '#platform/ports/deviceInfo';
 import { runningUpdate } from '#platform/ports/runningUpdate';
-import { imageSource } from '../../assets/pictures';
 import { alertCircleQuePicture } from '../../assets/localPictures/alertCircleQue';
 import { cardIconWhitePicture } from '../../assets/localPictures/cardIconWhite';
 import { drawerAvatarPicture } from '../../assets/localPictures/drawerAvatar';
 import { mapPointIconPicture } from '../../assets/localPictures/mapPointIcon';
 import { newsletterPicture } from '../../assets/localPictures/newsletter';
 import { percentIconPicture } from '../../assets/localPictures/percentIcon';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { StatusBarBackground } from '../StatusBarBackground/StatusBarBackground';
 import { theme } from '../theme';
+import { TouchableOpacity } from '../Touchable/pressables';
 
 /** What the menu reads of a payment method. */
 export interface DrawerPaymentMethod {
@@ -141,7 +142,7 @@ export function DrawerFooter({ onOpenFeedback, onOpenRules }: { onOpenFeedback: 
   return (
     <View style={styles.footer}>
       <Button type="bordered" text={getString('writeToUs')} onPress={onOpenFeedback} style={styles.feedback} textStyle={styles.feedbackText} testID="drawer-write-to-us" />
-      <Text style={styles.rules} onPress={() => onOpenRules()} testID="drawer-rules">
+      <Text style={styles.rules} onPress={() => onOpenRules()} accessibilityRole="link" testID="drawer-rules">
         {getString('userAgreement')}
       </Text>
       <Text style={styles.version} testID="drawer-version">{`Версия: ${version}`}</Text>

@@ -1,9 +1,9 @@
 // The registration of the side menu; its module loads when the name is first shown.
 // The wrapper
 // carries no static options, and the row gives none.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as DrawerModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 
 export const drawerRow: LazyScreenRow<typeof DrawerModule> = {
   name: SCREENS.OTHER.DRAWER,

@@ -1,8 +1,8 @@
 // The kit's picture for server images and the client's own pictures: an image inside a progress
 // wrapper that shows an activity indicator until the picture has loaded. Without a picture to
 // show it keeps its place as an empty view of the same style.
-import { memo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
+import { memo, type ReactNode, useState } from 'react';
+import { ActivityIndicator, Image, type ImageProps, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { imageSource, isLocalPicture, type LocalPicture } from '../../assets/pictures';
 import { theme } from '../theme';
 

@@ -1,6 +1,6 @@
 // An icon button of the header: the dark icon with the light one laid over it, whose opacity is
 // the header's theme value, so the pair cross-fades as the screen scrolls.
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { imageSource, type LocalPicture } from '../../assets/pictures';
 import { Touchable } from '../Touchable/Touchable';

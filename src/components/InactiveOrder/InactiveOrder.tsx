@@ -2,7 +2,7 @@
 import { PureComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatString, getString } from '#core/strings';
-import { OrderPositionsList, type OrderPositionRecord } from '../OrderPositionsList/OrderPositionsList';
+import { type OrderPositionRecord, OrderPositionsList } from '../OrderPositionsList/OrderPositionsList';
 import { theme } from '../theme';
 
 export interface InactiveOrderProps {

@@ -1,7 +1,7 @@
 // A lighter keyboard container: its bottom edge moves up by the keyboard's height (on iOS; on
 // Android its layout never follows the keyboard).
 import { Component, type ReactNode } from 'react';
-import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LayoutAnimation, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { keyboard, type KeyboardEvent } from '#platform/ports/keyboard';
 import { isNewIosModalSystem } from '../isNewIosModalSystem/isNewIosModalSystem';

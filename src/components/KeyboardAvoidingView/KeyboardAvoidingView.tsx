@@ -3,7 +3,7 @@
 // what the keyboard leaves; a second show while shrunk is ignored, and a hide within 500 ms of
 // the shrinking show is dropped.
 import { Component, type ReactNode } from 'react';
-import { Dimensions, KeyboardAvoidingView as PlatformKeyboardAvoidingView, LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, KeyboardAvoidingView as PlatformKeyboardAvoidingView, LayoutAnimation, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { keyboard, type KeyboardEvent } from '#platform/ports/keyboard';
 import { hasNotch, isNewIosModalSystem } from '../isNewIosModalSystem/isNewIosModalSystem';

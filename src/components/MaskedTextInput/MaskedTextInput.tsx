@@ -4,7 +4,7 @@
 import { TextInput as PlatformTextInput } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { getString } from '#core/strings';
-import { TextInput, fixedInputSettings, inputStyles, type TextInputProps } from '../TextInput/TextInput';
+import { fixedInputSettings, inputStyles, TextInput, type TextInputProps } from '../TextInput/TextInput';
 import { applyMask, DEFAULT_PHONE_FIELD_MASK } from './applyMask';
 
 export interface MaskedTextInputProps extends TextInputProps {

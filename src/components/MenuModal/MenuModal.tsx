@@ -3,14 +3,15 @@
 // or a dismissal when it is closed without a choice (a tap on the dimmed area, the back action,
 // all modals closed).
 import { Component } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { Navigation } from '#platform/navigation';
-import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import type { ModalMenuItem } from '../navigation/AppNavigationServiceInterface';
 import { SafeArea } from '../SafeArea/SafeArea';
 import { ShowingMarks } from '../showing/showingOnce';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { menuModalOptions } from './options';
 
 export interface MenuModalProps {
@@ -104,7 +105,7 @@ export class MenuModal extends Component<MenuModalProps> {
         >
           <SafeArea style={styles.entries}>
             {buttons.map((item) => (
-              <Pressable key={item.id} style={styles.entry} onPress={() => this.onItemPress(item.id)} accessibilityRole="button" testID={`menu-modal-item-${item.id}`}>
+              <Pressable key={item.id} style={styles.entry} onPress={() => this.onItemPress(item.id)} testID={`menu-modal-item-${item.id}`}>
                 <Text style={item.type === ModalMenuItemTypeEnum.emphasized ? styles.emphasized : styles.default}>{item.title}</Text>
               </Pressable>
             ))}

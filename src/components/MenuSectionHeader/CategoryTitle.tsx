@@ -1,6 +1,6 @@
 // The title of a menu section header: its size follows its level and its length.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { theme } from '../theme';
 
 /** The size of a section title: level 1 gets LARGE (0.8 × LARGE from 20 characters), other levels BIG. */

@@ -1,12 +1,13 @@
 // The header of one section of a category's product list: title with its count, the shared
 // volume, and for a collapsible section a chevron that turns as the owner collapses it.
 import { PureComponent } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { theme } from '../theme';
-import defaultLook, { CategoryTitle, categoryCountSize } from './CategoryTitle';
+import { Pressable } from '../Touchable/pressables';
+import defaultLook, { categoryCountSize, CategoryTitle } from './CategoryTitle';
 import { darkLook } from './darkLook';
 
 export interface MenuSectionHeaderProps {

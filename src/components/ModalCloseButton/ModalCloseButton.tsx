@@ -1,9 +1,9 @@
 // A close cross for modals, at its parent's top-left corner.
 import { memo } from 'react';
-import { Image, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
-import { imageSource } from '../../assets/pictures';
 import { modalCloseCrossPicture } from '../../assets/localPictures/modalCloseCross';
+import { imageSource } from '../../assets/pictures';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
@@ -18,7 +18,7 @@ export const ModalCloseButton = memo(function ModalCloseButton({ onPress = VOID_
       style={[styles.button, style]}
       onPress={(event) => onPress(event)}
       rippleColor={theme.COLORS.BRAND_DARKEST}
-      accessibilityLabel="Close"
+      accessibilityLabel="Закрыть"
       testID="modal-close-button"
     >
       <Image source={imageSource(modalCloseCrossPicture)} style={styles.cross} />

@@ -1,16 +1,17 @@
 // The dialog card: an optional picture, a title, a text and a row of answer buttons; with
 // `onClose` a close cross and a transparent layer behind the card. It vibrates when mounted.
 import { Fragment, memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NotificationButtonTypeEnum } from '#core/enums/NotificationButtonTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { vibration } from '#platform/ports/vibration';
-import { imageSource } from '../../assets/pictures';
 import { newsletterNotificationPicture } from '../../assets/localPictures/newsletterNotification';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
 import { successPicture } from '../../assets/localPictures/success';
+import { imageSource } from '../../assets/pictures';
 import type { NotificationButton } from '../navigation/AppNavigationServiceInterface';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { Touchable } from '../Touchable/Touchable';
 
 export interface NotificationProps {
@@ -42,7 +43,7 @@ export const Notification = memo(function Notification({ title = '', text = '', 
       {onClose ? <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose()} testID="notification-backdrop" accessibilityLabel="Close dialog" /> : null}
       <View style={styles.card} testID="notification-card">
         {picture ? <Image source={imageSource(picture)} style={styles.picture} testID="notification-picture" /> : null}
-        <Text style={styles.title} testID="notification-title">
+        <Text style={styles.title} accessibilityRole="header" testID="notification-title">
           {title}
         </Text>
         <Text style={styles.text} testID="notification-text">
@@ -59,7 +60,7 @@ export const Notification = memo(function Notification({ title = '', text = '', 
           ))}
         </View>
         {onClose ? (
-          <Pressable style={styles.close} onPress={() => onClose()} testID="notification-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={() => onClose()} testID="notification-close" accessibilityLabel="Закрыть">
             <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         ) : null}

@@ -1,9 +1,9 @@
 // A number that rolls to each new value: the old value leaves a one-line window and the new one
 // comes in, upwards for a larger value and downwards for a smaller one, in 150 ms.
 import { PureComponent } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { theme } from '../theme';
+import { Animated, Easing, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { theme } from '../theme';
 
 export interface NumberWheelProps {
   number: number;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OrderPositionsList, positionText, type OrderPositionRecord } from './OrderPositionsList';
+import { type OrderPositionRecord, OrderPositionsList, positionText } from './OrderPositionsList';
 
 afterEach(cleanup);
 

@@ -1,16 +1,17 @@
 // The permission lightbox ("permissionRequest"): asks the guest to switch a permission on in the
 // system settings. A control runs its handler, waits for it, then closes the lightbox.
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Navigation } from '#platform/navigation';
-import { imageSource } from '../../assets/pictures';
 import { geolocationIconPicture } from '../../assets/localPictures/geolocationIcon';
 import { notificationsIconPicture } from '../../assets/localPictures/notificationsIcon';
 import { simpleRemoveGreyPicture } from '../../assets/localPictures/simpleRemoveGrey';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { permissionsLightboxOptions } from './options';
 
 export interface PermissionsLightboxProps {
@@ -61,7 +62,7 @@ export class PermissionsLightbox extends Component<PermissionsLightboxProps> {
             <View style={styles.separator} />
             <Button type="transparent" size="extraLarge" text={getString('enable')} style={styles.button} onPress={() => void this.onApply()} testID="permissions-apply" />
           </View>
-          <Pressable style={styles.close} onPress={() => void this.onCancel()} testID="permissions-close" accessibilityLabel="Close">
+          <Pressable style={styles.close} onPress={() => void this.onCancel()} testID="permissions-close" accessibilityLabel="Закрыть">
             <Image source={imageSource(simpleRemoveGreyPicture)} style={styles.closeIcon} />
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 // The registration of the permission request; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as PermissionsLightboxModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { permissionsLightboxOptions } from './options';
 
 export const permissionsLightboxRow: LazyScreenRow<typeof PermissionsLightboxModule> = {

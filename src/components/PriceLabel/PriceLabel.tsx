@@ -6,8 +6,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { imageSource } from '../../assets/pictures';
 import { cartOutlinePicture } from '../../assets/localPictures/cartOutline';
+import { imageSource } from '../../assets/pictures';
 import { theme } from '../theme';
 
 export type PriceLabelType = 'default' | 'large' | 'largeWhite';

@@ -2,8 +2,8 @@
 // or, once the product is in the cart, the small counter. The picture, name and price hand their
 // record on in the next animation frame.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRODUCT_TYPES, PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
+import { StyleSheet, Text, View } from 'react-native';
+import { PRODUCT_TYPE_VOLUME_UNITS, PRODUCT_TYPES } from '#core/constants/appConstants';
 import { foodPlaceholderPicture } from '../../assets/localPictures/foodPlaceholder';
 import { placeholderPicture } from '../../assets/localPictures/placeholder';
 import { CountInput } from '../CountInput/CountInput';
@@ -11,6 +11,7 @@ import { EnhancedImage } from '../EnhancedImage/EnhancedImage';
 import { PriceLabel } from '../PriceLabel/PriceLabel';
 import { TagIcon } from '../TagIcon/TagIcon';
 import { theme } from '../theme';
+import { TouchableOpacity } from '../Touchable/pressables';
 
 export interface ProductKey {
   id: number;

@@ -1,6 +1,6 @@
 // A horizontal list of product tiles, with each product's deal and how many the cart holds.
 import { memo, useRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Product, type ProductProps } from '../Product/Product';
 
 export type CarouselItem = Omit<ProductProps, 'screenWidth' | 'hasDeal' | 'inCartCount'>;

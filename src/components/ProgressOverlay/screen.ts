@@ -1,8 +1,8 @@
 // The registration of the loading overlay. It comes with the application core: the registry
 // imports its module.
+import { SCREENS } from '#core/constants/appConstants';
 import type { ScreenRow } from '#core/registry/screenRow';
 import type * as ProgressOverlayModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { progressOverlayOptions } from './options';
 
 export const progressOverlayRow: ScreenRow<typeof ProgressOverlayModule> = {

@@ -1,6 +1,6 @@
 // The root container of a screen: fills its parent on white.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface RootWrapperProps {
   style?: StyleProp<ViewStyle> | null;

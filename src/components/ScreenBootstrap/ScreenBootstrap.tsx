@@ -1,7 +1,7 @@
 // A scrolling screen with a header: the header's title and bottom line fade in once the large
 // title has scrolled past, and fade out when it comes back.
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { Header, type HeaderProps } from '../Header/Header';
 import { RootWrapper } from '../RootWrapper/RootWrapper';

@@ -1,10 +1,10 @@
 // The large title at the top of a screen's scrolling content, with an optional FAQ button.
-import { memo, useContext, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useContext } from 'react';
+import { Image, type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { imageSource } from '../../assets/pictures';
 import { headerQuestionMarkPicture } from '../../assets/localPictures/headerQuestionMark';
+import { imageSource } from '../../assets/pictures';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 
@@ -34,7 +34,7 @@ export const ScreenTitleComponent = memo(function ScreenTitleComponent({
         style={styles.row}
         onLayout={onLayout ? (event: LayoutChangeEvent) => onLayout(event.nativeEvent.layout.height) : undefined}
       >
-        <Text style={[styles.title, titleTextStyle]} testID="screen-title">
+        <Text style={[styles.title, titleTextStyle]} accessibilityRole="header" testID="screen-title">
           {title}
         </Text>
         {titleAppend}

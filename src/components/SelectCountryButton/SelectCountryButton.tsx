@@ -1,8 +1,8 @@
 // The row that shows the chosen country ("+dial  name") and opens the choice.
 import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { imageSource } from '../../assets/pictures';
 import { backIconPicture } from '../../assets/localPictures/backIcon';
+import { imageSource } from '../../assets/pictures';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';
 

@@ -2,7 +2,8 @@
 // above the sheet (a tap there calls `onAbovePress` when given, else the space is inert), and the
 // sheet itself, drawn by the caller's styles, with the caller's content.
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { TouchableWithoutFeedback } from '../Touchable/pressables';
 
 export interface SheetFrameProps {
   /** The scroll view's test id. */
@@ -27,7 +28,14 @@ export function SheetFrame(props: SheetFrameProps) {
   return (
     <ScrollView bounces={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps={keyboardShouldPersistTaps} testID={testID}>
       {top}
-      {onAbovePress ? <TouchableWithoutFeedback onPress={() => void onAbovePress()}>{above}</TouchableWithoutFeedback> : above}
+      {onAbovePress ? (
+        // The space above only repeats the sheet's own close control: no Tab stop, nothing to read.
+        <TouchableWithoutFeedback onPress={() => void onAbovePress()} role="group" aria-hidden>
+          {above}
+        </TouchableWithoutFeedback>
+      ) : (
+        above
+      )}
       <Sheet style={sheetStyle} testID={sheetTestID}>
         {children}
       </Sheet>

@@ -1,9 +1,9 @@
 // Rotating pictures: one clockwise turn per second, each turn starting at 135°.
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { imageSource, type LocalPicture } from '../../assets/pictures';
 import { paymentSpinnerPicture } from '../../assets/localPictures/paymentSpinner';
 import { spinnerPicture } from '../../assets/localPictures/spinner';
+import { imageSource, type LocalPicture } from '../../assets/pictures';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 export const SPIN_DURATION = 1000;

@@ -1,6 +1,6 @@
 // A paged swipe view: a horizontal list of pages that snaps to whole pages, with a row of dots.
-import { Children, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { theme } from '../theme';
 
 export interface SwiperProps {

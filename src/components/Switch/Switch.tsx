@@ -1,6 +1,6 @@
 // A segmented control: one segment per item, equal widths, a 2-point brand line between them.
 import { Fragment, memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { theme } from '../theme';
 import { Touchable } from '../Touchable/Touchable';

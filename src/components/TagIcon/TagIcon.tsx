@@ -1,10 +1,10 @@
 // The picture of a product tag (vegan, hot or prize), 30 × 30; nothing without a type.
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { imageSource } from '../../assets/pictures';
 import { tagHotPicture } from '../../assets/localPictures/tagHot';
 import { tagPrizePicture } from '../../assets/localPictures/tagPrize';
 import { tagVeganPicture } from '../../assets/localPictures/tagVegan';
+import { imageSource } from '../../assets/pictures';
 
 export type TagIconType = 'vegan' | 'hot' | 'prize';
 

@@ -1,7 +1,7 @@
 // The underlined one-line field: the line shows focus (brand colour) and validity (red, which
 // wins). The owner keeps the text.
 import { PureComponent } from 'react';
-import { TextInput as PlatformTextInput, StyleSheet, type StyleProp, type TextInputProps as PlatformTextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput as PlatformTextInput, type TextInputProps as PlatformTextInputProps, type TextStyle } from 'react-native';
 import { VOID_FUNC } from '#core/constants/appConstants';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { theme } from '../theme';

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
+import { double } from '#test-support/double';
 import { Tips } from '../uiKit';
 import { tipsFor } from './TipsSelector';
-import { double } from '#test-support/double';
 
 afterEach(cleanup);
 

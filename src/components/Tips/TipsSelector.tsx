@@ -1,9 +1,9 @@
 // The tip widgets: the row of percent buttons (with the longer list at a few places), the title
 // and the hint. They hold no state: the chosen percent is the owner's `value`.
-import { observer } from '#core/state/observer';
 import { memo, useContext } from 'react';
-import { FlatList, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '../theme';
@@ -75,11 +75,19 @@ export const TipsSelector = observer(function TipsSelector({ value = 0, onSelect
 });
 
 export const TipsTitle = memo(function TipsTitle({ style }: { style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{getString('tips')}</Text>;
+  return (
+    <Text style={style} accessibilityRole="header">
+      {getString('tips')}
+    </Text>
+  );
 });
 
 export const TipsText = memo(function TipsText({ style }: { style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{getString('tipsModalHint')}</Text>;
+  return (
+    <Text style={style} testID="tips-text">
+      {getString('tipsModalHint')}
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,14 @@
 // The platform touchable of the kit: on Android a touch ripple, elsewhere a press that dims to
 // `activeOpacity`. Built over Pressable; the ripple is a layer of `rippleColor` that grows from
-// the touch point and fades out (clipped to the bounds unless `rippleBorderless`).
-import { memo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+// the touch point and fades out (clipped to the bounds unless `rippleBorderless`). A screen reader
+// reads it as a button unless `role` says otherwise, with its state (pressAccessibility.ts).
+import { memo, type ReactNode, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { type PressAccessibility, pressAccessibility } from './pressAccessibility';
 
-export interface TouchableProps {
+export type TouchableProps = PressAccessibility & {
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +24,7 @@ export interface TouchableProps {
   testID?: string;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   children?: ReactNode;
-}
+};
 
 interface Ripple {
   key: number;
@@ -46,6 +48,10 @@ export const Touchable = memo(function Touchable({
   testID,
   pointerEvents,
   children,
+  role,
+  selected,
+  checked,
+  expanded,
 }: TouchableProps) {
   const [ripple, setRipple] = useState<Ripple | null>(null);
   const counter = useRef(0);
@@ -69,7 +75,7 @@ export const Touchable = memo(function Touchable({
       onPressIn={onPressIn}
       disabled={disabled}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      {...pressAccessibility({ role, selected, checked, expanded, disabled })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       pointerEvents={pointerEvents}

@@ -1,13 +1,14 @@
 // The pick-up reminder sheet ("vazizidOrderReminder"): a brand-coloured panel at the bottom with
 // a picture, the title, the text and "Ок, понятно". Both the button and the cross answer onDismiss.
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageSource } from '../../assets/pictures';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { crossIconPicture } from '../../assets/localPictures/crossIcon';
 import { vazizidHintPicture } from '../../assets/localPictures/vazizidHint';
+import { imageSource } from '../../assets/pictures';
 import { Button } from '../Button/Button';
 import { DialogAnswer } from '../DialogModal/answerProtocol';
 import { theme } from '../theme';
+import { Pressable } from '../Touchable/pressables';
 import { vazizidOrderReminderOptions } from './options';
 
 export interface VazizidOrderReminderModalProps {
@@ -46,7 +47,7 @@ export class VazizidOrderReminderModal extends Component<VazizidOrderReminderMod
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.text}>{text}</Text>
             <Button type="default" size="extraLarge" text="Ок, понятно" onPress={this.onClose} testID="vazizid-reminder-ok" style={styles.button} />
-            <Pressable style={styles.cross} onPress={this.onClose} testID="vazizid-reminder-close" accessibilityLabel="Close">
+            <Pressable style={styles.cross} onPress={this.onClose} testID="vazizid-reminder-close" accessibilityLabel="Закрыть">
               <Image source={imageSource(crossIconPicture)} style={styles.crossIcon} />
             </Pressable>
           </View>

@@ -1,7 +1,7 @@
 // The registration of the pick-up order reminder; its module loads when the name is first shown.
+import { SCREENS } from '#core/constants/appConstants';
 import type { LazyScreenRow } from '#core/registry/screenRow';
 import type * as VazizidOrderReminderModalModule from './index';
-import { SCREENS } from '#core/constants/appConstants';
 import { vazizidOrderReminderOptions } from './options';
 
 export const vazizidOrderReminderModalRow: LazyScreenRow<typeof VazizidOrderReminderModalModule> = {

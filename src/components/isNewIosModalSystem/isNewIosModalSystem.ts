@@ -1,6 +1,6 @@
 // Whether modals are the iOS 13+ sheets (system name "iOS", version above 13). Read once.
-import { deviceInfo } from '#platform/ports/deviceInfo';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { deviceInfo } from '#platform/ports/deviceInfo';
 
 let answer: boolean | undefined;
 

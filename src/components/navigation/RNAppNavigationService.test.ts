@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationComponentError } from '#platform/navigation';
+import { bindFromTable } from '#test-support/bindFromTable';
 import type { AppNavigationServiceInterface } from './AppNavigationServiceInterface';
 
 const ALL_NAMES = [

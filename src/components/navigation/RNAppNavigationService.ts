@@ -5,15 +5,15 @@ import { Pubsub } from '#core/bus';
 import { PUBSUB_EVENTS, SCREENS } from '#core/constants/appConstants';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
+import { errorMessage } from '#core/errors/errorText';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { getString } from '#core/strings';
-import { errorMessage } from '#core/errors/errorText';
 import type { SystemSettingsServiceInterface } from '#platform/device/SystemSettingsService';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';
 import type { AnalyticsHelperInterface } from '#platform/helpers/analytics/AnalyticsHelperInterface';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '#platform/navigation';
 import type { Layout, NavigationLayer, NavigationOptions, NavigationProps } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import type {
   AppNavigationServiceInterface,
   DialogData,

@@ -1,9 +1,9 @@
 import { Container } from 'inversify';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
-import { bindFromTable } from '#test-support/bindFromTable';
-import { Navigation, resetNavigation } from '#platform/navigation';
 import type { Layout } from '#platform/navigation';
+import { Navigation, resetNavigation } from '#platform/navigation';
+import { bindFromTable } from '#test-support/bindFromTable';
 import { RNNAvigationStackHelper } from './RNNAvigationStackHelper';
 
 const logger = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };

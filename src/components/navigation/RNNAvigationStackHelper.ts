@@ -6,7 +6,6 @@ import { Identifiers } from '#core/di/Identifiers';
 import { inject, injectable } from '#core/di/injection';
 import { errorMessage } from '#core/errors/errorText';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
-import { Navigation } from '#platform/navigation';
 import type {
   LayoutNode,
   ModalDismissedEvent,
@@ -14,6 +13,7 @@ import type {
   NavigationLayer,
   ScreenPoppedEvent,
 } from '#platform/navigation';
+import { Navigation } from '#platform/navigation';
 import type { ModalStackEntry, RNNAvigationStackHelperInterface } from './RNNAvigationStackHelperInterface';
 
 const LOG_PREFIX = 'RNNAvigationStackHelper';

@@ -1,7 +1,7 @@
 // The ten navigation presets: how the navigation layer frames a screen (top bar, status bar,
 // orientation, backgrounds, modal animation and presentation).
-import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { NavigationOptions, StatusBarStyle } from '#platform/navigation';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
 import { defaultTheme, theme } from '../theme';
 import { NavigatorStyleEnum } from './NavigatorStyleEnum';
 

@@ -1,4 +1,4 @@
-import { PhonePlatform, type PhoneOS } from '#platform/os/PhonePlatform';
+import { type PhoneOS, PhonePlatform } from '#platform/os/PhonePlatform';
 import type { FontFragment, Theme, ThemeColors, ThemeFontSizes } from './types';
 
 export const DEFAULT_COLORS: ThemeColors = Object.freeze({

@@ -2,8 +2,8 @@
 // the kit gallery, which switch editions, take this module; the web build of the app takes one in
 // its place that holds the faces of the edition it is built for alone (vite.shared.ts,
 // `buildEditionTheme`), so the other editions' font files stay out of what the guest downloads.
-import type { FontFaceDeclaration } from './fontFaces';
 import { DEFAULT_FONT_MODULE, EDITION_FONT_MODULES } from './editionModules';
+import type { FontFaceDeclaration } from './fontFaces';
 import { ornelFontFaces } from './ornelFonts';
 import { standardFontFaces } from './standardFonts';
 import { velmoFontFaces } from './velmoFonts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { themeForEdition } from './index';
 import { editionFontFaces, fontFaceCss } from './fonts';
+import { themeForEdition } from './index';
 
 const EDITIONS = ['quorvina', 'tirsa', 'wl_velmo', 'wl_ornel'];
 

@@ -3,9 +3,9 @@
 // ornelFonts.ts; editionFonts.ts picks them). Only the running edition's fonts are declared (the
 // browser loads a file when a text first needs it). When a file cannot
 // be loaded the browser takes the next source: a common local sans-serif face.
-import fullwidthPlusFile from './fullwidthPlus/fullwidth-plus.otf?url';
 import { editionFontFaces } from './editionFonts';
 import type { FontFaceDeclaration } from './fontFaces';
+import fullwidthPlusFile from './fullwidthPlus/fullwidth-plus.otf?url';
 
 export { editionFontFaces };
 export type { FontFaceDeclaration };

@@ -10,7 +10,7 @@ import montserratLatin400 from '@fontsource/montserrat/files/montserrat-latin-40
 import montserratLatin500 from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2?url';
 import montserratLatin600 from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2?url';
 import montserratLatin700 from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2?url';
-import { faces, type FaceFiles, type FontFaceDeclaration, type Weight } from './fontFaces';
+import { type FaceFiles, faces, type FontFaceDeclaration, type Weight } from './fontFaces';
 import { standardFontFaces } from './standardFonts';
 
 const MONTSERRAT: Partial<Record<Weight, FaceFiles>> = {

@@ -7,7 +7,7 @@ import golosLatin400 from '@fontsource/golos-text/files/golos-text-latin-400-nor
 import golosLatin500 from '@fontsource/golos-text/files/golos-text-latin-500-normal.woff2?url';
 import golosLatin600 from '@fontsource/golos-text/files/golos-text-latin-600-normal.woff2?url';
 import golosLatin700 from '@fontsource/golos-text/files/golos-text-latin-700-normal.woff2?url';
-import { faces, type FaceFiles, type FontFaceDeclaration, type Weight } from './fontFaces';
+import { type FaceFiles, faces, type FontFaceDeclaration, type Weight } from './fontFaces';
 
 const GOLOS: Partial<Record<Weight, FaceFiles>> = {
   400: { cyrillic: golos400, latin: golosLatin400 },

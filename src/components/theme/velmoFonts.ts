@@ -7,7 +7,7 @@ import literataLatin400 from '@fontsource/literata/files/literata-latin-400-norm
 import literataLatin500 from '@fontsource/literata/files/literata-latin-500-normal.woff2?url';
 import literataLatin600 from '@fontsource/literata/files/literata-latin-600-normal.woff2?url';
 import literataLatin700 from '@fontsource/literata/files/literata-latin-700-normal.woff2?url';
-import { faces, type FaceFiles, type FontFaceDeclaration, type Weight } from './fontFaces';
+import { type FaceFiles, faces, type FontFaceDeclaration, type Weight } from './fontFaces';
 
 const LITERATA: Partial<Record<Weight, FaceFiles>> = {
   400: { cyrillic: literata400, latin: literataLatin400 },

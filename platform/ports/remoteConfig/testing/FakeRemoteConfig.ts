@@ -1,5 +1,5 @@
 import type { RemoteConfigPort } from '../RemoteConfigPort';
-import { remoteConfigValue, type RemoteConfigValue } from '../remoteConfigValue';
+import { type RemoteConfigValue, remoteConfigValue } from '../remoteConfigValue';
 
 /** Remote configuration for unit tests: serves the texts it is given, or fails the fetch. */
 export class FakeRemoteConfig implements RemoteConfigPort {

@@ -1,6 +1,6 @@
 // A web view for unit tests: draws a marker with the address it was given and lets the test send
 // the page's messages and load errors to whichever view is mounted.
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import type { WebViewPort, WebViewProps } from '../WebViewPort';
 

@@ -1,11 +1,12 @@
 // The hub's balance card: the guest's points beside "мой баланс" / "баллов", over the strip
 // "Потратить". The number shrinks to fit its room instead of wrapping.
-import { observer } from '#core/state/observer';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 
 const NUMBER_SIZE = getScaledSize(56);
 const NUMBER_ROOM = getScaledSize(190);
@@ -23,7 +24,7 @@ export interface BalanceButtonProps extends Pick<DiContextValue, 'AbInBevService
 export const BalanceButtonComponent = observer(function BalanceButtonComponent({ onPress, AbInBevService }: BalanceButtonProps) {
   const points = String(AbInBevService.abInBevStore.points);
   return (
-    <Pressable onPress={onPress} style={styles.wrap} testID="hub-balance" accessibilityRole="button">
+    <Pressable onPress={onPress} style={styles.wrap} testID="hub-balance">
       <View style={styles.card}>
         <View>
           <Text style={styles.caption}>мой баланс</Text>

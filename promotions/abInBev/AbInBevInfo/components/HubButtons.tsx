@@ -1,8 +1,9 @@
 // The hub's other three cards: the main draw, the brands and the terms with the order history.
 // Cards do not fade when pressed.
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { BrandsPicture, MainPrizeBanner } from './pictures';
 
 interface CardProps {
@@ -13,7 +14,7 @@ const CARD_WIDTH = Dimensions.get('window').width - 2 * getScaledSize(20);
 
 export function MainPrizeButton({ onPress }: CardProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.green]} testID="hub-main-prize" accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.card, styles.green]} testID="hub-main-prize">
       <MainPrizeBanner width={CARD_WIDTH} height={getScaledSize(130)} />
       <Text style={styles.greenText}>Розыгрыш Hoptally 2023. Успейте до 12 марта!</Text>
     </Pressable>
@@ -22,7 +23,7 @@ export function MainPrizeButton({ onPress }: CardProps) {
 
 export function BrandsButton({ onPress }: CardProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.white, styles.brands]} testID="hub-brands" accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.card, styles.white, styles.brands]} testID="hub-brands">
       <Text style={styles.cardText}>{'Бренды,\nучаствующие\nв акции'}</Text>
       <View style={styles.brandsPicture}>
         <BrandsPicture size={getScaledSize(96)} />
@@ -33,7 +34,7 @@ export function BrandsButton({ onPress }: CardProps) {
 
 export function RulesButton({ onPress }: CardProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.white, styles.rules]} testID="hub-rules" accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.card, styles.white, styles.rules]} testID="hub-rules">
       <Text style={[styles.cardText, styles.centred]}>Условия акции и история заказов </Text>
     </Pressable>
   );

@@ -1,11 +1,12 @@
 // The left arrow in the modal's top-left corner that leads back to the main view.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Pressable } from '#kit/Touchable/pressables';
 import { ArrowLeftIcon } from '../pictures';
 
 export function BackButton({ onPress }: { onPress: () => unknown }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="Назад" testID="tempik-info-back">
+    <Pressable style={styles.button} onPress={onPress} accessibilityLabel="Назад" testID="tempik-info-back">
       <ArrowLeftIcon size={getScaledSize(26)} />
     </Pressable>
   );

@@ -1,13 +1,14 @@
 // One block of the cocktail list: the name, the picture (with the tasted pill once received),
 // the bar's row that leads to the bar, and the no-cocktail notice while it cannot be poured.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
-import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
+import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { EnhancedImage } from '#kit/uiKit';
 import type { TempikComplimentItem } from '#platform/providers/promotionRecords';
 import type { Place } from '#platform/providers/records';
-import { theme } from '#kit/theme';
-import { EnhancedImage } from '#kit/uiKit';
 import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailBlock, PlaceInfoRow } from './PlaceBlock';
 
@@ -43,7 +44,7 @@ export function CoctailInfo({ menuItem, received, placeId, getPlaceById, onGoToB
           </View>
         ) : null}
       </View>
-      <Pressable onPress={() => onGoToBar(place)} accessibilityRole="button" testID={`tempik-cocktail-bar-${placeId}`}>
+      <Pressable onPress={() => onGoToBar(place)} testID={`tempik-cocktail-bar-${placeId}`}>
         <PlaceInfoRow place={place} />
       </Pressable>
       {menuItem.isActive === false ? <NoCocktailBlock /> : null}

@@ -1,11 +1,12 @@
 // The cross in the top-right corner of the receipts and ticket-sharing views.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
+import { Pressable } from '#kit/Touchable/pressables';
 import { CloseIcon } from '../pictures';
 
 export function CornerCloseButton({ onPress, testID }: { onPress: () => unknown; testID: string }) {
   return (
-    <Pressable style={styles.close} onPress={onPress} accessibilityRole="button" accessibilityLabel="Закрыть" testID={testID}>
+    <Pressable style={styles.close} onPress={onPress} accessibilityLabel="Закрыть" testID={testID}>
       <CloseIcon size={getScaledSize(22)} />
     </Pressable>
   );

@@ -1,11 +1,12 @@
 // The bar list's blocks: the place row (picture, name, address), the tasted pill's place and the notice
 // that the bar cannot pour its cocktail now.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import type { Place } from '#platform/providers/records';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { EnhancedImage } from '#kit/uiKit';
+import type { Place } from '#platform/providers/records';
 import { IsDegustatedBlock } from '../../IsDegustatedBlock';
 import { NoCocktailIcon } from '../pictures';
 
@@ -51,7 +52,7 @@ export function PlaceBlock({ place, isDegustated, noCocktail, onPress }: PlaceBl
     return null;
   }
   return (
-    <Pressable style={styles.block} onPress={() => onPress(place)} accessibilityRole="button" testID={`tempik-bar-${place.id}`}>
+    <Pressable style={styles.block} onPress={() => onPress(place)} testID={`tempik-bar-${place.id}`}>
       <PlaceInfoRow place={place} />
       {isDegustated ? <IsDegustatedBlock style={styles.tasted} /> : null}
       {noCocktail ? <NoCocktailBlock /> : null}

@@ -1,8 +1,9 @@
 // A tile of the main view: half its row, almost white, its picture in the top-right corner and
 // its text at the bottom in the brand colour.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { SquareButtonIconType, TilePicture } from '../pictures';
 
 export interface SquareButtonProps {
@@ -19,7 +20,7 @@ export function tileIcon(icon: number): SquareButtonIconType {
 
 export function SquareButton({ text, icon, onPress, testID }: SquareButtonProps) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
+    <Pressable style={styles.tile} onPress={onPress} accessibilityLabel={text} testID={testID}>
       <View style={styles.picture}>
         <TilePicture icon={tileIcon(icon)} size={getScaledSize(56)} />
       </View>

@@ -1,11 +1,11 @@
 // The festival's prize draw: fixed texts and the route article.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';
 import { OrnamentedView, TextContent, Title } from '../components/texts';
-import { ROUTE_ARTICLE_ID, openGlobalArticle } from '../festivalLinks';
+import { openGlobalArticle, ROUTE_ARTICLE_ID } from '../festivalLinks';
 import { PrizeBackdrop, PrizeOval } from '../pictures';
 
 export function Lottery() {

@@ -1,14 +1,15 @@
 // The participant modal's main view: the cocktails received so far, the four tiles, the tickets
 // to share, the questions article, the receipts and the rules.
-import { observer } from '#core/state/observer';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TEMPIK_RULES_LINK } from '#core/constants/appConstants';
+import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
+import { urlOpener } from '#platform/ports/linking';
 import { SquareButton } from '../components/SquareButton';
 import { FAQ_ARTICLE_ID, openFestivalMap, openGlobalArticle } from '../festivalLinks';
 import { DottedFiller, FEST_PINK, FestivalHeaderPicture, SquareButtonIconType } from '../pictures';
@@ -38,7 +39,7 @@ export const Main = observer(function Main({ changeView }: MainProps) {
         <FestivalHeaderPicture width={width} height={getScaledSize(220)} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Добро пожаловать на TEMPIK FEST Питер</Text>
+        <Text style={styles.title} accessibilityRole="header">Добро пожаловать на TEMPIK FEST Питер</Text>
         <View style={styles.progress} testID="tempik-progress">
           <Text style={styles.progressLabel}>{'Выпито\nкоктейлей'}</Text>
           <View style={styles.filler}>
@@ -59,18 +60,18 @@ export const Main = observer(function Main({ changeView }: MainProps) {
           <View style={styles.gap} />
           <SquareButton text="Розыгрыши" icon={SquareButtonIconType.lemon} onPress={() => changeView(CurrentViewType.lottery)} testID="tempik-tile-lottery" />
         </View>
-        <Pressable style={styles.tickets} onPress={() => changeView(CurrentViewType.ticketShare)} accessibilityRole="button" testID="tempik-tickets">
+        <Pressable style={styles.tickets} onPress={() => changeView(CurrentViewType.ticketShare)} testID="tempik-tickets">
           <Text style={styles.ticketsText}>{`Билеты: x${tickets}`}</Text>
           <Text style={styles.share}>Распределить</Text>
         </Pressable>
-        <Pressable style={styles.faq} onPress={() => openGlobalArticle(context, FAQ_ARTICLE_ID)} accessibilityRole="button" testID="tempik-faq">
+        <Pressable style={styles.faq} onPress={() => openGlobalArticle(context, FAQ_ARTICLE_ID)} testID="tempik-faq">
           <Text style={styles.faqText}>Вопросы и ответы</Text>
         </Pressable>
         <View style={styles.links}>
-          <Pressable onPress={() => changeView(CurrentViewType.receipts)} accessibilityRole="link" testID="tempik-receipts-link">
+          <Pressable onPress={() => changeView(CurrentViewType.receipts)} role="link" testID="tempik-receipts-link">
             <Text style={styles.link}>Чек за покупку билета</Text>
           </Pressable>
-          <Pressable onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} accessibilityRole="link" testID="tempik-rules-link">
+          <Pressable onPress={() => void urlOpener.openDocument(TEMPIK_RULES_LINK)} role="link" testID="tempik-rules-link">
             <Text style={styles.link}>Правила фестиваля</Text>
           </Pressable>
         </View>

@@ -1,16 +1,17 @@
 // The receipts of the guest's festival ticket purchases, newest first, each with its fiscal
 // receipt's address when the server has one. Shown in the participant modal and after a purchase.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { errorMessage } from '#core/errors/errorText';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { errorMessage } from '#core/errors/errorText';
-import type { DepositPurchase } from '#platform/providers/promotionRecords';
-import { urlOpener } from '#platform/ports/linking';
 import { theme } from '#kit/theme';
+import { Pressable } from '#kit/Touchable/pressables';
 import { Loading } from '#kit/uiKit';
+import { urlOpener } from '#platform/ports/linking';
+import type { DepositPurchase } from '#platform/providers/promotionRecords';
 import { CornerCloseButton } from '../components/CornerCloseButton';
 import { purchaseTime, receiptsNewestFirst } from '../tempikInfoModel';
 
@@ -39,7 +40,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
     <View style={styles.root} testID="tempik-receipts">
       <CornerCloseButton onPress={onClose} testID="tempik-receipts-close" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Покупки билетов TEMPIK FEST</Text>
+        <Text style={styles.title} accessibilityRole="header">Покупки билетов TEMPIK FEST</Text>
         {coupons === null ? (
           <View style={styles.loading}>
             <Loading />
@@ -56,7 +57,7 @@ export function Receipts({ onClose }: { onClose: () => void }) {
                 <Pressable
                   style={styles.receiptButton}
                   onPress={() => void urlOpener.openDocument(coupon.ofdReceiptUrl)}
-                  accessibilityRole="link"
+                  role="link"
                   testID="tempik-receipt-link"
                 >
                   <Text style={styles.receiptText}>Ссылка на чек</Text>

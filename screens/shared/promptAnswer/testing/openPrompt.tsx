@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { Navigation, resetNavigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
-import { fakeDiContext } from '#test-support/renderWithDi';
 import type { ContextDoubles } from '#test-support/double';
 import type { HelperFakes } from '#test-support/fakeHelpers';
 import { helperFakes } from '#test-support/fakeHelpers';
+import { fakeDiContext } from '#test-support/renderWithDi';
 
 export interface OpenedPrompt {
   answers: unknown[];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
 import { parse } from 'opentype.js/dist/opentype.mjs';
+import { describe, expect, it } from 'vitest';
 import { FULLWIDTH_PLUS, fullwidthPlusOutline } from './fullwidthPlusFont';
 
 const shipped = () => {
