@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { DEV_CONTROL_HEADER, devControl } from './controlAccess';
 import { type DevServer, startDevServer } from './server';
 
@@ -81,8 +82,8 @@ describe('access to the test controls', () => {
       devControl(server.url, '/__dev/faults', { method: 'POST', body: JSON.stringify({ path, pattern: true, status: 418 }) });
     await add('/api/v2/places/*/menu');
     await add('/api/v2/orders/**');
-    expect(server.faults.take('GET', '/api/v2/places/176/menu')?.status).toBe(418);
-    expect(server.faults.take('GET', '/api/v2/places/176/cart')).toBeUndefined();
+    expect(server.faults.take('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/menu`)?.status).toBe(418);
+    expect(server.faults.take('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).toBeUndefined();
     expect(server.faults.take('GET', '/api/v2/places/1/2/menu')).toBeUndefined();
     expect(server.faults.take('GET', '/api/v2/orders/5/tips')?.status).toBe(418);
     expect(server.faults.take('GET', '/api/v2/orders')?.status).toBe(418);

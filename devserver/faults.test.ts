@@ -1,6 +1,7 @@
 import { Agent, request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from './auth';
 import { devControl } from './controlAccess';
 import { guestOf } from './data/guests';
@@ -74,11 +75,11 @@ async function failureOf(answer: Promise<unknown>): Promise<string> {
 
 const orderCount = () => server.state.shop.orders.filter((order) => order.clientId === clientId).length;
 
-/** Puts a line into the guest's cart at 176 and pays it; resolves with the raw answer. */
+/** Puts a line into the guest's cart at «Хмельной двор» and pays it; resolves with the raw answer. */
 async function pay(): Promise<RawAnswer> {
-  const added = await raw('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
+  const added = await raw('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
   expect(added.status).toBe(201);
-  return raw('POST', '/api/v2/orders', { placeId: 176, payment: { type: 3, googlePayToken: 'dGVzdA==' } });
+  return raw('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 3, googlePayToken: 'dGVzdA==' } });
 }
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
@@ -230,7 +231,7 @@ describe('the fault switch after the route has answered', () => {
     await faults.set({ path: '/api/v2/places', kind: 'cut', after: true, times: 1 });
     const cut = await raw('GET', '/api/v2/places');
     expect([cut.status, cut.complete, cut.headers['content-encoding']]).toEqual([200, false, undefined]);
-    expect(cut.body).toMatch(/^\[\{"id":176,/);
+    expect(cut.body).toMatch(new RegExp(`^\\[\\{"id":${DEMO_PLACE.courtyard},`));
     expect(Number(cut.headers['content-length'])).toBeGreaterThan(Buffer.byteLength(cut.body));
   });
 
@@ -238,7 +239,7 @@ describe('the fault switch after the route has answered', () => {
     await faults.set({ method: 'POST', path: '/api/v2/orders', kind: 'reset', after: true });
     expect(await failureOf(pay())).toBe('ECONNRESET');
     expect(orderCount()).toBe(1);
-    expect(guestOf(server.state.shop, clientId).carts.get(176)?.positions ?? []).toEqual([]);
+    expect(guestOf(server.state.shop, clientId).carts.get(DEMO_PLACE.courtyard)?.positions ?? []).toEqual([]);
   });
 
   it('charges the payment and holds its answer until the rule goes', async () => {
@@ -304,7 +305,7 @@ describe('the fault switch on the real-time channel', () => {
     await until(() => atOnce.events.includes('close 1000'));
     expect(atOnce.events[0]).toBe('open');
     expect(later.events).toEqual(['open']);
-    server.context.realtime.publish('later', { action: 'reloadOrders', placeId: 176 });
+    server.context.realtime.publish('later', { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard });
     await until(() => later.events.includes('close 1000'));
     expect(later.frames).toHaveLength(1);
   });
@@ -314,7 +315,7 @@ describe('the fault switch on the real-time channel', () => {
     const channel = subscribe('guest');
     await until(() => channel.frames.length === 1);
     expect(channel.frames[0]).toBe('это не nchan');
-    server.context.realtime.publish('guest', { action: 'reloadCart', placeId: 176 });
+    server.context.realtime.publish('guest', { action: 'reloadCart', placeId: DEMO_PLACE.courtyard });
     await until(() => channel.frames.length === 2);
     expect(channel.frames[1]).toMatch(/^id: \d+:\d+\n/);
   });

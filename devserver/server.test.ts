@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { devControl } from './controlAccess';
 import { type DevServer, startDevServer } from './server';
 
@@ -31,7 +32,7 @@ describe('local API stand-in', () => {
 
   it('serves Russian demo menus with modifiers, volumes and one alcohol item per place', async () => {
     server = await startDevServer({ apiKey: KEY });
-    const menu = await (await api('/api/v2/places/176/menu')).json();
+    const menu = await (await api(`/api/v2/places/${DEMO_PLACE.courtyard}/menu`)).json();
     const items = JSON.stringify(menu);
     expect(items).toContain('"type":"radio"');
     expect(items).toContain('"type":"checkbox"');
@@ -72,11 +73,11 @@ describe('local API stand-in', () => {
       body: JSON.stringify({ path: '/api/v2/places/*/menu', pattern: true, status: 500, body: { message: 'boom' } }),
     });
     expect(created.status).toBe(201);
-    const faulty = await api('/api/v2/places/176/menu');
+    const faulty = await api(`/api/v2/places/${DEMO_PLACE.courtyard}/menu`);
     expect(faulty.status).toBe(500);
     expect(await faulty.json()).toEqual({ message: 'boom' });
     await devControl(server.url, '/__dev/faults', { method: 'DELETE' });
-    expect((await api('/api/v2/places/176/menu')).status).toBe(200);
+    expect((await api(`/api/v2/places/${DEMO_PLACE.courtyard}/menu`)).status).toBe(200);
   });
 
   it('explains every delivery option that has a "Где это?" picture with a text too', async () => {

@@ -67,6 +67,45 @@ describe('account and content screens in the browser', () => {
     }
   });
 
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('the add-e-mail prompt shows its title in the header from the start, fades in only the bottom line, and ends in the full-width footer button ($platform, $width)', async ({ platform, width }) => {
+    const app = await openApp({ path: GALLERY, query: { show: 'addEmail', as: 'modal', platform } });
+    const { page } = app;
+    const addEmail = addEmailModal(page);
+    try {
+      await page.setViewportSize({ width, height: 896 });
+      await addEmail.input.waitFor();
+      const header = page.getByTestId('Header');
+      const opacities = () =>
+        header.evaluate((element) => {
+          const opacityUp = (from: Element) => {
+            let opacity = 1;
+            for (let each: Element | null = from; each && each !== element.parentElement; each = each.parentElement) {
+              opacity *= Number(getComputedStyle(each).opacity);
+            }
+            return opacity;
+          };
+          const title = element.querySelector('[data-testid="Header title"]')!;
+          return { title: opacityUp(title), border: opacityUp(element.lastElementChild!) };
+        });
+      await page.waitForTimeout(400);
+      expect(await opacities()).toEqual({ title: 1, border: 0 });
+      expect(await header.getByTestId('Header title').textContent()).toBe('Добавление почты');
+      const [frame, submit] = await Promise.all([page.getByRole('dialog').last().boundingBox(), addEmail.submit.boundingBox()]);
+      expect(Math.round(submit!.y + submit!.height)).toBe(Math.round(frame!.y + frame!.height));
+      expect(Math.round(submit!.width)).toBe(Math.round(frame!.width));
+      await shot(page, `add-email-${platform}-${width}`);
+      // The guest types at once into the focused field.
+      await page.keyboard.type('x');
+      expect(await addEmail.input.inputValue()).toMatch(/x$/);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('shows an article with its buttons; the festival button opens the ticket purchase; a web link opens a tab', async () => {
     const props = {
       id: 303,

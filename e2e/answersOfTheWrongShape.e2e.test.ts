@@ -3,9 +3,15 @@
 // a start-up that never ends or a blank page.
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import type { DevServer } from '#devserver/server';
+import { changePlaceScreen, placeButton } from './pages/changePlace';
+import { fullScreenError } from './pages/fullScreenError';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { loginScreen } from './pages/login';
+import { mainScreen, rememberPlace } from './pages/mainScreen';
+import { splash } from './pages/splash';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
 
@@ -28,9 +34,9 @@ describe('answers of the wrong shape', () => {
     const app = await openApp({ beforeOpen: answering({ '/api/v2/places': body }) });
     const { page } = app;
     try {
-      await page.getByTestId('login-skip').click({ timeout: 15_000 });
-      await page.getByTestId('splash-error').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('splash-error').textContent()).toContain('Упс, у нас технический сбой');
+      await loginScreen(page).skipSignIn();
+      await splash(page).error.waitFor({ timeout: 15_000 });
+      expect(await splash(page).error.textContent()).toContain('Упс, у нас технический сбой');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -42,10 +48,11 @@ describe('answers of the wrong shape', () => {
     const { page } = app;
     try {
       await signInWithPhone(app, '+79161234501');
-      await page.getByTestId('change-place-screen').waitFor({ timeout: 20_000 });
-      await page.locator('[data-testid="place-button-176"]').first().waitFor({ timeout: 15_000 });
-      expect(await page.locator('[data-testid^="place-button-"]').count()).toBeGreaterThan(1);
-      expect(await page.getByTestId('full-screen-error').count()).toBe(0);
+      const list = changePlaceScreen(page);
+      await list.root.waitFor({ timeout: 20_000 });
+      await placeButton(page, DEMO_PLACE.courtyard).first().waitFor({ timeout: 15_000 });
+      expect(await list.placeButtons.count()).toBeGreaterThan(1);
+      expect(await fullScreenError(page).root.count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -58,32 +65,31 @@ describe('answers of the wrong shape', () => {
     const app = await openApp({
       beforeOpen: (server) => {
         articles = server.faults.add({ method: 'GET', path: '/api/v2/features', status: 200, body: null });
-        answering({ '/api/v2/users/deposit/places': [{ placeId: 176, value: 7500 }] })(server);
+        answering({ '/api/v2/users/deposit/places': [{ placeId: DEMO_PLACE.courtyard, value: 7500 }] })(server);
       },
     });
     const { page, server } = app;
     try {
-      await page.evaluate(() =>
-        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
-      );
+      const [main, error] = [mainScreen(page), fullScreenError(page)];
+      await rememberPlace(page, DEMO_PLACE.courtyard);
       await page.reload();
       await signInWithPhone(app, phone);
       await dismissPlacePrompts(page, 15_000);
-      await page.getByTestId('full-screen-error-retry').waitFor({ timeout: 15_000 });
+      await error.retry.waitFor({ timeout: 15_000 });
       server.faults.remove(articles);
-      await page.getByTestId('full-screen-error-retry').click();
-      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');
-      await page.locator('[data-testid^="category-"]').first().waitFor();
-      await page.getByTestId('deposit-amount').first().waitFor();
+      await error.retry.click();
+      await main.shown();
+      expect(await main.placeTitle.textContent()).toBe('Хмельной двор');
+      await main.categories.first().waitFor();
+      await main.depositAmount.first().waitFor();
 
       // The balances are reloaded on the channel's message, and answered with null this time.
       answering({ '/api/v2/users/deposit/places': null })(server);
       const guest = guestOf(server.context.state.shop, clientForPhone(server.state, phone).id);
       server.context.realtime.publish(guest.messagingToken, { action: 'updateDeposits' });
-      await page.getByTestId('deposit-amount').first().waitFor({ state: 'detached', timeout: 15_000 });
-      expect(await page.getByTestId('place-title').textContent()).toBe('Хмельной двор');
-      expect(await page.getByTestId('full-screen-error').count()).toBe(0);
+      await main.depositAmount.first().waitFor({ state: 'detached', timeout: 15_000 });
+      expect(await main.placeTitle.textContent()).toBe('Хмельной двор');
+      expect(await error.root.count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -95,7 +101,7 @@ describe('answers of the wrong shape', () => {
     const { page } = app;
     try {
       await signInWithPhone(app, '+79161234503');
-      await page.getByTestId('splash-error').waitFor({ timeout: 20_000 });
+      await splash(page).error.waitFor({ timeout: 20_000 });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

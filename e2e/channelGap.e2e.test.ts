@@ -2,8 +2,10 @@
 // loses its connection: what is published while it is down still arrives, once.
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { mainScreen, rememberPlace } from './pages/mainScreen';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
 
@@ -22,12 +24,10 @@ describe('the real-time channel of a fresh guest', () => {
       }
     });
     try {
-      await page.evaluate(() =>
-        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
-      );
+      await rememberPlace(page, DEMO_PLACE.courtyard);
       await page.reload();
       await signInWithPhone(app, phone);
-      await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+      await mainScreen(page).root.waitFor({ timeout: 20_000 });
       await dismissPlacePrompts(page);
       const token = guestOf(server.context.state.shop, clientForPhone(server.state, phone).id).messagingToken;
       await expect.poll(() => server.context.realtime.subscriberCount(token), { timeout: 15_000 }).toBe(1);
@@ -43,7 +43,8 @@ describe('the real-time channel of a fresh guest', () => {
       const reloaded = () => app.consoleLines.filter((line) => line.includes('reload orders on message')).length;
       await expect.poll(reloaded, { timeout: 10_000 }).toBe(1);
       await expect.poll(() => orderLoads.length - loadsBefore, { timeout: 10_000 }).toBe(1);
-      // Nothing comes twice, and only the id delivered is stored.
+      // Nothing comes twice, and only the id delivered is stored: the test gives a second delivery
+      // the while it would take to come, then looks.
       await page.waitForTimeout(1000);
       expect(reloaded()).toBe(1);
       expect(orderLoads.length - loadsBefore).toBe(1);

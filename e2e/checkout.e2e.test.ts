@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { addCardModal } from './pages/addCard';
 import { cartModal } from './pages/cart';
 import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
@@ -21,19 +22,17 @@ import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
-// A signed-in guest at the stand-in's place 176 with one product in the cart chooses the bar,
+// A signed-in guest at the stand-in's «Хмельной двор» with one product in the cart chooses the bar,
 // answers the tips question, binds a card on the stand-in's form, pays, and sees the success
 // modal; the checkout's prompts are opened on the same page through the app's navigation service.
 
 const SHOTS = `${E2E_SCREENSHOT_DIR}/checkout`;
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const PHONE = '+79261114455';
 /** The place whose table hint has a picture of where the number is printed. */
 const PHOTO_HINT_PLACE = 305;
 /** The place's delivery options: to the table, at the bar, by courier. */
-const TABLE = 379;
-const BAR = 380;
-const COURIER = 381;
+const { table: TABLE, bar: BAR, courier: COURIER } = COURTYARD_DELIVERY;
 
 async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typeof openApp>[0] & { place?: number } = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'checkout', ...options });
@@ -69,6 +68,8 @@ describe('checkout in the browser', () => {
       await page.screenshot({ path: `${SHOTS}/01-delivery.png` });
       await delivery.info(BAR).click();
       await information.root.waitFor();
+      // The picture comes with its text: where the bar is and how the order is called.
+      expect(await information.root.textContent()).toContain('Бар — стойка справа от входа.');
       await stillShot(page, `${SHOTS}/02-delivery-information.png`);
       await information.ok.click();
       await information.root.waitFor({ state: 'detached' });
@@ -172,23 +173,22 @@ describe('checkout in the browser', () => {
       },
     });
     const { page, pageErrors } = app;
-    const rowText = async (key: string) => (await page.getByTestId(`cart-row-${key}`).textContent())?.replace(/\s+/g, ' ');
-    const price = async (key: string) =>
-      (await page.getByTestId(`cart-row-${key}`).getByTestId('cart-footer-row-price').textContent())?.replace(/\s+/g, ' ');
+    const [checkout, promoCode] = [checkoutStep(page), promoCodeModal(page)];
+    const rowText = async (key: string) => (await checkout.row(key).textContent())?.replace(/\s+/g, ' ');
+    const price = async (key: string) => (await checkout.rowPrice(key).textContent())?.replace(/\s+/g, ' ');
     try {
-      await page.getByTestId('delivery-entry-380').click();
+      await deliveryStep(page).entry(BAR).click();
       await closeInitialTips(page);
       await expect.poll(() => rowText('tips')).toContain('Чаевые 10%');
       expect(await price('total')).toBe('167,2 ₽');
       expect((await rowText('promocode'))?.trim()).toBe('Промокод');
-      await page.getByTestId('cart-row-promocode').click();
-      await page.getByTestId('promo-code-modal').waitFor();
+      await checkout.row('promocode').click();
+      await promoCode.root.waitFor();
       // The field has the focus: the guest types at once.
       await page.keyboard.type('ДВОР10');
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/20-promo-code-${platform}.png` });
-      await page.getByTestId('promo-code-apply').click();
-      await page.getByTestId('promo-code-modal').waitFor({ state: 'detached' });
+      await stillShot(page, `${SHOTS}/20-promo-code-${platform}.png`);
+      await promoCode.apply.click();
+      await promoCode.root.waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.checkoutTest.notices)).toContainEqual(
         expect.objectContaining({ title: 'Готово', content: 'Промокод успешно применен' }),
       );
@@ -198,8 +198,7 @@ describe('checkout in the browser', () => {
       expect(await price('total')).toBe('150,48 ₽');
       await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-414.png` });
       await page.setViewportSize({ width: 360, height: 780 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/21-promo-code-applied-${platform}-360.png` });
+      await stillShot(page, `${SHOTS}/21-promo-code-applied-${platform}-360.png`);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -207,7 +206,7 @@ describe('checkout in the browser', () => {
   });
 
   it('the table prompt at a place whose hint has a photo: the picture opens from the "ФОТО" card and closes again', async () => {
-    // A copy of place 176 under the id whose hint has the picture.
+    // A copy of «Хмельной двор» under the id whose hint has the picture.
     const app = await signedInWithProduct({
       beforeOpen: (server) => {
         const place = server.state.places.find((entry) => entry.id === PLACE)!;
@@ -239,6 +238,76 @@ describe('checkout in the browser', () => {
     }
   });
 
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('the table prompt fits its screen: the focused input within its row, the content 20 points from both edges ($platform, $width)', async ({ platform, width }) => {
+    const app = await signedInWithProduct({
+      query: { platform },
+      beforeOpen: (server) => {
+        const place = server.state.places.find((entry) => entry.id === PLACE)!;
+        server.state.places.push({ ...structuredClone(place), id: PHOTO_HINT_PLACE });
+        server.state.menus[PHOTO_HINT_PLACE] = server.state.menus[PLACE];
+      },
+      place: PHOTO_HINT_PLACE,
+    });
+    const { page, pageErrors } = app;
+    const tableStep = tableSelectModal(page);
+    try {
+      await page.setViewportSize({ width, height: 896 });
+      // Closed by its cross at the end: a dismissal, which the opener is told as a cancel.
+      const answered = checkoutTestPage(page).openTable(TABLE).then(() => 'answered', () => 'dismissed');
+      await tableStep.root.waitFor();
+      // The input has the focus from the opening: the guest types at once.
+      await page.keyboard.type('123');
+      await expect.poll(() => tableStep.input.inputValue()).toBe('123');
+      const layout = await tableStep.input.evaluate((input) => {
+        const row = input.parentElement!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        let scrolled = 0;
+        for (let each: Element | null = input.parentElement; each; each = each.parentElement) {
+          scrolled += each.scrollLeft;
+        }
+        return { rowLeft: Math.round(row.left), rowRight: Math.round(row.right), inputInRow: field.right <= row.right + 0.5, scrolled };
+      });
+      expect(layout).toEqual({ rowLeft: 20, rowRight: width - 20, inputInRow: true, scrolled: 0 });
+      const hint = await tableStep.hint.boundingBox();
+      expect([Math.round(hint!.x), Math.round(hint!.x + hint!.width)]).toEqual([20, width - 20]);
+      await stillShot(page, `${SHOTS}/17-table-fits-${platform}-${width}.png`);
+      await screenHeader(page).close.last().click();
+      expect(await answered).toBe('dismissed');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([['android'], ['ios']])('the cart modal\'s checkout (%s): with a short summary "Заказать" stands at the very bottom of the modal, the full width', async (platform) => {
+    const app = await signedInWithProduct({ query: { platform } });
+    const { page, pageErrors } = app;
+    const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
+    const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
+    try {
+      testPage.openCart();
+      await cart.root.waitFor();
+      await cart.submit.click();
+      await delivery.entry(BAR).click();
+      await closeInitialTips(page);
+      await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
+      for (const width of [414, 360]) {
+        await page.setViewportSize({ width, height: 896 });
+        await page.waitForTimeout(400);
+        const [modal, submit] = await Promise.all([cart.root.boundingBox(), checkout.submit.boundingBox()]);
+        expect(Math.round(submit!.y + submit!.height)).toBe(Math.round(modal!.y + modal!.height));
+        expect(Math.round(submit!.width)).toBe(Math.round(modal!.width));
+        await stillShot(page, `${SHOTS}/34-cart-checkout-bottom-${platform}-${width}.png`);
+      }
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the cart modal: category → add → cart → "Продолжить" → BAR → checkout → "Заказать" binding a card → success', async () => {
     const app = await signedInWithProduct({
       beforeOpen: (server) => {
@@ -250,7 +319,7 @@ describe('checkout in the browser', () => {
     const [testPage, cart] = [checkoutTestPage(page), cartModal(page)];
     const [delivery, checkout] = [deliveryStep(cart.root), checkoutStep(cart.root)];
     try {
-      await testPage.openCategory(PLACE * 1000 + 4);
+      await testPage.openCategory(demoCategoryId(PLACE, 4));
       const row = productRow(page, 'Гренки с чесноком');
       await row.root.waitFor();
       await row.name.click();
@@ -264,7 +333,7 @@ describe('checkout in the browser', () => {
       await closeInitialTips(page);
       await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
       await page.screenshot({ path: `${SHOTS}/32-cart-checkout.png` });
-      const shownTotal = (await cart.root.getByTestId('cart-row-total').textContent())?.replace(/\s+/g, ' ');
+      const shownTotal = (await checkout.row('total').textContent())?.replace(/\s+/g, ' ');
       expect(shownTotal).toBe('ИТОГО334,4 ₽');
       // From the payment until the cart is gone, its total is read on every animation frame.
       await page.evaluate(() => {

@@ -5,21 +5,18 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { drawFailureTestPage } from './pages/drawFailureTestPage';
+import { fullScreenError } from './pages/fullScreenError';
 import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
 const shotDir = join(E2E_SCREENSHOT_DIR, 'drawFailure');
 mkdirSync(shotDir, { recursive: true });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-}
-
-const reports = (page: Page) => page.evaluate(() => window.drawFailureReports.slice());
+const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name}.png`));
 const REPORT = "TypeError: Cannot read properties of null (reading 'length')";
 
 describe.each([
@@ -38,23 +35,24 @@ describe.each([
   ])('in %s gives way to the error view with a close; the page below keeps working', async (what, opener) => {
     const app = await openApp({ testPage: 'drawFailure', query });
     const { page } = app;
+    const [testPage, error] = [drawFailureTestPage(page), fullScreenError(page)];
     try {
       await page.setViewportSize({ width, height: 800 });
-      await page.getByTestId('screen-root').waitFor();
-      await page.getByTestId(opener).click();
-      await page.getByTestId('navigation-draw-failure').waitFor();
-      expect(await page.getByTestId('full-screen-error-text').textContent()).toBe('При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!');
-      expect(await page.getByTestId('full-screen-error-retry').count()).toBe(0);
-      const close = page.getByRole('button', { name: 'Закрыть' });
+      await testPage.root.waitFor();
+      await testPage.open(opener).click();
+      await testPage.failure.waitFor();
+      expect(await error.text.textContent()).toBe('При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз!');
+      expect(await error.retry.count()).toBe(0);
+      const { close } = testPage;
       expect(await close.count()).toBe(1);
       if (width === 414 || what === 'a modal') {
         await shot(page, `${tag}-${opener}`);
       }
       await close.click();
-      await page.getByTestId('navigation-draw-failure').waitFor({ state: 'detached' });
-      await page.getByTestId('count').click();
-      expect(await page.getByTestId('count-text').textContent()).toBe('нажато 1');
-      expect(await reports(page)).toEqual([REPORT]);
+      await testPage.failure.waitFor({ state: 'detached' });
+      await testPage.count.click();
+      expect(await testPage.countText.textContent()).toBe('нажато 1');
+      expect(await testPage.reports()).toEqual([REPORT]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -64,13 +62,14 @@ describe.each([
   it('as the root shows the error view without a retry or a close, reported once', async () => {
     const app = await openApp({ testPage: 'drawFailure', query: { ...query, brokenRoot: '1' } });
     const { page } = app;
+    const testPage = drawFailureTestPage(page);
     try {
       await page.setViewportSize({ width, height: 800 });
-      await page.getByTestId('navigation-draw-failure').waitFor();
-      expect(await page.getByTestId('full-screen-error-retry').count()).toBe(0);
-      expect(await page.getByRole('button', { name: 'Закрыть' }).count()).toBe(0);
+      await testPage.failure.waitFor();
+      expect(await fullScreenError(page).retry.count()).toBe(0);
+      expect(await testPage.close.count()).toBe(0);
       await shot(page, `${tag}-root`);
-      expect(await reports(page)).toEqual([REPORT]);
+      expect(await testPage.reports()).toEqual([REPORT]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

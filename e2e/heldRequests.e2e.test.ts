@@ -5,9 +5,26 @@ import { decodeJwt } from 'jose';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone, signCustomToken } from '#devserver/auth';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { pathPattern } from '#devserver/faults';
 import { FIREBASE_AUTH_PATH } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
+import { checkoutStep } from './pages/checkoutStep';
+import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
+import { codeScreen } from './pages/codeScreen';
+import { deliveryStep } from './pages/deliveryStep';
+import { faqModal, supportChat } from './pages/faq';
+import { fullScreenError } from './pages/fullScreenError';
+import { cameraModal } from './pages/kitModals';
+import { loadingOverlay } from './pages/loadingOverlay';
+import { loginScreen } from './pages/login';
+import { orderSuccessModal } from './pages/orderSuccess';
+import { phoneModal } from './pages/phoneModal';
+import { placePhoto } from './pages/photo';
+import { splash } from './pages/splash';
+import { signInOnSupportPage, supportTestPage } from './pages/supportTestPage';
+import { systemAlert } from './pages/systemAlert';
+import { tableSelectModal } from './pages/tableSelect';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { closeInitialTips } from './support/guestSteps';
 
@@ -52,9 +69,9 @@ describe('requests the stand-in holds', () => {
     try {
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.clock.fastForward(20_000);
-      expect(await page.getByTestId('splash-error').count()).toBe(0);
+      expect(await splash(page).error.count()).toBe(0);
       await page.clock.fastForward(PAST_THE_BOUND_MS - 20_000);
-      await page.getByTestId('splash-error').waitFor({ timeout: 10_000 });
+      await splash(page).error.waitFor({ timeout: 10_000 });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -70,7 +87,7 @@ describe('requests the stand-in holds', () => {
       await page.reload();
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.clock.fastForward(PAST_THE_BOUND_MS);
-      await page.getByTestId('splash-error').waitFor({ timeout: 10_000 });
+      await splash(page).error.waitFor({ timeout: 10_000 });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -84,28 +101,28 @@ describe('requests the stand-in holds', () => {
     try {
       const held = server.faults.add({ method: 'POST', path: `${FIREBASE_AUTH_PATH}/signInWithCustomToken`, kind: 'hang', times: 1 });
       const checks = server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', kind: 'delay', ms: 1 });
-      await page.getByTestId('Login button').click({ timeout: 15_000 });
-      await page.getByTestId('Phone input').click();
-      await page.getByTestId('Phone input').pressSequentially(phone.slice(2));
-      await page.getByTestId('Phone submit').click();
-      await page.getByTestId('Authorization confirmation screen').waitFor();
-      await page.getByTestId('Confirmation code input').click();
-      await page.getByTestId('Confirmation code input').pressSequentially(await smsCode(app, phone));
+      await loginScreen(page).signIn.click({ timeout: 15_000 });
+      await phoneModal(page).input.click();
+      await phoneModal(page).input.pressSequentially(phone.slice(2));
+      await phoneModal(page).submit.click();
+      await codeScreen(page).root.waitFor();
+      await codeScreen(page).input.click();
+      await codeScreen(page).input.pressSequentially(await smsCode(app, phone));
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
-      expect(await page.getByTestId('Loading lighbox text').textContent()).toBe('Проверяем код');
+      expect(await loadingOverlay(page).text.textContent()).toBe('Проверяем код');
 
       await page.clock.fastForward(PAST_THE_BOUND_MS);
-      await page.getByTestId('system-alert').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('system-alert-title').textContent()).toBe('Ошибка');
-      expect(await page.getByTestId('system-alert-message').textContent()).toBe(
+      await systemAlert(page).root.waitFor({ timeout: 10_000 });
+      expect(await systemAlert(page).title.textContent()).toBe('Ошибка');
+      expect(await systemAlert(page).message.textContent()).toBe(
         'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз.',
       );
-      expect(await page.getByTestId('Loading lighbox').count()).toBe(0);
-      await page.getByTestId('system-alert-ok').click();
+      expect(await loadingOverlay(page).root.count()).toBe(0);
+      await systemAlert(page).ok.click();
 
       // The same code again: the kept token signs in, the code is not checked a second time.
-      await page.getByTestId('Code confirm').click();
-      await page.getByTestId('Authorization confirmation screen').waitFor({ state: 'detached', timeout: 15_000 });
+      await codeScreen(page).confirm.click();
+      await codeScreen(page).root.waitFor({ state: 'detached', timeout: 15_000 });
       expect(server.faults.hits(checks)).toBe(1);
       expect(app.pageErrors).toEqual([]);
     } finally {
@@ -118,13 +135,13 @@ describe('requests the stand-in holds', () => {
     const { page, server } = app;
     try {
       const held = server.faults.add({ method: 'GET', path: '/dist/docs/privacy.md', kind: 'hang' });
-      await page.getByTestId('Login button').click({ timeout: 15_000 });
-      await page.getByTestId('rules-hint-link').click();
+      await loginScreen(page).signIn.click({ timeout: 15_000 });
+      await loginScreen(page).rulesLink.click();
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
-      expect(await page.getByTestId('full-screen-error').count()).toBe(0);
+      expect(await fullScreenError(page).root.count()).toBe(0);
       await page.clock.fastForward(PAST_THE_BOUND_MS);
-      await page.getByTestId('full-screen-error-text').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('full-screen-error-text').textContent()).toBe(
+      await fullScreenError(page).text.waitFor({ timeout: 10_000 });
+      expect(await fullScreenError(page).text.textContent()).toBe(
         'При загрузке возникла ошибка. Пожалуйста, попробуйте еще раз.',
       );
       expect(app.pageErrors).toEqual([]);
@@ -139,16 +156,15 @@ describe('requests the stand-in holds', () => {
     const { page, server } = app;
     try {
       await page.waitForFunction(() => 'supportTest' in window);
-      await page.evaluate((number) => window.supportTest.sendSms(number), phone);
-      await page.evaluate(([number, code]) => window.supportTest.signIn(number, code), [phone, await smsCode(app, phone)] as const);
-      await page.evaluate((place) => window.supportTest.openPlace(place), 176);
-      await page.evaluate(() => window.supportTest.openFaq());
-      await page.getByTestId('faq-question-1').click();
-      await page.getByTestId('faq-write-1').click();
-      await page.getByTestId('support-chat').waitFor();
+      await signInOnSupportPage(app, phone);
+      await supportTestPage(page).openPlace(DEMO_PLACE.courtyard);
+      await supportTestPage(page).openFaq();
+      await faqModal(page).question(1).click();
+      await faqModal(page).write(1).click();
+      await supportChat(page).root.waitFor();
       const held = server.faults.add({ method: 'POST', path: '/__jivo/messages', kind: 'hang' });
-      await page.getByTestId('support-chat-input').fill('Не пришёл чек на почту');
-      await page.getByTestId('support-chat-send').click();
+      await supportChat(page).input.fill('Не пришёл чек на почту');
+      await supportChat(page).send.click();
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
       await page.getByText('Отправляется…').waitFor();
       await page.clock.fastForward(PAST_THE_BOUND_MS);
@@ -172,24 +188,23 @@ describe('requests the stand-in holds', () => {
     });
     const { page, server } = app;
     try {
-      await page.getByTestId('checkout-test-delivery').waitFor();
-      await page.evaluate((number) => window.checkoutTest.sendSms(number), phone);
-      await page.evaluate(([number, code]) => window.checkoutTest.signIn(number, code), [phone, await smsCode(app, phone)] as const);
-      await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), 176);
-      await page.evaluate(() => window.checkoutTest.addPosition('Гренки с чесноком'));
-      await page.getByTestId('delivery-entry-380').click();
+      await checkoutTestPage(page).deliveryView.waitFor();
+      await signInOnCheckoutPage(app, phone);
+      await checkoutTestPage(page).selectPlace(DEMO_PLACE.courtyard);
+      await checkoutTestPage(page).addPosition('Гренки с чесноком');
+      await deliveryStep(page).entry(COURTYARD_DELIVERY.bar).click();
       await closeInitialTips(page);
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.selectedCard())).toContain('4242');
+      await expect.poll(() => checkoutTestPage(page).selectedCard()).toContain('4242');
 
       // An hour later the ID token is stale, and its renewal gets no answer.
       const held = server.faults.add({ method: 'POST', path: `${FIREBASE_AUTH_PATH}/token`, kind: 'hang' });
       await page.clock.fastForward(60 * 60_000);
-      await page.getByTestId('cart-checkout-submit').click();
+      await checkoutStep(page).submit.click();
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId('Loading lighbox text').textContent()).toBe('Оплата заказа');
+      await expect.poll(() => loadingOverlay(page).text.textContent()).toBe('Оплата заказа');
 
       await page.clock.fastForward(PAST_THE_BOUND_MS);
-      await page.getByTestId('Loading lighbox').waitFor({ state: 'detached', timeout: 10_000 });
+      await loadingOverlay(page).root.waitFor({ state: 'detached', timeout: 10_000 });
       await expect
         .poll(() => page.evaluate(() => JSON.stringify(window.checkoutTest.notices)))
         .toContain('Не удалось оплатить заказ');
@@ -206,12 +221,12 @@ describe('requests the stand-in holds', () => {
       testPage: 'checkout',
       beforeOpen: (server) => {
         server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
-        // Place 232 takes a photo of the guest's place with its orders: given a table delivery
-        // and the menu of place 176 here.
-        const home = server.state.places.find((entry) => entry.id === 176)!;
-        const photoPlace = server.state.places.find((entry) => entry.id === 232)!;
-        photoPlace.deliveries.push({ ...structuredClone(home.deliveries.find((entry) => entry.id === 379)!), id: 602 });
-        server.state.menus[232] = server.state.menus[176];
+        // «Погребок» takes a photo of the guest's place with its orders: given a table delivery
+        // and the menu of «Хмельной двор» here.
+        const home = server.state.places.find((entry) => entry.id === DEMO_PLACE.courtyard)!;
+        const photoPlace = server.state.places.find((entry) => entry.id === DEMO_PLACE.cellar)!;
+        photoPlace.deliveries.push({ ...structuredClone(home.deliveries.find((entry) => entry.id === COURTYARD_DELIVERY.table)!), id: 602 });
+        server.state.menus[DEMO_PLACE.cellar] = server.state.menus[DEMO_PLACE.courtyard];
         const guest = guestOf(server.state.shop, clientForPhone(server.state, phone).id);
         guest.cards.push({ id: 902, number: '•••• 4242', bankName: 'sberbank', expiry: '12/29', paymentSystem: 'VISA' });
       },
@@ -219,33 +234,42 @@ describe('requests the stand-in holds', () => {
     });
     const { page, server } = app;
     try {
-      await page.getByTestId('checkout-test-delivery').waitFor();
-      await page.evaluate((number) => window.checkoutTest.sendSms(number), phone);
-      await page.evaluate(([number, code]) => window.checkoutTest.signIn(number, code), [phone, await smsCode(app, phone)] as const);
-      await page.evaluate((placeId) => window.checkoutTest.selectPlace(placeId), 232);
-      await page.evaluate(() => window.checkoutTest.addPosition('Гренки с чесноком'));
+      await checkoutTestPage(page).deliveryView.waitFor();
+      await signInOnCheckoutPage(app, phone);
+      await checkoutTestPage(page).selectPlace(DEMO_PLACE.cellar);
+      await checkoutTestPage(page).addPosition('Гренки с чесноком');
       // A table: its prompt takes the photo too.
-      await page.getByTestId('delivery-entry-602').click();
-      await page.getByTestId('photo-take').click();
-      await page.getByTestId('camera-shutter').click();
-      await page.getByTestId('uploaded-photo-block').waitFor({ timeout: 10_000 });
-      await page.getByTestId('table-input').fill('7');
-      await page.getByTestId('table-submit').click();
+      await deliveryStep(page).entry(602).click();
+      await placePhoto(page).take.click();
+      // The shutter does nothing until the camera is ready (on a busy machine that can be after it
+      // shows), so press it again, as a guest would, until the photo is there.
+      await expect
+        .poll(
+          async () => {
+            if (await placePhoto(page).uploaded.isVisible()) return true;
+            await cameraModal(page).shutter.click({ timeout: 1_000 }).catch(() => undefined);
+            return placePhoto(page).uploaded.isVisible();
+          },
+          { timeout: 20_000, interval: 500 },
+        )
+        .toBe(true);
+      await tableSelectModal(page).input.fill('7');
+      await tableSelectModal(page).submit.click();
       await closeInitialTips(page);
-      await expect.poll(() => page.evaluate(() => window.checkoutTest.selectedCard())).toContain('4242');
+      await expect.poll(() => checkoutTestPage(page).selectedCard()).toContain('4242');
 
       const held = server.faults.add({ method: 'POST', path: pathPattern('/api/v2/orders/*/images'), kind: 'hang' });
-      await page.getByTestId('cart-checkout-submit').click();
+      await checkoutStep(page).submit.click();
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
-      await expect.poll(() => page.getByTestId('Loading lighbox text').textContent()).toBe('Загружаем информацию о заказе');
+      await expect.poll(() => loadingOverlay(page).text.textContent()).toBe('Загружаем информацию о заказе');
       expect(server.state.shop.orders).toHaveLength(1);
 
       await page.clock.fastForward(30_000);
-      expect(await page.getByTestId('Loading lighbox text').textContent()).toBe('Загружаем информацию о заказе');
+      expect(await loadingOverlay(page).text.textContent()).toBe('Загружаем информацию о заказе');
       await page.clock.fastForward(30_500);
-      await page.getByTestId('order-success-modal').waitFor({ timeout: 10_000 });
+      await orderSuccessModal(page).root.waitFor({ timeout: 10_000 });
       await expect.poll(() => page.evaluate(() => JSON.stringify(window.checkoutTest.notices))).toContain('Фото не отправлено');
-      expect(await page.getByTestId('Loading lighbox').count()).toBe(0);
+      expect(await loadingOverlay(page).root.count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

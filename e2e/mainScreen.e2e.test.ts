@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
-import { bookATableForm, dateTimeSelect } from './pages/bookATable';
+import { bookATableForm, bottomLineColour, dateTimeSelect } from './pages/bookATable';
 import { cartWidget } from './pages/cart';
+import { deliveryOffer } from './pages/deliveryOffer';
 import { GALLERY, gallery } from './pages/gallery';
 import { locationPrompts } from './pages/locationPrompts';
 import { loginScreen } from './pages/login';
@@ -54,7 +55,7 @@ describe('the delivery offer in the app, against the stand-in', () => {
   it('offers nothing at a place whose coordinates read as no numbers, for a guest whose position is known', async () => {
     const app = await openApp({
       beforeOpen: (server) => {
-        const place = server.state.places.find((entry) => entry.id === 176)!;
+        const place = server.state.places.find((entry) => entry.id === DEMO_PLACE.courtyard)!;
         place.coordinates = 'север,юг';
       },
       beforeGoto: async (page) => {
@@ -63,21 +64,20 @@ describe('the delivery offer in the app, against the stand-in', () => {
       },
     });
     const { page } = app;
+    const offer = deliveryOffer(page);
     try {
-      await page.evaluate(() =>
-        localStorage.setItem('LastSelectedPlaceService.selectedPlace', JSON.stringify({ placeId: 176, time: Date.now() })),
-      );
+      await rememberPlace(page, DEMO_PLACE.courtyard);
       await page.reload();
-      await page.getByTestId('login-skip').click({ timeout: 15_000 });
-      await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+      await loginScreen(page).skipSignIn();
+      await mainScreen(page).shown();
       // Until the offer's check has told what it made of the distance, or the offer has come.
       const decided = async () =>
-        (await page.getByTestId('delivery-order').count()) > 0 ||
-        app.consoleLines.some((line) => line.includes('RNDeliveryOrderService: distance to place is'));
+        (await offer.root.count()) > 0 || app.consoleLines.some((line) => line.includes('RNDeliveryOrderService: distance to place is'));
       await expect.poll(decided, { timeout: 15_000 }).toBe(true);
+      // No offer is to come: the test gives it the while it would take to show, then looks.
       await page.waitForTimeout(500);
       expect(await page.getByText(/NaN/).count()).toBe(0);
-      expect(await page.getByTestId('delivery-order').count()).toBe(0);
+      expect(await offer.root.count()).toBe(0);
       expect(app.consoleLines.filter((line) => line.includes('distance to place is'))).toEqual([
         'info: RNDeliveryOrderService: distance to place is 0 and not fit into 100 < X < 3000',
       ]);
@@ -90,9 +90,13 @@ describe('the delivery offer in the app, against the stand-in', () => {
 });
 
 describe('booking a table in the app, against the stand-in', () => {
-  it('signs the guest in from the booking button, sends the form and shows the confirmation', async () => {
-    const app = await openApp();
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('signs the guest in from the booking button, marks what an empty send misses, sends the form and shows the confirmation ($platform, $width)', async ({ platform, width }) => {
+    const app = await openApp({ query: { platform } });
     const { page } = app;
+    await page.setViewportSize({ width, height: 896 });
     const [prompts, form, picker] = [locationPrompts(page), bookATableForm(page), dateTimeSelect(page)];
     try {
       await rememberPlace(page, DEMO_PLACE.courtyard);
@@ -104,17 +108,31 @@ describe('booking a table in the app, against the stand-in', () => {
       await mainScreen(page).bookATable.click();
       await enterPhoneAndCode(app, '+79161234567');
       await form.root.waitFor({ timeout: 15_000 });
+
+      // Sent empty: the form stays, and the time, the date, the persons and the name are marked.
+      const FIELD_LINE = 'rgba(255, 255, 255, 0.5)';
+      const MARKED = 'rgb(255, 59, 48)';
+      const lines = () => Promise.all([form.time, form.date, form.persons, form.name].map(bottomLineColour));
+      expect(await lines()).toEqual([FIELD_LINE, FIELD_LINE, FIELD_LINE, FIELD_LINE]);
+      await form.submit.click();
+      await expect.poll(lines).toEqual([MARKED, MARKED, MARKED, MARKED]);
+      await shot(page, `app-booking-refused-${platform}`);
+      expect(await form.root.isVisible()).toBe(true);
+      expect(app.server.context.state.shop.feedback).toHaveLength(0);
+
       await form.time.click();
       await picker.root.waitFor();
-      await shot(page, 'app-picker');
+      await shot(page, `app-picker-${platform}`);
       await picker.submit.click();
       await picker.root.waitFor({ state: 'detached' });
+      expect(await lines()).toEqual([FIELD_LINE, FIELD_LINE, MARKED, MARKED]);
       await form.persons.fill('4');
       await form.name.fill('Анна');
-      await shot(page, 'app-booking-filled');
+      expect(await lines()).toEqual([FIELD_LINE, FIELD_LINE, FIELD_LINE, FIELD_LINE]);
+      await shot(page, `app-booking-filled-${platform}`);
       await form.submit.click();
       await form.confirmation.waitFor({ timeout: 15_000 });
-      await shot(page, 'app-booking-confirmation');
+      await shot(page, `app-booking-confirmation-${platform}`);
       const feedback = app.server.context.state.shop.feedback as { phone: string; message: { label: string; value: string }[] }[];
       expect(feedback.at(-1)?.phone).toBe('+7 383 200-10-10');
       expect(feedback.at(-1)?.message.map((row) => row.label)).toEqual(['Бронирование стола', 'Имя', 'Контакты', 'Комментарий']);

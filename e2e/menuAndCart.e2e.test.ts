@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { cartModal, cartWidget } from './pages/cart';
 import { categoryScreen, productImageOverlay, productRow, productRowParts, productRows } from './pages/category';
 import { deliveryStep } from './pages/deliveryStep';
@@ -15,14 +16,14 @@ import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
-// A signed-in guest at the stand-in's place 176 browses its menu, searches, chooses modifiers and
+// A signed-in guest at the stand-in's «Хмельной двор» browses its menu, searches, chooses modifiers and
 // fills and edits the cart, on the test page that stands in for the place's main screen.
 
 const SHOTS = `${E2E_SCREENSHOT_DIR}/menu`;
-const PLACE = 176;
-const BEER = PLACE * 1000 + 1; // two sub-categories
-const HITS = PLACE * 1000 + 4; // exactly one sub-category
-const SEASONAL = PLACE * 1000 + 6; // a 131-character description, a 71-character product text
+const PLACE = DEMO_PLACE.courtyard;
+const BEER = demoCategoryId(PLACE, 1); // two sub-categories
+const HITS = demoCategoryId(PLACE, 4); // exactly one sub-category
+const SEASONAL = demoCategoryId(PLACE, 6); // a 131-character description, a 71-character product text
 const PHONE = '+79261112233';
 /** The place's coordinates in the stand-in's demo data. */
 let placeCoordinates: { latitude: number; longitude: number };
@@ -177,6 +178,7 @@ describe('the menu and the cart in the browser', () => {
       const failedSubmit = page.waitForResponse((response) => new URL(response.url()).searchParams.get('term') === 'стаут');
       await input.press('Enter');
       await failedSubmit;
+      // Nothing is to be kept: the test gives the app the moment it takes to handle the answer.
       await page.waitForTimeout(300);
       await search.cancel.click();
       await search.root.waitFor({ state: 'detached' });
@@ -195,7 +197,7 @@ describe('the menu and the cart in the browser', () => {
     const [testPage, modifiers, cart, alert] = [menuTestPage(page), modifiersModal(page), cartModal(page), systemAlert(page)];
     try {
       // A product with modifiers: the prompt opens on add; the choice is sent with the position.
-      await testPage.openCategory(PLACE * 1000 + 2);
+      await testPage.openCategory(demoCategoryId(PLACE, 2));
       const mojito = productRow(page, 'Мохито безалкогольный');
       await mojito.price.click();
       await modifiers.root.waitFor();

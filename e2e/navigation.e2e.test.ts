@@ -114,12 +114,7 @@ describe('navigation layer in the browser', () => {
       await nav.open.modalStack.click();
       await shows(nav.screens.modalStackRoot);
       await nav.dismissBelow.click();
-      const order = await page.evaluate(() =>
-        [...document.querySelectorAll('[role="dialog"]')].map((frame) =>
-          frame.querySelector('[data-testid="screen-modal"]') ? 'modal' : 'stack',
-        ),
-      );
-      expect(order).toEqual(['modal', 'stack']);
+      expect(await nav.modalFrames()).toEqual(['modal', 'stack']);
       await gone(nav.screens.modal);
       expect(await nav.screens.modalStackRoot.isVisible()).toBe(true);
       expect((await nav.mounts())['modal-stack-root']).toEqual({ mounted: 1, unmounted: 0 });
@@ -305,7 +300,7 @@ describe('navigation layer in the browser', () => {
       await shows(nav.screens.search);
       await typeIntoFocusedField(nav.searchField, 'пиво');
       expect(await nav.searchField.inputValue()).toBe('пиво');
-      await page.getByTestId('close-search').click();
+      await nav.closeSearch.click();
       await gone(nav.screens.search);
 
       // A screen pushed under a blocking overlay asks for its field's focus as it appears; the

@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
 import { paymentMethodsModal } from './pages/paymentMethods';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { untilStill } from './support/settle';
 
 afterAll(closeBrowser);
 
@@ -23,26 +24,21 @@ async function paymentMethodsOpen(query: Record<string, string> = {}): Promise<O
   await testPage.selectPlace(DEMO_PLACE.courtyard);
   testPage.openPaymentMethods();
   await paymentMethodsModal(page).root.waitFor();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   mkdirSync(SHOTS, { recursive: true });
   return app;
 }
 
 /** The opacity the guest sees of an element: its own times that of every element around it. */
-function seenOpacity(page: Page, testId: string): Promise<number> {
-  return paymentMethodsModal(page)
-    .root.getByTestId(testId)
-    .evaluate((element) => {
-      let opacity = 1;
-      for (let each: Element | null = element; each; each = each.parentElement) {
-        opacity *= Number(getComputedStyle(each).opacity);
-      }
-      return opacity;
-    });
+function seenOpacity(element: Locator): Promise<number> {
+  return element.evaluate((shown) => {
+    let opacity = 1;
+    for (let each: Element | null = shown; each; each = each.parentElement) {
+      opacity *= Number(getComputedStyle(each).opacity);
+    }
+    return opacity;
+  });
 }
-
-const methodNames = (page: Page) =>
-  page.getByTestId(/^payment-method(-checked)?$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
 describe('the payment methods modal in the browser', () => {
   it.each([
@@ -53,10 +49,10 @@ describe('the payment methods modal in the browser', () => {
     const { page, pageErrors } = app;
     try {
       // Google Pay's module is Android's; Apple Pay is iOS's.
-      await expect.poll(() => methodNames(page)).toEqual(wallets);
-      // The small header title waits until the large title has scrolled away.
-      expect(await seenOpacity(page, 'Header title')).toBe(0);
       const modal = paymentMethodsModal(page);
+      await expect.poll(() => modal.methodNames()).toEqual(wallets);
+      // The small header title waits until the large title has scrolled away.
+      expect(await seenOpacity(modal.headerTitle)).toBe(0);
       expect(await modal.root.getByText('Способ оплаты').count()).toBe(2);
       // The "＋" comes from the face of our own, which the browser fetches only for a sign it must draw.
       expect(await modal.addCard.textContent()).toBe('＋ Добавить новую карту');

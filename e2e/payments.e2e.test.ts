@@ -4,26 +4,31 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { clientForPhone } from '#devserver/auth';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
+import { cashbackReceiveModal } from './pages/cashback';
 import { checkoutStep } from './pages/checkoutStep';
 import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
 import { deliveryStep } from './pages/deliveryStep';
 import { initialTipsModal } from './pages/initialTips';
+import { ordersModal } from './pages/orders';
 import { orderSuccessModal } from './pages/orderSuccess';
 import { promoCodeModal } from './pages/promoCode';
 import { systemAlert } from './pages/systemAlert';
+import { tipsReminder } from './pages/tipsReminder';
 import { walletSheet } from './pages/walletSheet';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
 const SHOTS = `${E2E_SCREENSHOT_DIR}/payments`;
 /** A cashback place: its pop-up comes over the success modal. */
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const PHONE = '+79261114455';
-const BAR = 380;
+const BAR = COURTYARD_DELIVERY.bar;
 
 async function signedInWithProduct(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
   const app = await openApp({ testPage: 'checkout', ...options });
@@ -55,14 +60,14 @@ describe('payments in the browser', () => {
     const [checkout, promoCode, sheet, success] = [checkoutStep(page), promoCodeModal(page), walletSheet(page), orderSuccessModal(page)];
     /** "1 452,5 ₽" (the checkout) or "1452.5 ₽" (the sheet) as kopecks. */
     const kopecks = (text: string | null) => Math.round(Number(text!.replace(',', '.').replace(/[^\d.]/g, '')) * 100);
-    const total = async () => kopecks(await page.getByTestId('cart-row-total').getByTestId('cart-footer-row-price').textContent());
+    const total = async () => kopecks(await checkout.rowPrice('total').textContent());
     try {
       await deliveryStep(page).entry(BAR).click();
       await closeInitialTips(page);
       // Google Pay is on offer and chosen: "Заказать" opens its sheet.
       await checkout.paymentMethodRow.waitFor();
       const before = await total();
-      await page.getByTestId('cart-row-promocode').click();
+      await checkout.row('promocode').click();
       await promoCode.root.waitFor();
       await page.keyboard.type('ДВОР10');
       await promoCode.apply.click();
@@ -71,13 +76,13 @@ describe('payments in the browser', () => {
       expect(await notice.message.textContent()).toBe('Промокод успешно применен');
       await notice.ok.click();
       await notice.root.waitFor({ state: 'detached' });
-      await expect.poll(() => page.getByTestId('cart-row-promocode').textContent()).toContain('ДВОР10');
+      await expect.poll(() => checkout.row('promocode').textContent()).toContain('ДВОР10');
       const shown = await total();
       expect(shown).toBeLessThan(before);
       await checkout.submit.click();
       await sheet.root.waitFor({ state: 'visible' });
       expect(kopecks(await sheet.total.textContent())).toBe(shown);
-      await page.screenshot({ path: `${SHOTS}/42-google-pay-promo-code.png` });
+      await stillShot(page, `${SHOTS}/42-google-pay-promo-code.png`);
       await sheet.pay.click();
       await success.shown();
       const [order] = app.server.state.shop.orders;
@@ -115,8 +120,7 @@ describe('payments in the browser', () => {
         ]);
         expect(await success.root.count()).toBe(0);
       }
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/40-spoilt-answer-${name.replace(/\W+/g, '-')}.png` });
+      await stillShot(page, `${SHOTS}/40-spoilt-answer-${name.replace(/\W+/g, '-')}.png`);
       expect((await notices()).map((notice) => notice.content)).not.toContain('Не удалось оплатить заказ');
       // The stand-in holds the paid order, and the cart it reloads is empty.
       expect(app.server.state.shop.orders).toHaveLength(1);
@@ -142,17 +146,18 @@ describe('payments in the browser', () => {
       const [order] = app.server.state.shop.orders;
       expect(order.tip.amount).toBe(0);
       // The cashback pop-up comes over the success modal.
-      await page.getByTestId('cashback-receive-modal-close').click();
-      await page.getByTestId('cashback-receive-modal').waitFor({ state: 'detached' });
+      const cashback = cashbackReceiveModal(page);
+      await cashback.close.click();
+      await cashback.root.waitFor({ state: 'detached' });
       await success.root.getByRole('button').first().click();
       await success.root.waitFor({ state: 'detached' });
 
       // The newest order of the history opens by itself; its tips are charged, and the answer is lost.
       void page.evaluate(() => window.checkoutTest.openOrders());
-      const tips = page.getByTestId(`order-${order.id}-footer`).getByRole('button', { name: 'Оставить чаевые' });
+      const tips = ordersModal(page).order(order.id).footer.getByRole('button', { name: 'Оставить чаевые' });
       await app.faults.set({ method: 'POST', path: `/api/v2/orders/${order.id}/tips`, kind: 'reset', after: true, times: 1 });
       await tips.click();
-      const reminder = page.getByTestId('tips-reminder');
+      const reminder = tipsReminder(page).root;
       await reminder.waitFor();
       await reminder.getByLabel('Оставить чаевые').click();
       const notices = () => page.evaluate(() => window.checkoutTest.notices as { intent: string; title: string; content: string }[]);
@@ -167,8 +172,7 @@ describe('payments in the browser', () => {
       // The stand-in took the tips; the history, reloaded, no longer offers them.
       expect(order.hasTips).toBe(true);
       await expect.poll(() => tips.count()).toBe(0);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/41-tips-result-unknown.png` });
+      await stillShot(page, `${SHOTS}/41-tips-result-unknown.png`);
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -48,7 +48,7 @@ describe.each(PLATFORMS)('the places map in the app on $platform, against the st
       await map.root.waitFor({ timeout: 15_000 });
       await courtyard.waitFor({ timeout: 15_000 });
       expect(await map.root.getByText('Места на карте').count()).toBe(1);
-      expect(await courtyard.getByTestId(marker).count()).toBe(1);
+      expect(await map.markerShape(courtyard, marker).count()).toBe(1);
       expect(await map.userPosition.count()).toBe(positionMark);
       await shot(page, `${platform}-map`);
       // The map follows a drag: the marker moves with it; the zoom buttons step the zoom.
@@ -69,7 +69,7 @@ describe.each(PLATFORMS)('the places map in the app on $platform, against the st
       await map.infoDistance.waitFor({ timeout: 15_000 });
       expect(await map.infoDistance.textContent()).toMatch(/^\d{2,3} м$/);
       expect(await map.info.getByText('Хмельной двор').count()).toBe(1);
-      expect(await courtyard.getByTestId(`${marker}-selected`).count()).toBe(1);
+      expect(await map.markerShape(courtyard, `${marker}-selected`).count()).toBe(1);
       // The locate-me button moves up with the panel: it stands 20 above the shown panel.
       await untilAtRest(map.info);
       await untilAtRest(map.locateMe);

@@ -6,20 +6,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FaultRule } from '#devserver/faults';
 import { FIREBASE_AUTH_PATH } from '#platform/ports/firebaseAuth/BrowserFirebaseAuth';
+import { codeScreen } from './pages/codeScreen';
+import { systemAlert } from './pages/systemAlert';
 import { closeBrowser, openApp } from './support/app';
 import { signInWithPhone } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
 const shotDir = join(E2E_SCREENSHOT_DIR, 'signInFailures');
 mkdirSync(shotDir, { recursive: true });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name}.png`));
 
 const CHECK: Omit<FaultRule, 'kind'> = { method: 'POST', path: '/api/v2/users/auth/check_code', times: 1 };
 const EXCHANGE: Omit<FaultRule, 'kind'> = { method: 'POST', path: `${FIREBASE_AUTH_PATH}/signInWithCustomToken`, times: 1 };
@@ -48,15 +47,15 @@ describe('sign-in failures', () => {
       await page.setViewportSize({ width, height: 800 });
       server.faults.add(rule);
       await signInWithPhone(app, '+79161230010');
-      await page.getByTestId('system-alert').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('system-alert-title').textContent()).toBe('Ошибка');
-      expect(await page.getByTestId('system-alert-message').textContent()).toBe(text);
+      await systemAlert(page).root.waitFor({ timeout: 15_000 });
+      expect(await systemAlert(page).title.textContent()).toBe('Ошибка');
+      expect(await systemAlert(page).message.textContent()).toBe(text);
       if (withShot) {
         await shot(page, `${platform}-${width}-${what.replace(/\W+/g, '-')}`);
       }
       // The screen stays for another try; the technical text went to the console only.
-      await page.getByTestId('system-alert-ok').click();
-      await page.getByTestId('Authorization confirmation screen').waitFor();
+      await systemAlert(page).ok.click();
+      await codeScreen(page).root.waitFor();
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { changePlaceScreen } from './pages/changePlace';
 import { loginScreen } from './pages/login';
 import { navigationHost } from './pages/navigationHost';
 import { splash } from './pages/splash';
@@ -34,11 +35,12 @@ describe('a cold start with a remembered place that cannot be read', () => {
     const app = await openApp();
     const { page } = app;
     try {
-      await page.getByTestId('login-skip').waitFor({ timeout: 15_000 });
+      const login = loginScreen(page);
+      await login.skip.waitFor({ timeout: 15_000 });
       await page.evaluate(() => localStorage.setItem('LastSelectedPlaceService.selectedPlace', 'not json'));
       await page.reload();
-      await page.getByTestId('login-skip').click({ timeout: 15_000 });
-      await page.getByTestId('change-place-screen').waitFor({ timeout: 15_000 });
+      await login.skipSignIn();
+      await changePlaceScreen(page).root.waitFor({ timeout: 15_000 });
       const reports = await page.evaluate(() => (window.__QRVN_CRASH_REPORTS__ ?? []).map((report) => report.message));
       expect(reports.filter((message) => message.startsWith('LastSelectedPlaceService getLastSelecteePlaceId error '))).toHaveLength(1);
       expect(app.pageErrors).toEqual([]);

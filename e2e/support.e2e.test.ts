@@ -2,9 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevOrder, guestOf } from '#devserver/data/guests';
+import { faqModal, supportChat } from './pages/faq';
+import { screenHeader } from './pages/header';
+import { orderReceipt, ordersModal } from './pages/orders';
+import { signInOnSupportPage, supportTestPage } from './pages/supportTestPage';
+import { systemAlert } from './pages/systemAlert';
+import { tipsReminder } from './pages/tipsReminder';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot, untilStill } from './support/settle';
 import { touchDrag } from './support/touch';
 
 afterAll(closeBrowser);
@@ -12,13 +20,9 @@ afterAll(closeBrowser);
 const shotDir = join(E2E_SCREENSHOT_DIR, 'support');
 mkdirSync(shotDir, { recursive: true });
 const PHONE = '+79161234567';
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name}.png`));
 
 const position = (name: string, count: number, price: number) => ({
   menuId: 1,
@@ -34,10 +38,7 @@ const position = (name: string, count: number, price: number) => ({
 
 /** Signs the guest in through the page and puts twelve orders and a card into the stand-in. */
 async function signedInGuest(app: OpenedApp): Promise<DevOrder[]> {
-  await app.page.waitForFunction(() => 'supportTest' in window);
-  await app.page.evaluate((phone) => window.supportTest.sendSms(phone), PHONE);
-  const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
-  await app.page.evaluate(([phone, code]) => window.supportTest.signIn(phone, code), [PHONE, outbox.at(-1)?.code ?? ''] as const);
+  await signInOnSupportPage(app, PHONE);
   const shop = app.server.state.shop;
   const client = app.server.state.auth.clients.find((entry) => entry.phone === PHONE);
   if (!client) {
@@ -63,24 +64,17 @@ async function signedInGuest(app: OpenedApp): Promise<DevOrder[]> {
       paymentType: 1,
       hasTips: true,
       positions: [position('Пиво светлое', 2, 25_000)],
-      placeDeliveryId: 380,
+      placeDeliveryId: COURTYARD_DELIVERY.bar,
       tableTitle: 'Бар у входа',
     };
     shop.orders.push(order);
     return order;
   });
   // The newest: in progress at a table; then a finished courier order that still takes tips.
-  Object.assign(orders[11], { status: 1, isCompleted: false, amount: 2500, tip: { amount: 250, percent: 10 }, createdAt: new Date(now - 60_000).toISOString(), placeDeliveryId: 379, tableTitle: 'Стол 5', positions: [position('Лимонад', 1, 2500)] });
-  Object.assign(orders[10], { amount: 1000, tip: { amount: 0, percent: 0 }, hasTips: false, createdAt: new Date(now - 3 * 3_600_000).toISOString(), placeDeliveryId: 381, deliveryValue: 'Невский пр., 1', deliveryComment: 'Домофон 12', positions: [position('Кофе', 1, 1000)] });
-  await app.page.evaluate((place) => window.supportTest.openPlace(place), PLACE);
+  Object.assign(orders[11], { status: 1, isCompleted: false, amount: 2500, tip: { amount: 250, percent: 10 }, createdAt: new Date(now - 60_000).toISOString(), placeDeliveryId: COURTYARD_DELIVERY.table, tableTitle: 'Стол 5', positions: [position('Лимонад', 1, 2500)] });
+  Object.assign(orders[10], { amount: 1000, tip: { amount: 0, percent: 0 }, hasTips: false, createdAt: new Date(now - 3 * 3_600_000).toISOString(), placeDeliveryId: COURTYARD_DELIVERY.courier, deliveryValue: 'Невский пр., 1', deliveryComment: 'Домофон 12', positions: [position('Кофе', 1, 1000)] });
+  await supportTestPage(app.page).openPlace(PLACE);
   return orders;
-}
-
-async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
-  await page.getByTestId('orders-list').evaluate((list, where) => {
-    list.scrollTop = where === 'top' ? 0 : list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  }, to);
 }
 
 describe('orders and support in the browser', () => {
@@ -90,18 +84,20 @@ describe('orders and support in the browser', () => {
       const orders = await signedInGuest(app);
       const [newest, courier] = [orders[11], orders[10]];
       const { page } = app;
-      await page.evaluate(() => window.supportTest.openOrders());
-      await page.getByTestId(`order-${newest.id}`).waitFor();
+      const [testPage, history] = [supportTestPage(page), ordersModal(page)];
+      const [newestCard, courierCard] = [history.order(newest.id), history.order(courier.id)];
+      await testPage.openOrders();
+      await newestCard.root.waitFor();
       // The newest order is open: in progress, at its table, 27,5 ₽ with its tip.
-      await expect.poll(() => page.getByTestId(`order-${newest.id}-total`).innerText()).toMatch(/27,5\s₽/);
-      await expect(page.getByTestId(`order-${newest.id}`).innerText()).resolves.toContain('Заказ готовится');
-      await expect(page.getByTestId(`order-${newest.id}`).innerText()).resolves.toContain('Стол 5');
-      await expect(page.getByTestId('order-status-progress').count()).resolves.toBe(1);
+      await expect.poll(() => newestCard.total.innerText()).toMatch(/27,5\s₽/);
+      await expect(newestCard.root.innerText()).resolves.toContain('Заказ готовится');
+      await expect(newestCard.root.innerText()).resolves.toContain('Стол 5');
+      await expect(history.statusProgress.count()).resolves.toBe(1);
       await shot(page, 'orders');
 
       // The courier order opens on a tap: two delivery lines and its comment, "Чек" and the tips button.
-      await page.getByTestId(`order-${courier.id}-title`).click();
-      const courierText = await page.getByTestId(`order-${courier.id}`).innerText();
+      await courierCard.title.click();
+      const courierText = await courierCard.root.innerText();
       expect(courierText).toContain('Доставка курьером');
       expect(courierText).toContain('Адрес: Невский пр., 1');
       expect(courierText).toContain('Комментарий: Домофон 12');
@@ -109,28 +105,30 @@ describe('orders and support in the browser', () => {
       await shot(page, 'orders-courier');
 
       // Near the end the next page is appended; a pull at the top loads page 1 again.
-      await scrollList(page, 'end');
-      await expect.poll(() => page.evaluate(() => window.supportTest.ordersCount()), { timeout: 10_000 }).toBe(12);
-      await scrollList(page, 'top');
-      const loadsBefore = await page.evaluate(() => window.supportTest.firstPageLoads());
-      await page.waitForTimeout(300);
+      await history.scrollTo('end');
+      await expect.poll(() => testPage.ordersCount(), { timeout: 10_000 }).toBe(12);
+      await history.scrollTo('top');
+      const loadsBefore = await testPage.firstPageLoads();
+      // The pull starts from a list at rest at its top.
+      await untilStill(page);
       await touchDrag(page, { x: 200, y: 250 }, [{ dy: 40 }, { dy: 80 }, { dy: 120 }, { dy: 160 }, { dy: 200 }], 30);
       // The pull reloads page 1 (the list may then ask for page 2 again, as its end is near).
-      await expect.poll(() => page.evaluate(() => window.supportTest.firstPageLoads())).toBe(loadsBefore + 1);
+      await expect.poll(() => testPage.firstPageLoads()).toBe(loadsBefore + 1);
 
       // The receipt of the newest order: its rows, with the Latin N of the register's numbers.
       // A guest without an e-mail address is asked for one first (at most once a day): not now.
-      await page.getByTestId(`order-${newest.id}-payment`).click();
+      const receiptModal = orderReceipt(page);
+      await newestCard.payment.click();
       await page.getByText('Добавьте почту').waitFor();
       await shot(page, 'receipt-add-email');
       await page.getByText('Не сейчас').click();
-      await page.getByTestId('order-receipt').waitFor();
-      const receipt = await page.getByTestId('order-receipt').innerText();
+      await receiptModal.root.waitFor();
+      const receipt = await receiptModal.root.innerText();
       expect(receipt).toContain('КВОРВИНА ООО');
       expect(receipt).toContain('N ККТ');
       expect(receipt).toContain('Cайт ФНС');
       // The maker's address on row 2 wraps in its column only after "/", "." or "-".
-      const siteLines = await page.getByTestId('receipt-site-text').evaluate((element) => {
+      const siteLines = await receiptModal.siteText.evaluate((element) => {
         const lines = new Map<number, string>();
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -145,24 +143,75 @@ describe('orders and support in the browser', () => {
         return [...lines.entries()].sort(([a], [b]) => a - b).map(([, text]) => text.replace(/\u200B/g, ''));
       });
       expect(siteLines.length).toBeGreaterThan(1);
-      expect(siteLines.join('')).toBe(await page.getByTestId('receipt-site').getAttribute('aria-label'));
+      expect(siteLines.join('')).toBe(await receiptModal.site.getAttribute('aria-label'));
       expect(siteLines.slice(0, -1).every((text) => /[/.-]$/.test(text))).toBe(true);
       await shot(page, 'receipt');
-      await page.getByLabel('Header close button').last().click();
-      await page.getByTestId('order-receipt').waitFor({ state: 'detached' });
+      await screenHeader(page).close.last().click();
+      await receiptModal.root.waitFor({ state: 'detached' });
 
       // Tips for the finished courier order: 1 ₽, 1 ₽ and 1,5 ₽; the default 10 % is paid.
-      await page.evaluate((id) => void window.supportTest.remindTips(id), courier.id);
-      await page.getByTestId('tips-reminder').waitFor();
-      const sums = await Promise.all([5, 10, 15].map((value) => page.getByTestId(`tips-reminder-${value}-sum`).innerText()));
+      const tips = tipsReminder(page);
+      await testPage.remindTips(courier.id);
+      await tips.root.waitFor();
+      const sums = await Promise.all([5, 10, 15].map((value) => tips.sum(value).innerText()));
       expect(sums.map((sum) => sum.replace(/\s/g, ' '))).toEqual(['1 ₽', '1 ₽', '1,5 ₽']);
       await shot(page, 'tips-reminder');
-      await page.getByLabel('Оставить чаевые', { exact: true }).last().click();
-      await page.getByTestId('system-alert').waitFor();
-      await expect(page.getByTestId('system-alert-title').innerText()).resolves.toBe('Успех!');
+      await tips.pay.last().click();
+      const alert = systemAlert(page);
+      await alert.root.waitFor();
+      await expect(alert.title.innerText()).resolves.toBe('Успех!');
       await shot(page, 'tips-paid');
       const paid = app.server.state.shop.orders.find((order) => order.id === courier.id);
       expect(paid?.tip).toEqual({ amount: 100, percent: 10 });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    { platform: 'android', width: 414 },
+    { platform: 'ios', width: 360 },
+  ])('draws the FAQ white down to the bottom of the screen, and an iOS sheet\'s grabber on the FAQ\'s own colour ($platform, $width)', async ({ platform, width }) => {
+    const app = await openApp({ testPage: 'support', query: { platform } });
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width, height: 896 });
+      await signedInGuest(app);
+      await page.evaluate(() => window.supportTest.openFaq());
+      const faq = page.getByTestId('faq-modal');
+      await faq.waitFor();
+      await page.waitForTimeout(500);
+      const bottoms = async () => {
+        const [modal, end] = await Promise.all([faq.boundingBox(), page.getByTestId('faq-list-end').boundingBox()]);
+        return { modal: Math.round(modal!.y + modal!.height), end: Math.round(end!.y + end!.height), white: await page.getByTestId('faq-list-end').evaluate((element) => getComputedStyle(element).backgroundColor) };
+      };
+      const collapsed = await bottoms();
+      expect(collapsed.end).toBe(collapsed.modal);
+      expect(collapsed.white).toBe('rgb(255, 255, 255)');
+      // The colour behind the grabber: the first painted background at the sheet's top edge.
+      const grabber = page.getByTestId('navigation-modal-grabber');
+      if (platform === 'ios') {
+        const behind = await grabber.evaluate((element) => {
+          for (let each: Element | null = element; each; each = each.parentElement) {
+            const colour = getComputedStyle(each).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') {
+              return colour;
+            }
+          }
+          return '';
+        });
+        expect(behind).toBe('rgb(79, 56, 194)');
+      } else {
+        expect(await grabber.count()).toBe(0);
+      }
+      await shot(page, `faq-${platform}-${width}`);
+      await page.getByTestId('faq-question-0').click();
+      await page.getByTestId('faq-answer-0').waitFor();
+      await page.waitForTimeout(500);
+      const opened = await bottoms();
+      expect(opened.end).toBe(opened.modal);
+      await shot(page, `faq-one-open-${platform}-${width}`);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -174,27 +223,28 @@ describe('orders and support in the browser', () => {
     try {
       const orders = await signedInGuest(app);
       const { page } = app;
-      await page.evaluate(() => window.supportTest.openFaq());
-      await page.getByTestId('faq-modal').waitFor();
+      const [faq, chat] = [faqModal(page), supportChat(page)];
+      await supportTestPage(page).openFaq();
+      await faq.root.waitFor();
       for (let index = 0; index < 5; index += 1) {
-        await expect(page.getByTestId(`faq-answer-${index}`).count()).resolves.toBe(0);
+        await expect(faq.answer(index).count()).resolves.toBe(0);
       }
       await shot(page, 'faq');
-      await page.getByTestId('faq-question-1').click();
-      await page.getByTestId('faq-question-3').click();
-      await expect(page.getByTestId('faq-answer-1').count()).resolves.toBe(1);
-      await expect(page.getByTestId('faq-answer-3').count()).resolves.toBe(1);
+      await faq.question(1).click();
+      await faq.question(3).click();
+      await expect(faq.answer(1).count()).resolves.toBe(1);
+      await expect(faq.answer(3).count()).resolves.toBe(1);
       await shot(page, 'faq-open');
 
-      await page.getByTestId('faq-write-1').click();
-      await page.getByTestId('support-chat').waitFor();
-      await page.getByTestId('faq-modal').waitFor({ state: 'detached' });
-      const brief = await page.getByTestId('support-chat-brief').innerText();
+      await faq.write(1).click();
+      await chat.root.waitFor();
+      await faq.root.waitFor({ state: 'detached' });
+      const brief = await chat.brief.innerText();
       const newest = orders[11];
       expect(brief.split('\n')).toEqual([
         'Отзыв: ',
         expect.stringMatching(new RegExp(`^Последний заказ: A-${newest.id} \\(ID: ${newest.id}, от \\d\\d-\\d\\d-\\d{4} \\d\\d:\\d\\d:\\d\\d\\) Стол 5$`)),
-        expect.stringMatching(/^Место: .+ \(ID: 176\)$/),
+        expect.stringMatching(new RegExp(`^Место: .+ \\(ID: ${PLACE}\\)$`)),
         `Телефон: ${PHONE}`,
         'Обратная связь: Свяжитесь со мной',
         expect.stringMatching(/^UID: .+/),
@@ -204,8 +254,8 @@ describe('orders and support in the browser', () => {
       ]);
       const token = brief.split('FCM TOKEN: ')[1];
       expect(app.consoleLines.filter((line) => line.includes(token))).toEqual([]);
-      await page.getByTestId('support-chat-input').fill('Не пришёл чек на почту');
-      await page.getByTestId('support-chat-send').click();
+      await chat.input.fill('Не пришёл чек на почту');
+      await chat.send.click();
       await expect.poll(async () => (await (await app.control('/__dev/support-chat/messages')).json()) as { text: string; visitor: string }[]).toEqual([
         expect.objectContaining({ text: 'Не пришёл чек на почту', visitor: PHONE }),
       ]);

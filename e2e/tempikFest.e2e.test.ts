@@ -2,11 +2,18 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { DEMO_PLACES } from '#devserver/data/places';
 import { promotionsOf } from '#devserver/data/promotions';
+import { articleScreen } from './pages/article';
+import { festivalBarMarks, festivalInfo, festivalReceipts, plainText, ticketPurchase, ticketSharing } from './pages/festivalInfo';
+import { dialogModal } from './pages/kitModals';
+import { systemAlert } from './pages/systemAlert';
+import { signInOnTempikPage, tempikTestPage } from './pages/tempikTestPage';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
+import { stillShot } from './support/settle';
 
 afterAll(closeBrowser);
 
@@ -14,22 +21,15 @@ const shotDir = join(E2E_SCREENSHOT_DIR, 'tempikFest');
 mkdirSync(shotDir, { recursive: true });
 const PHONE = '+79215550011';
 const FRIEND = '+79213334455';
+/** The festival's bars: the two places of the group «Вокзал». */
+const FESTIVAL_BARS = [DEMO_PLACE.cellar, DEMO_PLACE.foodHall];
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-}
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s/g, ' ');
+const shot = (page: Page, name: string) => stillShot(page, join(shotDir, `${name}.png`));
 
 /** Signs the guest in at the stand-in, gives it a saved card and festival tickets, and loads the festival. */
 async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true, receipts = false } = {}): Promise<number> {
   const { page, server } = app;
-  await page.waitForFunction(() => 'tempikTest' in window);
-  await page.evaluate((phone) => window.tempikTest.sendSms(phone), PHONE);
-  const outbox = (await (await app.control(`/__dev/sms?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string }[];
-  await page.evaluate(([phone, code]) => window.tempikTest.signIn(phone, code), [PHONE, outbox.at(-1)?.code ?? ''] as const);
+  await signInOnTempikPage(app, PHONE);
   const client = server.state.auth.clients.find((entry) => entry.phone === PHONE);
   if (!client) {
     throw new Error('The guest did not sign in');
@@ -38,7 +38,7 @@ async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true, recei
   const promotions = promotionsOf(server.state.promotions, client.id);
   Object.assign(promotions.tempik, { tickets, quota: tickets });
   if (tasted) {
-    promotions.tempik.received.set(233, 1);
+    promotions.tempik.received.set(DEMO_PLACE.foodHall, 1);
   }
   if (receipts) {
     promotions.coupons.push(
@@ -46,15 +46,16 @@ async function festivalGuest(app: OpenedApp, { tickets = 3, tasted = true, recei
       { id: 57, createdAt: '2026-12-27T18:45:00Z', amount: 280_000, label: 'TempikFestival2' },
     );
   }
-  await page.evaluate(() => window.tempikTest.selectPlace(233));
-  await page.evaluate(() => window.tempikTest.loadGuest());
+  await tempikTestPage(page).selectPlace(DEMO_PLACE.foodHall);
+  await tempikTestPage(page).loadGuest();
   return client.id;
 }
 
 async function dismissAlert(page: Page): Promise<string> {
-  const message = (await page.getByTestId('system-alert-message').textContent()) ?? '';
-  await page.getByTestId('system-alert-ok').click();
-  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+  const alert = systemAlert(page);
+  const message = (await alert.message.textContent()) ?? '';
+  await alert.ok.click();
+  await alert.root.waitFor({ state: 'detached' });
   return message;
 }
 
@@ -66,33 +67,33 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
     try {
       await festivalGuest(app, { receipts: true });
       const { page } = app;
-      await page.evaluate(() => window.tempikTest.openInfo());
-      await page.getByTestId('tempik-info-main').waitFor();
-      expect(await textOf(page, 'tempik-progress')).toBe('Выпито коктейлей1 / 3');
-      await expect.poll(() => textOf(page, 'tempik-tickets')).toBe('Билеты: x3Распределить');
+      const info = festivalInfo(page);
+      await tempikTestPage(page).openInfo();
+      await info.main.waitFor();
+      expect(await plainText(info.progress)).toBe('Выпито коктейлей1 / 3');
+      await expect.poll(() => plainText(info.tickets)).toBe('Билеты: x3Распределить');
       await shot(page, `main${suffix}`);
 
-      await page.getByTestId('tempik-tile-bars').click();
-      await page.getByTestId('tempik-info-bars').waitFor();
-      const bars = await page.getByTestId(/^tempik-bar-/).evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid')));
-      const names = [232, 233].map((id) => [id, DEMO_PLACES.find((place) => place.id === id)?.name ?? ''] as const);
-      expect(bars).toEqual([...names].sort((a, b) => a[1].localeCompare(b[1], 'ru')).map(([id]) => `tempik-bar-${id}`));
-      expect(await page.getByTestId('tempik-bar-233').getByTestId('tempik-degustated').count()).toBe(1);
-      expect(await page.getByTestId('tempik-bar-232').getByTestId('tempik-no-cocktail').count()).toBe(1);
+      await info.tile('bars').click();
+      await info.bars.waitFor();
+      const names = FESTIVAL_BARS.map((id) => [id, DEMO_PLACES.find((place) => place.id === id)?.name ?? ''] as const);
+      expect(await info.barOrder()).toEqual([...names].sort((a, b) => a[1].localeCompare(b[1], 'ru')).map(([id]) => id));
+      expect(await festivalBarMarks(info.bar(DEMO_PLACE.foodHall)).tasted.count()).toBe(1);
+      expect(await festivalBarMarks(info.bar(DEMO_PLACE.cellar)).noCocktail.count()).toBe(1);
       await shot(page, `bars${suffix}`);
-      await page.getByTestId('tempik-info-back').click();
+      await info.back.click();
 
-      await page.getByTestId('tempik-tile-cocktails').click();
-      await page.getByTestId('tempik-info-cocktails').waitFor();
-      expect(await page.getByTestId(/^tempik-cocktail-\d+$/).count()).toBe(2);
+      await info.tile('cocktails').click();
+      await info.cocktails.waitFor();
+      expect(await info.cocktailCards.count()).toBe(2);
       await shot(page, `cocktails${suffix}`);
-      await page.getByTestId('tempik-info-back').click();
+      await info.back.click();
 
-      await page.getByTestId('tempik-tile-lottery').click();
+      await info.tile('lottery').click();
       await page.getByText('Сертификат Quorvina').waitFor();
       await shot(page, `lottery${suffix}`);
-      await page.getByTestId('tempik-route').click();
-      await expect.poll(() => textOf(page, 'article-title')).toBe('TEMPIK FEST: маршрут');
+      await info.route.click();
+      await expect.poll(() => plainText(articleScreen(page).title.first())).toBe('TEMPIK FEST: маршрут');
     } finally {
       await app.close();
     }
@@ -103,14 +104,15 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
     try {
       await festivalGuest(app, { receipts: true });
       const { page } = app;
-      await page.evaluate(() => window.tempikTest.openInfo());
-      await page.getByTestId('tempik-receipts-link').click();
-      await page.getByTestId('tempik-receipt').first().waitFor();
-      const receipts = await page.getByTestId('tempik-receipt').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\s/g, ' ')));
+      const [info, list] = [festivalInfo(page), festivalReceipts(page)];
+      await tempikTestPage(page).openInfo();
+      await info.receiptsLink.click();
+      await list.rows.first().waitFor();
+      const receipts = await list.rows.evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\s/g, ' ')));
       expect(receipts).toEqual(['Билет на фестиваль27.12.2026, 21:452 800 ₽', 'Билет на фестиваль20.12.2026, 13:001 500 ₽Ссылка на чек']);
       await shot(page, `receipts${suffix}`);
-      await page.getByTestId('tempik-receipts-close').click();
-      await page.getByTestId('tempik-info-main').waitFor();
+      await list.close.click();
+      await info.main.waitFor();
     } finally {
       await app.close();
     }
@@ -121,31 +123,32 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
     try {
       const clientId = await festivalGuest(app, { tickets: 2 });
       const { page } = app;
-      await page.evaluate(() => window.tempikTest.openInfo());
-      await page.getByTestId('tempik-tickets').click();
-      await expect.poll(() => textOf(page, 'tempik-share-count')).toBe('2x');
-      await page.getByTestId('tempik-share-more').click();
-      expect(await page.getByTestId('tempik-share-more').count()).toBe(0);
-      await page.getByLabel('Телефон №1').fill('921 333-44-5');
-      await page.getByLabel('Телефон №2').fill('(921) 555-00-11');
-      await page.getByTestId('tempik-share-submit').click();
+      const [info, sharing, dialog] = [festivalInfo(page), ticketSharing(page), dialogModal(page)];
+      await tempikTestPage(page).openInfo();
+      await info.tickets.click();
+      await expect.poll(() => plainText(sharing.count)).toBe('2x');
+      await sharing.more.click();
+      expect(await sharing.more.count()).toBe(0);
+      await sharing.phone(1).fill('921 333-44-5');
+      await sharing.phone(2).fill('(921) 555-00-11');
+      await sharing.submit.click();
       expect(await dismissAlert(page)).toBe('+7921333445 не являются корректными телефонами');
-      await page.getByLabel('Телефон №1').fill('921 333-44-55');
+      await sharing.phone(1).fill('921 333-44-55');
       await shot(page, `share-form${suffix}`);
-      await page.getByTestId('tempik-share-submit').click();
-      await page.getByTestId('dialog-modal').waitFor();
-      expect(await page.getByTestId('dialog-modal').textContent()).toContain(`Вы действительно хотите передать билет на номера ${FRIEND} ,${PHONE}`);
+      await sharing.submit.click();
+      await dialog.root.waitFor();
+      expect(await dialog.root.textContent()).toContain(`Вы действительно хотите передать билет на номера ${FRIEND} ,${PHONE}`);
       await shot(page, `share-confirm${suffix}`);
       await page.getByText('Да, все верно').click();
       // The guest's own number is refused by the server; the friend's goes through.
       expect(await dismissAlert(page)).toBe(`Не удалось передать билет по номеру телефона ${PHONE}`);
-      await expect.poll(() => textOf(page, 'tempik-share-count')).toBe('1x');
-      expect(await textOf(page, 'tempik-shared')).toBe(`Билет передан${FRIEND}`);
-      expect(await page.getByLabel(/^Телефон №/).evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['(921) 555-00-11']);
+      await expect.poll(() => plainText(sharing.count)).toBe('1x');
+      expect(await plainText(sharing.shared)).toBe(`Билет передан${FRIEND}`);
+      expect(await sharing.phones.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['(921) 555-00-11']);
       expect(promotionsOf(app.server.state.promotions, clientId).tempik.history.map((entry) => entry.phone)).toEqual([FRIEND]);
       await shot(page, `share-result${suffix}`);
-      await page.getByTestId('tempik-share-history').click();
-      expect(await page.getByTestId('tempik-share-history-row').count()).toBe(1);
+      await sharing.history.click();
+      expect(await sharing.historyRows.count()).toBe(1);
       await shot(page, `share-history${suffix}`);
     } finally {
       await app.close();
@@ -157,34 +160,35 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
     try {
       const clientId = await festivalGuest(app, { tickets: 0, tasted: false });
       const { page } = app;
-      await page.evaluate(() => window.tempikTest.openArticle(33));
-      await page.getByTestId('article-button-blue').click();
-      await page.getByTestId('tempik-purchase').waitFor();
-      await expect.poll(() => textOf(page, 'tempik-purchase-price')).toBe('1 500 ₽');
-      await page.getByTestId('count-increment').click();
-      await expect.poll(() => textOf(page, 'tempik-purchase-price')).toBe('2 800 ₽');
-      expect(await page.getByTestId('tempik-purchase-payment-method').textContent()).toContain('•••• 4242');
+      const [purchase, list, sharing] = [ticketPurchase(page), festivalReceipts(page), ticketSharing(page)];
+      await tempikTestPage(page).openArticle(33);
+      await articleScreen(page).blueButton.click();
+      await purchase.root.waitFor();
+      await expect.poll(() => plainText(purchase.price)).toBe('1 500 ₽');
+      await purchase.more.click();
+      await expect.poll(() => plainText(purchase.price)).toBe('2 800 ₽');
+      expect(await purchase.paymentMethod.textContent()).toContain('•••• 4242');
       await shot(page, `purchase${suffix}`);
-      await page.getByTestId('tempik-purchase-pay').click();
-      await page.getByTestId('tempik-purchase-success').waitFor();
-      expect(await textOf(page, 'tempik-success-quantity')).toBe('2x');
+      await purchase.pay.click();
+      await purchase.success.waitFor();
+      expect(await plainText(purchase.successQuantity)).toBe('2x');
       const promotions = promotionsOf(app.server.state.promotions, clientId);
       expect(promotions.coupons.map((coupon) => coupon.amount)).toEqual([280_000]);
       expect(promotions.tempik.quota).toBe(2);
       expect(app.consoleLines.filter((line) => line.includes('no couponPaymentHandled'))).toEqual([]);
       await shot(page, `purchase-success${suffix}`);
 
-      await page.getByTestId('tempik-success-receipts').click();
-      await page.getByTestId('tempik-receipt').first().waitFor();
-      expect(await page.getByTestId('tempik-receipt-link').count()).toBe(1);
+      await purchase.successReceipts.click();
+      await list.rows.first().waitFor();
+      expect(await list.links.count()).toBe(1);
       await shot(page, `purchase-receipts${suffix}`);
-      await page.getByTestId('tempik-receipts-close').click();
-      await page.getByTestId('tempik-success-share').click();
-      await expect.poll(() => textOf(page, 'tempik-share-count')).toBe('2x');
+      await list.close.click();
+      await purchase.successShare.click();
+      await expect.poll(() => plainText(sharing.count)).toBe('2x');
       await shot(page, `purchase-share${suffix}`);
-      await page.getByTestId('tempik-share-close').click();
-      await page.getByTestId('tempik-success-done').click();
-      await page.getByTestId('tempik-purchase-success').waitFor({ state: 'detached' });
+      await sharing.close.click();
+      await purchase.successDone.click();
+      await purchase.success.waitFor({ state: 'detached' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -198,19 +202,20 @@ describe('the festival\'s ticket purchase whose answer is lost', () => {
     try {
       const clientId = await festivalGuest(app, { tickets: 0, tasted: false });
       const { page } = app;
-      await page.evaluate(() => window.tempikTest.openArticle(33));
-      await page.getByTestId('article-button-blue').click();
-      await page.getByTestId('tempik-purchase').waitFor();
-      await expect.poll(() => textOf(page, 'tempik-purchase-price')).toBe('1 500 ₽');
+      const [purchase, alert] = [ticketPurchase(page), systemAlert(page)];
+      await tempikTestPage(page).openArticle(33);
+      await articleScreen(page).blueButton.click();
+      await purchase.root.waitFor();
+      await expect.poll(() => plainText(purchase.price)).toBe('1 500 ₽');
       await app.faults.set({ method: 'POST', path: '/api/v2/deposits', kind: 'reset', after: true, times: 1 });
-      await page.getByTestId('tempik-purchase-pay').click();
-      await page.getByTestId('system-alert').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('system-alert-title').textContent()).toBe('Оплата не подтверждена');
+      await purchase.pay.click();
+      await alert.root.waitFor({ timeout: 15_000 });
+      expect(await alert.title.textContent()).toBe('Оплата не подтверждена');
       await shot(page, 'purchase-result-unknown');
       expect(await dismissAlert(page)).toBe('Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.');
       // The stand-in sold them; no success is claimed either.
       expect(promotionsOf(app.server.state.promotions, clientId).coupons.map((coupon) => coupon.amount)).toEqual([150_000]);
-      expect(await page.getByTestId('tempik-purchase-success').count()).toBe(0);
+      expect(await purchase.success.count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

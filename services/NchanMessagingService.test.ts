@@ -3,6 +3,7 @@ import { appContainer, createAppContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { MessageTypeEnum } from '#core/enums/MessageTypeEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import type { NchanMessage, NchanMessageCallback, NchanProtocolProviderInterface } from '#platform/realtime';
@@ -184,7 +185,7 @@ describe('dispatch', () => {
     const callback = vi.fn();
     service.onMessage(callback);
     await service.subscribeToMessages();
-    send({ action: MessageActionEnum.reloadMenu, placeId: 176 });
+    send({ action: MessageActionEnum.reloadMenu, placeId: DEMO_PLACE.courtyard });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(transport.opened).toEqual([
       ['channel-token', null],
@@ -213,6 +214,6 @@ describe('dispatch', () => {
     service.unsubscribeFromMessages();
     expect(transport.closed).toBe(1);
     expect(logger.at('info')).toContain('NchanMessagingService: unsubscribeFromMessages');
-    expect(() => service.subscribeToPlaceMessages(176)).toThrow('Method not implemented.');
+    expect(() => service.subscribeToPlaceMessages(DEMO_PLACE.courtyard)).toThrow('Method not implemented.');
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { FetchError } from '#core/errors/FetchError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 import type { UserInfo } from '#platform/providers/records';
@@ -57,17 +58,17 @@ describe('against the stand-in', () => {
 
   it('subscribes to a place and reloads silently; a failed change reloads nothing', async () => {
     await harness.users.loadMailingSubscriptions();
-    await harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 232 });
-    await harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 176 });
+    await harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: DEMO_PLACE.cellar });
+    await harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: DEMO_PLACE.courtyard });
     await harness.users.removeMailinSubscription({ type: MailingSubscriptionTypeEnum.global });
-    expect(store().mailingSubscriptions).toEqual({ global: false, places: new Map([[176, true], [232, true]]) });
+    expect(store().mailingSubscriptions).toEqual({ global: false, places: new Map([[DEMO_PLACE.courtyard, true], [DEMO_PLACE.cellar, true]]) });
     expect(store().mailingsubscriptionsLoadingState).toBe(LoadingStateEnum.success);
     expect(paths().slice(-2)).toEqual(['DELETE /api/v2/users/mailings/global', 'GET /api/v2/users/mailings']);
 
-    fail('POST', '/api/v2/users/mailings/places/211');
+    fail('POST', `/api/v2/users/mailings/places/${DEMO_PLACE.niki}`);
     const sentBefore = harness.sent.length;
-    await expect(harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 211 })).rejects.toBeInstanceOf(FetchError);
-    expect(paths().slice(sentBefore)).toEqual(['POST /api/v2/users/mailings/places/211']);
+    await expect(harness.users.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: DEMO_PLACE.niki })).rejects.toBeInstanceOf(FetchError);
+    expect(paths().slice(sentBefore)).toEqual([`POST /api/v2/users/mailings/places/${DEMO_PLACE.niki}`]);
   });
 
   it('a failed subscriptions load records fail, keeps the old subscriptions and never fails', async () => {

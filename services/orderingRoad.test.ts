@@ -6,13 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { Identifiers } from '#core/di/Identifiers';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import type { OrdersStore } from '#stores/OrdersStore';
 import { CartBehaviourEventsEnum } from './cart/CartSubmission';
 import type { OrdersService } from './orders/OrdersService';
 import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from './testing/orderingHarness';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 

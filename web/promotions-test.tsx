@@ -24,6 +24,8 @@ declare global {
       openConvertCashback(): Promise<void>;
       openNewYearEventModal(): Promise<void>;
       openDeposits(): Promise<void>;
+      /** Shows a registered modal by its name, as the promotion services open their pop-ups. */
+      showModal(name: string, passProps?: Record<string, unknown>): Promise<void>;
       closeAll(): Promise<void>;
       cashback(): number;
       deposits(): { placeId: number; value: number }[];
@@ -83,6 +85,9 @@ window.promotionsTest = {
   openConvertCashback: () => context.AppNavigationService.openConvertCashback(),
   openNewYearEventModal: () => context.AppNavigationService.openNewYearEventModal(),
   openDeposits: () => context.AppNavigationService.openDeposits(),
+  showModal: async (name, passProps) => {
+    await Navigation.showModal({ component: { name, passProps } });
+  },
   closeAll: async () => {
     await Navigation.dismissAllModals();
   },

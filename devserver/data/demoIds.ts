@@ -26,3 +26,21 @@ export const DEMO_PLACE = Object.freeze({
 
 /** The delivery options of «Хмельной двор». */
 export const COURTYARD_DELIVERY = Object.freeze({ table: 379, bar: 380, courier: 381 });
+
+/** The bar pick-up ("Заберу у бара") of each demo place. */
+export const DEMO_BAR_PICKUP = Object.freeze({
+  courtyard: COURTYARD_DELIVERY.bar,
+  niki: 500,
+  cellar: 601,
+  foodHall: 451,
+  operaBar: 701,
+  brewery: 801,
+  quarterKitchen: 811,
+  nightOwl: 821,
+  samovar: 832,
+});
+
+/** A demo menu's category: its place's id times 1000 plus its number in the menu (data/menus.ts). */
+export function demoCategoryId(placeId: number, number: number): number {
+  return placeId * 1000 + number;
+}

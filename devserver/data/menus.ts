@@ -1,3 +1,4 @@
+import { demoCategoryId } from './demoIds';
 import { DEMO_PLACES } from './places';
 import { withPromotionItems } from './promotions';
 import type { DemoMenuCategory, DemoMenuItem, DemoModifierGroup, DemoVolume } from './types';
@@ -108,7 +109,7 @@ function buildMenu(placeId: number): DemoMenuCategory[] {
   ): DemoMenuCategory => {
     const all = [...items, ...children.flatMap((child) => child.items)];
     return {
-      id: placeId * 1000 + n,
+      id: demoCategoryId(placeId, n),
       name,
       description: '',
       image: img(`category-${placeId}-${n}`),

@@ -1,4 +1,4 @@
-import { COURTYARD_DELIVERY, DEMO_PLACE } from './demoIds';
+import { COURTYARD_DELIVERY, DEMO_BAR_PICKUP, DEMO_PLACE } from './demoIds';
 import type { DemoPlace, DemoPlaceDelivery } from './types';
 
 // A handful of places in one city (Новосибирск). Ids are chosen so that the client's
@@ -67,7 +67,7 @@ export const DEMO_PLACES: DemoPlace[] = [
       { id: 1, name: 'крафт', isVisible: true },
       { id: 2, name: 'служебный', isVisible: false },
     ],
-    deliveries: [bar(COURTYARD_DELIVERY.bar), table(COURTYARD_DELIVERY.table), courier(COURTYARD_DELIVERY.courier)],
+    deliveries: [bar(DEMO_BAR_PICKUP.courtyard), table(COURTYARD_DELIVERY.table), courier(COURTYARD_DELIVERY.courier)],
     hasDelivery: true,
     deliveryRadius: 3000,
     tableRange: '1-20;30-35',
@@ -83,7 +83,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coverImage: img('cover-211'),
     coordinates: '55.035120,82.918770',
     tags: ['AB_IN_BEV_EVENT'],
-    deliveries: [bar(500), table(501, { name: 'К месту у стойки', detailDescription: 'Номер места написан на стойке' })],
+    deliveries: [bar(DEMO_BAR_PICKUP.niki), table(501, { name: 'К месту у стойки', detailDescription: 'Номер места написан на стойке' })],
     hasDelivery: false,
     deliveryRadius: 0,
     tableRange: '1-40',
@@ -99,7 +99,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coverImage: img('cover-232'),
     coordinates: '55.015530,82.938810',
     tags: ['VOKZAL_GROUP'],
-    deliveries: [courier(600), bar(601)],
+    deliveries: [courier(600), bar(DEMO_BAR_PICKUP.cellar)],
     hasDelivery: true,
     deliveryRadius: 5000,
   },
@@ -113,7 +113,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coverImage: img('cover-233'),
     coordinates: '55.035890,82.897610',
     tags: ['VOKZAL_GROUP', 'TEMPIK_FEST_EVENT'],
-    deliveries: [bar(451), courier(450), courierService(452)],
+    deliveries: [bar(DEMO_BAR_PICKUP.foodHall), courier(450), courierService(452)],
     hasDelivery: true,
     deliveryRadius: 4000,
     tableRange: '',
@@ -128,7 +128,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coverImage: img('cover-253'),
     coordinates: '55.030890,82.924960',
     tags: ['AGE_RESTRICTION'],
-    deliveries: [table(700), bar(701)],
+    deliveries: [table(700), bar(DEMO_BAR_PICKUP.operaBar)],
     hasDelivery: false,
     deliveryRadius: 0,
     tableRange: '1-15',
@@ -144,7 +144,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coordinates: '55.041200,82.906300',
     tags: ['BREWERY_QUARTER', 'CASHBACK5', 'AB_IN_BEV_EVENT'],
     placeTags: [{ id: 3, name: 'пивоварня', isVisible: true }],
-    deliveries: [bar(801), table(802)],
+    deliveries: [bar(DEMO_BAR_PICKUP.brewery), table(802)],
     hasDelivery: false,
     deliveryRadius: 0,
     tableRange: '1-25',
@@ -159,7 +159,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coverImage: img('cover-302'),
     coordinates: '55.041500,82.907100',
     tags: ['BREWERY_QUARTER'],
-    deliveries: [bar(811), courier(812)],
+    deliveries: [bar(DEMO_BAR_PICKUP.quarterKitchen), courier(812)],
     hasDelivery: true,
     deliveryRadius: 2500,
   },
@@ -174,7 +174,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coordinates: '55.041900,82.908000',
     // For now it takes no festival cocktail orders: the place's notice says so after the age warning.
     tags: ['NIGHT_ROUTE', 'BREWERY_QUARTER', 'AGE_RESTRICTION', 'temp_closed'],
-    deliveries: [bar(821)],
+    deliveries: [bar(DEMO_BAR_PICKUP.nightOwl)],
     hasDelivery: false,
     deliveryRadius: 0,
   },
@@ -189,7 +189,7 @@ export const DEMO_PLACES: DemoPlace[] = [
     coordinates: '55.028100,82.921500',
     // A ticket's barcode number becomes a deposit here, entered as the cart's promo code.
     tags: ['OLD_MARKET_GROUP', 'barcode'],
-    deliveries: [table(831), bar(832)],
+    deliveries: [table(831), bar(DEMO_BAR_PICKUP.samovar)],
     hasDelivery: false,
     deliveryRadius: 0,
     tableRange: '1-10',

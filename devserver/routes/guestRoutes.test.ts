@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { guestOf } from '../data/guests';
 import { type DevServer, startDevServer } from '../server';
@@ -35,10 +36,10 @@ const submitCard = (url: string, fields: Record<string, string>) =>
 
 describe('endpoints of the signed-in guest', () => {
   it.each([
-    ['GET', '/api/v2/places/176/cart'],
-    ['POST', '/api/v2/places/176/cart/positions'],
+    ['GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`],
+    ['POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`],
     ['POST', '/api/v2/orders'],
-    ['GET', '/api/v2/orders?placeId=176&page=1'],
+    ['GET', `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}&page=1`],
     ['GET', '/api/v2/paymentMethods'],
     ['GET', '/api/v2/users'],
     ['DELETE', '/api/v2/users/current'],
@@ -50,9 +51,9 @@ describe('endpoints of the signed-in guest', () => {
 
   it('serves the articles to anyone', async () => {
     const main = await (await api('GET', '/api/v2/features?showOnMain=1', undefined, null)).json();
-    const place = await (await api('GET', '/api/v2/features?placeId=176', undefined, null)).json();
+    const place = await (await api('GET', `/api/v2/features?placeId=${DEMO_PLACE.courtyard}`, undefined, null)).json();
     expect(main.length).toBeGreaterThan(0);
-    expect(place.every((feature: { data: { place: number[] } }) => feature.data.place.includes(176))).toBe(true);
+    expect(place.every((feature: { data: { place: number[] } }) => feature.data.place.includes(DEMO_PLACE.courtyard))).toBe(true);
     expect((await api('GET', '/api/v2/features?placeId=999', undefined, null)).status).toBe(404);
   });
 
@@ -62,23 +63,23 @@ describe('endpoints of the signed-in guest', () => {
     ['a radio value the modifier lacks', { menuId: 1761061, modifiers: [{ modifierId: 17624, value: 1 }] }, 400],
     ['no menuId', { modifiers: [] }, 400],
   ])('refuses a position with %s', async (_case, body, status) => {
-    expect((await api('POST', '/api/v2/places/176/cart/positions', body)).status).toBe(status);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, body)).status).toBe(status);
   });
 
   it('keeps one cart per guest and place', async () => {
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
     const other = await signInForTest(server.context, '+79990003344');
-    const othersCart = await (await api('GET', '/api/v2/places/176/cart', undefined, other.idToken)).json();
-    const otherPlace = await (await api('GET', '/api/v2/places/211/cart')).json();
+    const othersCart = await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`, undefined, other.idToken)).json();
+    const otherPlace = await (await api('GET', `/api/v2/places/${DEMO_PLACE.niki}/cart`)).json();
     expect([othersCart.positions.length, otherPlace.positions.length]).toEqual([0, 0]);
   });
 
   it('offers courier delivery only while every position can be delivered', async () => {
-    const ids = async () => (await (await api('GET', '/api/v2/places/176/cart')).json()).delivery.map((d: { id: number }) => d.id);
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761061, count: 1, modifiers: [] });
-    expect(await ids()).toEqual([380, 379, 381]);
-    await api('POST', '/api/v2/places/176/cart/positions', { menuId: 1761051, count: 1, modifiers: [] });
-    expect(await ids()).toEqual([380, 379]);
+    const ids = async () => (await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).delivery.map((d: { id: number }) => d.id);
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761061, count: 1, modifiers: [] });
+    expect(await ids()).toEqual([COURTYARD_DELIVERY.bar, COURTYARD_DELIVERY.table, COURTYARD_DELIVERY.courier]);
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: 1761051, count: 1, modifiers: [] });
+    expect(await ids()).toEqual([COURTYARD_DELIVERY.bar, COURTYARD_DELIVERY.table]);
   });
 });
 

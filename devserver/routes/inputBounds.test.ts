@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { MAX_CART_POSITIONS, MAX_POSITION_COUNT } from '../data/carts';
 import { cartOf, guestOf } from '../data/guests';
@@ -31,8 +32,8 @@ function api(method: string, path: string, body?: unknown) {
   });
 }
 
-const addBurger = (count: unknown) => api('POST', '/api/v2/places/176/cart/positions', { menuId: BURGER, count, modifiers: [] });
-const cart = async () => (await api('GET', '/api/v2/places/176/cart')).json();
+const addBurger = (count: unknown) => api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: BURGER, count, modifiers: [] });
+const cart = async () => (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json();
 
 describe('counts and amounts', () => {
   it.each([
@@ -53,19 +54,19 @@ describe('counts and amounts', () => {
     expect((await addBurger(1)).status).toBe(400);
     const positionId = (await cart()).positions[0].id;
     for (const count of [1e300, MAX_POSITION_COUNT + 1, -1]) {
-      expect((await api('PATCH', `/api/v2/places/176/cart/positions/${positionId}`, { count })).status).toBe(400);
+      expect((await api('PATCH', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions/${positionId}`, { count })).status).toBe(400);
     }
     const { positions, amount } = await cart();
     expect(positions[0].count).toBe(MAX_POSITION_COUNT);
     expect(Number.isSafeInteger(amount)).toBe(true);
 
-    const paid = await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
+    const paid = await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
     expect(paid.status).toBe(201);
     expect((await paid.json()).amount).toBe(amount);
   });
 
   it('keeps a cart to a bounded number of lines', async () => {
-    cartOf(guestOf(server.state.shop, clientId), 176).positions = Array.from({ length: MAX_CART_POSITIONS }, (_, index) => ({
+    cartOf(guestOf(server.state.shop, clientId), DEMO_PLACE.courtyard).positions = Array.from({ length: MAX_CART_POSITIONS }, (_, index) => ({
       id: 10_000 + index,
       menuId: BURGER,
       count: 1,
@@ -77,7 +78,7 @@ describe('counts and amounts', () => {
 
   it('refuses a repeat that would pass the most, leaving the cart as it was', async () => {
     await addBurger(600);
-    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
     await addBurger(600);
     expect((await api('POST', `/api/v2/orders/${orderId}/repeat`)).status).toBe(400);
     expect((await cart()).positions.map((position: { count: number }) => position.count)).toEqual([600]);
@@ -93,7 +94,7 @@ describe('counts and amounts', () => {
     ['0.4 kopecks paid as free', { amount: 0.4, percent: 0, payment: { type: 4 } }],
   ])('refuses tips of %s, and the order can still be tipped', async (_case, tips) => {
     await addBurger(1);
-    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
     const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { payment: { type: 2, applePayToken: 'dG9rZW4=' }, ...tips });
     expect(answer.status).toBe(400);
     expect((await answer.json()).message).toMatch(/amount/);
@@ -105,7 +106,7 @@ describe('counts and amounts', () => {
     ['an amount that is not whole, as a share of the order comes out', 1234.5, 1235],
   ])('takes tips of %s', async (_case, amount, charged) => {
     await addBurger(1);
-    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
+    const { orderId } = await (await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 2, applePayToken: 'dG9rZW4=' } })).json();
     const answer = await api('POST', `/api/v2/orders/${orderId}/tips`, { amount, percent: 10, payment: { type: 2, applePayToken: 'dG9rZW4=' } });
     expect(answer.status).toBe(201);
     expect((await answer.json()).tip).toEqual({ amount: charged, percent: 10 });
@@ -116,8 +117,8 @@ describe('cart bodies', () => {
   it.each(['comment', 'delivery', 'tips', 'promocode', 'positions'])(
     'POST …/cart/%s refuses a body that is no object, and the cart keeps its comment',
     async (route) => {
-      expect((await api('POST', '/api/v2/places/176/cart/comment', { comment: 'Без лука' })).status).toBe(200);
-      expect((await api('POST', `/api/v2/places/176/cart/${route}`, ['Без лука'])).status).toBe(400);
+      expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/comment`, { comment: 'Без лука' })).status).toBe(200);
+      expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/${route}`, ['Без лука'])).status).toBe(400);
       expect((await cart()).comment).toBe('Без лука');
     },
   );
@@ -128,11 +129,11 @@ describe('ids', () => {
     guestOf(server.state.shop, clientId).cards.push({ id: 501, number: '**** **** **** 0004', bankName: 'ВТБ 24', expiry: '10/37', paymentSystem: 'MIR' });
     for (const cardId of [[501], '501', 501.0000001]) {
       await addBurger(1);
-      const answer = await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 1, cardId } });
+      const answer = await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 1, cardId } });
       expect(answer.status).toBe(400);
       expect((await answer.json()).message).toBe('Unknown card');
     }
-    expect((await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 1, cardId: 501 } })).status).toBe(201);
+    expect((await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 1, cardId: 501 } })).status).toBe(201);
   });
 
   it.each(['176.0', '0176', '176e0', '+176', ' 176'])('finds no place for the id %j', async (placeId) => {
@@ -142,9 +143,9 @@ describe('ids', () => {
 
   it('takes only a whole number as the place of an order or a view', async () => {
     await addBurger(1);
-    expect((await api('POST', '/api/v2/orders', { placeId: '176', payment: { type: 2, applePayToken: 'dG9rZW4=' } })).status).toBe(400);
+    expect((await api('POST', '/api/v2/orders', { placeId: String(DEMO_PLACE.courtyard), payment: { type: 2, applePayToken: 'dG9rZW4=' } })).status).toBe(400);
     expect((await api('POST', '/api/v2/popup/view', { type: 'x', placeId: 176.5 })).status).toBe(400);
-    expect((await api('POST', '/api/v2/articles/401/view', { placeId: [176] })).status).toBe(400);
+    expect((await api('POST', '/api/v2/articles/401/view', { placeId: [DEMO_PLACE.courtyard] })).status).toBe(400);
   });
 });
 

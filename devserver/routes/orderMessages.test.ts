@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { devControl } from '../controlAccess';
 import { guestOf } from '../data/guests';
@@ -33,8 +34,8 @@ function api(method: string, path: string, body?: unknown) {
   });
 }
 
-const add = (menuId: number) => api('POST', '/api/v2/places/176/cart/positions', { menuId, count: 1, modifiers: [] });
-const pay = () => api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 3, googlePayToken: 'dG9rZW4=' } });
+const add = (menuId: number) => api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId, count: 1, modifiers: [] });
+const pay = () => api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 3, googlePayToken: 'dG9rZW4=' } });
 /** What the guest's channel has carried so far. */
 const heard = () =>
   server.context.realtime.messages(guestOf(server.state.shop, clientId).messagingToken).map((message) => message.data as Record<string, unknown>);
@@ -44,11 +45,11 @@ describe('the guest\'s channel', () => {
   it('hears "reloadCart" once a promo code is accepted, and nothing for a refused one', async () => {
     await start();
     await add(BURGER);
-    expect((await api('POST', '/api/v2/places/176/cart/promocode', { promocode: 'НЕТТАКОГО' })).status).toBe(400);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, { promocode: 'НЕТТАКОГО' })).status).toBe(400);
     await settle();
     expect(heard()).toEqual([]);
-    expect((await api('POST', '/api/v2/places/176/cart/promocode', { promocode: 'ДВОР10' })).status).toBe(200);
-    await expect.poll(heard).toEqual([{ action: 'reloadCart', placeId: 176 }]);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, { promocode: 'ДВОР10' })).status).toBe(200);
+    await expect.poll(heard).toEqual([{ action: 'reloadCart', placeId: DEMO_PLACE.courtyard }]);
   });
 
   it('hears one "reloadOrders" for each new order, and nothing for a refused payment', async () => {
@@ -58,7 +59,7 @@ describe('the guest\'s channel', () => {
     expect(heard()).toEqual([]);
     await add(BURGER);
     expect((await pay()).status).toBe(201);
-    await expect.poll(heard).toEqual([{ action: 'reloadOrders', placeId: 176 }]);
+    await expect.poll(heard).toEqual([{ action: 'reloadOrders', placeId: DEMO_PLACE.courtyard }]);
     await settle();
     expect(heard()).toHaveLength(1);
   });
@@ -68,30 +69,30 @@ describe('a payment whose delivery the cart no longer allows', () => {
   it('is refused with 400 and a message, and the cart stays to be paid with another choice', async () => {
     await start();
     await add(BURGER);
-    const chosen = await api('POST', '/api/v2/places/176/cart/delivery', { type: 381, value: 'ул. Ленина, 1' });
-    expect((await chosen.json()).delivery).toContainEqual({ id: 381 });
+    const chosen = await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.courier, value: 'ул. Ленина, 1' });
+    expect((await chosen.json()).delivery).toContainEqual({ id: COURTYARD_DELIVERY.courier });
     const withLemonade = await (await add(LEMONADE)).json();
-    expect(withLemonade.delivery).not.toContainEqual({ id: 381 });
+    expect(withLemonade.delivery).not.toContainEqual({ id: COURTYARD_DELIVERY.courier });
 
     const refused = await pay();
     expect(refused.status).toBe(400);
     expect((await refused.json()).message).toEqual(expect.any(String));
     expect(server.state.shop.orders).toEqual([]);
 
-    expect((await api('POST', '/api/v2/places/176/cart/delivery', { type: 380 })).status).toBe(200);
+    expect((await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.bar })).status).toBe(200);
     const paid = await pay();
     expect(paid.status).toBe(201);
-    expect(await paid.json()).toMatchObject({ placeDeliveryId: 380, amount: withLemonade.amount - withLemonade.deliveryCost });
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: COURTYARD_DELIVERY.bar, amount: withLemonade.amount - withLemonade.deliveryCost });
   });
 
   it('is charged when the delivery is still allowed, its cost included', async () => {
     await start();
     await add(BURGER);
-    const cart = await (await api('POST', '/api/v2/places/176/cart/delivery', { type: 381, value: 'ул. Ленина, 1' })).json();
+    const cart = await (await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, { type: COURTYARD_DELIVERY.courier, value: 'ул. Ленина, 1' })).json();
     expect(cart.deliveryCost).toBeGreaterThan(0);
     const paid = await pay();
     expect(paid.status).toBe(201);
-    expect(await paid.json()).toMatchObject({ placeDeliveryId: 381, amount: cart.amount });
+    expect(await paid.json()).toMatchObject({ placeDeliveryId: COURTYARD_DELIVERY.courier, amount: cart.amount });
   });
 });
 
@@ -129,12 +130,12 @@ describe('completing new orders by themselves', () => {
     await expect.poll(() => server.state.shop.orders[0].status).toBe(3);
     expect(server.state.shop.orders[0].isCompleted).toBe(true);
     expect(guestOf(server.state.shop, clientId).unreadNotices).toEqual([
-      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176, orderId },
+      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: DEMO_PLACE.courtyard, orderId },
     ]);
     await expect.poll(heard).toEqual([
-      { action: 'reloadOrders', placeId: 176 },
-      { action: 'reloadOrders', placeId: 176 },
-      { type: 'orderComplete', placeId: 176 },
+      { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard },
+      { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard },
+      { type: 'orderComplete', placeId: DEMO_PLACE.courtyard },
     ]);
   });
 

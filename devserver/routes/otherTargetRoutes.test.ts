@@ -1,6 +1,7 @@
 // The routes only the smart-app and web targets call: the assistant's invoices and the web Apple
 // Pay merchant validation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { type DevServer, startDevServer } from '../server';
 import { isAppleValidationUrl } from './webApplePay';
@@ -27,8 +28,8 @@ function api(method: string, path: string, body?: unknown, token: string | null 
   });
 }
 
-const invoiceRequest = { placeId: 176, accepted: true, fullName: 'Unknown', birthDate: '01.01.2000' };
-const addLemonade = () => api('POST', '/api/v2/places/176/cart/positions', { menuId: LEMONADE_VOLUME, modifiers: [] });
+const invoiceRequest = { placeId: DEMO_PLACE.courtyard, accepted: true, fullName: 'Unknown', birthDate: '01.01.2000' };
+const addLemonade = () => api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: LEMONADE_VOLUME, modifiers: [] });
 
 describe('the assistant\'s invoices', () => {
   it('makes an invoice of the cart, and its confirmation places the order once and empties the cart', async () => {
@@ -40,16 +41,16 @@ describe('the assistant\'s invoices', () => {
     const confirmed = await api('POST', `/api/v2/sber/invoices/${invoiceId}`);
     expect(confirmed.status).toBe(200);
     const { orderId } = await confirmed.json();
-    const orders = await (await api('GET', '/api/v2/orders?placeId=176&page=1')).json();
+    const orders = await (await api('GET', `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}&page=1`)).json();
     expect(orders.map((order: { id: number; paymentType: number }) => [order.id, order.paymentType])).toEqual([[orderId, 5]]);
-    expect((await (await api('GET', '/api/v2/places/176/cart')).json()).positions).toEqual([]);
+    expect((await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).positions).toEqual([]);
     expect((await api('POST', `/api/v2/sber/invoices/${invoiceId}`)).status).toBe(409);
   });
 
   it.each([
     ['an unknown place', { ...invoiceRequest, placeId: 999 }, 400],
     ['terms not accepted', { ...invoiceRequest, accepted: 'yes' }, 400],
-    ['no birth date', { placeId: 176, accepted: true, fullName: 'Unknown' }, 400],
+    ['no birth date', { placeId: DEMO_PLACE.courtyard, accepted: true, fullName: 'Unknown' }, 400],
   ])('refuses an invoice for %s', async (_case, body, status) => {
     await addLemonade();
     expect((await api('POST', '/api/v2/sber/invoices', body)).status).toBe(status);

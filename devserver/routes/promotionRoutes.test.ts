@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { signInForTest } from '../auth';
 import { type DevServer, startDevServer } from '../server';
 
@@ -65,30 +66,30 @@ describe('the promotion endpoints of the stand-in', () => {
     expect(options).toEqual([{ id: 81, amount: 100_000 }, { id: 82, amount: 300_000 }]);
     const bought = await api('POST', '/api/v2/deposits', { optionId: 82, payment: { type: 3, googlePayToken: 'dG9rZW4=' } });
     expect(bought.status).toBe(201);
-    expect(await (await api('GET', '/api/v2/users/deposit/places')).json()).toContainEqual({ placeId: 176, value: 330_000 });
+    expect(await (await api('GET', '/api/v2/users/deposit/places')).json()).toContainEqual({ placeId: DEMO_PLACE.courtyard, value: 330_000 });
     const { coupons } = await (await api('GET', '/api/v2/coupons?onlyPaid=1&issuerId=7')).json();
     expect(coupons).toEqual([expect.objectContaining({ amount: 300_000, ofdReceiptUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//) })]);
   });
   it('puts the festival bar\'s free cocktail into the cart once per paid order, and counts it as received once paid', async () => {
     const cocktailIn = async () => {
-      const cart = await (await api('GET', '/api/v2/places/233/cart')).json();
+      const cart = await (await api('GET', `/api/v2/places/${DEMO_PLACE.foodHall}/cart`)).json();
       return (cart.positions as { id: number; name: string; amount: number; tags: string[] }[]).filter((line) => line.tags.includes('TEMPIK_FEST_EVENT'));
     };
     const received = async () => {
       const list = (await (await api('GET', '/api/v2/users/participating')).json()) as { label: string; totalReceivedCompliments: number }[];
       return list.find((entry) => entry.label === 'TempikFestival2')?.totalReceivedCompliments;
     };
-    expect((await api('GET', '/api/v2/places/176/cart').then((answer) => answer.json())).positions).toEqual([]);
+    expect((await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`).then((answer) => answer.json())).positions).toEqual([]);
     const [first] = await cocktailIn();
     expect(first).toMatchObject({ name: 'Коктейль фестиваля «Облепиховый сауэр»', amount: 0 });
     expect(await cocktailIn()).toHaveLength(1);
     expect(await received()).toBe(0);
-    expect((await api('POST', '/api/v2/orders', { placeId: 233, payment: { type: 4 } })).status).toBe(201);
+    expect((await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.foodHall, payment: { type: 4 } })).status).toBe(201);
     expect(await received()).toBe(1);
     // The second ticket allows a second one; taken out of the cart, it stays out until the next order.
     const [second] = await cocktailIn();
     expect(second.amount).toBe(0);
-    expect((await api('PATCH', `/api/v2/places/233/cart/positions/${second.id}`, { count: 0 })).status).toBe(200);
+    expect((await api('PATCH', `/api/v2/places/${DEMO_PLACE.foodHall}/cart/positions/${second.id}`, { count: 0 })).status).toBe(200);
     expect(await cocktailIn()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { devControl } from '../controlAccess';
 import { type DevServer, startDevServer } from '../server';
 import { NCHAN_SUBPROTOCOL } from './realtime';
@@ -83,14 +84,14 @@ describe('real-time channel of the stand-in', () => {
     const ofThatSecond = server.context.realtime.publish('fresh', { action: 'reloadCart' });
     now.mockRestore();
     server.context.realtime.publish('fresh', { action: 'paymentMethodAdded' });
-    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: 176 });
+    server.context.realtime.publish('fresh', { action: 'reloadOrders', placeId: DEMO_PLACE.courtyard });
     expect(ofThatSecond).toBe(asked);
 
     const resumed = await subscribe('fresh', asked);
     await until(() => resumed.frames.length === 2);
     expect(resumed.frames.map((frame) => frame.slice(frame.indexOf('{')))).toEqual([
       '{"action":"paymentMethodAdded"}',
-      '{"action":"reloadOrders","placeId":176}',
+      `{"action":"reloadOrders","placeId":${DEMO_PLACE.courtyard}}`,
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { base64OfText, shortestRoublesText, twoDecimalRoublesText } from '#platform/helpers/wallet/walletTexts';
 import { browserApplePayData } from '#platform/ports/applePay/BrowserApplePay';
 import { browserGooglePayData } from '#platform/ports/googlePay/BrowserGooglePayNative';
@@ -32,8 +33,8 @@ function api(method: string, path: string, body?: unknown) {
   });
 }
 
-const add = (count: number) => api('POST', '/api/v2/places/176/cart/positions', { menuId: BURGER, count, modifiers: [] });
-const cartAmount = async (): Promise<number> => (await (await api('GET', '/api/v2/places/176/cart')).json()).amount;
+const add = (count: number) => api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, { menuId: BURGER, count, modifiers: [] });
+const cartAmount = async (): Promise<number> => (await (await api('GET', `/api/v2/places/${DEMO_PLACE.courtyard}/cart`)).json()).amount;
 
 /** The order payment the app sends after the guest paid a sheet that showed `kopecks`, as each wallet makes it. */
 const WALLETS = {
@@ -51,10 +52,10 @@ const WALLETS = {
 describe('a wallet payment', () => {
   it.each(Object.entries(WALLETS))('with %s is charged the total its sheet showed, kopecks included', async (_wallet, payment) => {
     await add(1);
-    await api('POST', '/api/v2/places/176/cart/tips', { percent: 7 });
+    await api('POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/tips`, { percent: 7 });
     const shown = await cartAmount();
     expect(shown % 100).not.toBe(0);
-    const paid = await api('POST', '/api/v2/orders', { placeId: 176, payment: payment(shown) });
+    const paid = await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: payment(shown) });
     expect(paid.status).toBe(201);
     const order = await paid.json();
     expect(order.amount + order.tip.amount).toBe(shown);
@@ -67,7 +68,7 @@ describe('a wallet payment', () => {
       const shown = await cartAmount();
       // Meanwhile another tab of the same guest adds five more.
       await add(5);
-      const refused = await api('POST', '/api/v2/orders', { placeId: 176, payment: payment(shown) });
+      const refused = await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: payment(shown) });
       expect(refused.status).toBe(410);
       expect(server.state.shop.orders).toEqual([]);
       expect(await cartAmount()).toBe(shown * 6);
@@ -76,7 +77,7 @@ describe('a wallet payment', () => {
 
   it('whose token names no amount is charged the total, as the stand-in cannot ask the wallet', async () => {
     await add(1);
-    expect((await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 3, googlePayToken: 'dG9rZW4=' } })).status).toBe(201);
+    expect((await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 3, googlePayToken: 'dG9rZW4=' } })).status).toBe(201);
   });
 });
 
@@ -86,7 +87,7 @@ describe('a saved card', () => {
     await add(1);
     await add(5);
     const total = await cartAmount();
-    const paid = await api('POST', '/api/v2/orders', { placeId: 176, payment: { type: 1, cardId: 7 } });
+    const paid = await api('POST', '/api/v2/orders', { placeId: DEMO_PLACE.courtyard, payment: { type: 1, cardId: 7 } });
     expect(paid.status).toBe(201);
     const order = await paid.json();
     expect(order.amount + order.tip.amount).toBe(total);

@@ -17,6 +17,11 @@ export function categoryScreen(page: Page) {
   };
 }
 
+/** The names of every product in the scope. */
+export function productNames(scope: Scope) {
+  return scope.getByTestId('product-name');
+}
+
 /** Every product row in the scope. */
 export function productRows(scope: Scope) {
   return scope.getByTestId('product-row');

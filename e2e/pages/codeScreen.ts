@@ -7,6 +7,8 @@ export function codeScreen(page: Page) {
     root: page.getByTestId('Authorization confirmation screen'),
     input,
     resendCountdown: page.getByTestId('resend-countdown'),
+    /** Sends the code typed again. */
+    confirm: page.getByTestId('Code confirm'),
     async type(code: string) {
       await input.click();
       await input.pressSequentially(code);

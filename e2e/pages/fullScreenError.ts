@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 export function fullScreenError(page: Page) {
   return {
+    root: page.getByTestId('full-screen-error'),
     text: page.getByTestId('full-screen-error-text'),
     retry: page.getByTestId('full-screen-error-retry'),
   };

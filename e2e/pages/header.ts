@@ -1,4 +1,4 @@
-// The kit's header of a screen: its back, close and menu buttons (named for screen readers).
+// The kit's header of a screen: its back, close, menu and orders buttons (named for screen readers).
 import type { Scope } from './scope';
 
 export function screenHeader(scope: Scope) {
@@ -6,5 +6,8 @@ export function screenHeader(scope: Scope) {
     back: scope.getByTestId('Header back button'),
     close: scope.getByLabel('Header close button'),
     menu: scope.getByLabel('Header menu button'),
+    orders: scope.getByLabel('Header orders button'),
+    /** The count of active orders on the orders button. */
+    ordersCount: scope.getByTestId('orders-count'),
   };
 }

@@ -9,6 +9,8 @@ export function mainScreen(page: Page) {
     categories: page.locator('[data-testid^="category-"]'),
     category: (id: number) => page.getByTestId(`category-${id}`),
     cashbackBlock: page.getByTestId('cashback-block'),
+    /** The deposit's amount in the place's head. */
+    depositAmount: page.getByTestId('deposit-amount'),
     busyBlock: page.getByTestId('busy-block'),
     bookATable: page.getByTestId('book-a-table'),
     repeatOrder: page.getByTestId('repeat-order'),

@@ -40,6 +40,7 @@ export function navigationTestPage(page: Page) {
       coveredField: page.getByTestId('open-covered-field'),
     },
     searchField: page.getByTestId('search-field'),
+    closeSearch: page.getByTestId('close-search'),
     coverStepNext: page.getByTestId('cover-step-next'),
     coveredField: page.getByTestId('covered-field'),
     pushInModal: page.getByTestId('push-in-modal'),
@@ -57,6 +58,13 @@ export function navigationTestPage(page: Page) {
     /** The layer that holds touches while a screen's module loads. */
     loading: page.getByTestId('navigation-loading'),
     loadingIndicator: page.getByTestId('navigation-loading-indicator'),
+    /** The open modal frames from the lowest up: 'modal' for the plain modal, 'stack' for any other. */
+    modalFrames: () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="dialog"]')].map((frame) =>
+          frame.querySelector('[data-testid="screen-modal"]') ? 'modal' : 'stack',
+        ),
+      ),
     /** The navigation events the page recorded, in order. */
     events: () => page.evaluate(() => window.navigationTestEvents.slice()),
     /** How often each screen was mounted and unmounted. */

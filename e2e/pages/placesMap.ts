@@ -1,11 +1,13 @@
 // The places map modal: the markers, the zoom buttons and the panel of the tapped place.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export function placesMapModal(page: Page) {
   const info = page.getByTestId('place-info');
   return {
     root: page.getByTestId('places-map-modal'),
     marker: (placeId: number) => page.getByTestId(`map-marker-${placeId}`),
+    /** What a marker is drawn as: 'android-marker' or 'ios-pin', with '-selected' once tapped. */
+    markerShape: (marker: Locator, shape: string) => marker.getByTestId(shape),
     zoomIn: page.getByTestId('map-zoom-in'),
     zoomOut: page.getByTestId('map-zoom-out'),
     locateMe: page.getByTestId('map-locate-me'),

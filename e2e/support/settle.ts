@@ -10,11 +10,12 @@ export interface StillOptions {
 }
 
 /**
- * What moves for as long as it is shown, and is left out of every look: the kit's spinner (its
- * loop is the app's own), and whatever runs an endless CSS animation (the system's activity
- * indicator).
+ * What moves for as long as it is shown, and is left out of every look: the app's own endless
+ * loops (the kit's spinner, the progress of an order being made, the login screen's logo), and
+ * whatever runs an endless CSS animation (the system's activity indicator). A new endless loop of
+ * the app goes here.
  */
-const ALWAYS_MOVING = '[data-testid="spinner"]';
+const ALWAYS_MOVING = ['spinner', 'order-status-progress', 'logo-circle'].map((id) => `[data-testid="${id}"]`).join(', ');
 
 /** A moment between two looks at the page: longer than a frame, and of the test's clock, not the page's. */
 const aFrame = () => new Promise((done) => setTimeout(done, 20));

@@ -6,6 +6,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { PaymentResultUnknownError, RequestTimeoutError, UnreadableAnswerError } from '#core/errors';
 import { clientForPhone, signCustomToken } from '#devserver/auth';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevServer, startDevServer } from '#devserver/server';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { LoggerHelperInterface } from '../helpers/logger/LoggerHelperInterface';
@@ -544,7 +545,7 @@ describe('a payment judged by what the client can know', () => {
     const { providers, sent } = makeHelper(stubSession, async () => answers[Math.min(call++, answers.length - 1)]());
     const { cart, orders, deposits } = providers();
     const outcomes = [];
-    for (const pay of [() => cart.makePayment(176, card), () => orders.payTips(7, { amount: 150, percent: 10 }, card), () => deposits.purchaseSpecificDeposit(card, 81)]) {
+    for (const pay of [() => cart.makePayment(DEMO_PLACE.courtyard, card), () => orders.payTips(7, { amount: 150, percent: 10 }, card), () => deposits.purchaseSpecificDeposit(card, 81)]) {
       call = 0;
       outcomes.push(await outcomeOf(pay));
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { describeEndpoints, GOOGLE_PAY, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
@@ -52,11 +53,11 @@ describe('pagination of the orders', () => {
   it('reads the page headers of the answer, and none when they are missing', async () => {
     const { harness, providers } = context;
     harness.server.faults.add({ method: 'GET', path: '/api/v2/orders', status: 200, body: [], times: 1 });
-    await expect(providers.orders.getOrders(176, 1)).resolves.toEqual({
+    await expect(providers.orders.getOrders(DEMO_PLACE.courtyard, 1)).resolves.toEqual({
       data: [],
       pagination: { total: undefined, perPage: undefined, totalPages: undefined, currentPage: undefined },
     });
     // the fixture's paid order
-    expect((await providers.orders.getOrders(176, 1)).pagination).toEqual({ total: 1, perPage: 10, totalPages: 1, currentPage: 1 });
+    expect((await providers.orders.getOrders(DEMO_PLACE.courtyard, 1)).pagination).toEqual({ total: 1, perPage: 10, totalPages: 1, currentPage: 1 });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
@@ -31,12 +32,12 @@ describe('place articles', () => {
 
   it('logs each counted view with the article and the place it was given', async () => {
     const { harness, providers } = context;
-    await providers.placeFeatures.increaseFeatureViewsCount(401, 176);
+    await providers.placeFeatures.increaseFeatureViewsCount(401, DEMO_PLACE.courtyard);
     await providers.placeFeatures.increaseFeatureViewsCount(301);
     expect(harness.logger.at('info').filter((line) => String(line).startsWith('ApiPlaceFeaturesProvider'))).toEqual([
-      'ApiPlaceFeaturesProvider log article view articleId: 401, placeId: 176',
+      `ApiPlaceFeaturesProvider log article view articleId: 401, placeId: ${DEMO_PLACE.courtyard}`,
       'ApiPlaceFeaturesProvider log article view articleId: 301, placeId: undefined',
     ]);
-    expect(harness.server.state.shop.articleViews.map((view) => view.placeId)).toEqual([176, null]);
+    expect(harness.server.state.shop.articleViews.map((view) => view.placeId)).toEqual([DEMO_PLACE.courtyard, null]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { describeEndpoints, providerHarnessPerTest } from './testing/providerTests';
 
 const context = providerHarnessPerTest({ fixture: true });
@@ -15,7 +16,7 @@ describeEndpoints(context, [
 
 it('refuses every status but 201', async () => {
   context.answer('POST', '/api/v2/popup/view', 200, {});
-  await expect(context.providers.popups.logPopupView('AbInBevInfo', 176)).rejects.toHaveProperty(
+  await expect(context.providers.popups.logPopupView('AbInBevInfo', DEMO_PLACE.courtyard)).rejects.toHaveProperty(
     'message',
     'Unable to log popup showing with status code 200',
   );

@@ -3,6 +3,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { FetchError } from '#core/errors/FetchError';
 import { RetryTimeoutError } from '#core/errors/RetryTimeoutError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { MailingSubscriptionTypeEnum } from './MailingSubscriptionTypeEnum';
 import { describeEndpoints, fetchError, PLACE, providerHarnessPerTest } from './testing/providerTests';
 
@@ -128,32 +129,32 @@ describe('logUserRateApp', () => {
 describe('the guest account at the stand-in', () => {
   it('keeps mailing subscriptions per place and overall', async () => {
     const { user } = context.providers;
-    await user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 176 });
+    await user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: DEMO_PLACE.courtyard });
     await user.removeMailingSubscription({ type: MailingSubscriptionTypeEnum.global });
-    expect(await user.getMailingSubscriptions()).toEqual({ global: false, places: { '176': true } });
+    expect(await user.getMailingSubscriptions()).toEqual({ global: false, places: { [DEMO_PLACE.courtyard]: true } });
     expect((await user.getUser()).isNewsSubscribed).toBe(false);
   });
 
   it('hands out an unread notice once an order is ready, and only once', async () => {
     const { harness, providers } = context;
     const { cart, user, orders } = providers;
-    await cart.addPosition(176, 1761051, []);
-    const orderId = (await cart.makePayment(176, { type: 2, applePayToken: 'dG9rZW4=' })).record!.orderId!;
+    await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
+    const orderId = (await cart.makePayment(DEMO_PLACE.courtyard, { type: 2, applePayToken: 'dG9rZW4=' })).record!.orderId!;
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
     await harness.control(`/__dev/orders/${orderId}/complete`, { method: 'POST' });
     expect(await user.getUnreadOrderNotifications()).toEqual([
-      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: 176 },
+      { body: 'Заказ готов', message: `Заказ ${orderId} готов, можно забирать`, placeId: DEMO_PLACE.courtyard },
     ]);
     expect(await user.getUnreadOrderNotifications()).toEqual([]);
-    expect((await orders.getOrders(176, 1)).data[0]).toMatchObject({ status: 3, isCompleted: true });
+    expect((await orders.getOrders(DEMO_PLACE.courtyard, 1)).data[0]).toMatchObject({ status: 3, isCompleted: true });
   });
 
   it('forgets the account data when the account is deleted', async () => {
     const { cart, user } = context.providers;
-    await cart.addPosition(176, 1761051, []);
+    await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
     await user.addEmail('guest@example.ru');
     await user.deleteUser();
     expect((await user.getUser()).email).toBeNull();
-    expect((await cart.getCart(176)).positions).toEqual([]);
+    expect((await cart.getCart(DEMO_PLACE.courtyard)).positions).toEqual([]);
   });
 });

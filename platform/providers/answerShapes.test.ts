@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { UnreadableAnswerError } from '#core/errors/UnreadableAnswerError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { pathPattern } from '#devserver/faults';
 import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
@@ -24,26 +25,26 @@ const P = Identifiers.Providers;
 
 const LISTS: [string, Call, string][] = [
   ['places', provider(P.ApiPlacesProvider, (p) => p.getPlaces()), '/api/v2/places'],
-  ['the menu', provider(P.ApiMenuProvider, (p) => p.getPlaceMenu(176)), '/api/v2/places/176/menu'],
-  ['the menu search', provider(P.ApiMenuProvider, (p) => p.getFilteredPlaceMenu(176, 'пиво')), '/api/v2/places/176/search/menu'],
-  ["the place's articles", provider(P.ApiPlaceFeaturesProvider, (p) => p.getPlaceFeatures(176)), '/api/v2/features'],
+  ['the menu', provider(P.ApiMenuProvider, (p) => p.getPlaceMenu(DEMO_PLACE.courtyard)), `/api/v2/places/${DEMO_PLACE.courtyard}/menu`],
+  ['the menu search', provider(P.ApiMenuProvider, (p) => p.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'пиво')), `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu`],
+  ["the place's articles", provider(P.ApiPlaceFeaturesProvider, (p) => p.getPlaceFeatures(DEMO_PLACE.courtyard)), '/api/v2/features'],
   ['the global articles', provider(P.ApiGlobalFeaturesProvider, (p) => p.getFeatures()), '/api/v2/features'],
   ['the venue groups', provider(P.ApiMetaplacesProvider, (p) => p.getMetaplaces()), '/api/v2/metaplaces'],
   ['the unread order notices', provider(P.ApiUserProvider, (p) => p.getUnreadOrderNotifications()), '/api/v2/users/unreadNotifications'],
-  ['a page of orders', provider(P.ApiOrdersProvider, (p) => p.getOrders(176, 1)), '/api/v2/orders'],
+  ['a page of orders', provider(P.ApiOrdersProvider, (p) => p.getOrders(DEMO_PLACE.courtyard, 1)), '/api/v2/orders'],
   ['the cards', provider(P.PaymentMethodsApiProvider, (p) => p.getCards()), '/api/v2/paymentMethods'],
   ['the deposit balances', provider(P.ApiDepositsProvider, (p) => p.getDeposits()), '/api/v2/users/deposit/places'],
   ['the deposit options', provider(P.ApiDepositsProvider, (p) => p.loadDepositOptionsByLabel('velmo')), '/api/v2/deposits/options'],
   ['the promotions taken part in', provider(P.ApiEventParticipationProvider, (p) => p.loadData()), '/api/v2/users/participating'],
   ['the FAQ', provider(P.ApiFaqProvider, (p) => p.getQuestions([1])), '/api/v2/faq/questions'],
-  ['the brewer points of the menu', provider(P.ApiAbInBevProvider, (p) => p.getMenuPoints(176)), '/api/v2/promo/places/176/menu'],
+  ['the brewer points of the menu', provider(P.ApiAbInBevProvider, (p) => p.getMenuPoints(DEMO_PLACE.courtyard)), `/api/v2/promo/places/${DEMO_PLACE.courtyard}/menu`],
   ['the ticket transfers', provider(P.ApiTempikProvider, (p) => p.getHistory()), '/api/v2/users/participating/*/move/history'],
 ];
 
 const RECORDS: [string, Call, string][] = [
   ['the account', provider(P.ApiUserProvider, (p) => p.getUser()), '/api/v2/users'],
   ['the mailing subscriptions', provider(P.ApiUserProvider, (p) => p.getMailingSubscriptions()), '/api/v2/users/mailings'],
-  ['the cart', provider(P.ApiCartProvider, (p) => p.getCart(176)), '/api/v2/places/176/cart'],
+  ['the cart', provider(P.ApiCartProvider, (p) => p.getCart(DEMO_PLACE.courtyard)), `/api/v2/places/${DEMO_PLACE.courtyard}/cart`],
   ['a receipt', provider(P.ApiOrdersProvider, (p) => p.getOrderReceipt(7)), '/api/v2/orders/7/receipt'],
   ['a repeated order', provider(P.ApiOrdersProvider, (p) => p.repeatOrder(7)), '/api/v2/orders/7/repeat'],
   ['the card form', provider(P.PaymentMethodsApiProvider, (p) => p.addCard()), '/api/v2/paymentMethods'],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
@@ -8,7 +9,7 @@ import type { ApiPaymentMethodsProvider } from './ApiPaymentMethodsProvider';
 import type { MenuCategory, MenuItem, ModifierValue } from './records';
 import { type ProviderHarness, startProviderHarness } from './testing/providerHarness';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let harness: ProviderHarness;
 let cart: ApiCartProvider;
@@ -61,14 +62,14 @@ describe('ordering through the providers against the stand-in', () => {
     await cart.addPosition(PLACE, lemonade.selectedVolume, []);
 
     await cart.setTips(PLACE, 10);
-    await cart.setDelivery(PLACE, 379, '12');
+    await cart.setDelivery(PLACE, COURTYARD_DELIVERY.table, '12');
     const filled = await cart.getCart(PLACE);
     // 490 ₽ + 60 ₽ cheese, twice; 250 ₽ lemonade; tips 10 % of 1350 ₽
     expect(filled.positions.map((position) => [position.name, position.count, position.price, position.amount])).toEqual([
       ['Бургер «Двор»', 2, 55_000, 110_000],
       ['Лимонад облепиховый', 1, 25_000, 25_000],
     ]);
-    expect(filled).toMatchObject({ price: 135_000, tip: { amount: 13_500, percent: 10 }, amount: 148_500, deliveryType: 379 });
+    expect(filled).toMatchObject({ price: 135_000, tip: { amount: 13_500, percent: 10 }, amount: 148_500, deliveryType: COURTYARD_DELIVERY.table });
 
     await bindCard('4276 0000 0000 0009');
     const [card] = await cards.getCards();
@@ -147,7 +148,7 @@ describe('ordering through the providers against the stand-in', () => {
     const second = await orders.getOrders(PLACE, 2);
     expect(second.pagination).toEqual({ total: 12, perPage: 10, totalPages: 2, currentPage: 2 });
     expect(second.data.map((order) => order.id)).toEqual([ids[1], ids[0]]);
-    expect((await orders.getOrders(211, 1)).data).toEqual([]);
+    expect((await orders.getOrders(DEMO_PLACE.niki, 1)).data).toEqual([]);
   });
 
   it('pays tips once after an order and repeats an order into the cart', async () => {

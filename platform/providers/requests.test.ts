@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from './ApiCartProvider';
 import type { ApiMenuProvider } from './ApiMenuProvider';
 import type { ApiOrdersProvider } from './ApiOrdersProvider';
@@ -51,18 +52,18 @@ const lastRequest = () => {
 describe('request bodies', () => {
   const card = { type: 1, cardId: 42 };
   it.each([
-    ['addPosition', () => cart.addPosition(176, 1761061, [{ modifierId: 17625, value: true }]), 'POST', '/api/v2/places/176/cart/positions', '{"menuId":1761061,"count":1,"modifiers":[{"modifierId":17625,"value":true}]}'],
-    ['changePositionCount to 0', () => cart.changePositionCount(176, 9, 0), 'PATCH', '/api/v2/places/176/cart/positions/9', '{"count":0}'],
-    ['changePositionModifiers', () => cart.changePositionModifiers(176, 9, []), 'POST', '/api/v2/places/176/cart/positions/9/modifiers', '{"modifiers":[]}'],
-    ['setDelivery to the bar', () => cart.setDelivery(176, 380), 'POST', '/api/v2/places/176/cart/delivery', '{"type":380}'],
-    ['setDelivery with a null comment', () => cart.setDelivery(176, 379, '12', null), 'POST', '/api/v2/places/176/cart/delivery', '{"type":379,"value":"12","comment":null}'],
-    ['setComment', () => cart.setComment(176, 'Без льда'), 'POST', '/api/v2/places/176/cart/comment', '{"comment":"Без льда"}'],
-    ['setTips', () => cart.setTips(176, 15), 'POST', '/api/v2/places/176/cart/tips', '{"percent":15}'],
-    ['applyPromocode', () => cart.applyPromocode('ДВОР10', 176), 'POST', '/api/v2/places/176/cart/promocode', '{"promocode":"ДВОР10"}'],
-    ['makePayment', () => cart.makePayment(176, card), 'POST', '/api/v2/orders', '{"payment":{"type":1,"cardId":42},"placeId":176}'],
+    ['addPosition', () => cart.addPosition(DEMO_PLACE.courtyard, 1761061, [{ modifierId: 17625, value: true }]), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions`, '{"menuId":1761061,"count":1,"modifiers":[{"modifierId":17625,"value":true}]}'],
+    ['changePositionCount to 0', () => cart.changePositionCount(DEMO_PLACE.courtyard, 9, 0), 'PATCH', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions/9`, '{"count":0}'],
+    ['changePositionModifiers', () => cart.changePositionModifiers(DEMO_PLACE.courtyard, 9, []), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions/9/modifiers`, '{"modifiers":[]}'],
+    ['setDelivery to the bar', () => cart.setDelivery(DEMO_PLACE.courtyard, COURTYARD_DELIVERY.bar), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, `{"type":${COURTYARD_DELIVERY.bar}}`],
+    ['setDelivery with a null comment', () => cart.setDelivery(DEMO_PLACE.courtyard, COURTYARD_DELIVERY.table, '12', null), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/delivery`, `{"type":${COURTYARD_DELIVERY.table},"value":"12","comment":null}`],
+    ['setComment', () => cart.setComment(DEMO_PLACE.courtyard, 'Без льда'), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/comment`, '{"comment":"Без льда"}'],
+    ['setTips', () => cart.setTips(DEMO_PLACE.courtyard, 15), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/tips`, '{"percent":15}'],
+    ['applyPromocode', () => cart.applyPromocode('ДВОР10', DEMO_PLACE.courtyard), 'POST', `/api/v2/places/${DEMO_PLACE.courtyard}/cart/promocode`, '{"promocode":"ДВОР10"}'],
+    ['makePayment', () => cart.makePayment(DEMO_PLACE.courtyard, card), 'POST', '/api/v2/orders', `{"payment":{"type":1,"cardId":42},"placeId":${DEMO_PLACE.courtyard}}`],
     ['payTips', () => orders.payTips(7, { percent: 10, amount: 150 }, card), 'POST', '/api/v2/orders/7/tips', '{"amount":150,"percent":10,"payment":{"type":1,"cardId":42}}'],
     ['repeatOrder', () => orders.repeatOrder(7), 'POST', '/api/v2/orders/7/repeat', undefined],
-    ['getOrders', () => orders.getOrders(176, 2), 'GET', '/api/v2/orders?placeId=176&page=2', undefined],
+    ['getOrders', () => orders.getOrders(DEMO_PLACE.courtyard, 2), 'GET', `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}&page=2`, undefined],
     ['addCard', () => cards.addCard(), 'POST', '/api/v2/paymentMethods', undefined],
     ['sendFeedback without a phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }]), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
     ['sendFeedback with a null phone', () => user.sendFeedback([{ label: 'Тема', value: 'Стол' }], null), 'POST', '/api/v2/users/feedback', '{"message":[{"label":"Тема","value":"Стол"}]}'],
@@ -72,10 +73,10 @@ describe('request bodies', () => {
     ['place mailing', () => user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: 7 }), 'POST', '/api/v2/users/mailings/places/7', undefined],
     ['global mailing', () => user.removeMailingSubscription({ type: MailingSubscriptionTypeEnum.global, place: 7 }), 'DELETE', '/api/v2/users/mailings/global', undefined],
     ['logPopupView without a place', () => popups.logPopupView('popup_geo_warning_Show'), 'POST', '/api/v2/popup/view', '{"type":"popup_geo_warning_Show"}'],
-    ['logPopupView at a place', () => popups.logPopupView('popup_geo_warning_place_Show', 176), 'POST', '/api/v2/popup/view', '{"placeId":176,"type":"popup_geo_warning_place_Show"}'],
+    ['logPopupView at a place', () => popups.logPopupView('popup_geo_warning_place_Show', DEMO_PLACE.courtyard), 'POST', '/api/v2/popup/view', `{"placeId":${DEMO_PLACE.courtyard},"type":"popup_geo_warning_place_Show"}`],
     ['article view without a place', () => features.increaseFeatureViewsCount(301), 'POST', '/api/v2/articles/301/view', '{"placeId":null}'],
     ['article view at place 0', () => features.increaseFeatureViewsCount(301, 0), 'POST', '/api/v2/articles/301/view', '{"placeId":null}'],
-    ['article view at a place', () => features.increaseFeatureViewsCount(401, 176), 'POST', '/api/v2/articles/401/view', '{"placeId":176}'],
+    ['article view at a place', () => features.increaseFeatureViewsCount(401, DEMO_PLACE.courtyard), 'POST', '/api/v2/articles/401/view', `{"placeId":${DEMO_PLACE.courtyard}}`],
   ])('%s', async (_case, call, method, path, body) => {
     await call();
     expect(lastRequest()).toEqual({ method, path, body });
@@ -84,21 +85,21 @@ describe('request bodies', () => {
 
 describe('values inserted into paths and queries', () => {
   it('percent-encodes the search term as one query value', async () => {
-    await menu.getFilteredPlaceMenu(176, 'cola & tonic');
-    await menu.getFilteredPlaceMenu(176, 'пиво?page=2#x');
+    await menu.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'cola & tonic');
+    await menu.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'пиво?page=2#x');
     expect(harness.sent.map((request) => request.url.slice(harness.server.url.length))).toEqual([
-      '/api/v2/places/176/search/menu?term=cola%20%26%20tonic',
-      '/api/v2/places/176/search/menu?term=%D0%BF%D0%B8%D0%B2%D0%BE%3Fpage%3D2%23x',
+      `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu?term=cola%20%26%20tonic`,
+      `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu?term=%D0%BF%D0%B8%D0%B2%D0%BE%3Fpage%3D2%23x`,
     ]);
   });
 
   it.each([
-    ['a position id', () => cart.changePositionCount(176, '1/../../../../users/current', 0), '/api/v2/places/176/cart/positions/1%2F..%2F..%2F..%2F..%2Fusers%2Fcurrent'],
-    ['a place id', () => cart.getCart('176/../../../users'), '/api/v2/places/176%2F..%2F..%2F..%2Fusers/cart'],
+    ['a position id', () => cart.changePositionCount(DEMO_PLACE.courtyard, '1/../../../../users/current', 0), `/api/v2/places/${DEMO_PLACE.courtyard}/cart/positions/1%2F..%2F..%2F..%2F..%2Fusers%2Fcurrent`],
+    ['a place id', () => cart.getCart(`${DEMO_PLACE.courtyard}/../../../users`), `/api/v2/places/${DEMO_PLACE.courtyard}%2F..%2F..%2F..%2Fusers/cart`],
     ['an order id', () => orders.getOrderReceipt('7?placeId=1'), '/api/v2/orders/7%3FplaceId%3D1/receipt'],
     ['a card id', () => cards.removeCard('../users/current'), '/api/v2/paymentMethods/..%2Fusers%2Fcurrent'],
     ['a mailing place', () => user.addMailingSubscription({ type: MailingSubscriptionTypeEnum.place, place: '7/../../global' }), '/api/v2/users/mailings/places/7%2F..%2F..%2Fglobal'],
-    ['a query value', () => orders.getOrders('176&page=9', 1), '/api/v2/orders?placeId=176%26page%3D9&page=1'],
+    ['a query value', () => orders.getOrders(`${DEMO_PLACE.courtyard}&page=9`, 1), `/api/v2/orders?placeId=${DEMO_PLACE.courtyard}%26page%3D9&page=1`],
   ])('keeps %s inside its own segment', async (_case, call, path) => {
     await call().catch(() => undefined);
     const sent = harness.sent.at(-1)!.url;
@@ -109,9 +110,9 @@ describe('values inserted into paths and queries', () => {
 
   it('reaches no other endpoint with a crafted id', async () => {
     harness.server.faults.clear();
-    await cart.addPosition(176, 1761051, []);
-    await expect(cart.changePositionCount(176, '1/../../../../users/current', 0)).rejects.toThrow(/status code 404/);
-    expect((await cart.getCart(176)).positions).toHaveLength(1);
+    await cart.addPosition(DEMO_PLACE.courtyard, 1761051, []);
+    await expect(cart.changePositionCount(DEMO_PLACE.courtyard, '1/../../../../users/current', 0)).rejects.toThrow(/status code 404/);
+    expect((await cart.getCart(DEMO_PLACE.courtyard)).positions).toHaveLength(1);
   });
 });
 
@@ -128,14 +129,14 @@ describe('the API base URL', () => {
     harness.config.apiUrl = 'http://api.quorvina.example';
     harness.config.environment = 'PRODUCTION';
     await expect(harness.get<ApiPlacesProvider>(Identifiers.Providers.ApiPlacesProvider).getPlaces()).rejects.toThrow(/plain http/);
-    await expect(cart.makePayment(176, { type: 4 })).rejects.toThrow(/plain http/);
+    await expect(cart.makePayment(DEMO_PLACE.courtyard, { type: 4 })).rejects.toThrow(/plain http/);
     await expect(user.logUserRateApp()).rejects.toThrow(/plain http/);
     expect(harness.sent).toEqual([]);
   });
 
   it('fails clearly while no base URL is configured', async () => {
     harness.config.apiUrl = undefined;
-    await expect(cart.getCart(176)).rejects.toThrow('API base URL is not configured yet');
+    await expect(cart.getCart(DEMO_PLACE.courtyard)).rejects.toThrow('API base URL is not configured yet');
     expect(harness.sent).toEqual([]);
   });
 });
@@ -144,10 +145,10 @@ describe('the ID token', () => {
   it('is sent on authorised requests, and on optional ones only while signed in', async () => {
     const places = harness.get<ApiPlacesProvider>(Identifiers.Providers.ApiPlacesProvider);
     await places.getPlaces();
-    await cart.getCart(176);
+    await cart.getCart(DEMO_PLACE.courtyard);
     harness.session.signedIn = false;
     await places.getPlaces();
-    await expect(cart.getCart(176)).rejects.toThrow('Unable get token while not authorized');
+    await expect(cart.getCart(DEMO_PLACE.courtyard)).rejects.toThrow('Unable get token while not authorized');
     expect(harness.sent.slice(-3).map((request) => 'x-auth-token' in request.headers)).toEqual([true, true, false]);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { renderWithDi } from '#test-support/renderWithDi';
 import { HoptallyBlock, HoptallyBlockType } from './HoptallyBlock';
 import { HoptallyLabel, HoptallyLabelSizeEnum } from './HoptallyLabel';
@@ -14,8 +15,8 @@ import { cartWith, placeOf, startHoptallyHarness } from './testing/hoptallyHarne
 afterEach(cleanup);
 
 const TAG = 'AB_IN_BEV_EVENT';
-const PROMO = placeOf(211, [TAG]);
-const PLAIN = placeOf(176);
+const PROMO = placeOf(DEMO_PLACE.niki, [TAG]);
+const PLAIN = placeOf(DEMO_PLACE.courtyard);
 
 describe('the points words', () => {
   it.each([

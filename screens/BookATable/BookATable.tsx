@@ -16,7 +16,7 @@ import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { PhoneIcon } from './bookingPictures';
 import { ANONYMOUS_CONTACT, buildBookingRows, isDateValid, isNameValid, isPersonsValid, PLACE_BOOKING_NOTES } from './bookingRows';
-import { TextInput } from './BookingTextInput';
+import { INVALID_LINE, TextInput } from './BookingTextInput';
 import { bookATableOptions } from './options';
 
 export const BOOKING_TITLE = 'Резерв стола';
@@ -38,13 +38,15 @@ interface BookATableState {
   personsIsValid: boolean;
   name: string;
   nameIsValid: boolean;
+  /** False after a refused send while no time is chosen; true again once one is. */
+  dateIsValid: boolean;
   comment: string;
 }
 
 export class BookATableComponent extends Component<BookATableProps, BookATableState> {
   static options = bookATableOptions;
 
-  state: BookATableState = { date: null, persons: '', personsIsValid: true, name: '', nameIsValid: true, comment: '' };
+  state: BookATableState = { date: null, persons: '', personsIsValid: true, name: '', nameIsValid: true, dateIsValid: true, comment: '' };
 
   isSubmitted = false;
   data: FeedbackEntry[] | null = null;
@@ -82,7 +84,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
   onSelectDate = async (): Promise<void> => {
     try {
       const date = await this.props.DateTimeSelectService.selectDateTime();
-      this.setState({ date });
+      this.setState({ date, dateIsValid: true });
     } catch {
       // A cancelled picker keeps the earlier choice.
     }
@@ -96,8 +98,9 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
     const { date, persons, name, comment } = this.state;
     const personsIsValid = isPersonsValid(persons);
     const nameIsValid = isNameValid(name);
-    this.setState({ personsIsValid, nameIsValid });
-    if (!isDateValid(date) || !personsIsValid || !nameIsValid || this.isCallbacksTriggered) {
+    const dateIsValid = isDateValid(date);
+    this.setState({ personsIsValid, nameIsValid, dateIsValid });
+    if (!dateIsValid || !personsIsValid || !nameIsValid || this.isCallbacksTriggered) {
       return;
     }
     this.isSubmitted = true;
@@ -123,7 +126,8 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
   }
 
   renderForm() {
-    const { date, persons, personsIsValid, name, nameIsValid, comment } = this.state;
+    const { date, persons, personsIsValid, name, nameIsValid, dateIsValid, comment } = this.state;
+    const touchText = [styles.touchText, dateIsValid ? null : styles.invalid];
     const currentPlaceId = this.props.PlacesService.placesStore.currentPlace?.id;
     const note = currentPlaceId !== undefined ? PLACE_BOOKING_NOTES[currentPlaceId] : undefined;
     return (
@@ -143,10 +147,10 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
             </Text>
             <View style={styles.fields}>
               <Touchable style={styles.field} onPress={() => void this.onSelectDate()} accessibilityLabel="Время" testID="book-a-table-time">
-                <Text style={[styles.touchText, date ? null : styles.placeholder]}>{date ? renderTimeLabel(date) : 'Время'}</Text>
+                <Text style={[touchText, date ? null : styles.placeholder]}>{date ? renderTimeLabel(date) : 'Время'}</Text>
               </Touchable>
               <Touchable style={styles.field} onPress={() => void this.onSelectDate()} accessibilityLabel="Дата" testID="book-a-table-date">
-                <Text style={[styles.touchText, date ? null : styles.placeholder]}>{date ? renderDateLabel(date) : 'Дата'}</Text>
+                <Text style={[touchText, date ? null : styles.placeholder]}>{date ? renderDateLabel(date) : 'Дата'}</Text>
               </Touchable>
               <View style={styles.field}>
                 <TextInput
@@ -232,7 +236,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.5)',
   },
-  placeholder: { opacity: 0.5 },
+  // As the text fields' placeholders; the line under it keeps its own colour.
+  placeholder: { color: 'rgba(255,255,255,0.5)' },
+  invalid: { borderBottomColor: INVALID_LINE },
   comment: { alignSelf: 'stretch', marginTop: 15, marginBottom: 30 },
   bookButton: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: 30, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 10, shadowOffset: { width: 0, height: 4 } },
   bookText: { color: theme.COLORS.BRAND },

@@ -1,6 +1,6 @@
-// The booking form's text field: white text over a thin light line, 40 high. With a mask type
-// it is a masked field ("only-numbers" lets digits only through) whose line turns red while
-// invalid; without one a plain field.
+// The booking form's text field: white text over a thin light line, 40 high, which turns red
+// while the field is marked invalid. With a mask type it is a masked field ("only-numbers" lets
+// digits only through); without one a plain field.
 import { memo } from 'react';
 import { StyleSheet, TextInput as PlatformTextInput } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -18,13 +18,16 @@ export interface BookingTextInputProps {
   testID?: string;
 }
 
+/** The bottom line of a field marked invalid. */
+export const INVALID_LINE = '#ff3b30';
+
 const onlyNumbers = (text: string) => text.replace(/[^0-9]/g, '');
 
 export const TextInput = memo(function BookingTextInput({ type, placeholder, value, onChange, isValid = true, onSubmitEditing, onFocus, testID }: BookingTextInputProps) {
   const masked = type !== undefined;
   return (
     <PlatformTextInput
-      style={[styles.input, masked && !isValid ? styles.invalid : null]}
+      style={[styles.input, isValid ? null : styles.invalid]}
       placeholder={placeholder}
       placeholderTextColor="rgba(255,255,255,0.5)"
       selectionColor="white"
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,0.5)',
     paddingVertical: 0,
   },
-  invalid: { borderBottomColor: '#ff3b30' },
+  invalid: { borderBottomColor: INVALID_LINE },
 });

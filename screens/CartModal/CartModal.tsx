@@ -165,5 +165,6 @@ export const CartModal = connectDiContext((context) => ({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 20 },
+  // The checkout's "Заказать" ends the content: at the bottom of the modal while the summary is short.
+  content: { flexGrow: 1 },
 });

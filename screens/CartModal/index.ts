@@ -1,4 +1,4 @@
 export { CartModal, CartModalComponent } from './CartModal';
 export { CartStepContext, CartViewEnum } from './CartStepContext';
-export { FooterButton } from './components/FooterButton';
+export { FooterButton } from '#screens/shared/FooterButton';
 export { SubmitButton } from './components/SubmitButton';

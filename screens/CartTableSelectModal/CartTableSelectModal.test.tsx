@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
@@ -11,6 +11,7 @@ import { OrderPhotoStore } from '#stores/OrderPhotoStore';
 import { openPrompt, settle } from '../shared/promptAnswer/testing/openPrompt';
 import { CartTableSelectModal } from './CartTableSelectModal';
 import { initialTableText, tableAnswer } from './seatNumber';
+import { PurpletableHint, QRVN5367Text, QRVN5793Text } from './TableHints';
 
 afterEach(cleanup);
 
@@ -135,6 +136,27 @@ describe('the picture of where the number is printed', () => {
     await settle();
     expect(picture()).toBeNull();
     expect(prompt.answers).toEqual([]);
+  });
+});
+
+describe('the hint under the input', () => {
+  it.each([
+    ['PRODUCTION', 305, 'Партер в заведении не обслуживается'],
+    ['PRODUCTION', 320, 'Обратите внимание на номер, чтобы не ошибиться'],
+    ['STAGE', 3, 'Партер в заведении не обслуживается'],
+    ['STAGE', 4, 'Обратите внимание на номер, чтобы не ошибиться'],
+    ['STAGE', 305, null],
+    ['PRODUCTION', 3, null],
+  ])('on %s at place %s reads %s', (environment, placeId, text) => {
+    render(<PurpletableHint environment={environment} placeId={placeId} />);
+    const card = screen.queryByTestId('purple-table-hint');
+    if (text === null) {
+      expect(card).toBeNull();
+      return;
+    }
+    const expected = render(text.startsWith('Партер') ? <QRVN5367Text /> : <QRVN5793Text />).container.textContent;
+    expect(card?.textContent).toContain(expected);
+    expect(expected).toBe(`Вводите номер стола с рекламного материала${text}`);
   });
 });
 

@@ -12,7 +12,7 @@ import { Header } from '#kit/uiKit';
 import { PromptFooterButton } from '../shared/promptAnswer/PromptFooterButton';
 import { type PromptProps, usePromptAnswer } from '../shared/promptAnswer/usePromptAnswer';
 import { cleanTableInput, initialTableText, SEAT_NUMBER_PLACE_ID, tableAnswer } from './seatNumber';
-import { OrderPhotoBlock, PurpletableHint, TableHint } from './TableHints';
+import { OrderPhotoBlock, PurpletableHint, TableError, TableHint } from './TableHints';
 
 export const TABLE_RANGE_ERROR = 'Введите номер стола указанный на рекламном материале';
 
@@ -77,7 +77,7 @@ export const CartTableSelectModalComponent = observer(function CartTableSelectMo
             onSubmitEditing={onDone}
           />
         </View>
-        {error ? <Text style={styles.error} testID="table-error">{error}</Text> : null}
+        <TableError error={error} />
         <TableHint placeId={place?.id} />
         <PurpletableHint environment={ConfigService.configStore.environment} placeId={place?.id} />
         <OrderPhotoBlock OrderPhotoService={OrderPhotoService} />
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: theme.COLORS.LIGHTER_GRAY, marginTop: 30 },
   inputRowFocused: { borderBottomColor: theme.COLORS.BRAND },
   label: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.TITLE, color: theme.COLORS.TEXT_DARK },
-  input: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.TITLE, color: theme.COLORS.TEXT_DARK, flex: 1, paddingVertical: 10, outlineStyle: 'none' } as object,
-  error: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.ERROR, marginTop: 10 },
+  // It takes the row's free width and no more (a field is as wide as its characters otherwise).
+  input: { ...theme.DEFAULT_FONT_MEDIUM, fontSize: theme.FONT_SIZES.TITLE, color: theme.COLORS.TEXT_DARK, flex: 1, minWidth: 0, paddingVertical: 10, outlineStyle: 'none' } as object,
 });
 
 export default CartTableSelectModal;

@@ -1,5 +1,5 @@
-// The hints some places show under the table number, and the location photo block of the places
-// that ask for a photo.
+// The pieces under the table number: the error line, the hints some places show, and the
+// location photo block of the places that ask for a photo.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
@@ -12,10 +12,42 @@ import { CosterPicture } from '#screens/shared/CosterPicture';
 
 export const TABLE_HINT_PLACE_ID = 180;
 
-const PURPLE_HINTS: Readonly<Record<string, Readonly<Record<number, { text: string; hasPhoto: boolean }>>>> = {
-  PRODUCTION: { 305: { text: 'Партер в заведении не обслуживается', hasPhoto: true }, 320: { text: 'Обратите внимание на номер, чтобы не ошибиться', hasPhoto: false } },
-  STAGE: { 3: { text: 'Партер в заведении не обслуживается', hasPhoto: true }, 4: { text: 'Обратите внимание на номер, чтобы не ошибиться', hasPhoto: false } },
+const HINT_TITLE = 'Вводите номер стола с рекламного материала';
+
+function HintTexts({ text }: { text: string }) {
+  return (
+    <>
+      <Text style={[styles.bold, styles.white, styles.hintTitle]}>{HINT_TITLE}</Text>
+      <Text style={[styles.hintText, styles.white, styles.hintBody]}>{text}</Text>
+    </>
+  );
+}
+
+/** The hint of the places whose stalls are not served. */
+export function QRVN5367Text() {
+  return <HintTexts text="Партер в заведении не обслуживается" />;
+}
+
+/** The hint of the places whose numbers are easily mistaken. */
+export function QRVN5793Text() {
+  return <HintTexts text="Обратите внимание на номер, чтобы не ошибиться" />;
+}
+
+type PurpleHint = { Texts: typeof QRVN5367Text; hasPhoto: boolean };
+
+const PURPLE_HINTS: Readonly<Record<string, Readonly<Record<number, PurpleHint>>>> = {
+  PRODUCTION: { 305: { Texts: QRVN5367Text, hasPhoto: true }, 320: { Texts: QRVN5793Text, hasPhoto: false } },
+  STAGE: { 3: { Texts: QRVN5367Text, hasPhoto: true }, 4: { Texts: QRVN5793Text, hasPhoto: false } },
 };
+
+/** The error line under the input, only while there is an error. */
+export function TableError({ error }: { error: string | null }) {
+  return error ? (
+    <Text style={styles.error} testID="table-error">
+      {error}
+    </Text>
+  ) : null;
+}
 
 export function purpleHintFor(environment: string | undefined, placeId: number | undefined) {
   if (!environment || placeId === undefined) {
@@ -52,8 +84,7 @@ export function PurpletableHint({ environment, placeId }: { environment?: string
   }
   return (
     <Pressable style={styles.brandCard} testID="purple-table-hint" disabled={!hint.hasPhoto} onPress={hint.hasPhoto ? openCosterPicture : undefined}>
-      <Text style={[styles.bold, styles.white, styles.hintTitle]}>Вводите номер стола с рекламного материала</Text>
-      <Text style={[styles.hintText, styles.white, styles.hintBody]}>{hint.text}</Text>
+      <hint.Texts />
       <View style={styles.hintPicture}>
         <CosterPicture size={64} onBrand />
       </View>
@@ -66,20 +97,10 @@ export const OrderPhotoBlock = observer(function OrderPhotoBlock({ OrderPhotoSer
   if (!OrderPhotoService.shouldIncludeDeliveryPhoto) {
     return null;
   }
-  const photo = OrderPhotoService.orderPhotoStore.photo;
-  const setPhoto = () => void OrderPhotoService.setPhoto();
-  if (photo) {
-    return (
-      <View style={styles.photoBlock} testID="uploaded-photo-block">
-        {/* The camera's picture is an address the page can read back (a blob or data address). */}
-        <Image source={{ uri: photo }} style={styles.photo} testID="uploaded-photo" />
-        <View style={styles.photoButtons}>
-          <Button text="Переснять" type="brand" size="large" onPress={setPhoto} style={styles.photoButton} testID="photo-retake" />
-          <Button text="Удалить" type="default" size="large" onPress={() => OrderPhotoService.clearPhoto()} style={styles.photoButton} testID="photo-delete" />
-        </View>
-      </View>
-    );
+  if (OrderPhotoService.orderPhotoStore.photo) {
+    return <UploadedPhotoBlock OrderPhotoService={OrderPhotoService} />;
   }
+  const setPhoto = () => void OrderPhotoService.setPhoto();
   return (
     <View testID="order-photo-block">
       <Pressable style={styles.greyCard} onPress={setPhoto}>
@@ -89,6 +110,24 @@ export const OrderPhotoBlock = observer(function OrderPhotoBlock({ OrderPhotoSer
         </View>
       </Pressable>
       <Button text="Сделать фото" type="brand" size="large" onPress={setPhoto} testID="photo-take" style={styles.takeButton} />
+    </View>
+  );
+});
+
+/** The stored photo with its two buttons: take it again, or forget it. */
+export const UploadedPhotoBlock = observer(function UploadedPhotoBlock({ OrderPhotoService }: Pick<DiContextValue, 'OrderPhotoService'>) {
+  const photo = OrderPhotoService.orderPhotoStore.photo;
+  if (!photo) {
+    return null;
+  }
+  return (
+    <View style={styles.photoBlock} testID="uploaded-photo-block">
+      {/* The camera's picture is an address the page can read back (a blob or data address). */}
+      <Image source={{ uri: photo }} style={styles.photo} testID="uploaded-photo" />
+      <View style={styles.photoButtons}>
+        <Button text="Переснять" type="brand" size="large" onPress={() => void OrderPhotoService.setPhoto()} style={styles.photoButton} testID="photo-retake" />
+        <Button text="Удалить" type="default" size="large" onPress={() => OrderPhotoService.clearPhoto()} style={styles.photoButton} testID="photo-delete" />
+      </View>
     </View>
   );
 });
@@ -108,6 +147,7 @@ const styles = StyleSheet.create({
   hintPicture: { position: 'absolute', right: 6, bottom: 4 },
   badge: { position: 'absolute', top: 10, right: 10, ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.EXTRA_SMALL, color: theme.COLORS.BRAND, backgroundColor: 'white', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
   takeButton: { marginTop: 12 },
+  error: { ...theme.DEFAULT_FONT_REGULAR, fontSize: theme.FONT_SIZES.SMALL, color: theme.COLORS.ERROR, marginTop: 10 },
   photoBlock: { marginTop: 20, alignItems: 'flex-start' },
   photo: { width: 200, height: 200, borderRadius: 10 },
   photoButtons: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch' },

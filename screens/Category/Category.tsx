@@ -30,6 +30,7 @@ import { Navigation } from '#platform/navigation';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 import { TempikHeaderIndicator } from '#promotions/onDemandPieces';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
+import { HeaderCashbackIndicator, HeaderDepositIndicator } from '#screens/shared/HeaderBadges';
 import { Product } from '../shared/Product/Product';
 import { CategoryHeader } from './CategoryHeader';
 import { type CategorySection, categorySections, type ExpandedSections, filteredCategory, itemsOfFirstScreen, type VolumeTypeFilter } from './categoryTree';
@@ -221,7 +222,8 @@ export const CategoryComponent = Object.assign(observer(function CategoryCompone
           rightButtonsPreppendComponent={
             <View style={styles.badges}>
               <TempikHeaderIndicator />
-              {/* The cashback and deposit badges follow the festival badge. */}
+              <HeaderCashbackIndicator themeAnimatedValue={themeValue} />
+              <HeaderDepositIndicator themeAnimatedValue={themeValue} />
             </View>
           }
         />
@@ -318,7 +320,7 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: 'white' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  badges: { flexDirection: 'row' },
+  badges: { flexDirection: 'row', alignItems: 'center' },
   // The list's content is the one child of a row, full width, as tall as the rows: so it is laid
   // out once when a row changes. Under a column the content is laid out twice, once for its
   // height and once in place, and every drawn row again each time (a tap's counter, its spinner).

@@ -134,6 +134,8 @@ export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
           keyExtractor={(item) => (item as FaqPair).title}
           ListHeaderComponent={this.renderHeader}
           ItemSeparatorComponent={Separator}
+          ListFooterComponent={ListEnd}
+          ListFooterComponentStyle={styles.listEnd}
           contentContainerStyle={styles.listContent}
           renderItem={({ item, index }) => (
             <View style={styles.white}>
@@ -144,6 +146,11 @@ export class FaqModalComponent extends Component<FaqModalProps, FaqModalState> {
       </View>
     );
   }
+}
+
+// The white area goes on below the last entry to the bottom of the screen, however few are open.
+function ListEnd() {
+  return <View style={styles.listEnd} testID="faq-list-end" />;
 }
 
 function Separator() {
@@ -169,6 +176,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
   },
   white: { backgroundColor: 'white' },
+  listEnd: { flexGrow: 1, backgroundColor: 'white' },
   separator: { height: 1, backgroundColor: COLORS.BORDER_COLOR, marginHorizontal: getScaledSize(20) },
   entry: { paddingHorizontal: getScaledSize(20), paddingVertical: 18 },
   questionRow: { flexDirection: 'row', alignItems: 'center' },

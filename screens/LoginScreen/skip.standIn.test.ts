@@ -3,6 +3,7 @@
 // stand-in, with the landing screens as doubles in the test's own navigation model.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { RecordingLogger } from '#platform/helpers/testing/recordingLogger';
 import { startStartupHarness, type StartupHarness } from '#services/initialization/testing/startupHarness';
@@ -23,8 +24,8 @@ const HOUR = 60 * 60 * 1000;
 
 describe('"пропустить"', () => {
   it.each([
-    ['a place selected an hour ago', 211, HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.MAIN}#211`],
-    ['a place selected 25 hours ago', 211, 25 * HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
+    ['a place selected an hour ago', DEMO_PLACE.niki, HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.MAIN}#${DEMO_PLACE.niki}`],
+    ['a place selected 25 hours ago', DEMO_PLACE.niki, 25 * HOUR, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
     ['no place selected', null, 0, `setStackRoot ${SCREENS.OTHER.DRAWER},${SCREENS.SCREEN.CHANGE_PLACE}`],
   ])('with %s lands as the start-up decides', async (_case, placeId, age, landing) => {
     if (placeId !== null) {

@@ -5,6 +5,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { NavigationModel } from '#platform/navigation';
 import type { PlacesServiceInterface } from '#services/places/PlacesService';
 import { type PlacesHarness, startPlacesHarness } from '#services/testing/placesHarness';
@@ -26,7 +27,7 @@ describe('main screen against the stand-in', () => {
   it('shows the chosen place with its menu categories and articles', async () => {
     const places = h.get<PlacesServiceInterface>(Identifiers.Services.PlacesSerivce);
     const loaded = await places.loadPlaces();
-    const place = loaded.find((each) => each.id === 176)!;
+    const place = loaded.find((each) => each.id === DEMO_PLACE.courtyard)!;
     places.setCurrentPlace(place);
     const fixture = startMainScreenHarness();
     const menuService = h.get<{ menuStore: { menu: { name: string }[] } }>(Identifiers.Services.MenuService);

@@ -60,8 +60,12 @@ describe('the promo-code modal', () => {
     [500, 'Возникла ошибка'],
   ])('on %s shows "%s" under the input, keeps the code and stays open; typing clears it', async (status, text) => {
     const { prompt, cart, overlay } = await open(status);
-    fireEvent.change(screen.getByTestId('promo-code-input'), { target: { value: 'LETO' } });
+    const input = screen.getByTestId('promo-code-input') as HTMLInputElement;
+    input.focus();
+    fireEvent.change(input, { target: { value: 'LETO' } });
     await apply();
+    // The submit takes the focus (and the keyboard) from the field, so the reason shows whole.
+    expect(document.activeElement).not.toBe(input);
     expect(cart.codes).toEqual(['LETO']);
     expect(screen.getByTestId('promo-code-error').textContent).toBe(text);
     expect((screen.getByTestId('promo-code-input') as HTMLInputElement).value).toBe('LETO');

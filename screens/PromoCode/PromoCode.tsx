@@ -24,6 +24,7 @@ export const PromoCodeComponent = Object.assign(observer(function PromoCodeCompo
   const [value, setValue] = useState('');
   const [error, setError] = useState('');
   const busy = useRef(false);
+  const input = useRef<TextInput>(null);
   const close = useCallback(() => void Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);
 
   const onChange = useCallback((text: string) => {
@@ -36,6 +37,7 @@ export const PromoCodeComponent = Object.assign(observer(function PromoCodeCompo
       return;
     }
     busy.current = true;
+    input.current?.textInput?.blur();
     const overlayId = await AppNavigationService.showLoadingOverlay('Запрос обрабатывается');
     try {
       const applied = await CartService.applyPromocode(value);
@@ -69,6 +71,7 @@ export const PromoCodeComponent = Object.assign(observer(function PromoCodeCompo
       >
         <View style={styles.content} testID="promo-code-modal">
           <TextInput
+            ref={input}
             value={value}
             placeholder="Промокод"
             isValid={error === ''}

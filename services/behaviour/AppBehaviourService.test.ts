@@ -4,12 +4,13 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { ModalMenuItemTypeEnum } from '#core/enums/ModalMenuItemTypeEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { DevOrder } from '#devserver/data/guests';
 import type { OrderRecord } from '#platform/providers/records';
 import { type DoubleAnswer, type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { type CartFlowsInterface, postOrderTipsAmount, UnchargeableTipsError } from './AppBehaviourService';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 
@@ -29,7 +30,7 @@ describe('postOrderTipsAmount', () => {
     [1500, 5, 100],
     [100000, 15, 15000],
     [99, 100, 100],
-    [3333, 7, 233],
+    [3333, 7, DEMO_PLACE.foodHall],
     [0, 10, 100],
   ])('%i kopecks at %i percent: %i kopecks', (amount, percent, expected) => {
     expect(postOrderTipsAmount(amount, percent, 100)).toBe(expected);

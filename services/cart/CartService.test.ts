@@ -4,6 +4,7 @@ import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { MessageActionEnum } from '#core/enums/MessageActionEnum';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { CartHasBeenChangedError } from '#core/errors/CartHasBeenChangedError';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import type { PaymentData } from '#platform/providers/records';
 import { CartReloadFailedError } from './CartReloadFailedError';
 import type { CartPaymentInfo, CartPaymentMethod } from './CartServiceInterface';
@@ -19,7 +20,7 @@ afterEach(async () => {
   await h.close();
 });
 
-const cartPath = (placeId = 176) => `/api/v2/places/${placeId}/cart`;
+const cartPath = (placeId = DEMO_PLACE.courtyard) => `/api/v2/places/${placeId}/cart`;
 
 /** The loading states the store passes through while the work runs. */
 async function statesDuring(work: () => Promise<unknown>): Promise<LoadingStateEnum[]> {
@@ -35,8 +36,8 @@ async function statesDuring(work: () => Promise<unknown>): Promise<LoadingStateE
 
 type DemoCategories = CartHarness['server']['state']['menus'][number];
 
-/** Takes the product off every category of place 176's menu, as the bar would. */
-function removeFromMenu(name: string, categories: DemoCategories = h.server.state.menus[176]): void {
+/** Takes the product off every category of «Хмельной двор»'s menu, as the bar would. */
+function removeFromMenu(name: string, categories: DemoCategories = h.server.state.menus[DEMO_PLACE.courtyard]): void {
   for (const category of categories) {
     category.items = category.items.filter((item) => item.name !== name);
     removeFromMenu(name, category.children);
@@ -88,15 +89,15 @@ describe('loading the cart', () => {
     await h.addOnServer('Гренки с чесноком');
     await h.cart.getCart();
     const before = h.cartStore.cart;
-    const other = h.places.getPlaceById(211)!;
+    const other = h.places.getPlaceById(DEMO_PLACE.niki)!;
     // The guest switches to place 211 while the answer for place 176 is on its way.
     const sent = h.sent.length;
     const load = h.cart.getCart();
     h.places.setCurrentPlace(other);
     await load;
-    expect(h.sent[sent].url).toContain(cartPath(176));
+    expect(h.sent[sent].url).toContain(cartPath(DEMO_PLACE.courtyard));
     expect(h.cartStore.cart).toBe(before);
-    expect(h.logger.lines).toContainEqual({ level: 'info', value: 'CartService: cart answer of place 176 dropped, another place is current' });
+    expect(h.logger.lines).toContainEqual({ level: 'info', value: `CartService: cart answer of place ${DEMO_PLACE.courtyard} dropped, another place is current` });
 
     await h.cart.getCart();
     expect(h.cartStore.cart?.positions).toEqual([]);
@@ -170,11 +171,11 @@ describe('cart changes', () => {
   });
 
   it('sends delivery without absent fields and with null ones', async () => {
-    await h.cart.changeDelivery(380);
-    await h.cart.changeDelivery(379, '12', null);
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.bar);
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.table, '12', null);
     const bodies = h.sent.filter((request) => request.url.endsWith('/cart/delivery')).map((request) => request.body);
-    expect(bodies).toEqual(['{"type":380}', '{"type":379,"value":"12","comment":null}']);
-    expect(h.cartStore.cart).toMatchObject({ deliveryType: 379, deliveryValue: '12' });
+    expect(bodies).toEqual([`{"type":${COURTYARD_DELIVERY.bar}}`, `{"type":${COURTYARD_DELIVERY.table},"value":"12","comment":null}`]);
+    expect(h.cartStore.cart).toMatchObject({ deliveryType: COURTYARD_DELIVERY.table, deliveryValue: '12' });
   });
 
   it('tells a change whose reload failed apart from a failed change, the state left at fail', async () => {
@@ -240,7 +241,7 @@ describe('makePayment', () => {
     expect(asked).toEqual([{ totalAmount: 19_000, discount: 5_320, tips: 1_368, amount: 15_048 }]);
     expect(states).toEqual([PaymentTransactionStateEnum.success]);
     expect(order.orderId).toEqual(expect.any(Number));
-    expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ payment: { type: 3, googlePayToken: 'dG9rZW4=' }, placeId: 176 });
+    expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ payment: { type: 3, googlePayToken: 'dG9rZW4=' }, placeId: DEMO_PLACE.courtyard });
   });
 
   it('on 410 tells the transaction fail, reloads the cart visibly and passes CartHasBeenChangedError on', async () => {

@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { Identifiers } from '#core/di/Identifiers';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { toggleSeasonalItem } from '#devserver/data/menus';
 import type { Cart, OrderPaymentResult } from '#platform/providers/records';
 import type { OrdersService } from '../orders/OrdersService';
 import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum, type CartSnapshot } from './CartSubmission';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let h: OrderingHarness;
 

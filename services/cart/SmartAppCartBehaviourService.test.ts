@@ -4,13 +4,14 @@ import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { SberPaymentStatusEnum } from '#core/enums/SberPaymentStatusEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { AppNavigationServiceInterface } from '#kit/navigation/AppNavigationServiceInterface';
 import { type AssistantCommand, SmartAppAssistantHelper } from '#platform/smartapp';
 import { type OrderingHarness, registerScreenDouble, startOrderingHarness } from '../testing/orderingHarness';
 import { CartBehaviourEventsEnum } from './CartSubmission';
 import { SmartAppCartBehaviourService } from './SmartAppCartBehaviourService';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const SMART_APP_ID = 'smart-app-7';
 
 let h: OrderingHarness;

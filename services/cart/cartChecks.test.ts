@@ -2,6 +2,7 @@
 // set by the test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import { COURTYARD_DELIVERY, DEMO_PLACE } from '#devserver/data/demoIds';
 import { NO_GEOLOCATION_TEXT } from './AllcoholMenuItemValidationService';
 import { type CartHarness, northOf, startCartHarness } from './testing/cartHarness';
 
@@ -74,7 +75,7 @@ describe('the alcohol check', () => {
 
 describe('the delivery offer', () => {
   // Place 176: courier option 381, delivery radius 3000 m; its delivery menu is category 9418.
-  const row = { placeId: 176, deliveryId: 381, categoryId: 9418 };
+  const row = { placeId: DEMO_PLACE.courtyard, deliveryId: COURTYARD_DELIVERY.courier, categoryId: 9418 };
 
   function offers() {
     const shown: unknown[] = [];
@@ -100,8 +101,8 @@ describe('the delivery offer', () => {
     const shown = offers();
     await h.deliveryOrder.showOrderDeliveryPopup();
     expect(shown).toEqual(expectedOffers);
-    expect(await h.deliveryOrder.isDeliveryAvailable(381, false)).toBe(optionAvailable);
-    expect(await h.deliveryOrder.isDeliveryAvailable(380, false)).toBe(true);
+    expect(await h.deliveryOrder.isDeliveryAvailable(COURTYARD_DELIVERY.courier, false)).toBe(optionAvailable);
+    expect(await h.deliveryOrder.isDeliveryAvailable(COURTYARD_DELIVERY.bar, false)).toBe(true);
     expect(h.geolocation.requests.every((force) => force === undefined)).toBe(true);
   });
 
@@ -113,17 +114,17 @@ describe('the delivery offer', () => {
     await h.deliveryOrder.showOrderDeliveryPopup();
     expect(shown).toEqual([]);
     expect(h.deliveryOrder.getDistanceToPlace(h.places.placesStore.currentPlace!, h.geolocation.position)).toBeNull();
-    expect(await h.deliveryOrder.isDeliveryAvailable(381, false)).toBe(true);
+    expect(await h.deliveryOrder.isDeliveryAvailable(COURTYARD_DELIVERY.courier, false)).toBe(true);
   });
 
   it('offers nothing at a place without a settings row, and leaves its options available', async () => {
-    h.deliverySettings.push({ ...row, placeId: 233 });
+    h.deliverySettings.push({ ...row, placeId: DEMO_PLACE.foodHall });
     h.geolocation.position = northOf(h.place.coordinates, 1500);
     const shown = offers();
     await h.deliveryOrder.showOrderDeliveryPopup();
     expect(shown).toEqual([]);
-    expect(h.logger.lines).toContainEqual({ level: 'info', value: 'RNDeliveryOrderService: unable to find delivery settings popup for place: 176' });
-    expect(await h.deliveryOrder.isDeliveryAvailable(381)).toBe(true);
+    expect(h.logger.lines).toContainEqual({ level: 'info', value: `RNDeliveryOrderService: unable to find delivery settings popup for place: ${DEMO_PLACE.courtyard}` });
+    expect(await h.deliveryOrder.isDeliveryAvailable(COURTYARD_DELIVERY.courier)).toBe(true);
   });
 
   it('sets no upper bound for a place without a delivery radius, and logs an option out of reach', async () => {
@@ -137,7 +138,7 @@ describe('the delivery offer', () => {
     expect(shown).toHaveLength(1);
 
     h.places.setCurrentPlace(h.place);
-    expect(await h.deliveryOrder.isDeliveryAvailable(381)).toBe(false);
+    expect(await h.deliveryOrder.isDeliveryAvailable(COURTYARD_DELIVERY.courier)).toBe(false);
     expect(h.logger.lines.at(-1)).toEqual({
       level: 'info',
       value: `RNDeliveryOrderService: distance to place is ${h.deliveryOrder.getDistanceToPlace(h.place, h.geolocation.position)} and not fit into 100 < X < 3000`,

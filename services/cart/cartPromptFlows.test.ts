@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { COURTYARD_DELIVERY } from '#devserver/data/demoIds';
 import type { CartHarness, CartHarnessOptions } from './testing/cartHarness';
 import { cartHarnessPerTest, cartPath } from './testing/cartHarnessPerTest';
 
@@ -57,9 +58,9 @@ describe('the delivery choice', () => {
   // Place 176: bar 380, table 379, courier 381.
   it('sends nothing when the bar already chosen is chosen again', async () => {
     await start();
-    await h.cart.changeDelivery(380);
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.bar);
     const sent = h.sent.length;
-    await h.behaviour.changeCartDelivery(delivery(380));
+    await h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.bar));
     expect(requestsFrom(sent)).toEqual([]);
     expect(h.overlays).toEqual([]);
     expect(h.logger.lines).toContainEqual({ level: 'info', value: 'CartBehaviourService.changeCartDelivery: No need make change delivery request' });
@@ -67,21 +68,21 @@ describe('the delivery choice', () => {
 
   it('asks for the table with the remembered number, sends only a change, and remembers the answer', async () => {
     await start();
-    await h.cart.changeDelivery(379, '12');
-    await h.deliveryValues.setCacheForDelivery(delivery(379), { value: '12', comment: null });
+    await h.cart.changeDelivery(COURTYARD_DELIVERY.table, '12');
+    await h.deliveryValues.setCacheForDelivery(delivery(COURTYARD_DELIVERY.table), { value: '12', comment: null });
     const tables = h.prompt(TABLE_SELECT, { submit: { value: '12', comment: null } }, { submit: { value: '14', comment: null } });
     const sent = h.sent.length;
 
-    await h.behaviour.changeCartDelivery(delivery(379));
-    expect(tables.shown[0]).toEqual({ delivery: delivery(379), currentValue: { value: '12', comment: null } });
+    await h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.table));
+    expect(tables.shown[0]).toEqual({ delivery: delivery(COURTYARD_DELIVERY.table), currentValue: { value: '12', comment: null } });
     expect(requestsFrom(sent)).toEqual([]);
 
-    await h.behaviour.changeCartDelivery(delivery(379));
+    await h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.table));
     expect(requestsFrom(sent)).toEqual([`POST ${cartPath}/delivery`, `GET ${cartPath}`]);
-    expect(JSON.parse(h.sent[sent].body!)).toEqual({ type: 379, value: '14', comment: null });
+    expect(JSON.parse(h.sent[sent].body!)).toEqual({ type: COURTYARD_DELIVERY.table, value: '14', comment: null });
     expect(h.overlays).toEqual(['Сохраняем метод доставки']);
-    expect(h.cartStore.cart).toMatchObject({ deliveryType: 379, deliveryValue: '14' });
-    await vi.waitFor(async () => expect(await h.deliveryValues.getCachedValueForDelivery(delivery(379))).toEqual({ value: '14', comment: null }));
+    expect(h.cartStore.cart).toMatchObject({ deliveryType: COURTYARD_DELIVERY.table, deliveryValue: '14' });
+    await vi.waitFor(async () => expect(await h.deliveryValues.getCachedValueForDelivery(delivery(COURTYARD_DELIVERY.table))).toEqual({ value: '14', comment: null }));
   });
 
   it('opens the address prompt with an empty record when nothing is remembered; a cancel is passed on silently', async () => {
@@ -89,8 +90,8 @@ describe('the delivery choice', () => {
     await h.addOnServer('Бургер «Двор»');
     await h.cart.getCart();
     const addresses = h.prompt(CART_ADDRESS, { dismiss: true });
-    await expect(h.behaviour.changeCartDelivery(delivery(381))).rejects.toBeInstanceOf(UserAbortError);
-    expect(addresses.shown).toEqual([{ delivery: delivery(381), currentValue: {} }]);
+    await expect(h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.courier))).rejects.toBeInstanceOf(UserAbortError);
+    expect(addresses.shown).toEqual([{ delivery: delivery(COURTYARD_DELIVERY.courier), currentValue: {} }]);
     expect(h.notices).toEqual([]);
     expect(h.reports).toEqual([]);
   });
@@ -98,7 +99,7 @@ describe('the delivery choice', () => {
   it('a refused change hides the overlay, tells, reports and fails', async () => {
     await start();
     h.server.faults.add({ method: 'POST', path: `${cartPath}/delivery`, status: 500, times: 1 });
-    await expect(h.behaviour.changeCartDelivery(delivery(380))).rejects.toThrow(
+    await expect(h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.bar))).rejects.toThrow(
       'Unable to update delivery type for cart with status code 500',
     );
     expect(h.notices).toEqual([errorNotice('Ошибка', 'Не удалось выбрать тип доставки')]);
@@ -110,7 +111,7 @@ describe('the delivery choice', () => {
   it('resolves when the choice was saved but the reload failed', async () => {
     await start();
     h.server.faults.add({ method: 'GET', path: cartPath, status: 503, times: 1 });
-    await expect(h.behaviour.changeCartDelivery(delivery(380))).resolves.toBeUndefined();
+    await expect(h.behaviour.changeCartDelivery(delivery(COURTYARD_DELIVERY.bar))).resolves.toBeUndefined();
     expect(h.notices).toEqual([]);
     expect(reportMessages()).toEqual([
       'CartBehaviourService.changeCartDelivery cart reload error Error Unable to fetch cart with status code 503',

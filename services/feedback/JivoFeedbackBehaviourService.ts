@@ -6,6 +6,7 @@ import { buildSetting } from '#core/settings/buildSettings';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import { failureMessage } from '#platform/helpers/reportError/errorText';
 import { PhonePlatform } from '#platform/os/PhonePlatform';
+import { pushMessaging } from '#platform/ports/pushMessaging';
 import { supportChat, type SupportChatLocalNotification, type SupportChatScreenSettings } from '#platform/ports/supportChat';
 import type { UserInfo } from '#platform/providers/records';
 import { FeedbackBehaviourService, type FeedbackOrder } from './FeedbackBehaviourService';
@@ -66,6 +67,9 @@ export class JivoFeedbackBehaviourService extends FeedbackBehaviourService {
   @inject(Identifiers.Helpers.LoggerHelper) protected readonly loggerHelper!: LoggerHelperInterface;
   @inject(Identifiers.Services.RNFCMService) @optional() protected readonly pushTokenSource?: PushTokenSource;
 
+  /** Removes the listener of opened notifications (iOS), once set. */
+  private removeOpenedListener: (() => void) | undefined;
+
   /** The chat request waiting for a user record, if any. */
   private pending: Promise<void> | undefined;
 
@@ -81,15 +85,45 @@ export class JivoFeedbackBehaviourService extends FeedbackBehaviourService {
   async init(): Promise<void> {
     try {
       if (PhonePlatform.isIOS()) {
+        await this.initIos();
         return;
       }
       const token = await this.pushToken();
       await supportChat().init();
       await supportChat().setPushToken(token);
       await supportChat().createChannel(SUPPORT_CHANNEL.id, SUPPORT_CHANNEL.name);
+      pushMessaging().setBackgroundMessageHandler((message) => this.handleBackgroundMessage(message.data));
     } catch (error) {
       this.report('.init error ', error);
     }
+  }
+
+  /**
+   * iOS: remote notifications, shown in the foreground with alert and sound and no badge change;
+   * an opened notification of the chat brings the chat up.
+   */
+  private async initIos(): Promise<void> {
+    const chat = supportChat();
+    await chat.registerRemoteNotifications();
+    await chat.setForegroundPresentationOptions({ alert: true, sound: true, badge: false });
+    this.removeOpenedListener?.();
+    this.removeOpenedListener = pushMessaging().onNotificationOpenedApp((message) => {
+      if (message.data?.jivosdk !== undefined) {
+        void this.openChatFromNotification().catch((error: unknown) => this.report('.openChatFromNotification error ', error));
+      }
+    });
+  }
+
+  /** The chat of an opened notification: all modals away, then a new session for the signed-in guest. */
+  private async openChatFromNotification(): Promise<void> {
+    await this.appNavigationService.dismissAllModals();
+    await this.waitForUserLoaded();
+    const chat = supportChat();
+    await chat.shutDownSession().catch((error: unknown) => {
+      this.loggerHelper.warn(`${this.className} shutDownSession error ${failureMessage(error)}`);
+    });
+    await chat.startUpSession(this.widgetId, this.getUserToken(), 'auto');
+    await chat.presentChattingUIWithConfig(JIVO_CHAT_SETTINGS);
   }
 
   /** A data message that arrived in the background: a chat reply becomes a local notification. */

@@ -5,13 +5,15 @@ import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { SberCharacterEnum } from '#core/enums/SberCharacterEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
 import { setPhonePlatform } from '#platform/os/PhonePlatform';
+import { setPushMessagingPort } from '#platform/ports/pushMessaging';
+import { FakePushMessaging } from '#platform/ports/pushMessaging/testing/FakePushMessaging';
 import { setSupportChatPort } from '#platform/ports/supportChat';
 import { FakeSupportChat } from '#platform/ports/supportChat/testing/FakeSupportChat';
 import type { FeedbackEntry } from '#platform/providers/records';
 import { SmartAppAssistantHelper } from '#platform/smartapp';
 import { testContainer } from '#test-support/testContainer';
 import { FeedbackBehaviourService, type FeedbackOrder } from './FeedbackBehaviourService';
-import { JivoFeedbackBehaviourService, supportReplyNotification } from './JivoFeedbackBehaviourService';
+import { JIVO_CHAT_SETTINGS, JivoFeedbackBehaviourService, supportReplyNotification } from './JivoFeedbackBehaviourService';
 import { SmartAppFeedbackBehaviourService } from './SmartAppFeedbackBehaviourService';
 
 const NOW = Date.parse('2024-03-04T12:00:00');
@@ -247,13 +249,80 @@ describe('the support chat', () => {
     await vi.waitFor(() => expect(test.fakes.reports.reports.map((error) => error.message)).toEqual([report]));
   });
 
-  it('sets the chat up on Android and reports a failure of it instead of rejecting', async () => {
-    const { service, test } = jivo();
-    await service.init();
-    expect(chat.calls).toEqual([['init'], ['setPushToken', 'fcm-token-1'], ['createChannel', 'default', 'Default Channel']]);
-    chat.failOn = 'init';
-    await expect(service.init()).resolves.toBeUndefined();
-    expect(test.fakes.reports.reports.map((error) => error.message)).toEqual(['JivoFeedbackBehaviourService.init error Error init failed']);
+  it('sets the chat up on Android, registers its background handler once, and reports a failure of it instead of rejecting', async () => {
+    const push = new FakePushMessaging();
+    const restorePush = setPushMessagingPort(push);
+    try {
+      const { service, test } = jivo();
+      await service.init();
+      expect(chat.calls).toEqual([['init'], ['setPushToken', 'fcm-token-1'], ['createChannel', 'default', 'Default Channel']]);
+      expect(push.backgroundHandlerRegistrations).toBe(1);
+      // A chat reply in the background becomes a local notification; any other data message nothing.
+      await push.receiveInBackground({ messageId: 'm-1', data: { type: 'promoPopup' } });
+      await push.receiveInBackground({ messageId: 'm-2', data: { u: '{"jivosdk":true}', notification: '{"body_loc_args":["Оператор","Здравствуйте"]}' } });
+      expect(chat.notifications.map(({ body }) => body)).toEqual(['Здравствуйте']);
+
+      chat.failOn = 'init';
+      await expect(service.init()).resolves.toBeUndefined();
+      expect(test.fakes.reports.reports.map((error) => error.message)).toEqual(['JivoFeedbackBehaviourService.init error Error init failed']);
+      expect(push.backgroundHandlerRegistrations).toBe(1);
+    } finally {
+      restorePush();
+    }
+  });
+
+  describe('set up on iOS', () => {
+    let push: FakePushMessaging;
+    let restorePush: () => void;
+    beforeEach(() => {
+      setPhonePlatform('ios');
+      push = new FakePushMessaging();
+      restorePush = setPushMessagingPort(push);
+    });
+    afterEach(() => restorePush());
+
+    it('registers for remote notifications and shows foreground ones with alert and sound, without a badge change', async () => {
+      const { service } = jivo();
+      await service.init();
+      expect(chat.calls).toEqual([['registerRemoteNotifications'], ['setForegroundPresentationOptions', { alert: true, sound: true, badge: false }]]);
+      expect(push.backgroundHandlerRegistrations).toBe(0);
+    });
+
+    it('opens the chat for an opened notification of the chat, once the user is loaded; other notifications open nothing', async () => {
+      const { service, navigation, userStore, test } = jivo({ user: null });
+      await service.init();
+      chat.calls.length = 0;
+      chat.failOn = 'shutDownSession';
+      push.openNotification({ messageId: 'p-1', data: { type: 'promoPopup' } });
+      push.openNotification({ messageId: 'p-2', data: { jivosdk: '{"type":"message"}' } });
+      await vi.waitFor(() => expect(navigation.dismissAllModals).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      expect(chat.calls).toEqual([]);
+      runInAction(() => {
+        userStore.userInfo = { uid: 'u-3', phone: '+79162222222', email: null };
+      });
+      await vi.waitFor(() => expect(chat.names()).toContain('presentChattingUIWithConfig'));
+      expect(chat.calls).toEqual([
+        ['shutDownSession'],
+        ['startUpSession', 'quorvina-demo-widget', '+79162222222', 'auto'],
+        ['presentChattingUIWithConfig', JIVO_CHAT_SETTINGS],
+      ]);
+      expect(navigation.dismissAllModals).toHaveBeenCalledTimes(1);
+      expect(test.fakes.logger.entries.some(([, line]) => String(line).includes('shutDownSession error'))).toBe(true);
+      expect(test.fakes.reports.reports).toEqual([]);
+    });
+
+    it('reports a chat that fails to open from a notification', async () => {
+      const { service, test } = jivo();
+      await service.init();
+      chat.failOn = 'startUpSession';
+      push.openNotification({ messageId: 'p-3', data: { jivosdk: '{}' } });
+      await vi.waitFor(() =>
+        expect(test.fakes.reports.reports.map((error) => error.message)).toEqual([
+          'JivoFeedbackBehaviourService.openChatFromNotification error Error startUpSession failed',
+        ]),
+      );
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import { double } from '#test-support/double';
 import { startScriptedStartupHarness } from './testing/scriptedStartupHarness';
@@ -44,7 +45,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('RNAppInitializationService.initializeApplication', () => {
   it('runs every step in order and lands on the last selected place', async () => {
-    const d = startScriptedStartupHarness({ lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ lastPlaceId: DEMO_PLACE.courtyard });
     await d.service.initializeApplication(Promise.resolve());
     await settle();
     expect(d.calls).toEqual([
@@ -131,7 +132,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a start-up link with a reaction: the reaction runs with the start-up flag, instead of the last place', async () => {
-    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: DEMO_PLACE.courtyard });
     await d.service.initializeApplication();
     await settle();
     expect(d.reactedLinks).toEqual([[{ type: 'placeLink' }, true]]);
@@ -139,7 +140,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a start-up link without a reaction is left alone, and the last place opens', async () => {
-    const d = startScriptedStartupHarness({ startupLink: { type: 'unknownLink' }, linkHasReaction: false, lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'unknownLink' }, linkHasReaction: false, lastPlaceId: DEMO_PLACE.courtyard });
     await d.service.initializeApplication();
     await settle();
     expect(d.reactedLinks).toEqual([]);
@@ -147,7 +148,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('signed in: the start-up link and the landing wait until the splash is ready', async () => {
-    const d = startScriptedStartupHarness({ lastPlaceId: 176, startupLink: { type: 'placeLink' } });
+    const d = startScriptedStartupHarness({ lastPlaceId: DEMO_PLACE.courtyard, startupLink: { type: 'placeLink' } });
     let ready!: () => void;
     const uiIsReady = new Promise<void>((done) => (ready = done));
     const started = d.service.initializeApplication(uiIsReady);
@@ -161,7 +162,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
   });
 
   it('a failing start-up link reaction is a warning, and the last place opens', async () => {
-    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: 176, failing: new Set(['reactions.reactOnLink']) });
+    const d = startScriptedStartupHarness({ startupLink: { type: 'placeLink' }, lastPlaceId: DEMO_PLACE.courtyard, failing: new Set(['reactions.reactOnLink']) });
     await d.service.initializeApplication();
     await settle();
     expect(d.logger.at('warn')).toContain(
@@ -173,7 +174,7 @@ describe('RNAppInitializationService.initializeApplication', () => {
 
 describe('RNAppInitializationService after a skip', () => {
   async function skipped() {
-    const d = startScriptedStartupHarness({ signedIn: false, login: 'pending', lastPlaceId: 176 });
+    const d = startScriptedStartupHarness({ signedIn: false, login: 'pending', lastPlaceId: DEMO_PLACE.courtyard });
     const started = d.service.initializeApplication();
     await settle();
     const skip = d.service.anonymousInitializeApplication();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import { pushStateOf } from '#devserver/push';
 import { registerSignInDoubles } from '../testing/signInDoubles';
 import { startStartupHarness, type StartupHarness } from './testing/startupHarness';
@@ -50,7 +51,7 @@ describe('start-up against the stand-in', () => {
   });
 
   it('skipped: features and places load, meta places do not; a later sign-in loads the data once and closes nothing', async () => {
-    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: 211, time: Date.now() }));
+    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: DEMO_PLACE.niki, time: Date.now() }));
     let skips = 0;
     h.model.registerComponent(SCREENS.SCREEN.LOGIN, () => () => null);
     const stop = h.model.events().registerComponentDidAppearListener(({ componentName }) => {
@@ -61,7 +62,7 @@ describe('start-up against the stand-in', () => {
     await h.startup.initializeApplication(Promise.resolve());
     await landed();
     stop();
-    expect(h.commands).toEqual([`showModal ${SCREENS.SCREEN.LOGIN}`, 'dismissAllModals', mainScreen(211)]);
+    expect(h.commands).toEqual([`showModal ${SCREENS.SCREEN.LOGIN}`, 'dismissAllModals', mainScreen(DEMO_PLACE.niki)]);
     const paths = h.sent.map((request) => new URL(request.url).pathname);
     expect(paths).toContain('/api/v2/features');
     expect(paths).toContain('/api/v2/places');
@@ -83,16 +84,16 @@ describe('start-up against the stand-in', () => {
   it('signed in with a place selected within 24 hours: that place, its record renewed', async () => {
     await h.signIn();
     const before = Date.now() - 60_000;
-    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: 176, time: before }));
+    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: DEMO_PLACE.courtyard, time: before }));
     await h.startup.initializeApplication();
     await landed();
-    expect(h.commands).toEqual([mainScreen(176)]);
+    expect(h.commands).toEqual([mainScreen(DEMO_PLACE.courtyard)]);
     await vi.waitFor(async () => expect(JSON.parse((await h.storage.getItem(LAST_PLACE_KEY))!).time).toBeGreaterThan(before));
   });
 
   it.each([
     ['no place recorded', null],
-    ['a record older than 24 hours', { placeId: 176, time: Date.now() - 25 * 3600_000 }],
+    ['a record older than 24 hours', { placeId: DEMO_PLACE.courtyard, time: Date.now() - 25 * 3600_000 }],
     ['a place no longer listed', { placeId: 99999, time: Date.now() }],
   ])('signed in, %s: the place selection', async (_case, stored) => {
     await h.signIn();
@@ -106,10 +107,10 @@ describe('start-up against the stand-in', () => {
 
   it('launched from a place-link push: that place and its category, instead of the last place', async () => {
     await h.signIn();
-    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: 211, time: Date.now() }));
-    h.push.initialNotification = { messageId: 'launch-1', data: { type: 'placeLink', place: '176', category: '176003' } };
+    await h.storage.setItem(LAST_PLACE_KEY, JSON.stringify({ placeId: DEMO_PLACE.niki, time: Date.now() }));
+    h.push.initialNotification = { messageId: 'launch-1', data: { type: 'placeLink', place: String(DEMO_PLACE.courtyard), category: String(demoCategoryId(DEMO_PLACE.courtyard, 3)) } };
     await h.startup.initializeApplication();
-    expect(h.commands).toEqual([mainScreen(176)]);
+    expect(h.commands).toEqual([mainScreen(DEMO_PLACE.courtyard)]);
     await vi.waitFor(() => expect(pushStateOf(h.server.state).opened.map((entry) => entry.messageId)).toEqual(['launch-1']));
   });
 

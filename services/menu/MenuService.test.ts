@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { devControl } from '#devserver/controlAccess';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiMenuProvider } from '#platform/providers/ApiMenuProvider';
 import type { ApiUserProvider } from '#platform/providers/ApiUserProvider';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
@@ -56,36 +57,36 @@ function watchStore() {
 describe('MenuService.loadPlaceMenu', () => {
   it('empties the menu and shows processing, then holds the place menu from the stand-in', async () => {
     const { seen, stop } = watchStore();
-    const answered = await service.loadPlaceMenu(176);
+    const answered = await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     stop();
     expect(answered).toBe(store.menu);
-    expect(store.placeId).toBe(176);
-    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[176].map((category) => category.id));
+    expect(store.placeId).toBe(DEMO_PLACE.courtyard);
+    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[DEMO_PLACE.courtyard].map((category) => category.id));
     expect(seen).toEqual(['processing:0', `success:${store.menu.length}`]);
   });
 
   it('a refused visible load ends in fail with no menu; a refused silent one keeps menu and state', async () => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const before = store.menu;
-    h.server.faults.add({ path: '/api/v2/places/176/menu', status: 500, times: 1 });
-    await expect(service.loadPlaceMenu(176, true)).rejects.toThrow('status code 500');
+    h.server.faults.add({ path: `/api/v2/places/${DEMO_PLACE.courtyard}/menu`, status: 500, times: 1 });
+    await expect(service.loadPlaceMenu(DEMO_PLACE.courtyard, true)).rejects.toThrow('status code 500');
     expect([store.loadingState, store.menu]).toEqual([LoadingStateEnum.success, before]);
-    h.server.faults.add({ path: '/api/v2/places/176/menu', status: 500, times: 1 });
-    await expect(service.loadPlaceMenu(176)).rejects.toThrow('status code 500');
+    h.server.faults.add({ path: `/api/v2/places/${DEMO_PLACE.courtyard}/menu`, status: 500, times: 1 });
+    await expect(service.loadPlaceMenu(DEMO_PLACE.courtyard)).rejects.toThrow('status code 500');
     expect([store.loadingState, store.menu]).toEqual([LoadingStateEnum.fail, []]);
   });
 
   it('drops a menu answer that arrives for a place the store no longer holds', async () => {
     const release = holdNext('getPlaceMenu');
-    const stale = service.loadPlaceMenu(176);
-    await service.loadPlaceMenu(211);
+    const stale = service.loadPlaceMenu(DEMO_PLACE.courtyard);
+    await service.loadPlaceMenu(DEMO_PLACE.niki);
     release();
     await stale;
-    expect(store.placeId).toBe(211);
-    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[211].map((category) => category.id));
+    expect(store.placeId).toBe(DEMO_PLACE.niki);
+    expect(store.menu.map((category) => category.id)).toEqual(h.server.state.menus[DEMO_PLACE.niki].map((category) => category.id));
 
     const releaseAgain = holdNext('getPlaceMenu');
-    const afterReset = service.loadPlaceMenu(176);
+    const afterReset = service.loadPlaceMenu(DEMO_PLACE.courtyard);
     await service.resetMenu();
     releaseAgain();
     await afterReset;
@@ -95,19 +96,19 @@ describe('MenuService.loadPlaceMenu', () => {
 
 describe('MenuService on reloadMenu', () => {
   it('reloads silently, only for the loaded place', async () => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const requests = menuRequests();
-    h.server.state.menus[176][0].name = 'Пиво и сидр';
+    h.server.state.menus[DEMO_PLACE.courtyard][0].name = 'Пиво и сидр';
     const { seen, stop } = watchStore();
 
-    h.messaging.deliver({ action: 'reloadMenu', placeId: 211 });
+    h.messaging.deliver({ action: 'reloadMenu', placeId: DEMO_PLACE.niki });
     // A place id of the wrong type, as a malformed message would carry it.
-    h.messaging.deliver({ action: 'reloadMenu', placeId: '176' } as unknown as NchanMessageData);
+    h.messaging.deliver({ action: 'reloadMenu', placeId: String(DEMO_PLACE.courtyard) } as unknown as NchanMessageData);
     h.messaging.deliver({ action: 'reloadMenu' });
-    h.messaging.deliver({ action: 'reloadCart', placeId: 176 });
+    h.messaging.deliver({ action: 'reloadCart', placeId: DEMO_PLACE.courtyard });
     expect(menuRequests()).toBe(requests);
 
-    h.messaging.deliver({ action: 'reloadMenu', placeId: 176 });
+    h.messaging.deliver({ action: 'reloadMenu', placeId: DEMO_PLACE.courtyard });
     expect(h.logger.lines).toContainEqual({ level: 'info', value: 'MenuService reload menu' });
     await vi.waitFor(() => expect(store.menu[0].name).toBe('Пиво и сидр'));
     stop();
@@ -118,12 +119,12 @@ describe('MenuService on reloadMenu', () => {
 
   it('shows a change made on the server once its push arrives', async () => {
     await h.get<ApiUserProvider>(Identifiers.Providers.ApiUserProvider).getUser();
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const publish = vi.spyOn(h.server.context.realtime, 'publish');
-    const changed = await devControl(h.server.url, '/__dev/places/176/menu/seasonal', { method: 'POST', body: '{}' });
+    const changed = await devControl(h.server.url, `/__dev/places/${DEMO_PLACE.courtyard}/menu/seasonal`, { method: 'POST', body: '{}' });
     expect(await changed.json()).toEqual({ seasonal: true, notified: 1 });
     const [[, pushed]] = publish.mock.calls;
-    expect(pushed).toEqual({ action: 'reloadMenu', placeId: 176 });
+    expect(pushed).toEqual({ action: 'reloadMenu', placeId: DEMO_PLACE.courtyard });
     h.messaging.deliver(pushed as NchanMessageData);
     await vi.waitFor(() => expect(store.menu[0].children[0].items[0].name).toBe('Сидр сезонный'));
     expect(store.loadingState).toBe(LoadingStateEnum.success);
@@ -132,10 +133,10 @@ describe('MenuService on reloadMenu', () => {
   it('does nothing while no menu is loaded, and a failing reload leaves the store as it was', async () => {
     h.messaging.deliver({ action: 'reloadMenu', placeId: null } as unknown as NchanMessageData);
     expect(menuRequests()).toBe(0);
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const before = store.menu;
-    h.server.faults.add({ path: '/api/v2/places/176/menu', status: 503, times: 1 });
-    h.messaging.deliver({ action: 'reloadMenu', placeId: 176 });
+    h.server.faults.add({ path: `/api/v2/places/${DEMO_PLACE.courtyard}/menu`, status: 503, times: 1 });
+    h.messaging.deliver({ action: 'reloadMenu', placeId: DEMO_PLACE.courtyard });
     await vi.waitFor(() => expect(h.logger.lines.some((line) => line.level === 'warn')).toBe(true));
     expect([store.loadingState, store.menu]).toEqual([LoadingStateEnum.success, before]);
   });
@@ -147,14 +148,14 @@ describe('MenuService.getFilteredMenuItems', () => {
     ['products found by their texts', 'лайм', ['Мохито безалкогольный']],
     ['nothing found', 'борщ', []],
   ])('answers the menu rows of %s', async (_case, term, expected) => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     expect(names(await service.getFilteredMenuItems(term))).toEqual(expected);
   });
 
   it('answers in menu order whatever the order of the server answer', async () => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const walk = (categories: MenuCategory[]): MenuItem[] => categories.flatMap((c) => [...c.items, ...walk(c.children)]);
-    const real = (await provider.getFilteredPlaceMenu(176, 'а')).reverse();
+    const real = (await provider.getFilteredPlaceMenu(DEMO_PLACE.courtyard, 'а')).reverse();
     expect(real.length).toBeGreaterThan(3);
     vi.spyOn(provider, 'getFilteredPlaceMenu').mockResolvedValueOnce(real);
     const ids = new Set(real.map((item) => item.id));
@@ -162,7 +163,7 @@ describe('MenuService.getFilteredMenuItems', () => {
   });
 
   it('answers every row of a found product, each volume row and each category, in menu order', async () => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const found = await service.getFilteredMenuItems('жигулёвское');
     expect(found.map((item) => item.id)).toEqual([176101, 176101]);
     expect(found[0]).toBe(store.menu[0].children[0].items[0]);
@@ -171,23 +172,23 @@ describe('MenuService.getFilteredMenuItems', () => {
 
   it('answers an empty list for ids missing from the menu, for no loaded place, and for an answer after a place change', async () => {
     expect(await service.getFilteredMenuItems('гренки')).toEqual([]);
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     vi.spyOn(provider, 'getFilteredPlaceMenu').mockResolvedValueOnce([{ id: 999999 } as MenuItem]);
     expect(await service.getFilteredMenuItems('гренки')).toEqual([]);
 
     const release = holdNext('getFilteredPlaceMenu');
     const stale = service.getFilteredMenuItems('гренки');
-    await service.loadPlaceMenu(211);
+    await service.loadPlaceMenu(DEMO_PLACE.niki);
     release();
     expect(await stale).toEqual([]);
   });
 
   it('walks the tree as it was when the search began', async () => {
-    await service.loadPlaceMenu(176);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
     const release = holdNext('getFilteredPlaceMenu');
     const search = service.getFilteredMenuItems('гренки');
     const tree = store.menu;
-    await service.loadPlaceMenu(176, true);
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard, true);
     expect(store.menu).not.toBe(tree);
     release();
     const found = await search;
@@ -195,12 +196,12 @@ describe('MenuService.getFilteredMenuItems', () => {
   });
 
   it('logs and passes on a refused search', async () => {
-    await service.loadPlaceMenu(176);
-    h.server.faults.add({ path: '/api/v2/places/176/search/menu', status: 500, times: 1 });
+    await service.loadPlaceMenu(DEMO_PLACE.courtyard);
+    h.server.faults.add({ path: `/api/v2/places/${DEMO_PLACE.courtyard}/search/menu`, status: 500, times: 1 });
     await expect(service.getFilteredMenuItems('пиво')).rejects.toThrow('status code 500');
     expect(h.logger.lines.at(-1)).toEqual({
       level: 'warn',
-      value: `MenuService.getFilteredMenuItems Unable to fetch ${h.server.url}/api/v2/places/176/search/menu?term=%D0%BF%D0%B8%D0%B2%D0%BE with status code 500`,
+      value: `MenuService.getFilteredMenuItems Unable to fetch ${h.server.url}/api/v2/places/${DEMO_PLACE.courtyard}/search/menu?term=%D0%BF%D0%B8%D0%B2%D0%BE with status code 500`,
     });
   });
 });

@@ -4,6 +4,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { devControl } from '#devserver/controlAccess';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { bindFromTable } from '#test-support/bindFromTable';
 import { type SessionHarness, startSessionHarness } from '../testing/sessionHarness';
 import type { MenuService } from './MenuService';
@@ -18,7 +19,7 @@ describe('the menu over the real-time channel', () => {
     bindFromTable(appContainer, { rows: [Identifiers.Stores.MenuStore] });
     bindFromTable(appContainer, { rows: [Identifiers.Services.MenuService] });
     const menu = appContainer.get<MenuService>(Identifiers.Services.MenuService);
-    await menu.loadPlaceMenu(176);
+    await menu.loadPlaceMenu(DEMO_PLACE.courtyard);
     await h.messaging.subscribeToMessages();
     await vi.waitFor(() => expect(h.server.context.realtime.subscriberCount(h.messagingToken())).toBe(1));
 
@@ -27,7 +28,7 @@ describe('the menu over the real-time channel', () => {
       () => `${LoadingStateEnum[menu.menuStore.loadingState]}:${menu.menuStore.menu.length > 0}`,
       (state) => seen.push(state),
     );
-    const changed = await devControl(h.server.url, '/__dev/places/176/menu/seasonal', { method: 'POST', body: '{}' });
+    const changed = await devControl(h.server.url, `/__dev/places/${DEMO_PLACE.courtyard}/menu/seasonal`, { method: 'POST', body: '{}' });
     expect((await changed.json()).notified).toBe(1);
     await vi.waitFor(() => expect(menu.menuStore.menu[0].children[0].items[0]?.name).toBe('Сидр сезонный'), { timeout: 5000 });
     stop();

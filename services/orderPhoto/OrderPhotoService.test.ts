@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers, Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { DevOrder } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
@@ -94,7 +95,7 @@ beforeEach(async () => {
   appContainer.bind(Identifiers.Helpers.UiNotificationHelper).toConstantValue({ showNotification: (notice: UiNotification) => notices.push(notice) });
   appContainer.bind(Localidentifiers.Services.OrderPhotoService).to(TestOrderPhotoService).inSingletonScope();
   service = appContainer.get(Localidentifiers.Services.OrderPhotoService);
-  places.setCurrentPlace({ id: 232, title: 'Погребок' } as Place);
+  places.setCurrentPlace({ id: DEMO_PLACE.cellar, title: 'Погребок' } as Place);
 });
 
 afterEach(async () => {
@@ -122,7 +123,7 @@ function cameraDoubles(...answers: PromptAct[]): PromptRecord {
 function createdOrder(): OrderPaymentResult {
   const id = shop().nextOrderId++;
   shop().orders.push({
-    id, clientId: harness.client.id, placeId: 232, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
+    id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
     discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 }, createdAt: new Date().toISOString(), paymentType: 1,
     hasTips: false, positions: [], placeDeliveryId: 2, tableTitle: 'Стол 12',
   } satisfies DevOrder);
@@ -131,10 +132,10 @@ function createdOrder(): OrderPaymentResult {
 
 describe('which table prompts ask for a photo', () => {
   it.each([
-    ['PRODUCTION', 232, true],
-    ['PRODUCTION', 176, false],
+    ['PRODUCTION', DEMO_PLACE.cellar, true],
+    ['PRODUCTION', DEMO_PLACE.courtyard, false],
     ['STAGE', 3, true],
-    ['STAGE', 232, false],
+    ['STAGE', DEMO_PLACE.cellar, false],
     ['DEVELOPMENT', 3, true],
     ['PRODUCTION', undefined, false],
   ])('in %s at place %s: %s', (environment, placeId, asked) => {

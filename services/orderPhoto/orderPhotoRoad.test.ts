@@ -6,6 +6,7 @@ import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Localidentifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { NavigationLayer } from '#platform/navigation';
 import { setCameraPort } from '#platform/ports/camera';
 import { FAKE_JPEG_BASE64, FAKE_JPEG_PATH, FakeCamera } from '#platform/ports/camera/testing/FakeCamera';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   bindFromTable(appContainer, { rows: [Localidentifiers.Stores.OrderPhotoStore] });
   appContainer.rebind(Localidentifiers.Services.SystemSettingsService).toConstantValue({ openSystemSettingsAndWaitForReturnToApp: async () => undefined });
   appContainer.bind(Localidentifiers.Services.OrderPhotoService).to(ModelOrderPhotoService).inSingletonScope();
-  await h.openPlace(232);
+  await h.openPlace(DEMO_PLACE.cellar);
 });
 
 afterEach(async () => {

@@ -13,7 +13,7 @@ import { OrdersStore } from '#stores/OrdersStore';
 import { type OrdersHarness, startOrdersHarness } from '../testing/ordersHarness';
 import { MORE_ORDERS_RUNNING, type OrdersService, type TipsPaymentMethod } from './OrdersService';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 const OTHER_PLACE = DEMO_PLACE.niki;
 const KEY = 'OrdersService.repeatedOrders';
 
@@ -64,7 +64,7 @@ describe('OrdersService.getOrders', () => {
 
   it('clears the list, then holds page 1 newest first with its page numbers and the stored repeated ids', async () => {
     const seeded = h.seedOrders(23, PLACE);
-    h.seedOrders(2, 211);
+    h.seedOrders(2, DEMO_PLACE.niki);
     await h.storage.setItem(KEY, JSON.stringify([seeded[22].id]));
     service.setPlace(PLACE);
     const loaded = vi.fn();
@@ -172,7 +172,7 @@ describe('OrdersService.getMoreOrders', () => {
     expect(ids(store.orders)).toEqual(seeded.map((order) => order.id).reverse());
     expect([store.currentPage, store.hasMore]).toEqual([3, false]);
     await expect(service.getMoreOrders()).rejects.toThrow('OrdersService Orders list has no more orders to load');
-    expect(orderRequests()).toEqual(['placeId=176&page=1', 'placeId=176&page=2', 'placeId=176&page=3']);
+    expect(orderRequests()).toEqual([`placeId=${DEMO_PLACE.courtyard}&page=1`, `placeId=${DEMO_PLACE.courtyard}&page=2`, `placeId=${DEMO_PLACE.courtyard}&page=3`]);
     expect(loaded).not.toHaveBeenCalled();
   });
 

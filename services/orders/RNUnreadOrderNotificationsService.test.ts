@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { devControl } from '#devserver/controlAccess';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevOrder, guestOf } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { bindFromTable } from '#test-support/bindFromTable';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   service = appContainer.get(Identifiers.Services.UnreadOrderNotificationsService);
   places = appContainer.get(Identifiers.Services.PlacesSerivce);
   await places.loadPlaces();
-  places.setCurrentPlace(places.getPlaceById(232)!);
+  places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.cellar)!);
 });
 
 afterEach(async () => {
@@ -60,7 +61,7 @@ describe('checking the unread notices', () => {
   });
 
   it('one notice of the current place, "Посмотреть": the dialog, then the order history of this place', async () => {
-    guest().unreadNotices.push(notice(232));
+    guest().unreadNotices.push(notice(DEMO_PLACE.cellar));
     const prompts = dialogAndHistory(pressDialogButton(1));
     await service.checkUnreadNotifications();
     expect(prompts.given.dialog[0].data).toEqual({
@@ -79,31 +80,31 @@ describe('checking the unread notices', () => {
   });
 
   it('one notice of another loaded place: that place becomes current, its main screen opens, its orders start afresh, then the history', async () => {
-    guest().unreadNotices.push(notice(176));
+    guest().unreadNotices.push(notice(DEMO_PLACE.courtyard));
     const prompts = dialogAndHistory(pressDialogButton(1));
     await service.checkUnreadNotifications();
-    expect(places.placesStore.currentPlace?.id).toBe(176);
+    expect(places.placesStore.currentPlace?.id).toBe(DEMO_PLACE.courtyard);
     expect(prompts.appeared).toEqual(['dialog', 'main', 'orders']);
-    expect(prompts.given.main[0]).toEqual({ placeId: 176 });
-    expect(ordersCalls).toEqual(['setPlace 176', 'resetOrders']);
+    expect(prompts.given.main[0]).toEqual({ placeId: DEMO_PLACE.courtyard });
+    expect(ordersCalls).toEqual([`setPlace ${DEMO_PLACE.courtyard}`, 'resetOrders']);
   });
 
   it.each([
     ['a place that is not loaded', pressDialogButton(1), 999, `${NAME} showOrderCompleteModal Error No place found with id 999`],
-    ['"Не сейчас"', pressDialogButton(2), 232, `${NAME} showOrderCompleteModal aborted by user`],
-    ['the dialog closed', closePrompt(), 232, `${NAME} showOrderCompleteModal aborted by user`],
+    ['"Не сейчас"', pressDialogButton(2), DEMO_PLACE.cellar, `${NAME} showOrderCompleteModal aborted by user`],
+    ['the dialog closed', closePrompt(), DEMO_PLACE.cellar, `${NAME} showOrderCompleteModal aborted by user`],
   ])('%s: nothing else opens, one info line says why', async (_case, act, placeId, line) => {
     guest().unreadNotices.push(notice(placeId));
     const prompts = dialogAndHistory(act);
     await service.checkUnreadNotifications();
     expect(prompts.appeared).toEqual(['dialog']);
     expect(infoLines()).toContain(line);
-    expect(places.placesStore.currentPlace?.id).toBe(232);
+    expect(places.placesStore.currentPlace?.id).toBe(DEMO_PLACE.cellar);
     expect(harness.reports).toEqual([]);
   });
 
   it('three notices: no dialog, the history opens at once', async () => {
-    guest().unreadNotices.push(notice(232, '1'), notice(232, '2'), notice(176, '3'));
+    guest().unreadNotices.push(notice(DEMO_PLACE.cellar, '1'), notice(DEMO_PLACE.cellar, '2'), notice(DEMO_PLACE.courtyard, '3'));
     const prompts = dialogAndHistory(pressDialogButton(1));
     await service.checkUnreadNotifications();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,7 +145,7 @@ describe('what starts a check', () => {
     const shop = harness.server.state.shop;
     const id = shop.nextOrderId++;
     shop.orders.push({
-      id, clientId: harness.client.id, placeId: 232, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
+      id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 1, isCompleted: false, amount: 45_000, price: 45_000,
       discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 }, createdAt: new Date().toISOString(), paymentType: 1,
       hasTips: false, positions: [], placeDeliveryId: 1, tableTitle: 'Бар',
     } satisfies DevOrder);
@@ -162,7 +163,7 @@ describe('what starts a check', () => {
       };
     // While the first dialog is open the server still holds a notice unread, as a real one may.
     const prompts = registerPromptDoubles(harness.model, {
-      dialog: [answer(() => guest().unreadNotices.push(notice(232, String(id)))), answer(() => undefined)],
+      dialog: [answer(() => guest().unreadNotices.push(notice(DEMO_PLACE.cellar, String(id)))), answer(() => undefined)],
     });
     await harness.messaging.subscribeToMessages();
     service.init();

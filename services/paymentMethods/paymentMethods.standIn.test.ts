@@ -9,6 +9,7 @@ import { appContainer } from '#core/di/appContainer';
 import { paymentMethodBindings, paymentMethodFactoryBinding } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { PaymentMethodTypeEnum } from '#core/enums/PaymentMethodTypeEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { MockStorageHelper } from '#platform/helpers/storage/MockStorageHelper';
 import { setGooglePayNativePort } from '#platform/ports/googlePay';
@@ -26,7 +27,7 @@ import type { PaymentMethodsBehaviourService } from './PaymentMethodsBehaviourSe
 import type { PaymentMethodsService } from './PaymentMethodsService';
 import { bindModelNavigation, registerAddCardDouble, registerLoadingOverlayDouble } from './testing/navigationDoubles';
 
-const PLACE = 176;
+const PLACE = DEMO_PLACE.courtyard;
 
 let harness: ProviderHarness;
 let container: Container;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import type { MetaPlaceService } from '../places/MetaPlaceService';
 import type { PlacesService } from '../places/PlacesService';
@@ -30,11 +31,11 @@ describe('place search', () => {
   });
 
   it.each([
-    ['the exact title', 'Погребок', '232:Погребок'],
-    ['a typo', 'Погрбок', '232:Погребок'],
-    ['a typo in a longer title', 'Хмельной двр', '176:Хмельной двор'],
+    ['the exact title', 'Погребок', `${DEMO_PLACE.cellar}:Погребок`],
+    ['a typo', 'Погрбок', `${DEMO_PLACE.cellar}:Погребок`],
+    ['a typo in a longer title', 'Хмельной двр', `${DEMO_PLACE.courtyard}:Хмельной двор`],
     ['a group name', 'Пивной квартал', '30100000:Пивной квартал'],
-    ['a member of a group by its own title', 'Кухня квартала', '302:Кухня квартала'],
+    ['a member of a group by its own title', 'Кухня квартала', `${DEMO_PLACE.quarterKitchen}:Кухня квартала`],
   ])('finds a place or group by %s, best match first', async (_case, term, best) => {
     await metaPlaces.loadMetaPlaces();
     await places.loadPlaces();
@@ -46,13 +47,13 @@ describe('place search', () => {
   it('answers the indexed objects themselves', async () => {
     await places.loadPlaces();
     const [found] = await search.searchPlace('Ники');
-    expect(found).toBe(places.getPlaceById(211));
+    expect(found).toBe(places.getPlaceById(DEMO_PLACE.niki));
   });
 
   it('builds the index again once the places and groups have arrived after an early search', async () => {
     expect(await search.searchPlace('Погребок')).toEqual([]);
     await places.loadPlaces();
-    expect(titles(await search.searchPlace('Погребок'))[0]).toBe('232:Погребок');
+    expect(titles(await search.searchPlace('Погребок'))[0]).toBe(`${DEMO_PLACE.cellar}:Погребок`);
     expect(titles(await search.searchPlace('Вокзал'))).not.toContain('23200000:Вокзал');
     await metaPlaces.loadMetaPlaces();
     expect(titles(await search.searchPlace('Вокзал'))[0]).toBe('23200000:Вокзал');
@@ -64,7 +65,7 @@ describe('place search', () => {
     h.server.state.places.push({ ...h.server.state.places[0], id: 900, title: 'Пельменная', tags: [] });
     await places.loadPlaces();
     expect(titles(await search.searchPlace('Пельменная'))).toEqual(['900:Пельменная']);
-    await places.setPlacesFilter([176]);
+    await places.setPlacesFilter([DEMO_PLACE.courtyard]);
     expect(await search.searchPlace('Пельменная')).toEqual([]);
   });
 

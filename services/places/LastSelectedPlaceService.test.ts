@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
 import type { LastSelectedPlaceService } from './LastSelectedPlaceService';
 import type { PlacesService } from './PlacesService';
@@ -30,14 +31,14 @@ const infoLines = () => h.logger.lines.filter((line) => line.level === 'info').m
 
 describe('LastSelectedPlaceService.getLastSelectedPlaceId', () => {
   it.each([
-    ['23 hours old', record(176, NOW - 23 * HOUR), 176],
-    ['exactly 24 hours old', record(176, NOW - 24 * HOUR), 176],
-    ['24 hours and 1 ms old', record(176, NOW - 24 * HOUR - 1), null],
-    ['25 hours old', record(176, NOW - 25 * HOUR), null],
-    ['made just now', record(176, NOW), 176],
-    ['dated 1 ms in the future', record(176, NOW + 1), null],
-    ['dated a year in the future', record(176, NOW + 365 * 24 * HOUR), null],
-    ['without a time', '{"placeId":176}', null],
+    ['23 hours old', record(DEMO_PLACE.courtyard, NOW - 23 * HOUR), DEMO_PLACE.courtyard],
+    ['exactly 24 hours old', record(DEMO_PLACE.courtyard, NOW - 24 * HOUR), DEMO_PLACE.courtyard],
+    ['24 hours and 1 ms old', record(DEMO_PLACE.courtyard, NOW - 24 * HOUR - 1), null],
+    ['25 hours old', record(DEMO_PLACE.courtyard, NOW - 25 * HOUR), null],
+    ['made just now', record(DEMO_PLACE.courtyard, NOW), DEMO_PLACE.courtyard],
+    ['dated 1 ms in the future', record(DEMO_PLACE.courtyard, NOW + 1), null],
+    ['dated a year in the future', record(DEMO_PLACE.courtyard, NOW + 365 * 24 * HOUR), null],
+    ['without a time', `{"placeId":${DEMO_PLACE.courtyard}}`, null],
   ])('a record %s gives %s, and stays in storage', async (_case, stored, expected) => {
     await h.storage.setItem(KEY, stored);
     expect(await service.getLastSelectedPlaceId()).toBe(expected);
@@ -52,8 +53,8 @@ describe('LastSelectedPlaceService.getLastSelectedPlaceId', () => {
   });
 
   it.each([
-    ['a record of now', record(176, NOW), 176],
-    ['a record 25 hours old', record(176, NOW - 25 * HOUR), null],
+    ['a record of now', record(DEMO_PLACE.courtyard, NOW), DEMO_PLACE.courtyard],
+    ['a record 25 hours old', record(DEMO_PLACE.courtyard, NOW - 25 * HOUR), null],
     ['a text that is not JSON', 'not json', null],
   ])('read quietly, %s gives the same answer, with no log line and no report', async (_case, stored, expected) => {
     await h.storage.setItem(KEY, stored);
@@ -79,23 +80,23 @@ describe('LastSelectedPlaceService.getLastSelectedPlaceId', () => {
 describe('LastSelectedPlaceService records every selection', () => {
   it('stores the selected place with the present time; a later selection replaces it', async () => {
     await places.loadPlaces();
-    places.setCurrentPlace(places.getPlaceById(176)!);
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.courtyard)!);
     vi.setSystemTime(NOW + HOUR);
-    places.setCurrentPlace(places.getPlaceById(211)!);
-    await vi.waitFor(async () => expect(await h.storage.getItem(KEY)).toBe(record(211, NOW + HOUR)));
-    expect(infoLines()).toEqual(expect.arrayContaining(['LastSelectedPlaceService Set last selected place to 211']));
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.niki)!);
+    await vi.waitFor(async () => expect(await h.storage.getItem(KEY)).toBe(record(DEMO_PLACE.niki, NOW + HOUR)));
+    expect(infoLines()).toEqual(expect.arrayContaining([`LastSelectedPlaceService Set last selected place to ${DEMO_PLACE.niki}`]));
     vi.setSystemTime(NOW + 24 * HOUR);
-    expect(await service.getLastSelectedPlaceId()).toBe(211);
+    expect(await service.getLastSelectedPlaceId()).toBe(DEMO_PLACE.niki);
   });
 
   it('reports a failed write and does not fail', async () => {
     vi.spyOn(h.storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(service.setLastSelectedPlace(176)).resolves.toBeUndefined();
+    await expect(service.setLastSelectedPlace(DEMO_PLACE.courtyard)).resolves.toBeUndefined();
     expect(h.reports.map((report) => report.message)).toEqual(['LastSelectedPlaceService setLastSelectedPlace error disk full']);
   });
 
   it('clears the record, passing a storage failure on', async () => {
-    await service.setLastSelectedPlace(176);
+    await service.setLastSelectedPlace(DEMO_PLACE.courtyard);
     await service.clearLastSelectedPlaceId();
     expect(await h.storage.getItem(KEY)).toBeUndefined();
     expect(await service.getLastSelectedPlaceId()).toBeNull();

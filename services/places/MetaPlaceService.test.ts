@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { MetaPlaceRecord, Place } from '#platform/providers/records';
 import type { MetaPlacesStore } from '#stores/MetaPlacesStore';
 import { double } from '#test-support/double';
@@ -85,16 +86,16 @@ describe('MetaPlaceService against the stand-in', () => {
 
     const grouped = service.groupPlacesByMetaPlaces(await places.loadPlaces());
     expect(summary(grouped)).toEqual([
-      '176:Хмельной двор',
-      '211:Ники',
+      `${DEMO_PLACE.courtyard}:Хмельной двор`,
+      `${DEMO_PLACE.niki}:Ники`,
       '23200000:Вокзал',
-      '253:Бар у Оперного',
+      `${DEMO_PLACE.operaBar}:Бар у Оперного`,
       '30100000:Пивной квартал',
       '30300000:Ночной маршрут',
-      '304:Чайная «Самовар»',
+      `${DEMO_PLACE.samovar}:Чайная «Самовар»`,
     ]);
     expect(service.getPlaceParentMetaPlace(grouped[4])?.name).toBe('Пивной квартал');
-    expect(service.filterMetaPlaces(store.metaplaces[1], places.placesStore.places).map((entry) => entry.id)).toEqual([301, 302, 303]);
+    expect(service.filterMetaPlaces(store.metaplaces[1], places.placesStore.places).map((entry) => entry.id)).toEqual([DEMO_PLACE.brewery, DEMO_PLACE.quarterKitchen, DEMO_PLACE.nightOwl]);
   });
 
   it('never fails: a refused load is reported, ends in fail and keeps the earlier list', async () => {
@@ -112,7 +113,7 @@ describe('MetaPlaceService against the stand-in', () => {
     const places = h.get<PlacesService>(Identifiers.Services.PlacesSerivce);
     expect(service.isTheatreMetaplace(['AGE_RESTRICTION'])).toBe(false);
     await places.loadPlaces();
-    places.setCurrentPlace(places.getPlaceById(253)!);
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.operaBar)!);
     expect(service.isTheatreMetaplace(['AGE_RESTRICTION'])).toBe(true);
     expect(service.isTheatreMetaplace(['VOKZAL_GROUP'])).toBe(false);
   });

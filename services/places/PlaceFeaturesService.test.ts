@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiPlaceFeaturesProvider } from '#platform/providers/ApiPlaceFeaturesProvider';
 import type { PlaceFeaturesStore } from '#stores/PlaceFeaturesStore';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
@@ -37,44 +38,44 @@ function holdNextAnswer() {
 
 describe('PlaceFeaturesService.loadPlaceFeatures', () => {
   it('loads the place articles from the stand-in', async () => {
-    const answered = await service.loadPlaceFeatures(176);
-    expect(answered.map((feature) => feature.id)).toEqual(h.server.state.shop.placeFeatures[176].map((feature) => feature.id));
+    const answered = await service.loadPlaceFeatures(DEMO_PLACE.courtyard);
+    expect(answered.map((feature) => feature.id)).toEqual(h.server.state.shop.placeFeatures[DEMO_PLACE.courtyard].map((feature) => feature.id));
     expect(featureIds()).toEqual([41, 42]);
-    expect(store.currentPlace).toBe(176);
+    expect(store.currentPlace).toBe(DEMO_PLACE.courtyard);
     expect(store.loadingState).toBe(LoadingStateEnum.success);
   });
 
   it('keeps the same place articles on screen while reloading and after a failed reload', async () => {
-    await service.loadPlaceFeatures(176);
+    await service.loadPlaceFeatures(DEMO_PLACE.courtyard);
     const release = holdNextAnswer();
-    const reload = service.loadPlaceFeatures(176);
+    const reload = service.loadPlaceFeatures(DEMO_PLACE.courtyard);
     expect([store.loadingState, featureIds()]).toEqual([LoadingStateEnum.processing, [41, 42]]);
     release();
     await reload;
     refuseFeaturesOnce();
-    await expect(service.loadPlaceFeatures(176)).rejects.toThrow('status code 500');
+    await expect(service.loadPlaceFeatures(DEMO_PLACE.courtyard)).rejects.toThrow('status code 500');
     expect([store.loadingState, featureIds()]).toEqual([LoadingStateEnum.fail, [41, 42]]);
   });
 
   it('drops the articles at once for another place, and leaves none after its failure', async () => {
-    await service.loadPlaceFeatures(176);
+    await service.loadPlaceFeatures(DEMO_PLACE.courtyard);
     refuseFeaturesOnce();
-    const other = service.loadPlaceFeatures(211);
-    expect([store.currentPlace, featureIds()]).toEqual([211, []]);
+    const other = service.loadPlaceFeatures(DEMO_PLACE.niki);
+    expect([store.currentPlace, featureIds()]).toEqual([DEMO_PLACE.niki, []]);
     await expect(other).rejects.toThrow();
     expect([store.loadingState, featureIds()]).toEqual([LoadingStateEnum.fail, []]);
   });
 
   it('drops an answer that arrives after the store moved on to another place or was reset', async () => {
     const release = holdNextAnswer();
-    const stale = service.loadPlaceFeatures(176);
-    await service.loadPlaceFeatures(233);
+    const stale = service.loadPlaceFeatures(DEMO_PLACE.courtyard);
+    await service.loadPlaceFeatures(DEMO_PLACE.foodHall);
     release();
     expect((await stale).map((feature) => feature.id)).toEqual([41, 42]);
-    expect([store.currentPlace, featureIds(), store.loadingState]).toEqual([233, [44], LoadingStateEnum.success]);
+    expect([store.currentPlace, featureIds(), store.loadingState]).toEqual([DEMO_PLACE.foodHall, [44], LoadingStateEnum.success]);
 
     const releaseAgain = holdNextAnswer();
-    const afterReset = service.loadPlaceFeatures(176);
+    const afterReset = service.loadPlaceFeatures(DEMO_PLACE.courtyard);
     service.reset();
     releaseAgain();
     await afterReset;
@@ -84,16 +85,16 @@ describe('PlaceFeaturesService.loadPlaceFeatures', () => {
 
 describe('PlaceFeaturesService.increaseFeatureViewsCount', () => {
   it('counts a view at the place, or with placeId null without one', async () => {
-    await service.increaseFeatureViewsCount(401, 176);
+    await service.increaseFeatureViewsCount(401, DEMO_PLACE.courtyard);
     await service.increaseFeatureViewsCount(301, null);
     expect(h.server.state.shop.articleViews.map(({ articleId, placeId }) => [articleId, placeId])).toEqual([
-      [401, 176],
+      [401, DEMO_PLACE.courtyard],
       [301, null],
     ]);
   });
 
   it('passes a refusal on unchanged', async () => {
     h.session.signedIn = false;
-    await expect(service.increaseFeatureViewsCount(401, 176)).rejects.toThrow('Unable get token while not authorized');
+    await expect(service.increaseFeatureViewsCount(401, DEMO_PLACE.courtyard)).rejects.toThrow('Unable get token while not authorized');
   });
 });

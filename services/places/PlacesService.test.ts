@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { Place } from '#platform/providers/records';
 import type { PlacesStore } from '#stores/PlacesStore';
 import { type PlacesHarness, startPlacesHarness } from '../testing/placesHarness';
@@ -23,21 +24,21 @@ const ids = (places: Place[]) => places.map((place) => place.id);
 
 describe('PlacesService.loadPlaces', () => {
   it('loads every place, and with a stored filter shows only those places, in the server order', async () => {
-    await h.storage.setItem(STORED_PLACES_FILTER_KEY, '[233, 176, 999]');
+    await h.storage.setItem(STORED_PLACES_FILTER_KEY, `[${DEMO_PLACE.foodHall}, ${DEMO_PLACE.courtyard}, 999]`);
     const answered = await service.loadPlaces();
     expect(ids(answered)).toEqual(ids(h.server.state.places));
-    expect(ids(store.places)).toEqual([176, 233]);
+    expect(ids(store.places)).toEqual([DEMO_PLACE.courtyard, DEMO_PLACE.foodHall]);
     expect(store._places).toHaveLength(h.server.state.places.length);
     expect(store.loadingState).toBe(LoadingStateEnum.success);
-    expect(service.getPlaceById(233)?.title).toBe('Фуд-холл «Вокзал»');
-    expect(service.getPlaceById(211)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.foodHall)?.title).toBe('Фуд-холл «Вокзал»');
+    expect(service.getPlaceById(DEMO_PLACE.niki)).toBeUndefined();
   });
 
   it.each([
     ['a number', '5'],
-    ['an object', '{"ids":[176]}'],
-    ['a text', '"176"'],
-    ['a list of texts', '["176"]'],
+    ['an object', `{"ids":[${DEMO_PLACE.courtyard}]}`],
+    ['a text', `"${DEMO_PLACE.courtyard}"`],
+    ['a list of texts', `["${DEMO_PLACE.courtyard}"]`],
   ])('ignores a stored filter that is %s, with a warning, and shows every place', async (_case, stored) => {
     await h.storage.setItem(STORED_PLACES_FILTER_KEY, stored);
     await service.loadPlaces();
@@ -50,21 +51,21 @@ describe('PlacesService.loadPlaces', () => {
   });
 
   it('keeps the filter it had when the stored text is not JSON, and takes a stored empty list as it is', async () => {
-    await service.setPlacesFilter([211]);
-    await h.storage.setItem(STORED_PLACES_FILTER_KEY, '[211');
+    await service.setPlacesFilter([DEMO_PLACE.niki]);
+    await h.storage.setItem(STORED_PLACES_FILTER_KEY, `[${DEMO_PLACE.niki}`);
     await service.loadPlaces();
-    expect(ids(store.places)).toEqual([211]);
+    expect(ids(store.places)).toEqual([DEMO_PLACE.niki]);
     expect(h.logger.lines.some((line) => line.level === 'warn')).toBe(true);
 
     await h.storage.setItem(STORED_PLACES_FILTER_KEY, '[]');
     await service.loadPlaces();
     expect(store.places).toEqual([]);
-    expect(service.getPlaceById(211)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.niki)).toBeUndefined();
   });
 
   it('stores a filter as JSON, an empty list as "null"', async () => {
-    await service.setPlacesFilter([176]);
-    expect(await h.storage.getItem(STORED_PLACES_FILTER_KEY)).toBe('[176]');
+    await service.setPlacesFilter([DEMO_PLACE.courtyard]);
+    expect(await h.storage.getItem(STORED_PLACES_FILTER_KEY)).toBe(`[${DEMO_PLACE.courtyard}]`);
     await service.setPlacesFilter([]);
     expect(await h.storage.getItem(STORED_PLACES_FILTER_KEY)).toBe('null');
     expect(store.placesFilter).toBeNull();
@@ -82,9 +83,9 @@ describe('PlacesService.loadPlaces', () => {
 describe('PlacesService.getPlaceById', () => {
   it('compares strictly and never finds a group entry id', async () => {
     await service.loadPlaces();
-    expect(service.getPlaceById('176' as unknown as number)).toBeUndefined();
-    expect(service.getPlaceById(176 * 100000)).toBeUndefined();
-    expect(service.getPlaceById(176)?.id).toBe(176);
+    expect(service.getPlaceById(String(DEMO_PLACE.courtyard) as unknown as number)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.courtyard * 100000)).toBeUndefined();
+    expect(service.getPlaceById(DEMO_PLACE.courtyard)?.id).toBe(DEMO_PLACE.courtyard);
   });
 });
 
@@ -114,7 +115,7 @@ describe('PlacesService.setCurrentPlace', () => {
     await service.loadPlaces();
     const seen: number[] = [];
     const stop = autorun(() => seen.push(store.places.length));
-    await service.setPlacesFilter([176]);
+    await service.setPlacesFilter([DEMO_PLACE.courtyard]);
     expect(seen).toEqual([h.server.state.places.length]);
     await service.loadPlaces();
     stop();

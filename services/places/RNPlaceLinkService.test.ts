@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { bindFromTable } from '#test-support/bindFromTable';
 import type { GlobalFeaturesService } from '../features/GlobalFeaturesService';
@@ -70,56 +71,56 @@ describe('RNPlaceLinkService.parseArticlePlaceLink', () => {
 
 describe('RNPlaceLinkService.navigateTo', () => {
   it('a link to a place and a top-level category opens the place, then the category once its menu is loaded', async () => {
-    const target = service.parseArticlePlaceLink('//places/176/categories/176003')!;
+    const target = service.parseArticlePlaceLink(`//places/${DEMO_PLACE.courtyard}/categories/${demoCategoryId(DEMO_PLACE.courtyard, 3)}`)!;
     await service.navigateTo(target);
-    expect(places.placesStore.currentPlace?.id).toBe(176);
-    expect(calls).toEqual(['navigateToPlace 176']);
-    await mainScreenLoads(176);
-    expect(calls).toEqual(['navigateToPlace 176', 'navigateToCategory 176003']);
+    expect(places.placesStore.currentPlace?.id).toBe(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`]);
+    await mainScreenLoads(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`, `navigateToCategory ${demoCategoryId(DEMO_PLACE.courtyard, 3)}`]);
     // one-shot: a later reload opens nothing more
-    await menu.loadPlaceMenu(176);
+    await menu.loadPlaceMenu(DEMO_PLACE.courtyard);
     expect(calls).toHaveLength(2);
   });
 
   it('a sub-category is not searched: a warning, and the guest stays on the place', async () => {
-    await service.navigateTo({ placeId: 176, categoryId: 176041 });
-    await mainScreenLoads(176);
-    expect(calls).toEqual(['navigateToPlace 176']);
-    expect(warnings()).toContain('RNPlaceLinkService unable to find category with ID: 176041');
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, categoryId: demoCategoryId(DEMO_PLACE.courtyard, 41) });
+    await mainScreenLoads(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`]);
+    expect(warnings()).toContain(`RNPlaceLinkService unable to find category with ID: ${demoCategoryId(DEMO_PLACE.courtyard, 41)}`);
   });
 
   it('a place and an article: the article opens after the articles load', async () => {
-    await service.navigateTo({ placeId: 176, featureId: 401 });
-    await mainScreenLoads(176);
-    expect(calls).toEqual(['navigateToPlace 176', 'openArticle 401']);
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, featureId: 401 });
+    await mainScreenLoads(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`, 'openArticle 401']);
   });
 
   it('the waits end when the guest picks another place first: nothing of that place opens', async () => {
-    await service.navigateTo({ placeId: 176, categoryId: 176003, featureId: 401 });
-    places.setCurrentPlace(places.getPlaceById(211)!);
-    await mainScreenLoads(211);
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, categoryId: demoCategoryId(DEMO_PLACE.courtyard, 3), featureId: 401 });
+    places.setCurrentPlace(places.getPlaceById(DEMO_PLACE.niki)!);
+    await mainScreenLoads(DEMO_PLACE.niki);
     // the place of the link loads again later: the waits are gone
-    await mainScreenLoads(176);
-    expect(calls).toEqual(['navigateToPlace 176']);
+    await mainScreenLoads(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`]);
   });
 
   it('a newer link replaces the waits of the older one', async () => {
-    await service.navigateTo({ placeId: 176, categoryId: 176003 });
-    await service.navigateTo({ placeId: 176, categoryId: 176002 });
-    await mainScreenLoads(176);
-    expect(calls).toEqual(['navigateToPlace 176', 'navigateToPlace 176', 'navigateToCategory 176002']);
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, categoryId: demoCategoryId(DEMO_PLACE.courtyard, 3) });
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, categoryId: demoCategoryId(DEMO_PLACE.courtyard, 2) });
+    await mainScreenLoads(DEMO_PLACE.courtyard);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`, `navigateToPlace ${DEMO_PLACE.courtyard}`, `navigateToCategory ${demoCategoryId(DEMO_PLACE.courtyard, 2)}`]);
   });
 
   it('a load of another place never fires the waits, even without a new selection', async () => {
-    await service.navigateTo({ placeId: 176, categoryId: 211003 });
-    await menu.loadPlaceMenu(211);
-    expect(calls).toEqual(['navigateToPlace 176']);
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, categoryId: demoCategoryId(DEMO_PLACE.niki, 3) });
+    await menu.loadPlaceMenu(DEMO_PLACE.niki);
+    expect(calls).toEqual([`navigateToPlace ${DEMO_PLACE.courtyard}`]);
     expect(warnings()).toEqual([]);
   });
 
   it('the menu and articles of the previous place are emptied before the main screen opens', async () => {
-    await mainScreenLoads(211);
-    await service.navigateTo({ placeId: 176 });
+    await mainScreenLoads(DEMO_PLACE.niki);
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard });
     expect(menu.menuStore.menu).toEqual([]);
     expect(features.placeFeaturesStore.placeFeatures).toEqual([]);
   });
@@ -139,9 +140,9 @@ describe('RNPlaceLinkService.navigateTo', () => {
   });
 
   it('the brewer pop-up is asked for with the place', async () => {
-    await service.navigateTo({ placeId: 176, promoPopup: 'AB_IN_BEV' });
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, promoPopup: 'AB_IN_BEV' });
     expect(abInBevPopups).toBe(1);
-    await service.navigateTo({ placeId: 176, promoPopup: 'OTHER' });
+    await service.navigateTo({ placeId: DEMO_PLACE.courtyard, promoPopup: 'OTHER' });
     expect(abInBevPopups).toBe(1);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import type { CartEventsService } from './CartEventsService';
 import { type PromotionsHarness, startPromotionsHarness } from './testing/promotionsHarness';
@@ -16,7 +17,7 @@ const service = () => kit.get<CartEventsService>(Identifiers.Services.CartEvents
 
 describe('consent to a cart event, against the stand-in', () => {
   it('posts {label, isAccepted} under the overlay and reloads the cart silently; the reloaded cart carries the new flag', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     await kit.cart.getCart();
     expect(service().getEventByLabel('AbInBevEvent')?.isParticipating).toBe(false);
     kit.harness.sent.length = 0;
@@ -36,7 +37,7 @@ describe('consent to a cart event, against the stand-in', () => {
   });
 
   it('a refused post shows one notice and reports the message with the answer text; nothing is rethrown', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.harness.server.faults.add({ path: '/api/v2/users/participating', method: 'POST', status: 500, body: 'x' });
     await expect(service().setEventParticipatingStatus('AbInBevEvent', false)).resolves.toBeUndefined();
     expect(kit.notices).toEqual([
@@ -50,8 +51,8 @@ describe('consent to a cart event, against the stand-in', () => {
   });
 
   it('a failed silent reload after an accepted post is the same one notice', async () => {
-    await kit.enterPlace(253);
-    kit.harness.server.faults.add({ path: '/api/v2/places/253/cart', status: 503, times: 1 });
+    await kit.enterPlace(DEMO_PLACE.operaBar);
+    kit.harness.server.faults.add({ path: `/api/v2/places/${DEMO_PLACE.operaBar}/cart`, status: 503, times: 1 });
     await service().setEventParticipatingStatus('NewYearEvent', true);
     expect(kit.notices).toHaveLength(1);
     expect(kit.standIn().consents.get('NewYearEvent')).toBe(true);
@@ -73,14 +74,14 @@ describe('consent to a cart event, against the stand-in', () => {
 describe('the stand-in cart carries the promotions of its place', () => {
   it('a cashback place lists the 5 % points per line; a festival place the tickets; a campaign product the campaign flag', async () => {
     const carts = kit.harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider);
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     const wheat = kit.menu.menu[0].children[0].items[1];
-    await carts.addPosition(301, wheat.selectedVolume, []);
-    const cart = await carts.getCart(301);
+    await carts.addPosition(DEMO_PLACE.brewery, wheat.selectedVolume, []);
+    const cart = await carts.getCart(DEMO_PLACE.brewery);
     expect(cart.events.map((event) => event.label)).toEqual(['AbInBevEvent', 'CashBackFiveEvent']);
     expect(cart.events[1].positionsPoints).toEqual([{ positionId: cart.positions[0].id, points: 13 }]);
     expect(cart.canParticipateHeinekenEvent).toBe(true);
-    expect((await carts.getCart(233)).events).toEqual([
+    expect((await carts.getCart(DEMO_PLACE.foodHall)).events).toEqual([
       { label: 'TempikFestival2', isParticipating: true, isEventAccepted: true, positionsPoints: [] },
     ]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { NotEnoughAmountError } from '#core/errors/NotEnoughAmountError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
 import { type CashbackService, NegativeAmountError } from './CashbackService';
@@ -26,7 +27,7 @@ describe('converting cashback into a deposit, against the stand-in', () => {
     expect(kit.overlay.isShown()).toBe(false);
     expect(kit.harness.sent.find((request) => request.method === 'POST')?.body).toBe('{"amount":25}');
     expect(service().cashbackStore.amount).toBe(50);
-    expect(deposits().depositsStore.depositsByPlaceId.get(176)?.value).toBe(32_500);
+    expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.courtyard)?.value).toBe(32_500);
   });
 
   it.each([
@@ -90,14 +91,14 @@ describe('the cashback credited for an order', () => {
 
   it('paying at a cashback place credits 5 % of the lines at the stand-in', async () => {
     const carts = kit.harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider);
-    await kit.enterPlace(176);
+    await kit.enterPlace(DEMO_PLACE.courtyard);
     const burger = kit.menu.menu[2].items[1];
-    await carts.addPosition(176, burger.selectedVolume, []);
-    await carts.addPosition(176, burger.selectedVolume, []);
-    const snapshot = await carts.getCart(176);
+    await carts.addPosition(DEMO_PLACE.courtyard, burger.selectedVolume, []);
+    await carts.addPosition(DEMO_PLACE.courtyard, burger.selectedVolume, []);
+    const snapshot = await carts.getCart(DEMO_PLACE.courtyard);
     const card = 602;
     guestOf(kit.harness.server.state.shop, kit.harness.client.id).cards.push({ id: card, number: ' **** 0602', bankName: 'Сбербанк', expiry: '12/30', paymentSystem: 'VISA' });
-    await carts.makePayment(176, { type: 1, cardId: card });
+    await carts.makePayment(DEMO_PLACE.courtyard, { type: 1, cardId: card });
     expect(snapshot.events.find((event) => event.label === 'CashBackFiveEvent')?.positionsPoints).toEqual([
       { positionId: snapshot.positions[0].id, points: 19 },
     ]);
@@ -109,9 +110,9 @@ describe('the cashback credited for an order', () => {
 describe('the cashback store', () => {
   it('knows the cashback places and the cart event the guest takes part in', async () => {
     const store = service().cashbackStore;
-    expect([...store.participatingPlaceIds.keys()]).toEqual([176, 301]);
+    expect([...store.participatingPlaceIds.keys()]).toEqual([DEMO_PLACE.courtyard, DEMO_PLACE.brewery]);
     expect(store.cartCashbackEvent).toBeUndefined();
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     await kit.cart.getCart();
     expect(store.cartCashbackEvent?.label).toBe('CashBackFiveEvent');
   });

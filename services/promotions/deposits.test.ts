@@ -3,6 +3,7 @@ import { Identifiers } from '#core/di/Identifiers';
 import { PaymentTransactionStateEnum } from '#core/enums/PaymentTransactionStateEnum';
 import { PaymentResultUnknownError } from '#core/errors/PaymentResultUnknownError';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import type { PaymentDataResult } from '#platform/helpers/wallet/paymentTypes';
 import type { NchanMessagingService } from '../NchanMessagingService';
@@ -67,7 +68,7 @@ describe('buying a deposit option, against the stand-in', () => {
     const post = kit.harness.sent.find((request) => request.method === 'POST')!;
     expect(post.body).toBe(`{"optionId":81,"payment":{"type":1,"cardId":${cardId}}}`);
     await handled;
-    await vi.waitFor(() => expect(deposits().depositsStore.depositsByPlaceId.get(176)?.value).toBe(130_000));
+    await vi.waitFor(() => expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.courtyard)?.value).toBe(130_000));
     expect(kit.harness.logger.lines.some((line) => line.value === 'DepositsService: reload deposits on message')).toBe(true);
     const coupons = await deposits().loadDepositsPurchases({ label: 'QuorvinaCertificate', issuerId: 0 });
     expect(coupons).toEqual([expect.objectContaining({ amount: 100_000 })]);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { promotionsOf } from '#devserver/data/promotions';
 import {
   type GeolocationServiceInterface,
@@ -68,7 +69,7 @@ describe('a paid order at a place of the brewer points promotion and of cashback
     const abInBev = h.get<ModelAbInBevService>(Identifiers.Services.AbInBevService);
     const cashback = h.get<CashbackService>(Identifiers.Services.CashbackService);
     const participations = h.get<EventParticipationService>(Identifiers.Services.EventParticipationService);
-    await h.openPlace(301);
+    await h.openPlace(DEMO_PLACE.brewery);
     h.saveCard();
     await h.paymentMethods.getPaymentMethods();
     await h.addToCart('Жигулёвское разливное');

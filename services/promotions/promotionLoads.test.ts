@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { RnAbInBevService } from './abInBev/RnAbInBevService';
 import type { CashbackService } from './CashbackService';
 import type { DepositsService } from './DepositsService';
@@ -35,10 +36,10 @@ describe('the start-up loads of a signed-in guest, against the stand-in', () => 
       '/api/v2/users/participating',
     ]);
     expect(deposits().depositsStore.deposits).toEqual([
-      { placeId: 176, value: 30_000 },
-      { placeId: 301, value: 50_000 },
+      { placeId: DEMO_PLACE.courtyard, value: 30_000 },
+      { placeId: DEMO_PLACE.brewery, value: 50_000 },
     ]);
-    expect(deposits().depositsStore.depositsByPlaceId.get(301)?.value).toBe(50_000);
+    expect(deposits().depositsStore.depositsByPlaceId.get(DEMO_PLACE.brewery)?.value).toBe(50_000);
     expect(deposits().depositsStore.loadingState).toBe(LoadingStateEnum.success);
     expect(cashback().cashbackStore.amount).toBe(75);
     const festival = events().eventParticipationStore.eventParticipationMap.get('TempikFestival2');
@@ -68,7 +69,7 @@ describe('the start-up loads of a signed-in guest, against the stand-in', () => 
   });
 
   it('the brewer points loads never reject: the score keeps its fields with the state fail, the menu points are reported', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     await abInBev().loadScore();
     await abInBev().loadAwards();
     await abInBev().loadMenuPointsForCurrentPlace();
@@ -81,7 +82,7 @@ describe('the start-up loads of a signed-in guest, against the stand-in', () => 
     const menuPointsBefore = store.menuPoints;
     kit.harness.server.faults.add({ path: '/api/v2/promo/info/AbInBevEvent', status: 500 });
     kit.harness.server.faults.add({ path: '/api/v2/promo/awards', status: 503 });
-    kit.harness.server.faults.add({ path: '/api/v2/promo/places/301/menu', status: 502 });
+    kit.harness.server.faults.add({ path: `/api/v2/promo/places/${DEMO_PLACE.brewery}/menu`, status: 502 });
     await expect(abInBev().loadScore()).resolves.toBeUndefined();
     await expect(abInBev().loadAwards()).resolves.toBeUndefined();
     await expect(abInBev().loadMenuPointsForCurrentPlace()).resolves.toBeUndefined();

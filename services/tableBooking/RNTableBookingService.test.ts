@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import type { NavigationLayer } from '#platform/navigation';
 import { setLinkingPort } from '#platform/ports/linking';
@@ -22,7 +23,7 @@ class TestTableBookingService extends RNTableBookingService {
   }
 }
 
-const PLACE = { id: 232, name: 'Двор', title: 'Двор', bookingPhone: '+7 383 200-10-10' } as Place;
+const PLACE = { id: DEMO_PLACE.cellar, name: 'Двор', title: 'Двор', bookingPhone: '+7 383 200-10-10' } as Place;
 const ROWS: FeedbackEntry[] = [
   { label: 'Бронирование стола', value: 'Двор 19:30 5 января на 4 человек' },
   { label: 'Имя', value: 'Анна' },
@@ -34,7 +35,7 @@ let service: TestTableBookingService;
 let notices: UiNotification[];
 let linking: FakeLinking;
 let restoreLinking: () => void;
-const bookingContacts: Record<string, string> = { '253': '+7 383 253-25-30', '232': '+7 999 000-00-00' };
+const bookingContacts: Record<string, string> = { [DEMO_PLACE.operaBar]: '+7 383 253-25-30', [DEMO_PLACE.cellar]: '+7 999 000-00-00' };
 
 async function start(signedIn: boolean) {
   harness = await startSessionHarness({ signedIn });
@@ -68,9 +69,9 @@ describe('the booking phone', () => {
   beforeEach(() => start(true));
 
   it.each([
-    ['its own phone, before a configured one', { id: 232, bookingPhone: '+7 383 200-10-10' }, '+7 383 200-10-10'],
-    ['the configured phone when it has none', { id: 253, bookingPhone: '' }, '+7 383 253-25-30'],
-    ['no phone at all', { id: 176 }, undefined],
+    ['its own phone, before a configured one', { id: DEMO_PLACE.cellar, bookingPhone: '+7 383 200-10-10' }, '+7 383 200-10-10'],
+    ['the configured phone when it has none', { id: DEMO_PLACE.operaBar, bookingPhone: '' }, '+7 383 253-25-30'],
+    ['no phone at all', { id: DEMO_PLACE.courtyard }, undefined],
   ])('a place with %s', (_case, place, phone) => {
     expect(service.getBookingPhone(place as Place)).toBe(phone);
     expect(service.isBookingEnabled(place as Place)).toBe(phone !== undefined);
@@ -92,7 +93,7 @@ describe('booking a table', () => {
 
     expect(prompts.given.tableBookingPopup[0].place).toBe(PLACE);
     expect(shop().feedback).toEqual([{ clientId: harness.client.id, phone: '+7 383 200-10-10', message: ROWS }]);
-    expect(views()).toEqual(['232 popupShowBookingTable', '232 submitShowBookingTable']);
+    expect(views()).toEqual([`${DEMO_PLACE.cellar} popupShowBookingTable`, `${DEMO_PLACE.cellar} submitShowBookingTable`]);
     expect(prompts.appeared).toEqual(['tableBookingPopup', 'loading', 'tableBookingConfirmationPopup']);
     expect(prompts.given.loading[0].text).toBe('Выполняется бронирование');
     expect(harness.model.getLayout().overlays).toEqual([]);
@@ -104,7 +105,7 @@ describe('booking a table', () => {
     const prompts = registerPromptDoubles(harness.model, { tableBookingPopup: submitForm(null), loading: null });
     await service.bookATable(PLACE);
     expect(linking.opened).toEqual(['tel:+73832001010']);
-    expect(views()).toEqual(['232 popupShowBookingTable', '232 phoneShowBookingTable']);
+    expect(views()).toEqual([`${DEMO_PLACE.cellar} popupShowBookingTable`, `${DEMO_PLACE.cellar} phoneShowBookingTable`]);
     expect(shop().feedback).toEqual([]);
     expect(prompts.appeared).toEqual(['tableBookingPopup', 'loading']);
     expect(notices).toEqual([]);
@@ -131,7 +132,7 @@ describe('booking a table', () => {
 
   it.each([
     ['the booking request fails', { ...PLACE }, ROWS, /^RNTableBookingService error Error Unable to fetch .*\/api\/v2\/users\/feedback with status code 500$/],
-    ['the call has no number left to dial', { ...PLACE, bookingPhone: 'звоните' }, null, /^RNTableBookingService error Error No phone number to call for place 232$/],
+    ['the call has no number left to dial', { ...PLACE, bookingPhone: 'звоните' }, null, new RegExp(`^RNTableBookingService error Error No phone number to call for place ${DEMO_PLACE.cellar}$`)],
   ])('when %s: one error notice, one report, nothing confirmed, the overlay hidden', async (_case, place, rows, report) => {
     harness.server.faults.add({ method: 'POST', path: '/api/v2/users/feedback', status: 500, body: {}, times: 1 });
     const prompts = registerPromptDoubles(harness.model, {
@@ -154,13 +155,13 @@ describe('booking a table', () => {
     registerPromptDoubles(harness.model, { tableBookingPopup: submitForm(null), loading: null });
     await service.bookATable(PLACE);
     expect(notices.map((notice) => notice.title)).toEqual(['Возникла ошибка']);
-    expect(views()).toEqual(['232 popupShowBookingTable']);
+    expect(views()).toEqual([`${DEMO_PLACE.cellar} popupShowBookingTable`]);
   });
 
   it('a closed form ends silently: only POPUP was sent', async () => {
     registerPromptDoubles(harness.model, { tableBookingPopup: closePrompt() });
     await service.bookATable(PLACE);
-    expect(views()).toEqual(['232 popupShowBookingTable']);
+    expect(views()).toEqual([`${DEMO_PLACE.cellar} popupShowBookingTable`]);
     expect(notices).toEqual([]);
     expect(harness.reports).toEqual([]);
   });
@@ -179,7 +180,7 @@ describe('the sign-in gate', () => {
     await service.bookATable(PLACE);
     expect(prompts.given.tableBookingPopup[0].place).toBe(PLACE);
     expect(linking.opened).toEqual(['tel:+73832001010']);
-    expect(views()).toEqual(['232 popupShowBookingTable', '232 phoneShowBookingTable']);
+    expect(views()).toEqual([`${DEMO_PLACE.cellar} popupShowBookingTable`, `${DEMO_PLACE.cellar} phoneShowBookingTable`]);
   });
 
   it('a sign-in that is cancelled shows the warning and sends nothing', async () => {

@@ -4,6 +4,7 @@ import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
 import { injectable, injectFromBase } from '#core/di/injection';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { type DevOrder, guestOf } from '#devserver/data/guests';
 import type { UiNotification } from '#platform/helpers/notification/UiNotificationHelperInterface';
 import { setLinkingPort } from '#platform/ports/linking';
@@ -67,7 +68,7 @@ function paidOrder(fields: Partial<DevOrder> = {}): DevOrder {
   const shop = harness.server.state.shop;
   const id = shop.nextOrderId++;
   const order: DevOrder = {
-    id, clientId: harness.client.id, placeId: 232, label: String(id), status: 3, isCompleted: true,
+    id, clientId: harness.client.id, placeId: DEMO_PLACE.cellar, label: String(id), status: 3, isCompleted: true,
     amount: 45_000, price: 45_000, discountAmount: 0, deliveryCost: 0, tip: { amount: 0, percent: 0 },
     createdAt: new Date().toISOString(), paymentType: 1, hasTips: false, positions: [], placeDeliveryId: 1, tableTitle: 'Бар',
     ...fields,

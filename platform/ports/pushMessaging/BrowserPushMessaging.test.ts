@@ -101,3 +101,24 @@ describe('the start-up question without an answer', () => {
     }
   });
 });
+
+describe('BrowserPushMessaging in the background', () => {
+  it('hands a message that comes while the page is hidden to the background handler instead of the listeners', async () => {
+    let hidden = false;
+    const page = new BrowserPushMessaging(() => undefined, fetch, undefined, { pageHidden: () => hidden });
+    const foreground: (string | undefined)[] = [];
+    const background: (string | undefined)[] = [];
+    page.onMessage((message) => foreground.push(message.messageId));
+    // Without a handler a hidden page still tells its listeners.
+    hidden = true;
+    page.deliver({ seq: 1, kind: 'foreground', message: { messageId: 'm-1' } });
+    page.setBackgroundMessageHandler(async (message) => {
+      background.push(message.messageId);
+    });
+    page.deliver({ seq: 2, kind: 'foreground', message: { messageId: 'm-2' } });
+    hidden = false;
+    page.deliver({ seq: 3, kind: 'foreground', message: { messageId: 'm-3' } });
+    expect(foreground).toEqual(['m-1', 'm-3']);
+    expect(background).toEqual(['m-2']);
+  });
+});

@@ -3,6 +3,7 @@ import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import { uuidV4 } from '#core/utils/uuidV4';
 import {
   PUSH_PERMISSION_AUTHORIZED,
+  type PushBackgroundHandler,
   type PushMessage,
   type PushMessageListener,
   type PushMessagingPort,
@@ -46,7 +47,11 @@ export interface PushFeedOptions {
   retryMs?: number;
   /** How long the start-up notification is waited for (ms): 30 s unless given. */
   startupTimeoutMs?: number;
+  /** Whether the page is out of sight (its tab hidden): the browser's background. */
+  pageHidden?: () => boolean;
 }
+
+const pageIsHidden = () => globalThis.document?.visibilityState === 'hidden';
 
 const pageSocket: PushFeedSocketFactory = (url) => new WebSocket(url) as unknown as PushFeedSocket;
 
@@ -57,13 +62,15 @@ const pageSocket: PushFeedSocketFactory = (url) => new WebSocket(url) as unknown
  * after the last one seen. The socket keeps the feed off the page's few HTTP connections to the
  * origin, where the phone's pushes never are. A push is a token
  * refresh, a message in the foreground or an opened notification; a start-up notification waits at
- * the stand-in for the next load of the page (`POST /__dev/push/startup` takes it). The token is made
- * once per browser and kept in localStorage; a token refresh replaces it.
+ * the stand-in for the next load of the page (`POST /__dev/push/startup` takes it). A message that
+ * comes while the page is hidden is a message in the background: the background handler gets it, as
+ * on a phone. The token is made once per browser and kept in localStorage; a token refresh replaces it.
  */
 export class BrowserPushMessaging implements PushMessagingPort {
   private readonly tokenListeners = new Set<PushTokenListener>();
   private readonly messageListeners = new Set<PushMessageListener>();
   private readonly openedListeners = new Set<PushMessageListener>();
+  private backgroundHandler: PushBackgroundHandler | undefined;
   private feedRunning = false;
   private stopped = false;
   private feedSocket: PushFeedSocket | undefined;
@@ -118,6 +125,11 @@ export class BrowserPushMessaging implements PushMessagingPort {
     }
   }
 
+  /** Messages of the feed that come while the page is hidden go to it instead of the listeners. */
+  setBackgroundMessageHandler(handler: PushBackgroundHandler): void {
+    this.backgroundHandler = handler;
+  }
+
   async hasPermission(): Promise<PushPermissionStatus> {
     return PUSH_PERMISSION_AUTHORIZED;
   }
@@ -141,6 +153,11 @@ export class BrowserPushMessaging implements PushMessagingPort {
         listener(push.token);
       }
     } else if (push.kind === 'foreground' && push.message) {
+      const handler = this.backgroundHandler;
+      if (handler && (this.feed.pageHidden ?? pageIsHidden)()) {
+        void handler(push.message).catch(() => undefined);
+        return;
+      }
       for (const listener of [...this.messageListeners]) {
         listener(push.message);
       }

@@ -14,6 +14,8 @@ export const PUSH_PERMISSION_AUTHORIZED: PushPermissionStatus = 1;
 
 export type PushTokenListener = (token: string) => void;
 export type PushMessageListener = (message: PushMessage) => void;
+/** What runs for a data message that arrives while the app is not in the foreground. */
+export type PushBackgroundHandler = (message: PushMessage) => Promise<void>;
 
 /** The cloud messaging platform, as far as the app uses it. */
 export interface PushMessagingPort {
@@ -27,6 +29,11 @@ export interface PushMessagingPort {
   onNotificationOpenedApp(listener: PushMessageListener): () => void;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * The one handler of messages that arrive while the app is not in the foreground (the platform
+   * keeps one: a later call replaces it).
+   */
+  setBackgroundMessageHandler(handler: PushBackgroundHandler): void;
   /** iOS: the permission status. */
   hasPermission(): Promise<PushPermissionStatus>;
   /** iOS: asks the guest for the permission. */

@@ -12,6 +12,7 @@ export const pushMessaging = (): PushMessagingPort => slot.get();
 export const setPushMessagingPort = (port: PushMessagingPort): (() => void) => slot.set(port);
 
 export type {
+  PushBackgroundHandler,
   PushMessage,
   PushMessageListener,
   PushMessagingPort,

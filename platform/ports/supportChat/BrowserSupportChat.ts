@@ -2,6 +2,7 @@ import { REQUEST_TIMEOUT_MS } from '#core/constants/networkBounds';
 import { fetchWithinBound } from '#core/utils/fetchWithinBound';
 import { type SupportChatModel, supportChatModel, type SupportChatVisitor } from './SupportChatModel';
 import type {
+  ForegroundPresentationOptions,
   SupportChatLocalNotification,
   SupportChatPort,
   SupportChatScreenSettings,
@@ -26,6 +27,9 @@ export class BrowserSupportChat implements SupportChatPort {
   private credentials: SupportChatVisitor | null = null;
   private session: SupportChatSessionData | null = null;
   private started = false;
+  private userToken = '';
+  /** How foreground notifications are to be presented, as the app asked (the page shows none itself). */
+  foregroundPresentation: ForegroundPresentationOptions | null = null;
 
   constructor(
     private readonly model: SupportChatModel = supportChatModel,
@@ -47,8 +51,9 @@ export class BrowserSupportChat implements SupportChatPort {
     this.model.show(this.credentials);
   }
 
-  async startUpSession(_widgetId: string, _userToken: string, _mode: string): Promise<void> {
+  async startUpSession(_widgetId: string, userToken: string, _mode: string): Promise<void> {
     this.started = true;
+    this.userToken = userToken;
   }
 
   async shutDownSession(): Promise<void> {
@@ -60,10 +65,18 @@ export class BrowserSupportChat implements SupportChatPort {
   }
 
   async presentChattingUIWithConfig(_settings: SupportChatScreenSettings): Promise<void> {
-    if (!this.started || !this.session) {
+    if (!this.started) {
       throw new Error('BrowserSupportChat: the chat opens only in a started session');
     }
-    this.model.show({ ...this.session });
+    // A session started from an opened notification carries only the user token.
+    this.model.show(this.session ? { ...this.session } : { name: this.userToken, phone: this.userToken, email: '-', brief: '' });
+  }
+
+  /** The page gets its pushes from the stand-in's feed: there is nothing to register. */
+  async registerRemoteNotifications(): Promise<void> {}
+
+  async setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void> {
+    this.foregroundPresentation = { ...options };
   }
 
   async createChannel(_id: string, _name: string): Promise<void> {}

@@ -37,6 +37,20 @@ describe('the browser chat', () => {
   }, 15_000);
 });
 
+describe('the browser chat on iOS', () => {
+  it('presents only in a started session; one started from an opened notification shows the user token', async () => {
+    const model = new SupportChatModel();
+    const chat = new BrowserSupportChat(model, {} as typeof globalThis);
+    await chat.registerRemoteNotifications();
+    await chat.setForegroundPresentationOptions({ alert: true, sound: true, badge: false });
+    expect(chat.foregroundPresentation).toEqual({ alert: true, sound: true, badge: false });
+    await expect(chat.presentChattingUIWithConfig({ localeIdentifier: 'ru_RU', titlePlaceholder: '', subtitleCaption: '', inputPlaceholder: '', offlineMessage: '' })).rejects.toThrow();
+    await chat.startUpSession('widget', '+79162222222', 'auto');
+    await chat.presentChattingUIWithConfig({ localeIdentifier: 'ru_RU', titlePlaceholder: '', subtitleCaption: '', inputPlaceholder: '', offlineMessage: '' });
+    expect(model.visitor).toEqual({ name: '+79162222222', phone: '+79162222222', email: '-', brief: '' });
+  });
+});
+
 describe('a chat message the stand-in never answers', () => {
   it('fails with RequestTimeoutError at the bound, so the message shows as not sent', async () => {
     vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));

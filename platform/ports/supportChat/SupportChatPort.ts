@@ -16,6 +16,13 @@ export interface SupportChatScreenSettings {
   offlineMessage: string;
 }
 
+/** How a notification that arrives while the app is in the foreground is presented (iOS). */
+export interface ForegroundPresentationOptions {
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
 /** A local notification the app shows for a chat reply that arrives in the background. */
 export interface SupportChatLocalNotification {
   title: string;
@@ -29,7 +36,8 @@ export interface SupportChatLocalNotification {
 
 /**
  * The support chat vendor's SDK as far as the app uses it: the Android module's calls, the iOS
- * module's calls, and the local notifications of chat replies. Every call may fail.
+ * module's calls, the iOS notification library's set-up, and the local notifications of chat
+ * replies. Every call may fail.
  */
 export interface SupportChatPort {
   // The Android module
@@ -42,6 +50,9 @@ export interface SupportChatPort {
   shutDownSession(): Promise<void>;
   updateSessionCustomData(data: SupportChatSessionData): Promise<void>;
   presentChattingUIWithConfig(settings: SupportChatScreenSettings): Promise<void>;
+  // The notification library (iOS)
+  registerRemoteNotifications(): Promise<void>;
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
   // Local notifications (Android)
   createChannel(id: string, name: string): Promise<void>;
   displayNotification(notification: SupportChatLocalNotification): Promise<void>;

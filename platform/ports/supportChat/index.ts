@@ -13,6 +13,7 @@ export const supportChat = (): SupportChatPort => slot.get();
 export const setSupportChatPort = (port: SupportChatPort): (() => void) => slot.set(port);
 
 export type {
+  ForegroundPresentationOptions,
   SupportChatLocalNotification,
   SupportChatPort,
   SupportChatScreenSettings,

@@ -4,6 +4,7 @@
 // 503 once) fails with the provider's own message.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { ApiCartProvider } from '../ApiCartProvider';
 import type { ApiGlobalFeaturesProvider } from '../ApiGlobalFeaturesProvider';
 import type { ApiMenuProvider } from '../ApiMenuProvider';
@@ -16,7 +17,7 @@ import type { ApiPopupLoggingProvider } from '../ApiPopupLoggingProvider';
 import type { ApiUserProvider } from '../ApiUserProvider';
 import { type ProviderHarness, startProviderHarness } from './providerHarness';
 
-export const PLACE = 176;
+export const PLACE = DEMO_PLACE.courtyard;
 export const LEMONADE_VOLUME = 1761051;
 export const BURGER_VOLUME = 1761061;
 export const GOOGLE_PAY = { type: 3, googlePayToken: 'dG9rZW4=' };

@@ -2,4 +2,8 @@ import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { NavigationOptions } from '#platform/navigation';
 
-export const tempikAfterOrderOptions: NavigationOptions = getNavigatorStyles(NavigatorStyleEnum.transparentModal);
+export const tempikAfterOrderOptions: NavigationOptions = {
+  ...getNavigatorStyles(NavigatorStyleEnum.transparentModal),
+  // Swiped away, as every promotion pop-up.
+  modal: { swipeToDismiss: true },
+};

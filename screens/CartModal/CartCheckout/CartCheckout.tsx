@@ -3,14 +3,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { Button } from '#kit/uiKit';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';
 import { VarirorDeposit } from '#promotions/onDemandPieces';
 import { CartFooterRow } from '#screens/shared/CartFooterRow/CartFooterRow';
 import { PaymentMethodMark, type SelectedMethod } from '#screens/shared/CartFooterRow/PaymentMethodMark';
+import { SubmitButton } from '../components/SubmitButton';
 import { summaryRows } from './summaryRows';
 
 type CheckoutServices = Pick<DiContextValue, 'CartService' | 'PaymentMethodsService' | 'AppBehaviourService' | 'AppNavigationService' | 'AnalyticsHelper'>;
@@ -51,7 +52,8 @@ export const CartCheckoutComponent = observer(function CartCheckoutComponent({ C
           <CartFooterRow testID="cart-row-payment-method" title="Способ оплаты" pricePrepend={<PaymentMethodMark method={selected} />} onPress={() => void AppNavigationService.openPaymentMethods(true)} />
         ) : null}
       </View>
-      <Button text="Заказать" type="brand" size="extraLarge" style={styles.submit} onPress={() => void AppBehaviourService.submitCart()} testID="cart-checkout-submit" />
+      {/* Always pressable, never a spinner: the payment flow shows its own overlay. */}
+      <SubmitButton text="Заказать" onPress={() => void AppBehaviourService.submitCart()} loadingState={LoadingStateEnum.success} testID="cart-checkout-submit" />
     </View>
   );
 });
@@ -74,5 +76,4 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: getScaledSize(20), paddingTop: getScaledSize(10) },
   bold: { ...theme.DEFAULT_FONT_MEDIUM },
   separator: { height: 1, backgroundColor: theme.COLORS.LIGHTER_GRAY, marginBottom: getScaledSize(30) },
-  submit: { borderRadius: 0 },
 });

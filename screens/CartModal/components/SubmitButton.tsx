@@ -6,15 +6,16 @@ import { notFinalLoadingStates } from '#core/constants/Constants';
 import type { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '#screens/shared/FooterButton';
 
 export interface SubmitButtonProps {
   text: string | null;
   onPress: () => unknown;
   loadingState: LoadingStateEnum;
+  testID?: string;
 }
 
-export const SubmitButton = memo(function SubmitButton({ text, onPress, loadingState }: SubmitButtonProps) {
+export const SubmitButton = memo(function SubmitButton({ text, onPress, loadingState, testID = 'cart-submit' }: SubmitButtonProps) {
   if (!text) {
     return null;
   }
@@ -22,9 +23,9 @@ export const SubmitButton = memo(function SubmitButton({ text, onPress, loadingS
     return (
       <FooterButton
         prepend={<ActivityIndicator color={theme.COLORS.ALT_TEXT} size={getScaledSize(30)} testID="cart-submit-spinner" />}
-        testID="cart-submit"
+        testID={testID}
       />
     );
   }
-  return <FooterButton text={text} onPress={onPress} testID="cart-submit" />;
+  return <FooterButton text={text} onPress={onPress} testID={testID} />;
 });

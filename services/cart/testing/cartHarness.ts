@@ -8,6 +8,7 @@ import type { DeliveryPopupSetting } from '#core/constants/appConstants';
 import { SCREENS } from '#core/constants/appConstants';
 import { appContainer } from '#core/di/appContainer';
 import { Identifiers } from '#core/di/Identifiers';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import {
   type Coordinates,
   type GeolocationServiceInterface,
@@ -181,7 +182,7 @@ export async function startCartHarness(options: CartHarnessOptions = {}): Promis
   }
   const places = c.get<PlacesService>(Identifiers.Services.PlacesSerivce);
   await places.loadPlaces();
-  const place = places.getPlaceById(options.placeId ?? 176);
+  const place = places.getPlaceById(options.placeId ?? DEMO_PLACE.courtyard);
   if (!place) {
     throw new Error('the stand-in has no such place');
   }

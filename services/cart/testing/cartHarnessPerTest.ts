@@ -1,10 +1,11 @@
 // Test support for the cart-flow tests: one cart harness per test, closed after it, and small
 // readers of what the flows sent and showed.
 import { afterEach } from 'vitest';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { CartPositionRecord, PlaceDelivery } from '#platform/providers/records';
 import { type CartHarness, type CartHarnessOptions, startCartHarness } from './cartHarness';
 
-export const cartPath = '/api/v2/places/176/cart';
+export const cartPath = `/api/v2/places/${DEMO_PLACE.courtyard}/cart`;
 
 export interface CartHarnessPerTest {
   /** The harness of the running test. */

@@ -8,6 +8,7 @@ import type { BindableClass } from '#core/di/bindings';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { TerminateAuthSessionHelper } from '#platform/api/TerminateAuthSessionHelper';
 import type { ReportableError, ReportErrorHelperInterface } from '#platform/helpers/reportError/ReportErrorHelperInterface';
 import { containerWithLogger, RecordingLogger } from '#platform/helpers/testing/recordingLogger';
@@ -71,7 +72,7 @@ export function startScriptedStartupHarness<Service = RNAppInitializationService
     signedIn: true,
     claims: { clientId: 7 },
     lastPlaceId: null,
-    places: [{ id: 176, title: 'Двор' }],
+    places: [{ id: DEMO_PLACE.courtyard, title: 'Двор' }],
     placesLoadingState: LoadingStateEnum.initial,
     startupLink: null,
     linkHasReaction: true,

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { TooFarError } from '#core/errors/TooFarError';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { guestOf } from '#devserver/data/guests';
 import { parsePlaceCoordinates } from '#platform/geolocation/GeolocationService';
 import type { ApiCartProvider } from '#platform/providers/ApiCartProvider';
@@ -32,28 +33,28 @@ function northOf(placeId: number, metres: number) {
 
 describe('the greeting of the brewer points promotion', () => {
   it.each([
-    ['no position', 301, () => (kit.position.current = null), 'Cannot retrieve current user coordinates'],
-    ['100.5 m from the place', 301, () => (kit.position.current = northOf(301, 100.5)), 'You are to far, distance'],
-    ['a place that does not take part', 176, () => (kit.position.current = northOf(176, 10)), 'place 176 is not participateing in event'],
+    ['no position', DEMO_PLACE.brewery, () => (kit.position.current = null), 'Cannot retrieve current user coordinates'],
+    ['100.5 m from the place', DEMO_PLACE.brewery, () => (kit.position.current = northOf(DEMO_PLACE.brewery, 100.5)), 'You are to far, distance'],
+    ['a place that does not take part', DEMO_PLACE.courtyard, () => (kit.position.current = northOf(DEMO_PLACE.courtyard, 10)), `place ${DEMO_PLACE.courtyard} is not participateing in event`],
     [
       'promotion items only in nested categories',
-      301,
+      DEMO_PLACE.brewery,
       () => {
-        kit.position.current = northOf(301, 10);
+        kit.position.current = northOf(DEMO_PLACE.brewery, 10);
         runInAction(() => {
           kit.menu.menu = kit.menu.menu.map((category) => ({ ...category, itemsTags: category.itemsTags.filter((tag) => tag !== 'AB_IN_BEV_EVENT') }));
         });
       },
-      'place 301 has no category with event participateing items',
+      `place ${DEMO_PLACE.brewery} has no category with event participateing items`,
     ],
     [
       'a greeting list naming the place',
-      301,
+      DEMO_PLACE.brewery,
       () => {
-        kit.position.current = northOf(301, 99.9);
-        return kit.storage.setItem('AbInBevService', '[176,301]');
+        kit.position.current = northOf(DEMO_PLACE.brewery, 99.9);
+        return kit.storage.setItem('AbInBevService', `[${DEMO_PLACE.courtyard},${DEMO_PLACE.brewery}]`);
       },
-      'greetings popup is already shown for place 301',
+      `greetings popup is already shown for place ${DEMO_PLACE.brewery}`,
     ],
   ])('%s: the first failing condition is the answer, and nothing opens', async (_case, placeId, arrange, message) => {
     await kit.enterPlace(placeId);
@@ -65,8 +66,8 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('too far is a TooFarError with the distance and the 100 m threshold', async () => {
-    await kit.enterPlace(301);
-    kit.position.current = northOf(301, 150);
+    await kit.enterPlace(DEMO_PLACE.brewery);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 150);
     const failure = await service().checkIfUserInPlace(kit.places.currentPlace).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TooFarError);
     expect((failure as TooFarError).treshold).toBe(100);
@@ -74,25 +75,25 @@ describe('the greeting of the brewer points promotion', () => {
   });
 
   it('within 100 m of a participating place with a top-level promotion category it opens, again at every call', async () => {
-    await kit.enterPlace(301);
-    kit.position.current = northOf(301, 99.9);
+    await kit.enterPlace(DEMO_PLACE.brewery);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 99.9);
     await service().showGreetingsPopupForCurrentPplace();
     await service().showGreetingsPopupForCurrentPplace();
     expect(kit.shownModals().map((modal) => modal.name)).toEqual(['abInBevIntroModal', 'abInBevIntroModal']);
   });
 
   it('with the distance preference on, no position is asked and it opens far away; force passes the greeting list', async () => {
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     kit.preferences.setUserPreferences(new Map([['abInBevIngoreDistance', { name: 'abInBevIngoreDistance', data: { enabled: true } }]]));
     kit.position.current = null;
-    await kit.storage.setItem('AbInBevService', '[301]');
+    await kit.storage.setItem('AbInBevService', `[${DEMO_PLACE.brewery}]`);
     await service().showGreetingsPopupForCurrentPplace(true);
     expect(kit.shownModals().map((modal) => modal.name)).toEqual(['abInBevIntroModal']);
   });
 
   it('a greeting list that is not JSON is logged and fails the check', async () => {
-    await kit.enterPlace(301);
-    kit.position.current = northOf(301, 1);
+    await kit.enterPlace(DEMO_PLACE.brewery);
+    kit.position.current = northOf(DEMO_PLACE.brewery, 1);
     await kit.storage.setItem('AbInBevService', '{not json');
     await service().showGreetingsPopupForCurrentPplace();
     expect(warnings().some((line) => line.startsWith('RnAbInBevService.getGreetingPopupShowStatistics error'))).toBe(true);
@@ -107,7 +108,7 @@ describe('converting points into a deposit, against the stand-in', () => {
     expect(kit.overlay.texts).toEqual(['Подождите, конвертируем баллы']);
     expect(kit.overlay.isShown()).toBe(false);
     expect(service().abInBevStore.points).toBe(90);
-    expect(kit.get<DepositsService>(Identifiers.Services.DepositsService).depositsStore.depositsByPlaceId.get(211)?.value).toBe(3_000);
+    expect(kit.get<DepositsService>(Identifiers.Services.DepositsService).depositsStore.depositsByPlaceId.get(DEMO_PLACE.niki)?.value).toBe(3_000);
     expect(kit.notices).toEqual([]);
   });
 
@@ -146,16 +147,16 @@ describe('converting points into a deposit, against the stand-in', () => {
 describe('after a paid order at a participating place', () => {
   async function payLagerOrder(count: number): Promise<Awaited<ReturnType<ApiCartProvider['getCart']>>> {
     const carts = kit.harness.get<ApiCartProvider>(Identifiers.Providers.ApiCartProvider);
-    await kit.enterPlace(301);
+    await kit.enterPlace(DEMO_PLACE.brewery);
     const [lager, wheat] = kit.menu.menu[0].children[0].items;
     for (let i = 0; i < count; i += 1) {
-      await carts.addPosition(301, lager.selectedVolume, []);
+      await carts.addPosition(DEMO_PLACE.brewery, lager.selectedVolume, []);
     }
-    await carts.addPosition(301, lager.volumes[1].id, []);
-    await carts.addPosition(301, wheat.selectedVolume, []);
-    const snapshot = await carts.getCart(301);
+    await carts.addPosition(DEMO_PLACE.brewery, lager.volumes[1].id, []);
+    await carts.addPosition(DEMO_PLACE.brewery, wheat.selectedVolume, []);
+    const snapshot = await carts.getCart(DEMO_PLACE.brewery);
     guestOf(kit.harness.server.state.shop, kit.harness.client.id).cards.push({ id: 701, number: ' **** 0701', bankName: 'Сбербанк', expiry: '12/30', paymentSystem: 'VISA' });
-    await carts.makePayment(301, { type: 1, cardId: 701 });
+    await carts.makePayment(DEMO_PLACE.brewery, { type: 1, cardId: 701 });
     return snapshot;
   }
 
@@ -200,7 +201,7 @@ describe('after a paid order at a participating place', () => {
     await payLagerOrder(1);
     await vi.waitFor(() => expect(service().abInBevStore.points).toBe(120 + 41));
 
-    await kit.enterPlace(176);
+    await kit.enterPlace(DEMO_PLACE.courtyard);
     kit.harness.sent.length = 0;
     kit.harness.server.context.realtime.publish(guestOf(kit.harness.server.state.shop, kit.harness.client.id).messagingToken, {
       action: 'reloadOrders',

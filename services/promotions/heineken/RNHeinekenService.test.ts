@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import { heinekenDateText } from '#platform/providers/ApiHeinekenProvider';
 import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RNHeinekenService } from './RNHeinekenService';
@@ -18,11 +19,11 @@ const paths = () => kit.harness.sent.map((request) => `${request.method} ${new U
 
 describe('the brewer campaign, against the stand-in', () => {
   it('joins or leaves by the store flag, then reloads the cart (not silently) and the progress', async () => {
-    await kit.enterPlace(211);
+    await kit.enterPlace(DEMO_PLACE.niki);
     await service().loadData();
     kit.harness.sent.length = 0;
     await service().toggleHeinekenEventParticipation();
-    expect(paths()).toEqual(['POST /user/heineken/accept', 'GET /api/v2/places/211/cart', 'GET /user/heineken/progress']);
+    expect(paths()).toEqual(['POST /user/heineken/accept', `GET /api/v2/places/${DEMO_PLACE.niki}/cart`, 'GET /user/heineken/progress']);
     expect(kit.cart.reloads).toEqual(['loud']);
     expect(service().store.participatingInHeinekenEvent).toBe(true);
     expect(kit.cart.cartStore.cart?.isParticipatingInHeinekenEvent).toBe(true);

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Identifiers } from '#core/di/Identifiers';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { DEMO_PLACE } from '#devserver/data/demoIds';
 import type { EventParticipationStore } from '#stores/EventParticipationStore';
 import { type PromotionsHarness, startPromotionsHarness } from '../testing/promotionsHarness';
 import type { RnTempikFestService } from './tempikFestServices';
@@ -45,9 +46,9 @@ describe('the festival service', () => {
   it('loads the festival data at once for a signed-in guest and after each paid order', async () => {
     service();
     await vi.waitFor(() => expect(service().tempikFestStore.data).toHaveLength(2));
-    expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: 233, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
-    expect(service().tempikFestStore.data[1]).toMatchObject({ placeId: 232, complimentItems: [{ menuItem: { isActive: false } }] });
-    kit.standIn().tempik.received.set(233, 1);
+    expect(service().tempikFestStore.data[0]).toMatchObject({ placeId: DEMO_PLACE.foodHall, complimentItems: [{ receivedCount: 0, totalCount: 2 }] });
+    expect(service().tempikFestStore.data[1]).toMatchObject({ placeId: DEMO_PLACE.cellar, complimentItems: [{ menuItem: { isActive: false } }] });
+    kit.standIn().tempik.received.set(DEMO_PLACE.foodHall, 1);
     kit.cartEvents.emit({});
     await vi.waitFor(() => expect(service().tempikFestStore.data[0].complimentItems[0].receivedCount).toBe(1));
   });

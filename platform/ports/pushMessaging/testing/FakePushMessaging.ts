@@ -1,5 +1,6 @@
 import {
   PUSH_PERMISSION_AUTHORIZED,
+  type PushBackgroundHandler,
   type PushMessage,
   type PushMessageListener,
   type PushMessagingPort,
@@ -9,7 +10,8 @@ import {
 
 /**
  * Push messaging for unit tests: a token (or none), a launching notification, and methods that
- * play a token refresh, a foreground message and an opened notification to the listeners.
+ * play a token refresh, a foreground message, a background message and an opened notification to
+ * the listeners and the background handler.
  */
 export class FakePushMessaging implements PushMessagingPort {
   token: string | null = 'fake-push-token-0001';
@@ -21,6 +23,9 @@ export class FakePushMessaging implements PushMessagingPort {
   readonly tokenListeners = new Set<PushTokenListener>();
   readonly messageListeners = new Set<PushMessageListener>();
   readonly openedListeners = new Set<PushMessageListener>();
+  /** The background handler last set, and how many times one was set. */
+  backgroundHandler: PushBackgroundHandler | undefined;
+  backgroundHandlerRegistrations = 0;
 
   async getToken(): Promise<string | null> {
     return this.token;
@@ -40,6 +45,11 @@ export class FakePushMessaging implements PushMessagingPort {
 
   async getInitialNotification(): Promise<PushMessage | null> {
     return this.initialNotification;
+  }
+
+  setBackgroundMessageHandler(handler: PushBackgroundHandler): void {
+    this.backgroundHandler = handler;
+    this.backgroundHandlerRegistrations += 1;
   }
 
   async hasPermission(): Promise<PushPermissionStatus> {
@@ -66,6 +76,11 @@ export class FakePushMessaging implements PushMessagingPort {
     for (const listener of [...this.messageListeners]) {
       listener(message);
     }
+  }
+
+  /** A data message while the app is in the background: the background handler runs, if one is set. */
+  receiveInBackground(message: PushMessage): Promise<void> {
+    return this.backgroundHandler?.(message) ?? Promise.resolve();
   }
 
   openNotification(message: PushMessage): void {

@@ -1,4 +1,5 @@
 import type {
+  ForegroundPresentationOptions,
   SupportChatLocalNotification,
   SupportChatPort,
   SupportChatScreenSettings,
@@ -39,6 +40,12 @@ export class FakeSupportChat implements SupportChatPort {
   }
   presentChattingUIWithConfig(settings: SupportChatScreenSettings): Promise<void> {
     return this.record('presentChattingUIWithConfig', settings);
+  }
+  registerRemoteNotifications(): Promise<void> {
+    return this.record('registerRemoteNotifications');
+  }
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void> {
+    return this.record('setForegroundPresentationOptions', options);
   }
   createChannel(id: string, name: string): Promise<void> {
     return this.record('createChannel', id, name);
