@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite';
-import { buildEditionTheme, KIT_LIBRARY_MODULES, KIT_MODULES_WITHOUT_SIDE_EFFECTS, LIST_FAMILY_MODULES, sharedConfig, webExtensions } from './vite.shared.ts';
+import { buildEditionTheme, KIT_LIBRARY_MODULES, LIST_FAMILY_MODULES, MODULES_WITHOUT_SIDE_EFFECTS, sharedConfig, webExtensions } from './vite.shared.ts';
 import { firstLoadChunk } from './web/firstLoadChunk.ts';
 import { galleryBuild } from './web/galleryBuild.ts';
 import { precompress } from './web/precompress.ts';
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         input: { main: 'web/index.html' },
-        treeshake: { moduleSideEffects: (id: string) => (KIT_MODULES_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) },
+        treeshake: { moduleSideEffects: (id: string) => (MODULES_WITHOUT_SIDE_EFFECTS.some((modules) => modules.test(id)) ? false : undefined) },
         // react-native-web's list family in one chunk, which the start fetches with the next
         // screens, the kit's pieces in another, and the first load in one chunk beside them
         // (web/firstLoadChunk.ts).

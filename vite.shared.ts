@@ -73,6 +73,25 @@ export function svgPressMixin(): Plugin {
   };
 }
 
+const fontFamilyFallbackModule = fileURLToPath(new URL('./web/fontFamilyFallback.ts', import.meta.url));
+
+/**
+ * react-native-web's style compiler writes a style's font family into CSS as it is: the style
+ * module gets ours, which adds the sans-serif family after a family that names no generic one
+ * (web/fontFamilyFallback.ts), so text drawn before a font file arrives is not in a serif.
+ */
+export function fontFamilyFallback(): Plugin {
+  return {
+    name: 'quorvina:font-family-fallback',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './createReactDOMStyle.js' && importer?.includes('/react-native-web/dist/exports/StyleSheet/compiler/index.js')
+        ? fontFamilyFallbackModule
+        : null;
+    },
+  };
+}
+
 const animatedListWrappersModule = fileURLToPath(new URL('./web/animatedListWrappers.ts', import.meta.url));
 const ANIMATED_LIST_WRAPPERS = new Set(['./components/AnimatedFlatList.js', './components/AnimatedScrollView.js', './components/AnimatedSectionList.js']);
 
@@ -170,6 +189,14 @@ export function buildEditionTheme(): Plugin {
  */
 export const KIT_MODULES_WITHOUT_SIDE_EFFECTS = /[\\/]src[\\/]components[\\/](uiKit\.ts|[A-Z]\w*[\\/][A-Z]\w*\.tsx?)$/;
 
+/**
+ * The browser build's safe-area container (web/safeAreaView.tsx) does nothing when loaded but
+ * define its component. Every import of 'react-native' names it, the first load's too; without side
+ * effects it goes where a screen draws it (the sign-in's, with the application core), as
+ * react-native-web's own container did, and stays out of the first load, which the splash alone draws.
+ */
+export const MODULES_WITHOUT_SIDE_EFFECTS = [KIT_MODULES_WITHOUT_SIDE_EFFECTS, /[\\/]web[\\/]safeAreaView\.tsx$/];
+
 const reflectMetadataModule = fileURLToPath(new URL('./core/di/reflectMetadata.ts', import.meta.url));
 
 /**
@@ -220,7 +247,7 @@ export const webExtensions = [
 
 export function sharedConfig(mode: string): UserConfig {
   return {
-    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), animatedListWrappers(), ownReflectMetadata()],
+    plugins: [svgTurboModules(), svgTransformParsers(), svgPressMixin(), animatedListWrappers(), ownReflectMetadata(), fontFamilyFallback()],
     resolve: {
       alias: [reactNativeAlias, fuzzySearchAlias, ...folderAliases],
       extensions: webExtensions,

@@ -158,6 +158,15 @@ describe('the size budgets of the app', () => {
     }
   });
 
+  it('leaves the browser\'s safe-area container, which the splash does not draw, to the application core', () => {
+    // The container's own query of the navigation host: no other module has it.
+    const text = (files: readonly string[]) => files.map((file) => readFileSync(join(app.outDir, file), 'utf8')).join('\n');
+    const hostQuery = '[data-testid="navigation-host"]';
+    const core = app.report.loadedAtStart.find((entry) => entry.name === 'core/entry/applicationCore.ts')!;
+    expect(text(app.report.firstLoad.files)).not.toContain(hostQuery);
+    expect(text(core.files)).toContain(hostQuery);
+  });
+
   it('holds the first load above the first-load floor, the first load with the core and the chunks fetched with the next screens', () => {
     expect(startSizesOverBudget(app.report, firstLoadFloor.report)).toEqual([]);
   });

@@ -137,7 +137,7 @@ describe.each([
       await page.getByTestId('places-search-button').click();
       await page.getByTestId('places-search-modal').waitFor();
       await scan(page, 'place search', found);
-      await page.getByTestId('places-search-cancel').click();
+      await page.getByTestId('search-cancel').click();
       await page.getByTestId('places-search-modal').waitFor({ state: 'detached' });
       await page.getByTestId('places-map-button').click();
       await page.getByTestId('places-map-modal').waitFor();

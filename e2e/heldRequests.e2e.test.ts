@@ -102,12 +102,10 @@ describe('requests the stand-in holds', () => {
       const held = server.faults.add({ method: 'POST', path: `${FIREBASE_AUTH_PATH}/signInWithCustomToken`, kind: 'hang', times: 1 });
       const checks = server.faults.add({ method: 'POST', path: '/api/v2/users/auth/check_code', kind: 'delay', ms: 1 });
       await loginScreen(page).signIn.click({ timeout: 15_000 });
-      await phoneModal(page).input.click();
-      await phoneModal(page).input.pressSequentially(phone.slice(2));
+      await phoneModal(page).type(phone.slice(2));
       await phoneModal(page).submit.click();
       await codeScreen(page).root.waitFor();
-      await codeScreen(page).input.click();
-      await codeScreen(page).input.pressSequentially(await smsCode(app, phone));
+      await codeScreen(page).type(await smsCode(app, phone));
       await expect.poll(() => server.faults.hits(held), { timeout: 15_000 }).toBe(1);
       expect(await loadingOverlay(page).text.textContent()).toBe('Проверяем код');
 

@@ -16,6 +16,7 @@ import { deliveryStep } from './pages/deliveryStep';
 import { drawer } from './pages/drawer';
 import { screenHeader } from './pages/header';
 import { hoptally, hoptallyConsent, hoptallyResult } from './pages/hoptally';
+import { hoptallyHub } from './pages/hoptallyHub';
 import { dismissPlacePrompts, locationPrompts } from './pages/locationPrompts';
 import { mainScreen } from './pages/mainScreen';
 import { orderSuccessModal } from './pages/orderSuccess';
@@ -82,8 +83,22 @@ describe.each([
       const balance = hoptally(menu.root).lightBalance;
       await expect.poll(() => hoptally(balance).balancePoints.textContent(), { timeout: 10_000 }).toBe('120');
       await shot(page, shots, '03-drawer');
-      await page.keyboard.press('Escape');
-      await page.mouse.click(400, 450);
+      // The strip opens the hub once the side menu has closed, not while it still slides out.
+      await page.evaluate(() => {
+        const seen = window as unknown as { hubOverMenu?: boolean };
+        new MutationObserver((_changes, observer) => {
+          if (document.querySelector('[data-testid="ab-in-bev-info"]')) {
+            seen.hubOverMenu = document.querySelector('[data-testid="side-menu-backdrop"]') !== null;
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const hub = hoptallyHub(page);
+      await balance.click();
+      await hub.root.waitFor();
+      expect(await page.evaluate(() => (window as unknown as { hubOverMenu?: boolean }).hubOverMenu)).toBe(false);
+      await hub.closeHub.click();
+      await hub.root.waitFor({ state: 'detached' });
       await menu.root.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
 
       // The category: the stout's label and the points it earns; added to the cart.

@@ -7,13 +7,13 @@ import { bookATableForm, bottomLineColour, dateTimeSelect } from './pages/bookAT
 import { cartWidget } from './pages/cart';
 import { deliveryOffer } from './pages/deliveryOffer';
 import { GALLERY, gallery } from './pages/gallery';
-import { locationPrompts } from './pages/locationPrompts';
+import { dismissPlacePrompts, locationPrompts } from './pages/locationPrompts';
 import { loginScreen } from './pages/login';
 import { mainScreen, rememberPlace } from './pages/mainScreen';
 import { closeBrowser, openApp } from './support/app';
 import { enterPhoneAndCode } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
-import { stillShot } from './support/settle';
+import { stillShot, untilAtRest } from './support/settle';
 
 afterAll(closeBrowser);
 
@@ -44,6 +44,68 @@ describe('the place main screen in the app, against the stand-in', () => {
       await prompts.notNow.click({ timeout: 10_000 });
       await prompts.notNow.waitFor({ state: 'detached' });
       await shot(page, 'main-app-anonymous');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** The mean difference, 0 to 255, between the colours of two rows of the page, `gap` points above and below `y`, from `left` to `right`. */
+async function rowsDifference(page: Page, { left, right, y, gap }: { left: number; right: number; y: number; gap: number }): Promise<number> {
+  const shotOf = async (top: number) =>
+    (await page.screenshot({ clip: { x: left, y: top, width: right - left, height: 1 }, scale: 'css' })).toString('base64');
+  const [above, below] = [await shotOf(y - gap), await shotOf(y + gap)];
+  return page.evaluate(
+    async ([upper, lower]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [a, b] = [await pixels(upper), await pixels(lower)];
+      let sum = 0;
+      for (let index = 0; index < a.length; index += 4) {
+        sum += (Math.abs(a[index] - b[index]) + Math.abs(a[index + 1] - b[index + 1]) + Math.abs(a[index + 2] - b[index + 2])) / 3;
+      }
+      return sum / (a.length / 4);
+    },
+    [above, below] as const,
+  );
+}
+
+describe('a category card with a label under its text, in the app', () => {
+  it('darkens its picture behind the text without a seam where the labels begin', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const main = mainScreen(page);
+    try {
+      await rememberPlace(page, DEMO_PLACE.niki);
+      await page.reload();
+      await loginScreen(page).skipSignIn();
+      await main.shown();
+      const card = main.category(DEMO_PLACE.niki * 1000 + 1);
+      await card.getByTestId('hoptally-label-large').waitFor({ timeout: 15_000 });
+      await dismissPlacePrompts(page, 4000);
+      await card.scrollIntoViewIfNeeded();
+      await untilAtRest(card);
+      const inner = (await card.getByTestId('category-inner').boundingBox())!;
+      const cardBox = (await card.boundingBox())!;
+      // The labels stand at the left: the right half of the card, across the inner area's lower edge.
+      const difference = await rowsDifference(page, {
+        left: cardBox.x + cardBox.width / 2,
+        right: cardBox.x + cardBox.width - 20,
+        y: Math.round(inner.y + inner.height),
+        gap: 2,
+      });
+      expect(difference).toBeLessThan(8);
+      await shot(page, 'main-category-labels');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -12,6 +12,7 @@ import { GALLERY, gallery } from './pages/gallery';
 import { loginScreen } from './pages/login';
 import { mainScreen } from './pages/mainScreen';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
+import { typeIntoFocusedField } from './support/keyboard';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { stillShot } from './support/settle';
 
@@ -70,7 +71,7 @@ describe('the place selection in the app, against the stand-in', () => {
     try {
       await changePlaceScreen(page).searchButton.click();
       await search.input.waitFor();
-      await search.input.pressSequentially('Погребок');
+      await typeIntoFocusedField(search.input, 'Погребок');
       const found = placeButton(search.root, DEMO_PLACE.cellar);
       await found.waitFor();
       await shot(page, 'search');

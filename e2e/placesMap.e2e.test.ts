@@ -48,6 +48,14 @@ describe.each(PLATFORMS)('the places map in the app on $platform, against the st
       await map.root.waitFor({ timeout: 15_000 });
       await courtyard.waitFor({ timeout: 15_000 });
       expect(await map.root.getByText('Места на карте').count()).toBe(1);
+      // Not drawn behind the status bar on Android: the map and its header lie below it.
+      if (platform === 'android') {
+        await untilAtRest(map.root);
+        const strip = (await map.statusBarArea.boundingBox())!;
+        expect([strip.y, strip.height]).toEqual([0, 24]);
+        expect((await map.root.getByText('Места на карте').boundingBox())!.y).toBeGreaterThanOrEqual(24);
+        expect((await map.root.boundingBox())!.y).toBeGreaterThanOrEqual(24);
+      }
       expect(await map.markerShape(courtyard, marker).count()).toBe(1);
       expect(await map.userPosition.count()).toBe(positionMark);
       await shot(page, `${platform}-map`);

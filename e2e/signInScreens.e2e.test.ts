@@ -16,7 +16,7 @@ import { splash } from './pages/splash';
 import { systemOverlays } from './pages/systemOverlays';
 import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
-import { stillShot } from './support/settle';
+import { stillShot, untilAtRest } from './support/settle';
 
 afterAll(closeBrowser);
 
@@ -58,6 +58,36 @@ describe('sign-in screens in the browser', () => {
       } finally {
         await app.close();
       }
+    }
+  });
+
+  // On iOS the sheets lie in the platform's safe-area container, whose padding is its inset:
+  // their own side insets are kept inside it.
+  it.each([
+    ['geolocationRequest', 'modal', 'geolocation-request', 25],
+    ['geolocationConfirm', 'modal', 'geolocation-confirm', 25],
+    ['ageWarning', 'modal', 'age-warning', 25],
+    ['vpn_warning', 'overlay', 'vpn-warning', 20],
+  ])('keeps the side insets of %s on iOS', async (name, as, root, inset) => {
+    const app = await openApp({ path: GALLERY, query: { show: name, as, platform: 'ios' } });
+    try {
+      const sheet = app.page.getByTestId(root);
+      await sheet.waitFor();
+      await untilAtRest(sheet);
+      // The texts and buttons of the sheet, but for its cross and the area above it.
+      const [left, right] = await sheet.evaluate((node) => {
+        const boxes = [...node.querySelectorAll('[dir="auto"], [role="button"]')]
+          .filter((each) => !each.closest('[data-testid$="-close"], [data-testid$="-backdrop"]'))
+          .map((each) => each.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0);
+        return [Math.min(...boxes.map((box) => box.left)), Math.max(...boxes.map((box) => box.right))];
+      });
+      const width = app.page.viewportSize()!.width;
+      expect(left).toBeGreaterThanOrEqual(inset - 0.5);
+      expect(right).toBeLessThanOrEqual(width - inset + 0.5);
+      await stillShot(app.page, join(shotDir, `ios-${name}.png`));
+    } finally {
+      await app.close();
     }
   });
 

@@ -12,3 +12,6 @@ export { TurboModuleRegistry } from './turboModuleRegistry';
 // where `global` is the global object; the browser has none of that name.
 const globalObject = globalThis as typeof globalThis & { global?: typeof globalThis };
 globalObject.global ??= globalThis;
+
+// The safe-area container pads by the navigation host's insets (web/safeAreaView.tsx).
+export { SafeAreaView } from './safeAreaView';

@@ -1,5 +1,6 @@
 // The confirmation code screen of the sign-in.
 import type { Page } from 'playwright-core';
+import { typeIntoFocusedField } from '../support/keyboard';
 
 export function codeScreen(page: Page) {
   const input = page.getByTestId('Confirmation code input');
@@ -9,9 +10,7 @@ export function codeScreen(page: Page) {
     resendCountdown: page.getByTestId('resend-countdown'),
     /** Sends the code typed again. */
     confirm: page.getByTestId('Code confirm'),
-    async type(code: string) {
-      await input.click();
-      await input.pressSequentially(code);
-    },
+    /** Types the code into the input, which the screen focuses as it shows, without touching it first. */
+    type: (code: string) => typeIntoFocusedField(input, code),
   };
 }

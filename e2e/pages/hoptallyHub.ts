@@ -7,6 +7,8 @@ export function hoptallyHub(page: Page) {
     greeting: page.getByTestId('ab-in-bev-intro'),
     greetingMore: page.getByTestId('ab-in-bev-intro-more'),
     root: page.getByTestId('ab-in-bev-info'),
+    /** The hub's own cross, over its first screen. */
+    closeHub: page.getByTestId('ab-in-bev-info-close'),
     balance: page.getByTestId('hub-balance'),
     balancePoints: page.getByTestId('hub-balance-points'),
     brandsEntry: page.getByTestId('hub-brands'),

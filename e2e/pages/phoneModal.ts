@@ -1,5 +1,6 @@
 // The phone number modal of the sign-in.
 import type { Page } from 'playwright-core';
+import { typeIntoFocusedField } from '../support/keyboard';
 
 export function phoneModal(page: Page) {
   const input = page.getByTestId('Phone input');
@@ -7,10 +8,7 @@ export function phoneModal(page: Page) {
     root: page.getByTestId('Authorization screen'),
     input,
     submit: page.getByTestId('Phone submit'),
-    /** Types the digits after +7, as the guest does. */
-    async type(digits: string) {
-      await input.click();
-      await input.pressSequentially(digits);
-    },
+    /** Types the digits after +7 into the input, which the modal focuses as it opens, as the guest does. */
+    type: (digits: string) => typeIntoFocusedField(input, digits),
   };
 }

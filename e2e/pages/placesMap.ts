@@ -5,6 +5,8 @@ export function placesMapModal(page: Page) {
   const info = page.getByTestId('place-info');
   return {
     root: page.getByTestId('places-map-modal'),
+    /** The strip the navigation host draws under the status bar, above a modal not drawn behind it. */
+    statusBarArea: page.getByTestId('navigation-status-bar-area'),
     marker: (placeId: number) => page.getByTestId(`map-marker-${placeId}`),
     /** What a marker is drawn as: 'android-marker' or 'ios-pin', with '-selected' once tapped. */
     markerShape: (marker: Locator, shape: string) => marker.getByTestId(shape),

@@ -302,6 +302,34 @@ describe('side menu', () => {
     model.openSideMenu('sheet');
     expect(model.node('menu')).toMatchObject({ leftVisible: false });
   });
+
+  it('tells when the menu has closed: once closed in the model, and where a host draws it, once its closing has played', async () => {
+    const settled: string[] = [];
+    const watch = (name: string) => void model.whenSideMenuClosed('drawer').then(() => settled.push(name));
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+
+    watch('closed already');
+    await flush();
+    expect(settled).toEqual(['closed already']);
+
+    model.openSideMenu('main');
+    model.sideMenuDrawn('menu', true);
+    watch('after closing');
+    model.closeSideMenu('drawer');
+    await flush();
+    // Closed in the model, but the host still plays the closing.
+    expect(settled).toEqual(['closed already']);
+    model.sideMenuDrawn('menu', false);
+    await flush();
+    expect(settled).toEqual(['closed already', 'after closing']);
+
+    model.openSideMenu('main');
+    watch('root replaced');
+    await model.setRoot({ root: component('home') });
+    await flush();
+    expect(settled).toEqual(['closed already', 'after closing', 'root replaced']);
+    await expect(model.whenSideMenuClosed('nothing')).resolves.toBeUndefined();
+  });
 });
 
 describe('the back action', () => {

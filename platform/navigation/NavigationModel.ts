@@ -8,7 +8,7 @@
 // waits for the load, and while any command waits, later commands queue behind it in order. With
 // nothing pending a command runs at once, as it always did (`commandQueue.ts`). The node tree lives
 // in `nodeTree.ts`, the appear/disappear diff in `appearance.ts`, the listeners in `listeners.ts`.
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction, when } from 'mobx';
 import { type Appearance, diffAppearances, visibleComponents } from './appearance';
 import { CommandQueue } from './commandQueue';
 import { loaderOf, type ScreenLoader } from './lazyScreen';
@@ -117,6 +117,8 @@ export class NavigationModel implements NavigationLayer {
   private readonly nodes = new Map<string, TreeNode>();
   private appeared = new Map<string, Appearance<TreeNode>>();
   private readonly mounted = new Set<string>();
+  /** Side menus whose left part a host draws: open, or still playing its closing. */
+  private readonly drawnSideMenus = observable.set<string>();
   private hostsAttached = 0;
   private idCounter = 0;
   private commandCounter = 0;
@@ -222,6 +224,21 @@ export class NavigationModel implements NavigationLayer {
         },
       };
     }).catch(() => undefined);
+  }
+
+  whenSideMenuClosed(componentId: string): Promise<void> {
+    const node = this.nodes.get(componentId);
+    const menu = node ? nearest(node, 'SideMenuRoot') : undefined;
+    if (!menu) {
+      return Promise.resolve();
+    }
+    return when(() => {
+      // A new root or modal list may take the menu away (read so that the test runs again then).
+      void this.root;
+      void this.modals.length;
+      const gone = this.nodes.get(menu.id) !== menu;
+      return gone || (!menu.leftVisible && !this.drawnSideMenus.has(menu.id));
+    });
   }
 
   openSideMenu(componentId: string): void {
@@ -544,6 +561,17 @@ export class NavigationModel implements NavigationLayer {
     this.mounted.delete(componentId);
   }
 
+  /** The host draws the left part of the side menu (open or closing), or no longer does. */
+  sideMenuDrawn(sideMenuId: string, drawn: boolean): void {
+    runInAction(() => {
+      if (drawn) {
+        this.drawnSideMenus.add(sideMenuId);
+      } else {
+        this.drawnSideMenus.delete(sideMenuId);
+      }
+    });
+  }
+
   // Queries
 
   /** The shown layout: root, modals (oldest first) and overlays (oldest first). */
@@ -613,6 +641,7 @@ export class NavigationModel implements NavigationLayer {
     this.nodes.clear();
     this.appeared = new Map();
     this.mounted.clear();
+    this.drawnSideMenus.clear();
     this.listeners.clear();
     this.idCounter = 0;
     this.commandCounter = 0;

@@ -299,6 +299,11 @@ export interface NavigationLayer {
   openSideMenu(componentId: string): void;
   /** Closes the side menu that holds `componentId`. */
   closeSideMenu(componentId: string): void;
+  /**
+   * Settles once the side menu that holds `componentId` is closed and a host that draws it has
+   * played its closing (at once when the component is in no side menu, or the menu goes away).
+   */
+  whenSideMenuClosed(componentId: string): Promise<void>;
 
   events(): NavigationEvents;
 }

@@ -1,7 +1,7 @@
 // "ageWarning": alcohol only from 18. It answers nobody: the button, the cross, the area above and
 // the back action all just close it.
 import { Component } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { strings } from '#core/strings';
@@ -52,18 +52,21 @@ export class AgeWarningModalComponent extends Component<AgeWarningModalProps> {
           >
             <WhiteCross />
           </TouchableOpacity>
-          <AgePicture size={getScaledSize(90)} />
-          <Text style={styles.title} accessibilityRole="header">{strings.ageWarningTitle}</Text>
-          <Text style={styles.text}>{strings.ageWarningText}</Text>
-          <Button
-            text={strings.okIGetIt}
-            type="default"
-            size="large"
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={this.onOkPress}
-            accessibilityLabel={strings.okIGetIt}
-          />
+          {/* The safe-area container's padding is its inset: the sheet's own lies inside it. */}
+          <View style={styles.content} testID="age-warning-content">
+            <AgePicture size={getScaledSize(90)} />
+            <Text style={styles.title} accessibilityRole="header">{strings.ageWarningTitle}</Text>
+            <Text style={styles.text}>{strings.ageWarningText}</Text>
+            <Button
+              text={strings.okIGetIt}
+              type="default"
+              size="large"
+              style={styles.button}
+              textStyle={styles.buttonText}
+              onPress={this.onOkPress}
+              accessibilityLabel={strings.okIGetIt}
+            />
+          </View>
       </SheetFrame>
     );
   }
@@ -79,11 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.COLORS.BRAND_DARKEN,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    alignItems: 'center',
-    paddingHorizontal: 25,
-    paddingTop: 35,
-    paddingBottom: 25,
   },
+  content: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 35, paddingBottom: 25 },
   close: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { ...theme.DEFAULT_FONT_BOLD, fontSize: theme.FONT_SIZES.TITLE, color: 'white', textAlign: 'center', marginTop: 20 },
   text: {

@@ -10,6 +10,7 @@ import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
 import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
+import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
 import { DevMenu, FullScreenError, Header, Loading } from '#kit/uiKit';
 import type { GlobalFeature, Place } from '#platform/providers/records';
@@ -190,10 +191,12 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
           const single = places.length === 1;
           return (
             <View style={styles.screen} testID="change-place-screen">
+              <View style={[styles.statusBarStrip, { height: statusBarHeight }]} testID="change-place-status-bar" />
               <Header
                 componentId={this.props.componentId}
                 title={getString('places')}
-                opacityAnimatedValue={this.titleOpacity}
+                titleStyle={{ opacity: this.titleOpacity }}
+                titleTextStyle={styles.headerTitle}
                 backgroundStyle={styles.transparent}
                 borderBottomStyle={styles.noLine}
                 showMenu
@@ -202,9 +205,9 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
                 showOrders={false}
                 showCart={false}
                 themeAnimatedValue={LIGHT_BADGES}
-                rightButtonsPreppendComponent={this.renderHeaderBadges}
+                rightContent={this.renderHeaderBadges}
               />
-              <ScrollView ref={this.scrollRef} bounces={false} scrollEventThrottle={1} onScroll={this.onScroll} style={styles.body}>
+              <ScrollView ref={this.scrollRef} bounces={false} scrollEventThrottle={1} onScroll={this.onScroll} style={styles.body} testID="change-place-body">
                 <View style={[styles.titleRow, single && styles.titleRowCentred]}>
                   <DevMenu>
                     <Text style={styles.title} accessibilityRole="header">
@@ -237,7 +240,10 @@ export class ChangePlaceScreenComponent extends StackRootScreen<ChangePlaceScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.COLORS.ALT_BACKGROUND },
+  statusBarStrip: { backgroundColor: theme.COLORS.SIDEBAR_BACKGROUND },
   transparent: { backgroundColor: 'transparent' },
+  // The header's title is drawn light on the screen's dark background.
+  headerTitle: { color: theme.COLORS.ALT_TEXT },
   noLine: { opacity: 0 },
   badges: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },

@@ -1,9 +1,10 @@
 import { getNavigatorStyles } from '#kit/navigation/getNavigatorStyles';
 import { NavigatorStyleEnum } from '#kit/navigation/NavigatorStyleEnum';
 import type { NavigationOptions } from '#platform/navigation';
+import { sideMenuBesideRoot } from '../shared/StackRootScreen/sideMenuBesideRoot';
 
-/** The place selection's preset, with the side menu beside it 0.8 of the screen wide. */
+/** The place selection's preset, with the side menu beside it 0.8 of the window wide. */
 export const changePlaceOptions: NavigationOptions = {
   ...getNavigatorStyles(NavigatorStyleEnum.changePlace),
-  sideMenu: { left: { width: 0.8 } },
+  sideMenu: sideMenuBesideRoot(),
 };

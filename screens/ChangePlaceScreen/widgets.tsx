@@ -2,7 +2,7 @@
 // panel, the deals grid, the search button and the collapse button.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
@@ -34,7 +34,7 @@ export function PlaceSuggestComponent({ closestPlace, distance, onPlaceSelect, o
   const [dismissed, setDismissed] = useState(suggestion.dismissed);
   if (!closestPlace || typeof distance !== 'number' || distance > SUGGEST_DISTANCE || dismissed) {
     return (
-      <View style={styles.allPlaces}>
+      <View style={styles.allPlaces} testID="all-places">
         <Button text={getString('allPlaces')} type="borderedAlt" size="normalAlt" onPress={() => onExpand()} />
       </View>
     );
@@ -100,12 +100,33 @@ export function Feature({ index, feature, onPress }: { index: number; feature: G
   return (
     <TouchableOpacity activeOpacity={1} style={[styles.feature, { height }]} onPress={() => onPress(feature.data)} testID={`feature-${feature.id}`}>
       {uri ? <EnhancedImage source={{ uri }} style={StyleSheet.absoluteFill} /> : null}
+      <FeatureGradient />
       <View style={styles.featurePillRow} pointerEvents="none">
         <View style={styles.featurePill}>
           <Text style={styles.featurePillText}>{feature.data.featureTitle ?? ''}</Text>
         </View>
       </View>
     </TouchableOpacity>
+  );
+}
+
+/** Over a deal card's picture: darker at the top, behind its pill, and towards its lower edge. */
+let featureGradients = 0;
+function FeatureGradient() {
+  const [id] = useState(() => `feature-gradient-${(featureGradients += 1)}`);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="feature-gradient">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 10 10">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={0} stopColor="#000" stopOpacity={0.45} />
+            <Stop offset={0.4} stopColor="#000" stopOpacity={0} />
+            <Stop offset={1} stopColor="#000" stopOpacity={0.3} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={10} height={10} fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -150,15 +171,20 @@ export function CollapseButton({ onPress }: { onPress: () => unknown }) {
 }
 
 const sheet = { borderTopLeftRadius: 40, borderTopRightRadius: 40 };
+/** How much of the sheet above each following sheet covers. */
+const SHEET_OVERLAP = 40;
+/** The map panel follows the "Все места" button this much lower. */
+const BELOW_ALL_PLACES = 30;
 const styles = StyleSheet.create({
-  allPlaces: { paddingHorizontal: 20, marginTop: 20 },
-  suggest: { ...sheet, backgroundColor: '#262626', flexDirection: 'row', alignItems: 'center', padding: 20, paddingBottom: 60, marginTop: 20 },
+  allPlaces: { paddingHorizontal: 20, marginTop: 20, marginBottom: BELOW_ALL_PLACES },
+  // The map panel, drawn after it, covers its lowest part.
+  suggest: { ...sheet, backgroundColor: '#262626', flexDirection: 'row', alignItems: 'center', padding: 20, paddingBottom: 20 + SHEET_OVERLAP, marginTop: 20, marginBottom: -SHEET_OVERLAP },
   suggestText: { flex: 1, color: theme.COLORS.ALT_TEXT, marginHorizontal: 10, fontSize: theme.FONT_SIZES.SMALL },
   bold: { fontWeight: 'bold' },
   square: { width: 40, height: 40, borderRadius: 8, marginLeft: 8, backgroundColor: theme.COLORS.BRAND, alignItems: 'center', justifyContent: 'center' },
-  mapPanel: { ...sheet, backgroundColor: '#333', marginTop: -10, padding: 24, paddingBottom: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  mapPanel: { ...sheet, backgroundColor: '#333', padding: 24, paddingBottom: 24 + SHEET_OVERLAP, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mapText: { color: theme.COLORS.ALT_TEXT, fontSize: theme.FONT_SIZES.BIG, fontWeight: 'bold' },
-  features: { ...sheet, backgroundColor: theme.COLORS.BACKGROUND, marginTop: -40, padding: 16, minHeight: 200 },
+  features: { ...sheet, backgroundColor: theme.COLORS.BACKGROUND, marginTop: -SHEET_OVERLAP, padding: 16, minHeight: 200 },
   featuresHeader: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 16 },
   featuresTitle: { fontSize: theme.FONT_SIZES.TITLE, fontWeight: 'bold', color: theme.COLORS.TEXT_DARK },
   featuresCount: { marginLeft: 6, color: theme.COLORS.TEXT, fontSize: theme.FONT_SIZES.SMALL },

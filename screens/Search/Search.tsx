@@ -15,9 +15,9 @@ import type { MenuItem } from '#platform/providers/records';
 import { CartWidgetMain } from '#screens/shared/CartWidgetMain';
 import { SearchIcon } from '../shared/icons';
 import { Product } from '../shared/Product/Product';
+import { SearchHeaderComponent } from '../shared/SearchHeader/SearchHeaderComponent';
 import { LatestAnswer } from './latestAnswer';
 import { searchOptions } from './options';
-import { SearchHeaderComponent } from './SearchHeaderComponent';
 
 export interface SearchProps extends Pick<DiContextValue, 'CartService' | 'MenuService' | 'SearchHistoryService'> {
   componentId: string;

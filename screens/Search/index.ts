@@ -1,2 +1,2 @@
 export { Search, SearchComponent } from './Search';
-export { SearchHeaderComponent } from './SearchHeaderComponent';
+export { SearchHeaderComponent } from '../shared/SearchHeader/SearchHeaderComponent';

@@ -3,15 +3,19 @@
 // Every keystroke searches at once; an answer is shown only while its text is still the newest
 // one searched, so a slower older answer never replaces a newer one's.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
+import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
+import { statusBarHeight } from '#kit/statusBarHeight';
 import { theme } from '#kit/theme';
-import { TouchableOpacity } from '#kit/Touchable/pressables';
+import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { PhonePlatform } from '#platform/os/PhonePlatform';
 import type { Place } from '#platform/providers/records';
 import { ExpandedPlacesList, PlaceButtonLargeStyleEnum } from '#screens/shared/PlaceButtons';
+import { SearchHeaderComponent } from '#screens/shared/SearchHeader/SearchHeaderComponent';
 import { placeSearchOptions } from './options';
 
 export interface SearchPlaceModalProps extends Pick<DiContextValue, 'AppNavigationService' | 'GeolocationService' | 'PlaceSearchService' | 'PlacesService' | 'MetaPlacesService'> {
@@ -69,44 +73,45 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
   );
 
   return (
-    <View style={styles.backdrop} testID="places-search-modal">
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <TextInput
-            ref={input}
-            autoFocus
-            value={value}
-            placeholder={getString('placeName')}
-            onChangeText={onTextChange}
-            onSubmitEditing={() => void makeSearch(value).catch(() => undefined)}
-            returnKeyType="search"
-            style={styles.input}
-            testID="places-search-input"
-          />
-          {value ? (
-            <TouchableOpacity onPress={() => onTextChange('')} accessibilityLabel="Очистить" style={styles.clear}>
-              <Text style={styles.clearText}>×</Text>
-            </TouchableOpacity>
-          ) : null}
-          <TouchableOpacity onPress={() => void dismiss()} testID="places-search-cancel">
-            <Text style={styles.cancel}>Отмена</Text>
-          </TouchableOpacity>
+    <View style={[styles.root, PhonePlatform.isIOS() ? { paddingTop: statusBarHeight + IOS_TOP_GAP } : null]} testID="places-search-modal">
+      {/* Keeps the sheet below the status bar (on iOS the gap above the sheet does). */}
+      {PhonePlatform.isAndroid() ? <StatusBarBackground opacity={0} /> : null}
+      <KeyboardAvoid style={styles.avoid}>
+        <View style={styles.sheet} testID="places-search-sheet">
+          <View style={styles.bar}>
+            <SearchHeaderComponent
+              ref={input}
+              value={value}
+              placeholder={getString('placeName')}
+              onChange={onTextChange}
+              onSubmit={() => void makeSearch(value).catch(() => undefined)}
+              onClose={dismiss}
+              inputTestID="places-search-input"
+            />
+          </View>
+          <View style={styles.results}>
+            <ExpandedPlacesList
+              places={foundPlaces}
+              distances={distances.current}
+              onChangePlace={onChangePlace}
+              placeStyle={PlaceButtonLargeStyleEnum.light}
+              scrollEnabled
+              isSinglePlaceViewEnabled={false}
+            />
+          </View>
         </View>
-        <View style={styles.results}>
-          <ExpandedPlacesList places={foundPlaces} distances={distances.current} onChangePlace={onChangePlace} placeStyle={PlaceButtonLargeStyleEnum.light} scrollEnabled isSinglePlaceViewEnabled={false} />
-        </View>
-      </View>
+      </KeyboardAvoid>
     </View>
   );
 }), { options: placeSearchOptions });
 
+/** Above the sheet on iOS: the status bar and a little of the screen below. */
+const IOS_TOP_GAP = 10;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', paddingTop: 40 },
+  root: { flex: 1 },
+  avoid: { flex: 1 },
   sheet: { flex: 1, backgroundColor: theme.COLORS.BACKGROUND, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: theme.COLORS.BORDER_COLOR },
-  input: { flex: 1, height: 40, borderRadius: 10, backgroundColor: theme.COLORS.LIGHTEST_GRAY, paddingHorizontal: 12, fontSize: 16 },
-  clear: { paddingHorizontal: 8 },
-  clearText: { fontSize: 20, color: theme.COLORS.TEXT },
-  cancel: { color: theme.COLORS.BRAND, marginLeft: 12, fontSize: 16 },
+  bar: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   results: { flex: 1, paddingTop: 20 },
 });

@@ -34,16 +34,19 @@ export class VpnWarningComponent extends Component<VpnWarningProps> {
           <Text style={styles.title} accessibilityRole="header">{strings.vpnWarningTitle}</Text>
           <Text style={styles.text}>{strings.vpnWarningText}</Text>
         </View>
-        <SafeArea style={styles.bottom}>
-          <Button
-            text={strings.vpnWarningContinue}
-            type="brandInvert"
-            size="largeRound"
-            style={styles.button}
-            onPress={this.onContinuePress}
-            testID="vpn-warning-continue"
-          />
-          <Text style={styles.risk}>{strings.vpnWarningRisk}</Text>
+        <SafeArea>
+          {/* The safe-area container's padding is its inset: the block's own lies inside it. */}
+          <View style={styles.bottom}>
+            <Button
+              text={strings.vpnWarningContinue}
+              type="brandInvert"
+              size="largeRound"
+              style={styles.button}
+              onPress={this.onContinuePress}
+              testID="vpn-warning-continue"
+            />
+            <Text style={styles.risk}>{strings.vpnWarningRisk}</Text>
+          </View>
         </SafeArea>
       </View>
     );

@@ -5,6 +5,7 @@ import { PhonePlatform } from '../../os/PhonePlatform';
 import type { ComponentNode, StackNode } from '../nodeTree';
 import type { NavigationButton, NavigationOptions } from '../types';
 import { useInsets, useModel } from './context';
+import { statusBarAreaHeight } from './statusBarArea';
 import { styles } from './styles';
 
 export function Header({
@@ -22,8 +23,9 @@ export function Header({
   const insets = useInsets();
   const topBar = options.topBar ?? {};
   const showBack = depth > 1 && topBar.backButton?.visible !== false;
-  // The header starts below the status bar when the screen is drawn behind it.
-  const underStatusBar = options.statusBar?.drawBehind !== false ? insets.top : 0;
+  // The header starts below the status bar when the screen is drawn behind it; a screen laid
+  // below the status bar has its header there already.
+  const underStatusBar = statusBarAreaHeight(options, insets.top) > 0 ? 0 : insets.top;
   const renderButton = (button: NavigationButton) => (
     <Pressable
       key={button.id}

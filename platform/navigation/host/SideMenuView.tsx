@@ -19,6 +19,11 @@ export const SideMenuView = observer(function SideMenuView({ node }: { node: Sid
   const visible = node.leftVisible;
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const [shown, setShown] = useState(visible);
+  // The model hears when the drawer is drawn and when its closing has played.
+  useEffect(() => {
+    model.sideMenuDrawn(node.id, shown);
+  }, [model, node.id, shown]);
+  useEffect(() => () => model.sideMenuDrawn(node.id, false), [model, node.id]);
   useEffect(() => {
     if (visible) {
       setShown(true);

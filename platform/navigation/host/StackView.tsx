@@ -4,7 +4,7 @@
 // a popped screen leaves the same way back, from wherever it is. On iOS a swipe from the left edge
 // takes the top screen back, following the finger.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PhonePlatform } from '../../os/PhonePlatform';
@@ -15,6 +15,7 @@ import { headerHasContent } from './headerContent';
 import { laterViews } from './laterViewsSlot';
 import { ANDROID_RISE, EDGE_WIDTH, IOS_PARALLAX, scaled, stackMotion } from './motion';
 import { usePresence } from './presence';
+import { statusBarAreaHeight, StatusBarStrip } from './statusBarArea';
 import { styles } from './styles';
 
 export const StackView = observer(function StackView({ node }: { node: StackNode }) {
@@ -166,6 +167,11 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
       <Header stack={stack} component={child} depth={depth} options={current} />
     ) : null;
   const drawBehind = current.topBar?.drawBehind === true;
+  // A screen not drawn behind the status bar (Android) lies below it, its header included.
+  const safeInsets = useContext(SafeAreaInsetsContext) ?? insets;
+  const statusArea = statusBarAreaHeight(current, safeInsets.top);
+  const innerInsets =
+    header && !drawBehind ? { ...insets, top: 0 } : statusArea > 0 ? { ...safeInsets, top: 0 } : undefined;
   return (
     <Animated.View
       style={[
@@ -173,15 +179,17 @@ const StackEntry = observer(function StackEntry(props: StackEntryProps) {
         depth > 1 || leaving ? styles.stackEntry : null,
         ios && (depth > 1 || leaving) ? styles.stackShadow : null,
         { transform, opacity },
+        statusArea > 0 ? { paddingTop: statusArea } : null,
         visible ? null : styles.hidden,
       ]}
       pointerEvents={isTop && !leaving ? 'auto' : 'none'}
       aria-hidden={isTop && !leaving ? undefined : true}
     >
+      {statusArea > 0 ? <StatusBarStrip height={statusArea} options={current} /> : null}
       {header && !drawBehind ? header : null}
       <View style={styles.fill}>
-        {header && !drawBehind ? (
-          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        {innerInsets ? (
+          <SafeAreaInsetsContext.Provider value={innerInsets}>
             <NodeView node={child} />
           </SafeAreaInsetsContext.Provider>
         ) : (

@@ -50,30 +50,33 @@ export class AbInBevIntroComponent extends Component<AbInBevIntroProps> {
       <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="ab-in-bev-intro">
         <Pressable style={styles.above} onPress={this.dismiss} testID="ab-in-bev-intro-backdrop" accessibilityLabel="Закрыть" />
         <SafeArea style={styles.sheet}>
-          <HoptallyLogo style={{ width: getScaledSize(64) }} />
-          <View style={styles.title}>
-            <HoptallyTitle style={{ width: getScaledSize(190), height: getScaledSize(190) / HOPTALLY_TITLE_RATIO }} />
+          {/* The safe-area container's padding is its inset: the sheet's own lies inside it. */}
+          <View style={styles.content}>
+            <HoptallyLogo style={{ width: getScaledSize(64) }} />
+            <View style={styles.title}>
+              <HoptallyTitle style={{ width: getScaledSize(190), height: getScaledSize(190) / HOPTALLY_TITLE_RATIO }} />
+            </View>
+            <Text style={styles.text}>{INTRO_TEXT}</Text>
+            <Button
+              text={strings.goToCategory}
+              size="large"
+              style={styles.mainButton}
+              textStyle={styles.mainButtonText}
+              accessibilityLabel={strings.goToCategory}
+              onPress={this.onGoToCategory}
+              testID="ab-in-bev-intro-category"
+            />
+            <Button
+              text={strings.moreAboutPromotion}
+              type="bordered"
+              size="large"
+              style={styles.borderedButton}
+              textStyle={styles.borderedButtonText}
+              accessibilityLabel={strings.moreAboutPromotion}
+              onPress={this.onMoreAboutPromotion}
+              testID="ab-in-bev-intro-more"
+            />
           </View>
-          <Text style={styles.text}>{INTRO_TEXT}</Text>
-          <Button
-            text={strings.goToCategory}
-            size="large"
-            style={styles.mainButton}
-            textStyle={styles.mainButtonText}
-            accessibilityLabel={strings.goToCategory}
-            onPress={this.onGoToCategory}
-            testID="ab-in-bev-intro-category"
-          />
-          <Button
-            text={strings.moreAboutPromotion}
-            type="bordered"
-            size="large"
-            style={styles.borderedButton}
-            textStyle={styles.borderedButtonText}
-            accessibilityLabel={strings.moreAboutPromotion}
-            onPress={this.onMoreAboutPromotion}
-            testID="ab-in-bev-intro-more"
-          />
           <Pressable style={styles.cross} onPress={this.dismiss} testID="ab-in-bev-intro-close" accessibilityLabel="Закрыть">
             <CloseCross />
           </Pressable>
@@ -92,11 +95,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.COLORS.BRAND_DARKEST,
     borderTopLeftRadius: getScaledSize(30),
     borderTopRightRadius: getScaledSize(30),
-    alignItems: 'center',
-    paddingHorizontal: getScaledSize(25),
-    paddingTop: getScaledSize(35),
-    paddingBottom: getScaledSize(25),
   },
+  content: { alignItems: 'center', paddingHorizontal: getScaledSize(25), paddingTop: getScaledSize(35), paddingBottom: getScaledSize(25) },
   title: { marginTop: getScaledSize(16) },
   text: {
     ...theme.DEFAULT_FONT_REGULAR,

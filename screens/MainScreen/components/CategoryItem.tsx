@@ -49,7 +49,7 @@ export const CategoryItem = observer(function CategoryItem({ category, onPress }
     <View style={[styles.card, { width, height }]} testID={`category-${category.id}`}>
       <EnhancedImage source={{ uri }} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="cover" />
       <Touchable style={StyleSheet.absoluteFill} noFeedback accessibilityLabel={category.name} onPress={() => onPress(category)}>
-        <View style={styles.inner}>
+        <View style={styles.inner} testID="category-inner">
           <VerticalGradient stops={CATEGORY_GRADIENT} />
           <Text style={styles.title} numberOfLines={2}>
             {category.name}{' '}

@@ -26,8 +26,11 @@ export function VerticalGradient({ stops, style }: { stops: readonly [offset: nu
 
 /** Over the cover: darker at the top (header icons) and towards the title. */
 export const TOP_GRADIENT: readonly [number, string, number][] = [[0, '#000', 0.55], [0.45, '#000', 0.15], [1, '#000', 0.6]];
-/** Behind a category card's text. */
-export const CATEGORY_GRADIENT: readonly [number, string, number][] = [[0, '#000', 0.55], [0.6, '#000', 0.1], [1, '#000', 0.35]];
+/**
+ * Behind a category card's text: dark behind the title, fading to nothing at its lower edge, so
+ * that where the labels under it shorten it, no seam runs across the picture.
+ */
+export const CATEGORY_GRADIENT: readonly [number, string, number][] = [[0, '#000', 0.55], [0.6, '#000', 0.12], [1, '#000', 0]];
 /** Over a feature card. */
 export const CARD_GRADIENT: readonly [number, string, number][] = [[0, '#000', 0.6], [1, '#000', 0]];
 

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import type { Place } from '#platform/providers/records';
 import { double } from '#test-support/double';
-import { ExpandedPlacesList, formatDistance, isDeliveryShown, PlaceButtonLarge } from './index';
+import { ExpandedPlacesList, formatDistance, isDeliveryShown, PlaceButtonLarge, PlaceButtonSmall, SinglePlaceButton } from './index';
 
 afterEach(cleanup);
 
@@ -56,5 +58,28 @@ describe('place buttons', () => {
     view.rerender(<ExpandedPlacesList places={[place(1), place(2), place(3)]} distances={new Map([[2, 150]])} onChangePlace={vi.fn()} />);
     expect(['place-button-1', 'place-button-2', 'place-button-3'].map((id) => Boolean(screen.getByTestId(id)))).toEqual([true, true, true]);
     expect(screen.getByText('150 м')).toBeTruthy();
+  });
+
+  it('a participating place wears the Hoptally badge on the small and large buttons, and none on the single one', async () => {
+    const participating = place(211, { tags: ['AB_IN_BEV_EVENT'] });
+    const context = double<DiContextValue>({ AbInBevService: { isPlaceParticipatesInEvent: (each: Pick<Place, 'id'> | null | undefined) => each?.id === 211 } });
+    render(
+      <DiContext.Provider value={context}>
+        <View testID="small">
+          <PlaceButtonSmall place={participating} onPress={vi.fn()} distance={100} />
+        </View>
+        <View testID="large">
+          <PlaceButtonLarge place={participating} onPress={vi.fn()} distance={100} />
+          <PlaceButtonLarge place={place(7)} onPress={vi.fn()} distance={100} />
+        </View>
+        <View testID="single">
+          <SinglePlaceButton place={participating} onPress={vi.fn()} distance={100} />
+        </View>
+      </DiContext.Provider>,
+    );
+    // The badge's module loads with the first button that draws one.
+    const badges = (button: string) => within(screen.getByTestId(button)).queryAllByTestId('hoptally-label-small').length;
+    await waitFor(() => expect([badges('small'), badges('large')]).toEqual([1, 1]));
+    expect(badges('single')).toBe(0);
   });
 });

@@ -76,6 +76,7 @@ const HoptallyPlaceLabel = observer(function HoptallyPlaceLabel({ place }: { pla
   );
 });
 
+/** The round picture; the small and large buttons lay the promotion badges on it (`festivalLabelPosition` given), the single button none. */
 function PlacePicture({ place, size, ringed, festivalLabelPosition }: { place: Place; size: number; ringed?: boolean; festivalLabelPosition?: number }) {
   const scaled = getScaledSize(size);
   const round = { width: scaled, height: scaled, borderRadius: scaled / 2 };
@@ -85,8 +86,12 @@ function PlacePicture({ place, size, ringed, festivalLabelPosition }: { place: P
   return (
     <View style={styles.pictureBox}>
       <View style={[styles.picture, round, ringed && styles.ring]}>{uri ? <EnhancedImage source={{ uri }} style={round} /> : null}</View>
-      <HoptallyPlaceLabel place={place} />
-      {festivalLabelPosition !== undefined ? <TempikFloatingLabel place={place} position={festivalLabelPosition} /> : null}
+      {festivalLabelPosition !== undefined ? (
+        <>
+          <HoptallyPlaceLabel place={place} />
+          <TempikFloatingLabel place={place} position={festivalLabelPosition} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -16,10 +16,13 @@ export function PromptSheet({ onClose, children, testID }: { onClose: () => unkn
       <TouchableOpacity style={styles.cross} onPress={() => onClose()} accessibilityLabel="Закрыть" testID={`${testID}-close`}>
         <CrossIcon />
       </TouchableOpacity>
-      <View style={styles.picture}>
-        <PopupImage image={PopupImageEnum.map} />
+      {/* The safe-area container's padding is its inset: the sheet's own lies inside it. */}
+      <View style={styles.content} testID={`${testID}-content`}>
+        <View style={styles.picture}>
+          <PopupImage image={PopupImageEnum.map} />
+        </View>
+        {children}
       </View>
-      {children}
     </SheetFrame>
   );
 }
@@ -81,10 +84,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.COLORS.BRAND,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    paddingHorizontal: 25,
-    paddingTop: 25,
-    paddingBottom: 25,
   },
+  content: { paddingHorizontal: 25, paddingTop: 25, paddingBottom: 25 },
   cross: { position: 'absolute', top: getScaledSize(18), right: getScaledSize(18), zIndex: 1 },
   picture: { alignItems: 'center' },
 });

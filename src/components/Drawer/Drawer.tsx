@@ -1,6 +1,7 @@
 // The side menu ("drawer"): who is signed in, the current place with a way to change it, the
 // payment method, the service entries, the support and rules links and the version. It follows
-// the stores live. Every entry first closes the menu.
+// the stores live. Every entry first closes the menu; only the brewer points strip waits until
+// the menu has finished closing before it goes on.
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
@@ -34,6 +35,11 @@ export const DrawerComponent = observer(function DrawerComponent({ showChangePla
   const log = (line: string) => context.LoggerHelper?.info(line);
 
   const close = () => Navigation.mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
+  /** The close step of the brewer points strip, whose pop-up waits until the menu has finished closing. */
+  const closeAndWait = async () => {
+    close();
+    await Navigation.whenSideMenuClosed(componentId);
+  };
 
   const onHeader = () => {
     close();
@@ -90,7 +96,7 @@ export const DrawerComponent = observer(function DrawerComponent({ showChangePla
     <View style={styles.menu} testID="drawer">
       <DrawerHeader onPress={onHeader} isLoginButton={!isAuthorized} userPhone={userInfo?.phone} email={emailFeature ? userInfo?.email : null} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <HoptallyBlock type={HoptallyBlockType.light} onPress={close} style={styles.hoptally} />
+        <HoptallyBlock type={HoptallyBlockType.light} onPress={closeAndWait} style={styles.hoptally} />
         <ChangePlaceButton isHidden={!showChangePlaceLink} placeName={currentPlace?.title} onPress={onChangePlace} />
         {isAuthorized ? (
           <>

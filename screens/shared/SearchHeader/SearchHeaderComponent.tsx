@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';
-import { CrossIcon } from '../shared/icons';
+import { CrossIcon } from '../icons';
 
 export interface SearchHeaderProps {
   value: string;
@@ -13,12 +13,14 @@ export interface SearchHeaderProps {
   onSubmit?: () => unknown;
   onClose?: () => unknown;
   placeholder?: string;
+  /** The field's test id ("search-input" when not given). */
+  inputTestID?: string;
 }
 
 const { COLORS, FONT_SIZES } = theme;
 
 export const SearchHeaderComponent = memo(
-  forwardRef<TextInput, SearchHeaderProps>(function SearchHeaderComponent({ value, onChange, onSubmit, onClose, placeholder = 'Поиск' }, ref) {
+  forwardRef<TextInput, SearchHeaderProps>(function SearchHeaderComponent({ value, onChange, onSubmit, onClose, placeholder = 'Поиск', inputTestID = 'search-input' }, ref) {
     return (
       <View style={styles.row} testID="search-header">
         <View style={styles.field}>
@@ -36,7 +38,7 @@ export const SearchHeaderComponent = memo(
             underlineColorAndroid="transparent"
             placeholder={placeholder}
             placeholderTextColor={COLORS.GRAY_TEXT}
-            testID="search-input"
+            testID={inputTestID}
           />
           {value ? (
             <Pressable style={styles.clear} onPress={() => onChange?.('')} accessibilityLabel="Очистить" testID="search-clear">
