@@ -103,6 +103,11 @@ describe.each(CASES)('the place selection and the main screen on $platform, $wid
         .poll(() => title.evaluate((node) => Number(getComputedStyle(node.parentElement ?? node).opacity)))
         .toBe(1);
       await page.mouse.wheel(0, -60);
+      // Back at the top (the wheel scrolls after it returns): the sheets are measured at rest.
+      await expect
+        .poll(() => title.evaluate((node) => Number(getComputedStyle(node.parentElement ?? node).opacity)))
+        .toBe(0);
+      await untilAtRest(list.suggestion);
 
       // The collapsed view's sheets: the map panel covers the lowest 40 points of the suggestion,
       // and follows the "Все места" button 30 points lower; the deal cards have their gradient.
@@ -127,11 +132,15 @@ describe.each(CASES)('the place selection and the main screen on $platform, $wid
       await search.root.waitFor();
       await typeIntoFocusedField(search.input, 'Погребок');
       await placeButton(search.root, DEMO_PLACE.cellar).waitFor();
-      expect((await box(page.getByTestId('places-search-sheet'))).y).toBeGreaterThanOrEqual(STATUS_BAR[platform]);
+      expect((await box(search.sheet)).y).toBeGreaterThanOrEqual(STATUS_BAR[platform]);
+      // The clear button lies inside the field, before "Отмена", at every width.
+      const [field, clear, cancel] = [await box(search.field), await box(search.clear), await box(search.cancel)];
+      expect(clear.x + clear.width).toBeLessThanOrEqual(field.x + field.width + 0.5);
+      expect(field.x + field.width).toBeLessThanOrEqual(cancel.x + 0.5);
       await shot(page, 'search');
       // A swipe down closes it.
       await page.keyboard.press('Tab');
-      const sheet = await box(page.getByTestId('places-search-sheet'));
+      const sheet = await box(search.sheet);
       await touchDrag(page, { x: sheet.x + sheet.width / 2, y: sheet.y + 30 }, [{ dy: 60 }, { dy: 160 }, { dy: 260 }, { dy: 360 }]);
       await search.root.waitFor({ state: 'detached' });
 

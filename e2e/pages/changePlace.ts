@@ -26,7 +26,12 @@ export function placeButton(scope: Scope, placeId: number) {
 export function placeSearchModal(page: Page) {
   return {
     root: page.getByTestId('places-search-modal'),
+    sheet: page.getByTestId('places-search-sheet'),
     input: page.getByTestId('places-search-input'),
+    /** The grey field around the input and its clear button. */
+    field: page.getByTestId('search-box'),
+    clear: page.getByTestId('search-clear'),
+    cancel: page.getByTestId('search-cancel'),
   };
 }
 

@@ -23,7 +23,7 @@ export const SearchHeaderComponent = memo(
   forwardRef<TextInput, SearchHeaderProps>(function SearchHeaderComponent({ value, onChange, onSubmit, onClose, placeholder = 'Поиск', inputTestID = 'search-input' }, ref) {
     return (
       <View style={styles.row} testID="search-header">
-        <View style={styles.field}>
+        <View style={styles.field} testID="search-box">
           <TextInput
             ref={ref}
             style={styles.input}
@@ -55,7 +55,8 @@ export const SearchHeaderComponent = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minHeight: 50, borderRadius: 10, backgroundColor: COLORS.LIGHTEST_GRAY, flexDirection: 'row', alignItems: 'center' },
-  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY, paddingHorizontal: 16, minHeight: 50 },
+  // minWidth 0: the field narrows below a text input's own width (a browser's input is some 20 characters wide), so the clear button stays inside it.
+  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, minWidth: 0, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY, paddingHorizontal: 16, minHeight: 50 },
   clear: { paddingHorizontal: 12, paddingVertical: 12 },
   cancel: { minWidth: 107 },
 });
