@@ -11,8 +11,8 @@ export const FIRST_LOAD_ABOVE_FLOOR_GOAL = 26_000;
 export const FIRST_LOAD_ABOVE_FLOOR_BUDGET = 27_200;
 /** The goal of the first load with the application core: what the start downloads before any screen after the splash. */
 export const FIRST_LOAD_WITH_CORE_GOAL = 255_000;
-/** What the size check holds it to: the goal is not reached yet, so the value reached. */
-export const FIRST_LOAD_WITH_CORE_BUDGET = 262_500;
+/** What the size check holds it to: the goal is not reached yet, so the value reached (with the observers that hold a leaving modal still). */
+export const FIRST_LOAD_WITH_CORE_BUDGET = 262_600;
 /** react-native-web's list family, fetched with the next screens. */
 export const LIST_FAMILY_BUDGET = 16_500;
 /** The kit's pieces that no start-up step draws, fetched with the next screens. */
