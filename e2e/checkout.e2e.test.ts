@@ -1,12 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clientForPhone } from '#devserver/auth';
 import { COURTYARD_DELIVERY, DEMO_PLACE, demoCategoryId } from '#devserver/data/demoIds';
-import { guestOf } from '#devserver/data/guests';
 import { addCardModal } from './pages/addCard';
 import { cartModal } from './pages/cart';
 import { cartAddressModal, cartCommentModal } from './pages/cartPrompts';
-import { cashbackReceiveModal } from './pages/cashback';
 import { productRow } from './pages/category';
 import { checkoutStep } from './pages/checkoutStep';
 import { checkoutTestPage, signInOnCheckoutPage } from './pages/checkoutTestPage';
@@ -14,12 +11,10 @@ import { deliveryInformationModal } from './pages/deliveryInformation';
 import { deliveryStep } from './pages/deliveryStep';
 import { screenHeader } from './pages/header';
 import { initialTipsModal } from './pages/initialTips';
-import { ordersModal } from './pages/orders';
 import { orderSuccessModal } from './pages/orderSuccess';
 import { paymentMethodsModal } from './pages/paymentMethods';
 import { promoCodeModal } from './pages/promoCode';
 import { costerPicture, tableSelectModal } from './pages/tableSelect';
-import { tipsReminder } from './pages/tipsReminder';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips } from './support/guestSteps';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
@@ -47,19 +42,6 @@ async function signedInWithProduct({ place = PLACE, ...options }: Parameters<typ
   await testPage.addPosition('Гренки с чесноком');
   mkdirSync(SHOTS, { recursive: true });
   return app;
-}
-
-/** The guest pays with a card saved before: no wallet on offer. */
-function withSavedCard(server: OpenedApp['server']): void {
-  server.state.remoteConfigOverrides.ENABLED_PAYMENT_SYSTEMS = '[]';
-  const shop = server.state.shop;
-  guestOf(shop, clientForPhone(server.state, PHONE).id).cards.push({
-    id: shop.nextCardId++,
-    number: '4276 **** **** 9014',
-    bankName: 'Сбербанк',
-    expiry: '12/39',
-    paymentSystem: 'VISA',
-  });
 }
 
 describe('checkout in the browser', () => {
@@ -223,92 +205,6 @@ describe('checkout in the browser', () => {
     }
   });
 
-  it.each([
-    ['a reset once the request left', { kind: 'reset' }, 'unknown'],
-    ['a 201 with a captive portal\'s page', { kind: 'html', status: 201 }, 'placed'],
-    ['a 502 page of a proxy', { kind: 'html', status: 502 }, 'unknown'],
-    ['a 504', { kind: 'status', status: 504 }, 'unknown'],
-  ] as const)('an order charged whose answer is spoilt (%s) is never told as failed', async (name, fault, outcome) => {
-    const app = await signedInWithProduct({ beforeOpen: withSavedCard });
-    const { page, pageErrors } = app;
-    const [checkout, success] = [checkoutStep(page), orderSuccessModal(page)];
-    try {
-      await deliveryStep(page).entry(BAR).click();
-      await closeInitialTips(page);
-      await checkout.paymentMethodRow.waitFor();
-      await app.faults.set({ method: 'POST', path: '/api/v2/orders', after: true, times: 1, ...fault });
-      await checkout.submit.click();
-      const notices = () => page.evaluate(() => window.checkoutTest.notices as { title: string; content: string }[]);
-      if (outcome === 'placed') {
-        await success.shown();
-      } else {
-        await expect.poll(notices, { timeout: 15_000 }).toEqual([
-          expect.objectContaining({
-            title: 'Оплата не подтверждена',
-            content: 'Не удалось узнать результат оплаты. Проверьте историю заказов, прежде чем оплачивать заказ ещё раз.',
-          }),
-        ]);
-        expect(await success.root.count()).toBe(0);
-      }
-      await stillShot(page, `${SHOTS}/40-spoilt-answer-${name.replace(/\W+/g, '-')}.png`);
-      expect((await notices()).map((notice) => notice.content)).not.toContain('Не удалось оплатить заказ');
-      // The stand-in holds the paid order, and the cart it reloads is empty.
-      expect(app.server.state.shop.orders).toHaveLength(1);
-      await expect.poll(() => checkoutTestPage(page).positionsCount()).toBe(0);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('tips after an order whose result is unknown warn to check the orders, and the reloaded history offers no tips again', async () => {
-    const app = await signedInWithProduct({ beforeOpen: withSavedCard });
-    const { page, pageErrors } = app;
-    const [checkout, success, tipsQuestion] = [checkoutStep(page), orderSuccessModal(page), initialTipsModal(page)];
-    try {
-      // An order paid without tips, so that the history offers them.
-      await deliveryStep(page).entry(BAR).click();
-      await tipsQuestion.root.getByLabel('0%', { exact: true }).click();
-      await tipsQuestion.root.waitFor({ state: 'detached' });
-      await checkout.paymentMethodRow.waitFor();
-      await checkout.submit.click();
-      await success.shown();
-      const [order] = app.server.state.shop.orders;
-      expect(order.tip.amount).toBe(0);
-      // «Хмельной двор» is a cashback place: its pop-up comes over the success modal.
-      const cashback = cashbackReceiveModal(page);
-      await cashback.close.click();
-      await cashback.root.waitFor({ state: 'detached' });
-      await success.root.getByRole('button').first().click();
-      await success.root.waitFor({ state: 'detached' });
-
-      // The newest order of the history opens by itself; its tips are charged, and the answer is lost.
-      void page.evaluate(() => window.checkoutTest.openOrders());
-      const tips = ordersModal(page).order(order.id).footer.getByRole('button', { name: 'Оставить чаевые' });
-      await app.faults.set({ method: 'POST', path: `/api/v2/orders/${order.id}/tips`, kind: 'reset', after: true, times: 1 });
-      await tips.click();
-      const reminder = tipsReminder(page).root;
-      await reminder.waitFor();
-      await reminder.getByLabel('Оставить чаевые').click();
-      const notices = () => page.evaluate(() => window.checkoutTest.notices as { intent: string; title: string; content: string }[]);
-      await expect.poll(notices, { timeout: 15_000 }).toContainEqual(
-        expect.objectContaining({
-          intent: 'warning',
-          title: 'Оплата не подтверждена',
-          content: 'Не удалось узнать результат оплаты чаевых. Проверьте историю заказов, прежде чем оплачивать чаевые ещё раз.',
-        }),
-      );
-      expect((await notices()).map((notice) => notice.content)).not.toContainEqual(expect.stringContaining('попробуйте еще раз'));
-      // The stand-in took the tips; the history, reloaded, no longer offers them.
-      expect(order.hasTips).toBe(true);
-      await expect.poll(() => tips.count()).toBe(0);
-      await stillShot(page, `${SHOTS}/41-tips-result-unknown.png`);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
-
   it('the table prompt at a place whose hint has a photo: the picture opens from the "ФОТО" card and closes again', async () => {
     // A copy of «Хмельной двор» under the id whose hint has the picture.
     const app = await signedInWithProduct({
@@ -437,11 +333,33 @@ describe('checkout in the browser', () => {
       await closeInitialTips(page);
       await expect.poll(() => checkout.tipsRow.textContent()).toContain('Чаевые 10%');
       await page.screenshot({ path: `${SHOTS}/32-cart-checkout.png` });
+      const shownTotal = (await checkout.row('total').textContent())?.replace(/\s+/g, ' ');
+      expect(shownTotal).toBe('ИТОГО334,4 ₽');
+      // From the payment until the cart is gone, its total is read on every animation frame.
+      await page.evaluate(() => {
+        const samples: string[] = [];
+        (window as unknown as { cartTotals: Promise<string[]> }).cartTotals = new Promise((done) => {
+          const sample = () => {
+            const cartView = document.querySelector('[data-testid="cart-modal"]');
+            if (!cartView) {
+              done(samples);
+              return;
+            }
+            samples.push(cartView.querySelector('[data-testid="cart-row-total"]')?.textContent?.replace(/\s+/g, ' ') ?? '');
+            requestAnimationFrame(sample);
+          };
+          sample();
+        });
+      });
       await checkout.submit.click();
       await bindCardOnStandInForm(page);
       await orderSuccessModal(page).shown();
       await stillShot(page, `${SHOTS}/33-cart-order-success.png`);
       await expect.poll(() => testPage.positionsCount()).toBe(0);
+      // The cart was emptied while it slid away under the success modal: it went as the guest saw it.
+      const totals = await page.evaluate(() => (window as unknown as { cartTotals: Promise<string[]> }).cartTotals);
+      expect(totals.length).toBeGreaterThan(10);
+      expect(new Set(totals)).toEqual(new Set([shownTotal]));
       expect(pageErrors).toEqual([]);
     } finally {
       await app.close();

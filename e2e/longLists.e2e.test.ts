@@ -107,7 +107,8 @@ describe.each(PLATFORMS)('long lists on $platform, against the stand-in', ({ pla
       const box = await rows.first().getByTestId('product-picture').boundingBox();
       expect(box!.height).toBeCloseTo(0.42 * 414 + 12, 0);
       await expect.poll(() => rows.first().getByTestId('product-picture').locator('img').count()).toBe(1);
-      expect((await rows.first().getByTestId('product-picture').boundingBox())!.height).toBe(box!.height);
+      // The same box to a hundredth of a point: the browser's layout reads back a few hundred-thousandths apart between looks.
+      expect((await rows.first().getByTestId('product-picture').boundingBox())!.height).toBeCloseTo(box!.height, 2);
       await expect.poll(() => rows.count()).toBeGreaterThan(8);
       expect(await rows.getByTestId('product-name').first().textContent()).toContain(productName(0));
       await expect.poll(() => asked.length).toBeGreaterThan(0);

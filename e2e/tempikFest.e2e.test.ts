@@ -195,3 +195,30 @@ describe.each([['android'], ['ios']])('the festival on %s', (platform) => {
     }
   });
 });
+
+describe('the festival\'s ticket purchase whose answer is lost', () => {
+  it('after the stand-in sold the tickets warns to check the balance and purchases, never "попробуйте позднее"', async () => {
+    const app = await openApp({ testPage: 'tempik' });
+    try {
+      const clientId = await festivalGuest(app, { tickets: 0, tasted: false });
+      const { page } = app;
+      const [purchase, alert] = [ticketPurchase(page), systemAlert(page)];
+      await tempikTestPage(page).openArticle(33);
+      await articleScreen(page).blueButton.click();
+      await purchase.root.waitFor();
+      await expect.poll(() => plainText(purchase.price)).toBe('1 500 ₽');
+      await app.faults.set({ method: 'POST', path: '/api/v2/deposits', kind: 'reset', after: true, times: 1 });
+      await purchase.pay.click();
+      await alert.root.waitFor({ timeout: 15_000 });
+      expect(await alert.title.textContent()).toBe('Оплата не подтверждена');
+      await shot(page, 'purchase-result-unknown');
+      expect(await dismissAlert(page)).toBe('Не удалось узнать результат оплаты. Проверьте баланс и покупки, прежде чем оплачивать ещё раз.');
+      // The stand-in sold them; no success is claimed either.
+      expect(promotionsOf(app.server.state.promotions, clientId).coupons.map((coupon) => coupon.amount)).toEqual([150_000]);
+      expect(await purchase.success.count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

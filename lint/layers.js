@@ -119,6 +119,12 @@ const kitNoPromotions = {
   message: 'The kit imports no promotion.',
 };
 
+/** The observers of screens and the kit are the project's, which a leaving modal holds still. */
+const uiMobxObservers = {
+  regex: '^mobx-react-lite$',
+  message: "Screens and the kit take observer and Observer from '#core/state/observer' (a leaving modal holds them still).",
+};
+
 /** The patterns of every screen, promotion and kit module. */
 const UI_PATTERNS = [
   servicesAndStores('Screens and the kit'),
@@ -127,6 +133,7 @@ const UI_PATTERNS = [
   uiPlatformInternals,
   uiNavigationNames,
   uiAdapters,
+  uiMobxObservers,
   navigationInternals,
   testFakes,
 ];

@@ -4,9 +4,9 @@
 // asked for, so a guest at a place without the promotion never downloads it. Once loaded, a piece
 // draws at once wherever it is placed again.
 import { computed } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { type DiContextValue, heldEntries, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { onDemandComponent } from '#platform/ports/onDemandComponent';
 
 export interface OnDemandOptions<Props> {

@@ -1,10 +1,10 @@
 // The add-e-mail prompt: the address for receipts, checked here and sent through the user flows.
 // It answers its opener once: onEmailAdded after a successful add, else onDismiss, however it
 // is closed.
-import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { isEmailValid } from '#core/utils/isEmailValid';

@@ -1,10 +1,10 @@
 // "tableBookingPopup": the guest asks the place for a table. "Забронировать" answers the four
 // rows of the request once the time, the number of guests and the name pass their checks;
 // "Позвонить в заведение" answers null (the opener dials the place); any other close dismisses.
-import { Observer } from 'mobx-react-lite';
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { Observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';

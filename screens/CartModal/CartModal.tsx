@@ -2,11 +2,11 @@
 // breadcrumb bar, with the submit button fixed at the bottom. It closes itself once the cart is
 // empty; "Продолжить" checks the alcohol rule before the delivery step.
 import { when } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { getStatusBarBackground } from '#core/utils/getStatusBarBackground';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';

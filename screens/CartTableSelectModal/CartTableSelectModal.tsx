@@ -2,10 +2,10 @@
 // order is brought to. "Готово" is enabled while a number is typed and, at the places that ask for
 // it, a location photo is taken; a number outside the place's table ranges shows the error line.
 // Only a passing "Готово" answers onSubmit({value, comment: null}); every other way out onDismiss.
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';

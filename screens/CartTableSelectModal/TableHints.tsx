@@ -1,9 +1,9 @@
 // The pieces under the table number: the error line, the hints some places show, and the
 // location photo block of the places that ask for a photo.
-import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SCREENS } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
 import { Button } from '#kit/uiKit';

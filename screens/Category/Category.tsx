@@ -3,7 +3,6 @@
 // rows. The filtered copy of the category is kept per volume filter, so a menu reload does not
 // reach an open screen. The list draws the rows of the first screen in its first render and the
 // rest once the push's animation has ended.
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import {
 import { SCREENS, TEMPIK_FEST_TAG } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { MenuItemTypeEnum } from '#core/enums/MenuItemTypeEnum';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';

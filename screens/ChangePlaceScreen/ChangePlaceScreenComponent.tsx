@@ -2,12 +2,12 @@
 // groups folded into one entry, nearest first; a collapsed view (small buttons, the nearest-place
 // suggestion, the map panel and the deals grid), an expanded view (two columns of large buttons)
 // and the single-city view. Choosing an entry opens its group or makes it the current place.
-import { Observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 import { Animated, FlatList, LayoutAnimation, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NOVOSIBIRSK_SPECIAL_PLACESELECTION_VIEW_PLACES } from '#core/constants/appConstants';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { statusBarHeight } from '#kit/statusBarHeight';

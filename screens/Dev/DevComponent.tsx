@@ -1,12 +1,12 @@
 // The developer screen, behind an access code: facts about the build, the device and the guest,
 // and switches that change the environment or local preferences and restart the app. What it
 // shares (push token, uid, phone) goes to the share sheet only, never into a log.
-import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
 import { ASYNC_STORAGE_KEYS } from '#core/constants/storageKeys';
 import type { DiContextValue } from '#core/context/DiContext';
 import { UserPreferenceNameEnum } from '#core/enums/UserPreferenceNameEnum';
+import { Observer } from '#core/state/observer';
 import { getSystemLanguage } from '#core/strings';
 import { theme } from '#kit/theme';
 import { Button, Header, RootWrapper, StatusBarBackground } from '#kit/uiKit';

@@ -4,13 +4,13 @@
 // what the place needs, asks the guest to confirm the place by location and opens the place's
 // start-up pop-ups; an anonymous guest who signs in while it shows gets it reloaded once.
 import { when } from 'mobx';
-import { Observer } from 'mobx-react-lite';
 import { Animated, Dimensions, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AGE_RESTRICTION_TAG, SCREENS, TEMP_CLOSED_PLACE_TAG } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { errorText } from '#core/errors/errorText';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';

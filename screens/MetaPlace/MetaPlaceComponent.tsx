@@ -1,10 +1,10 @@
 // One venue group ("metaPlace"): its cover, name and address over the list of its places. Every
 // way out closes all modals first; a pick makes the place current and opens its main screen.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { theme } from '#kit/theme';

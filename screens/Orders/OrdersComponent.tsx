@@ -1,4 +1,3 @@
-import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import type { DiContextValue } from '#core/context/DiContext';
 import { EnabledFeaturesEnum } from '#core/enums/EnabledFeaturesEnum';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { USE_NATIVE_DRIVER } from '#kit/animation/nativeDriver';
 import { theme } from '#kit/theme';

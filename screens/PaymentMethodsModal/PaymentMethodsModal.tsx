@@ -2,10 +2,10 @@
 // chosen checked. A tap on another row selects it (and closes the modal when asked to); the trash
 // button deletes a card; the bottom button starts binding a new card. The small header title
 // fades in once the large title has scrolled away.
-import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

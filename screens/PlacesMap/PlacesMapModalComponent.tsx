@@ -1,9 +1,9 @@
 // The places map ("placesMap"): one marker per place or venue group, and the panel of the tapped
 // one from which the guest goes to the place.
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Header } from '#kit/uiKit';
 import type { Coordinates } from '#platform/geolocation/GeolocationService';

@@ -1,10 +1,10 @@
 // The festival toggle at the map's lower left corner: the festival picture, "TEMPIK FEST Питер",
 // the count of festival places of the whole store (members of venue groups too) and a switch.
 // It draws nothing while no place carries the festival tag.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { isFestivalPlace } from './placesMapModel';
 

@@ -3,11 +3,11 @@
 // rejected: "Некорректный промокод"; any other failure: "Возникла ошибка". An applied code reloads
 // the cart silently under the overlay before the notice, so that the checkout shows what will be
 // charged; a failed reload is logged as a warning and changes nothing else.
-import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { theme } from '#kit/theme';
 import { Button, ScreenBootstrap, TextInput } from '#kit/uiKit';

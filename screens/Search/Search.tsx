@@ -1,11 +1,11 @@
 // The menu search: the guest's recent searches until the first search, then the found products
 // as product rows. Typing two characters or more searches on the server (with a spinner from the
 // third); the keyboard's search key searches any text and keeps it among the recent searches.
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

@@ -2,10 +2,10 @@
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
 // Every keystroke searches at once; an answer is shown only while its text is still the newest
 // one searched, so a slower older answer never replaces a newer one's.
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { statusBarHeight } from '#kit/statusBarHeight';

@@ -7,7 +7,6 @@
 // (the services and every other screen) is still loading, and starts the app when the core is
 // built. A core that cannot be loaded (the network) shows the error page with a retry, which loads
 // it again and plays the logo anew; a core that cannot be built shows the page without one.
-import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -15,6 +14,7 @@ import {
   retryApplicationCoreLoad,
   whenApplicationCoreLoaded,
 } from '#core/entry/applicationCoreLoad';
+import { observer } from '#core/state/observer';
 import type { LoggerHelperInterface } from '#platform/helpers/logger/LoggerHelperInterface';
 import type { AppInitializationServiceInterface } from '#services/initialization/RNAppInitializationService';
 import { Logo } from './Logo';

@@ -1,11 +1,11 @@
 // The push-mailing switches of the profile: one global, one per known place. A tap asks for the
 // opposite value; the switch follows the reloaded subscriptions.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { notFinalLoadingStates } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import type { MailingSubscription, MailingSubscriptionTypeEnum } from '#platform/providers/MailingSubscriptionTypeEnum';
 

@@ -1,13 +1,13 @@
 // The guest's profile: phone, e-mail with its confirmation, the news row and the push-mailing
 // switches, and the two account actions. Signing out and deleting the account end in a restart
 // of the script bundle.
-import { Observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
 import type { DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { errorText } from '#core/errors/errorText';
+import { Observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { formatPhoneNumberRU } from '#core/utils/formatPhoneNumberRU';
 import { getScaledSize } from '#core/utils/getScaledSize';

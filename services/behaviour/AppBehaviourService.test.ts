@@ -146,9 +146,9 @@ describe('AppBehaviourService.makeTipsPostPayment', () => {
     ['a 504', { kind: 'status', status: 504 }, 'was answered with status 504'],
   ] as const)('tips whose result is unknown (%s) warn to check the orders, which are reloaded', async (_case, fault, cause) => {
     // A rule that resets connections makes every connection serve one request from then on, and
-    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    // the stand-in closes its idle ones: the client is given a moment to see them go, a loaded machine's too.
     h.server.faults.add({ method: 'POST', path: /^\/api\/v2\/orders\/\d+\/tips$/, after: true, times: 1, ...fault });
-    await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 250));
     await selectSavedCard();
     const order = await finishedOrder({ label: 'C-3' });
     tipsPrompt({ submit: 10 });

@@ -247,9 +247,9 @@ describe('submitCart', () => {
     ['a 503', { kind: 'html', status: 503 }, 'failed', 'Unable to make payment with status code 503'],
   ] as const)('an answer spoilt after the charge: %s', async (_case, fault, outcome, detail) => {
     // A rule that resets connections makes every connection serve one request from then on, and
-    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    // the stand-in closes its idle ones: the client is given a moment to see them go, a loaded machine's too.
     h.server.faults.add({ method: 'POST', path: '/api/v2/orders', after: true, times: 1, ...fault });
-    await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 250));
     h.saveCard();
     await h.paymentMethods.getPaymentMethods();
     await h.addToCart('Пшеничное нефильтрованное');

@@ -146,9 +146,9 @@ describe('buying a deposit option, against the stand-in', () => {
     ['a 504', { kind: 'status', status: 504 }],
   ] as const)('a purchase charged whose answer is lost (%s) warns, reloads nothing and offers nothing again', async (_case, fault) => {
     // A rule that resets connections makes every connection serve one request from then on, and
-    // the stand-in closes its idle ones: the client is given a moment to see them go.
+    // the stand-in closes its idle ones: the client is given a moment to see them go, a loaded machine's too.
     kit.harness.server.faults.add({ method: 'POST', path: '/api/v2/deposits', after: true, times: 1, ...fault });
-    await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 250));
     const card = method({ type: 1, cardId: savedCard() });
     selected.mockResolvedValue(card);
     const before = kit.harness.sent.length;

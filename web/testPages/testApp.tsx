@@ -14,6 +14,7 @@ import { installEditionFonts } from '#kit/theme/fonts';
 import { Navigation } from '#platform/navigation';
 import { NavigationHost } from '#platform/navigation/NavigationHost';
 import { AlertHost } from '#platform/ports/alert/AlertHost';
+import { WalletSheetHost } from '#platform/ports/walletSheet/WalletSheetHost';
 import type { MenuCategory, MenuItem } from '#platform/providers/records';
 
 /** Builds the core once, as the entry does, and answers the service context. */
@@ -96,11 +97,12 @@ export function showRootOnLaunch(name: string, root: ComponentType, id: string):
   });
 }
 
-/** Mounts the navigation host with the system alert under `appKey`. */
+/** Mounts the navigation host with the wallets' sheet and the system alert under `appKey`, as the entry draws them. */
 export function mountTestPage(appKey: string): void {
   function Root() {
     return (
       <NavigationHost>
+        <WalletSheetHost />
         <AlertHost />
       </NavigationHost>
     );

@@ -4,11 +4,14 @@
 // once. A modal stays the same element while it leaves: its exit plays from wherever it is (also
 // from the middle of a drag). With `modal.swipeToDismiss` (on by default for page sheets) it
 // follows a downward drag, from its grabber or from its content when that is scrolled to the top,
-// and a long enough drag dismisses it as the guest's own dismissal.
+// and a long enough drag dismisses it as the guest's own dismissal. A leaving modal is held still:
+// its observers keep what they drew until it is unmounted (a cart emptied under its sheet slides
+// away as it was).
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type GestureResponderEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { HoldStill } from '#core/state/observer';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { leadingComponent, type TreeNode } from '../nodeTree';
 import type { ModalPresentationStyle, NavigationOptions } from '../types';
@@ -218,7 +221,9 @@ export const ModalView = observer(function ModalView({
           {...swipeHandlers}
         >
           <PaintedBackgroundContext.Provider value={backgroundColor}>
-            <NodeView node={node} />
+            <HoldStill still={leaving}>
+              <NodeView node={node} />
+            </HoldStill>
           </PaintedBackgroundContext.Provider>
         </Animated.View>
       </View>
@@ -261,7 +266,9 @@ export const ModalView = observer(function ModalView({
         ) : null}
         <View style={styles.fill}>
           <SafeAreaInsetsContext.Provider value={innerInsets}>
-            <NodeView node={node} />
+            <HoldStill still={leaving}>
+              <NodeView node={node} />
+            </HoldStill>
           </SafeAreaInsetsContext.Provider>
         </View>
       </Animated.View>

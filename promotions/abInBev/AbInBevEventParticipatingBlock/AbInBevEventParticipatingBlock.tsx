@@ -1,10 +1,10 @@
 // The promotion's consent in the cart's positions step, for a cart that carries the promotion's
 // event: the banner (opens the hub), the check box and the consent text (each press asks the
 // server for the other answer and shows the flag of the reloaded cart) and the rules link.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { AB_INBEV_CONSTANTS, CART_EVENTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TouchableOpacity, TouchableWithoutFeedback } from '#kit/Touchable/pressables';

@@ -1,10 +1,10 @@
 // "abInBevMainPrizePopup": the guest takes part in the main prize draw. Logs its view when it
 // opens; "На экран акции" closes it and then opens the hub.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,11 +1,11 @@
 // "abInBevMtsPromocodePopup": the partner's promo code that the guest's points bought, with the
 // way to copy it. Logs its view when it opens.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AB_INBEV_CONSTANTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { Button } from '#kit/uiKit';

@@ -1,8 +1,8 @@
 // "abInBevBrandInfo": one brand: its wide picture, its name, its description and its style.
-import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { mdBodyStyle, MdRenderer } from '#screens/shared/MdRenderer';

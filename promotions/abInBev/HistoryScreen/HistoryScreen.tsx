@@ -1,11 +1,11 @@
 // "abInBevHistory": the promotion's terms with its rules document, the places that take part and
 // the guest's orders with the points each one earned.
-import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -2,10 +2,10 @@
 // "мой баланс" / "баллов" and the guest's points. Light in the side menu, dark in the order
 // history; shown to a signed-in guest whose current place takes part. A press waits for the
 // caller's own action, then opens the hub.
-import { observer } from 'mobx-react-lite';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TouchableOpacity } from '#kit/Touchable/pressables';

@@ -1,9 +1,9 @@
 // The promotion's strip on the place main screen, above the menu card: the logo beside the white
 // word mark, for a signed-in guest at a place that takes part. Its lower edge lies under the menu
 // card. A press opens the promotion's hub.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TouchableWithoutFeedback } from '#kit/Touchable/pressables';

@@ -1,8 +1,8 @@
 // The line under a cart row: what the row earns in the promotion, as the server lists it in the
 // cart's promotion event ("Вы получаете 3 балла Hop Tally"). Nothing when it earns nothing.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import type { CartPositionRecord } from '#platform/providers/records';
 import { HoptallyStarSmall, HoptallyStarVariantEnum } from '../HoptallyStarSmall';

@@ -1,10 +1,10 @@
 // "abInBevMainPrize": the promotion's two draws with the guest's standing in each and a countdown
 // to the next closing date. The dates are taken once, when the screen opens.
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AB_IN_BEV_TARGET_DATES, nextDeadline } from '#core/constants/promotionDates';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { HubFrame } from '../hub/HubFrame';

@@ -1,10 +1,10 @@
 // "abInBevPrizes": where the guest spends the balance, on a deposit or a souvenir. A souvenir is
 // sent by e-mail, so after an exchange the screen tells where the letter went.
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { HubFrame } from '../hub/HubFrame';

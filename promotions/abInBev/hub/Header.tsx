@@ -1,9 +1,9 @@
 // The header of every hub screen: the back arrow (one screen back on the hub's stack), the
 // promotion's marks over the balance, and the cross that closes the whole hub.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

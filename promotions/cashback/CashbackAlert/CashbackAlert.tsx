@@ -1,8 +1,8 @@
 // The cashback banner of the checkout step: shown while the cart carries a cashback event the
 // guest takes part in. It has no control.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,10 +1,10 @@
 // "cashbackConvertModal": the conversion block over the dimmed screen, following the balance while
 // open. A conversion that succeeds closes the modal; a failed one shows one notice and the modal
 // stays with the guest's entry. The cross closes it.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { KeyboardAvoid } from '#kit/KeyboardAvoid/KeyboardAvoid';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';

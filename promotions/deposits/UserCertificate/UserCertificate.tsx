@@ -2,11 +2,11 @@
 // the way on to the certificates on the service's web account page. It loads nothing itself and
 // follows the deposits and places stores. The header's title fades in once the big title has
 // scrolled away.
-import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { buildSetting } from '#core/settings/buildSettings';
+import { observer } from '#core/state/observer';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { TitleFade } from '#kit/animation/TitleFade';

@@ -1,9 +1,9 @@
 // The brewer campaign's consent block of the cart's positions step. The server decides whether it
 // shows (the cart's canParticipateHeinekenEvent) and holds the consent (isParticipatingInHeinekenEvent):
 // a tap joins or leaves through the campaign service, and the box shows the reloaded cart's flag.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { TouchableOpacity } from '#kit/Touchable/pressables';

@@ -1,11 +1,11 @@
 // The New Year campaign's block of the cart's positions step, shown while the cart carries the
 // "NewYearEvent" event: the banner (it opens the place's campaign article), the consent box and the
 // rules link. The box shows the cart's flag; a tap sends the opposite and the cart is reloaded.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { NEW_YEAR_FEATURE_ID, NEW_YEAR_RULES_LINK } from '#core/constants/appConstants';
 import { CART_EVENTS } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { urlOpener } from '#platform/ports/linking';

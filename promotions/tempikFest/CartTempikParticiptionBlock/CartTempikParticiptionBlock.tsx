@@ -1,12 +1,12 @@
 // The cart's festival consent row: a switch with the festival rules and the ticket return terms.
 // The switch moves at once when flipped, and once the consent has been sent and the cart reloaded
 // it shows what the reloaded cart holds (the old value again after a failed request).
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_RETURN_RULES_LINK, TEMPIK_RULES_LINK } from '#core/constants/appConstants';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { CheckboxSwitch } from '#kit/uiKit';
 import { urlOpener } from '#platform/ports/linking';

@@ -1,11 +1,11 @@
 // "tempikAfterOrderModal": thanks for an order in which the guest received a festival cocktail,
 // with the count of cocktails still to taste; leads to the map of the other festival bars.
-import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { pluralize } from '#core/strings';
 import { Button } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';

@@ -1,7 +1,7 @@
 // The festival cocktail's card in the cart, while some position of the cart is free.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';
 import { useTempikProductFeature } from '../useTempikProductFeature';
 

@@ -1,10 +1,10 @@
 // The festival badge of a header: the guest's cocktails received out of those the tickets allow,
 // shown at a festival bar to a guest who takes part. A press opens the participant modal.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_CONSTANTS } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

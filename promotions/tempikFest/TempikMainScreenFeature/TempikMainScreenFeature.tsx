@@ -1,8 +1,8 @@
 // The festival cocktail's card in the main screen's menu, with the tasted pill once the festival
 // data counts the cocktail as received.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import type { TempikFestPlace } from '#platform/providers/promotionRecords';
 import { mainStyleVariables as vars } from '#screens/shared/StackRootScreen';
 import { TempikFestProductFeature } from '../TempikFestProductFeature';

@@ -1,7 +1,6 @@
 // "tempikPurchase": buying festival tickets. The bundles are the deposit options of the festival,
 // cheapest first; the counter steps through them as one, two, three tickets. After the payment
 // the modal shows its success view, and from there the receipts and the ticket sharing.
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEMPIK_RETURN_RULES_LINK, TEMPIK_RULES_LINK } from '#core/constants/appConstants';
@@ -9,6 +8,7 @@ import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
+import { observer } from '#core/state/observer';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,12 +1,12 @@
 // Passing spare festival tickets to other phones: the count left to share, one field per number,
 // the confirmation, one transfer per number in turn, and the history of transfers.
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { NotificationIntentEnum } from '#core/enums/NotificationIntentEnum';
 import { errorMessage } from '#core/errors/errorText';
 import { UserAbortError } from '#core/errors/UserAbortError';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

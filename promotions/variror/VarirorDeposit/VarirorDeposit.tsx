@@ -1,9 +1,9 @@
 // The checkout's ticket-barcode deposit pill, at a place tagged "barcode" for a signed-in guest:
 // it goes straight to the promo-code modal.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
 import { errorMessage } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

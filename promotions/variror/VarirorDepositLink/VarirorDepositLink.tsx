@@ -1,9 +1,9 @@
 // The ticket-barcode deposit's block at the end of the main screen's header block. Put on screen
 // at a place tagged "barcode", it opens the notice once; the panel itself shows only to a guest
 // who has signed in, and its button opens the notice again.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Button } from '#kit/uiKit';

@@ -1,10 +1,10 @@
 // The cart's checkout step: the money summary of the cart, the tips, promo-code and payment-method
 // rows, and "Заказать". Each entry into the step makes sure the cart has a tips percent.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { LoadingStateEnum } from '#core/enums/LoadingStateEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { CashbackAlert } from '#promotions/cashback/CashbackAlert';

@@ -2,12 +2,12 @@
 // DOSTAVISTA). A tap drops any location photo, checks the delivery zone, lets the cart flows ask
 // for the table or the address and save the choice, then moves the cart on. "Где это?" of a bar
 // option opens its information card.
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { PlaceDeliveryTypeEnum } from '#core/enums/PlaceDeliveryTypeEnum';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

@@ -5,12 +5,12 @@
 // The cart's own `CartPosition` and `PriceLabel` (a plain price text, in kopecks). The kit has a
 // `CartPosition` of its own, a swipeable cart line (src/components/CartPosition/), and a
 // `PriceLabel` price pill in roubles (src/components/PriceLabel/); neither is used here.
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { ModifierTypeEnum } from '#core/enums/ModifierTypeEnum';
+import { observer } from '#core/state/observer';
 import { formatNumber } from '#core/utils/formatNumber';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -4,10 +4,10 @@
 // The lines that fill the first screen are drawn in the opening's first render, the rest a few in
 // each following frame, so that the modal opens at the cost of a screenful at any cart size. Each
 // line with its separator is drawn again only when its own record changes.
-import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
 import type { CartPositionRecord } from '#platform/providers/records';

@@ -1,9 +1,9 @@
 // The information blocks of the main screen: the cashback offer of a place in the cashback
 // promotion (shown to every guest), and the notices of a busy place and of a place with a
 // minimum order amount.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,8 +1,8 @@
 // "Забронировать стол" under the place's title, for a place that takes bookings; the booking
 // service signs an anonymous guest in, opens the form or the dialer and shows its notices.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';

@@ -1,12 +1,12 @@
 // The card of one top-level menu category: its picture (black without one), the gradient, the
 // name and the labels of the campaigns it takes part in. A press opens the category.
-import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { NEW_YEAR_TAG } from '#core/constants/appConstants';
 import { heinekenConstants } from '#core/constants/Constants';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
 import { CategoryLayoutEnum } from '#core/enums/CategoryLayoutEnum';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,8 +1,8 @@
 // The place's articles as a horizontal row of cards under its title; a card opens its article.
-import { observer } from 'mobx-react-lite';
 import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,8 +1,8 @@
 // Offers to repeat the guest's last order for ten minutes after it was placed; it stands first
 // in the main screen's menu list.
-import { observer } from 'mobx-react-lite';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connectDiContext, type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

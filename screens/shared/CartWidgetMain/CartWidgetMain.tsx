@@ -1,10 +1,10 @@
 // The bar at the bottom of the main, category and search screens: the number of items in the
 // cart; it opens the cart. Hidden while the cart is empty.
 import { computed } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';

@@ -1,8 +1,8 @@
 // The cashback badge of the header: hidden at 0 points; otherwise the cashback icon with a red
 // bubble rolling the balance. A press opens the cashback conversion.
-import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { NumberWheel } from '#kit/uiKit';

@@ -1,10 +1,10 @@
 // The deposit badge of the header, always shown: the wallet icon while the guest holds no
 // deposit here, else the deposit pill with the balance in roubles. Without a current place it
 // shows the largest deposit. A press opens the deposit balances.
-import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import type { Place } from '#platform/providers/records';

@@ -1,11 +1,11 @@
 // The cards that present a place, or a venue group's entry, in the place lists: the small button
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getImageUri } from '#core/utils/getImageUri';
 import { getScaledSize } from '#core/utils/getScaledSize';

@@ -1,11 +1,11 @@
 // One product of the menu as a row of the category screen and of the menu search: name, volume,
 // text cut after 70 characters, the price or the in-cart counter, the points line, and in picture
 // sections the picture and the "Описание" link. A tap anywhere on the row adds the product.
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PRODUCT_TYPE_VOLUME_UNITS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { formatPrice } from '#core/utils/formatPrice';
 import { getImageUri } from '#core/utils/getImageUri';
 import { ImageResizeTypeEnum } from '#core/utils/ImageResizeTypeEnum';

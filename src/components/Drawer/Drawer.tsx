@@ -2,13 +2,13 @@
 // payment method, the service entries, the support and rules links and the version. It follows
 // the stores live. Every entry first closes the menu; only the brewer points strip waits until
 // the menu has finished closing before it goes on.
-import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APP_FEATURES } from '#core/constants/appConstants';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
 import { FeedbackTypeEnum } from '#core/enums/FeedbackTypeEnum';
 import { errorText } from '#core/errors/errorText';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { Navigation } from '#platform/navigation';
 import { HoptallyBlock, HoptallyBlockType } from '#promotions/onDemandPieces';

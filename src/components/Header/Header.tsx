@@ -1,10 +1,10 @@
 // The bar at the top of nearly every screen: menu, back and close buttons on the left, the title
 // in the middle, the orders bell (signed-in guests), the search button and the screen's own
 // content on the right. It follows the sign-in state and the number of active orders.
-import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useContext } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { DiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { Navigation } from '#platform/navigation';
 import { backButtonWhitePicture } from '../../assets/localPictures/backButtonWhite';
 import { backIconGrayPicture } from '../../assets/localPictures/backIconGray';

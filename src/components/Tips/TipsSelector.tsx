@@ -1,9 +1,9 @@
 // The tip widgets: the row of percent buttons (with the longer list at a few places), the title
 // and the hint. They hold no state: the chosen percent is the owner's `value`.
-import { observer } from 'mobx-react-lite';
 import { memo, useContext } from 'react';
 import { FlatList, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { DiContext } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '../theme';

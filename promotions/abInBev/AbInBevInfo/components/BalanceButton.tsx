@@ -1,9 +1,9 @@
 // The hub's balance card: the guest's points beside "мой баланс" / "баллов", over the strip
 // "Потратить". The number shrinks to fit its room instead of wrapping.
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { HOP_TALLY_CONSTANTS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';

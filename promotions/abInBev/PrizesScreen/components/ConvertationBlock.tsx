@@ -1,10 +1,10 @@
 // Points into a deposit at 1 point = 1 rouble, from 30 points up to the whole balance. The field
 // shows back the whole number its text begins with; the conversion icon button converts.
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { AbInBevPopupTypeEnum } from '#core/enums/AbInBevPopupTypeEnum';
+import { observer } from '#core/state/observer';
 import { strings } from '#core/strings';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';

@@ -1,8 +1,8 @@
 // The festival bars in name order, each with its tasted pill and no-cocktail notice; a press
 // leads to the bar.
-import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { PlaceBlock } from '../components/PlaceBlock';
 import { BarsInfoText, OrnamentedView, SubTitle, Title } from '../components/texts';
 import { goToBar } from '../festivalLinks';

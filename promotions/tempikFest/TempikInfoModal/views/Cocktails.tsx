@@ -1,7 +1,7 @@
 // Every festival cocktail in the order of the festival data, each with its bar.
-import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { CoctailInfo } from '../components/CoctailInfo';
 import { OrnamentedView, SubTitle, Title } from '../components/texts';
 import { goToBar } from '../festivalLinks';

@@ -1,11 +1,11 @@
 // The participant modal's main view: the cocktails received so far, the four tiles, the tickets
 // to share, the questions article, the receipts and the rules.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TEMPIK_RULES_LINK } from '#core/constants/appConstants';
 import { TEMPIK_FEST_LABEL } from '#core/constants/Constants';
 import { useDi } from '#core/context/DiContext';
+import { observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
