@@ -72,6 +72,8 @@ describe('the place selection in the app, against the stand-in', () => {
       await changePlaceScreen(page).searchButton.click();
       await search.input.waitFor();
       await typeIntoFocusedField(search.input, 'Погребок');
+      // A phone's field shows its caret, never the browser's focus ring.
+      expect(await search.input.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
       const found = placeButton(search.root, DEMO_PLACE.cellar);
       await found.waitFor();
       await shot(page, 'search');
