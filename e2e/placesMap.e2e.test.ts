@@ -139,6 +139,16 @@ describe.each(PLATFORMS)('the places map on $platform at 360 points wide', ({ pl
       await courtyard.click();
       await map.infoDistance.waitFor({ timeout: 15_000 });
       await shot(page, `${platform}-selected-360`);
+      // Each button's label stays inside its pill, clear of the rounded ends.
+      for (const button of [map.infoGo, map.infoRoute]) {
+        const inset = await button.evaluate((pill) => {
+          const range = document.createRange();
+          range.selectNodeContents(pill);
+          const [outer, text] = [pill.getBoundingClientRect(), range.getBoundingClientRect()];
+          return Math.min(text.left - outer.left, outer.right - text.right);
+        });
+        expect(inset).toBeGreaterThanOrEqual(10);
+      }
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -19,5 +19,6 @@ export function placesMapModal(page: Page) {
     info,
     infoDistance: page.getByTestId('place-info-distance'),
     infoGo: page.getByTestId('place-info-go'),
+    infoRoute: page.getByTestId('place-info-route'),
   };
 }

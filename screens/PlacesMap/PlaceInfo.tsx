@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   address: { marginTop: 4, color: theme.COLORS.TEXT },
   festival: { marginTop: 4, color: '#E5322D' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 20 },
-  button: { flex: 1, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  button: { flex: 1, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   filled: { backgroundColor: theme.COLORS.BRAND },
-  filledText: { color: '#fff', fontWeight: 'bold' },
+  filledText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
   outlined: { borderWidth: 1.5, borderColor: theme.COLORS.BRAND },
-  outlinedText: { color: theme.COLORS.BRAND, fontWeight: 'bold' },
+  outlinedText: { color: theme.COLORS.BRAND, fontWeight: 'bold', textAlign: 'center' },
 });
