@@ -37,10 +37,11 @@ describe('account and content screens in the browser', () => {
 
       await profile.email.click();
       await addEmail.input.waitFor();
-      await addEmail.input.fill('guest@quorvina');
+      await addEmail.type('guest@quorvina');
       await addEmail.submit.click();
       await addEmail.error.waitFor();
       await shot(page, 'add-email-error');
+      // The guest goes back to the field to correct the address.
       await addEmail.input.fill('guest@quorvina.ru');
       await addEmail.submit.click();
       await addEmail.input.waitFor({ state: 'detached' });
@@ -98,7 +99,7 @@ describe('account and content screens in the browser', () => {
       expect(Math.round(submit!.width)).toBe(Math.round(frame!.width));
       await shot(page, `add-email-${platform}-${width}`);
       // The guest types at once into the focused field.
-      await page.keyboard.type('x');
+      await addEmail.type('x');
       expect(await addEmail.input.inputValue()).toMatch(/x$/);
       expect(app.pageErrors).toEqual([]);
     } finally {
@@ -144,7 +145,7 @@ describe('account and content screens in the browser', () => {
         await controls.devMenuTitle.click();
       }
       await dev.code.waitFor();
-      await dev.code.fill('not the code');
+      await dev.typeCode('not the code');
       // A wrong code is to unlock nothing: the test gives the check its moment, then looks.
       await page.waitForTimeout(300);
       expect(await page.evaluate(() => localStorage.getItem('devMenuEnabled'))).toBeNull();

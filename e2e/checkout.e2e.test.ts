@@ -124,30 +124,31 @@ describe('checkout in the browser', () => {
       // Table 1-20;30-35: 25 refused with its text, 30 accepted.
       const table = testPage.openTable(TABLE);
       await tableStep.root.waitFor();
-      await tableStep.input.fill('25');
+      await tableStep.type('25');
       await tableStep.submit.click();
       await tableStep.error.waitFor();
       await stillShot(page, `${SHOTS}/10-table-error.png`);
+      // The guest goes back to the field to correct the number.
       await tableStep.input.fill('30');
       await tableStep.submit.click();
       expect(await table).toEqual({ value: '30', comment: null });
 
       const addressAnswer = testPage.openAddress(COURIER);
-      await address.input.fill('Невский, 1');
+      await address.type('Невский, 1');
       await address.comment.fill('кв. 5');
       await stillShot(page, `${SHOTS}/11-address.png`);
       await address.save.click();
       expect(await addressAnswer).toEqual({ value: 'Невский, 1', comment: 'кв. 5' });
 
       const commentAnswer = testPage.openComment('без лука');
-      await comment.input.fill('со льдом');
+      await comment.type(' и со льдом');
       await stillShot(page, `${SHOTS}/12-comment.png`);
       await comment.save.click();
-      expect(await commentAnswer).toBe('со льдом');
+      expect(await commentAnswer).toBe('без лука и со льдом');
 
       // An unknown code: the stand-in answers 400.
       testPage.openPromoCode();
-      await promoCode.input.fill('NO-SUCH-CODE');
+      await promoCode.type('NO-SUCH-CODE');
       await promoCode.apply.click();
       await expect.poll(() => promoCode.error.textContent()).toBe('Некорректный промокод');
       await stillShot(page, `${SHOTS}/13-promo-code-error.png`);
@@ -185,7 +186,7 @@ describe('checkout in the browser', () => {
       await checkout.row('promocode').click();
       await promoCode.root.waitFor();
       // The field has the focus: the guest types at once.
-      await page.keyboard.type('ДВОР10');
+      await promoCode.type('ДВОР10');
       await stillShot(page, `${SHOTS}/20-promo-code-${platform}.png`);
       await promoCode.apply.click();
       await promoCode.root.waitFor({ state: 'detached' });
@@ -219,7 +220,7 @@ describe('checkout in the browser', () => {
     const [tableStep, coster] = [tableSelectModal(page), costerPicture(page)];
     try {
       const table = checkoutTestPage(page).openTable(TABLE);
-      await tableStep.input.fill('7');
+      await tableStep.type('7');
       await stillShot(page, `${SHOTS}/15-table-photo-hint.png`);
       await tableStep.photoCard.click();
       await coster.picture.waitFor();
@@ -259,7 +260,7 @@ describe('checkout in the browser', () => {
       const answered = checkoutTestPage(page).openTable(TABLE).then(() => 'answered', () => 'dismissed');
       await tableStep.root.waitFor();
       // The input has the focus from the opening: the guest types at once.
-      await page.keyboard.type('123');
+      await tableStep.type('123');
       await expect.poll(() => tableStep.input.inputValue()).toBe('123');
       const layout = await tableStep.input.evaluate((input) => {
         const row = input.parentElement!.getBoundingClientRect();

@@ -251,7 +251,7 @@ describe('requests the stand-in holds', () => {
           { timeout: 20_000, interval: 500 },
         )
         .toBe(true);
-      await tableSelectModal(page).input.fill('7');
+      await tableSelectModal(page).type('7');
       await tableSelectModal(page).submit.click();
       await closeInitialTips(page);
       await expect.poll(() => checkoutTestPage(page).selectedCard()).toContain('4242');

@@ -108,7 +108,7 @@ describe('the brewer points hub in the app, against the stand-in', () => {
       await prizes.receive('Cap').scrollIntoViewIfNeeded();
       await shot(page, 'android-prizes-souvenirs');
       await prizes.receive('Cap').click();
-      await addEmail.input.fill('guest@example.com');
+      await addEmail.type('guest@example.com');
       await addEmail.submit.click();
       await prizes.letterSent.waitFor({ timeout: 15_000 });
       // The e-mail form's own notice about the confirmation letter.

@@ -69,7 +69,7 @@ describe('payments in the browser', () => {
       const before = await total();
       await checkout.row('promocode').click();
       await promoCode.root.waitFor();
-      await page.keyboard.type('ДВОР10');
+      await promoCode.type('ДВОР10');
       await promoCode.apply.click();
       await promoCode.root.waitFor({ state: 'detached' });
       const notice = systemAlert(page);

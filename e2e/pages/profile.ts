@@ -1,5 +1,6 @@
 // The guest's profile modal and the add-e-mail prompt it opens.
 import type { Page } from 'playwright-core';
+import { typeIntoFocusedField } from '../support/keyboard';
 
 export function profileModal(page: Page) {
   return {
@@ -12,8 +13,11 @@ export function profileModal(page: Page) {
 }
 
 export function addEmailModal(page: Page) {
+  const input = page.getByTestId('add-email-input');
   return {
-    input: page.getByTestId('add-email-input'),
+    input,
+    /** Types the address into the input, which has the focus from the prompt's opening. */
+    type: (text: string) => typeIntoFocusedField(input, text),
     submit: page.getByTestId('add-email-submit'),
     error: page.getByTestId('add-email-error'),
   };

@@ -1,10 +1,14 @@
 // The table prompt of the delivery to the table, with the picture of where the number is printed.
 import type { Page } from 'playwright-core';
+import { typeIntoFocusedField } from '../support/keyboard';
 
 export function tableSelectModal(page: Page) {
+  const input = page.getByTestId('table-input');
   return {
     root: page.getByTestId('table-select-modal'),
-    input: page.getByTestId('table-input'),
+    input,
+    /** Types the number into the input, which has the focus from the prompt's opening. */
+    type: (text: string) => typeIntoFocusedField(input, text),
     submit: page.getByTestId('table-submit'),
     error: page.getByTestId('table-error'),
     /** The purple hint that opens the picture. */
