@@ -9,6 +9,7 @@ import { drawer } from './pages/drawer';
 import { GALLERY, gallery, kitGalleryControls } from './pages/gallery';
 import { screenHeader } from './pages/header';
 import { addEmailModal, profileModal } from './pages/profile';
+import { sendFeedbackModal } from './pages/sendFeedback';
 import { closeBrowser, openApp } from './support/app';
 import { E2E_SCREENSHOT_DIR } from './support/paths';
 import { stillShot } from './support/settle';
@@ -101,6 +102,24 @@ describe('account and content screens in the browser', () => {
       // The guest types at once into the focused field.
       await addEmail.type('x');
       expect(await addEmail.input.inputValue()).toMatch(/x$/);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([['android'], ['ios']])('the feedback form (%s): the guest types the comment at once and sends it with the contact switch on', async (platform) => {
+    const app = await openApp({ path: GALLERY, query: { show: 'sendFeedback', as: 'modal', platform, props: JSON.stringify({ title: 'Что пошло не так?' }) } });
+    const { page } = app;
+    const form = sendFeedbackModal(page);
+    try {
+      await form.title.waitFor();
+      expect(await form.title.textContent()).toBe('Что пошло не так?');
+      await form.type('Долго несли заказ');
+      await form.contact.click();
+      await shot(page, `send-feedback-${platform}`);
+      await form.send.click();
+      await expect.poll(() => gallery(page).answers()).toEqual([`onSubmit ${JSON.stringify({ message: 'Долго несли заказ', toggle: true })}`]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
