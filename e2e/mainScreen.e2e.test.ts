@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PLACE } from '#devserver/data/demoIds';
-import { bookATableForm, bottomLineColour, dateTimeSelect } from './pages/bookATable';
+import { bookATableForm, bottomLineColour, colourBehindCross, dateTimeSelect } from './pages/bookATable';
 import { cartWidget } from './pages/cart';
 import { deliveryOffer } from './pages/deliveryOffer';
 import { GALLERY, gallery } from './pages/gallery';
@@ -164,12 +164,16 @@ describe('booking a table in the app, against the stand-in', () => {
       await rememberPlace(page, DEMO_PLACE.courtyard);
       await page.reload();
       await loginScreen(page).skipSignIn();
-      await prompts.confirmPlace.click({ timeout: 15_000 });
+      await prompts.confirmPlace.waitFor({ timeout: 15_000 });
+      expect(await colourBehindCross(prompts.confirmClose)).toBe('rgba(255, 255, 255, 0.9)');
+      await prompts.confirmPlace.click();
       await prompts.notNow.click({ timeout: 10_000 });
       await prompts.notNow.waitFor({ state: 'detached' });
       await mainScreen(page).bookATable.click();
       await enterPhoneAndCode(app, '+79161234567');
       await form.root.waitFor({ timeout: 15_000 });
+      // The cross reads on the brand sheet: it lies on a light disc.
+      expect(await colourBehindCross(form.close)).toBe('rgba(255, 255, 255, 0.9)');
 
       // Sent empty: the form stays, and the time, the date, the persons and the name are marked.
       const FIELD_LINE = 'rgba(255, 255, 255, 0.5)';

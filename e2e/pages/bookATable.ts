@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 export function bookATableForm(page: Page) {
   return {
     root: page.getByTestId('book-a-table-form'),
+    close: page.getByTestId('book-a-table-close'),
     intro: page.getByTestId('book-a-table-intro'),
     time: page.getByTestId('book-a-table-time'),
     date: page.getByTestId('book-a-table-date'),
@@ -34,4 +35,17 @@ export function dateTimeSelect(page: Page) {
     /** A day of the day wheel: 0 is today, 1 tomorrow. */
     day: (index: number) => page.getByTestId('date-wheel').getByTestId(`slider-item-${index}`),
   };
+}
+
+/** The first colour drawn behind the control's cross picture. */
+export function colourBehindCross(control: Locator): Promise<string> {
+  return control.evaluate((element) => {
+    for (let each = element.querySelector('[data-testid="cross-icon"]')?.parentElement ?? null; each; each = each.parentElement) {
+      const colour = getComputedStyle(each).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') {
+        return colour;
+      }
+    }
+    return '';
+  });
 }

@@ -5,6 +5,7 @@ export function locationPrompts(page: Page) {
   return {
     request: page.getByTestId('geolocation-request'),
     confirm: page.getByTestId('geolocation-confirm'),
+    confirmClose: page.getByTestId('geolocation-confirm-close'),
     ageWarning: page.getByTestId('age-warning'),
     /** "Да, все верно": the guest is at the place. */
     confirmPlace: page.getByText('Да, все верно'),

@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { Observer } from '#core/state/observer';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { Button, KeyboardAvoidingView, StatusBarBackground } from '#kit/uiKit';
 import type { FeedbackEntry, Place } from '#platform/providers/records';
 import { renderDateLabel, renderTimeLabel } from '#screens/shared/bookingLabels';
+import { CloseCross } from '#screens/shared/CloseCross';
 import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { AnswerOnce } from '#screens/shared/promptAnswer/AnswerOnce';
 import { PhoneIcon } from './bookingPictures';
@@ -137,7 +137,7 @@ export class BookATableComponent extends Component<BookATableProps, BookATableSt
           <ScrollView ref={this.scroll} bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.closeRow}>
               <Touchable onPress={() => void this.onClose()} accessibilityLabel="Закрыть" testID="book-a-table-close">
-                <CrossIcon />
+                <CloseCross />
               </Touchable>
             </View>
             <PopupImage image={PopupImageEnum.table} />

@@ -3,10 +3,10 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { Navigation } from '#platform/navigation';
+import { CloseCross } from '#screens/shared/CloseCross';
 import { PopupImage, PopupImageEnum } from '#screens/shared/PopupImage';
 import { bookingConfirmationOptions } from './options';
 
@@ -27,7 +27,7 @@ export class BookATableConfirmation extends Component<{ componentId: string }> {
         <View style={styles.sheet}>
           <View style={styles.closeRow}>
             <Touchable onPress={this.close} accessibilityLabel="Закрыть" testID="book-a-table-confirmation-close">
-              <CrossIcon />
+              <CloseCross />
             </Touchable>
           </View>
           <PopupImage image={PopupImageEnum.table} />

@@ -12,9 +12,9 @@ import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
 import { Button, SafeArea } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { CloseCross } from '#screens/shared/CloseCross';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
-import { CloseCross } from '../hub/CloseCross';
 import { introOptions } from './options';
 
 export const INTRO_TEXT =

@@ -10,9 +10,9 @@ import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
 import { StatusBarBackground } from '#kit/uiKit';
 import { Navigation } from '#platform/navigation';
+import { CloseCross } from '#screens/shared/CloseCross';
 import { HoptallyLogo } from '../HoptallyLogo';
 import { HOPTALLY_TITLE_RATIO, HoptallyTitle } from '../HoptallyTitle';
-import { CloseCross } from './CloseCross';
 
 export interface HeaderProps extends Pick<DiContextValue, 'AbInBevService'> {
   componentId: string;

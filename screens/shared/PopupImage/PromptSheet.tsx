@@ -3,18 +3,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
-import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
 import { SheetFrame } from '#kit/SheetFrame/SheetFrame';
 import { theme } from '#kit/theme';
 import { TouchableOpacity } from '#kit/Touchable/pressables';
 import { Button, SafeArea } from '#kit/uiKit';
+import { CloseCross } from '../CloseCross';
 import { PopupImage, PopupImageEnum } from './PopupImage';
 
 export function PromptSheet({ onClose, children, testID }: { onClose: () => unknown; children: ReactNode; testID: string }) {
   return (
     <SheetFrame testID={testID} onAbovePress={onClose} aboveTestID={`${testID}-backdrop`} sheetAs={SafeArea} sheetStyle={styles.sheet}>
       <TouchableOpacity style={styles.cross} onPress={() => onClose()} accessibilityLabel="Закрыть" testID={`${testID}-close`}>
-        <CrossIcon />
+        <CloseCross />
       </TouchableOpacity>
       {/* The safe-area container's padding is its inset: the sheet's own lies inside it. */}
       <View style={styles.content} testID={`${testID}-content`}>

@@ -1,4 +1,5 @@
-// The close cross on the promotion's dark screens: the kit's cross on a light disc, so that it reads.
+// The kit's close cross on a light disc, so that it reads on the brand sheets and the promotion's
+// dark screens alike.
 import { StyleSheet, View } from 'react-native';
 import { getScaledSize } from '#core/utils/getScaledSize';
 import { CrossIcon } from '#kit/CrossIcon/CrossIcon';
