@@ -251,7 +251,9 @@ describe('requests the stand-in holds', () => {
           { timeout: 20_000, interval: 500 },
         )
         .toBe(true);
-      await tableSelectModal(page).type('7');
+      // The shutter took the focus from the number field, so the guest taps the field to type.
+      await tableSelectModal(page).input.click();
+      await page.keyboard.type('7');
       await tableSelectModal(page).submit.click();
       await closeInitialTips(page);
       await expect.poll(() => checkoutTestPage(page).selectedCard()).toContain('4242');
