@@ -6,7 +6,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { productRow } from './pages/category';
+import { codeScreen } from './pages/codeScreen';
 import { dismissPlacePrompts } from './pages/locationPrompts';
+import { phoneModal } from './pages/phoneModal';
+import { searchModal } from './pages/search';
 import { closeBrowser, openApp, type OpenedApp } from './support/app';
 import { bindCardOnStandInForm, closeInitialTips, smsCodes } from './support/guestSteps';
 
@@ -98,12 +101,11 @@ async function signIn(app: OpenedApp, found: Finding[]): Promise<void> {
   await page.getByTestId('Login button').click();
   await page.getByTestId('Authorization screen').waitFor();
   await scan(page, 'phone', found);
-  await page.getByTestId('Phone input').pressSequentially(PHONE.slice(2));
+  await phoneModal(page).type(PHONE.slice(2));
   await page.getByTestId('Phone submit').click();
-  const code = page.getByTestId('Confirmation code input');
-  await code.waitFor();
+  await codeScreen(page).input.waitFor();
   await scan(page, 'code', found);
-  await code.pressSequentially((await smsCodes(app, PHONE)).at(-1)!);
+  await codeScreen(page).type((await smsCodes(app, PHONE)).at(-1)!);
 }
 
 describe.each([
@@ -188,7 +190,7 @@ describe.each([
       await page.getByTestId('category-screen').waitFor({ state: 'detached' });
       await page.getByLabel('Header search button').first().click();
       await page.getByTestId('search-modal').waitFor();
-      await page.keyboard.type('Гренки');
+      await searchModal(page).type('Гренки');
       await page.getByTestId('product-name').first().waitFor();
       await scan(page, 'search', found);
       await page.getByTestId('search-cancel').click();
@@ -302,9 +304,9 @@ describe.each([
     const { page } = app;
     try {
       await page.getByTestId('Login button').click({ timeout: 15_000 });
-      await page.getByTestId('Phone input').pressSequentially(PHONE.slice(2));
+      await phoneModal(page).type(PHONE.slice(2));
       await page.getByTestId('Phone submit').click();
-      await page.getByTestId('Confirmation code input').pressSequentially((await smsCodes(app, PHONE)).at(-1)!);
+      await codeScreen(page).type((await smsCodes(app, PHONE)).at(-1)!);
       await page.getByTestId(`place-button-${place}`).first().waitFor({ timeout: 15_000 });
       if ((await page.getByTestId('place-suggest').count()) > 0) {
         await scan(page, 'place suggestion', found);

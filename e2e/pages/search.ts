@@ -1,11 +1,15 @@
 // The menu search modal.
 import type { Page } from 'playwright-core';
+import { typeIntoFocusedField } from '../support/keyboard';
 
 export function searchModal(page: Page) {
   const root = page.getByTestId('search-modal');
+  const input = page.getByTestId('search-input');
   return {
     root,
-    input: page.getByTestId('search-input'),
+    input,
+    /** Types the query into the field, which takes the focus as the modal shows. */
+    type: (text: string) => typeIntoFocusedField(input, text),
     spinner: page.getByTestId('search-spinner'),
     cancel: page.getByTestId('search-cancel'),
     history: page.getByTestId('search-history'),
