@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.5)',
     paddingVertical: 0,
-    ...({ outlineStyle: 'none' } as object),
   },
   invalid: { borderBottomColor: INVALID_LINE },
 });

@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     color: 'black',
     textAlignVertical: 'top',
     marginBottom: 20,
-    ...({ outlineStyle: 'none' } as object),
   },
   send: { borderRadius: 0 },
   sendEmpty: { backgroundColor: theme.COLORS.BACKGROUND_GRAY },

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minHeight: 50, borderRadius: 10, backgroundColor: COLORS.LIGHTEST_GRAY, flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: the field narrows below a text input's own width (a browser's input is some 20 characters wide), so the clear button stays inside it.
-  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, minWidth: 0, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY, paddingHorizontal: 16, minHeight: 50, ...({ outlineStyle: 'none' } as object) },
+  input: { ...theme.DEFAULT_FONT_REGULAR, flex: 1, minWidth: 0, fontSize: FONT_SIZES.NORMAL, color: COLORS.LIGHT_GRAY, paddingHorizontal: 16, minHeight: 50 },
   clear: { paddingHorizontal: 12, paddingVertical: 12 },
   cancel: { minWidth: 107 },
 });

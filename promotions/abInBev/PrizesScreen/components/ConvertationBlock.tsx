@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   right: { alignItems: 'flex-end' },
   field: { borderWidth: 1, borderColor: theme.COLORS.BORDER_COLOR, borderRadius: getScaledSize(12), paddingHorizontal: getScaledSize(12), height: getScaledSize(56), justifyContent: 'center' },
-  input: { ...FIGURE, padding: 0, width: '100%', ...({ outlineStyle: 'none' } as object) },
+  input: { ...FIGURE, padding: 0, width: '100%' },
   figure: { ...FIGURE, lineHeight: getScaledSize(56) },
   equals: { ...theme.DEFAULT_FONT_REGULAR, fontSize: getScaledSize(32), color: theme.COLORS.LIGHT_GRAY, lineHeight: getScaledSize(56), paddingHorizontal: getScaledSize(14) },
   label: { ...theme.DEFAULT_FONT_REGULAR, color: theme.COLORS.TEXT, fontSize: getScaledSize(theme.FONT_SIZES.SMALL), marginTop: getScaledSize(6) },
