@@ -1,5 +1,6 @@
-// The stacks' push and pop animations under way, so that a screen can leave work that would hold
-// up an animation's frames until none runs (a long list's rows beyond its first screen).
+// The stacks' push and pop animations and the modals' slides and fades under way, so that a screen
+// can leave work that would hold up an animation's frames until none runs (a long list's rows
+// beyond its first screen).
 
 let running = 0;
 const waiting = new Set<() => void>();

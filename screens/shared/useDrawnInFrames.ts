@@ -8,7 +8,7 @@ export interface DrawnInFramesOptions {
   first: number;
   /** Rows added in each later frame. */
   perFrame: number;
-  /** While false, no more than `first` rows are drawn (for instance during an animation). */
+  /** While false, no more rows than drawn so far are added (for instance during an animation). */
   enabled?: boolean;
 }
 

@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HoldStill } from '#core/state/observer';
 import { PhonePlatform } from '../../os/PhonePlatform';
 import { leadingComponent, type TreeNode } from '../nodeTree';
+import { transitionStarted } from '../transitions';
 import type { ModalPresentationStyle, NavigationOptions } from '../types';
 import { PaintedBackgroundContext, useInsets, useModel } from './context';
 import { useDialogName } from './dialogName';
@@ -108,6 +109,8 @@ export const ModalView = observer(function ModalView({
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
     let stopped = false;
+    // Work a screen leaves for after the animations (the rest of a long list) waits for the slide too.
+    const ended = transitionStarted();
     const run = () => {
       animation = Animated.timing(progress, {
         toValue: leaving ? 0 : 1,
@@ -116,6 +119,7 @@ export const ModalView = observer(function ModalView({
         useNativeDriver: false,
       });
       animation.start(({ finished }) => {
+        ended();
         if (finished && leaving) {
           exited.current();
         }
@@ -139,6 +143,7 @@ export const ModalView = observer(function ModalView({
     return () => {
       stopped = true;
       animation?.stop();
+      ended();
     };
   }, [progress, drag, leaving, transparent, showDuration, dismissDuration]);
 

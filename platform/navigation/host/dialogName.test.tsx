@@ -41,6 +41,33 @@ function LateTitle() {
   return title ? <Text accessibilityRole="header">{title}</Text> : <Text>Загрузка</Text>;
 }
 
+/** A title whose text changes after the first frame, with lines coming in below it. */
+function RenamedTitle() {
+  const [title, setTitle] = useState('Заказ');
+  useEffect(() => void setTimeout(() => setTitle('Заказ №8'), 5), []);
+  return (
+    <View>
+      <Text accessibilityRole="header">{title}</Text>
+      <Text>Лёд</Text>
+    </View>
+  );
+}
+/** A title taken away after the first frame, the rest staying. */
+function DroppedTitle() {
+  const [titled, setTitled] = useState(true);
+  useEffect(() => void setTimeout(() => setTitled(false), 5), []);
+  return (
+    <View>
+      {titled ? (
+        <View>
+          <Text accessibilityRole="header">Заказ №9</Text>
+        </View>
+      ) : null}
+      <Text>Лёд</Text>
+    </View>
+  );
+}
+
 async function showModal(name: string, component: () => React.JSX.Element, accessibleName?: string) {
   const diagnostics = { commandFailed: vi.fn(), listenerFailed: vi.fn(), componentFailed: vi.fn() };
   const model = new NavigationModel(diagnostics as unknown as NavigationDiagnostics);
@@ -63,8 +90,12 @@ describe('the name of a modal layer', () => {
     expect(dialog.hasAttribute('aria-labelledby')).toBe(labelledBy);
   });
 
-  it('follows a title that comes after the layer is shown', async () => {
-    await showModal('late', LateTitle, 'Заказ');
-    expect(screen.getByRole('dialog', { name: 'Заказ №7' })).toBeTruthy();
+  it.each([
+    ['comes', 'late', LateTitle, 'Заказ №7'],
+    ['changes its text', 'renamed', RenamedTitle, 'Заказ №8'],
+    ['is taken away', 'dropped', DroppedTitle, 'Заказ'],
+  ])('follows a title that %s after the layer is shown', async (_case, name, component, expected) => {
+    await showModal(name, component, 'Заказ');
+    expect(screen.getByRole('dialog', { name: expected })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '#platform/navigation';
 import type { Cart, CartPositionRecord } from '#platform/providers/records';
 import type { CartServiceInterface } from '#services/cart/CartServiceInterface';
 import { CartStore } from '#stores/CartStore';
@@ -112,5 +113,20 @@ describe('a long cart', () => {
     act(() => cartStore.setCart(cartOf(ids.map((id) => line(id, id === 7 ? 3 : 1)))));
     expect(drawn).toEqual([7]);
     // The later frames come slowly on a busy machine.
+  }, 30_000);
+
+  it('adds no line while the modal slides in, and the rest once it has', async () => {
+    let slideEnded = () => undefined as void;
+    const afterTransitions = vi.spyOn(Navigation, 'afterTransitions').mockImplementation((task) => {
+      slideEnded = task;
+      return { cancel: () => undefined };
+    });
+    renderPositions(Array.from({ length: 20 }, (_, index) => line(index + 1, 1)));
+    // Several frames pass during the slide.
+    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+    expect(screen.getAllByTestId('cart-position')).toHaveLength(8);
+    afterTransitions.mockRestore();
+    act(() => slideEnded());
+    await waitFor(() => expect(screen.getAllByTestId('cart-position')).toHaveLength(20), { timeout: 20_000 });
   }, 30_000);
 });

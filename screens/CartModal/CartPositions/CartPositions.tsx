@@ -2,14 +2,16 @@
 // places of the promotion blocks. It logs "cart_positions" each time it is shown.
 //
 // The lines that fill the first screen are drawn in the opening's first render, the rest a few in
-// each following frame, so that the modal opens at the cost of a screenful at any cart size. Each
+// each frame once the modal's slide has ended, so that the modal opens at the cost of a screenful
+// at any cart size and its slide is not held up. Each
 // line with its separator is drawn again only when its own record changes.
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
 import { theme } from '#kit/theme';
 import { Pressable } from '#kit/Touchable/pressables';
+import { Navigation } from '#platform/navigation';
 import type { CartPositionRecord } from '#platform/providers/records';
 import {
   AbInBevEventParticipatingBlock,
@@ -38,7 +40,12 @@ export const CartPositionsComponent = observer(function CartPositionsComponent(p
   const positions = useStableRecords(cart?.positions ?? [], (position) => position.id);
   const placeId = PlacesService.placesStore.currentPlace?.id;
   const commentEnabled = isCommentEnabled(placeId, ConfigService.configStore.environment);
-  const drawn = useDrawnInFrames(positions.length, { first: linesOfFirstScreen(), perFrame: LINES_PER_FRAME });
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const task = Navigation.afterTransitions(() => setSettled(true));
+    return () => task.cancel();
+  }, []);
+  const drawn = useDrawnInFrames(positions.length, { first: linesOfFirstScreen(), perFrame: LINES_PER_FRAME, enabled: settled });
   return (
     <View testID="cart-positions">
       {positions.slice(0, drawn).map((position) => (

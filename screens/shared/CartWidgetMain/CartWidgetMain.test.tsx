@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SCREENS } from '#core/constants/appConstants';
+import { Navigation } from '#platform/navigation';
 import { CartStore } from '#stores/CartStore';
 import { contextDoubles } from '#test-support/double';
 import { CartWidgetComponent } from './CartWidgetMain';
@@ -14,7 +16,10 @@ vi.mock('./TailRightPicture', () => ({
   },
 }));
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const cart = (counts: number[]) => ({ positions: counts.map((count, index) => ({ id: index + 1, menuId: index + 1, count })) }) as never;
 
@@ -36,5 +41,17 @@ describe('CartWidgetComponent', () => {
     act(() => cartStore.setCart(cart([4])));
     expect(screen.getByTestId('cart-widget-count').textContent).toBe('4');
     expect(barDraws.count).toBe(2);
+  });
+
+  it('has the cart\'s code fetched when the page is idle once it shows, not while the cart is empty', () => {
+    const preload = vi.spyOn(Navigation, 'preloadWhenIdle').mockImplementation(() => undefined);
+    const cartStore = new CartStore();
+    cartStore.setCart(cart([]));
+    render(<CartWidgetComponent {...contextDoubles({ CartService: { cartStore }, AppNavigationService: { openCart: vi.fn(async () => undefined) } })} />);
+    expect(preload).not.toHaveBeenCalled();
+
+    act(() => cartStore.setCart(cart([1])));
+    expect(screen.getByTestId('cart-widget')).toBeTruthy();
+    expect(preload).toHaveBeenCalledWith([SCREENS.MODAL.CART]);
   });
 });

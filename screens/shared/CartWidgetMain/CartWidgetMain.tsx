@@ -1,14 +1,17 @@
 // The bar at the bottom of the main, category and search screens: the number of items in the
-// cart; it opens the cart. Hidden while the cart is empty.
+// cart; it opens the cart. Hidden while the cart is empty; once shown, the cart's code is fetched
+// while the page is idle, so that the first opening does not wait for it.
 import { computed } from 'mobx';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SCREENS } from '#core/constants/appConstants';
 import { connectDiContext, type DiContextValue } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
 import { getString } from '#core/strings';
 import { theme } from '#kit/theme';
 import { Touchable } from '#kit/Touchable/Touchable';
 import { NumberWheel, SafeArea } from '#kit/uiKit';
+import { Navigation } from '#platform/navigation';
 import { TailRightPicture } from './TailRightPicture';
 
 export const numberWheelSize = 15;
@@ -23,7 +26,13 @@ export const CartWidgetComponent = observer(function CartWidgetComponent({ style
   const initialStyle = useRef(style).current;
   const store = CartService.cartStore;
   const hasPositions = useMemo(() => computed(() => store.positionsCount > 0), [store]);
-  if (!hasPositions.get()) {
+  const shown = hasPositions.get();
+  useEffect(() => {
+    if (shown) {
+      Navigation.preloadWhenIdle([SCREENS.MODAL.CART]);
+    }
+  }, [shown]);
+  if (!shown) {
     return null;
   }
   const goToCart = () => void AppNavigationService.openCart().catch(() => undefined);
