@@ -109,9 +109,10 @@ export const ModalView = observer(function ModalView({
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
     let stopped = false;
-    // Work a screen leaves for after the animations (the rest of a long list) waits for the slide too.
-    const ended = transitionStarted();
     const run = () => {
+      // Work a screen leaves for after the animations (the rest of a long list) waits for the slide
+      // too; a stopped animation ends as well.
+      const ended = transitionStarted();
       animation = Animated.timing(progress, {
         toValue: leaving ? 0 : 1,
         duration: scaled(leaving ? dismissDuration : showDuration),
@@ -143,7 +144,6 @@ export const ModalView = observer(function ModalView({
     return () => {
       stopped = true;
       animation?.stop();
-      ended();
     };
   }, [progress, drag, leaving, transparent, showDuration, dismissDuration]);
 

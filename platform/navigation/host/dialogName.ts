@@ -36,23 +36,6 @@ export function nameDialog(frame: HTMLElement, fallback: string | undefined): vo
   }
 }
 
-/** Whether a node is a title or holds one. */
-function holdsTitle(node: Node): boolean {
-  return node instanceof Element && (node.matches(HEADINGS) || node.querySelector(HEADINGS) !== null);
-}
-
-/**
- * Whether a change can have changed the layer's name: a title's text, or a title added or taken
- * away. The rest of the layer's changes (a long list's lines coming in, a count) leave it as it is.
- */
-function mayRename(record: MutationRecord): boolean {
-  const target = record.target instanceof Element ? record.target : record.target.parentElement;
-  if (target?.closest(HEADINGS)) {
-    return true;
-  }
-  return record.type === 'childList' && ([...record.addedNodes].some(holdsTitle) || [...record.removedNodes].some(holdsTitle));
-}
-
 /** Keeps the frame of a modal layer named (in the browser; a phone's view is no element). */
 export function useDialogName(frame: () => unknown, fallback: string | undefined): void {
   useEffect(() => {
@@ -66,8 +49,8 @@ export function useDialogName(frame: () => unknown, fallback: string | undefined
       nameDialog(element, fallback);
     };
     rename();
-    const observer = new MutationObserver((records) => {
-      if (!scheduled && records.some(mayRename)) {
+    const observer = new MutationObserver(() => {
+      if (!scheduled) {
         scheduled = true;
         queueMicrotask(rename);
       }
