@@ -2,7 +2,7 @@
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
 // Every keystroke searches at once; an answer is shown only while its text is still the newest
 // one searched, so a slower older answer never replaces a newer one's.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
@@ -45,7 +45,9 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
     const search = ++latestSearch.current;
     const found = await PlaceSearchService.searchPlace(text);
     if (search === latestSearch.current) {
-      setFoundPlaces(found);
+      // The results are drawn behind the field's own change: the typed letter shows at once, and a
+      // newer keystroke interrupts the drawing of an older text's results.
+      startTransition(() => setFoundPlaces(found));
     }
   };
   const onTextChange = (text: string) => {
