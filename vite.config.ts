@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
   // The app's page, or the floor apps' (bench/floor/).
   const firstLoad = firstLoadChunk(/[\\/](web[\\/]index|bench[\\/]floor[\\/](index|firstLoad))\.html$/);
   const kitPieces = firstLoad.testOf(KIT_INDEX, APPLICATION_CORE);
+  const corePieces = firstLoad.testOf(APPLICATION_CORE, null);
   return mergeConfig(mergeConfig(sharedConfig(mode), galleryBuild('web/gallery.html')), {
     plugins: [preload.plugin, firstLoad.plugin, precompress(), buildEditionTheme()],
     root: 'web',
@@ -33,8 +34,8 @@ export default defineConfig(({ mode }) => {
         input: { main: 'web/index.html' },
         treeshake: { moduleSideEffects: (id: string) => (MODULES_WITHOUT_SIDE_EFFECTS.some((modules) => modules.test(id)) ? false : undefined) },
         // react-native-web's list family in one chunk, which the start fetches with the next
-        // screens, the kit's pieces in another, and the first load in one chunk beside them
-        // (web/firstLoadChunk.ts).
+        // screens, the kit's pieces in another, the first load in one chunk beside them
+        // (web/firstLoadChunk.ts), and the application core in one.
         output: {
           codeSplitting: {
             groups: [
@@ -42,6 +43,11 @@ export default defineConfig(({ mode }) => {
               { name: 'start', tags: ['$initial'], test: firstLoad.test, includeDependenciesRecursively: false },
               // The kit's pieces that no start-up step draws, and what they import, follow the first screen.
               { name: 'kit', test: (id: string) => KIT_LIBRARY_MODULES.test(id) || kitPieces(id), includeDependenciesRecursively: false },
+              // The application core in one file: what the core imports and no group above takes,
+              // modules it shares with the screens included (the core is loaded before any of them).
+              // Left to the bundler, what it shares went to a dozen small files, each one more
+              // request on the start's path.
+              { name: 'applicationCore', test: corePieces, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -7,12 +7,12 @@ import { type BundleReport, kB, type LazyChunkCost } from './bundleSizes';
 export const FIRST_LOAD_FLOOR_RATIO = 1.15;
 /** The goal of the app's own share of the first load: bytes above the first-load floor app's. */
 export const FIRST_LOAD_ABOVE_FLOOR_GOAL = 26_000;
-/** What the size check holds that share to: the goal is not reached yet, so the value reached (with the observers that hold a leaving modal still). */
-export const FIRST_LOAD_ABOVE_FLOOR_BUDGET = 27_200;
+/** What the size check holds that share to: the goal is not reached yet, so the value reached (the core in one file). */
+export const FIRST_LOAD_ABOVE_FLOOR_BUDGET = 26_900;
 /** The goal of the first load with the application core: what the start downloads before any screen after the splash. */
 export const FIRST_LOAD_WITH_CORE_GOAL = 255_000;
-/** What the size check holds it to: the goal is not reached yet, so the value reached (with the observers that hold a leaving modal still). */
-export const FIRST_LOAD_WITH_CORE_BUDGET = 262_600;
+/** What the size check holds it to: the goal is not reached yet, so the value reached (the core in one file). */
+export const FIRST_LOAD_WITH_CORE_BUDGET = 260_600;
 /** react-native-web's list family, fetched with the next screens. */
 export const LIST_FAMILY_BUDGET = 16_500;
 /** The kit's pieces that no start-up step draws, fetched with the next screens. */

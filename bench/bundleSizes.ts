@@ -149,6 +149,9 @@ export function analyseBundle(
   // chunks loaded at start.
   const lazyFiles: string[] = [];
   const namedAtStart: string[] = [];
+  // A module loaded at start that a chunk group holds with what it imports: that chunk stands for it.
+  const heldModuleAtStart = (chunk: BuiltChunk) =>
+    chunk.facadeModuleId ? undefined : Object.keys(chunk.modules).map((id) => projectPath(id, root)).find((id) => loadedAtStart.includes(id));
   const queue = [...firstFiles];
   const queued = new Set(queue);
   while (queue.length > 0) {
@@ -158,7 +161,7 @@ export function analyseBundle(
         queued.add(next);
         queue.push(next);
         const found = byFile.get(next);
-        if (found?.isDynamicEntry) {
+        if (found && (found.isDynamicEntry || heldModuleAtStart(found))) {
           lazyFiles.push(next);
         } else if (found && !firstLoaded.has(next) && loadedAtStart.includes(found.name)) {
           namedAtStart.push(next);
@@ -168,7 +171,7 @@ export function analyseBundle(
   }
   const nameOf = (fileName: string) => {
     const chunk = byFile.get(fileName)!;
-    return chunk.facadeModuleId ? projectPath(chunk.facadeModuleId, root) : fileName;
+    return chunk.facadeModuleId ? projectPath(chunk.facadeModuleId, root) : (heldModuleAtStart(chunk) ?? fileName);
   };
   const costBeyond = (loaded: ReadonlySet<string>) => (fileName: string) => ({
     name: nameOf(fileName),

@@ -9,7 +9,8 @@ import { nextPhone, pickPlace, signIn, standAtPlace } from './guest';
 import { type PageRecord, readRecord, recordMarks, waitForMark } from './pageMarks';
 import type { FigureResult } from './types';
 
-export const COLD_START_RATIO = 1.3;
+/** The goal of each road, as a multiple of its floor. */
+export const COLD_START_RATIO = { anonymous: 1.2, signedIn: 1.22 } as const;
 const CPU_SLOWDOWN = 4;
 
 interface ColdRun {
@@ -102,7 +103,7 @@ async function signedInRun(browser: Browser, origin: string, app: BundleReport, 
   }
 }
 
-function figure(id: string, title: string, runs: ColdRun[]): FigureResult {
+function figure(id: string, title: string, runs: ColdRun[], goalRatio: number): FigureResult {
   const ratios = runs.map((run) => run.value / run.floor);
   const sortedRatios = [...ratios].sort((a, b) => a - b);
   return {
@@ -111,8 +112,8 @@ function figure(id: string, title: string, runs: ColdRun[]): FigureResult {
     unit: 'ms',
     values: runs.map((run) => Math.round(run.value)),
     floor: runs.map((run) => Math.round(run.floor)),
-    goal: `≤ ${COLD_START_RATIO} × floor`,
-    meetsGoal: sortedRatios[Math.floor(sortedRatios.length / 2)] <= COLD_START_RATIO,
+    goal: `≤ ${goalRatio} × floor`,
+    meetsGoal: sortedRatios[Math.floor(sortedRatios.length / 2)] <= goalRatio,
     note: runs[0]?.detail,
   };
 }
@@ -126,7 +127,7 @@ export async function coldStartFigures(browser: Browser, origin: string, app: Bu
     signedIn.push(await signedInRun(browser, origin, app, state));
   }
   return [
-    figure('coldStart.anonymous', 'Cold start to the place list, anonymous (4× CPU, Slow 4G)', anonymous),
-    figure('coldStart.signedIn', 'Cold start to the main screen, signed in (4× CPU, Slow 4G)', signedIn),
+    figure('coldStart.anonymous', 'Cold start to the place list, anonymous (4× CPU, Slow 4G)', anonymous, COLD_START_RATIO.anonymous),
+    figure('coldStart.signedIn', 'Cold start to the main screen, signed in (4× CPU, Slow 4G)', signedIn, COLD_START_RATIO.signedIn),
   ];
 }

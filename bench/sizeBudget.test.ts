@@ -88,6 +88,30 @@ describe('weighing a build', () => {
     expect(withLists.lazyChunks.find((entry) => entry.name === 'screens/Article/index.ts')!.files).toEqual(['assets/article.js']);
   });
 
+  it('finds the core in the chunk group that holds it with what it imports', () => {
+    // The group's chunk stands for no one module; the start imports it on demand, and the cart shares it.
+    const grouped = chunk('assets/applicationCore.js', text('k', 300), { imports: ['assets/vendor.js'] });
+    grouped.modules = { [`${ROOT}/core/entry/applicationCore.ts`]: { renderedLength: 900 }, [`${ROOT}/src/shared.ts`]: { renderedLength: 600 } };
+    const withCore = [
+      { ...chunks[0], dynamicImports: [...chunks[0].dynamicImports, grouped.fileName] },
+      chunks[1],
+      { ...chunks[2], imports: [...chunks[2].imports, grouped.fileName] },
+      ...chunks.slice(3),
+      grouped,
+    ];
+    const started = analyseBundle(withCore, html, ROOT, ['core/entry/applicationCore.ts']);
+    expect(started.loadedAtStart.map(({ name, files }) => [name, files])).toEqual([['core/entry/applicationCore.ts', ['assets/applicationCore.js']]]);
+    expect(started.lazyChunks.map(({ name, files }) => [name, files])).toEqual([
+      ['screens/Article/index.ts', ['assets/article.js', 'assets/md.js']],
+      ['screens/CartModal/index.ts', ['assets/cart.js', 'assets/md.js']],
+      ['screens/Map/index.ts', ['assets/map.js']],
+    ]);
+    // Not named as loaded at start, a group's chunk is no module loaded on demand, and the cart pays for it.
+    const unnamed = analyseBundle(withCore, html, ROOT);
+    expect(unnamed.loadedAtStart).toEqual([]);
+    expect(unnamed.lazyChunks.find((entry) => entry.name === 'screens/CartModal/index.ts')!.files).toContain('assets/applicationCore.js');
+  });
+
   it('reports what the host sends of each file beside its gzip size', () => {
     const sent = Object.fromEntries(chunks.map((entry) => [entry.fileName, 100]));
     const weighed = analyseBundle(chunks, html, ROOT, [], sent);
@@ -147,6 +171,12 @@ describe('the size budgets of the app', () => {
       expect(atStartFirst).not.toContain(app.report.loadedAtStart.find((entry) => entry.name === name)!.fileName);
     }
     expect(firstLoadFloor.report.firstLoad.gzip).toBeLessThan(floor.report.firstLoad.gzip);
+  });
+
+  it('sends the application core as one file', () => {
+    // Under a slow line each more file of the core is one more request on the start's path.
+    const core = app.report.loadedAtStart.find((entry) => entry.name === 'core/entry/applicationCore.ts')!;
+    expect(core.files).toEqual([core.fileName]);
   });
 
   it('leaves the themes and fonts of the editions the build does not wear out of the first load', () => {

@@ -60,16 +60,19 @@ export function firstLoadChunk(entry: RegExp) {
   /**
    * The test of a group of the modules that `roots` (module ids) import statically, less what the
    * first load or `besides` (the modules loaded at start, and what they import statically) hold,
-   * and less what the other pages load.
+   * and less what the other pages load. With `besides` null the group keeps what the first load's
+   * imports reach but its chunk does not run (a library's barrel reaches every piece of the
+   * library): the first load's group, declared before it, takes what the first load runs, and the
+   * rest goes with the roots instead of to small chunks of its own.
    */
-  const testOf = (roots: RegExp, besides: RegExp) => {
+  const testOf = (roots: RegExp, besides: RegExp | null) => {
     let modules: Set<string> | undefined;
     return (id: string): boolean => {
       if (!modules) {
         const ids = [...imports.keys()];
         const held = new Set([
-          ...[...entries].filter((each) => entry.test(each)).flatMap((each) => [...closure(each)]),
-          ...ids.filter((each) => besides.test(each)).flatMap((each) => [...closure(each)]),
+          ...(besides ? [...entries].filter((each) => entry.test(each)).flatMap((each) => [...closure(each)]) : []),
+          ...(besides ? ids.filter((each) => besides.test(each)).flatMap((each) => [...closure(each)]) : []),
         ]);
         modules = new Set(ids.filter((each) => roots.test(each)).flatMap((each) => [...closure(each)]).filter((each) => !held.has(each) && !ofOtherPages().has(each)));
       }
