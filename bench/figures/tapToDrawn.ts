@@ -8,7 +8,8 @@
 //   lines (the line's new count);
 // - the place search over 2,000 and over 20,000 places, "Паб Маяк 5" typed one key every 250 ms:
 //   keystroke → next paint (Event Timing), and keystroke → the frame after the results of that
-//   key's text are committed; medians over the keys after the first;
+//   key's text (or, where a newer key's replaced them before they were drawn, of that newer text)
+//   are committed; medians over the keys after the first;
 // - the menu search at the 1,000-product place, a product's name typed the same way: keystroke →
 //   next paint (Event Timing).
 import type { Page } from 'playwright-core';
@@ -183,8 +184,10 @@ async function typeKeys(page: Page, selector: string, text: string, hooked: bool
     const own = read.events.filter((entry) => entry.startTime >= key.at - 1 && entry.startTime < next);
     paint.push(Math.max(SHORTEST_REPORTED_MS, ...own.map((entry) => entry.duration)));
     if (hooked) {
+      // The first results drawn for this key's text or a longer one: where a newer key's results
+      // replaced this one's before they were drawn, the guest waits for those.
       const term = text.slice(0, index + 1);
-      const drawn = read.drawnResults.find((entry) => entry.term === term);
+      const drawn = read.drawnResults.find((entry) => entry.term.length >= term.length && entry.term.startsWith(term) && entry.at >= key.at);
       results.push(drawn ? drawn.at - key.at : Number.NaN);
     }
   });
@@ -192,8 +195,10 @@ async function typeKeys(page: Page, selector: string, text: string, hooked: bool
 }
 
 /**
- * Hooks the place search: after each answer, the frame after the next commit is stamped for the
- * answered text (the commit that puts the answer on screen).
+ * Hooks the place search: after each answer, the frame after the commit that puts that answer on
+ * screen (the list drawn with the answered places) is stamped for the answered text. The results
+ * may be drawn behind the field's own change, so the next commit need not be theirs; an answer that
+ * a newer one replaced before it was drawn is never stamped.
  */
 async function hookPlaceSearch(page: Page): Promise<void> {
   await page.evaluate(`(() => {
@@ -204,17 +209,29 @@ async function hookPlaceSearch(page: Page): Promise<void> {
     const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__;
     const onCommit = hook.onCommitFiberRoot.bind(hook);
     let awaiting = [];
+    // Whether the committed tree draws the list of these places.
+    const draws = (root, found) => {
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (fiber.memoizedProps && fiber.memoizedProps.places === found) return true;
+        for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+      }
+      return false;
+    };
     hook.onCommitFiberRoot = (...args) => {
       onCommit(...args);
-      const answered = awaiting;
-      awaiting = [];
-      for (const term of answered) {
-        requestAnimationFrame(() => setTimeout(() => probe.drawnResults.push({ term, at: performance.now() }), 0));
-      }
+      if (awaiting.length === 0) return;
+      const index = awaiting.findIndex((entry) => draws(args[1], entry.found));
+      if (index < 0) return;
+      const drawn = awaiting[index];
+      // Older answers than the one drawn are never drawn.
+      awaiting = awaiting.slice(index + 1);
+      requestAnimationFrame(() => setTimeout(() => probe.drawnResults.push({ term: drawn.term, at: performance.now() }), 0));
     };
     service.searchPlace = async (term) => {
       const found = await search(term);
-      awaiting.push(term);
+      awaiting.push({ term, found });
       return found;
     };
   })()`);

@@ -1,8 +1,9 @@
 // The place search ("placesSearch"): a search bar over large light place buttons with their
 // distances. A pick closes the search and opens the place, or the venue group whose entry it is.
-// Every keystroke searches at once; an answer is shown only while its text is still the newest
-// one searched, so a slower older answer never replaces a newer one's.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Every keystroke searches, right after the frame that shows the typed letter, and its results are
+// drawn behind anything the guest types meanwhile; an answer is shown only while its text is still
+// the newest one searched, so a slower older answer never replaces a newer one's.
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import type { DiContextValue } from '#core/context/DiContext';
 import { observer } from '#core/state/observer';
@@ -45,12 +46,14 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
     const search = ++latestSearch.current;
     const found = await PlaceSearchService.searchPlace(text);
     if (search === latestSearch.current) {
-      setFoundPlaces(found);
+      // The results are drawn behind the field's own change: the typed letter shows at once, and a
+      // newer keystroke interrupts the drawing of an older text's results.
+      startTransition(() => setFoundPlaces(found));
     }
   };
   const onTextChange = (text: string) => {
     setValue(text);
-    void makeSearch(text).catch(() => undefined);
+    afterNextPaint(() => void makeSearch(text).catch(() => undefined));
   };
   const dismiss = useCallback(async () => {
     input.current?.blur();
@@ -104,6 +107,11 @@ export const SearchPlaceModalComponent = Object.assign(observer(function SearchP
     </View>
   );
 }), { options: placeSearchOptions });
+
+/** Runs `action` once the next frame is painted. */
+function afterNextPaint(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
 
 /** Above the sheet on iOS: the status bar and a little of the screen below. */
 const IOS_TOP_GAP = 10;

@@ -60,6 +60,21 @@ describe('place buttons', () => {
     expect(screen.getByText('150 м')).toBeTruthy();
   });
 
+  it('a scrolling list given new places draws the buttons of the first screen first and the rest a frame later', async () => {
+    const buttons = () => screen.queryAllByTestId(/^place-button-/).length;
+    const many = (from: number) => Array.from({ length: 60 }, (_, index) => place(from + index));
+    // 768 points high: four rows of two and one row more.
+    const view = render(<ExpandedPlacesList places={many(1)} distances={new Map()} onChangePlace={vi.fn()} scrollEnabled />);
+    expect(buttons()).toBe(10);
+    await waitFor(() => expect(buttons()).toBeGreaterThan(10));
+    const kept = screen.getByTestId('place-button-1');
+    view.rerender(<ExpandedPlacesList places={[place(1), place(2), ...many(100)]} distances={new Map()} onChangePlace={vi.fn()} scrollEnabled />);
+    expect(buttons()).toBe(10);
+    expect(screen.getByTestId('place-button-1')).toBe(kept);
+    expect(screen.getByTestId('place-button-100')).toBeTruthy();
+    await waitFor(() => expect(buttons()).toBeGreaterThan(10));
+  });
+
   it('a participating place wears the Hoptally badge on the small and large buttons, and none on the single one', async () => {
     const participating = place(211, { tags: ['AB_IN_BEV_EVENT'] });
     const context = double<DiContextValue>({ AbInBevService: { isPlaceParticipatesInEvent: (each: Pick<Place, 'id'> | null | undefined) => each?.id === 211 } });

@@ -1,7 +1,7 @@
 // The cards that present a place, or a venue group's entry, in the place lists: the small button
 // of the horizontal row, the large button of the two-column lists (dark or light), the single
 // button of a one-place list, and the list that lays them out. None decides what a tap does.
-import { memo, useCallback } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { type DiContextValue, useDi } from '#core/context/DiContext';
@@ -207,6 +207,19 @@ function ExpandedPlacesListView({ places, distances, onChangePlace, placeStyle, 
     ({ item }: { item: Place }) => <PlaceButtonLarge place={item} onPress={onChangePlace} distance={distances.get(item.id)} style={placeStyle} />,
     [onChangePlace, distances, placeStyle],
   );
+  // A scrolling list given new places draws the first screen of them first, and hands the rest to
+  // its window a frame later (behind anything the guest does meanwhile).
+  const firstScreen = buttonsOfFirstScreen();
+  const [grown, setGrown] = useState<Place[] | null>(null);
+  const whole = !scrollEnabled || grown === places || places.length <= firstScreen;
+  const data = useMemo(() => (whole ? places : places.slice(0, firstScreen)), [whole, places, firstScreen]);
+  useEffect(() => {
+    if (whole) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => startTransition(() => setGrown(places)));
+    return () => cancelAnimationFrame(frame);
+  }, [whole, places]);
   if (places.length === 1 && isSinglePlaceViewEnabled) {
     return <SinglePlaceButton place={places[0]} onPress={onChangePlace} distance={distances.get(places[0].id)} />;
   }
@@ -216,7 +229,7 @@ function ExpandedPlacesListView({ places, distances, onChangePlace, placeStyle, 
   // buttons of places it showed before are kept as they were drawn.
   return (
     <FlatList
-      data={places}
+      data={data}
       numColumns={2}
       initialNumToRender={scrollEnabled ? buttonsOfFirstScreen() : places.length}
       windowSize={scrollEnabled ? SCROLLING_WINDOW : undefined}
