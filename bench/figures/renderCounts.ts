@@ -61,11 +61,21 @@ export function judgeRenders(records: RenderRecord[], expectation: Expectation):
 
 const row = (page: Page, index: number) => page.getByTestId('product-row').nth(index);
 
+/**
+ * Opens the category and waits until it has drawn all it draws by itself: after the push the list
+ * goes on filling its window in batches for up to a second (longer under load), and a batch that
+ * lands during the next action is the list's own render, not one that action caused.
+ */
 async function openCategory(page: Page): Promise<void> {
   await page.getByTestId(`category-${BENCH_CATEGORY_ID}`).tap();
   await page.getByTestId('category-screen').waitFor();
   await row(page, 0).waitFor();
-  await page.waitForTimeout(600);
+  await untilStill(page);
+}
+
+/** Waits until the page has gone 500 ms without a change or a long task. */
+async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __bench: { stillFor(): number } }).__bench.stillFor() >= 500, undefined, { polling: 50, timeout: 30_000 });
 }
 
 /** Adds a product without modifiers and waits for its counter. */
