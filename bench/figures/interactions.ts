@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
-import { median, openSession, round } from './support/session';
+import { MEASURED_TAP, median, openSession, round } from './support/session';
 import { mainOf } from './support/standalone';
 
 /** Event Timing reports no entry under this. */
@@ -65,7 +65,7 @@ const INTERACTIONS: Interaction[] = [
     run: (page) =>
       measureTap(
         page,
-        () => page.getByTestId(`category-${BENCH_CATEGORY_ID}`).tap(),
+        () => page.getByTestId(`category-${BENCH_CATEGORY_ID}`).tap(MEASURED_TAP),
         () => row(page, 1).waitFor(),
         false,
       ),
@@ -77,7 +77,7 @@ const INTERACTIONS: Interaction[] = [
     run: (page) =>
       measureTap(
         page,
-        () => row(page, 1).getByTestId('product-price').tap(),
+        () => row(page, 1).getByTestId('product-price').tap(MEASURED_TAP),
         () => row(page, 1).getByTestId('count-value').waitFor(),
         true,
       ),
@@ -89,7 +89,7 @@ const INTERACTIONS: Interaction[] = [
     run: (page) =>
       measureTap(
         page,
-        () => row(page, 1).getByTestId('count-increment').tap(),
+        () => row(page, 1).getByTestId('count-increment').tap(MEASURED_TAP),
         async () => {
           await page.waitForFunction(() => document.querySelector('[data-testid="count-value"]')?.textContent === '×2');
         },
@@ -103,7 +103,7 @@ const INTERACTIONS: Interaction[] = [
     async run(page) {
       const measured = await measureTap(
         page,
-        () => row(page, 0).getByTestId('product-price').tap(),
+        () => row(page, 0).getByTestId('product-price').tap(MEASURED_TAP),
         () => page.getByTestId('modifiers-modal').waitFor(),
         false,
       );
@@ -119,7 +119,7 @@ const INTERACTIONS: Interaction[] = [
     run: (page) =>
       measureTap(
         page,
-        () => page.getByTestId('category-screen').getByTestId('cart-widget').tap(),
+        () => page.getByTestId('category-screen').getByTestId('cart-widget').tap(MEASURED_TAP),
         () => page.getByTestId('cart-position').first().waitFor(),
         false,
       ),

@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID, BENCH_LARGE_SEARCH_PLACE_COUNT, BENCH_SEARCH_PLACE_COUNT } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
 import { TYPED } from './placeSearch';
-import { median, openSession, round } from './support/session';
+import { MEASURED_TAP, median, openSession, round } from './support/session';
 import { mainOf } from './support/standalone';
 
 /** Event Timing reports no entry under this: a quicker touch counts as this. */
@@ -87,12 +87,12 @@ async function measureTouch(page: Page, spec: WatchSpec, touch: () => Promise<vo
 const categoryRows = { selector: '[data-testid="category-screen"] [data-testid="product-row"]' };
 
 async function openCategory(page: Page): Promise<Measured> {
-  return measureTouch(page, { ...categoryRows, count: 4 }, () => page.getByTestId(`category-${BENCH_CATEGORY_ID}`).tap());
+  return measureTouch(page, { ...categoryRows, count: 4 }, () => page.getByTestId(`category-${BENCH_CATEGORY_ID}`).tap(MEASURED_TAP));
 }
 
 async function backFromCategory(page: Page): Promise<Measured> {
   return measureTouch(page, { selector: '[data-testid="category-screen"]', absent: true }, () =>
-    page.getByTestId('category-screen').getByTestId('Header back button').tap(),
+    page.getByTestId('category-screen').getByTestId('Header back button').tap(MEASURED_TAP),
   );
 }
 
@@ -113,7 +113,7 @@ async function fillCart(page: Page, lines: number): Promise<void> {
 
 async function openCart(page: Page, lines: number): Promise<Measured> {
   return measureTouch(page, { selector: '[data-testid="cart-position"]', count: Math.min(CART_LINES_AWAITED, lines) }, () =>
-    page.getByTestId('category-screen').getByTestId('cart-widget').tap(),
+    page.getByTestId('category-screen').getByTestId('cart-widget').tap(MEASURED_TAP),
   );
 }
 
@@ -133,7 +133,7 @@ async function changeCount(page: Page): Promise<Measured> {
       node.toggleAttribute('data-bench-watched', node.querySelector('[data-testid="cart-position-name"]')?.textContent === shown);
     });
   }, name);
-  return measureTouch(page, { selector: '[data-bench-watched] [data-testid="count-value"]', text: String(before + 1) }, () => line.getByTestId('count-increment').tap());
+  return measureTouch(page, { selector: '[data-bench-watched] [data-testid="count-value"]', text: String(before + 1) }, () => line.getByTestId('count-increment').tap(MEASURED_TAP));
 }
 
 interface KeyTimes {

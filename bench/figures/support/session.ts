@@ -76,3 +76,11 @@ export function median(values: number[]): number {
 }
 
 export const round = (value: number, digits = 2) => Number(value.toFixed(digits));
+
+/**
+ * The options of a measured touch. Playwright's own check that a tap reaches its element runs a
+ * hit test of the whole page (`elementsFromPoint`) in a listener of the touch's first event, which
+ * Event Timing and the touch's time then count (40 ms at 4× CPU over a 100-line cart); a measured
+ * touch skips it, after the figure has waited for its element.
+ */
+export const MEASURED_TAP = { force: true } as const;
