@@ -70,10 +70,11 @@ export function firstLoadChunk(entry: RegExp) {
     return (id: string): boolean => {
       if (!modules) {
         const ids = [...imports.keys()];
-        const held = new Set([
-          ...(besides ? [...entries].filter((each) => entry.test(each)).flatMap((each) => [...closure(each)]) : []),
-          ...(besides ? ids.filter((each) => besides.test(each)).flatMap((each) => [...closure(each)]) : []),
-        ]);
+        const held = new Set(
+          besides
+            ? [...[...entries].filter((each) => entry.test(each)), ...ids.filter((each) => besides.test(each))].flatMap((each) => [...closure(each)])
+            : [],
+        );
         modules = new Set(ids.filter((each) => roots.test(each)).flatMap((each) => [...closure(each)]).filter((each) => !held.has(each) && !ofOtherPages().has(each)));
       }
       return modules.has(id);

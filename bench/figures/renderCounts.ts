@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
 import { recordRenders, type RenderRecord } from './support/probe';
-import { median, openSession } from './support/session';
+import { median, openSession, untilStill } from './support/session';
 import { mainOf } from './support/standalone';
 
 /** The screens whose components are watched; renders outside them are the navigation's own. */
@@ -71,11 +71,6 @@ async function openCategory(page: Page): Promise<void> {
   await page.getByTestId('category-screen').waitFor();
   await row(page, 0).waitFor();
   await untilStill(page);
-}
-
-/** Waits until the page has gone 500 ms without a change or a long task. */
-async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __bench: { stillFor(): number } }).__bench.stillFor() >= 500, undefined, { polling: 50, timeout: 30_000 });
 }
 
 /** Adds a product without modifiers and waits for its counter. */

@@ -16,12 +16,11 @@ import type { Page } from 'playwright-core';
 import { BENCH_CATEGORY_ID, BENCH_LARGE_SEARCH_PLACE_COUNT, BENCH_SEARCH_PLACE_COUNT } from '#devserver/data/benchFixtures';
 import type { BenchEnv, FigureResult } from '../types';
 import { TYPED } from './placeSearch';
-import { MEASURED_TAP, median, openSession, round } from './support/session';
+import { MEASURED_TAP, median, openSession, round, untilStill } from './support/session';
 import { mainOf } from './support/standalone';
 
 /** Event Timing reports no entry under this: a quicker touch counts as this. */
 const SHORTEST_REPORTED_MS = 16;
-const STILL_MS = 500;
 const KEY_EVERY_MS = 250;
 const CART_SIZES = [1, 10, 30, 100] as const;
 /** The lines the cart figure awaits: those of the first screen, all of them when fewer. */
@@ -42,15 +41,6 @@ interface Probe {
   watched: { setAt: number; metAt: number | null; drawnAt: number | null } | undefined;
   stillFor(): number;
   watch(spec: WatchSpec): void;
-}
-
-/** Waits until the page has been still for STILL_MS. */
-async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (still) => (window as unknown as { __bench: { stillFor(): number } }).__bench.stillFor() >= still,
-    STILL_MS,
-    { polling: 50, timeout: 30_000 },
-  );
 }
 
 interface Measured {

@@ -75,6 +75,11 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Waits until the page has gone `ms` without a change or a long task. */
+export async function untilStill(page: Page, ms = 500): Promise<void> {
+  await page.waitForFunction((still) => (window as unknown as { __bench: { stillFor(): number } }).__bench.stillFor() >= still, ms, { polling: 50, timeout: 30_000 });
+}
+
 export const round = (value: number, digits = 2) => Number(value.toFixed(digits));
 
 /**

@@ -231,7 +231,7 @@ function ExpandedPlacesListView({ places, distances, onChangePlace, placeStyle, 
     <FlatList
       data={data}
       numColumns={2}
-      initialNumToRender={scrollEnabled ? buttonsOfFirstScreen() : places.length}
+      initialNumToRender={scrollEnabled ? firstScreen : places.length}
       windowSize={scrollEnabled ? SCROLLING_WINDOW : undefined}
       keyExtractor={keyOfPlace}
       showsVerticalScrollIndicator={false}
